@@ -1,0 +1,15 @@
+import { makeAutoObservable } from 'mobx';
+import type { UserOnlineModel } from '../../foundation/records/UserOnlineModel';
+
+/** Clients that the chat channel reports online. */
+export class UsersOnlineController {
+  usersOnline: UserOnlineModel[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  clear(): void {
+    this.usersOnline = [];
+  }
+}

@@ -1,0 +1,38 @@
+// Process-wide registry of long-lived controllers, keyed by class.
+// The first registration of a class wins; nothing is ever removed.
+
+export interface Startable {
+  /** Called once, right after the controller is registered. */
+  onStart?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Class<T> = abstract new (...args: any[]) => T;
+
+const instances = new Map<Class<unknown>, unknown>();
+
+/** Registers `instance` under its class; a class already registered keeps its first instance. */
+export function put<T extends object>(instance: T): T {
+  const key = instance.constructor as Class<T>;
+  const existing = instances.get(key);
+  if (existing !== undefined) return existing as T;
+  instances.set(key, instance);
+  (instance as Startable).onStart?.();
+  return instance;
+}
+
+/** The registered instance of `type`; throws when it was never registered. */
+export function find<T>(type: Class<T>): T {
+  const found = instances.get(type);
+  if (found === undefined) throw new Error(`${type.name} is not registered`);
+  return found as T;
+}
+
+export function isRegistered(type: Class<unknown>): boolean {
+  return instances.has(type);
+}
+
+/** Test-only: forget every registration so a test starts from an empty process. */
+export function resetRegistryForTests(): void {
+  instances.clear();
+}

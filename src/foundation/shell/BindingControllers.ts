@@ -1,0 +1,36 @@
+import { put } from '../registry';
+import { SplashController } from '../splash/SplashController';
+import { MessageController } from '../../chat/controllers/MessageController';
+import { UsersOnlineController } from '../../chat/controllers/UsersOnlineController';
+import { ChatController } from '../../chat/controllers/ChatController';
+import { HighlightController } from '../../social/highlight/HighlightController';
+import { BookController } from '../../social/book/BookController';
+import { ManagementController } from '../../venue/management/ManagementController';
+import { UserController } from '../../account/user/UserController';
+import { MainPageController } from '../main/MainPageController';
+import { ServiceController } from '../../venue/service/ServiceController';
+import { AuthController } from '../../account/auth/AuthController';
+
+/**
+ * The shell's initial binding. Each controller is constructed and then registered, in this
+ * order, so a constructor finds only what was registered before it.
+ */
+export class BindingControllers {
+  private static done = false;
+
+  static dependencies(): void {
+    if (BindingControllers.done) return;
+    BindingControllers.done = true;
+    put(new SplashController());
+    put(new MessageController());
+    put(new UsersOnlineController());
+    put(new ChatController());
+    put(new HighlightController());
+    put(new BookController());
+    put(new ManagementController());
+    put(new UserController());
+    put(new MainPageController());
+    put(new ServiceController());
+    put(new AuthController());
+  }
+}

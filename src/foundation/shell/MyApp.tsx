@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { find } from '../registry';
+import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
+import { themeEnglish, themeArabic } from '../theme/themes';
+import { navigation } from '../navigation/NavigationStack';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { installBackHandlers } from '../navigation/backWiring';
+import { orientation } from '../../device/orientation';
+import { BindingControllers } from './BindingControllers';
+import { ErrorBoundary } from './ErrorBoundary';
+import { NotificationFirebase } from '../notifications/NotificationFirebase';
+
+let homePushed = false;
+
+/** Pushes the home element once, as the first route of the stack. */
+function showHome(): void {
+  if (homePushed) return;
+  homePushed = true;
+  void navigation.push(() => <NotificationFirebase />, { name: 'home' });
+}
+
+/** The root element: portrait only, the theme of the language code, and the navigation stack. */
+export const MyApp = observer(function MyApp() {
+  BindingControllers.dependencies();
+  const settings = find(GeneralSettingsController);
+  const theme = settings.language === 'en' ? themeEnglish : themeArabic;
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+    showHome();
+    const uninstall = installBackHandlers();
+    requestAnimationFrame(() => performance.mark('app-first-frame'));
+    return uninstall;
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ErrorBoundary resetKey={navigation.top?.id}>
+        <NavigatorHost />
+      </ErrorBoundary>
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/montserrat/300.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import { boxStorage } from './foundation/store/boxStorage';
+import { SocketService } from './venue/socket/SocketService';
+import { pushService } from './device/push';
+import { crashReporter } from './device/crashReporter';
+import { installErrorHooks } from './device/errorHooks';
+import { put } from './foundation/registry';
+import { GeneralSettingsController } from './foundation/i18n/GeneralSettingsController';
+import { initTranslations } from './foundation/i18n/translate';
+import { settings } from './foundation/settings';
+import { MyApp } from './foundation/shell/MyApp';
+
+async function main(): Promise<void> {
+  await boxStorage.open();
+  new SocketService().connectToServer();
+  try {
+    await Promise.all([pushService.init(settings.firebase), crashReporter.init(settings.firebase)]);
+  } catch (error) {
+    // Start-up goes on without push or crash reports; the failure itself is reported.
+    crashReporter.recordFatal({
+      message: `Push or crash service failed to start: ${error instanceof Error ? error.message : String(error)}`,
+      stack: error instanceof Error ? (error.stack ?? '') : '',
+    });
+  }
+  installErrorHooks(crashReporter);
+  initTranslations();
+  put(new GeneralSettingsController());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

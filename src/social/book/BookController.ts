@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Post creation and deletion, and the stories tab. */
+export class BookController {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,184 @@
+// Everything the local platform's routes share: the three servers, the seeded database, the
+// scenarios that can be layered on it, and the log of what the app sent.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import express, { type Express } from 'express';
+import { Server, type Socket } from 'socket.io';
+import { createFixture, type Fixture } from './fixture';
+import type { SentPart } from './multipartLog';
+
+export type ServerName = 'api' | 'chat' | 'table';
+
+export interface ReceivedFile {
+  field: string;
+  originalName: string;
+  mimeType: string;
+  size: number;
+  /** Path under /public/uploads/ where the file is served. */
+  storedName: string;
+}
+
+export interface ReceivedRequest {
+  kind: 'http';
+  server: ServerName;
+  method: string;
+  path: string;
+  /** Path and query string as sent, so the order of query fields can be checked. */
+  url: string;
+  query: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed body: JSON, form fields, or multer's fields for a multipart body. */
+  body: unknown;
+  /** The JSON text as sent (it shows 100.0 where the parsed body has 100). */
+  rawBody?: string;
+  /** Multipart parts exactly as sent: wire names, in order. */
+  parts?: SentPart[];
+  files?: ReceivedFile[];
+  /** HTTP status of the answer, set once it is sent. */
+  status?: number;
+  at: string;
+}
+
+export interface ReceivedSocketEvent {
+  kind: 'socket';
+  server: 'chat' | 'table';
+  namespace: string;
+  /** The client's event, or "connection" / "disconnect". */
+  event: string;
+  payload: unknown[];
+  auth: unknown;
+  socketId: string;
+  at: string;
+}
+
+export type Received = ReceivedRequest | ReceivedSocketEvent;
+
+export type Scenario = (db: Fixture) => void;
+
+export interface PlatformAddresses {
+  api: string;
+  chat: string;
+  table: string;
+}
+
+export interface ListenOptions {
+  host?: string;
+  apiPort?: number;
+  chatPort?: number;
+  tablePort?: number;
+}
+
+export class PlatformContext {
+  /** REST API (JSON and multipart). */
+  readonly api: Express = express();
+  /** Chat server's form-encoded requests. */
+  readonly chat: Express = express();
+  /** Table-data server's form-encoded requests (the conversation delete goes there). */
+  readonly table: Express = express();
+
+  readonly apiServer = http.createServer(this.api);
+  readonly chatServer = http.createServer(this.chat);
+  readonly tableServer = http.createServer(this.table);
+
+  readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
+  readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
+
+  db: Fixture = createFixture();
+  scenario: string | undefined;
+  /** Named layers over the fixture; areas add theirs when they register. */
+  readonly scenarios = new Map<string, Scenario>();
+  readonly received: Received[] = [];
+
+  constructor(readonly uploadsDir: string = defaultUploadsDir()) {
+    this.recordSockets('chat', this.chatIo);
+    this.recordSockets('table', this.tableIo);
+  }
+
+  /** Fresh seeded data, optionally with a named scenario on top; the received log starts empty. */
+  reset(scenario?: string): void {
+    const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
+    if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
+    const db = createFixture();
+    apply?.(db);
+    this.db = db;
+    this.scenario = scenario;
+    this.clearReceived();
+  }
+
+  record(entry: Received): void {
+    this.received.push(entry);
+  }
+
+  clearReceived(): void {
+    this.received.length = 0;
+  }
+
+  /** The seeded business whose current token this is, if any. */
+  businessByToken(token: string | undefined) {
+    if (!token) return undefined;
+    return this.db.businesses.find((b) => b.token === token);
+  }
+
+  async start(options: ListenOptions = {}): Promise<PlatformAddresses> {
+    const host = options.host ?? '127.0.0.1';
+    const [api, chat, table] = await Promise.all([
+      listen(this.apiServer, host, options.apiPort ?? 0),
+      listen(this.chatServer, host, options.chatPort ?? 0),
+      listen(this.tableServer, host, options.tablePort ?? 0),
+    ]);
+    return { api, chat, table };
+  }
+
+  async stop(): Promise<void> {
+    // Keep-alive connections would hold close() open.
+    for (const server of [this.apiServer, this.chatServer, this.tableServer]) server.closeAllConnections();
+    // io.close() also closes the HTTP server it is attached to.
+    await Promise.all([
+      this.chatIo.close(),
+      this.tableIo.close(),
+      new Promise<void>((resolve) => this.apiServer.close(() => resolve())),
+    ]);
+  }
+
+  private recordSockets(server: 'chat' | 'table', io: Server): void {
+    io.on('connection', (socket: Socket) => {
+      const log = (event: string, payload: unknown[]) =>
+        this.record({
+          kind: 'socket',
+          server,
+          namespace: socket.nsp.name,
+          event,
+          // An acknowledgement callback is not data.
+          payload: payload.filter((p) => typeof p !== 'function'),
+          auth: socket.handshake.auth,
+          socketId: socket.id,
+          at: new Date().toISOString(),
+        });
+      log('connection', []);
+      socket.onAny((event: string, ...args: unknown[]) => log(event, args));
+      socket.on('disconnect', (reason) => log('disconnect', [reason]));
+    });
+  }
+}
+
+export class UnknownScenarioError extends Error {
+  constructor(readonly scenario: string) {
+    super(`Unknown scenario "${scenario}"`);
+  }
+}
+
+function defaultUploadsDir(): string {
+  return fileURLToPath(new URL('./.data/uploads', import.meta.url));
+}
+
+function listen(server: http.Server, host: string, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      resolve(`http://${host}:${address.port}`);
+    });
+  });
+}

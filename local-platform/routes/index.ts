@@ -1,0 +1,15 @@
+// The one list of route areas. Each area file exports its register function; add it here.
+import type { PlatformContext } from '../context';
+import { registerAccountRoutes } from './account';
+import { registerVenueRoutes } from './venue';
+import { registerSocialRoutes } from './social';
+import { registerScenarios } from '../scenarios';
+
+export type RegisterRoutes = (ctx: PlatformContext) => void;
+
+export const routeAreas: RegisterRoutes[] = [
+  registerAccountRoutes,
+  registerVenueRoutes,
+  registerSocialRoutes,
+  registerScenarios,
+];

@@ -1,0 +1,147 @@
+// Middleware and reply helpers shared by every route area. The servers are no more forgiving than
+// the real ones: a malformed JSON body is a 400 with {"message"}, an unknown route a 404.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import express, { type ErrorRequestHandler, type Express, type Request, type RequestHandler, type Response } from 'express';
+import multer from 'multer';
+import { stringifyJson } from '../src/foundation/api/json';
+import type { PlatformContext, ReceivedFile, ReceivedRequest, ServerName } from './context';
+import type { SeedBusiness } from './fixture';
+import { sentParts } from './multipartLog';
+
+/** The message the platform answers a request whose token matches no business with. */
+export const TOKEN_EXPIRED = 'token expired';
+
+/** Extra request data the parsers leave for the log and the routes. */
+export interface ParsedRequest extends Request {
+  rawBody?: Buffer;
+  storedFiles?: (Express.Multer.File & { storedName: string })[];
+}
+
+export function sendJson(res: Response, status: number, body: unknown): void {
+  // Our own writer, so a fixture value held as JsonNumber("4.0") goes out as 4.0.
+  res.status(status).type('application/json').send(stringifyJson(body));
+}
+
+/** The REST envelope, always with HTTP 200: the platform reports refusals through "code". */
+export function reply(res: Response, code: number, message: string, results?: unknown): void {
+  sendJson(res, 200, { code, message, results: results ?? null });
+}
+
+/** An HTTP-level failure: status 400 or more with {"message"}. */
+export function fail(res: Response, status: number, message: string): void {
+  sendJson(res, status, { message });
+}
+
+/**
+ * The business whose token the "token" header carries; otherwise answers the expired-token reply
+ * (HTTP 200, "message" "token expired", which the app's automatic sign-in looks for) and gives
+ * undefined, so a route does `const business = requireBusiness(ctx, req, res); if (!business) return;`.
+ */
+export function requireBusiness(ctx: PlatformContext, req: Request, res: Response): SeedBusiness | undefined {
+  const business = ctx.businessByToken(req.header('token'));
+  if (!business) reply(res, 401, TOKEN_EXPIRED);
+  return business;
+}
+
+const cors: RequestHandler = (req, res, next) => {
+  res.setHeader('Access-Control-Allow-Origin', req.header('origin') ?? '*');
+  res.setHeader('Vary', 'Origin');
+  if (req.method !== 'OPTIONS') return next();
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.header('access-control-request-headers') ?? 'token, content-type');
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.status(204).end();
+};
+
+function recordRequest(ctx: PlatformContext, server: ServerName, req: ParsedRequest, res: Response): void {
+  if (res.locals.recorded) return;
+  res.locals.recorded = true;
+  const type = req.header('content-type') ?? '';
+  const multipart = type.startsWith('multipart/');
+  const files: ReceivedFile[] | undefined = req.storedFiles?.map((f) => ({
+    field: f.fieldname,
+    originalName: f.originalname,
+    mimeType: f.mimetype,
+    size: f.size,
+    storedName: f.storedName,
+  }));
+  const entry: ReceivedRequest = {
+    kind: 'http',
+    server,
+    method: req.method,
+    path: req.path,
+    url: req.originalUrl,
+    query: req.query,
+    headers: req.headers,
+    body: req.body,
+    rawBody: !multipart && req.rawBody ? req.rawBody.toString('utf8') : undefined,
+    parts: multipart && req.rawBody ? sentParts(req.rawBody, type) : undefined,
+    files,
+    at: new Date().toISOString(),
+  };
+  res.on('finish', () => {
+    entry.status = res.statusCode;
+  });
+  ctx.record(entry);
+}
+
+function keepRaw(req: ParsedRequest, _res: Response, buf: Buffer): void {
+  req.rawBody = buf;
+}
+
+function multipartBodies(ctx: PlatformContext): RequestHandler[] {
+  // The raw body is read first so the log can show the parts exactly as sent; multer then parses it.
+  const raw = express.raw({ type: 'multipart/form-data', limit: '50mb', verify: keepRaw });
+  const upload = multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: 50 * 1024 * 1024 },
+    streamHandler: (req: ParsedRequest, busboy: NodeJS.WritableStream) => busboy.end(req.rawBody ?? Buffer.alloc(0)),
+  } as multer.Options).any();
+  const store: RequestHandler = (req: ParsedRequest, _res, next) => {
+    const files = Array.isArray(req.files) ? req.files : [];
+    if (files.length === 0) return next();
+    mkdirSync(ctx.uploadsDir, { recursive: true });
+    req.storedFiles = files.map((file) => {
+      const safe = path.basename(file.originalname).replace(/[^\w.-]+/g, '_') || 'file';
+      const storedName = `${randomUUID()}-${safe}`;
+      writeFileSync(path.join(ctx.uploadsDir, storedName), file.buffer);
+      return Object.assign(file, { storedName });
+    });
+    next();
+  };
+  return [raw, upload, store];
+}
+
+/** Everything before the routes: CORS, static uploads, body parsers, the received log. */
+export function installBefore(ctx: PlatformContext, app: Express, server: ServerName): void {
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(cors);
+  if (server === 'api') app.use('/public/uploads', express.static(ctx.uploadsDir));
+  app.use(express.json({ limit: '10mb', verify: keepRaw }));
+  app.use(express.urlencoded({ extended: false, limit: '10mb', verify: keepRaw }));
+  app.use(...multipartBodies(ctx));
+  app.use((req, res, next) => {
+    if (!req.path.startsWith('/__test/')) recordRequest(ctx, server, req, res);
+    next();
+  });
+}
+
+/** Everything after the routes: unknown routes and failures as the real servers answer them. */
+export function installAfter(ctx: PlatformContext, app: Express, server: ServerName): void {
+  app.use((_req, res) => fail(res, 404, 'Route not found'));
+  const onError: ErrorRequestHandler = (err, req, res, _next) => {
+    recordRequest(ctx, server, req, res);
+    const e = err as { type?: string; status?: number; message?: string; name?: string };
+    if (e.type === 'entity.parse.failed') return fail(res, 400, 'Invalid JSON body');
+    if (e.name === 'MulterError') return fail(res, 400, e.message ?? 'Invalid multipart body');
+    if (typeof e.status === 'number' && e.status >= 400 && e.status < 500) {
+      return fail(res, e.status, e.message ?? 'Bad request');
+    }
+    console.error(err);
+    fail(res, 500, e.message ?? 'Server error');
+  };
+  app.use(onError);
+}

@@ -1,0 +1,126 @@
+import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import { keyframes } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { authInputStyle } from '../../foundation/theme/authInputStyle';
+import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { AppColors } from '../../foundation/theme/colors';
+
+/** The message under a form input left empty. */
+export const FILL_THIS_FIELD = 'Please Fill this field';
+
+/** A form input's message: only an empty text is refused. */
+export function requiredField(text: string): string | undefined {
+  return text.length === 0 ? FILL_THIS_FIELD : undefined;
+}
+
+export interface AuthTextFieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  type?: 'email' | 'password' | 'text';
+  /** The keyboard's action key. */
+  enterKeyHint: 'next' | 'done';
+  onEnter?: () => void;
+  suffix?: ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+  autoComplete?: string;
+}
+
+/** A pill-shaped form input named by its hint, with its message under it. */
+export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
+  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete } = props;
+  const style = authInputStyle(hint, { suffix });
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onEnter?.();
+  };
+  return (
+    <TextField
+      {...style}
+      fullWidth
+      // The decoration has no inset above and below; the field keeps a material input's height.
+      sx={[style.sx as object, { '& .MuiOutlinedInput-root': { minHeight: 48 } }]}
+      type={type}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== undefined}
+      helperText={error}
+      inputRef={inputRef}
+      slotProps={{
+        ...style.slotProps,
+        htmlInput: {
+          'aria-label': hint,
+          enterKeyHint,
+          inputMode: type === 'email' ? 'email' : undefined,
+          autoComplete,
+          onKeyDown,
+        },
+      }}
+    />
+  );
+});
+
+export interface AuthActionButtonProps {
+  label: string;
+  labelColor: string;
+  backgroundColor: string;
+  borderWidth: number;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** A `RoundedButton` face in a tap area, kept within the form's width. */
+export const AuthActionButton = observer(function AuthActionButton(props: AuthActionButtonProps) {
+  const { label, labelColor, backgroundColor, borderWidth, onTap, testId } = props;
+  return (
+    <ButtonBase
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ width: '100%', display: 'block', borderRadius: '30px', '& > *': { maxWidth: '100%' } }}
+    >
+      <RoundedButton label={label} labelColor={labelColor} backgroundColor={backgroundColor} borderWidth={borderWidth} height={54} />
+    </ButtonBase>
+  );
+});
+
+const pulse = keyframes`0%, 100% { opacity: 0.25; transform: scale(0.7); } 50% { opacity: 1; transform: scale(1); }`;
+const stretch = keyframes`0%, 100% { transform: scaleY(0.6); } 50% { transform: scaleY(1.6); }`;
+
+/** The busy animation that stands in for a button: three dots in a triangle, or stretched in a row. */
+export function LoadingDots({ shape, size = 50, label = 'Loading' }: { shape: 'triangle' | 'stretched'; size?: number; label?: string }) {
+  const dot = (delayMs: number, extra: object = {}) => (
+    <Box
+      sx={{
+        width: size / 5,
+        height: size / 5,
+        borderRadius: '50%',
+        bgcolor: AppColors.red,
+        animation: `${shape === 'triangle' ? pulse : stretch} 900ms ease-in-out ${delayMs}ms infinite`,
+        ...extra,
+      }}
+    />
+  );
+  return (
+    <Box role="progressbar" aria-label={label} sx={{ width: size, height: size, position: 'relative', mx: 'auto' }}>
+      {shape === 'triangle' ? (
+        <>
+          <Box sx={{ position: 'absolute', top: size * 0.1, left: size * 0.4 }}>{dot(0)}</Box>
+          <Box sx={{ position: 'absolute', bottom: size * 0.15, left: size * 0.15 }}>{dot(300)}</Box>
+          <Box sx={{ position: 'absolute', bottom: size * 0.15, right: size * 0.15 }}>{dot(600)}</Box>
+        </>
+      ) : (
+        <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-between', px: `${size / 10}px` }}>
+          {dot(0, { borderRadius: `${size / 10}px` })}
+          {dot(150, { borderRadius: `${size / 10}px` })}
+          {dot(300, { borderRadius: `${size / 10}px` })}
+        </Box>
+      )}
+    </Box>
+  );
+}

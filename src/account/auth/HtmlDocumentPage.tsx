@@ -1,0 +1,64 @@
+import type { MouseEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import DOMPurify from 'dompurify';
+import { observer } from 'mobx-react-lite';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { AppColors } from '../../foundation/theme/colors';
+import { AssetImage } from '../../foundation/widgets/AssetImage';
+
+/** Server HTML made safe to show: no scripts, handlers, frames or form controls. */
+export function sanitizeServerHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+  });
+}
+
+// A tapped link does nothing: following it would load another site in place of the app.
+function ignoreLinkTaps(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as HTMLElement).closest('a')) event.preventDefault();
+}
+
+export interface HtmlDocumentPageProps {
+  title: string;
+  html: string;
+  /** The bar's colour; undefined keeps the theme's own top-bar colour. */
+  barColor?: string;
+}
+
+/** A titled page showing one server HTML text in a scrolling column, framed in navy. */
+export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html, barColor }: HtmlDocumentPageProps) {
+  return (
+    <Box
+      sx={{
+        bgcolor: AppColors.navy,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={barColor === undefined ? undefined : { bgcolor: barColor }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigation.back()}>
+            <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
+          </IconButton>
+          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
+            {title}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box
+        data-testid="html-document"
+        onClick={ignoreLinkTaps}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white, px: '16px' }}
+        dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
+import { tr, type LanguageCode } from '../../foundation/i18n/translate';
+import { AppColors } from '../../foundation/theme/colors';
+import { screenSize, w } from '../../foundation/theme/screenSize';
+import { CustomButton } from '../../foundation/widgets/CustomButton';
+import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { VSpace } from '../../foundation/widgets/Space';
+import { assetUrl } from '../../foundation/widgets/assets';
+import { LoginScreen } from './LoginScreen';
+
+const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
+  { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
+  { code: 'fr', leadingText: '🇫🇷 ', label: 'Français' },
+];
+
+/** The first-run language choice; confirming opens the sign-in screen over it. */
+export const LanguageScreen = observer(function LanguageScreen() {
+  const settings = find(GeneralSettingsController);
+  const logoWidth = screenSize.width / 2;
+  return (
+    <Box
+      data-testid="language-screen"
+      sx={{
+        bgcolor: AppColors.navy,
+        height: '100%',
+        position: 'relative',
+        overflow: 'hidden',
+        pt: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/svg/splash_screen_logo.svg')}
+        alt="Corvella Business"
+        sx={{
+          position: 'absolute',
+          top: '45px',
+          left: `${screenSize.width / 4}px`,
+          width: `${logoWidth}px`,
+          height: `${(logoWidth * 128) / 212}px`,
+          objectFit: 'cover',
+          // Shared with the splash logo, so the logo glides over when this screen replaces it.
+          viewTransitionName: 'splash_logo',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '240px',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          bgcolor: AppColors.white,
+          borderTopLeftRadius: '40px',
+          borderTopRightRadius: '40px',
+          px: '20px',
+          pt: '32px',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
+        <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 600, color: AppColors.black }}>
+          {tr('choose')}
+          <Box component="span" sx={{ color: AppColors.red, fontSize: 26 }}>
+            {tr('yourLanguage')}
+          </Box>
+        </Box>
+        <VSpace height={32} />
+        {choices.map((choice) => {
+          const selected = settings.language === choice.code;
+          return (
+            <Box key={choice.code} sx={{ mb: '22px' }}>
+              <ButtonBase
+                aria-pressed={selected}
+                onClick={() => settings.chooseLanguage(choice.code)}
+                sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
+              >
+                <CustomButton
+                  leadingText={choice.leadingText}
+                  label={choice.label}
+                  backgroundColor={selected ? AppColors.red : AppColors.white}
+                  labelColor={selected ? AppColors.white : AppColors.hintGrey}
+                  selected={selected}
+                />
+              </ButtonBase>
+            </Box>
+          );
+        })}
+        <VSpace height={20} />
+        <Box sx={{ px: `${w(55)}px`, '& > button > *': { maxWidth: '100%' } }}>
+          <ButtonBase
+            aria-label={tr('select')}
+            onClick={() => settings.confirm(() => void navigation.push(() => <LoginScreen />, { name: 'LoginScreen' }))}
+            sx={{ width: '100%', borderRadius: '30px' }}
+          >
+            <RoundedButton
+              label={tr('select')}
+              labelColor={AppColors.red}
+              backgroundColor={AppColors.white}
+              borderWidth={4}
+              height={54}
+            />
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,89 @@
+// The chat channel: one process-wide Socket.IO connection to the chat server. Every sign-in that
+// opens it asks it to connect; the handlers are attached once per process, so each event is
+// handled once however often the business signs in again.
+import { io, type Socket } from 'socket.io-client';
+import { settings } from '../../foundation/settings';
+import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { describeError } from '../../foundation/api/mask';
+import { find } from '../../foundation/registry';
+import { UserController } from '../../account/user/UserController';
+import { ChatController } from '../controllers/ChatController';
+import { MessageController } from '../controllers/MessageController';
+import { UsersOnlineController } from '../controllers/UsersOnlineController';
+
+let shared: Socket | undefined;
+let handlersAttached = false;
+
+function currentToken(): string {
+  const token = boxStorage.read(StoreKeys.USER_TOKEN);
+  return typeof token === 'string' ? token : '';
+}
+
+/** The process-wide chat connection, made on first use and never replaced. */
+export function chatSocket(): Socket {
+  shared ??= io(settings.chatUrl, {
+    transports: ['websocket'],
+    autoConnect: false,
+    // Read at every (re)connect, so the handshake always carries the current token and the
+    // address never does.
+    auth: (cb) => cb({ token: currentToken() }),
+  });
+  return shared;
+}
+
+/** A service over the shared chat connection; holds nothing but the four chat-side controllers. */
+export class SocketServiceChat {
+  readonly chatController: ChatController;
+  readonly userController: UserController;
+  readonly messageController: MessageController;
+  readonly usersOnlineController: UsersOnlineController;
+
+  constructor() {
+    this.chatController = find(ChatController);
+    this.userController = find(UserController);
+    this.messageController = find(MessageController);
+    this.usersOnlineController = find(UsersOnlineController);
+  }
+
+  /** Opens the connection and returns at once; "ChangeStatus" follows every connect. */
+  connectToServer(): void {
+    try {
+      const socket = chatSocket();
+      socket.connect();
+      if (handlersAttached) return;
+      handlersAttached = true;
+      socket.on('connect_error', (error) => {
+        console.log(`SOCKET SERVER RECONNECTED: ${describeError(error)}`);
+      });
+      socket.on('connect', () => this.onConnect());
+    } catch (error) {
+      console.log(`ERROR SOCKET: ${describeError(error)}`);
+    }
+  }
+
+  /** Announces the signed-in business on the connection. */
+  onConnect(): void {
+    try {
+      const socket = chatSocket();
+      console.log(`Sockect Test ${socket.connected}`);
+      if (!socket.connected) {
+        console.log(`Sockect EMIT Connect Failed ${socket.connected}`);
+        return;
+      }
+      console.log('Sockect EMIT Connect Success');
+      console.log('Sockect EMIT Change status Success');
+      const business = this.userController.userData;
+      if (business === undefined) throw new Error('no business is signed in');
+      const socketId = socket.id;
+      if (socketId === undefined || socketId === '' || socketId === 'null') return;
+      socket.emit('ChangeStatus', { socketId, id: business.id, is_business: 1 });
+    } catch (error) {
+      console.log(`ERROR SOCKET: ${describeError(error)}`);
+    }
+  }
+
+  /** Closes the connection at logout; the next connectToServer opens it with the new token. */
+  disconnect(): void {
+    shared?.disconnect();
+  }
+}

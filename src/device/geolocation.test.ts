@@ -1,0 +1,34 @@
+import { browserGeolocation } from './geolocation';
+
+describe('browserGeolocation', () => {
+  afterEach(() => delete (navigator as { geolocation?: unknown }).geolocation);
+
+  function answer(outcome: { coords: object } | { code: number; message: string }) {
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (ok: (position: object) => void, fail: (error: object) => void) =>
+          'coords' in outcome ? ok(outcome) : fail(outcome),
+      },
+    });
+  }
+
+  it('answers the position', async () => {
+    answer({ coords: { latitude: 48.85, longitude: 2.35, accuracy: 12, altitude: null } });
+    expect(await browserGeolocation.currentPosition()).toEqual({ latitude: 48.85, longitude: 2.35, accuracy: 12 });
+  });
+
+  it.each([
+    [{ code: 2, message: 'Position unavailable' }, 'Position unavailable'],
+    [{ code: 3, message: '' }, 'Location request failed'],
+  ])('rejects with an Error carrying the reason', async (failure, message) => {
+    answer(failure);
+    const error = await browserGeolocation.currentPosition().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('rejects where the device has no location', async () => {
+    await expect(browserGeolocation.currentPosition()).rejects.toThrow('Location is not available on this device');
+  });
+});

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+// The app runs in portrait only (upright and upside down).
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+export const browserOrientation: Orientation = {
+  async lockPortrait() {
+    const current = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    try {
+      // Most browsers lock only in full screen or installed apps, and refuse otherwise.
+      await current?.lock?.('portrait');
+    } catch {
+      // Not lockable here: the layout stays a portrait layout anyway.
+    }
+  },
+};
+
+export const nativeOrientation: Orientation = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+};
+
+export const orientation: Orientation = Capacitor.isNativePlatform() ? nativeOrientation : browserOrientation;

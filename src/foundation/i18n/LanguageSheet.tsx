@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { navigation } from '../navigation/NavigationStack';
+import { find } from '../registry';
+import { AppColors } from '../theme/colors';
+import { robotoMonoFont } from '../theme/fonts';
+import { h, sp } from '../theme/screenSize';
+import { CustomButton } from '../widgets/CustomButton';
+import { VSpace } from '../widgets/Space';
+import { GeneralSettingsController } from './GeneralSettingsController';
+import { tr, type LanguageCode } from './translate';
+
+const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
+  { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
+  { code: 'fr', leadingText: '🇫🇷 ', label: 'français' },
+];
+
+/** The language sheet of the settings screen. A choice leaves it open, redrawn in the new language. */
+export const SwitchLanguage = observer(function SwitchLanguage() {
+  const settings = find(GeneralSettingsController);
+  return (
+    <Box sx={{ bgcolor: AppColors.white, p: '18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <VSpace height={h(20)} />
+      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(30)}px`, fontWeight: 500 }}>
+        {tr('selectLLanguage')}
+      </Box>
+      <VSpace height={h(40)} />
+      {choices.map((choice, index) => {
+        const selected = settings.language === choice.code;
+        return (
+          <Box key={choice.code} sx={{ width: '100%' }}>
+            {index > 0 && <VSpace height={22} />}
+            <ButtonBase
+              aria-pressed={selected}
+              onClick={() => settings.chooseLanguage(choice.code)}
+              sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
+            >
+              <CustomButton
+                leadingText={choice.leadingText}
+                label={choice.label}
+                backgroundColor={selected ? AppColors.red : AppColors.white}
+                labelColor={selected ? AppColors.white : AppColors.hintGrey}
+                selected={selected}
+              />
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});
+
+/** Opens the language sheet as a bottom sheet; resolves when it is closed. */
+export function openSwitchLanguage(): Promise<unknown> {
+  return navigation.push(() => <SwitchLanguage />, { kind: 'sheet', name: 'SwitchLanguage' });
+}

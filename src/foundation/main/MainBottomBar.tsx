@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { find } from '../registry';
+import { tr } from '../i18n/translate';
+import { AppColors } from '../theme/colors';
+import { sp } from '../theme/screenSize';
+import { MainPageController } from './MainPageController';
+import { assetUrl, type AssetName } from '../widgets/assets';
+
+interface TabItem {
+  labelKey: string;
+  idleIcon: AssetName;
+  selectedIcon: AssetName;
+  /** Gap under the icon; the taller icons sit closer to their label. */
+  iconGap: number;
+}
+
+// The home tab's file names are the other way round from the rest: "homeActive" is the idle icon.
+export const mainTabs: readonly TabItem[] = [
+  { labelKey: 'home', idleIcon: 'assets/svg/homeActive.svg', selectedIcon: 'assets/svg/home.svg', iconGap: 4 },
+  { labelKey: 'book', idleIcon: 'assets/svg/bookMain.svg', selectedIcon: 'assets/svg/bookActive.svg', iconGap: 10 },
+  { labelKey: 'service', idleIcon: 'assets/svg/reservation.svg', selectedIcon: 'assets/svg/fill_reservation.svg', iconGap: 4 },
+  { labelKey: 'management', idleIcon: 'assets/svg/Group 3.svg', selectedIcon: 'assets/icons/Group3.svg', iconGap: 10 },
+  { labelKey: 'account', idleIcon: 'assets/svg/Profile3.svg', selectedIcon: 'assets/svg/person_fill.svg', iconGap: 10 },
+];
+
+export const BOTTOM_BAR_HEIGHT = 75;
+
+/** The navy bar under the main navigation's pages; every item always shows its label. */
+export const MainBottomBar = observer(function MainBottomBar() {
+  const pages = find(MainPageController);
+  return (
+    <Box
+      component="nav"
+      role="tablist"
+      aria-label="Main navigation"
+      sx={{
+        height: `${BOTTOM_BAR_HEIGHT}px`,
+        flexShrink: 0,
+        display: 'flex',
+        bgcolor: AppColors.navy,
+        color: '#BDBDBD',
+      }}
+    >
+      {mainTabs.map((tab, index) => {
+        const selected = pages.currentIndex === index;
+        const label = tr(tab.labelKey);
+        return (
+          <Box
+            key={tab.labelKey}
+            component="button"
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={label}
+            data-testid={`main-tab-${index}`}
+            onClick={() => pages.onTabItem(index)}
+            sx={{
+              // No ripple or highlight on a tap.
+              all: 'unset',
+              WebkitTapHighlightColor: 'transparent',
+              cursor: 'pointer',
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Box component="img" src={assetUrl(selected ? tab.selectedIcon : tab.idleIcon)} alt="" sx={{ display: 'block' }} />
+            <Box sx={{ height: `${tab.iconGap}px` }} />
+            <Box
+              component="span"
+              sx={{
+                fontSize: `${sp(10)}px`,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? AppColors.white : '#EEEEEE',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});

@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { find } from '../registry';
+import { AppColors } from '../theme/colors';
+import { MainPageController } from './MainPageController';
+import { MainBottomBar } from './MainBottomBar';
+import { HighlightController } from '../../social/highlight/HighlightController';
+import { HomeScreen } from '../../social/home/HomeScreen';
+import { BookScreen } from '../../social/book/BookScreen';
+import { CalendarScreen } from '../../venue/service/CalendarScreen';
+import { ManagementScreen } from '../../venue/management/ManagementScreen';
+import { ProfileScreen } from '../../social/profile/ProfileScreen';
+
+const pages: ReadonlyArray<() => ReactNode> = [
+  () => <HomeScreen />,
+  () => <BookScreen />,
+  () => <CalendarScreen />,
+  () => <ManagementScreen />,
+  () => <ProfileScreen />,
+];
+
+/** The signed-in home: five pages under the navy bar; only the bar changes the page. */
+export const MainNavigationScreen = observer(function MainNavigationScreen() {
+  const highlight = useRef(find(HighlightController)).current;
+  const loadersStarted = useRef(false);
+  const tabs = find(MainPageController).tabController;
+
+  useEffect(() => {
+    // Once per opening of this screen; the guard keeps a re-run effect from loading twice.
+    if (loadersStarted.current) return;
+    loadersStarted.current = true;
+    // The six story and post loaders start side by side; the screen never waits for them.
+    highlight.startLoaders();
+  }, [highlight]);
+
+  const index = tabs?.index ?? 0;
+  return (
+    <Box
+      data-testid="main-navigation"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            width: `${pages.length * 100}%`,
+            height: '100%',
+            transform: `translateX(-${(index * 100) / pages.length}%)`,
+            transition: `transform ${tabs?.animationMs ?? 0}ms ease-in`,
+          }}
+        >
+          {pages.map((page, pageIndex) => (
+            <Box
+              key={pageIndex}
+              role="tabpanel"
+              aria-hidden={pageIndex !== index}
+              // Pages off screen keep their state but take no focus or taps.
+              inert={pageIndex !== index}
+              sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto' }}
+            >
+              {page()}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <MainBottomBar />
+    </Box>
+  );
+});

@@ -1,0 +1,238 @@
+import { BANNER_DISPLAY_MS, NavigationStack, type RouteKind } from './NavigationStack';
+
+// Each test drives a fresh stack through a sequence of events. Routes and banners are named so
+// rows can say what is left; `results` holds what each settled route's promise gave.
+interface Ctx {
+  nav: NavigationStack;
+  ids: Map<string, number>;
+  results: Record<string, unknown>;
+}
+type Step = (ctx: Ctx) => void;
+
+const push =
+  (name: string, kind: RouteKind = 'page'): Step =>
+  (ctx) => {
+    const closed = ctx.nav.push(() => name, { kind, name });
+    ctx.ids.set(name, ctx.nav.top!.id);
+    void closed.then((result) => (ctx.results[name] = result));
+  };
+const replace =
+  (name: string): Step =>
+  (ctx) => {
+    void ctx.nav.replace(() => name, { name });
+    ctx.ids.set(name, ctx.nav.top!.id);
+  };
+const offAll =
+  (name: string): Step =>
+  (ctx) => {
+    void ctx.nav.offAll(() => name, { name });
+    ctx.ids.set(name, ctx.nav.top!.id);
+  };
+const back =
+  (result?: unknown): Step =>
+  (ctx) =>
+    ctx.nav.back(result);
+const close =
+  (name: string, result?: unknown): Step =>
+  (ctx) =>
+    ctx.nav.close(ctx.ids.get(name)!, result);
+const error =
+  (message: string): Step =>
+  (ctx) => {
+    ctx.ids.set(message, ctx.nav.showBanner('error', message));
+  };
+const success =
+  (message: string): Step =>
+  (ctx) => {
+    ctx.ids.set(message, ctx.nav.showBanner('success', message));
+  };
+const closeBanner =
+  (message?: string): Step =>
+  (ctx) =>
+    ctx.nav.closeBanner(message === undefined ? undefined : ctx.ids.get(message));
+const tick =
+  (ms: number): Step =>
+  () =>
+    vi.advanceTimersByTime(ms);
+const shows =
+  (message: string | undefined): Step =>
+  (ctx) =>
+    expect(ctx.nav.banners[0]?.message).toBe(message);
+
+async function run(...steps: Step[]) {
+  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), results: {} };
+  for (const step of steps) step(ctx);
+  // Let the settled routes' promise callbacks run.
+  for (let i = 0; i < 3; i++) await Promise.resolve();
+  return {
+    routes: ctx.nav.routes.map((route) => route.options.name),
+    banners: ctx.nav.banners.map((banner) => banner.message),
+    results: ctx.results,
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('back', () => {
+  it.each([
+    { name: 'never closes the first route', steps: [push('home'), back(), back()], routes: ['home'], banners: [] },
+    { name: 'closes the top page', steps: [push('home'), push('a'), back()], routes: ['home'], banners: [] },
+    {
+      name: 'closes a dialog before the page under it',
+      steps: [push('home'), push('a'), push('dlg', 'dialog'), back()],
+      routes: ['home', 'a'],
+      banners: [],
+    },
+    { name: 'closes a sheet', steps: [push('home'), push('sheet', 'sheet'), back()], routes: ['home'], banners: [] },
+    {
+      name: 'closes the showing banner and nothing else',
+      steps: [push('home'), push('a'), push('dlg', 'dialog'), error('x'), back()],
+      routes: ['home', 'a', 'dlg'],
+      banners: [],
+    },
+    {
+      name: 'closes one route fewer when two backs follow a banner',
+      steps: [push('home'), push('a'), push('b'), error('x'), back(), back()],
+      routes: ['home', 'a'],
+      banners: [],
+    },
+    {
+      name: 'closes queued banners one per back before any route',
+      steps: [push('home'), push('a'), error('x'), success('y'), back(), shows('y'), back(), back()],
+      routes: ['home'],
+      banners: [],
+    },
+    {
+      name: 'closes the banner on the first route too',
+      steps: [push('home'), success('x'), back()],
+      routes: ['home'],
+      banners: [],
+    },
+    { name: 'on an empty stack does nothing', steps: [back()], routes: [], banners: [] },
+  ])('$name', async ({ steps, routes, banners }) => {
+    const state = await run(...steps);
+    expect(state.routes).toEqual(routes);
+    expect(state.banners).toEqual(banners);
+  });
+});
+
+describe('close', () => {
+  it.each([
+    {
+      name: 'closes its route while a banner shows, leaving the banner',
+      steps: [push('home'), push('overlay', 'dialog'), error('x'), close('overlay')],
+      routes: ['home'],
+      banners: ['x'],
+    },
+    {
+      name: 'closes a route beneath the top',
+      steps: [push('home'), push('a'), push('dlg', 'dialog'), close('a')],
+      routes: ['home', 'dlg'],
+      banners: [],
+    },
+    {
+      // The user's back already closed the overlay; its opener closing it must not take the page too.
+      name: 'ignores a route that is already gone',
+      steps: [push('home'), push('a'), push('overlay', 'dialog'), back(), close('overlay')],
+      routes: ['home', 'a'],
+      banners: [],
+    },
+    { name: 'never empties the stack', steps: [push('home'), close('home')], routes: ['home'], banners: [] },
+    {
+      name: 'may close the first route when others lie above it',
+      steps: [push('splash'), push('signIn'), close('splash')],
+      routes: ['signIn'],
+      banners: [],
+    },
+  ])('$name', async ({ steps, routes, banners }) => {
+    const state = await run(...steps);
+    expect(state.routes).toEqual(routes);
+    expect(state.banners).toEqual(banners);
+  });
+});
+
+describe('route results', () => {
+  it.each([
+    { name: 'back hands its result to the closed dialog', steps: [push('home'), push('dlg', 'dialog'), back(true)], settled: { dlg: true } },
+    { name: 'close hands its result', steps: [push('home'), push('dlg', 'dialog'), close('dlg', false)], settled: { dlg: false } },
+    {
+      name: 'replace settles the replaced route with no result',
+      steps: [push('home'), push('a'), replace('b')],
+      settled: { a: undefined },
+    },
+    {
+      name: 'offAll settles every route with no result',
+      steps: [push('home'), push('a'), push('dlg', 'dialog'), offAll('main')],
+      settled: { home: undefined, a: undefined, dlg: undefined },
+    },
+    {
+      name: 'a back taken by a banner settles nothing',
+      steps: [push('home'), push('dlg', 'dialog'), error('x'), back(true)],
+      settled: {},
+    },
+    { name: 'the first route stays pending after back', steps: [push('home'), back('ignored')], settled: {} },
+  ])('$name', async ({ steps, settled }) => {
+    const { results } = await run(...steps);
+    expect(results).toEqual(settled);
+    expect(Object.keys(results).sort()).toEqual(Object.keys(settled).sort());
+  });
+
+  it('replace and offAll put the new route on top', async () => {
+    expect((await run(push('home'), push('a'), replace('b'))).routes).toEqual(['home', 'b']);
+    expect((await run(push('home'), push('a'), offAll('main'))).routes).toEqual(['main']);
+    expect((await run(replace('splash'))).routes).toEqual(['splash']);
+  });
+});
+
+describe('banner queue', () => {
+  it('shows banners one at a time in request order, each for its own display time', async () => {
+    const end = BANNER_DISPLAY_MS;
+    const state = await run(
+      error('a'),
+      success('b'),
+      error('c'),
+      shows('a'),
+      tick(end - 1),
+      shows('a'),
+      tick(1),
+      shows('b'),
+      tick(end - 1),
+      shows('b'),
+      tick(1),
+      shows('c'),
+      tick(end),
+      shows(undefined),
+    );
+    expect(state.banners).toEqual([]);
+  });
+
+  it('gives the next banner a full display time when the shown one closes early', async () => {
+    await run(error('a'), error('b'), tick(2000), closeBanner(), shows('b'), tick(BANNER_DISPLAY_MS - 1), shows('b'), tick(1), shows(undefined));
+  });
+
+  it('shows a banner at once when none is queued', async () => {
+    await run(error('a'), tick(BANNER_DISPLAY_MS), shows(undefined), success('b'), shows('b'), tick(BANNER_DISPLAY_MS), shows(undefined));
+  });
+
+  it('closes a queued banner without shortening the one on screen', async () => {
+    const state = await run(error('a'), error('b'), error('c'), tick(1000), closeBanner('b'), shows('a'), tick(BANNER_DISPLAY_MS - 1000), shows('c'));
+    expect(state.banners).toEqual(['c']);
+  });
+
+  it('ignores closing a banner that is already gone', async () => {
+    // The timer closed 'a'; a late tap meant for it must not close 'b'.
+    const state = await run(error('a'), error('b'), tick(BANNER_DISPLAY_MS), closeBanner('a'), shows('b'));
+    expect(state.banners).toEqual(['b']);
+  });
+
+  it('keeps its kind and text', () => {
+    const nav = new NavigationStack();
+    nav.showBanner('success', 'Saved');
+    nav.showBanner('error', '');
+    expect(nav.banners.map(({ kind, message }) => ({ kind, message }))).toEqual([
+      { kind: 'success', message: 'Saved' },
+      { kind: 'error', message: '' },
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+/** A range of seats. Built by the app only; the tour page and the table form change it in place. */
+export class ChairModel {
+  constructor(
+    public minChairs: number,
+    public maxChairs: number,
+  ) {}
+}

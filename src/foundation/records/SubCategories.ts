@@ -1,0 +1,16 @@
+import { Fields } from './reader';
+
+/** A menu sub-category of the business ("/business/menu-category"). */
+export class SubCategories {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    /** The sub-category tab shown; never read from a reply. */
+    public isSelected = false,
+  ) {}
+
+  static fromJson(json: unknown): SubCategories {
+    const f = Fields.of('SubCategories', json);
+    return new SubCategories(f.text('_id', ''), f.text('name', ''));
+  }
+}

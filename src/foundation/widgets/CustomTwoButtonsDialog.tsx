@@ -1,0 +1,89 @@
+import type { ElementType } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../theme/colors';
+import { screenSize } from '../theme/screenSize';
+
+export interface CustomTwoButtonsDialogProps {
+  /** Height of the box in logical pixels, used as given. */
+  height: number;
+  /** An icon component, drawn red at size 50 above the question. */
+  icon: ElementType<SvgIconProps>;
+  title: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+  cancelLabel: string;
+  onCancel: () => void;
+}
+
+/**
+ * A yes-or-no question. The dialog closes nothing itself: each action decides whether to
+ * go back, close its own route or leave the screen.
+ */
+export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(props: CustomTwoButtonsDialogProps) {
+  const { height, icon: Icon, title, confirmLabel, onConfirm, cancelLabel, onCancel } = props;
+  return (
+    <Box
+      role="dialog"
+      aria-label={title}
+      sx={{
+        width: `${screenSize.width / 2.5}px`,
+        height: `${height}px`,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        borderRadius: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 50, color: AppColors.red, my: '10px' }} />
+      <Box sx={{ height: '10px', flexShrink: 0 }} />
+      <Box
+        sx={{
+          px: '5px',
+          color: '#000000',
+          fontSize: 18,
+          fontWeight: 600,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          alignSelf: 'stretch',
+        }}
+      >
+        {title}
+      </Box>
+      {/* Two quarter-screen buttons are wider than the box; they spill evenly past both sides. */}
+      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center', gap: '10px', flexShrink: 0 }}>
+        <DialogButton label={confirmLabel} onTap={onConfirm} />
+        <DialogButton label={cancelLabel} onTap={onCancel} />
+      </Box>
+    </Box>
+  );
+});
+
+const DialogButton = observer(function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: `${screenSize.width / 4}px`,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        border: `3px solid ${AppColors.red}`,
+        borderRadius: '20px',
+        p: '8px',
+        color: AppColors.red,
+        fontSize: 15,
+        fontWeight: 700,
+        fontFamily: 'inherit',
+        justifyContent: 'center',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+});

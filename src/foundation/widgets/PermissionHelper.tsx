@@ -1,0 +1,132 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { geolocation, type DevicePosition, type Geolocation } from '../../device/geolocation';
+import { imagePicker, type ImagePicker, type PickedFile } from '../../device/imagePicker';
+import { permissions, type Permissions } from '../../device/permissions';
+import { navigation } from '../navigation/NavigationStack';
+
+/** The device facilities the helper works with; tests put recording fakes in their place. */
+export interface PermissionDevices {
+  permissions: Permissions;
+  imagePicker: ImagePicker;
+  geolocation: Geolocation;
+}
+
+const deviceDefaults: PermissionDevices = { permissions, imagePicker, geolocation };
+let devices: PermissionDevices = deviceDefaults;
+
+const IMAGE_MAX_SIZE = 800;
+const IMAGE_QUALITY = 30;
+
+export const PermissionHelper = {
+  /** Replaces some device facilities (tests); call with no argument to restore the real ones. */
+  useDevices(replacements?: Partial<PermissionDevices>): void {
+    devices = replacements === undefined ? deviceDefaults : { ...deviceDefaults, ...replacements };
+  },
+
+  /**
+   * A picture from the camera or the gallery, at most 800 x 800 and recompressed to quality 30
+   * (`from360` keeps full quality). The permission is only read here: "denied" still means the
+   * system may ask, so the picker opens and the system prompts; a permission refused for good
+   * leads to the settings dialog instead, and then to none.
+   */
+  async getImageWithPermission(camera: boolean, { from360 = false }: { from360?: boolean } = {}): Promise<PickedFile | undefined> {
+    const status = await devices.permissions.status(camera ? 'camera' : 'photos');
+    if (status === 'granted' || status === 'denied') {
+      return devices.imagePicker.pick({
+        source: camera ? 'camera' : 'gallery',
+        maxWidth: IMAGE_MAX_SIZE,
+        maxHeight: IMAGE_MAX_SIZE,
+        ...(from360 ? {} : { quality: IMAGE_QUALITY }),
+      });
+    }
+    const settings = devices.permissions;
+    await navigation.push(
+      () => (
+        <PermissionDialog
+          title={camera ? 'Camera Permission' : 'Gallery Permission'}
+          text={camera ? 'This app needs access to Camera' : 'This app needs to access to Gallery'}
+          onDeny={() => navigation.back()}
+          // The dialog stays open, so the user can come back and deny.
+          onOpenSettings={() => void settings.openAppSettings()}
+        />
+      ),
+      { kind: 'dialog', dismissible: true },
+    );
+    return undefined;
+  },
+
+  /**
+   * The device position, asking for the permission once when it is denied. A failure of the
+   * position request itself (location switched off) reaches the caller.
+   */
+  async getCurrentLocationHelper(): Promise<DevicePosition | undefined> {
+    let status = await devices.permissions.status('location');
+    if (status === 'denied') {
+      status = await devices.permissions.request('location');
+      if (status === 'denied') return undefined;
+    }
+    if (status !== 'permanentlyDenied') return devices.geolocation.currentPosition();
+    const settings = devices.permissions;
+    await navigation.push(
+      () => (
+        <PermissionDialog
+          title="Location Permission"
+          text="This app need location access to get your location"
+          onDeny={() => navigation.back()}
+          onOpenSettings={() => {
+            navigation.back();
+            void settings.openAppSettings();
+          }}
+        />
+      ),
+      { kind: 'dialog', dismissible: true },
+    );
+    return undefined;
+  },
+
+  /** Asks for the microphone (the system prompts when it still can); no dialog of ours. */
+  async getRecorderVoicePermission(): Promise<boolean> {
+    return (await devices.permissions.request('microphone')) === 'granted';
+  },
+};
+
+interface PermissionDialogProps {
+  title: string;
+  text: string;
+  onDeny: () => void;
+  onOpenSettings: () => void;
+}
+
+/** An alert with a title, a text and two text buttons. */
+export function PermissionDialog({ title, text, onDeny, onOpenSettings }: PermissionDialogProps) {
+  return (
+    <Box
+      role="alertdialog"
+      aria-label={title}
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '4px',
+        mx: '40px',
+        maxWidth: 'calc(100% - 80px)',
+        minWidth: 'min(280px, calc(100% - 80px))',
+        boxSizing: 'border-box',
+        boxShadow: 24,
+        pt: '24px',
+        px: '24px',
+        pb: '8px',
+      }}
+    >
+      <Box sx={{ fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}>{title}</Box>
+      <Box sx={{ mt: '16px', fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' }}>{text}</Box>
+      <Box sx={{ mt: '16px', mr: '-16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+        <Button variant="text" onClick={onDeny} sx={{ textTransform: 'none' }}>
+          Deny
+        </Button>
+        <Button variant="text" onClick={onOpenSettings} sx={{ textTransform: 'none' }}>
+          Open Settings
+        </Button>
+      </Box>
+    </Box>
+  );
+}

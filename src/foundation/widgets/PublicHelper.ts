@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { navigation } from '../navigation/NavigationStack';
+import { AttachmentSheet } from './AttachmentSheet';
+import { LoadingOverlay } from './LoadingOverlay';
+import { formatDateDays, timerDuration } from './dateLabels';
+
+export interface LoadingDialogHandle {
+  readonly routeId: number;
+  /** Closes this overlay and nothing else, even while a banner shows; a second call does nothing. */
+  close(): void;
+}
+
+export class PublicHelper {
+  /** Covers the screen with the loading overlay; a barrier tap does not close it, the user's back does. */
+  static showLoadingDialog(text = ''): LoadingDialogHandle {
+    void navigation.push(() => createElement(LoadingOverlay, { text }), {
+      kind: 'dialog',
+      dismissible: false,
+      name: 'loading',
+    });
+    const routeId = navigation.top!.id;
+    return { routeId, close: () => navigation.close(routeId) };
+  }
+
+  static formatDateDays(date: Date): string {
+    return formatDateDays(date);
+  }
+
+  /** The voice recorder's clock text for a duration in milliseconds. */
+  static timerDuration(durationMs: number): string {
+    return timerDuration(durationMs);
+  }
+
+  /** Opens the chat's attachment sheet; settles when the sheet closes. Its tiles leave it open. */
+  static async attachmentDialogHelper(onPick: (camera: boolean) => void, onLocation: () => void): Promise<void> {
+    await navigation.push(() => createElement(AttachmentSheet, { onPick, onLocation }), {
+      kind: 'sheet',
+      name: 'attachments',
+    });
+  }
+}

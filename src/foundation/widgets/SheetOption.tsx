@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+
+/** One choice of a picker sheet: a picture over its label; a tap runs the caller's action. */
+export function SheetOption({ picture, label, labelColor, onTap }: { picture: ReactNode; label: string; labelColor: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}>
+      {picture}
+      <Box sx={{ height: '5px' }} />
+      <Box component="span" sx={{ color: labelColor, fontSize: 14 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** A 50 x 50 picture, scaled to cover. */
+export function OptionPicture({ src }: { src: string }) {
+  return <Box component="img" src={src} alt="" sx={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }} />;
+}
+
+/** The heading and the row of options shared by the two picker sheets. */
+export function SheetBody({ headingColor, children }: { headingColor: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        pt: 'calc(5px + env(safe-area-inset-top))',
+        pb: 'calc(20px + env(safe-area-inset-bottom))',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box sx={{ p: '18px', color: headingColor, fontSize: 18, fontWeight: 700 }}>Choose From</Box>
+      <Box sx={{ height: '20px' }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../i18n/translate';
+import { navigation } from '../navigation/NavigationStack';
+import { AppColors } from '../theme/colors';
+import { ConstantsHelper } from '../theme/ConstantsHelper';
+import { h, r, screenSize, sp, w } from '../theme/screenSize';
+
+/**
+ * Asks whether the app may use the device position. Open it as a dialog that a tap outside does
+ * not close and await it: true for "allow", false for "later", no result when back closes it.
+ */
+export function allowLocationDialogWidget(): ReactNode {
+  return <AllowLocationDialog />;
+}
+
+export const AllowLocationDialog = observer(function AllowLocationDialog() {
+  const label = { fontSize: `${sp(11)}px`, fontWeight: 600 };
+  return (
+    <Box
+      role="dialog"
+      aria-label={tr('allowLocationAccess')}
+      sx={{
+        // The usual dialog margin of 40 on either side.
+        width: `${screenSize.width - 80}px`,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        borderRadius: `${r(16)}px`,
+        border: `2px solid ${AppColors.lightGrey}`,
+        px: `${w(20)}px`,
+        py: `${h(30)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Box sx={{ color: AppColors.red, fontSize: `${sp(18)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
+      <Box sx={{ height: `${h(5)}px` }} />
+      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(14)}px`, fontWeight: 500 }}>
+        {tr('allowLocationAccessDes')}
+      </Box>
+      <Box sx={{ height: `${h(20)}px` }} />
+      <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+        <ButtonBase
+          onClick={() => navigation.back(true)}
+          sx={{
+            flex: 1,
+            height: `${h(35)}px`,
+            bgcolor: AppColors.navy,
+            borderRadius: `${ConstantsHelper.defaultRadius}px`,
+            color: '#FFFFFF',
+            fontFamily: 'inherit',
+            ...label,
+          }}
+        >
+          {tr('allow')}
+        </ButtonBase>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="text"
+            onClick={() => navigation.back(false)}
+            sx={{ color: AppColors.red, textTransform: 'none', fontFamily: 'inherit', ...label }}
+          >
+            {tr('later')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,100 @@
+// The table-data channel: one process-wide Socket.IO connection to the table socket server, over
+// which the tour page sends every move of a table marker as a "change" event. The client's own
+// reconnection does the retrying, and it holds events emitted while disconnected until it is back.
+import { io, type Socket } from 'socket.io-client';
+import { settings } from '../../foundation/settings';
+import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { describeError } from '../../foundation/api/mask';
+
+let shared: Socket | undefined;
+let errorHandlerAttached = false;
+
+function currentToken(): string {
+  const token = boxStorage.read(StoreKeys.USER_TOKEN);
+  return typeof token === 'string' ? token : '';
+}
+
+/** The process-wide connection, made on first use and never closed. */
+export function tableDataSocket(): Socket {
+  shared ??= io(settings.tableDataUrl, {
+    transports: ['websocket'],
+    autoConnect: false,
+    path: '/socket.io',
+    reconnection: true,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: 1000,
+    reconnectionDelayMax: 5000,
+    randomizationFactor: 0.5,
+    timeout: 20000,
+    // Read at every (re)connect, so a reconnection after a new sign-in presents the new token,
+    // and the token never appears in the address.
+    auth: (cb) => cb({ token: currentToken() }),
+  });
+  return shared;
+}
+
+export interface TableMarkerChange {
+  name: { en: string; fr: string };
+  left: number;
+  top: number;
+  backward: number;
+  image_business_id: string;
+  table_hotspot_id: string;
+  minChairs: number;
+  maxChairs: number;
+}
+
+export class SocketService {
+  connectToServer(): void {
+    try {
+      const socket = tableDataSocket();
+      // connect() leaves a connection that is open or opening as it is.
+      socket.connect();
+      console.log(`SOCKET CONNECTED: ${socket.connected}`);
+      // Attached once per process: attaching at every call would print each error once per call.
+      if (!errorHandlerAttached) {
+        socket.on('connect_error', (error) => this.onErrorConnection(error));
+        errorHandlerAttached = true;
+      }
+    } catch (error) {
+      console.log(`ERROR SOCKET: ${describeError(error)}`);
+    }
+  }
+
+  onErrorConnection(data: unknown): void {
+    console.log(`SOCKET SERVER RECONNECTED: ${data instanceof Error ? data.message : String(data)}`);
+  }
+
+  /** Sends a marker's new place; the name goes out under both languages. Nothing waits for the ack. */
+  onSendTableData(
+    backward: number,
+    imageId: string,
+    maxChairs: number,
+    minChairs: number,
+    name: string,
+    markerId: string,
+    left: number,
+    top: number,
+  ): void {
+    console.log('done');
+    const payload: TableMarkerChange = {
+      name: { en: name, fr: name },
+      left,
+      top,
+      backward,
+      image_business_id: imageId,
+      table_hotspot_id: markerId,
+      minChairs,
+      maxChairs,
+    };
+    console.log('data', JSON.stringify(payload));
+    tableDataSocket().emit('change', payload, (ack: unknown) => {
+      console.log(`change acknowledged: ${JSON.stringify(ack)}`);
+    });
+  }
+
+  /** Closes the connection (logout); the next connectToServer opens it again with the stored token. */
+  disconnectFromServer(): void {
+    shared?.disconnect();
+  }
+}

@@ -95,11 +95,14 @@ export class PlatformContext {
     this.recordSockets('table', this.tableIo);
   }
 
-  /** Fresh seeded data, optionally with a named scenario on top; the received log starts empty. */
-  reset(scenario?: string): void {
+  /**
+   * Fresh seeded data, relative to `today` (a fixed clock for tests) or the current date, with a
+   * named scenario on top when given; the received log starts empty.
+   */
+  reset(scenario?: string, today?: Date): void {
     const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
     if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
-    const db = createFixture();
+    const db = createFixture(today);
     apply?.(db);
     this.db = db;
     this.scenario = scenario;

@@ -3,6 +3,7 @@
 import type { Request, Response } from 'express';
 import type { PlatformContext } from './context';
 import type { Fixture } from './fixture';
+import { sendJson } from './server';
 
 export type Fault =
   | { kind: 'drop' }
@@ -13,9 +14,13 @@ export type Fault =
 /** Faults by "METHOD /path". */
 export type Faults = Record<string, Fault>;
 
+// Kept beside the seeded data rather than in it: a reset makes new data, and so drops the faults.
+const faultsByDb = new WeakMap<Fixture, Faults>();
+
 export function faultsOf(db: Fixture): Faults {
-  db.faults ??= {};
-  return db.faults as Faults;
+  let faults = faultsByDb.get(db);
+  if (faults === undefined) faultsByDb.set(db, (faults = {}));
+  return faults;
 }
 
 export function setFault(db: Fixture, route: string, fault: Fault): void {
@@ -38,7 +43,7 @@ export async function applyFault(ctx: PlatformContext, req: Request, res: Respon
       res.status(200).type('application/json').send('');
       return true;
     case 'body':
-      res.status(200).type('application/json').send(JSON.stringify(fault.body));
+      sendJson(res, 200, fault.body);
       return true;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));

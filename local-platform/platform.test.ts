@@ -10,7 +10,7 @@ import { reply, requireBusiness } from './server';
 // A probe area stands in for the real ones: a guarded route and a scenario.
 function registerProbeRoutes(ctx: PlatformContext): void {
   ctx.scenarios.set('one-business', (db) => {
-    db.businesses.push({ email: 'b@corvella.test', password: 'pw', token: 'tok-b', record: { name: 'Bistro' } });
+    db.businesses.push({ email: 'b@corvella.test', password: 'pw', token: 'tok-b', record: { name: 'Bistro' }, tokenExpired: false });
   });
   ctx.api.get('/probe/me', (req, res) => {
     const business = requireBusiness(ctx, req, res);
@@ -60,18 +60,25 @@ async function until(check: () => Promise<boolean> | boolean): Promise<void> {
 
 describe('reset', () => {
   it('restores the seeded data and layers the named scenario on it', async () => {
-    ctx.db.businesses.push({ email: 'x', password: 'x', token: 'stray', record: {} });
+    const seeded = ctx.db.businesses.map((b) => b.token);
+    ctx.db.businesses.push({ email: 'x', password: 'x', token: 'stray', record: {}, tokenExpired: false });
     const res = await post(`${at.api}/__test/reset`, { scenario: 'one-business' });
     expect(await res.json()).toEqual({ scenario: 'one-business' });
-    expect(ctx.db.businesses.map((b) => b.token)).toEqual(['tok-b']);
+    expect(ctx.db.businesses.map((b) => b.token)).toEqual([...seeded, 'tok-b']);
 
     await post(`${at.api}/__test/reset`, {});
-    expect(ctx.db.businesses).toEqual([]);
+    expect(ctx.db.businesses.map((b) => b.token)).toEqual(seeded);
+  });
+
+  it('seeds relative to the day it is given', async () => {
+    await post(`${at.api}/__test/reset`, { today: '2025-03-10' });
+    expect(ctx.db.today).toBe('2025-03-10');
   });
 
   it.each([
     ['an unknown scenario', { scenario: 'nope' }, 'Unknown scenario "nope"'],
     ['a scenario that is not text', { scenario: 3 }, '"scenario" must be a text'],
+    ['a day in another form', { today: '10/03/2025' }, '"today" must be written yyyy-MM-dd'],
   ])('refuses %s with 400', async (_name, body, message) => {
     const res = await post(`${at.api}/__test/reset`, body);
     expect([res.status, await res.json()]).toEqual([400, { message }]);

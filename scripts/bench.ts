@@ -182,7 +182,14 @@ function chromiumPath(): string {
 
 async function main(): Promise<void> {
   console.log('Building…');
-  await build({ root, logLevel: 'warn' });
+  try {
+    await build({ root, logLevel: 'warn' });
+  } catch (err) {
+    // Rollup's error carries every watched file; the message is what matters.
+    console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);
+    process.exitCode = 1;
+    return;
+  }
   const initial = initialAssets();
 
   const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false } });

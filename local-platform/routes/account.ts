@@ -10,16 +10,23 @@ import { fail, reply, requireBusiness, sendJson, TOKEN_EXPIRED } from '../server
 /** The code every seeded business's verification e-mail carries. */
 export const VERIFICATION_CODE = '12345';
 
-/** Session tokens of the platform that have expired: the next request carrying one is told so. */
-export function expiredTokensOf(db: Fixture): Set<string> {
-  db.expiredTokens ??= new Set<string>();
-  return db.expiredTokens as Set<string>;
-}
+// Kept beside the seeded data, so a reset starts again from the seeded state.
+const expiredByDb = new WeakMap<Fixture, Set<string>>();
 
-/** The businesses whose every session expires at once (the seeded expired-token business). */
-export function expiringBusinessesOf(db: Fixture): Set<string> {
-  db.expiringBusinesses ??= new Set<string>();
-  return db.expiringBusinesses as Set<string>;
+/**
+ * Session tokens that have lapsed. A business marked `tokenExpired` loses every session it is
+ * given before the next start: its seeded token is lapsed from the outset, and each sign-in hands
+ * out a token that has lapsed by the next automatic sign-in. The authenticate request that
+ * presents a lapsed token is answered "token expired" once; the sign-in that follows, which still
+ * carries it, is taken on its credentials, so the business can always sign in again.
+ */
+export function expiredTokensOf(db: Fixture): Set<string> {
+  let expired = expiredByDb.get(db);
+  if (expired === undefined) {
+    expired = new Set(db.businesses.filter((b) => b.tokenExpired).map((b) => b.token));
+    expiredByDb.set(db, expired);
+  }
+  return expired;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -64,7 +71,7 @@ async function authenticate(ctx: PlatformContext, req: Request, res: Response): 
   const business = findByEmail(ctx.db, email);
   if (business === undefined) return reply(res, 401, 'Email not found');
   if (business.password !== password) return fail(res, 400, 'Wrong password');
-  if (expiringBusinessesOf(ctx.db).has(business.email)) expired.add(business.token);
+  if (business.tokenExpired) expired.add(business.token);
   reply(res, 200, 'Login Successfully', { token: business.token, business: business.record });
 }
 

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
@@ -33,6 +33,8 @@ export interface AuthTextFieldProps {
 /** A pill-shaped form input named by its hint, with its message under it. */
 export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
   const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete } = props;
+  // An id lets the input name its message as its description.
+  const id = useId();
   const style = authInputStyle(hint, { suffix });
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -42,6 +44,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
   return (
     <TextField
       {...style}
+      id={id}
       fullWidth
       // The decoration has no inset above and below; the field keeps a material input's height.
       sx={[style.sx as object, { '& .MuiOutlinedInput-root': { minHeight: 48 } }]}

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
-import { navigation } from '../../foundation/navigation/NavigationStack';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr, type LanguageCode } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
@@ -11,17 +12,30 @@ import { CustomButton } from '../../foundation/widgets/CustomButton';
 import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { VSpace } from '../../foundation/widgets/Space';
 import { assetUrl } from '../../foundation/widgets/assets';
-import { LoginScreen } from './LoginScreen';
+import { statusBar } from '../../device/statusBar';
+import { NAVY_BAR } from '../../foundation/splash/SplashScreen';
+import { openLoginScreen } from './authRoutes';
 
 const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
   { code: 'fr', leadingText: '🇫🇷 ', label: 'Français' },
 ];
 
+/** Opens the sign-in screen over this one once a language is chosen. */
+export function confirmLanguage(code: string): void {
+  if (code === 'en' || code === 'fr') openLoginScreen('push');
+  else showErrorSnackBar('Please select your preferred language');
+}
+
 /** The first-run language choice; confirming opens the sign-in screen over it. */
 export const LanguageScreen = observer(function LanguageScreen() {
   const settings = find(GeneralSettingsController);
   const logoWidth = screenSize.width / 2;
+
+  useEffect(() => {
+    void statusBar.setColor(NAVY_BAR);
+  });
+  useEffect(() => () => void statusBar.setColor('#FFFFFF'), []);
   return (
     <Box
       data-testid="language-screen"
@@ -97,7 +111,7 @@ export const LanguageScreen = observer(function LanguageScreen() {
         <Box sx={{ px: `${w(55)}px`, '& > button > *': { maxWidth: '100%' } }}>
           <ButtonBase
             aria-label={tr('select')}
-            onClick={() => settings.confirm(() => void navigation.push(() => <LoginScreen />, { name: 'LoginScreen' }))}
+            onClick={() => confirmLanguage(settings.language)}
             sx={{ width: '100%', borderRadius: '30px' }}
           >
             <RoundedButton

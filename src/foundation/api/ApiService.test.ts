@@ -195,8 +195,9 @@ describe('ApiService requests', () => {
   });
 
   it('sends query parameters, and nothing else, with GET and DELETE', async () => {
-    const get = echoOf(await new ApiService(base).getApi('/echo/reservation', { params: { lang: 'fr', date: '2024-05-01' } }));
-    expect([get.method, get.url]).toEqual(['GET', '/echo/reservation?lang=fr&date=2024-05-01']);
+    const params = { lang: 'fr', date: '2024-05-01', limit: 15, price: new JsonNumber('4.0') };
+    const get = echoOf(await new ApiService(base).getApi('/echo/reservation', { params }));
+    expect([get.method, get.url]).toEqual(['GET', '/echo/reservation?lang=fr&date=2024-05-01&limit=15&price=4.0']);
     const del = echoOf(await new ApiService(base).deleteApi('/echo/x'));
     expect([del.method, del.url, del.rawJson]).toEqual(['DELETE', '/echo/x', undefined]);
   });

@@ -10,7 +10,7 @@ import axios, {
 import { settings } from '../settings';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { showErrorSnackBar } from '../widgets/snackbars';
-import { parseJson, stringifyJson } from './json';
+import { JsonNumber, parseJson, stringifyJson } from './json';
 import { describeError, logText } from './mask';
 
 export interface ApiReply {
@@ -72,6 +72,13 @@ function failureMessage(data: unknown): string {
   return FALLBACK_MESSAGE;
 }
 
+/** Query values as axios should write them: a JsonNumber by its text, not as an object. */
+function queryOf(params: QueryParams | undefined): QueryParams | undefined {
+  if (params === undefined) return undefined;
+  const plain = (v: unknown) => (v instanceof JsonNumber ? v.text : v);
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.map(plain) : plain(v)]));
+}
+
 function toReply(response: AxiosResponse): ApiReply {
   const headers: Record<string, string> = {};
   const raw = AxiosHeaders.from(response.headers as never).toJSON();
@@ -128,7 +135,7 @@ export class ApiService {
   }
 
   getApi(path: string, options: { params?: QueryParams } = {}): Promise<ApiReply> {
-    return this.send({ method: 'get', url: path, params: options.params });
+    return this.send({ method: 'get', url: path, params: queryOf(options.params) });
   }
 
   postApi(onFail: () => void, path: string, options: { body?: ApiBody } = {}): Promise<ApiReply> {

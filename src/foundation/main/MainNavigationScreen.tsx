@@ -30,8 +30,13 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     // Once per opening of this screen; the guard keeps a re-run effect from loading twice.
     if (loadersStarted.current) return;
     loadersStarted.current = true;
-    // The six story and post loaders start side by side; the screen never waits for them.
-    highlight.startLoaders();
+    // Side by side, and nobody waits: a failed loader reaches the uncaught-error hook.
+    void highlight.getBusinessStories();
+    void highlight.getAllStories();
+    void highlight.getHomeStories();
+    void highlight.getPosts();
+    void highlight.getMyPost();
+    void highlight.getMyStories();
   }, [highlight]);
 
   const index = tabs?.index ?? 0;

@@ -31,6 +31,7 @@ export function BannerHost({ banner }: { banner: Banner }) {
         data-kind={banner.kind}
         sx={{
           width: '100%',
+          boxSizing: 'border-box',
           mb: '5px',
           pt: 'calc(15px + env(safe-area-inset-top, 0px))',
           px: '20px',

@@ -60,7 +60,7 @@ describe('foreground pushes', () => {
     expect(push.initialAsked).toBe(1);
   });
 
-  it.each([
+  it.each<{ name: string; message: PushMessage; shown: object }>([
     {
       name: 'title, body and a one-entry data map',
       message: { messageId: 'm-1', data: { tag: 'reservation' }, notification: { title: 'New booking', body: 'Table 4' } },

@@ -5,9 +5,13 @@ import { find } from '../registry';
 import { AppColors } from '../theme/colors';
 import { SplashController } from './SplashController';
 import { assetUrl } from '../widgets/assets';
+import { statusBar } from '../../device/statusBar';
 
 /** How long the logo shows before the catalogue load and the automatic sign-in start. */
 export const SPLASH_DELAY_MS = 1400;
+
+/** The system bar in the screen's navy (the bar takes no transparency). */
+export const NAVY_BAR = '#070E38';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -16,6 +20,10 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
  * that the first-run language screen's logo shares, so it glides into place there.
  */
 export function SplashScreen() {
+  useEffect(() => {
+    void statusBar.setColor(NAVY_BAR);
+  });
+
   useEffect(() => {
     const controller = find(SplashController);
     const timer = setTimeout(() => {

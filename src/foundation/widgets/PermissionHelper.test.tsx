@@ -22,7 +22,7 @@ interface FakeSetup {
 function fakeDevices({ status, request, picked = photo, position = async () => here }: FakeSetup) {
   const file = picked === 'cancelled' ? undefined : picked;
   const calls: unknown[] = [];
-  PermissionHelper.useDevices({
+  PermissionHelper.setDevices({
     permissions: {
       status: async (kind: PermissionKind) => (calls.push(`status ${kind}`), status),
       request: async (kind: PermissionKind) => (calls.push(`request ${kind}`), request ?? status),
@@ -38,7 +38,7 @@ beforeEach(() => {
   act(() => void navigation.offAll(() => <div>form</div>));
   render(<NavigatorHost />);
 });
-afterEach(() => PermissionHelper.useDevices());
+afterEach(() => PermissionHelper.setDevices());
 
 describe('getImageWithPermission', () => {
   it.each([

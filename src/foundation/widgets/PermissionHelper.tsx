@@ -20,7 +20,7 @@ const IMAGE_QUALITY = 30;
 
 export const PermissionHelper = {
   /** Replaces some device facilities (tests); call with no argument to restore the real ones. */
-  useDevices(replacements?: Partial<PermissionDevices>): void {
+  setDevices(replacements?: Partial<PermissionDevices>): void {
     devices = replacements === undefined ? deviceDefaults : { ...deviceDefaults, ...replacements };
   },
 

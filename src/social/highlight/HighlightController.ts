@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiService, type QueryParams } from '../../foundation/api/ApiService';
 import { isCode200 } from '../../foundation/api/envelope';
 import { readResultsList } from '../../venue/connectors/replyResults';
-import { HomeStory } from '../../foundation/records/HomeStory';
-import { MyStoriesModel } from '../../foundation/records/MyStoriesModel';
-import { StoriesModel } from '../../foundation/records/StoriesModel';
-import { StoriesBusinessModel } from '../../foundation/records/StoriesBusinessModel';
-import { PostModel } from '../../foundation/records/PostModel';
-import { MyPostModel } from '../../foundation/records/MyPostModel';
+import { HomeStory } from '../records/HomeStory';
+import { MyStoriesModel } from '../records/MyStoriesModel';
+import { StoriesModel } from '../records/StoriesModel';
+import { StoriesBusinessModel } from '../records/StoriesBusinessModel';
+import { PostModel } from '../records/PostModel';
+import { MyPostModel } from '../records/MyPostModel';
 
 type ListField = 'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
 
@@ -22,6 +22,19 @@ export class HighlightController {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /**
+   * Starts the six loaders in the main navigation's order and returns at once. A loader that fails
+   * is not waited for: its error goes to the uncaught-error hook.
+   */
+  startLoaders(): void {
+    void this.getBusinessStories();
+    void this.getAllStories();
+    void this.getHomeStories();
+    void this.getPosts();
+    void this.getMyPost();
+    void this.getMyStories();
   }
 
   getHomeStories(): Promise<HomeStory[]> {

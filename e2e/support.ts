@@ -1,0 +1,127 @@
+// Shared steps of the end-to-end flows: the local platform's test hooks, what the app keeps in
+// the browser, and a console watch that fails a flow whose console shows a secret.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const PLATFORM = 'http://127.0.0.1:4000';
+
+export const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
+export const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026', token: 'demo-token-copper-kettle' };
+export const EXPIRED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
+
+const SECRETS = [ACTIVE, INACTIVE, EXPIRED].flatMap((b) => [b.password, b.token]);
+
+export interface ReceivedRequest {
+  kind: 'http';
+  server: string;
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  rawBody?: string;
+  status?: number;
+}
+
+export interface ReceivedSocketEvent {
+  kind: 'socket';
+  server: 'chat' | 'table';
+  event: string;
+  payload: unknown[];
+  auth: Record<string, unknown>;
+  socketId: string;
+}
+
+export type Received = ReceivedRequest | ReceivedSocketEvent;
+
+/** Fresh seeded data on the platform, with a named scenario on top. */
+export async function resetPlatform(request: APIRequestContext, scenario?: string): Promise<void> {
+  const reply = await request.post(`${PLATFORM}/__test/reset`, { data: scenario === undefined ? {} : { scenario } });
+  expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
+}
+
+export async function received(request: APIRequestContext): Promise<Received[]> {
+  return (await (await request.get(`${PLATFORM}/__test/received`)).json()) as Received[];
+}
+
+export async function clearReceived(request: APIRequestContext): Promise<void> {
+  await request.delete(`${PLATFORM}/__test/received`);
+}
+
+export function requestsTo(log: Received[], method: string, path: string): ReceivedRequest[] {
+  return log.filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path);
+}
+
+export function chatEvents(log: Received[], event: string): ReceivedSocketEvent[] {
+  return log.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event);
+}
+
+/** The device store as the app keeps it in the browser. */
+export async function deviceStore(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.box'));
+  return text === null ? {} : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Whether a password is kept for the automatic sign-in (it is kept encrypted, never readable). */
+export async function hasStoredPassword(page: Page): Promise<boolean> {
+  return page.evaluate(() => localStorage.getItem('corvella.USER_PASSWORD') !== null);
+}
+
+/** Every value the page keeps in localStorage, to look for a secret in plain text. */
+export async function everythingInLocalStorage(page: Page): Promise<string> {
+  return page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+}
+
+/** Records whether a screen was ever drawn, from the page's first script on. */
+export async function watchForScreen(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const seen = () => document.querySelector(`[data-testid="${id}"]`) !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as Record<string, boolean>)[`__saw_${id}`] = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, testId);
+}
+
+export async function sawScreen(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => (window as unknown as Record<string, boolean>)[`__saw_${id}`] === true, testId);
+}
+
+/** A first start, confirmed in English: ends on the sign-in screen. */
+export async function openSignInScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+export async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await typeCredentials(page, email, password);
+  await page.getByTestId('sign-in').click();
+}
+
+/** The red banner's text. */
+export function banner(page: Page) {
+  return page.getByTestId('banner');
+}
+
+export const test = base.extend<{ consoleLines: string[] }>({
+  // Every flow watches the console: no line may carry a token or a password.
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
+      await use(lines);
+      const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines carrying a token or a password').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

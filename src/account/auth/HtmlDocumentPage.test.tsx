@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sanitizeServerHtml } from './HtmlDocumentPage';
+import { TermsAndConditionsScreen } from './TermsScreen';
+
+describe('server HTML of the terms and privacy pages', () => {
+  it.each([
+    ['a script', '<p>Terms</p><script>window.hacked = 1</script>', '<p>Terms</p>'],
+    ['an event handler', '<img src="x.png" onerror="window.hacked = 1">', '<img src="x.png">'],
+    ['a script link', '<a href="javascript:window.hacked=1">open</a>', '<a>open</a>'],
+    ['a frame', '<iframe src="https://example.test"></iframe><b>ok</b>', '<b>ok</b>'],
+    ['a form', '<form action="https://example.test"><input name="p"></form>', ''],
+  ])('drops %s', (_case, html, safe) => {
+    expect(sanitizeServerHtml(html)).toBe(safe);
+  });
+
+  it('shows the text and ignores taps on its links', async () => {
+    const user = userEvent.setup();
+    render(<TermsAndConditionsScreen html={'<h2>Rules</h2><a href="https://example.test/">site</a>'} />);
+    expect(screen.getByRole('heading', { name: 'Rules' })).toBeInTheDocument();
+    const link = screen.getByRole('link', { name: 'site' });
+    // Seen where the browser would follow it, once every handler has run.
+    const followed = vi.fn();
+    const onClick = (event: MouseEvent) => followed(!event.defaultPrevented);
+    document.addEventListener('click', onClick);
+    await user.click(link);
+    document.removeEventListener('click', onClick);
+    expect(followed).toHaveBeenCalledWith(false);
+  });
+
+  it('shows an empty page under the title for an empty text', () => {
+    render(<TermsAndConditionsScreen html="" />);
+    expect(screen.getByRole('heading', { name: 'Terms And Conditions' })).toBeInTheDocument();
+    expect(screen.getByTestId('html-document')).toBeEmptyDOMElement();
+  });
+});

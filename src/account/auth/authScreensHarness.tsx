@@ -1,0 +1,34 @@
+// Test harness: the controllers the sign-in screens find, and the navigation stack drawn.
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { put, resetRegistryForTests } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { NavigatorHost } from '../../foundation/navigation/NavigatorHost';
+import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
+import { SplashController } from '../../foundation/splash/SplashController';
+import { MainPageController } from '../../foundation/main/MainPageController';
+import { UserController } from '../user/UserController';
+import { AuthController } from './AuthController';
+
+/** Registers the controllers afresh and shows `screen` over a plain first route. */
+export function showScreen(screen: () => ReactNode, options: { asFirstRoute?: boolean } = {}) {
+  resetRegistryForTests();
+  put(new GeneralSettingsController());
+  put(new SplashController());
+  put(new UserController());
+  put(new MainPageController());
+  const auth = put(new AuthController());
+  while (navigation.banners.length > 0) navigation.closeBanner();
+  if (options.asFirstRoute) {
+    void navigation.offAll(screen, { name: 'screen' });
+  } else {
+    void navigation.offAll(() => <div>first route</div>, { name: 'first' });
+    void navigation.push(screen, { name: 'screen' });
+  }
+  const view = render(<NavigatorHost />);
+  return { auth, view };
+}
+
+export function routeNames(): (string | undefined)[] {
+  return navigation.routes.map((route) => route.options.name);
+}

@@ -381,14 +381,31 @@ function businessRecord(
 
 // ---------------------------------------------------------------------------------------------
 
-export function createFixture(today: Date = new Date()): Fixture {
-  const cal = new Calendar(today);
-  const media = new MediaShelf();
-  const cat = catalogue();
-  const people = clients(media);
+/** What every section of the seed shares. */
+interface World {
+  cal: Calendar;
+  media: MediaShelf;
+  cat: Catalogue;
+  people: Client[];
+  periods: Period[];
+  activeId: string;
+}
 
-  // Service periods
-  const periods: Period[] = [
+type Catalogue = ReturnType<typeof catalogue>;
+
+interface Draft {
+  _id: string;
+  offset: number;
+  period: Period;
+  slot: string;
+  table: JsonObject;
+  client: Client | undefined;
+  status: string;
+  party: { min: number; max: number };
+}
+
+function servicePeriods(media: MediaShelf): Period[] {
+  return [
     { name: 'Breakfast', from: '07:00', to: '10:30', slots: ['08:00', '08:30', '09:15'] },
     { name: 'Lunch', from: '12:00', to: '14:30', slots: ['12:15', '12:30', '13:00', '13:30'] },
     { name: 'Dinner', from: '19:00', to: '22:30', slots: ['19:30', '20:00', '20:30', '21:00'] },
@@ -397,24 +414,32 @@ export function createFixture(today: Date = new Date()): Fixture {
     _id: oid(K.category, i + 1),
     image: media.picture(`categories/${p.name.toLowerCase()}.svg`, p.name, 20 + i * 110),
   }));
-  const brunch = { _id: oid(K.category, 4), name: 'Brunch', image: media.picture('categories/brunch.svg', 'Brunch', 300) };
-  const periodJson = (p: { _id: string; name: string; image: string }): JsonObject => ({ _id: p._id, name: p.name, image: p.image });
-  const [breakfast, lunch, dinner] = periods;
+}
+
+const periodJson = (p: { _id: string; name: string; image: string }): JsonObject => ({ _id: p._id, name: p.name, image: p.image });
+
+/** The periods offered at registration for each place type; cafés also offer a brunch. */
+function typeCategoriesOf(w: World): Record<string, JsonObject[]> {
+  const brunch = { _id: oid(K.category, 4), name: 'Brunch', image: w.media.picture('categories/brunch.svg', 'Brunch', 300) };
+  const [breakfast, lunch, dinner] = w.periods;
 
   const typeCategories: Record<string, JsonObject[]> = {};
-  for (const place of cat.place) {
+  for (const place of w.cat.place) {
     const offered =
       place.name === 'Café' ? [breakfast, brunch, lunch] : place.name === 'Bar' || place.name === 'Rooftop' ? [dinner] : [lunch, dinner];
     typeCategories[place._id] = offered.map(periodJson);
   }
+  return typeCategories;
+}
 
-  // Floors and tables
+function tablesOf(w: World) {
   const floors: JsonObject[] = [
     { _id: oid(K.floor, 1), name: 'Ground floor', number: 0 },
     { _id: oid(K.floor, 2), name: 'Terrace', number: 1 },
     { _id: oid(K.floor, 3), name: 'Mezzanine', number: 2 },
   ];
-  const allPeriods = periods.map((p) => p._id);
+  const [breakfast, lunch, dinner] = w.periods;
+  const allPeriods = w.periods.map((p) => p._id);
   const tableSeeds: Array<[string, string, number, number, Json, number, string[], boolean]> = [
     // name, shape, min, max, price per person, floor index, periods, closed
     ['Table 1', 'square', 1, 2, 25, 0, allPeriods, false],
@@ -444,19 +469,12 @@ export function createFixture(today: Date = new Date()): Fixture {
       __v: 0,
     };
   });
+  return { floors, tableBase, tableFloors };
+}
 
-  // Reservations: every status today, pending/approved/canceled ahead, finished ones behind.
-  const activeId = oid(K.business, 1);
-  interface Draft {
-    _id: string;
-    offset: number;
-    period: Period;
-    slot: string;
-    table: JsonObject;
-    client: Client | undefined;
-    status: string;
-    party: { min: number; max: number };
-  }
+/** Every status today, pending, approved and canceled ahead, finished ones behind. */
+function reservationsOf(w: World, tableBase: JsonObject[]) {
+  const { cal, people, periods, activeId } = w;
   const drafts: Draft[] = [];
   const statusesFor = (offset: number, count: number): string[] => {
     if (offset === 0) return ['arrived', 'pending', 'approved', 'ghosted', 'canceled', 'pending', 'approved', 'pending', 'approved'].slice(0, count);
@@ -558,8 +576,11 @@ export function createFixture(today: Date = new Date()): Fixture {
         to: toOf(d),
       }));
   }
+  return { drafts, reservations, tables, clientHistories };
+}
 
-  // Menu
+function menuOf(w: World) {
+  const { media, periods } = w;
   const menuCategories: JsonObject[] = ['Entrées', 'Plats', 'Desserts', 'Boissons'].map((name, i) => ({
     _id: oid(K.menuCategory, i + 1),
     name,
@@ -594,9 +615,13 @@ export function createFixture(today: Date = new Date()): Fixture {
       });
     }
   });
+  return { menuCategories, menu };
+}
 
-  // 360-degree pictures and their table markers
-  const images360: JsonObject[] = [
+/** The 360-degree pictures with markers for the tables they show. */
+function pictures360(w: World, tableBase: JsonObject[]): JsonObject[] {
+  const { cal, media } = w;
+  return [
     { name: 'Main room', hue: 25, isDefault: true, tables: [0, 1, 2, 3] },
     { name: 'Terrace', hue: 140, isDefault: false, tables: [4, 5] },
     { name: 'Mezzanine', hue: 260, isDefault: false, tables: [] },
@@ -623,12 +648,14 @@ export function createFixture(today: Date = new Date()): Fixture {
           updatedAt: cal.instant(-2, '16:20'),
         };
       }),
-      business_id: activeId,
+      business_id: w.activeId,
       createdAt: cal.instant(-30, '10:00'),
     };
   });
+}
 
-  // Account lists
+function accountLists(w: World, drafts: Draft[]) {
+  const { cal, people, activeId } = w;
   const reviewSeeds: Array<[number, string, Json]> = [
     [0, 'Une soirée parfaite, service attentionné et bœuf bourguignon divin ! 🍷✨', 5],
     [1, 'Great terrace for lunch, the sea bass was perfectly cooked.', 4],
@@ -692,8 +719,11 @@ export function createFixture(today: Date = new Date()): Fixture {
     createdAt: cal.minutesAgo(ago),
     updatedAt: cal.minutesAgo(Math.max(0, ago - 5)),
   }));
+  return { reviews, transactions, loyalty, notifications };
+}
 
-  // Chats
+function chatsOf(w: World, drafts: Draft[]) {
+  const { cal, media, people, activeId } = w;
   const chatSeeds: Array<{ c: number; ago: number; read: number; reservation: Draft | undefined }> = [
     { c: 0, ago: 12, read: 0, reservation: drafts.find((d) => d.client === people[0] && d.offset >= 0 && d.status !== 'ghosted') },
     { c: 1, ago: 95, read: 1, reservation: drafts.find((d) => d.client === people[1] && d.offset >= 0) },
@@ -779,8 +809,12 @@ export function createFixture(today: Date = new Date()): Fixture {
     { id: people[0].chatUserId, flag: 1, profile_img: people[0].picture, first_name: people[0].firstName, last_name: people[0].lastName },
     { id: people[1].chatUserId, flag: '0', profile_img: people[1].picture, first_name: people[1].firstName, last_name: people[1].lastName },
   ];
+  return { chatList, chatMessages, chatReservations, presence };
+}
 
-  // Businesses
+function businessesOf(w: World, floors: JsonObject[], notifications: JsonObject[], images360: JsonObject[]): SeedBusiness[] {
+  const { media, cat, periods } = w;
+  const [breakfast, lunch] = periods;
   const seeds: BusinessSeed[] = [
     {
       n: 1, email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin', tokenExpired: false,
@@ -823,9 +857,12 @@ export function createFixture(today: Date = new Date()): Fixture {
       gallery: galleryOf(seed, i === 0 ? 4 : i === 1 ? 0 : 2),
     }),
   }));
-  const active = businesses[0].record as JsonObject;
+  return businesses;
+}
 
-  // Social content: other venues and the people who post
+/** Stories and posts: the active business, its clients and other venues. */
+function socialOf(w: World, active: JsonObject) {
+  const { cal, media, people, activeId } = w;
   const location = (name: string, lng: number, lat: number): JsonObject => ({ coordinates: [lng, lat], name, iso2: 'FR', type: 'Point' });
   const venueSeeds: Array<[string, string, string, number, number, string, number, number]> = [
     // name, user name, city, lng, lat, street, postal code, hue
@@ -865,7 +902,7 @@ export function createFixture(today: Date = new Date()): Fixture {
   });
   const noVideo = (n: number): JsonObject => ({ path: '', options: { x1: 0, y1: 0, x2: 0, y2: 0 }, _id: oid(K.video, n) });
   const storyTimes = (n: number) => ({
-    expiryDateTime: new Date(today.getTime() + (24 * 60 - n * 90) * 60_000).toISOString(),
+    expiryDateTime: new Date(cal.now.getTime() + (24 * 60 - n * 90) * 60_000).toISOString(),
     createdAt: cal.minutesAgo(n * 90),
     updatedAt: cal.minutesAgo(n * 90),
   });
@@ -1031,22 +1068,39 @@ export function createFixture(today: Date = new Date()): Fixture {
     },
   );
   const newComment = comment({ venue: venues[0] }, 'Merci à tous ! 🙏', 0);
+  return { stories: { home, mine, all, restaurant }, posts: { all: postsAll, mine: postsMine }, newComment };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export function createFixture(today: Date = new Date()): Fixture {
+  const media = new MediaShelf();
+  const cal = new Calendar(today);
+  const w: World = { cal, media, cat: catalogue(), people: clients(media), periods: servicePeriods(media), activeId: oid(K.business, 1) };
+  const { floors, tableBase, tableFloors } = tablesOf(w);
+  const { drafts, reservations, tables, clientHistories } = reservationsOf(w, tableBase);
+  const { menuCategories, menu } = menuOf(w);
+  const images360 = pictures360(w, tableBase);
+  const { reviews, transactions, loyalty, notifications } = accountLists(w, drafts);
+  const { chatList, chatMessages, chatReservations, presence } = chatsOf(w, drafts);
+  const businesses = businessesOf(w, floors, notifications, images360);
+  const { stories, posts, newComment } = socialOf(w, businesses[0].record as JsonObject);
 
   return {
     today: cal.ymd(0),
     businesses,
     registerDetail: {
-      place: cat.place,
-      music: cat.music,
-      view: cat.view,
-      cuisine: cat.cuisine,
-      atmosphere: cat.atmosphere,
+      place: w.cat.place,
+      music: w.cat.music,
+      view: w.cat.view,
+      cuisine: w.cat.cuisine,
+      atmosphere: w.cat.atmosphere,
       terms: TERMS,
       privacy: PRIVACY,
       isLive: false,
     },
-    typeCategories,
-    businessCategories: periods.map(periodJson),
+    typeCategories: typeCategoriesOf(w),
+    businessCategories: w.periods.map(periodJson),
     floors,
     tables,
     tableFloors,
@@ -1063,8 +1117,8 @@ export function createFixture(today: Date = new Date()): Fixture {
     chatMessages,
     chatReservations,
     presence,
-    stories: { home, mine, all, restaurant },
-    posts: { all: postsAll, mine: postsMine },
+    stories,
+    posts,
     newComment,
     media: media.files,
   };

@@ -6,7 +6,7 @@ import { FILL_THIS_FIELD } from './AuthFields';
 import { routeNames, showScreen } from './authScreensHarness';
 
 describe('sign-in form validation', () => {
-  it.each([
+  it.each<{ typed: { email?: string; password?: string }; emailError: boolean; passwordError: boolean }>([
     { typed: {}, emailError: true, passwordError: true },
     { typed: { email: 'venue@corvella.test' }, emailError: false, passwordError: true },
     { typed: { password: 'Venue#2026' }, emailError: true, passwordError: false },
@@ -15,8 +15,8 @@ describe('sign-in form validation', () => {
     showScreen(() => <LoginScreen />);
     const email = screen.getByLabelText('Email');
     const password = screen.getByLabelText('Password');
-    if ('email' in typed) await user.type(email, typed.email);
-    if ('password' in typed) await user.type(password, typed.password);
+    if (typed.email !== undefined) await user.type(email, typed.email);
+    if (typed.password !== undefined) await user.type(password, typed.password);
 
     await user.click(screen.getByTestId('sign-in'));
 

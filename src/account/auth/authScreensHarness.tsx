@@ -10,8 +10,34 @@ import { MainPageController } from '../../foundation/main/MainPageController';
 import { UserController } from '../user/UserController';
 import { AuthController } from './AuthController';
 
+/**
+ * A network that takes every request and never answers, so a screen can be seen while its
+ * request waits and no test depends on what listens on the platform's port.
+ */
+class UnansweredRequest {
+  readyState = 1;
+  status = 0;
+  timeout = 0;
+  withCredentials = false;
+  responseType = '';
+  upload = { addEventListener() {} };
+  open() {}
+  setRequestHeader() {}
+  getAllResponseHeaders() {
+    return '';
+  }
+  addEventListener() {}
+  send() {}
+  abort() {}
+}
+
+export function holdEveryRequest(): void {
+  vi.stubGlobal('XMLHttpRequest', UnansweredRequest);
+}
+
 /** Registers the controllers afresh and shows `screen` over a plain first route. */
 export function showScreen(screen: () => ReactNode, options: { asFirstRoute?: boolean } = {}) {
+  holdEveryRequest();
   resetRegistryForTests();
   put(new GeneralSettingsController());
   put(new SplashController());

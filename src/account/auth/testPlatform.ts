@@ -1,15 +1,7 @@
-// Test support: the local platform started in-process on the ports the app's build settings point
-// at, and the app's controllers registered as the shell registers them. A test file that uses it
-// sets the settings first, before any app module is loaded:
-//
-//   vi.hoisted(() => {
-//     const base = 42000 + Number(process.env.VITEST_POOL_ID ?? 1) * 10;
-//     process.env.VITE_API_URL = `http://127.0.0.1:${base}`;
-//     process.env.VITE_CHAT_URL = `http://127.0.0.1:${base + 1}/`;
-//     process.env.VITE_TABLE_DATA_URL = `http://127.0.0.1:${base + 2}`;
-//   });
-//
-// (one port block per worker, so files running side by side never share a server).
+// Test support: the local platform started in-process on free ports, with the app's build
+// settings pointed at it, and the app's controllers registered as the shell registers them.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { createPlatform } from '../../../local-platform/platform';
 import type { PlatformContext, Received, ReceivedRequest, ReceivedSocketEvent } from '../../../local-platform/context';
 import { settings } from '../../foundation/settings';
@@ -30,17 +22,19 @@ import { MainPageController } from '../../foundation/main/MainPageController';
 import { ServiceController } from '../../venue/service/ServiceController';
 import { AuthController } from './AuthController';
 
-function portOf(address: string): number {
-  return Number(new URL(address).port);
-}
-
-/** Starts the platform where the settings point; stop it in afterAll. */
+/**
+ * Starts the platform on free ports and points the app's settings at it (the REST client reads
+ * them per request, the two channels when first made); stop it in afterAll.
+ */
 export async function startPlatformForTests(): Promise<PlatformContext> {
-  const platform = createPlatform();
-  await platform.start({
-    apiPort: portOf(settings.apiUrl),
-    chatPort: portOf(settings.chatUrl),
-    tablePort: portOf(settings.tableDataUrl),
+  // Nothing is uploaded in these tests; the folder only has to be a real path.
+  const platform = createPlatform({ uploadsDir: path.join(tmpdir(), 'corvella-test-uploads') });
+  const at = await platform.start();
+  Object.assign(settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] }, {
+    apiUrl: at.api,
+    uploadsBase: `${at.api}/public/uploads/`,
+    chatUrl: `${at.chat}/`,
+    tableDataUrl: at.table,
   });
   return platform;
 }
@@ -86,4 +80,13 @@ export function chatEvents(platform: PlatformContext, event: string): ReceivedSo
   return platform.received.filter(
     (r: Received): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event,
   );
+}
+
+/** Waits for the loads a sign-in starts without waiting, so none of them lands in the next test. */
+export async function loadsAnswered(platform: PlatformContext, periods: number, catalogues = 0): Promise<void> {
+  const answered = (path: string) => requestsTo(platform, 'GET', path).filter((r) => r.status !== undefined);
+  await vi.waitFor(() => {
+    expect(answered('/business-category')).toHaveLength(periods);
+    expect(answered('/public/register-detail')).toHaveLength(catalogues);
+  });
 }

@@ -55,7 +55,8 @@ export class SocketServiceChat {
       socket.on('connect_error', (error) => {
         console.log(`SOCKET SERVER RECONNECTED: ${describeError(error)}`);
       });
-      socket.on('connect', () => this.onConnect());
+      // A service of its own for each event, so the handler reads the controllers as they are then.
+      socket.on('connect', () => new SocketServiceChat().onConnect());
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
     }

@@ -1,5 +1,5 @@
 import { JsonNumber } from '../api/json';
-import { Fields, RecordReadError, isJsonObject } from './reader';
+import { Fields, RecordReadError } from './reader';
 
 /** The presence of a client on the chat channel. */
 export class UserOnlineModel {
@@ -34,8 +34,7 @@ function onlineFlag(value: unknown): boolean {
   else if (typeof value === 'number') written = String(value);
   else if (value instanceof JsonNumber) written = value.text;
   if (written === undefined || !/^[+-]?\d+$/.test(written)) {
-    const kind = isJsonObject(value) ? 'an object' : Array.isArray(value) ? 'a list' : typeof value;
-    throw new RecordReadError('UserOnlineModel', 'flag', `expected a whole number or its text, got ${kind}`);
+    throw new RecordReadError('UserOnlineModel', 'flag', 'expected a whole number or its text');
   }
   return BigInt(written) === 1n;
 }

@@ -146,6 +146,23 @@ function flag(value: unknown): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Nesting. Records nest records (a reservation's table holds reservations, each with its table),
+// as deep as a reply goes; a bound keeps a hostile reply from exhausting the stack.
+
+const MAX_DEPTH = 200;
+let depth = 0;
+
+function nested<T>(read: () => T): T {
+  if (depth >= MAX_DEPTH) throw failure(`nested deeper than ${MAX_DEPTH} levels`);
+  depth++;
+  try {
+    return read();
+  } finally {
+    depth--;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Lists
 
 /** Reads one list item; throws RecordReadError when the item is not acceptable. */
@@ -173,7 +190,7 @@ export function readList<T>(record: string, json: unknown, item: ItemReader<T>, 
   const out: T[] = [];
   json.forEach((value, index) => {
     try {
-      out.push(item(value));
+      out.push(nested(() => item(value)));
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
       if (policy === 'fail') throw error.within(record, `${path}[${index}]`);
@@ -288,7 +305,7 @@ export class Fields {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     try {
-      return convert(value);
+      return nested(() => convert(value));
     } catch (error) {
       if (error instanceof RecordReadError) throw error.within(this.record, key);
       throw error;

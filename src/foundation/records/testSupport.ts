@@ -2,6 +2,30 @@
 // one change at a path.
 import { createFixture, type Fixture } from '../../../local-platform/fixture';
 import { JsonNumber, parseJson, stringifyJson } from '../api/json';
+import { HomeStory } from '../../social/records/HomeStory';
+import { Insights } from '../../social/records/Insights';
+import { MyPostModel } from '../../social/records/MyPostModel';
+import { MyStoriesModel } from '../../social/records/MyStoriesModel';
+import { PostModel } from '../../social/records/PostModel';
+import { StoriesBusinessModel } from '../../social/records/StoriesBusinessModel';
+import { StoriesModel } from '../../social/records/StoriesModel';
+import { Breakfast } from './Breakfast';
+import { CategoriesModel } from './CategoriesModel';
+import { ChatModel } from './ChatModel';
+import { Dishes } from './Dishes';
+import { Floor } from './Floor';
+import { HistoryModel } from './HistoryModel';
+import { LoyalityModel } from './LoyalityModel';
+import { MessageModel } from './MessageModel';
+import { Notifications } from './Notifications';
+import { RegisterDetailsModel } from './RegisterDetailsModel';
+import { ReviewModel } from './ReviewModel';
+import { SubCategories } from './SubCategories';
+import { TablesModel } from './TablesModel';
+import { TransactionModel } from './TransactionModel';
+import { UserModel } from './UserModel';
+import { UserOnlineModel } from './UserOnlineModel';
+import { getImages } from './getImages';
 import { RecordReadError } from './reader';
 
 /** Saturday 14 March 2026, 11:30 in Paris. */
@@ -68,3 +92,45 @@ export function check(read: Reader, json: unknown, outcome: string | ((record: a
   }
 }
 
+
+export interface SeededRecord {
+  /** Where in the fixture the JSON is, as "reservations[3]". */
+  where: string;
+  reader: string;
+  read: Reader;
+  json: unknown;
+}
+
+/** Every seeded server object with the reader the app gives it. */
+export function seededRecords(fx: WireFixture): SeededRecord[] {
+  const out: SeededRecord[] = [];
+  const add = (where: string, reader: string, read: Reader, list: unknown[]) =>
+    list.forEach((json, i) => out.push({ where: `${where}[${i}]`, reader, read, json }));
+  add('businesses.record', 'UserModel', UserModel.fromJson, fx.businesses.map((b) => b.record));
+  add('registerDetail', 'RegisterDetailsModel', RegisterDetailsModel.fromJson, [fx.registerDetail]);
+  add('businessCategories', 'CategoriesModel', CategoriesModel.fromJson, fx.businessCategories);
+  for (const [place, periods] of Object.entries(fx.typeCategories)) add(`typeCategories.${place}`, 'CategoriesModel', CategoriesModel.fromJson, periods);
+  add('floors', 'Floor', Floor.fromJson, fx.floors);
+  add('tables', 'TablesModel', TablesModel.fromJson, fx.tables);
+  add('reservations', 'Breakfast', Breakfast.fromJson, fx.reservations);
+  for (const [client, entries] of Object.entries(fx.clientHistories)) add(`clientHistories.${client}`, 'HistoryModel', HistoryModel.fromJson, entries);
+  add('menuCategories', 'SubCategories', SubCategories.fromJson, fx.menuCategories);
+  add('menu.dish', 'Dishes', Dishes.fromJson, fx.menu.map((m) => m.dish));
+  add('images360', 'getImages', getImages.fromJson, fx.images360);
+  add('reviews', 'ReviewModel', ReviewModel.fromJson, fx.reviews);
+  add('transactions', 'TransactionModel', TransactionModel.fromJson, fx.transactions);
+  add('loyalty', 'LoyalityModel', LoyalityModel.fromJson, fx.loyalty);
+  add('notifications', 'Notifications', Notifications.fromJson, fx.notifications);
+  add('chatList.chatsInLast24Hours', 'ChatModel', ChatModel.fromJson, fx.chatList.chatsInLast24Hours);
+  add('chatList.chatsNotInLast24Hours', 'ChatModel', ChatModel.fromJson, fx.chatList.chatsNotInLast24Hours);
+  for (const [chat, messages] of Object.entries(fx.chatMessages)) add(`chatMessages.${chat}`, 'MessageModel', MessageModel.fromJson, messages);
+  add('presence', 'UserOnlineModel', UserOnlineModel.fromMap, fx.presence);
+  add('stories.home', 'HomeStory', HomeStory.fromJson, fx.stories.home);
+  add('stories.mine', 'MyStoriesModel', MyStoriesModel.fromJson, fx.stories.mine);
+  add('stories.all', 'StoriesModel', StoriesModel.fromJson, fx.stories.all);
+  add('stories.restaurant', 'StoriesBusinessModel', StoriesBusinessModel.fromJson, fx.stories.restaurant);
+  add('posts.all', 'PostModel', PostModel.fromJson, fx.posts.all);
+  add('posts.mine', 'MyPostModel', MyPostModel.fromJson, fx.posts.mine);
+  add('newComment', 'Insights', Insights.fromJson, [fx.newComment]);
+  return out;
+}

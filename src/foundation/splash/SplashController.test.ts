@@ -1,15 +1,10 @@
-vi.hoisted(() => {
-  const base = 42000 + Number(process.env.VITEST_POOL_ID ?? 1) * 10;
-  process.env.VITE_API_URL = `http://127.0.0.1:${base}`;
-  process.env.VITE_CHAT_URL = `http://127.0.0.1:${base + 1}/`;
-  process.env.VITE_TABLE_DATA_URL = `http://127.0.0.1:${base + 2}`;
-});
 import type { PlatformContext } from '../../../local-platform/context';
 import { setFault, type Fault } from '../../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
   freshApp,
+  loadsAnswered,
   requestsTo,
   routeNames,
   startPlatformForTests,
@@ -39,11 +34,14 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // The REST client's request log is not what these tests read.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   platform.reset();
   await freshApp();
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   new SocketServiceChat().disconnect();
   new SocketService().disconnectFromServer();
 });
@@ -69,7 +67,7 @@ function signInBody(change: (body: { code: unknown; message: unknown; results: R
   const body = {
     code: 200,
     message: 'Login Successfully',
-    results: { token: 'fresh-token', business: platform.db.businesses[0].record } as Record<string, unknown>,
+    results: { token: ACTIVE.token, business: platform.db.businesses[0].record } as Record<string, unknown>,
   };
   change(body);
   return body;
@@ -98,6 +96,7 @@ describe('automatic sign-in with a stored token', () => {
     const [sent] = requestsTo(platform, 'POST', '/business/auth/authenticate');
     expect(sent.body).toEqual({ email: ACTIVE.email, password: ACTIVE.password, fcmToken: '' });
     expect(sent.headers.token).toBe('old-token');
+    await loadsAnswered(platform, 1);
   });
 
   interface Row {
@@ -143,7 +142,7 @@ describe('automatic sign-in with a stored token', () => {
       stored: { token: 'old-token', email: ACTIVE.email, password: ACTIVE.password },
       fault: () => ({ kind: 'body', body: signInBody((b) => (b.message = 'token expired.')) }),
       routes: ['MainNavigationScreen'],
-      token: 'fresh-token',
+      token: ACTIVE.token,
       signedIn: true,
     },
     {
@@ -229,7 +228,8 @@ describe('automatic sign-in with a stored token', () => {
     expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
     if (signedIn) {
       // The service periods load and the chat channel announces the business, neither awaited.
-      await vi.waitFor(() => expect(find(SplashController).categoriesData).toHaveLength(3));
+      await loadsAnswered(platform, 1);
+      expect(find(SplashController).categoriesData).toHaveLength(3);
       await vi.waitFor(() => expect(chatEvents(platform, 'ChangeStatus')).toHaveLength(1));
     } else {
       await noRequestLeftBehind();
@@ -262,6 +262,7 @@ describe('automatic sign-in with a stored token', () => {
     expect(routeNames()).toEqual(['LoginScreen']);
     await splash.autologinFunction();
     expect(routeNames()).toEqual(['MainNavigationScreen']);
+    await loadsAnswered(platform, 1);
     await splash.autologinFunction();
     expect(routeNames()).toEqual(['LoginScreen']);
   });
@@ -298,11 +299,15 @@ describe('catalogue cache', () => {
     expect(splash.categoriesData!.some((p) => p.isSelected)).toBe(false);
   });
 
-  it('keeps the periods it had when a load fails', async () => {
+  it.each<{ name: string; fault: Fault; error: string | RegExp }>([
+    { name: 'no reply', fault: { kind: 'drop' }, error: 'Error' },
+    { name: '"results" that are not a list', fault: { kind: 'body', body: { code: 200, results: {} } }, error: /results/ },
+    { name: 'a period its reader refuses', fault: { kind: 'body', body: { code: 200, results: [{ name: 3 }] } }, error: /name/ },
+  ])('keeps the periods it had when a load fails with $name', async ({ fault, error }) => {
     const splash = find(SplashController);
     await splash.setCategoriesData();
-    setFault(platform.db, 'GET /business-category', { kind: 'drop' });
-    await expect(splash.setCategoriesData()).rejects.toThrow('Error');
+    setFault(platform.db, 'GET /business-category', fault);
+    await expect(splash.setCategoriesData()).rejects.toThrow(error);
     expect(splash.categoriesData).toHaveLength(3);
   });
 });

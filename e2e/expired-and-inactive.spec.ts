@@ -50,8 +50,11 @@ test('an inactive account waits on the pending screen; logout makes the next sta
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
   expect(await deviceStore(page)).toEqual({});
   await expect.poll(() => hasStoredPassword(page)).toBe(false);
-  // An inactive sign-in connects nothing to the chat channel.
+  // An inactive sign-in connects nothing to the chat channel; logout closes the table-data channel.
   expect(chatEvents(await received(request), 'ChangeStatus')).toEqual([]);
+  await expect
+    .poll(async () => (await received(request)).filter((r) => r.kind === 'socket' && r.server === 'table' && r.event === 'disconnect').length)
+    .toBe(1);
 
   await page.reload();
   await expect(page.getByTestId('language-screen')).toBeVisible();

@@ -121,3 +121,18 @@ test('the tab bar selects a page; tapping the selected tab again keeps it', asyn
   await page.getByRole('tab', { name: 'Management' }).click();
   await expect(page.getByRole('tabpanel').filter({ hasText: 'Management' })).toBeInViewport();
 });
+
+test("the browser's back on the sign-in screen asks whether to exit", async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Exit App' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('language-screen')).toBeHidden();
+});

@@ -95,11 +95,11 @@ export class AuthController {
   /**
    * Sends the sign-in and, when the reply signs the business in, stores its token, e-mail and
    * password and hands its record over. A refused reply shows its message in the red banner and
-   * stores nothing. Errors of the REST client reach the caller.
+   * stores nothing. Errors of the REST client reach the caller, whose screen its failure shows on.
    */
-  async signInFunction(email: string, password: string, onFail: () => void = NOTHING): Promise<number> {
+  async signInFunction(email: string, password: string): Promise<number> {
     const deviceToken = await pushTokenOrEmpty();
-    const reply = await new ApiService().postApi(onFail, '/business/auth/authenticate', {
+    const reply = await new ApiService().postApi(NOTHING, '/business/auth/authenticate', {
       body: { email, password, deviceToken },
     });
     const outcome = readSignInReply(reply.data);

@@ -9,12 +9,12 @@ import { tr, type LanguageCode } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { screenSize, w } from '../../foundation/theme/screenSize';
 import { CustomButton } from '../../foundation/widgets/CustomButton';
-import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { VSpace } from '../../foundation/widgets/Space';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { statusBar } from '../../device/statusBar';
 import { NAVY_BAR } from '../../foundation/splash/SplashScreen';
 import { openLoginScreen } from './authRoutes';
+import { AuthActionButton } from './AuthFields';
 
 const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
@@ -108,20 +108,15 @@ export const LanguageScreen = observer(function LanguageScreen() {
           );
         })}
         <VSpace height={20} />
-        <Box sx={{ px: `${w(55)}px`, '& > button > *': { maxWidth: '100%' } }}>
-          <ButtonBase
-            aria-label={tr('select')}
-            onClick={() => confirmLanguage(settings.language)}
-            sx={{ width: '100%', borderRadius: '30px' }}
-          >
-            <RoundedButton
-              label={tr('select')}
-              labelColor={AppColors.red}
-              backgroundColor={AppColors.white}
-              borderWidth={4}
-              height={54}
-            />
-          </ButtonBase>
+        <Box sx={{ px: `${w(55)}px` }}>
+          <AuthActionButton
+            label={tr('select')}
+            labelColor={AppColors.red}
+            backgroundColor={AppColors.white}
+            borderWidth={4}
+            onTap={() => confirmLanguage(settings.language)}
+            testId="confirm-language"
+          />
         </Box>
       </Box>
     </Box>

@@ -2,10 +2,20 @@
 // the same way.
 import { createElement } from 'react';
 import { navigation, type RouteOptions } from '../../foundation/navigation/NavigationStack';
-import { MainNavigationScreen } from '../../foundation/main/MainNavigationScreen';
-import { LoginScreen } from './LoginScreen';
-import { LanguageScreen } from './SwitchLanguageScreen';
-import { NotActiveScreen } from './PendingActivationScreen';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+
+// Loaded on demand to keep them out of the initial bundle; `prefetchAuthScreens` fetches them
+// while the splash shows, so opening one never waits for the network.
+const MainNavigationScreen = lazyScreen(() =>
+  import('../../foundation/main/MainNavigationScreen').then((m) => m.MainNavigationScreen),
+);
+const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));
+const LanguageScreen = lazyScreen(() => import('./SwitchLanguageScreen').then((m) => m.LanguageScreen));
+const NotActiveScreen = lazyScreen(() => import('./PendingActivationScreen').then((m) => m.NotActiveScreen));
+
+export function prefetchAuthScreens(): Promise<unknown> {
+  return Promise.all([MainNavigationScreen, LoginScreen, LanguageScreen, NotActiveScreen].map((s) => s.prefetch()));
+}
 
 type Opening = 'push' | 'replace' | 'offAll';
 
@@ -14,19 +24,19 @@ function open(how: Opening, render: () => ReturnType<typeof createElement>, opti
 }
 
 export function openLoginScreen(how: Opening): void {
-  open(how, () => createElement(LoginScreen), { name: 'LoginScreen' });
+  open(how, () => createElement(LoginScreen.Component), { name: 'LoginScreen' });
 }
 
 export function openLanguageScreen(how: Opening): void {
-  open(how, () => createElement(LanguageScreen), { name: 'LanguageScreen', transition: 'fade' });
+  open(how, () => createElement(LanguageScreen.Component), { name: 'LanguageScreen', transition: 'fade' });
 }
 
 export function openMainNavigationScreen(how: Opening): void {
-  open(how, () => createElement(MainNavigationScreen), { name: 'MainNavigationScreen' });
+  open(how, () => createElement(MainNavigationScreen.Component), { name: 'MainNavigationScreen' });
 }
 
 export function openNotActiveScreen(how: Opening): void {
-  open(how, () => createElement(NotActiveScreen), { name: 'NotActiveScreen' });
+  open(how, () => createElement(NotActiveScreen.Component), { name: 'NotActiveScreen' });
 }
 
 /** Puts the sign-in screen in place of one route, wherever it is (the e-mail code screen). */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { navigation, type Route } from './NavigationStack';
@@ -81,7 +81,9 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
     return () => clearTimeout(timer);
   }, [route.id, ms, onSettled]);
 
-  const content: ReactNode = <RouteIdContext.Provider value={route.id}>{route.render()}</RouteIdContext.Provider>;
+  const content: ReactNode = <RouteIdContext.Provider value={route.id}>
+      <Suspense fallback={null}>{route.render()}</Suspense>
+    </RouteIdContext.Provider>;
   const layer = {
     'data-route': route.options.name,
     'data-route-kind': route.kind,

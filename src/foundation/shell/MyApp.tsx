@@ -11,6 +11,7 @@ import { orientation } from '../../device/orientation';
 import { BindingControllers } from './BindingControllers';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NotificationFirebase } from '../notifications/NotificationFirebase';
+import { prefetchAuthScreens } from '../../account/auth/authRoutes';
 
 let homePushed = false;
 
@@ -31,7 +32,11 @@ export const MyApp = observer(function MyApp() {
     void orientation.lockPortrait();
     showHome();
     const uninstall = installBackHandlers();
-    requestAnimationFrame(() => performance.mark('app-first-frame'));
+    requestAnimationFrame(() => {
+      performance.mark('app-first-frame');
+      // The screens after the splash load while it shows.
+      void prefetchAuthScreens();
+    });
     return uninstall;
   }, []);
 

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface LazyScreen {
+  /** Renders the screen; suspends only while its code is still loading. */
+  readonly Component: ComponentType;
+  /** Starts loading the screen's code; later calls share the first load. */
+  prefetch(): Promise<unknown>;
+}
+
+/**
+ * A screen whose code is loaded on demand, so it stays out of the initial bundle. Once loaded it
+ * renders directly, without a suspended frame.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
+  const prefetch = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Suspending = lazy(prefetch);
+  function Screen() {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Suspending />;
+  }
+  return { Component: Screen, prefetch };
+}

@@ -126,7 +126,11 @@ export class AuthController {
   async setLocalStorageData(business: Record<string, unknown>, password: string): Promise<void> {
     const email = business.email;
     boxStorage.write(StoreKeys.USER_EMAIL, typeof email === 'string' ? email : '');
-    await credentialStore.write(password);
+    // Not awaited, like the store's writes: the credential store runs its operations in order,
+    // so a later read still sees this password, and the main navigation doesn't wait for the crypto.
+    credentialStore.write(password).catch((error: unknown) => {
+      console.log(`Password not stored: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */

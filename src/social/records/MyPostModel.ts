@@ -1,28 +1,11 @@
 import type { Fields } from '../../foundation/records/reader';
 import { Insights } from './Insights';
-import { PostImage, SocialAddress, SocialLocation, SocialPhone, socialFields } from './socialShapes';
+import { PostImage, SocialBusiness, socialFields } from './socialShapes';
 
 /** `Business` of an own post: the signed-in business. */
-export class PostBusiness {
-  readonly id: string | undefined;
-  readonly email: string | undefined;
-  readonly userName: string | undefined;
-  /** A list of phones here. */
-  readonly phone: SocialPhone[] | undefined;
-  readonly name: string | undefined;
-  readonly location: SocialLocation | undefined;
-  readonly address: SocialAddress | undefined;
-  readonly image: PostImage | undefined;
-
+export class PostBusiness extends SocialBusiness<PostImage> {
   private constructor(f: Fields) {
-    this.id = f.text('_id');
-    this.email = f.text('email');
-    this.userName = f.text('userName');
-    this.phone = f.list('phone', SocialPhone.fromJson);
-    this.name = f.text('name');
-    this.location = f.object('location', SocialLocation.fromJson);
-    this.address = f.object('address', SocialAddress.fromJson);
-    this.image = f.object('image', PostImage.fromJson);
+    super(f, PostImage.fromJson);
   }
 
   static fromJson(json: unknown): PostBusiness {

@@ -1,32 +1,8 @@
 import type { Fields } from '../../foundation/records/reader';
-import { SocialAddress, SocialLocation, SocialPhone, StoryImage, StoryVideo, socialFields } from './socialShapes';
+import { SocialAddress, SocialLocation, SocialPhone, StoryBody, StoryImage, socialFields } from './socialShapes';
 
-/** One of the signed-in business's own stories. */
-export class MyStories {
-  readonly id: string | undefined;
-  readonly description: string | undefined;
-  readonly image: StoryImage | undefined;
-  readonly video: StoryVideo | undefined;
-  readonly likesCount: number | undefined;
-  readonly commentsCount: number | undefined;
-  readonly viewsCount: number | undefined;
-  readonly expiryDateTime: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-
-  private constructor(f: Fields) {
-    this.id = f.text('_id');
-    this.description = f.text('description');
-    this.image = f.object('image', StoryImage.fromJson);
-    this.video = f.object('video', StoryVideo.fromJson);
-    this.likesCount = f.whole('likesCount');
-    this.commentsCount = f.whole('commentsCount');
-    this.viewsCount = f.whole('viewsCount');
-    this.expiryDateTime = f.text('expiryDateTime');
-    this.createdAt = f.text('createdAt');
-    this.updatedAt = f.text('updatedAt');
-  }
-
+/** One of the signed-in business's own stories: a home story's fields without the tagged business. */
+export class MyStories extends StoryBody {
   static fromJson(json: unknown): MyStories {
     return new MyStories(socialFields('MyStories', json));
   }

@@ -1,24 +1,11 @@
 import type { Fields } from '../../foundation/records/reader';
 import { Insights } from './Insights';
-import { PostImage, SocialPhone, socialFields } from './socialShapes';
+import { PostImage, SocialAuthor, socialFields } from './socialShapes';
 
 /** `User` of a feed post: its author. */
-export class PostUser {
-  readonly id: string | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly email: string | undefined;
-  /** One phone object here, not a list. */
-  readonly phone: SocialPhone | undefined;
-  readonly image: PostImage | undefined;
-
+export class PostUser extends SocialAuthor<PostImage> {
   private constructor(f: Fields) {
-    this.id = f.text('_id');
-    this.firstName = f.text('firstName');
-    this.lastName = f.text('lastName');
-    this.email = f.text('email');
-    this.phone = f.object('phone', SocialPhone.fromJson);
-    this.image = f.object('image', PostImage.fromJson);
+    super(f, PostImage.fromJson);
   }
 
   static fromJson(json: unknown): PostUser {

@@ -1,23 +1,10 @@
 import type { Fields } from '../../foundation/records/reader';
-import { SocialPhone, StoryImage, StoryVideo, TaggedBusiness, socialFields } from './socialShapes';
+import { SocialAuthor, StoryImage, StoryVideo, TaggedBusiness, socialFields } from './socialShapes';
 
 /** `User` of the all-stories feed: the story's author. */
-export class StoryUser {
-  readonly id: string | undefined;
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly email: string | undefined;
-  /** One phone object here, not a list. */
-  readonly phone: SocialPhone | undefined;
-  readonly image: StoryImage | undefined;
-
+export class StoryUser extends SocialAuthor<StoryImage> {
   private constructor(f: Fields) {
-    this.id = f.text('_id');
-    this.firstName = f.text('firstName');
-    this.lastName = f.text('lastName');
-    this.email = f.text('email');
-    this.phone = f.object('phone', SocialPhone.fromJson);
-    this.image = f.object('image', StoryImage.fromJson);
+    super(f, StoryImage.fromJson);
   }
 
   static fromJson(json: unknown): StoryUser {

@@ -1,6 +1,6 @@
-// The small shapes shared by the story and post records. Each record file of the servers declares
-// its own copy of these; the copies of one name have the same keys and rules, so one class serves
-// them all. Every key is optional: absent or null leaves the field empty, a present value of
+// The small shapes and field groups shared by the story and post records. Each record file of the
+// servers declares its own copy of these; the copies of one name have the same keys and rules, so
+// one class serves them all. Every key is optional: absent or null leaves the field empty, a present value of
 // another type fails the read, and a whole number must be written without a fraction (4.0 fails).
 import { Fields, items } from '../../foundation/records/reader';
 
@@ -60,35 +60,28 @@ export class StoryImage {
   }
 }
 
-/** `Image` of the post records, with its options. */
-export class PostImage {
+/** A media path with its crop options: the post records' `Image` and the stories' `Video`. */
+abstract class CroppedMedia {
   readonly path: string | undefined;
   readonly options: ImageOptions | undefined;
   readonly id: string | undefined;
 
-  private constructor(f: Fields) {
+  protected constructor(f: Fields) {
     this.path = f.text('path');
     this.options = f.object('options', ImageOptions.fromJson);
     this.id = f.text('_id');
   }
+}
 
+/** `Image` of the post records, with its options. */
+export class PostImage extends CroppedMedia {
   static fromJson(json: unknown): PostImage {
     return new PostImage(socialFields('Image', json));
   }
 }
 
 /** `Video` of a story. */
-export class StoryVideo {
-  readonly path: string | undefined;
-  readonly options: ImageOptions | undefined;
-  readonly id: string | undefined;
-
-  private constructor(f: Fields) {
-    this.path = f.text('path');
-    this.options = f.object('options', ImageOptions.fromJson);
-    this.id = f.text('_id');
-  }
-
+export class StoryVideo extends CroppedMedia {
   static fromJson(json: unknown): StoryVideo {
     return new StoryVideo(socialFields('Video', json));
   }
@@ -130,18 +123,22 @@ export class SocialAddress {
   }
 }
 
-/** `TaggedBusiness`, and `Business` of a business story, which has the same keys. */
-export class TaggedBusiness {
+/**
+ * The business block: `TaggedBusiness` and `Business` of the stories, `Business` of an own post.
+ * The copies differ only in their image form.
+ */
+export abstract class SocialBusiness<I> {
   readonly id: string | undefined;
   readonly email: string | undefined;
   readonly userName: string | undefined;
+  /** A list of phones here. */
   readonly phone: SocialPhone[] | undefined;
   readonly name: string | undefined;
   readonly location: SocialLocation | undefined;
   readonly address: SocialAddress | undefined;
-  readonly image: StoryImage | undefined;
+  readonly image: I | undefined;
 
-  private constructor(f: Fields) {
+  protected constructor(f: Fields, readImage: (json: unknown) => I) {
     this.id = f.text('_id');
     this.email = f.text('email');
     this.userName = f.text('userName');
@@ -149,10 +146,67 @@ export class TaggedBusiness {
     this.name = f.text('name');
     this.location = f.object('location', SocialLocation.fromJson);
     this.address = f.object('address', SocialAddress.fromJson);
-    this.image = f.object('image', StoryImage.fromJson);
+    this.image = f.object('image', readImage);
+  }
+}
+
+/** `TaggedBusiness`, and `Business` of a business story, which has the same keys. */
+export class TaggedBusiness extends SocialBusiness<StoryImage> {
+  private constructor(f: Fields) {
+    super(f, StoryImage.fromJson);
   }
 
   static fromJson(json: unknown): TaggedBusiness {
     return new TaggedBusiness(socialFields('TaggedBusiness', json));
+  }
+}
+
+/**
+ * A person who authors stories or posts: `User` of the feeds, and the home-story author. The
+ * copies differ only in their image form.
+ */
+export abstract class SocialAuthor<I> {
+  readonly id: string | undefined;
+  readonly firstName: string | undefined;
+  readonly lastName: string | undefined;
+  readonly email: string | undefined;
+  /** One phone object here, not a list. */
+  readonly phone: SocialPhone | undefined;
+  readonly image: I | undefined;
+
+  protected constructor(f: Fields, readImage: (json: unknown) => I) {
+    this.id = f.text('_id');
+    this.firstName = f.text('firstName');
+    this.lastName = f.text('lastName');
+    this.email = f.text('email');
+    this.phone = f.object('phone', SocialPhone.fromJson);
+    this.image = f.object('image', readImage);
+  }
+}
+
+/** The fields shared by a home author's story and an own story, in their order. */
+export abstract class StoryBody {
+  readonly id: string | undefined;
+  readonly description: string | undefined;
+  readonly image: StoryImage | undefined;
+  readonly video: StoryVideo | undefined;
+  readonly likesCount: number | undefined;
+  readonly commentsCount: number | undefined;
+  readonly viewsCount: number | undefined;
+  readonly expiryDateTime: string | undefined;
+  readonly createdAt: string | undefined;
+  readonly updatedAt: string | undefined;
+
+  protected constructor(f: Fields) {
+    this.id = f.text('_id');
+    this.description = f.text('description');
+    this.image = f.object('image', StoryImage.fromJson);
+    this.video = f.object('video', StoryVideo.fromJson);
+    this.likesCount = f.whole('likesCount');
+    this.commentsCount = f.whole('commentsCount');
+    this.viewsCount = f.whole('viewsCount');
+    this.expiryDateTime = f.text('expiryDateTime');
+    this.createdAt = f.text('createdAt');
+    this.updatedAt = f.text('updatedAt');
   }
 }

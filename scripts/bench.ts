@@ -169,7 +169,8 @@ const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
 function mainNavigationFrame(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the main navigation did not show within 15 s')), 15_000);
         const seen = () => document.querySelector('[data-testid="main-navigation"]') !== null;
         const done = () => requestAnimationFrame(() => resolve(performance.now()));
         if (seen()) return done();
@@ -244,6 +245,8 @@ const autoSignInMeasurement: Measurement = {
       await page.goto(ctx.baseUrl);
       await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
       await signIn(page);
+      // The password is written in the background; start again once it is stored.
+      await page.waitForFunction(() => localStorage.getItem('corvella.USER_PASSWORD') !== null);
       await page.reload();
       const shownAt = await mainNavigationFrame(page);
       const repliedAt = await page.evaluate(() => {
@@ -328,7 +331,10 @@ async function main(): Promise<void> {
         return { page, close: () => context.close() };
       },
     };
-    for (const m of measurements) rows.push({ m, value: await m.run(ctx) });
+    for (const m of measurements) {
+      console.log(`Measuring: ${m.name}`);
+      rows.push({ m, value: await m.run(ctx) });
+    }
   } finally {
     await browser?.close();
     await server.close();

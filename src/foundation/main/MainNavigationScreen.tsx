@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { find } from '../registry';
@@ -30,16 +30,30 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     // Once per opening of this screen; the guard keeps a re-run effect from loading twice.
     if (loadersStarted.current) return;
     loadersStarted.current = true;
+    // Started once the screen's first frame is on its way, so that frame never waits for them.
     // Side by side, and nobody waits: a failed loader reaches the uncaught-error hook.
-    void highlight.getBusinessStories();
-    void highlight.getAllStories();
-    void highlight.getHomeStories();
-    void highlight.getPosts();
-    void highlight.getMyPost();
-    void highlight.getMyStories();
+    setTimeout(() => {
+      void highlight.getBusinessStories();
+      void highlight.getAllStories();
+      void highlight.getHomeStories();
+      void highlight.getPosts();
+      void highlight.getMyPost();
+      void highlight.getMyStories();
+    });
   }, [highlight]);
 
   const index = tabs?.index ?? 0;
+  const animationMs = tabs?.animationMs ?? 0;
+  // A page is built when it comes into view and dropped once it has slid out of view.
+  const [leaving, setLeaving] = useState<number | undefined>(undefined);
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    setLeaving(shownIndex.current);
+    shownIndex.current = index;
+    const timer = setTimeout(() => setLeaving(undefined), animationMs);
+    return () => clearTimeout(timer);
+  }, [index, animationMs]);
   return (
     <Box
       data-testid="main-navigation"
@@ -52,7 +66,7 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
             width: `${pages.length * 100}%`,
             height: '100%',
             transform: `translateX(-${(index * 100) / pages.length}%)`,
-            transition: `transform ${tabs?.animationMs ?? 0}ms ease-in`,
+            transition: `transform ${animationMs}ms ease-in`,
           }}
         >
           {pages.map((page, pageIndex) => (
@@ -60,11 +74,11 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
               key={pageIndex}
               role="tabpanel"
               aria-hidden={pageIndex !== index}
-              // Pages off screen keep their state but take no focus or taps.
+              // Pages off screen take no focus or taps.
               inert={pageIndex !== index}
               sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto' }}
             >
-              {page()}
+              {pageIndex === index || pageIndex === leaving ? page() : null}
             </Box>
           ))}
         </Box>

@@ -30,11 +30,19 @@ class ScreenSize {
 
 const hasWindow = typeof window !== 'undefined';
 
+/**
+ * On a wider window (a desktop browser) the app keeps a phone's width, centred; index.html
+ * gives #root the same maximum width.
+ */
+export const MAX_APP_WIDTH = 480;
+
+const appWidth = () => Math.min(window.innerWidth, MAX_APP_WIDTH);
+
 /** The current logical screen size; observer components re-render when the window is resized. */
-export const screenSize = new ScreenSize(hasWindow ? window.innerWidth : designWidth, hasWindow ? window.innerHeight : designHeight);
+export const screenSize = new ScreenSize(hasWindow ? appWidth() : designWidth, hasWindow ? window.innerHeight : designHeight);
 
 if (hasWindow) {
-  window.addEventListener('resize', () => screenSize.update(window.innerWidth, window.innerHeight));
+  window.addEventListener('resize', () => screenSize.update(appWidth(), window.innerHeight));
 }
 
 /** Width-scaled size. */

@@ -1,13 +1,11 @@
-import type { PlatformContext } from '../../../local-platform/context';
 import { setFault, type Fault } from '../../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
-  freshApp,
   loadsAnswered as answered,
+  platformForEachTest,
   requestsTo,
   routeNames,
-  startPlatformForTests,
 } from './testPlatform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -15,8 +13,6 @@ import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
-import { SocketService } from '../../venue/socket/SocketService';
 import { UserController } from '../user/UserController';
 import { AuthController } from './AuthController';
 
@@ -25,33 +21,11 @@ const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026', tok
 const AUTHENTICATE = 'POST /business/auth/authenticate';
 const BEFORE = { token: 'previous-token', email: 'previous@corvella.test', password: 'previous-pass' };
 
-let platform: PlatformContext;
-let consoleLines: string[];
-
-beforeAll(async () => {
-  platform = await startPlatformForTests();
-});
-
-afterAll(async () => {
-  await platform.stop();
-});
-
-beforeEach(async () => {
-  consoleLines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => consoleLines.push(args.map(String).join(' ')));
-  platform.reset();
-  await freshApp();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  new SocketServiceChat().disconnect();
-  new SocketService().disconnectFromServer();
-});
+const app = platformForEachTest();
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const loadsAnswered = (periods: number, catalogues = 0) => answered(platform, periods, catalogues);
+const loadsAnswered = (periods: number, catalogues = 0) => answered(app.platform, periods, catalogues);
 
 async function storeBefore(): Promise<void> {
   boxStorage.write(StoreKeys.USER_TOKEN, BEFORE.token);
@@ -77,7 +51,7 @@ function onLoginScreen(email: string, password: string): AuthController {
 }
 
 function signInReply(change: (results: Record<string, unknown>) => void): Fault {
-  const results: Record<string, unknown> = { token: ACTIVE.token, business: platform.db.businesses[0].record };
+  const results: Record<string, unknown> = { token: ACTIVE.token, business: app.platform.db.businesses[0].record };
   change(results);
   return { kind: 'body', body: { code: 200, message: 'Login Successfully', results } };
 }
@@ -86,7 +60,7 @@ describe('the sign-in tap', () => {
   it('sends the authenticate body exactly, with the push token as "deviceToken"', async () => {
     const auth = onLoginScreen(ACTIVE.email, ACTIVE.password);
     await auth.signInTap();
-    const [sent] = requestsTo(platform, 'POST', '/business/auth/authenticate');
+    const [sent] = requestsTo(app.platform, 'POST', '/business/auth/authenticate');
     expect(sent.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }));
     await loadsAnswered(2, 1);
   });
@@ -107,8 +81,8 @@ describe('the sign-in tap', () => {
     expect(bannerTexts()).toEqual([]);
     // Started, not awaited: two period loads, one catalogue load, one announcement with the new token.
     await loadsAnswered(2, 1);
-    await vi.waitFor(() => expect(chatEvents(platform, 'ChangeStatus')).toHaveLength(1));
-    const [announce] = chatEvents(platform, 'ChangeStatus');
+    await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
+    const [announce] = chatEvents(app.platform, 'ChangeStatus');
     expect(announce.payload).toEqual([{ socketId: announce.socketId, id: find(UserController).userData?.id, is_business: 1 }]);
     expect(announce.auth).toEqual({ token: ACTIVE.token });
     expect(find(SplashController).categoriesData).toHaveLength(3);
@@ -122,8 +96,8 @@ describe('the sign-in tap', () => {
     expect([auth.email, auth.password]).toEqual(['', '']);
     await loadsAnswered(1, 1);
     await pause(100);
-    expect(requestsTo(platform, 'GET', '/business-category')).toHaveLength(1);
-    expect(chatEvents(platform, 'connection')).toEqual([]);
+    expect(requestsTo(app.platform, 'GET', '/business-category')).toHaveLength(1);
+    expect(chatEvents(app.platform, 'connection')).toEqual([]);
   });
 
   interface Refusal {
@@ -149,7 +123,7 @@ describe('the sign-in tap', () => {
 
   it.each(refusals)('refuses $name: its banner, the overlay closed, the inputs kept, nothing stored', async (row) => {
     await storeBefore();
-    if (row.fault) setFault(platform.db, AUTHENTICATE, row.fault());
+    if (row.fault) setFault(app.platform.db, AUTHENTICATE, row.fault());
     const email = row.email ?? ACTIVE.email;
     const password = row.password ?? ACTIVE.password;
     const auth = onLoginScreen(email, password);
@@ -162,17 +136,17 @@ describe('the sign-in tap', () => {
     expect(await stored()).toEqual(BEFORE);
     expect(find(UserController).userData).toBeUndefined();
     await pause(100);
-    expect(requestsTo(platform, 'GET', '/business-category')).toEqual([]);
+    expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
   });
 
   it('sends nothing for a second tap while the first waits for its reply', async () => {
-    setFault(platform.db, AUTHENTICATE, { kind: 'delay', ms: 300 });
+    setFault(app.platform.db, AUTHENTICATE, { kind: 'delay', ms: 300 });
     const auth = onLoginScreen(ACTIVE.email, ACTIVE.password);
     const first = auth.signInTap();
     await auth.signInTap();
     expect(auth.isSigningIn).toBe(true);
     await first;
-    expect(requestsTo(platform, 'POST', '/business/auth/authenticate')).toHaveLength(1);
+    expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')).toHaveLength(1);
     expect(routeNames()).toEqual(['MainNavigationScreen']);
     await loadsAnswered(2, 1);
   });
@@ -181,8 +155,8 @@ describe('the sign-in tap', () => {
     const auth = onLoginScreen(ACTIVE.email, ACTIVE.password);
     await auth.signInTap();
     await loadsAnswered(2, 1);
-    expect(consoleLines.length).toBeGreaterThan(0);
-    expect(consoleLines.filter((line) => line.includes(ACTIVE.password) || line.includes(ACTIVE.token))).toEqual([]);
+    expect(app.consoleLines.length).toBeGreaterThan(0);
+    expect(app.consoleLines.filter((line) => line.includes(ACTIVE.password) || line.includes(ACTIVE.token))).toEqual([]);
   });
 });
 
@@ -211,7 +185,7 @@ describe('password recovery', () => {
   ];
 
   it.each(rows)('reports $name', async ({ email, fault, banners, result }) => {
-    if (fault) setFault(platform.db, 'POST /public/forget-password-email', fault);
+    if (fault) setFault(app.platform.db, 'POST /public/forget-password-email', fault);
     const auth = find(AuthController);
     expect(await auth.forgetPassword(email)).toBe(result);
     expect(bannerTexts()).toEqual(banners);
@@ -219,12 +193,12 @@ describe('password recovery', () => {
   });
 
   it('sends {"email", "isBusiness": 1}, once while a request waits', async () => {
-    setFault(platform.db, 'POST /public/forget-password-email', { kind: 'delay', ms: 200 });
+    setFault(app.platform.db, 'POST /public/forget-password-email', { kind: 'delay', ms: 200 });
     const auth = find(AuthController);
     const first = auth.forgetPassword(ACTIVE.email);
     expect(await auth.forgetPassword(ACTIVE.email)).toBe(false);
     await first;
-    const sent = requestsTo(platform, 'POST', '/public/forget-password-email');
+    const sent = requestsTo(app.platform, 'POST', '/public/forget-password-email');
     expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ email: ACTIVE.email, isBusiness: 1 })]);
   });
 });
@@ -244,8 +218,8 @@ describe('e-mail code and resend', () => {
     const auth = find(AuthController);
     auth.setEmail('typed@corvella.test');
     expect(await auth.verifyOtpNumber('12345')).toBe(true);
-    expect(requestsTo(platform, 'POST', '/business/auth/verify')[0].rawBody).toBe('{"code":"12345"}');
-    expect(requestsTo(platform, 'POST', '/business/auth/authenticate')[0].body).toEqual({
+    expect(requestsTo(app.platform, 'POST', '/business/auth/verify')[0].rawBody).toBe('{"code":"12345"}');
+    expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')[0].body).toEqual({
       email: ACTIVE.email,
       password: ACTIVE.password,
       deviceToken: '',
@@ -313,23 +287,23 @@ describe('e-mail code and resend', () => {
   it.each(rows)('$name', async ({ code = '12345', setUp, fault, routes, banners, signIns }) => {
     await registered(ACTIVE);
     await setUp?.();
-    if (fault) setFault(platform.db, 'POST /business/auth/verify', fault);
+    if (fault) setFault(app.platform.db, 'POST /business/auth/verify', fault);
     const auth = find(AuthController);
     await auth.verifyOtpNumber(code);
     expect(routeNames()).toEqual(routes);
     expect(bannerTexts()).toEqual(banners);
-    expect(requestsTo(platform, 'POST', '/business/auth/authenticate')).toHaveLength(signIns);
+    expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')).toHaveLength(signIns);
     expect(auth.isVerifying).toBe(false);
   });
 
   it('verifies once while a verification waits', async () => {
     await registered(ACTIVE);
-    setFault(platform.db, 'POST /business/auth/verify', { kind: 'delay', ms: 200 });
+    setFault(app.platform.db, 'POST /business/auth/verify', { kind: 'delay', ms: 200 });
     const auth = find(AuthController);
     const first = auth.verifyOtpNumber('12345');
     expect(await auth.verifyOtpNumber('12345')).toBe(false);
     await first;
-    expect(requestsTo(platform, 'POST', '/business/auth/verify')).toHaveLength(1);
+    expect(requestsTo(app.platform, 'POST', '/business/auth/verify')).toHaveLength(1);
     await loadsAnswered(1);
   });
 
@@ -339,12 +313,12 @@ describe('e-mail code and resend', () => {
     { name: 'a dropped connection', token: ACTIVE.token, fault: { kind: 'drop' } as Fault, banners: ['Error'] },
   ])('reports $name on resend', async ({ token, fault, banners }) => {
     boxStorage.write(StoreKeys.USER_TOKEN, token);
-    if (fault) setFault(platform.db, 'POST /business/auth/verification-code-email', fault);
+    if (fault) setFault(app.platform.db, 'POST /business/auth/verification-code-email', fault);
     const auth = find(AuthController);
     await auth.resendOtpNumber();
     expect(bannerTexts()).toEqual(banners);
     expect(auth.isResending).toBe(false);
-    const [sent] = requestsTo(platform, 'POST', '/business/auth/verification-code-email');
+    const [sent] = requestsTo(app.platform, 'POST', '/business/auth/verification-code-email');
     expect(sent.headers.token).toBe(token);
   });
 });

@@ -134,47 +134,27 @@ export class AuthController {
   }
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */
-  async forgetPassword(email: string): Promise<boolean> {
-    if (this.isSendingReset) return false;
-    this.isSendingReset = true;
-    try {
-      const data = await this.post('/public/forget-password-email', { email, isBusiness: 1 });
-      return reportAccountReply(data);
-    } catch (error) {
-      printFailure(error);
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isSendingReset = false));
-    }
+  forgetPassword(email: string): Promise<boolean> {
+    return this.whileBusy('isSendingReset', async () =>
+      reportAccountReply(await this.post('/public/forget-password-email', { email, isBusiness: 1 })),
+    );
   }
 
   /** Asks for a new e-mail code for the account of the stored token. */
-  async resendOtpNumber(): Promise<boolean> {
-    if (this.isResending) return false;
-    this.isResending = true;
-    try {
-      const data = await this.post('/business/auth/verification-code-email');
-      return reportAccountReply(data);
-    } catch (error) {
-      printFailure(error);
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isResending = false));
-    }
+  resendOtpNumber(): Promise<boolean> {
+    return this.whileBusy('isResending', async () =>
+      reportAccountReply(await this.post('/business/auth/verification-code-email')),
+    );
   }
 
   /**
    * Has the e-mail code verified; an accepted code signs the new business in with the e-mail and
    * password that registration stored. Busy until that sign-in is over too.
    */
-  async verifyOtpNumber(code: string): Promise<boolean> {
-    if (this.isVerifying) return false;
-    this.isVerifying = true;
-    // The code screen is on top when its verification starts.
-    const codeScreen = navigation.top?.id;
-    try {
+  verifyOtpNumber(code: string): Promise<boolean> {
+    return this.whileBusy('isVerifying', async () => {
+      // The code screen is on top when its verification starts.
+      const codeScreen = navigation.top?.id;
       const data = await this.post('/business/auth/verify', { code });
       if (!hasContent(data)) return false;
       if (isRefusal(data)) {
@@ -183,13 +163,7 @@ export class AuthController {
       }
       await this.signInAfterVerification(codeScreen);
       return true;
-    } catch (error) {
-      printFailure(error);
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isVerifying = false));
-    }
+    });
   }
 
   /** Forgets what was typed for the signed-out business. */
@@ -235,6 +209,27 @@ export class AuthController {
   private clearSignInForm(): void {
     this.email = '';
     this.password = '';
+  }
+
+  /**
+   * Runs one account request under its busy flag: a call while it waits gets false at once, and
+   * a failure is printed and shown (false) rather than thrown.
+   */
+  private async whileBusy(
+    flag: 'isSendingReset' | 'isResending' | 'isVerifying',
+    request: () => Promise<boolean>,
+  ): Promise<boolean> {
+    if (this[flag]) return false;
+    this[flag] = true;
+    try {
+      return await request();
+    } catch (error) {
+      printFailure(error);
+      reportFailure(error);
+      return false;
+    } finally {
+      runInAction(() => (this[flag] = false));
+    }
   }
 
   private async post(path: string, body?: ApiBody): Promise<unknown> {

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { AppColors } from '../../foundation/theme/colors';
+import { tr } from '../../foundation/i18n/translate';
 
 /** The message under a form input left empty. */
 export const FILL_THIS_FIELD = 'Please Fill this field';
@@ -66,6 +67,13 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
       }}
     />
   );
+});
+
+/** The account's e-mail (or phone) input, as the sign-in and recovery forms both ask for it. */
+export const AuthEmailField = observer(function AuthEmailField(
+  props: Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error' | 'onEnter'>,
+) {
+  return <AuthTextField {...props} hint={tr('emailOrPhone')} type="email" autoComplete="username" enterKeyHint="next" />;
 });
 
 export interface AuthActionButtonProps {

@@ -12,7 +12,7 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
-import { AuthActionButton, AuthTextField, LoadingDots, requiredField } from './AuthFields';
+import { AuthActionButton, AuthEmailField, LoadingDots, requiredField } from './AuthFields';
 
 /** Asks the platform for a password recovery e-mail; the user stays here afterwards. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
@@ -52,15 +52,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           {tr('dontWorry')}
         </Box>
         <VSpace height={30} />
-        <AuthTextField
-          hint={tr('emailOrPhone')}
-          type="email"
-          autoComplete="username"
-          enterKeyHint="next"
-          value={auth.email}
-          onChange={(text) => auth.setEmail(text)}
-          error={emailError}
-        />
+        <AuthEmailField value={auth.email} onChange={(text) => auth.setEmail(text)} error={emailError} />
         <VSpace height={30} />
         {auth.isSendingReset ? (
           // The same tap area as the button; the controller ignores taps while it waits.

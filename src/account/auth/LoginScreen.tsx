@@ -16,7 +16,7 @@ import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButton
 import { VSpace } from '../../foundation/widgets/Space';
 import { appExit } from '../../device/appExit';
 import { AuthController } from './AuthController';
-import { AuthActionButton, AuthTextField, requiredField } from './AuthFields';
+import { AuthActionButton, AuthEmailField, AuthTextField, requiredField } from './AuthFields';
 import { ForgotPasswordScreen } from './ForgetPasswordScreen';
 
 export interface SignInErrors {
@@ -85,11 +85,7 @@ export const LoginScreen = observer(function LoginScreen() {
           {tr('login')}
         </Box>
         <VSpace height={30} />
-        <AuthTextField
-          hint={tr('emailOrPhone')}
-          type="email"
-          autoComplete="username"
-          enterKeyHint="next"
+        <AuthEmailField
           value={auth.email}
           onChange={(text) => auth.setEmail(text)}
           onEnter={() => passwordInput.current?.focus()}

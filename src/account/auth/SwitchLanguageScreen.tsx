@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { tr, type LanguageCode } from '../../foundation/i18n/translate';
+import { tr } from '../../foundation/i18n/translate';
+import { LanguageChoiceButton, type LanguageChoice } from '../../foundation/i18n/LanguageSheet';
 import { AppColors } from '../../foundation/theme/colors';
 import { screenSize, w } from '../../foundation/theme/screenSize';
-import { CustomButton } from '../../foundation/widgets/CustomButton';
 import { VSpace } from '../../foundation/widgets/Space';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { statusBar } from '../../device/statusBar';
@@ -16,7 +15,7 @@ import { NAVY_BAR } from '../../foundation/splash/SplashScreen';
 import { openLoginScreen } from './authRoutes';
 import { AuthActionButton } from './AuthFields';
 
-const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
+const choices: ReadonlyArray<LanguageChoice> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
   { code: 'fr', leadingText: '🇫🇷 ', label: 'Français' },
 ];
@@ -87,26 +86,11 @@ export const LanguageScreen = observer(function LanguageScreen() {
           </Box>
         </Box>
         <VSpace height={32} />
-        {choices.map((choice) => {
-          const selected = settings.language === choice.code;
-          return (
-            <Box key={choice.code} sx={{ mb: '22px' }}>
-              <ButtonBase
-                aria-pressed={selected}
-                onClick={() => settings.chooseLanguage(choice.code)}
-                sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
-              >
-                <CustomButton
-                  leadingText={choice.leadingText}
-                  label={choice.label}
-                  backgroundColor={selected ? AppColors.red : AppColors.white}
-                  labelColor={selected ? AppColors.white : AppColors.hintGrey}
-                  selected={selected}
-                />
-              </ButtonBase>
-            </Box>
-          );
-        })}
+        {choices.map((choice) => (
+          <Box key={choice.code} sx={{ mb: '22px' }}>
+            <LanguageChoiceButton {...choice} />
+          </Box>
+        ))}
         <VSpace height={20} />
         <Box sx={{ px: `${w(55)}px` }}>
           <AuthActionButton

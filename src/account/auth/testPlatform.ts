@@ -10,17 +10,9 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { SplashController } from '../../foundation/splash/SplashController';
-import { MessageController } from '../../chat/controllers/MessageController';
-import { UsersOnlineController } from '../../chat/controllers/UsersOnlineController';
-import { ChatController } from '../../chat/controllers/ChatController';
-import { HighlightController } from '../../social/highlight/HighlightController';
-import { BookController } from '../../social/book/BookController';
-import { ManagementController } from '../../venue/management/ManagementController';
-import { UserController } from '../user/UserController';
-import { MainPageController } from '../../foundation/main/MainPageController';
-import { ServiceController } from '../../venue/service/ServiceController';
-import { AuthController } from './AuthController';
+import { registerControllers } from '../../foundation/shell/BindingControllers';
+import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
+import { SocketService } from '../../venue/socket/SocketService';
 
 /**
  * Starts the platform on free ports and points the app's settings at it (the REST client reads
@@ -47,17 +39,42 @@ export async function freshApp(): Promise<void> {
   while (navigation.banners.length > 0) navigation.closeBanner();
   void navigation.offAll(() => null, { name: 'splash' });
   put(new GeneralSettingsController());
-  put(new SplashController());
-  put(new MessageController());
-  put(new UsersOnlineController());
-  put(new ChatController());
-  put(new HighlightController());
-  put(new BookController());
-  put(new ManagementController());
-  put(new UserController());
-  put(new MainPageController());
-  put(new ServiceController());
-  put(new AuthController());
+  registerControllers();
+}
+
+export interface PlatformForTests {
+  /** Set in the file's beforeAll. */
+  platform: PlatformContext;
+  /** What the current test printed (the REST client's request log among it), instead of the console. */
+  consoleLines: string[];
+}
+
+/**
+ * The hooks of a test file run against the platform: one platform for the file; each test
+ * starts from its seeded data and a fresh app, and ends with both channels closed.
+ */
+export function platformForEachTest(): PlatformForTests {
+  const app = { consoleLines: [] } as unknown as PlatformForTests;
+  beforeAll(async () => {
+    app.platform = await startPlatformForTests();
+  });
+  afterAll(async () => {
+    await app.platform.stop();
+  });
+  beforeEach(async () => {
+    app.consoleLines = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      app.consoleLines.push(args.map(String).join(' '));
+    });
+    app.platform.reset();
+    await freshApp();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    new SocketServiceChat().disconnect();
+    new SocketService().disconnectFromServer();
+  });
+  return app;
 }
 
 /** Names of the routes on the stack, bottom first. */

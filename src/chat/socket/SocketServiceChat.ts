@@ -1,9 +1,9 @@
 // The chat channel: one process-wide Socket.IO connection to the chat server. Every sign-in that
 // opens it asks it to connect; the handlers are attached once per process, so each event is
 // handled once however often the business signs in again.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { settings } from '../../foundation/settings';
-import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { realtimeSocket } from '../../foundation/api/realtimeSocket';
 import { describeError } from '../../foundation/api/mask';
 import { find } from '../../foundation/registry';
 import { UserController } from '../../account/user/UserController';
@@ -14,20 +14,9 @@ import { UsersOnlineController } from '../controllers/UsersOnlineController';
 let shared: Socket | undefined;
 let handlersAttached = false;
 
-function currentToken(): string {
-  const token = boxStorage.read(StoreKeys.USER_TOKEN);
-  return typeof token === 'string' ? token : '';
-}
-
 /** The process-wide chat connection, made on first use and never replaced. */
 export function chatSocket(): Socket {
-  shared ??= io(settings.chatUrl, {
-    transports: ['websocket'],
-    autoConnect: false,
-    // Read at every (re)connect, so the handshake always carries the current token and the
-    // address never does.
-    auth: (cb) => cb({ token: currentToken() }),
-  });
+  shared ??= realtimeSocket(settings.chatUrl);
   return shared;
 }
 

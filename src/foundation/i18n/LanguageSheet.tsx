@@ -11,14 +11,40 @@ import { VSpace } from '../widgets/Space';
 import { GeneralSettingsController } from './GeneralSettingsController';
 import { tr, type LanguageCode } from './translate';
 
-const choices: ReadonlyArray<{ code: LanguageCode; leadingText: string; label: string }> = [
+export interface LanguageChoice {
+  code: LanguageCode;
+  leadingText: string;
+  label: string;
+}
+
+/** One language's row: red while it is the current language; a tap switches to it. */
+export const LanguageChoiceButton = observer(function LanguageChoiceButton({ code, leadingText, label }: LanguageChoice) {
+  const settings = find(GeneralSettingsController);
+  const selected = settings.language === code;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={() => settings.chooseLanguage(code)}
+      sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
+    >
+      <CustomButton
+        leadingText={leadingText}
+        label={label}
+        backgroundColor={selected ? AppColors.red : AppColors.white}
+        labelColor={selected ? AppColors.white : AppColors.hintGrey}
+        selected={selected}
+      />
+    </ButtonBase>
+  );
+});
+
+const choices: ReadonlyArray<LanguageChoice> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
   { code: 'fr', leadingText: '🇫🇷 ', label: 'français' },
 ];
 
 /** The language sheet of the settings screen. A choice leaves it open, redrawn in the new language. */
 export const SwitchLanguage = observer(function SwitchLanguage() {
-  const settings = find(GeneralSettingsController);
   return (
     <Box sx={{ bgcolor: AppColors.white, p: '18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <VSpace height={h(20)} />
@@ -26,27 +52,12 @@ export const SwitchLanguage = observer(function SwitchLanguage() {
         {tr('selectLLanguage')}
       </Box>
       <VSpace height={h(40)} />
-      {choices.map((choice, index) => {
-        const selected = settings.language === choice.code;
-        return (
-          <Box key={choice.code} sx={{ width: '100%' }}>
-            {index > 0 && <VSpace height={22} />}
-            <ButtonBase
-              aria-pressed={selected}
-              onClick={() => settings.chooseLanguage(choice.code)}
-              sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
-            >
-              <CustomButton
-                leadingText={choice.leadingText}
-                label={choice.label}
-                backgroundColor={selected ? AppColors.red : AppColors.white}
-                labelColor={selected ? AppColors.white : AppColors.hintGrey}
-                selected={selected}
-              />
-            </ButtonBase>
-          </Box>
-        );
-      })}
+      {choices.map((choice, index) => (
+        <Box key={choice.code} sx={{ width: '100%' }}>
+          {index > 0 && <VSpace height={22} />}
+          <LanguageChoiceButton {...choice} />
+        </Box>
+      ))}
     </Box>
   );
 });

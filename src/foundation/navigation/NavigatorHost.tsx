@@ -94,51 +94,32 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
     if (event.target === event.currentTarget && route.options.dismissible !== false) navigation.close(route.id);
   };
 
-  switch (route.kind) {
-    case 'page':
-      return (
-        <Box {...layer} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', animation }}>
-          {content}
-        </Box>
-      );
-    case 'dialog':
-      return (
-        <Box
-          {...layer}
-          role="presentation"
-          data-testid="barrier"
-          onClick={onBarrierTap}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: barrierColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            animation,
-          }}
-        >
-          {content}
-        </Box>
-      );
-    case 'sheet':
-      return (
-        <Box
-          {...layer}
-          role="presentation"
-          data-testid="barrier"
-          onClick={onBarrierTap}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: barrierColor,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <Box sx={{ width: '100%', maxHeight: '100%', overflowY: 'auto', animation }}>{content}</Box>
-        </Box>
-      );
+  if (route.kind === 'page') {
+    return (
+      <Box {...layer} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', animation }}>
+        {content}
+      </Box>
+    );
   }
+  // A dialog sits centred on its barrier and moves with it; a sheet rises from the bottom on its own.
+  const sheet = route.kind === 'sheet';
+  return (
+    <Box
+      {...layer}
+      role="presentation"
+      data-testid="barrier"
+      onClick={onBarrierTap}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: barrierColor,
+        display: 'flex',
+        ...(sheet
+          ? { flexDirection: 'column', justifyContent: 'flex-end' }
+          : { alignItems: 'center', justifyContent: 'center', animation }),
+      }}
+    >
+      {sheet ? <Box sx={{ width: '100%', maxHeight: '100%', overflowY: 'auto', animation }}>{content}</Box> : content}
+    </Box>
+  );
 });

@@ -12,25 +12,30 @@ import { ServiceController } from '../../venue/service/ServiceController';
 import { AuthController } from '../../account/auth/AuthController';
 
 /**
- * The shell's initial binding. Each controller is constructed and then registered, in this
- * order, so a constructor finds only what was registered before it.
+ * Constructs and registers the app's controllers in this order, so a constructor finds only
+ * what was registered before it. Tests call it again after clearing the registry.
  */
+export function registerControllers(): void {
+  put(new SplashController());
+  put(new MessageController());
+  put(new UsersOnlineController());
+  put(new ChatController());
+  put(new HighlightController());
+  put(new BookController());
+  put(new ManagementController());
+  put(new UserController());
+  put(new MainPageController());
+  put(new ServiceController());
+  put(new AuthController());
+}
+
+/** The shell's initial binding, done once per process. */
 export class BindingControllers {
   private static done = false;
 
   static dependencies(): void {
     if (BindingControllers.done) return;
     BindingControllers.done = true;
-    put(new SplashController());
-    put(new MessageController());
-    put(new UsersOnlineController());
-    put(new ChatController());
-    put(new HighlightController());
-    put(new BookController());
-    put(new ManagementController());
-    put(new UserController());
-    put(new MainPageController());
-    put(new ServiceController());
-    put(new AuthController());
+    registerControllers();
   }
 }

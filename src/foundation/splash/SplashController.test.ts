@@ -3,19 +3,16 @@ import { setFault, type Fault } from '../../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
-  freshApp,
   loadsAnswered,
+  platformForEachTest,
   requestsTo,
   routeNames,
-  startPlatformForTests,
 } from '../../account/auth/testPlatform';
 import { find } from '../registry';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { UserController } from '../../account/user/UserController';
-import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
-import { SocketService } from '../../venue/socket/SocketService';
 import { SplashController } from './SplashController';
 
 const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
@@ -23,28 +20,7 @@ const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026' };
 const LAPSED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
 const AUTHENTICATE = 'POST /business/auth/authenticate';
 
-let platform: PlatformContext;
-
-beforeAll(async () => {
-  platform = await startPlatformForTests();
-});
-
-afterAll(async () => {
-  await platform.stop();
-});
-
-beforeEach(async () => {
-  // The REST client's request log is not what these tests read.
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  platform.reset();
-  await freshApp();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  new SocketServiceChat().disconnect();
-  new SocketService().disconnectFromServer();
-});
+const app = platformForEachTest();
 
 const noRequestLeftBehind = () => new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -67,7 +43,7 @@ function signInBody(change: (body: { code: unknown; message: unknown; results: R
   const body = {
     code: 200,
     message: 'Login Successfully',
-    results: { token: ACTIVE.token, business: platform.db.businesses[0].record } as Record<string, unknown>,
+    results: { token: ACTIVE.token, business: app.platform.db.businesses[0].record } as Record<string, unknown>,
   };
   change(body);
   return body;
@@ -78,14 +54,14 @@ describe('automatic sign-in without a stored token', () => {
     await find(SplashController).autologinFunction();
     expect(routeNames()).toEqual(['LanguageScreen']);
     expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBe(true);
-    expect(platform.received).toEqual([]);
+    expect(app.platform.received).toEqual([]);
   });
 
   it('opens the sign-in screen in place of the splash once the language choice was shown', async () => {
     await store({ seen: true });
     await find(SplashController).autologinFunction();
     expect(routeNames()).toEqual(['LoginScreen']);
-    expect(platform.received).toEqual([]);
+    expect(app.platform.received).toEqual([]);
   });
 });
 
@@ -93,10 +69,10 @@ describe('automatic sign-in with a stored token', () => {
   it('sends the stored e-mail and password with the stored token in the header', async () => {
     await store({ token: 'old-token', email: ACTIVE.email, password: ACTIVE.password });
     await find(SplashController).autologinFunction();
-    const [sent] = requestsTo(platform, 'POST', '/business/auth/authenticate');
+    const [sent] = requestsTo(app.platform, 'POST', '/business/auth/authenticate');
     expect(sent.body).toEqual({ email: ACTIVE.email, password: ACTIVE.password, fcmToken: '' });
     expect(sent.headers.token).toBe('old-token');
-    await loadsAnswered(platform, 1);
+    await loadsAnswered(app.platform, 1);
   });
 
   interface Row {
@@ -218,7 +194,7 @@ describe('automatic sign-in with a stored token', () => {
 
   it.each(rows)('$name', async ({ stored, fault, routes, banners = [], token, signedIn = false }) => {
     await store(stored);
-    if (fault) setFault(platform.db, AUTHENTICATE, fault(platform));
+    if (fault) setFault(app.platform.db, AUTHENTICATE, fault(app.platform));
 
     await find(SplashController).autologinFunction();
 
@@ -228,13 +204,13 @@ describe('automatic sign-in with a stored token', () => {
     expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
     if (signedIn) {
       // The service periods load and the chat channel announces the business, neither awaited.
-      await loadsAnswered(platform, 1);
+      await loadsAnswered(app.platform, 1);
       expect(find(SplashController).categoriesData).toHaveLength(3);
-      await vi.waitFor(() => expect(chatEvents(platform, 'ChangeStatus')).toHaveLength(1));
+      await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
     } else {
       await noRequestLeftBehind();
-      expect(requestsTo(platform, 'GET', '/business-category')).toEqual([]);
-      expect(chatEvents(platform, 'connection')).toEqual([]);
+      expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
+      expect(chatEvents(app.platform, 'connection')).toEqual([]);
     }
   });
 
@@ -248,9 +224,9 @@ describe('automatic sign-in with a stored token', () => {
   it('sends null for an e-mail and a password that were never stored', async () => {
     await store({ token: 'old-token' });
     await find(SplashController).autologinFunction();
-    const [sent] = requestsTo(platform, 'POST', '/business/auth/authenticate');
+    const [sent] = requestsTo(app.platform, 'POST', '/business/auth/authenticate');
     expect(sent.body).toEqual({ email: null, password: null, fcmToken: '' });
-    // The platform refuses it as the real server does: HTTP 400 with its message.
+    // The app.platform refuses it as the real server does: HTTP 400 with its message.
     expect(bannerTexts()).toEqual(['"email" is required']);
     expect(routeNames()).toEqual(['LoginScreen']);
   });
@@ -262,7 +238,7 @@ describe('automatic sign-in with a stored token', () => {
     expect(routeNames()).toEqual(['LoginScreen']);
     await splash.autologinFunction();
     expect(routeNames()).toEqual(['MainNavigationScreen']);
-    await loadsAnswered(platform, 1);
+    await loadsAnswered(app.platform, 1);
     await splash.autologinFunction();
     expect(routeNames()).toEqual(['LoginScreen']);
   });
@@ -275,17 +251,17 @@ describe('catalogue cache', () => {
     await find(GeneralSettingsController).changeLanguage('fr');
     await find(SplashController).setRegisterData();
     expect(find(SplashController).registerData?.place.map((d) => d.name)).toContain('Restaurant');
-    expect(requestsTo(platform, 'GET', '/public/register-detail')[0].query).toEqual({ lang: 'fr' });
+    expect(requestsTo(app.platform, 'GET', '/public/register-detail')[0].query).toEqual({ lang: 'fr' });
   });
 
   it('leaves the catalogue unset after a refused reply', async () => {
-    setFault(platform.db, 'GET /public/register-detail', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    setFault(app.platform.db, 'GET /public/register-detail', { kind: 'body', body: { code: 404, message: 'Not found' } });
     await find(SplashController).setRegisterData();
     expect(find(SplashController).registerData).toBeUndefined();
   });
 
   it('stores an empty period list after a refused reply', async () => {
-    setFault(platform.db, 'GET /business-category', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    setFault(app.platform.db, 'GET /business-category', { kind: 'body', body: { code: 404, message: 'Not found' } });
     await find(SplashController).setCategoriesData();
     expect(find(SplashController).categoriesData).toEqual([]);
   });
@@ -306,7 +282,7 @@ describe('catalogue cache', () => {
   ])('keeps the periods it had when a load fails with $name', async ({ fault, error }) => {
     const splash = find(SplashController);
     await splash.setCategoriesData();
-    setFault(platform.db, 'GET /business-category', fault);
+    setFault(app.platform.db, 'GET /business-category', fault);
     await expect(splash.setCategoriesData()).rejects.toThrow(error);
     expect(splash.categoriesData).toHaveLength(3);
   });

@@ -1,24 +1,17 @@
 // The table-data channel: one process-wide Socket.IO connection to the table socket server, over
 // which the tour page sends every move of a table marker as a "change" event. The client's own
 // reconnection does the retrying, and it holds events emitted while disconnected until it is back.
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { settings } from '../../foundation/settings';
-import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { realtimeSocket } from '../../foundation/api/realtimeSocket';
 import { describeError } from '../../foundation/api/mask';
 
 let shared: Socket | undefined;
 let errorHandlerAttached = false;
 
-function currentToken(): string {
-  const token = boxStorage.read(StoreKeys.USER_TOKEN);
-  return typeof token === 'string' ? token : '';
-}
-
 /** The process-wide connection, made on first use and never closed. */
 export function tableDataSocket(): Socket {
-  shared ??= io(settings.tableDataUrl, {
-    transports: ['websocket'],
-    autoConnect: false,
+  shared ??= realtimeSocket(settings.tableDataUrl, {
     path: '/socket.io',
     reconnection: true,
     reconnectionAttempts: Infinity,
@@ -26,9 +19,6 @@ export function tableDataSocket(): Socket {
     reconnectionDelayMax: 5000,
     randomizationFactor: 0.5,
     timeout: 20000,
-    // Read at every (re)connect, so a reconnection after a new sign-in presents the new token,
-    // and the token never appears in the address.
-    auth: (cb) => cb({ token: currentToken() }),
   });
   return shared;
 }

@@ -2,7 +2,7 @@
 // the same way.
 import { createElement } from 'react';
 import { navigation, type RouteOptions } from '../../foundation/navigation/NavigationStack';
-import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../../foundation/navigation/lazyScreen';
 
 // Loaded on demand to keep them out of the initial bundle; `prefetchAuthScreens` fetches them
 // while the splash shows, so opening one never waits for the network.
@@ -19,24 +19,31 @@ export function prefetchAuthScreens(): Promise<unknown> {
 
 type Opening = 'push' | 'replace' | 'offAll';
 
-function open(how: Opening, render: () => ReturnType<typeof createElement>, options: RouteOptions): void {
-  void navigation[how](render, options);
+/**
+ * Opens a screen once its code is there. It is normally prefetched at start; otherwise the route
+ * waits for the load rather than showing a suspended, empty screen. A failed load still opens it,
+ * and the error reaches the error boundary.
+ */
+function open(how: Opening, screen: LazyScreen, options: RouteOptions): void {
+  const show = () => void navigation[how](() => createElement(screen.Component), options);
+  if (screen.isLoaded) show();
+  else void screen.prefetch().then(show, show);
 }
 
 export function openLoginScreen(how: Opening): void {
-  open(how, () => createElement(LoginScreen.Component), { name: 'LoginScreen' });
+  open(how, LoginScreen, { name: 'LoginScreen' });
 }
 
 export function openLanguageScreen(how: Opening): void {
-  open(how, () => createElement(LanguageScreen.Component), { name: 'LanguageScreen', transition: 'fade' });
+  open(how, LanguageScreen, { name: 'LanguageScreen', transition: 'fade' });
 }
 
 export function openMainNavigationScreen(how: Opening): void {
-  open(how, () => createElement(MainNavigationScreen.Component), { name: 'MainNavigationScreen' });
+  open(how, MainNavigationScreen, { name: 'MainNavigationScreen' });
 }
 
 export function openNotActiveScreen(how: Opening): void {
-  open(how, () => createElement(NotActiveScreen.Component), { name: 'NotActiveScreen' });
+  open(how, NotActiveScreen, { name: 'NotActiveScreen' });
 }
 
 /** Puts the sign-in screen in place of one route, wherever it is (the e-mail code screen). */

@@ -11,6 +11,7 @@ import { boxStorage } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { registerControllers } from '../../foundation/shell/BindingControllers';
+import { prefetchAuthScreens } from './authRoutes';
 import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
 import { SocketService } from '../../venue/socket/SocketService';
 
@@ -40,6 +41,7 @@ export async function freshApp(): Promise<void> {
   void navigation.offAll(() => null, { name: 'splash' });
   put(new GeneralSettingsController());
   registerControllers();
+  await prefetchAuthScreens();
 }
 
 export interface PlatformForTests {

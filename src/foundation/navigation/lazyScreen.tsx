@@ -5,6 +5,8 @@ export interface LazyScreen {
   readonly Component: ComponentType;
   /** Starts loading the screen's code; later calls share the first load. */
   prefetch(): Promise<unknown>;
+  /** True once the code is loaded, so the screen renders without suspending. */
+  readonly isLoaded: boolean;
 }
 
 /**
@@ -24,5 +26,11 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     const Loaded = loaded;
     return Loaded ? <Loaded /> : <Suspending />;
   }
-  return { Component: Screen, prefetch };
+  return {
+    Component: Screen,
+    prefetch,
+    get isLoaded() {
+      return loaded !== undefined;
+    },
+  };
 }

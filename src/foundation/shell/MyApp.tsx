@@ -31,12 +31,10 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     void orientation.lockPortrait();
     showHome();
+    // The screens after the splash load while it shows.
+    void prefetchAuthScreens();
     const uninstall = installBackHandlers();
-    requestAnimationFrame(() => {
-      performance.mark('app-first-frame');
-      // The screens after the splash load while it shows.
-      void prefetchAuthScreens();
-    });
+    requestAnimationFrame(() => performance.mark('app-first-frame'));
     return uninstall;
   }, []);
 

@@ -65,7 +65,8 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const signIn = () => {
     const found = validateSignIn(auth.email, auth.password);
-    setErrors(found);
+    // Keeping the same messages keeps the form from being drawn again on the way to signing in.
+    setErrors((shown) => (shown.email === found.email && shown.password === found.password ? shown : found));
     if (found.email !== undefined || found.password !== undefined) return;
     void auth.signInTap();
   };

@@ -2,8 +2,7 @@ import { find } from '../foundation/registry';
 import { boxStorage } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
 import { SplashController } from '../foundation/splash/SplashController';
-import { SocketService } from '../venue/socket/SocketService';
-import { SocketServiceChat } from '../chat/socket/SocketServiceChat';
+import { disconnectChannels } from './channels';
 import { ChatController } from '../chat/controllers/ChatController';
 import { MessageController } from '../chat/controllers/MessageController';
 import { UsersOnlineController } from '../chat/controllers/UsersOnlineController';
@@ -23,8 +22,7 @@ export function logout(): void {
   boxStorage.eraseAll();
   // Not waited for: the sign-in screen opens at once. A failure reaches the uncaught-error hook.
   void credentialStore.delete();
-  new SocketServiceChat().disconnect();
-  new SocketService().disconnectFromServer();
+  disconnectChannels();
   find(UserController).clearBusinessState();
   find(AuthController).clearBusinessState();
   find(SplashController).clearBusinessState();

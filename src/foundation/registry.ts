@@ -28,10 +28,6 @@ export function find<T>(type: Class<T>): T {
   return found as T;
 }
 
-export function isRegistered(type: Class<unknown>): boolean {
-  return instances.has(type);
-}
-
 /** Test-only: forget every registration so a test starts from an empty process. */
 export function resetRegistryForTests(): void {
   instances.clear();

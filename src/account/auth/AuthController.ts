@@ -11,8 +11,7 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { SplashController, pushTokenOrEmpty } from '../../foundation/splash/SplashController';
 import { MainPageController } from '../../foundation/main/MainPageController';
-import { SocketService } from '../../venue/socket/SocketService';
-import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
+import { connectChannels } from '../channels';
 import { UserController } from '../user/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
 import { readSignInReply } from './signInReply';
@@ -236,12 +235,6 @@ export class AuthController {
     const reply = await new ApiService().postApi(NOTHING, path, body === undefined ? {} : { body });
     return reply.data;
   }
-}
-
-/** Both real-time channels, with the token just stored in the handshake. */
-function connectChannels(): void {
-  new SocketService().connectToServer();
-  new SocketServiceChat().connectToServer();
 }
 
 /**

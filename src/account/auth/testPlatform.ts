@@ -12,8 +12,7 @@ import { credentialStore } from '../../device/credentialStore';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { registerControllers } from '../../foundation/shell/BindingControllers';
 import { prefetchAuthScreens } from './authRoutes';
-import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
-import { SocketService } from '../../venue/socket/SocketService';
+import { disconnectChannels } from '../channels';
 
 /**
  * Starts the platform on free ports and points the app's settings at it (the REST client reads
@@ -73,8 +72,7 @@ export function platformForEachTest(): PlatformForTests {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    new SocketServiceChat().disconnect();
-    new SocketService().disconnectFromServer();
+    disconnectChannels();
   });
   return app;
 }

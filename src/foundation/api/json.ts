@@ -50,7 +50,3 @@ export function numberValue(v: unknown): number | undefined {
   if (v instanceof JsonNumber) return v.value;
   return undefined;
 }
-
-export function isJsonNumber(v: unknown): v is number | JsonNumber {
-  return typeof v === 'number' || v instanceof JsonNumber;
-}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { find } from '../registry';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
-import { themeEnglish, themeArabic } from '../theme/themes';
+import { themeForLanguage } from '../theme/themes';
 import { navigation } from '../navigation/NavigationStack';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { installBackHandlers } from '../navigation/backWiring';
@@ -26,7 +26,7 @@ function showHome(): void {
 export const MyApp = observer(function MyApp() {
   BindingControllers.dependencies();
   const settings = find(GeneralSettingsController);
-  const theme = settings.language === 'en' ? themeEnglish : themeArabic;
+  const theme = themeForLanguage(settings.language);
 
   useEffect(() => {
     void orientation.lockPortrait();

@@ -8,8 +8,7 @@ import { pushService } from '../../device/push';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { ManagementConnector } from '../../venue/connectors/ManagementConnector';
-import { SocketService } from '../../venue/socket/SocketService';
-import { SocketServiceChat } from '../../chat/socket/SocketServiceChat';
+import { connectChannels } from '../../account/channels';
 import { UserController } from '../../account/user/UserController';
 import { readSignInReply } from '../../account/auth/signInReply';
 import {
@@ -109,8 +108,7 @@ export class SplashController {
     find(UserController).setUserLoginData(outcome.record);
     if (!outcome.record.isActive) return 'notActive';
     void this.setCategoriesData();
-    new SocketService().connectToServer();
-    new SocketServiceChat().connectToServer();
+    connectChannels();
     return 'main';
   }
 

@@ -9,8 +9,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'local-platform/**/*.test.ts'],
+    setupFiles: ['src/test-support/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Europe/Paris' },
   },
 });

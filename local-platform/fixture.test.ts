@@ -1,8 +1,7 @@
 import { stringifyJson } from '../src/foundation/api/json';
-import { Breakfast, reservationStatuses } from '../src/foundation/records/Breakfast';
-import { TablesModel } from '../src/foundation/records/TablesModel';
+import { Breakfast, TablesModel, reservationStatuses } from '../src/foundation/records/TablesAndReservations';
 import { UserModel } from '../src/foundation/records/UserModel';
-import { TODAY, seededRecords, wireFixture } from '../src/foundation/records/testSupport';
+import { TODAY, seededRecords, wireFixture } from '../src/test-support/records';
 import { createFixture } from './fixture';
 
 const fx = wireFixture();

@@ -17,7 +17,7 @@ import { put } from './foundation/registry';
 import { GeneralSettingsController } from './foundation/i18n/GeneralSettingsController';
 import { initTranslations } from './foundation/i18n/translate';
 import { settings } from './foundation/settings';
-import { MyApp } from './foundation/shell/MyApp';
+import { MyApp } from './app/MyApp';
 
 async function main(): Promise<void> {
   await boxStorage.open();

@@ -194,3 +194,12 @@ export class NativePushService implements PushService {
 }
 
 export const pushService: PushService = Capacitor.isNativePlatform() ? new NativePushService() : new BrowserPushService();
+
+/** The device's push token; a push service that fails or has none gives the empty text. */
+export async function pushTokenOrEmpty(): Promise<string> {
+  try {
+    return await pushService.getToken();
+  } catch {
+    return '';
+  }
+}

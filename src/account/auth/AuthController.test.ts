@@ -6,14 +6,14 @@ import {
   platformForEachTest,
   requestsTo,
   routeNames,
-} from './testPlatform';
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { UserController } from '../user/UserController';
+import { UserController } from '../../foundation/session/UserController';
 import { AuthController } from './AuthController';
 
 const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { ApiError, ApiService, type ApiBody } from '../../foundation/api/ApiService';
-import { isCode200, replyMessage } from '../../foundation/api/envelope';
+import { hasContent, isRefusal, refusalText } from '../../foundation/api/envelope';
+import { whileBusy } from '../../foundation/api/whileBusy';
 import { describeError } from '../../foundation/api/mask';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
@@ -9,13 +10,14 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { SplashController, pushTokenOrEmpty } from '../../foundation/splash/SplashController';
+import { SplashController } from '../../foundation/splash/SplashController';
+import { pushTokenOrEmpty } from '../../device/push';
+import { appLanding } from '../../foundation/session/landing';
 import { MainPageController } from '../../foundation/main/MainPageController';
-import { connectChannels } from '../channels';
-import { UserController } from '../user/UserController';
+import { UserController } from '../../foundation/session/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
 import { readSignInReply } from './signInReply';
-import { openMainNavigationScreen, openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
+import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
 
 export const SIGNED_IN = 200;
 export const NOT_SIGNED_IN = -1;
@@ -76,9 +78,9 @@ export class AuthController {
       this.clearSignInForm();
       find(MainPageController).onTabItem(0);
       if (this.signedInIsActive()) {
-        connectChannels();
+        appLanding().connectChannels();
         void this.splashController.setCategoriesData();
-        openMainNavigationScreen('offAll');
+        appLanding().openMainNavigation('offAll');
       } else {
         openNotActiveScreen('push');
       }
@@ -166,8 +168,14 @@ export class AuthController {
   }
 
   /** Forgets what was typed for the signed-out business. */
-  clearBusinessState(): void {
+  reset(): void {
     this.clearSignInForm();
+    // A request still in flight clears its own flag again when it ends; the next business's
+    // screens must not wait on it.
+    this.isSigningIn = false;
+    this.isVerifying = false;
+    this.isResending = false;
+    this.isSendingReset = false;
   }
 
   private async signInAfterVerification(codeScreen: number | undefined): Promise<void> {
@@ -194,8 +202,8 @@ export class AuthController {
     this.clearSignInForm();
     find(MainPageController).onTabItem(0);
     if (this.signedInIsActive()) {
-      connectChannels();
-      openMainNavigationScreen('offAll');
+      appLanding().connectChannels();
+      appLanding().openMainNavigation('offAll');
     } else {
       openNotActiveScreen('push');
     }
@@ -214,21 +222,19 @@ export class AuthController {
    * Runs one account request under its busy flag: a call while it waits gets false at once, and
    * a failure is printed and shown (false) rather than thrown.
    */
-  private async whileBusy(
+  private whileBusy(
     flag: 'isSendingReset' | 'isResending' | 'isVerifying',
     request: () => Promise<boolean>,
   ): Promise<boolean> {
-    if (this[flag]) return false;
-    this[flag] = true;
-    try {
-      return await request();
-    } catch (error) {
-      printFailure(error);
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this[flag] = false));
-    }
+    return whileBusy(this as AuthController, flag, false, async () => {
+      try {
+        return await request();
+      } catch (error) {
+        printFailure(error);
+        reportFailure(error);
+        return false;
+      }
+    });
   }
 
   private async post(path: string, body?: ApiBody): Promise<unknown> {
@@ -245,28 +251,6 @@ function reportAccountReply(data: unknown): boolean {
   if (!hasContent(data)) return false;
   showErrorSnackBar(isRefusal(data) ? refusalText(data) : 'Check Your Email');
   return true;
-}
-
-/** "error" true refuses; so does a "code" other than 200, which is never reported as a success. */
-function isRefusal(data: unknown): boolean {
-  if (!isObject(data)) return false;
-  return data.error === true || (data.code !== undefined && !isCode200(data));
-}
-
-function refusalText(data: unknown): string {
-  const message = replyMessage(data);
-  return message === '' ? 'Error' : message;
-}
-
-function hasContent(data: unknown): boolean {
-  if (data === null || data === undefined) return false;
-  if (typeof data === 'string') return data.trim() !== '';
-  if (Array.isArray(data)) return data.length > 0;
-  return typeof data !== 'object' || Object.keys(data).length > 0;
-}
-
-function isObject(data: unknown): data is Record<string, unknown> {
-  return data !== null && typeof data === 'object' && !Array.isArray(data);
 }
 
 /** A failure without a reply had no banner from the REST client: say "Error" here. */

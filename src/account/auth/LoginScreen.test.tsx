@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { LoginScreen } from './LoginScreen';
 import { FILL_THIS_FIELD } from './AuthFields';
-import { routeNames, showScreen } from './authScreensHarness';
+import { routeNames, showScreen } from '../../test-support/screens';
 
 describe('sign-in form validation', () => {
   it.each<{ typed: { email?: string; password?: string }; emailError: boolean; passwordError: boolean }>([

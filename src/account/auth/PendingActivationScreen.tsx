@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
-import { logout } from '../logout';
+import { appLanding } from '../../foundation/session/landing';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {
   return (
     <ButtonBase
-      onClick={() => void logout()}
+      onClick={() => appLanding().logout()}
       sx={{ width: '100%', height: 50, borderRadius: '20px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 14 }}
     >
       {tr('logout')}

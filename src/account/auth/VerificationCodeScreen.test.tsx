@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OtpScreen, codeDigits } from './VerificationCodeScreen';
-import { showScreen } from './authScreensHarness';
+import { showScreen } from '../../test-support/screens';
 
 describe('code input', () => {
   it.each([

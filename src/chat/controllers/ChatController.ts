@@ -10,7 +10,7 @@ export class ChatController {
   }
 
   /** Forgets the signed-out business's conversations. */
-  clear(): void {
+  reset(): void {
     this.chats = [];
   }
 }

@@ -11,7 +11,7 @@ export class MessageController {
     makeAutoObservable(this);
   }
 
-  clear(): void {
+  reset(): void {
     this.messages = [];
     this.currentChatId = '';
   }

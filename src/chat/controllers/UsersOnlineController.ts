@@ -9,7 +9,7 @@ export class UsersOnlineController {
     makeAutoObservable(this);
   }
 
-  clear(): void {
+  reset(): void {
     this.usersOnline = [];
   }
 }

@@ -6,7 +6,7 @@ import { settings } from '../../foundation/settings';
 import { realtimeSocket } from '../../foundation/api/realtimeSocket';
 import { describeError } from '../../foundation/api/mask';
 import { find } from '../../foundation/registry';
-import { UserController } from '../../account/user/UserController';
+import { UserController } from '../../foundation/session/UserController';
 import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';

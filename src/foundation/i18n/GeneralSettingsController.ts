@@ -14,6 +14,9 @@ export class GeneralSettingsController {
     makeAutoObservable(this);
   }
 
+  /** The language is the device's, not the business's: it stays until the next start. */
+  reset(): void {}
+
   /** Stores the code and switches every screen's texts and the shell's theme to it. */
   async changeLanguage(code: LanguageCode): Promise<void> {
     this.language = code;

@@ -37,6 +37,12 @@ export class MainPageController {
     this.tabController = new TabController(5);
   }
 
+  /** The next business starts on the home tab. */
+  reset(): void {
+    this.currentIndex = 0;
+    this.tabController?.animateTo(0, 0);
+  }
+
   /** Selects a tab: the bar shows it at once, the page view slides to it. */
   onTabItem(index: number): void {
     this.currentIndex = index;

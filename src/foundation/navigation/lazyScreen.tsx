@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
+import { navigation, type RouteOptions } from './NavigationStack';
 
 export interface LazyScreen {
   /** Renders the screen; suspends only while its code is still loading. */
@@ -33,4 +34,18 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       return loaded !== undefined;
     },
   };
+}
+
+/** How a screen is opened: on top, in place of the top route, or as the only route. */
+export type Opening = 'push' | 'replace' | 'offAll';
+
+/**
+ * Opens a lazy screen once its code is there. Screens are normally prefetched at start; otherwise
+ * the route waits for the load rather than showing a suspended, empty screen. A failed load still
+ * opens it, and the error reaches the error boundary.
+ */
+export function openLazyScreen(how: Opening, screen: LazyScreen, options: RouteOptions): void {
+  const show = () => void navigation[how](() => createElement(screen.Component), options);
+  if (screen.isLoaded) show();
+  else void screen.prefetch().then(show, show);
 }

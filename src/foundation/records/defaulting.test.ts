@@ -9,10 +9,10 @@ import { MessageModel } from './MessageModel';
 import { RegisterDetailsModel } from './RegisterDetailsModel';
 import { ReviewModel } from './ReviewModel';
 import { SubCategories } from './SubCategories';
-import { TablesModel } from './TablesModel';
+import { TablesModel } from './TablesAndReservations';
 import { UserModel } from './UserModel';
 import { UserOnlineModel } from './UserOnlineModel';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from './testSupport';
+import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
 
 const fx = wireFixture();
 const business = fx.businesses[0].record;

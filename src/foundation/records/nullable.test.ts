@@ -1,13 +1,13 @@
 // Records whose readers leave absent keys empty: reservations with their clients, 360-degree
 // pictures, transactions, loyalty grants and notifications. Each row starts from the fixture.
 import { JsonNumber, parseJson } from '../api/json';
-import { Breakfast } from './Breakfast';
+import { Breakfast } from './TablesAndReservations';
 import { LoyalityModel } from './LoyalityModel';
 import { Notifications } from './Notifications';
 import { TransactionModel } from './TransactionModel';
 import { getImages } from './getImages';
 import { RecordReadError } from './reader';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from './testSupport';
+import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
 
 const fx = wireFixture();
 const n = (text: string) => new JsonNumber(text);

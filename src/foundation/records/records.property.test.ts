@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { JsonNumber } from '../api/json';
 import { RecordReadError, ServerNumber } from './reader';
-import { cloneJson, seededRecords, wireFixture, type SeededRecord } from './testSupport';
+import { cloneJson, seededRecords, wireFixture, type SeededRecord } from '../../test-support/records';
 
 const samples = seededRecords(wireFixture());
 const settings = { seed: 20260314, numRuns: 5000 };

@@ -2,7 +2,7 @@
 import { JsonNumber } from '../api/json';
 import { Dishes } from './Dishes';
 import { HistoryModel } from './HistoryModel';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from './testSupport';
+import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
 
 const fx = wireFixture();
 const n = (text: string) => new JsonNumber(text);

@@ -5,4 +5,6 @@ export class BookController {
   constructor() {
     makeAutoObservable(this);
   }
+
+  reset(): void {}
 }

@@ -1,7 +1,7 @@
 import type { Received, ReceivedRequest } from '../../../local-platform/context';
 import type { Fixture } from '../../../local-platform/fixture';
 import { setFault } from '../../../local-platform/faults';
-import { platformForEachTest } from '../../account/auth/testPlatform';
+import { platformForEachTest } from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { HighlightController } from './HighlightController';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiService, type QueryParams } from '../../foundation/api/ApiService';
 import { isCode200 } from '../../foundation/api/envelope';
-import { readResultsList } from '../../venue/connectors/replyResults';
+import { readResultsList } from '../../foundation/api/replyResults';
 import { HomeStory } from '../records/HomeStory';
 import { MyStoriesModel } from '../records/MyStoriesModel';
 import { StoriesModel } from '../records/StoriesModel';
@@ -64,7 +64,7 @@ export class HighlightController {
   }
 
   /** Forgets the signed-out business's lists. */
-  clearBusinessState(): void {
+  reset(): void {
     this.allStories = [];
     this.businessStories = [];
     this.homeStories = [];

@@ -1,7 +1,7 @@
 // Story, post and comment records: every key optional, lists absent unless sent, whole numbers
 // written without a fraction. Each row starts from the fixture.
 import { JsonNumber } from '../../foundation/api/json';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../foundation/records/testSupport';
+import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
 import { HomeStory } from './HomeStory';
 import { Insights } from './Insights';
 import { MyPostModel } from './MyPostModel';

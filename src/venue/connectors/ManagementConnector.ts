@@ -2,7 +2,7 @@ import type { GeneralSettingsController } from '../../foundation/i18n/GeneralSet
 import { ApiService } from '../../foundation/api/ApiService';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
-import { readResultsList, readResultsRecord } from './replyResults';
+import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
 
 /**
  * REST calls of the venue's management side. Made anew wherever it is needed; it holds only the

@@ -3,7 +3,7 @@ import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import { ChairModel } from '../../foundation/records/ChairModel';
-import type { TablesModel } from '../../foundation/records/TablesModel';
+import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { Floor } from '../../foundation/records/Floor';
 import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
@@ -45,7 +45,7 @@ export class ManagementController {
   }
 
   /** Forgets what belongs to the signed-out business. */
-  clear(): void {
+  reset(): void {
     this.replyMessage = '';
     this.dayClosed = false;
     this.tables = [];
@@ -58,5 +58,6 @@ export class ManagementController {
     this.selectedServingTime = undefined;
     this.selectedSubCategory = undefined;
     this.tableFloor = undefined;
+    this.chairRanges.splice(0, this.chairRanges.length, ...standardChairRanges());
   }
 }

@@ -3,7 +3,7 @@ import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { ServiceConnector } from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
-import type { Breakfast } from '../../foundation/records/Breakfast';
+import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 
 /** The service day's reservations and the reservation lists. */
 export class ServiceController {
@@ -24,7 +24,7 @@ export class ServiceController {
   }
 
   /** Forgets what belongs to the signed-out business. */
-  clear(): void {
+  reset(): void {
     this.replyMessage = '';
     this.amount = '';
     this.dayReservations = [];

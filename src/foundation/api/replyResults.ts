@@ -1,5 +1,5 @@
-import { isCode200, resultsOf } from '../../foundation/api/envelope';
-import { RecordReadError } from '../../foundation/records/reader';
+import { isCode200, resultsOf } from './envelope';
+import { RecordReadError } from '../records/reader';
 
 // The fetch half of the connector convention: a reply whose "code" is the number 200 has its
 // "results" read; any other "code" gives nothing and changes nothing. "results" of the wrong

@@ -1,14 +1,12 @@
 // Test harness: the controllers the sign-in screens find, and the navigation stack drawn.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { put, resetRegistryForTests } from '../../foundation/registry';
-import { navigation } from '../../foundation/navigation/NavigationStack';
-import { NavigatorHost } from '../../foundation/navigation/NavigatorHost';
-import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { SplashController } from '../../foundation/splash/SplashController';
-import { MainPageController } from '../../foundation/main/MainPageController';
-import { UserController } from '../user/UserController';
-import { AuthController } from './AuthController';
+import { find, put, resetRegistryForTests } from '../foundation/registry';
+import { registerControllers } from '../app/BindingControllers';
+import { navigation } from '../foundation/navigation/NavigationStack';
+import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
+import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
+import { AuthController } from '../account/auth/AuthController';
 
 /**
  * A network that takes every request and never answers, so a screen can be seen while its
@@ -40,10 +38,8 @@ export function showScreen(screen: () => ReactNode, options: { asFirstRoute?: bo
   holdEveryRequest();
   resetRegistryForTests();
   put(new GeneralSettingsController());
-  put(new SplashController());
-  put(new UserController());
-  put(new MainPageController());
-  const auth = put(new AuthController());
+  registerControllers();
+  const auth = find(AuthController);
   while (navigation.banners.length > 0) navigation.closeBanner();
   if (options.asFirstRoute) {
     void navigation.offAll(screen, { name: 'screen' });

@@ -2,17 +2,17 @@
 // settings pointed at it, and the app's controllers registered as the shell registers them.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createPlatform } from '../../../local-platform/platform';
-import type { PlatformContext, Received, ReceivedRequest, ReceivedSocketEvent } from '../../../local-platform/context';
-import { settings } from '../../foundation/settings';
-import { put, resetRegistryForTests } from '../../foundation/registry';
-import { navigation } from '../../foundation/navigation/NavigationStack';
-import { boxStorage } from '../../foundation/store/boxStorage';
-import { credentialStore } from '../../device/credentialStore';
-import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { registerControllers } from '../../foundation/shell/BindingControllers';
-import { prefetchAuthScreens } from './authRoutes';
-import { disconnectChannels } from '../channels';
+import { createPlatform } from '../../local-platform/platform';
+import type { PlatformContext, Received, ReceivedRequest, ReceivedSocketEvent } from '../../local-platform/context';
+import { settings } from '../foundation/settings';
+import { put, resetRegistryForTests } from '../foundation/registry';
+import { navigation } from '../foundation/navigation/NavigationStack';
+import { boxStorage } from '../foundation/store/boxStorage';
+import { credentialStore } from '../device/credentialStore';
+import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
+import { registerControllers } from '../app/BindingControllers';
+import { prefetchLandingScreens } from '../app/appRoutes';
+import { disconnectChannels } from '../app/channels';
 
 /**
  * Starts the platform on free ports and points the app's settings at it (the REST client reads
@@ -40,7 +40,7 @@ export async function freshApp(): Promise<void> {
   void navigation.offAll(() => null, { name: 'splash' });
   put(new GeneralSettingsController());
   registerControllers();
-  await prefetchAuthScreens();
+  await prefetchLandingScreens();
 }
 
 export interface PlatformForTests {

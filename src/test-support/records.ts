@@ -1,32 +1,31 @@
 // Helpers for the record tests: the fixture as the app receives it, and copies of its JSON with
 // one change at a path.
-import { createFixture, type Fixture } from '../../../local-platform/fixture';
-import { JsonNumber, parseJson, stringifyJson } from '../api/json';
-import { HomeStory } from '../../social/records/HomeStory';
-import { Insights } from '../../social/records/Insights';
-import { MyPostModel } from '../../social/records/MyPostModel';
-import { MyStoriesModel } from '../../social/records/MyStoriesModel';
-import { PostModel } from '../../social/records/PostModel';
-import { StoriesBusinessModel } from '../../social/records/StoriesBusinessModel';
-import { StoriesModel } from '../../social/records/StoriesModel';
-import { Breakfast } from './Breakfast';
-import { CategoriesModel } from './CategoriesModel';
-import { ChatModel } from './ChatModel';
-import { Dishes } from './Dishes';
-import { Floor } from './Floor';
-import { HistoryModel } from './HistoryModel';
-import { LoyalityModel } from './LoyalityModel';
-import { MessageModel } from './MessageModel';
-import { Notifications } from './Notifications';
-import { RegisterDetailsModel } from './RegisterDetailsModel';
-import { ReviewModel } from './ReviewModel';
-import { SubCategories } from './SubCategories';
-import { TablesModel } from './TablesModel';
-import { TransactionModel } from './TransactionModel';
-import { UserModel } from './UserModel';
-import { UserOnlineModel } from './UserOnlineModel';
-import { getImages } from './getImages';
-import { RecordReadError } from './reader';
+import { createFixture, type Fixture } from '../../local-platform/fixture';
+import { JsonNumber, parseJson, stringifyJson } from '../foundation/api/json';
+import { HomeStory } from '../social/records/HomeStory';
+import { Insights } from '../social/records/Insights';
+import { MyPostModel } from '../social/records/MyPostModel';
+import { MyStoriesModel } from '../social/records/MyStoriesModel';
+import { PostModel } from '../social/records/PostModel';
+import { StoriesBusinessModel } from '../social/records/StoriesBusinessModel';
+import { StoriesModel } from '../social/records/StoriesModel';
+import { Breakfast, TablesModel } from '../foundation/records/TablesAndReservations';
+import { CategoriesModel } from '../foundation/records/CategoriesModel';
+import { ChatModel } from '../foundation/records/ChatModel';
+import { Dishes } from '../foundation/records/Dishes';
+import { Floor } from '../foundation/records/Floor';
+import { HistoryModel } from '../foundation/records/HistoryModel';
+import { LoyalityModel } from '../foundation/records/LoyalityModel';
+import { MessageModel } from '../foundation/records/MessageModel';
+import { Notifications } from '../foundation/records/Notifications';
+import { RegisterDetailsModel } from '../foundation/records/RegisterDetailsModel';
+import { ReviewModel } from '../foundation/records/ReviewModel';
+import { SubCategories } from '../foundation/records/SubCategories';
+import { TransactionModel } from '../foundation/records/TransactionModel';
+import { UserModel } from '../foundation/records/UserModel';
+import { UserOnlineModel } from '../foundation/records/UserOnlineModel';
+import { getImages } from '../foundation/records/getImages';
+import { RecordReadError } from '../foundation/records/reader';
 
 /** Saturday 14 March 2026, 11:30 in Paris. */
 export const TODAY = new Date(2026, 2, 14, 11, 30);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { find } from '../../foundation/registry';
-import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import type { UserModel } from '../../foundation/records/UserModel';
+import { find } from '../registry';
+import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
+import type { UserModel } from '../records/UserModel';
 
 /**
  * The signed-in business: its record, the unread notification count and the message of the
@@ -31,7 +31,7 @@ export class UserController {
   }
 
   /** Forgets the signed-out business, so nothing of it shows to the next one. */
-  clearBusinessState(): void {
+  reset(): void {
     this.userData = undefined;
     this.notificationCount = 0;
     this.replyMessage = '';

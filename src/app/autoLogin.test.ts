@@ -1,5 +1,5 @@
-import type { PlatformContext } from '../../../local-platform/context';
-import { setFault, type Fault } from '../../../local-platform/faults';
+import type { PlatformContext } from '../../local-platform/context';
+import { setFault, type Fault } from '../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
@@ -7,13 +7,13 @@ import {
   platformForEachTest,
   requestsTo,
   routeNames,
-} from '../../account/auth/testPlatform';
-import { find } from '../registry';
-import { boxStorage, StoreKeys } from '../store/boxStorage';
-import { credentialStore } from '../../device/credentialStore';
-import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
-import { UserController } from '../../account/user/UserController';
-import { SplashController } from './SplashController';
+} from '../test-support/platform';
+import { find } from '../foundation/registry';
+import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
+import { credentialStore } from '../device/credentialStore';
+import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
+import { UserController } from '../foundation/session/UserController';
+import { SplashController } from '../foundation/splash/SplashController';
 
 const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
 const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026' };

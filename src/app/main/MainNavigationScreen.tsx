@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { find } from '../registry';
-import { AppColors } from '../theme/colors';
-import { MainPageController } from './MainPageController';
+import { find } from '../../foundation/registry';
+import { AppColors } from '../../foundation/theme/colors';
+import { MainPageController } from '../../foundation/main/MainPageController';
 import { MainBottomBar } from './MainBottomBar';
 import { HighlightController } from '../../social/highlight/HighlightController';
 import { HomeScreen } from '../../social/home/HomeScreen';

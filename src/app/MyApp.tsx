@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { find } from '../registry';
-import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
-import { themeForLanguage } from '../theme/themes';
-import { navigation } from '../navigation/NavigationStack';
-import { NavigatorHost } from '../navigation/NavigatorHost';
-import { installBackHandlers } from '../navigation/backWiring';
-import { orientation } from '../../device/orientation';
+import { find } from '../foundation/registry';
+import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
+import { themeForLanguage } from '../foundation/theme/themes';
+import { navigation } from '../foundation/navigation/NavigationStack';
+import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
+import { installBackHandlers } from '../foundation/navigation/backWiring';
+import { orientation } from '../device/orientation';
 import { BindingControllers } from './BindingControllers';
-import { ErrorBoundary } from './ErrorBoundary';
-import { NotificationFirebase } from '../notifications/NotificationFirebase';
-import { prefetchAuthScreens } from '../../account/auth/authRoutes';
+import { ErrorBoundary } from '../foundation/widgets/ErrorBoundary';
+import { NotificationFirebase } from '../foundation/notifications/NotificationFirebase';
+import { prefetchLandingScreens } from './appRoutes';
 
 let homePushed = false;
 
@@ -32,7 +32,7 @@ export const MyApp = observer(function MyApp() {
     void orientation.lockPortrait();
     showHome();
     // The screens after the splash load while it shows.
-    void prefetchAuthScreens();
+    void prefetchLandingScreens();
     const uninstall = installBackHandlers();
     requestAnimationFrame(() => performance.mark('app-first-frame'));
     return uninstall;

@@ -1,5 +1,5 @@
 import type { PlatformContext, ReceivedSocketEvent } from '../../local-platform/context';
-import { chatEvents, freshApp, loadsAnswered, routeNames, startPlatformForTests } from './auth/testPlatform';
+import { chatEvents, freshApp, loadsAnswered, routeNames, startPlatformForTests } from '../test-support/platform';
 import { find } from '../foundation/registry';
 import { navigation } from '../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
@@ -8,8 +8,8 @@ import { SplashController } from '../foundation/splash/SplashController';
 import { HighlightController } from '../social/highlight/HighlightController';
 import { chatSocket, SocketServiceChat } from '../chat/socket/SocketServiceChat';
 import { SocketService, tableDataSocket } from '../venue/socket/SocketService';
-import { UserController } from './user/UserController';
-import { AuthController } from './auth/AuthController';
+import { UserController } from '../foundation/session/UserController';
+import { AuthController } from '../account/auth/AuthController';
 import { logout } from './logout';
 
 const FIRST = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };

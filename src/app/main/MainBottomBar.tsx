@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { find } from '../registry';
-import { tr } from '../i18n/translate';
-import { AppColors } from '../theme/colors';
-import { sp } from '../theme/screenSize';
-import { MainPageController } from './MainPageController';
-import { assetUrl, type AssetName } from '../widgets/assets';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { AppColors } from '../../foundation/theme/colors';
+import { sp } from '../../foundation/theme/screenSize';
+import { MainPageController } from '../../foundation/main/MainPageController';
+import { assetUrl, type AssetName } from '../../foundation/widgets/assets';
 
 interface TabItem {
   labelKey: string;

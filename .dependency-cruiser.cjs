@@ -1,0 +1,68 @@
+// The app's layering: src/app assembles the subsystems; account, venue, chat and social build on
+// foundation and device, and reach each other only through route openers (files named
+// *Routes.ts); foundation and device import no subsystem. No module takes part in a cycle.
+const SUBSYSTEMS = ['account', 'venue', 'chat', 'social'];
+
+const crossSubsystem = SUBSYSTEMS.map((name) => ({
+  name: `${name}-through-route-openers`,
+  comment: `Another subsystem reaches ${name} only through its route openers.`,
+  severity: 'error',
+  from: { path: `^src/(${SUBSYSTEMS.filter((other) => other !== name).join('|')})/`, pathNot: '\\.test\\.tsx?$' },
+  to: { path: `^src/${name}/`, pathNot: 'Routes\\.tsx?$' },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      comment: 'Modules import each other in one direction only.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'type-only'] } },
+    },
+    {
+      name: 'base-imports-no-subsystem',
+      comment: 'foundation and device are the base: they import no subsystem and not the app.',
+      severity: 'error',
+      from: { path: '^src/(foundation|device)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: `^src/(app|${SUBSYSTEMS.join('|')})/` },
+    },
+    {
+      name: 'device-imports-no-foundation',
+      comment: 'Device facilities stand alone behind their interfaces.',
+      severity: 'error',
+      from: { path: '^src/device/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/foundation/' },
+    },
+    {
+      name: 'subsystems-import-no-app',
+      comment: 'Only the app assembles; a subsystem reaches it through the foundation landing.',
+      severity: 'error',
+      from: { path: `^src/(${SUBSYSTEMS.join('|')})/`, pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/' },
+    },
+    ...crossSubsystem,
+    {
+      name: 'app-code-imports-no-test-support',
+      comment: 'Test support and the local platform stay out of the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|^src/test-support/)' },
+      to: { path: '(^src/test-support/|^local-platform/|^e2e/)' },
+    },
+    {
+      name: 'platform-imports-only-records',
+      comment: 'The local platform is another system: it may prove its data against the readers only in its tests.',
+      // Warn until the platform writes its JSON with a writer of its own.
+      severity: 'warn',
+      from: { path: '^local-platform/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^node_modules|^dist|^android)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};

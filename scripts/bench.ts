@@ -289,7 +289,8 @@ function chromiumPath(): string {
 async function main(): Promise<void> {
   console.log('Building…');
   try {
-    await build({ root, logLevel: 'warn' });
+    // Against the local platform's default addresses: a production-mode build would demand real ones.
+    await build({ root, mode: 'local-platform', logLevel: 'warn' });
   } catch (err) {
     // Rollup's error carries every watched file; the message is what matters.
     console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);

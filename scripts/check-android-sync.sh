@@ -5,7 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npx vite build --mode local-platform --logLevel warn
+npx vite build --mode local-platform --logLevel error
 npx cap sync android </dev/null >/dev/null
 
 assets=android/app/src/main/assets

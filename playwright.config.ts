@@ -38,7 +38,10 @@ export default defineConfig({
     {
       command: 'npx vite --port 5173 --strictPort',
       url: 'http://127.0.0.1:5173',
-      reuseExistingServer: !process.env.CI,
+      // The window hooks the tests drive exist only in a server started with this; one started by
+      // `npm start` lacks them, so it is never reused.
+      env: { VITE_TEST_HOOKS: '1' },
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],

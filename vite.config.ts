@@ -1,16 +1,87 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+const root = import.meta.dirname;
+
+/**
+ * The server settings a release build must be given: without them it would talk to 127.0.0.1. The places
+ * address matters only without a maps key.
+ */
+function missingServerSettings(env: Record<string, string | undefined>): string[] {
+  const needed = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL'];
+  if (!env.VITE_MAPS_KEY) needed.push('VITE_PLACES_URL');
+  return needed.filter((name) => !env[name]?.trim());
+}
+
+function requireServerSettings(): Plugin {
+  return {
+    name: 'corvella:require-server-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const missing = missingServerSettings(config.env);
+      if (missing.length === 0) return;
+      const error = new Error(
+        `A production build needs the server settings ${missing.join(', ')} (in the environment or .env.production); ` +
+          `\`npm run build:local\` builds against the local platform instead.`,
+      );
+      // Vite prints the stack; where in its own code the check ran is of no use to the reader.
+      error.stack = error.message;
+      throw error;
+    },
+  };
+}
+
+/**
+ * Every source file of the app, so the dev server pre-bundles the dependencies of lazily loaded screens
+ * at start-up instead of discovering them on first use and reloading the page. Tests and their helpers
+ * stay out (a test by name, a file importing the test tools or the local platform, or one importing such
+ * a helper): what they import is for Node, not the browser.
+ */
+function appSources(): string[] {
+  const sources = new Map<string, string>();
+  for (const entry of readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' })) {
+    const file = path.join('src', entry).split(path.sep).join('/');
+    if (/\.tsx?$/.test(file) && !file.endsWith('.d.ts')) sources.set(file, readFileSync(path.join(root, file), 'utf8'));
+  }
+  const importsOf = (text: string) => [...text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]);
+  const testSide = new Set<string>();
+  for (const [file, text] of sources) {
+    const toolImport = importsOf(text).some((spec) => /^(vitest|@testing-library\/)|local-platform/.test(spec));
+    if (/\.test\.tsx?$/.test(file) || file.startsWith('src/test-support/') || toolImport) testSide.add(file);
+  }
+  const local = (from: string, spec: string) => {
+    const base = path.posix.join(path.posix.dirname(from), spec);
+    return [base, `${base}.ts`, `${base}.tsx`].find((candidate) => sources.has(candidate));
+  };
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [file, text] of sources) {
+      if (testSide.has(file)) continue;
+      const helpers = importsOf(text).filter((spec) => spec.startsWith('.')).map((spec) => local(file, spec));
+      if (helpers.some((helper) => helper !== undefined && testSide.has(helper))) {
+        testSide.add(file);
+        grew = true;
+      }
+    }
+  }
+  return [...sources.keys()].filter((file) => !testSide.has(file));
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), requireServerSettings()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  optimizeDeps: command === 'serve' ? { entries: ['index.html', ...appSources()] } : undefined,
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test-support/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
-    env: { TZ: 'Europe/Paris' },
+    // The window hooks the end-to-end tests use are opt-in; the unit tests of the device layer read them.
+    env: { TZ: 'Europe/Paris', VITE_TEST_HOOKS: '1' },
   },
-});
+}));

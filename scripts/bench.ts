@@ -1,13 +1,13 @@
 // Start-up budget: initial JS/CSS size of the production build and time to the app's first frame
 // on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
+import { chromiumPath } from './chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -277,19 +277,11 @@ function median(values: number[]): number {
 
 // ---- run -------------------------------------------------------------------------------------
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 async function main(): Promise<void> {
   console.log('Building…');
   try {
-    await build({ root, logLevel: 'warn' });
+    // Against the local platform's default addresses: a production-mode build would demand real ones.
+    await build({ root, mode: 'local-platform', logLevel: 'warn' });
   } catch (err) {
     // Rollup's error carries every watched file; the message is what matters.
     console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);

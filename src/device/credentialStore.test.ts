@@ -86,20 +86,51 @@ describe('BrowserCredentialStore', () => {
   });
 });
 
+/** The plugin's three calls, kept in a map and recorded; `failReads` makes getItem throw as a lost Keystore key does. */
+function recordingPlugin(options: { failReads?: boolean } = {}) {
+  const entries = new Map<string, string>();
+  const calls: unknown[][] = [];
+  const plugin: SecureStoragePlugin = {
+    getItem: async (key) => {
+      calls.push(['getItem', key]);
+      if (options.failReads) throw new Error('Key permanently invalidated');
+      return entries.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      calls.push(['setItem', key, value]);
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      calls.push(['removeItem', key]);
+      entries.delete(key);
+    },
+  };
+  return { plugin, entries, calls };
+}
+
 describe('NativeCredentialStore', () => {
-  it('keeps the password under "USER_PASSWORD" in the plugin', async () => {
-    const entries = new Map<string, string>();
-    const plugin: SecureStoragePlugin = {
-      get: async ({ key }) => ({ value: entries.get(key) ?? null }),
-      set: async ({ key, value }) => void entries.set(key, value),
-      remove: async ({ key }) => void entries.delete(key),
-    };
+  it('keeps the password as the one "USER_PASSWORD" text of the secure storage', async () => {
+    const { plugin, entries, calls } = recordingPlugin();
     const store = new NativeCredentialStore(plugin);
     expect(await store.read()).toBeUndefined();
     await store.write(PASSWORD);
     expect([...entries]).toEqual([['USER_PASSWORD', PASSWORD]]);
     expect(await store.read()).toBe(PASSWORD);
     await store.delete();
+    expect(entries.size).toBe(0);
+    expect(calls).toEqual([
+      ['getItem', 'USER_PASSWORD'],
+      ['setItem', 'USER_PASSWORD', PASSWORD],
+      ['getItem', 'USER_PASSWORD'],
+      ['removeItem', 'USER_PASSWORD'],
+    ]);
+  });
+
+  it('reads nothing and drops the entry when the storage can no longer decrypt it', async () => {
+    const { plugin, entries, calls } = recordingPlugin({ failReads: true });
+    entries.set('USER_PASSWORD', 'sealed under a lost key');
+    expect(await new NativeCredentialStore(plugin).read()).toBeUndefined();
+    expect(calls).toEqual([['getItem', 'USER_PASSWORD'], ['removeItem', 'USER_PASSWORD']]);
     expect(entries.size).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { BrowserCredentialStore } from './browserCredentialStore';
 
-// Protected storage for the one "USER_PASSWORD" entry of the automatic sign-in.
+// Protected storage for the one "USER_PASSWORD" entry of the automatic sign-in: the Android
+// Keystore on the device, a non-extractable WebCrypto key in the browser.
 
 export interface CredentialStore {
   read(): Promise<string | undefined>;
@@ -12,45 +14,38 @@ export interface CredentialStore {
 export const PASSWORD_ENTRY = 'USER_PASSWORD';
 
 /**
- * The Android side of the protected storage: a native plugin registered as
- * "SecureStorage" that keeps each value encrypted under an Android Keystore key
- * (EncryptedSharedPreferences or an equivalent). It answers
- *   get({ key }) -> { value: string | null }
- *   set({ key, value })
- *   remove({ key })
- * No such plugin ships with the app's dependencies yet; until one is added to
- * the Android project, the browser implementation (WebCrypto in the WebView)
- * serves instead.
+ * The part of the Keystore-backed secure-storage plugin the password needs. On Android the plugin
+ * encrypts each value with AES-GCM under a key that lives in the Android Keystore; texts go in and
+ * come out as they are (getItem answers null for an entry never written).
  */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-export const SECURE_STORAGE_PLUGIN = 'SecureStorage';
+export type SecureStoragePlugin = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export class NativeCredentialStore implements CredentialStore {
   constructor(private readonly plugin: SecureStoragePlugin) {}
 
   async read(): Promise<string | undefined> {
-    const { value } = await this.plugin.get({ key: PASSWORD_ENTRY });
-    return value ?? undefined;
+    try {
+      return (await this.plugin.getItem(PASSWORD_ENTRY)) ?? undefined;
+    } catch {
+      // The Keystore key is gone (the screen lock was removed, say) or the entry is damaged: it
+      // can't be read again, so it is dropped and the next sign-in stores a fresh one.
+      await this.plugin.removeItem(PASSWORD_ENTRY).catch(() => undefined);
+      return undefined;
+    }
   }
 
   write(password: string): Promise<void> {
-    return this.plugin.set({ key: PASSWORD_ENTRY, value: password });
+    return this.plugin.setItem(PASSWORD_ENTRY, password);
   }
 
   delete(): Promise<void> {
-    return this.plugin.remove({ key: PASSWORD_ENTRY });
+    return this.plugin.removeItem(PASSWORD_ENTRY);
   }
 }
 
 function createCredentialStore(): CredentialStore {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN)) {
-    return new NativeCredentialStore(registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN));
-  }
+  // In a browser the plugin would keep the text in localStorage; the WebCrypto store serves there.
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')) return new NativeCredentialStore(SecureStorage);
   return new BrowserCredentialStore();
 }
 

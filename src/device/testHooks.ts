@@ -1,8 +1,8 @@
-// End-to-end tests drive device facilities through a few window globals.
-// They exist in every mode but "production", so a build made for the
-// end-to-end run needs a mode of its own (vite build --mode e2e).
+// End-to-end tests drive device facilities through a few window globals. They are opt-in: only a
+// build or dev server started with VITE_TEST_HOOKS=1 (the end-to-end and unit test set-ups) has them,
+// and a production-mode build never does, whatever its environment says.
 
-export const testHooksEnabled: boolean = import.meta.env.MODE !== 'production';
+export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === '1' && import.meta.env.MODE !== 'production';
 
 export function exposeForTests(name: string, value: unknown): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;

@@ -10,6 +10,10 @@ describe('server HTML of the terms and privacy pages', () => {
     ['a script link', '<a href="javascript:window.hacked=1">open</a>', '<a>open</a>'],
     ['a frame', '<iframe src="https://example.test"></iframe><b>ok</b>', '<b>ok</b>'],
     ['a form', '<form action="https://example.test"><input name="p"></form>', ''],
+    ['a style attribute that would cover the app',
+      '<div style="position:fixed;inset:0;z-index:9999;background:white">Sign in again</div><p style="color:red">ok</p>',
+      '<div>Sign in again</div><p>ok</p>'],
+    ['a style sheet', '<style>body{display:none}</style><link rel="stylesheet" href="https://example.test/a.css"><b>ok</b>', '<b>ok</b>'],
   ])('drops %s', (_case, html, safe) => {
     expect(sanitizeServerHtml(html)).toBe(safe);
   });

@@ -9,11 +9,15 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 
-/** Server HTML made safe to show: no scripts, handlers, frames or form controls. */
+/**
+ * Server HTML made safe to show: no scripts, handlers, frames or form controls, and no styles of its
+ * own, so a page can't lay itself over the app (a fixed, full-screen block, say).
+ */
 export function sanitizeServerHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+    FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+    FORBID_ATTR: ['style'],
   });
 }
 
@@ -56,7 +60,8 @@ export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html
       <Box
         data-testid="html-document"
         onClick={ignoreLinkTaps}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white, px: '16px' }}
+        // Paint containment keeps anything the text positions inside this column, whatever it tries.
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white, px: '16px', contain: 'paint' }}
         dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
       />
     </Box>

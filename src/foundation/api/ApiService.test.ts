@@ -103,6 +103,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   ApiService.timeoutMs = 180_000;
+  ApiService.logBodies = true;
 });
 
 const bannerTexts = () => navigation.banners.map((b) => `${b.kind}:${b.message}`);
@@ -250,5 +251,25 @@ describe('ApiService logging', () => {
     expect(all).toContain('---END---');
     expect(all).toContain('timeout of 100ms exceeded');
     for (const secret of ['tok-secret', 'pw-secret', 'push-secret']) expect(all).not.toContain(secret);
+  });
+
+  it('prints method, address and status only when bodies are not logged, as in a production build', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    ApiService.logBodies = false;
+
+    await new ApiService(base).postApi(() => {}, '/ok', { body: { email: 'who@corvella.test', note: 'private words' } });
+    await failureOf(new ApiService(base).getApi('/s400', { params: { email: 'who@corvella.test' } }));
+    await failureOf(new ApiService(refusedBase).putApi({ note: 'private words' }, '/x'));
+
+    const all = printed.join('\n');
+    expect(all).toContain(`POST | ${base}/ok`);
+    expect(all).toContain(`GET | ${base}/s400`);
+    expect(all).toMatch(/^200 OK\n---END---$/m);
+    expect(all).toMatch(/^400 Bad Request\n---END---$/m);
+    expect(all).toContain(`PUT | ${refusedBase}/x`);
+    for (const body of ['who@corvella.test', 'private words', 'Name already taken', 'header =>', 'body =>']) {
+      expect(all).not.toContain(body);
+    }
   });
 });

@@ -88,34 +88,42 @@ function toReply(response: AxiosResponse): ApiReply {
   return { status: response.status, statusText: response.statusText, headers, data: response.data };
 }
 
+// Development logs show every header, query and body (secrets masked); a production build logs each
+// request by method, address and status only.
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  console.log(
-    [
-      '---START---',
-      `${(config.method ?? 'get').toUpperCase()} | ${config.baseURL ?? ''}${config.url ?? ''}`,
-      `header => ${logText(config.headers.toJSON())}`,
-      `params => ${logText(config.params ?? {})}`,
-      `body => ${logText(config.data)}`,
-      'Response =>',
-    ].join('\n'),
-  );
+  const line = `${(config.method ?? 'get').toUpperCase()} | ${config.baseURL ?? ''}${config.url ?? ''}`;
+  const details = ApiService.logBodies
+    ? [
+        `header => ${logText(config.headers.toJSON())}`,
+        `params => ${logText(config.params ?? {})}`,
+        `body => ${logText(config.data)}`,
+      ]
+    : [];
+  console.log(['---START---', line, ...details, 'Response =>'].join('\n'));
   return config;
 }
 
 function logReply(response: AxiosResponse): AxiosResponse {
-  console.log(`${response.status} ${response.statusText} ${logText(response.data)}\n---END---`);
+  const body = ApiService.logBodies ? ` ${logText(response.data)}` : '';
+  console.log(`${response.status} ${response.statusText}${body}\n---END---`);
   return response;
 }
 
 function logFailure(err: unknown): Promise<never> {
-  const config = axios.isAxiosError(err) ? err.config : undefined;
-  console.log(`${describeError(err)}\n${logText(config?.data)}`);
+  if (ApiService.logBodies) {
+    const config = axios.isAxiosError(err) ? err.config : undefined;
+    console.log(`${describeError(err)}\n${logText(config?.data)}`);
+  } else {
+    console.log(describeError(err));
+  }
   return Promise.reject(err);
 }
 
 export class ApiService {
   /** Connect and receive time-out. axios has one limit for the whole request; tests shorten it. */
   static timeoutMs = 180_000;
+  /** Whether the logs show headers, queries and bodies: never in a production build; tests switch it. */
+  static logBodies = !import.meta.env.PROD;
 
   private readonly client: AxiosInstance;
 
@@ -158,7 +166,7 @@ export class ApiService {
     try {
       response = await this.client.request(request);
     } catch (err) {
-      console.log(`Request body => ${logText(request.data)}`);
+      if (ApiService.logBodies) console.log(`Request body => ${logText(request.data)}`);
       console.log(`Failure => ${describeError(err)}`);
       throw new ApiError(FALLBACK_MESSAGE);
     }

@@ -1,14 +1,21 @@
-// What the request logger prints. The login token and passwords never reach the console: any
-// header or field whose name mentions a token or a password is masked at any depth, in JSON
-// bodies, query parameters, multipart forms and replies alike.
+// What the request logger prints. The login token, passwords and the e-mailed code never reach the
+// console: any header or field whose name mentions a token, a password or an authorization, and any
+// "code" field holding text (the platform's reply codes are numbers), is masked at any depth, in JSON
+// bodies, query parameters, multipart forms and replies alike. A text that is not JSON is not printed,
+// only its length: there is no telling what it holds.
 import { parseJson, stringifyJson } from './json';
 
 export const MASK = '***';
 
-const SECRET_NAME = /token|passw|pwd/i;
+const SECRET_NAME = /token|passw|pwd|authorization/i;
+const CODE_NAME = /^code$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
+}
+
+function isSecretField(name: string, value: unknown): boolean {
+  return isSecretName(name) || (CODE_NAME.test(name) && typeof value === 'string');
 }
 
 function maskSecret(v: unknown): unknown {
@@ -27,7 +34,7 @@ export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = isSecretName(key) ? maskSecret(v) : maskValue(v);
+    for (const [key, v] of Object.entries(value)) out[key] = isSecretField(key, v) ? maskSecret(v) : maskValue(v);
     return out;
   }
   return value;
@@ -42,11 +49,15 @@ function describeFile(v: Blob): string {
 export function maskForm(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   form.forEach((v, name) => {
-    const shown = typeof v === 'string' ? (isSecretName(name) ? maskSecret(v) : v) : describeFile(v);
+    const shown = typeof v === 'string' ? (isSecretField(name, v) ? maskSecret(v) : v) : describeFile(v);
     const prev = out[name];
     out[name] = prev === undefined ? shown : Array.isArray(prev) ? [...prev, shown] : [prev, shown];
   });
   return out;
+}
+
+function describeText(text: string): string {
+  return text === '' ? '""' : `<text, ${text.length} characters>`;
 }
 
 function looksLikeJson(text: string): boolean {
@@ -60,12 +71,14 @@ export function logText(value: unknown): string {
   if (typeof FormData !== 'undefined' && value instanceof FormData) return stringifyJson(maskForm(value));
   if (typeof value === 'string') {
     // A body already written as JSON text (what the logger sees after sending) is masked too.
-    if (!looksLikeJson(value)) return value;
-    try {
-      return stringifyJson(maskValue(parseJson(value)));
-    } catch {
-      return value;
+    if (looksLikeJson(value)) {
+      try {
+        return stringifyJson(maskValue(parseJson(value)));
+      } catch {
+        // Not JSON after all: described like any other text.
+      }
     }
+    return describeText(value);
   }
   if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
     return stringifyJson(maskValue(Object.fromEntries(value)));

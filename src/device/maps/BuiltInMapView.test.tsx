@@ -188,12 +188,12 @@ describe('BuiltInMapView', () => {
     lift(surface, 10, 10);
   });
 
-  it('labels localities always and places only close up', async () => {
-    await renderMap({ initialCamera: { ...START, zoom: 10 } });
-    expect(await screen.findByText('Paris')).toBeInTheDocument();
-    expect(screen.queryByText('Place de la Bastille')).toBeNull();
-    const MapClose = createBuiltInMapView(async () => PARIS);
-    render(<MapClose label="Close map" initialCamera={{ ...START, zoom: 14 }} markers={[]} />);
-    expect(await screen.findByText('Place de la Bastille')).toBeInTheDocument();
+  it.each<[number, string, string]>([
+    [10, 'Paris', 'Place de la Bastille'],
+    [14, 'Place de la Bastille', 'Paris'],
+  ])('at zoom %s names %s, not %s', async (zoom, shown, hidden) => {
+    await renderMap({ initialCamera: { ...START, zoom } });
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import type { MapController, MapViewProps } from './maps';
 /** A press that moves further than this is a drag, not a tap. */
 export const TAP_SLOP_PX = 8;
 export const CAMERA_ANIMATION_MS = 350;
-/** Place names show from this zoom on; locality names always. */
+/** From this zoom on the map names places; below it, localities. */
 const PLACE_LABEL_ZOOM = 12;
 const WHEEL_ZOOM_PER_PIXEL = 1 / 300;
 
@@ -214,7 +214,8 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
     };
 
     const grid = gridFor(camera, size);
-    const shown = names.filter((name) => name.kind === 'locality' || camera.zoom >= PLACE_LABEL_ZOOM);
+    const closeUp = camera.zoom >= PLACE_LABEL_ZOOM;
+    const shown = names.filter((name) => (name.kind === 'place') === closeUp);
 
     return (
       <div

@@ -38,7 +38,7 @@ function fakeDevices(options: { granted?: boolean; data?: string[]; micDelay?: P
   let clock = 1000;
   let streams = 0;
   const devices: RecorderDevices = {
-    permissions: { status: async () => (options.granted === false ? 'permanentlyDenied' : 'granted') },
+    permissions: { request: async () => (options.granted === false ? 'permanentlyDenied' : 'granted') },
     getUserMedia: async (constraints) => {
       asked.push(constraints);
       await options.micDelay;

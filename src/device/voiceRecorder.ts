@@ -23,7 +23,10 @@ export interface Recording {
 }
 
 export interface VoiceRecorder {
-  /** Whether the microphone may be used now, without asking. */
+  /**
+   * Whether the microphone may be used. Asks through the permissions module, which prompts
+   * only where the system still can: once granted, this answers without a prompt.
+   */
   hasPermission(): Promise<boolean>;
   /** Starts recording; false when the microphone is not granted (or the start was cancelled). */
   start(): Promise<boolean>;
@@ -45,7 +48,7 @@ export interface RecorderLike {
 }
 
 export interface RecorderDevices {
-  permissions: Pick<Permissions, 'status'>;
+  permissions: Pick<Permissions, 'request'>;
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
   /** Makes the WAV encoder available, and answers how to make a recorder with it. */
   prepareRecorder(): Promise<(stream: MediaStream) => RecorderLike>;
@@ -108,8 +111,10 @@ export class WavVoiceRecorder implements VoiceRecorder {
 
   constructor(private readonly devices: RecorderDevices = browserRecorderDevices) {}
 
+  // A request rather than a status read: a WebView's Permissions API may not know the
+  // microphone's state even once it is granted, while opening it always tells.
   async hasPermission(): Promise<boolean> {
-    return (await this.devices.permissions.status('microphone')) === 'granted';
+    return (await this.devices.permissions.request('microphone')) === 'granted';
   }
 
   async start(): Promise<boolean> {

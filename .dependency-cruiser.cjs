@@ -29,10 +29,10 @@ module.exports = {
     },
     {
       name: 'device-imports-no-foundation',
-      comment: 'Device facilities stand alone behind their interfaces.',
+      comment: 'Device facilities stand alone behind their interfaces; they read only the build settings.',
       severity: 'error',
       from: { path: '^src/device/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/foundation/' },
+      to: { path: '^src/foundation/', pathNot: '^src/foundation/settings\\.ts$' },
     },
     {
       name: 'subsystems-import-no-app',

@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerSocialRoutes } from './social';
+import { registerPlacesRoutes } from './places';
 import { registerScenarios } from '../scenarios';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
@@ -11,5 +12,6 @@ export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerVenueRoutes,
   registerSocialRoutes,
+  registerPlacesRoutes,
   registerScenarios,
 ];

@@ -1,0 +1,3 @@
+import { describeInZone } from './zonedDateTests';
+
+describeInZone('America/New_York');

@@ -1,11 +1,10 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { timeText, type TimeOfDay } from '../dates/dates';
 import { tr } from '../i18n/translate';
 import { navigation } from '../navigation/NavigationStack';
 import { useRouteId } from '../navigation/routeContext';
 import { AppColors, withOpacity } from '../theme/colors';
+import './TimePicker.css';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import {
   clampToBounds,
@@ -48,10 +47,17 @@ function TimePickerRoute({ options }: { options: TimePickerOptions }) {
   );
 }
 
+// Kept in step with TimePicker.css.
 const ITEM = 48;
-const VISIBLE = 5;
-const WHEEL_HEIGHT = ITEM * VISIBLE;
 const SCROLL_SETTLE_MS = 120;
+
+// The picker is styled by a static sheet, not by emotion: it must paint within a frame or two of
+// the tap on a slow phone, and compiling and inserting its styles on first use took longer.
+const colours = {
+  '--picker-red': AppColors.red,
+  '--picker-navy': AppColors.navy,
+  '--picker-band': withOpacity(AppColors.redValue, 0.1),
+} as CSSProperties;
 
 export interface TimePickerProps {
   options: TimePickerOptions;
@@ -76,28 +82,20 @@ export function TimePicker({ options, onConfirm, onCancel }: TimePickerProps) {
   };
 
   return (
-    <Box
+    <div
       ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-label="Pick a time"
       tabIndex={-1}
       data-testid="time-picker"
-      sx={{
-        width: 312,
-        maxWidth: 'calc(100vw - 32px)',
-        boxSizing: 'border-box',
-        bgcolor: AppColors.white,
-        borderRadius: '12px',
-        p: '16px',
-        outline: 'none',
-        color: AppColors.navy,
-      }}
+      className="time-picker"
+      style={colours}
     >
-      <Box aria-live="polite" sx={{ textAlign: 'center', fontSize: 40, fontWeight: 700, color: AppColors.red, lineHeight: 1.2, mb: '8px' }}>
+      <div aria-live="polite" className="time-picker__time">
         {timeText(time)}
-      </Box>
-      <Box sx={{ display: 'flex', gap: '16px' }}>
+      </div>
+      <div className="time-picker__wheels">
         <Wheel
           label={hourLabel}
           values={offeredHours(bounds)}
@@ -110,12 +108,16 @@ export function TimePicker({ options, onConfirm, onCancel }: TimePickerProps) {
           selected={time.minute}
           onSelect={(minute) => setTime((current) => ({ ...current, minute }))}
         />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '12px' }}>
-        <TextButton label="Cancel" color={AppColors.navy} onTap={onCancel} />
-        <TextButton label={confirmLabel} color={AppColors.red} onTap={confirm} />
-      </Box>
-    </Box>
+      </div>
+      <div className="time-picker__actions">
+        <button type="button" className="time-picker__cancel" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="time-picker__confirm" onClick={confirm}>
+          {confirmLabel}
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -151,6 +153,12 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
     }, SCROLL_SETTLE_MS);
   };
 
+  // One handler for the whole column: each value says which it is.
+  const onTap = (event: MouseEvent) => {
+    const value = (event.target as HTMLElement).closest<HTMLElement>('[role="option"]')?.dataset.value;
+    if (value !== undefined && Number(value) !== selected) onSelect(Number(value));
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     const step = { ArrowUp: -1, ArrowDown: 1 }[event.key];
     const target = event.key === 'Home' ? 0 : event.key === 'End' ? values.length - 1 : step === undefined ? undefined : index + step;
@@ -161,23 +169,11 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box sx={{ fontSize: 14, fontWeight: 600, mb: '4px' }}>{label}</Box>
-      <Box sx={{ position: 'relative' }}>
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: (WHEEL_HEIGHT - ITEM) / 2,
-            height: ITEM,
-            borderRadius: '8px',
-            bgcolor: withOpacity(AppColors.redValue, 0.1),
-            pointerEvents: 'none',
-          }}
-        />
-        <Box
+    <div className="time-picker__wheel">
+      <div className="time-picker__label">{label}</div>
+      <div className="time-picker__window">
+        <div aria-hidden className="time-picker__band" />
+        <div
           ref={list}
           role="listbox"
           aria-label={label}
@@ -185,56 +181,16 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
           tabIndex={0}
           onScroll={onScroll}
           onKeyDown={onKeyDown}
-          sx={{
-            position: 'relative',
-            height: WHEEL_HEIGHT,
-            overflowY: 'auto',
-            scrollSnapType: 'y mandatory',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
-            outline: 'none',
-            borderRadius: '8px',
-            '&:focus-visible': { boxShadow: `0 0 0 2px ${AppColors.navy}` },
-            // Room above the first value and below the last so each can reach the middle band.
-            '&::before, &::after': { content: '""', display: 'block', height: (WHEEL_HEIGHT - ITEM) / 2 },
-            '& > [role="option"]': {
-              height: ITEM,
-              lineHeight: `${ITEM}px`,
-              scrollSnapAlign: 'center',
-              fontSize: 20,
-              color: AppColors.navy,
-              opacity: 0.7,
-              cursor: 'pointer',
-              userSelect: 'none',
-              fontVariantNumeric: 'tabular-nums',
-            },
-            '& > [aria-selected="true"]': { color: AppColors.red, fontSize: 26, fontWeight: 700, opacity: 1 },
-          }}
+          onClick={onTap}
+          className="time-picker__list"
         >
           {values.map((value) => (
-            <div
-              key={value}
-              id={`${idPrefix}-${value}`}
-              role="option"
-              aria-selected={value === selected}
-              onClick={() => value !== selected && onSelect(value)}
-            >
+            <div key={value} id={`${idPrefix}-${value}`} role="option" aria-selected={value === selected} data-value={value}>
               {String(value).padStart(2, '0')}
             </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function TextButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ minWidth: 64, minHeight: 48, px: '12px', borderRadius: '8px', color, fontSize: 15, fontWeight: 700, fontFamily: 'inherit' }}
-    >
-      {label}
-    </ButtonBase>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -99,7 +99,7 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       const observer = new ResizeObserver(() => measure());
       observer.observe(surface.current);
       return () => observer.disconnect();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+       
     }, []);
 
     useEffect(() => {
@@ -154,7 +154,7 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       };
       element.addEventListener('wheel', onWheel, { passive: false });
       return () => element.removeEventListener('wheel', onWheel);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+       
     }, []);
 
     const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {

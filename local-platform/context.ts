@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import express, { type Express } from 'express';
 import { Server, type Socket } from 'socket.io';
 import { createFixture, type Fixture } from './fixture';
+import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
+import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
 
 export type ServerName = 'api' | 'chat' | 'table';
 
@@ -54,7 +56,8 @@ export interface ReceivedSocketEvent {
 
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
-export type Scenario = (db: Fixture) => void;
+/** A named change to freshly seeded data: its state, and the faults in force. */
+export type Scenario = (target: { state: Fixture; faults: FaultRules }) => void;
 
 export interface PlatformAddresses {
   api: string;
@@ -81,10 +84,14 @@ export class PlatformContext {
   readonly chatServer = http.createServer(this.chat);
   readonly tableServer = http.createServer(this.table);
 
+  readonly apps: Record<ServerName, Express> = { api: this.api, chat: this.chat, table: this.table };
+
   readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
   readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
 
-  db: Fixture = createFixture();
+  state: Fixture = createFixture();
+  /** Faults in force on the three servers' requests; a reset clears them. */
+  readonly faults = new FaultRules();
   scenario: string | undefined;
   /** Named layers over the fixture; areas add theirs when they register. */
   readonly scenarios = new Map<string, Scenario>();
@@ -102,11 +109,27 @@ export class PlatformContext {
   reset(scenario?: string, today?: Date): void {
     const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
     if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
-    const db = createFixture(today);
-    apply?.(db);
-    this.db = db;
+    const state = createFixture(today);
+    this.faults.clear();
+    apply?.({ state, faults: this.faults });
+    this.state = state;
     this.scenario = scenario;
     this.clearReceived();
+  }
+
+  /**
+   * Adds a route: `ctx.route('get', '/business/floor', { auth: true }, ({ business }) => envelope(...))`.
+   * Faults set on the request are played before it, the token check (with `auth`) first in it.
+   */
+  route(method: Method, path: string, options: RouteOptions & { auth: true }, handler: Handler<AuthorizedCall>): void;
+  route(method: Method, path: string, options: RouteOptions, handler: Handler<Call>): void;
+  route(method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
+    addRoute(this, method, path, options, handler);
+  }
+
+  /** Every seeded object as the endpoints render it for the active business. */
+  wire(): Fixture {
+    return this.state;
   }
 
   record(entry: Received): void {
@@ -120,7 +143,7 @@ export class PlatformContext {
   /** The seeded business whose current token this is, if any. */
   businessByToken(token: string | undefined) {
     if (!token) return undefined;
-    return this.db.businesses.find((b) => b.token === token);
+    return this.state.businesses.find((b) => b.token === token);
   }
 
   async start(options: ListenOptions = {}): Promise<PlatformAddresses> {

@@ -7,10 +7,9 @@
 // Dates are relative to the `today` given to createFixture. Reservation times are the venue's
 // wall-clock times written with a "Z", as the reservation server does: the app shows them as they
 // stand. Chat, notification and creation times are real instants.
-import { JsonNumber } from '../src/foundation/api/json';
+import { decimal, type Json, type JsonObject } from './json';
 
-export type Json = null | boolean | number | string | JsonNumber | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type { Json, JsonObject };
 
 export interface SeedBusiness {
   email: string;
@@ -444,12 +443,12 @@ function tablesOf(w: World) {
     // name, shape, min, max, price per person, floor index, periods, closed
     ['Table 1', 'square', 1, 2, 25, 0, allPeriods, false],
     ['Table 2', 'square', 3, 4, 25, 0, allPeriods, false],
-    ['Fenêtre 3', 'rectangle', 5, 6, new JsonNumber('32.5'), 0, [lunch._id, dinner._id], false],
-    ['Table 4', 'circle', 7, 8, new JsonNumber('40.0'), 0, [lunch._id, dinner._id], false],
+    ['Fenêtre 3', 'rectangle', 5, 6, decimal('32.5'), 0, [lunch._id, dinner._id], false],
+    ['Table 4', 'circle', 7, 8, decimal('40.0'), 0, [lunch._id, dinner._id], false],
     ['Terrasse 5', 'rectangle', 3, 4, 30, 1, [breakfast._id, lunch._id], false],
     ['Terrasse 6', 'triangle', 1, 2, 30, 1, [breakfast._id, lunch._id], true],
     ['Salon 7', 'rectangle', 9, 10, 45, 2, [dinner._id], false],
-    ['Grande tablée 8', 'rectangle', 11, 30, new JsonNumber('55.0'), 2, [dinner._id], false],
+    ['Grande tablée 8', 'rectangle', 11, 30, decimal('55.0'), 2, [dinner._id], false],
   ];
   const tableFloors: Record<string, string> = {};
   const tableBase: JsonObject[] = tableSeeds.map(([name, shape, min, max, price, floor, served, closed], i) => {
@@ -587,15 +586,15 @@ function menuOf(w: World) {
   }));
   const dishSeeds: Array<[number, string, string, string, Record<string, Json>, boolean]> = [
     // sub-category, name, description, keywords, price by period name, has a photo
-    [0, 'Œuf parfait, crème de cèpes', 'Œuf cuit à 64 °C, crème de cèpes et noisettes torréfiées.', 'œuf, cèpes, automne', { Lunch: 12, Dinner: new JsonNumber('14.0') }, true],
-    [0, 'Soupe à l’oignon gratinée', 'French onion soup with a Comté crust.', 'soup, onion, cheese', { Lunch: new JsonNumber('9.5'), Dinner: new JsonNumber('11.5') }, true],
+    [0, 'Œuf parfait, crème de cèpes', 'Œuf cuit à 64 °C, crème de cèpes et noisettes torréfiées.', 'œuf, cèpes, automne', { Lunch: 12, Dinner: decimal('14.0') }, true],
+    [0, 'Soupe à l’oignon gratinée', 'French onion soup with a Comté crust.', 'soup, onion, cheese', { Lunch: decimal('9.5'), Dinner: decimal('11.5') }, true],
     [0, 'Tartine avocat & radis', 'Sourdough, avocado, pickled radish, sesame.', 'vegetarian, breakfast', { Breakfast: 8, Lunch: 9 }, false],
-    [1, 'Bœuf bourguignon', 'Slow-braised beef in Burgundy wine, carrots, pearl onions, mashed potatoes.', 'beef, wine, classic', { Lunch: 24, Dinner: new JsonNumber('27.0') }, true],
-    [1, 'Filet de bar, beurre blanc', 'Pan-seared sea bass, beurre blanc, seasonal greens.', 'fish, seasonal', { Lunch: new JsonNumber('26.5'), Dinner: 29 }, true],
+    [1, 'Bœuf bourguignon', 'Slow-braised beef in Burgundy wine, carrots, pearl onions, mashed potatoes.', 'beef, wine, classic', { Lunch: 24, Dinner: decimal('27.0') }, true],
+    [1, 'Filet de bar, beurre blanc', 'Pan-seared sea bass, beurre blanc, seasonal greens.', 'fish, seasonal', { Lunch: decimal('26.5'), Dinner: 29 }, true],
     [1, 'Risotto aux champignons 🍄', 'Arborio rice, wild mushrooms, parmesan, a drop of truffle oil.', 'vegetarian, risotto', { Lunch: 19, Dinner: 21 }, true],
     [2, 'Crème brûlée', 'Vanilla custard with a burnt-sugar crust.', 'dessert, vanilla', { Lunch: 8, Dinner: 9 }, true],
-    [2, 'Tarte Tatin', 'Caramelised apple tart, crème fraîche.', 'apple, tart', { Lunch: new JsonNumber('8.5'), Dinner: new JsonNumber('9.5') }, true],
-    [3, 'Café crème', 'Espresso with steamed milk.', 'coffee, breakfast', { Breakfast: new JsonNumber('3.5'), Lunch: 4, Dinner: 4 }, false],
+    [2, 'Tarte Tatin', 'Caramelised apple tart, crème fraîche.', 'apple, tart', { Lunch: decimal('8.5'), Dinner: decimal('9.5') }, true],
+    [3, 'Café crème', 'Espresso with steamed milk.', 'coffee, breakfast', { Breakfast: decimal('3.5'), Lunch: 4, Dinner: 4 }, false],
     [3, 'Citronnade maison', 'Home-made lemonade with mint.', 'lemonade, soft', { Breakfast: 5, Lunch: 5, Dinner: 6 }, true],
   ];
   const menu: MenuEntry[] = [];
@@ -659,10 +658,10 @@ function accountLists(w: World, drafts: Draft[]) {
   const reviewSeeds: Array<[number, string, Json]> = [
     [0, 'Une soirée parfaite, service attentionné et bœuf bourguignon divin ! 🍷✨', 5],
     [1, 'Great terrace for lunch, the sea bass was perfectly cooked.', 4],
-    [2, 'Très bon, un peu d’attente au dessert.', new JsonNumber('3.5')],
-    [3, 'Lovely little place. '.repeat(40).trim(), new JsonNumber('4.5')],
+    [2, 'Très bon, un peu d’attente au dessert.', decimal('3.5')],
+    [3, 'Lovely little place. '.repeat(40).trim(), decimal('4.5')],
     [4, 'Ottimo! Tornerò sicuramente 😊', 5],
-    [5, 'とても美味しかったです。また来ます！🍮', new JsonNumber('4.0')],
+    [5, 'とても美味しかったです。また来ます！🍮', decimal('4.0')],
   ];
   const reviews: JsonObject[] = reviewSeeds.map(([c, description, rating], i) => ({
     _id: oid(K.review, i + 1),
@@ -818,7 +817,7 @@ function businessesOf(w: World, floors: JsonObject[], notifications: JsonObject[
   const seeds: BusinessSeed[] = [
     {
       n: 1, email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin', tokenExpired: false,
-      isActive: true, name: 'Le Petit Jardin', userName: 'lepetitjardin', followers: 1287, rating: new JsonNumber('4.6'),
+      isActive: true, name: 'Le Petit Jardin', userName: 'lepetitjardin', followers: 1287, rating: decimal('4.6'),
       phone: 142345678, workingDays: [1, 2, 3, 4, 5, 6],
       admin: { name: 'Élise Moreau', userName: 'elise.moreau', email: 'elise.moreau@corvella.test', phone: 611223344 },
       types: { place: ['Restaurant', 'Brasserie'], music: ['Jazz'], view: ['Garden', 'Courtyard'], cuisine: ['French'], atmosphere: ['Romantic', 'Family'] },

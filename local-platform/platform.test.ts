@@ -5,19 +5,24 @@ import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 import type { PlatformAddresses, PlatformContext, ReceivedRequest, ReceivedSocketEvent } from './context';
 import { createPlatform } from './platform';
-import { reply, requireBusiness } from './server';
+import { answer, envelope, Refusal } from './routing';
+import type { Fault } from './faults';
 
-// A probe area stands in for the real ones: a guarded route and a scenario.
+// A probe area stands in for the real ones: guarded routes, a field check and a scenario.
 function registerProbeRoutes(ctx: PlatformContext): void {
-  ctx.scenarios.set('one-business', (db) => {
-    db.businesses.push({ email: 'b@corvella.test', password: 'pw', token: 'tok-b', record: { name: 'Bistro' }, tokenExpired: false });
+  ctx.scenarios.set('one-business', ({ state, faults }) => {
+    state.businesses.push({ email: 'b@corvella.test', password: 'pw', token: 'tok-b', record: { name: 'Bistro' }, tokenExpired: false });
+    faults.set('GET /probe/slow', { kind: 'delay', ms: 10 });
   });
-  ctx.api.get('/probe/me', (req, res) => {
-    const business = requireBusiness(ctx, req, res);
-    if (business) reply(res, 200, 'ok', business.record);
+  ctx.route('get', '/probe/me', { auth: true }, ({ business }) => envelope(200, 'ok', business.record));
+  ctx.route('post', '/probe/echo', {}, ({ body }) => envelope(200, 'ok', body));
+  ctx.route('get', '/probe/checked', {}, ({ query }) => {
+    if (query.n !== '1') throw new Refusal(400, '"n" must be 1');
+    return envelope(200, 'ok');
   });
-  ctx.api.post('/probe/echo', (req, res) => reply(res, 200, 'ok', req.body));
-  ctx.chat.post('/get_chat_list', (req, res) => res.json({ chatsInLast24Hours: [], echo: req.body }));
+  ctx.route('delete', '/probe/table/:id', { auth: true }, ({ params }) => envelope(200, 'Deleted', params.id));
+  ctx.route('get', '/probe/table/all', { auth: true }, () => envelope(200, 'All', []));
+  ctx.route('post', '/get_chat_list', { server: 'chat' }, ({ body }) => answer({ chatsInLast24Hours: [], echo: body }));
 }
 
 let ctx: PlatformContext;
@@ -60,19 +65,19 @@ async function until(check: () => Promise<boolean> | boolean): Promise<void> {
 
 describe('reset', () => {
   it('restores the seeded data and layers the named scenario on it', async () => {
-    const seeded = ctx.db.businesses.map((b) => b.token);
-    ctx.db.businesses.push({ email: 'x', password: 'x', token: 'stray', record: {}, tokenExpired: false });
+    const seeded = ctx.state.businesses.map((b) => b.token);
+    ctx.state.businesses.push({ email: 'x', password: 'x', token: 'stray', record: {}, tokenExpired: false });
     const res = await post(`${at.api}/__test/reset`, { scenario: 'one-business' });
     expect(await res.json()).toEqual({ scenario: 'one-business' });
-    expect(ctx.db.businesses.map((b) => b.token)).toEqual([...seeded, 'tok-b']);
+    expect(ctx.state.businesses.map((b) => b.token)).toEqual([...seeded, 'tok-b']);
 
     await post(`${at.api}/__test/reset`, {});
-    expect(ctx.db.businesses.map((b) => b.token)).toEqual(seeded);
+    expect(ctx.state.businesses.map((b) => b.token)).toEqual(seeded);
   });
 
   it('seeds relative to the day it is given', async () => {
     await post(`${at.api}/__test/reset`, { today: '2025-03-10' });
-    expect(ctx.db.today).toBe('2025-03-10');
+    expect(ctx.state.today).toBe('2025-03-10');
   });
 
   it.each([
@@ -200,5 +205,78 @@ describe('refusals', () => {
   it('answers an unknown route with 404 {"message"}', async () => {
     const res = await fetch(`${at.api}/nowhere`);
     expect([res.status, await res.json()]).toEqual([404, { message: 'Route not found' }]);
+  });
+
+  it('answers a failed field check with its status and message', async () => {
+    const res = await fetch(`${at.api}/probe/checked?n=2`);
+    expect([res.status, await res.json()]).toEqual([400, { message: '"n" must be 1' }]);
+  });
+});
+
+describe('faults', () => {
+  const TOKEN = { token: 'tok-b' };
+  beforeEach(() => ctx.reset('one-business'));
+
+  const reply = async (res: Response) => [res.status, await res.text()];
+
+  it.each<[string, Fault, [number, string]]>([
+    ['an HTTP status with a message', { kind: 'status', status: 503, message: 'Service unavailable' }, [503, '{"message":"Service unavailable"}']],
+    ['an empty body', { kind: 'empty' }, [200, '']],
+    ['a body of its own', { kind: 'body', body: { code: 500, message: 'Nope', results: null } }, [200, '{"code":500,"message":"Nope","results":null}']],
+    ['a body with a status', { kind: 'body', body: { message: 'Gone' }, status: 410 }, [410, '{"message":"Gone"}']],
+  ])('answers %s instead of the route, before its token check', async (_name, fault, expected) => {
+    ctx.faults.set('DELETE /probe/table/:id', fault);
+    expect(await reply(await fetch(`${at.api}/probe/table/t1`, { method: 'DELETE' }))).toEqual(expected);
+    expect((await requests()).map((r) => [r.method, r.path, r.status])).toEqual([['DELETE', '/probe/table/t1', expected[0]]]);
+  });
+
+  it('drops the connection without a reply, and still logs the request', async () => {
+    ctx.faults.set('DELETE /probe/table/:id', { kind: 'drop' });
+    await expect(fetch(`${at.api}/probe/table/t1`, { method: 'DELETE', headers: TOKEN })).rejects.toThrow();
+    expect((await requests()).map((r) => [r.path, r.status])).toEqual([['/probe/table/t1', undefined]]);
+  });
+
+  it('holds the usual answer back for a delay', async () => {
+    ctx.faults.set('GET /probe/me', { kind: 'delay', ms: 200 });
+    const pending = fetch(`${at.api}/probe/me`, { headers: TOKEN });
+    await until(async () => (await requests()).length === 1);
+    expect((await requests())[0].status).toBeUndefined();
+    const res = await pending;
+    expect(await res.json()).toEqual({ code: 200, message: 'ok', results: { name: 'Bistro' } });
+  });
+
+  it('matches the method and one path segment per ":name", and an exact path before a pattern', async () => {
+    ctx.faults.set('DELETE /probe/table/:id', { kind: 'status', status: 500, message: 'any table' });
+    ctx.faults.set('GET /probe/table/:id', { kind: 'status', status: 500, message: 'a read' });
+    ctx.faults.set('GET /probe/table/all', { kind: 'empty' });
+    const status = async (method: string, route: string) => (await fetch(`${at.api}${route}`, { method, headers: TOKEN })).status;
+    expect(await status('DELETE', '/probe/table/6650')).toBe(500);
+    expect(await status('DELETE', '/probe/table/6650/x')).toBe(404);
+    expect(await (await fetch(`${at.api}/probe/table/all`, { headers: TOKEN })).text()).toBe('');
+    expect(await status('POST', '/probe/table/6650')).toBe(404);
+  });
+
+  it('keeps to the server it is set on', async () => {
+    ctx.faults.set('POST /get_chat_list', { kind: 'status', status: 502, message: 'Bad gateway' }, 'chat');
+    expect((await fetch(`${at.chat}/get_chat_list`, { method: 'POST' })).status).toBe(502);
+    ctx.faults.set('POST /probe/echo', { kind: 'empty' }, 'chat');
+    expect((await post(`${at.api}/probe/echo`, {})).status).toBe(200);
+    expect(await (await post(`${at.api}/probe/echo`, { a: 1 })).json()).toEqual({ code: 200, message: 'ok', results: { a: 1 } });
+  });
+
+  it('are set by a scenario and cleared by the next reset', async () => {
+    expect(ctx.faults.match('api', 'GET', '/probe/slow')).toEqual({ kind: 'delay', ms: 10 });
+    ctx.faults.set('GET /probe/me', { kind: 'empty' });
+    ctx.reset();
+    expect(ctx.faults.match('api', 'GET', '/probe/me')).toBeUndefined();
+    expect(ctx.faults.match('api', 'GET', '/probe/slow')).toBeUndefined();
+  });
+
+  it.each([
+    ['a request without a method', () => ctx.faults.set('/probe/me', { kind: 'drop' })],
+    ['an unknown kind', () => ctx.faults.set('GET /probe/me', { kind: 'explode' } as unknown as Fault)],
+    ['a status below 400', () => ctx.faults.set('GET /probe/me', { kind: 'status', status: 200, message: 'ok' })],
+  ])('refuses %s', (_name, set) => {
+    expect(set).toThrow();
   });
 });

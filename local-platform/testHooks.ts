@@ -1,7 +1,8 @@
 // Hooks for tests and end-to-end flows: reset to a named scenario, read and clear what was received.
 import type { PlatformContext } from './context';
 import { UnknownScenarioError } from './context';
-import { fail, sendJson } from './server';
+import { answer, send } from './routing';
+import { fail } from './server';
 
 export function registerTestHooks(ctx: PlatformContext): void {
   // Body: {"scenario"?: name, "today"?: "yyyy-MM-dd" (the day the seeded data is relative to)}.
@@ -21,9 +22,9 @@ export function registerTestHooks(ctx: PlatformContext): void {
       if (err instanceof UnknownScenarioError) return fail(res, 400, err.message);
       throw err;
     }
-    sendJson(res, 200, { scenario: ctx.scenario ?? null });
+    send(res, answer({ scenario: ctx.scenario ?? null }));
   });
-  ctx.api.get('/__test/received', (_req, res) => sendJson(res, 200, ctx.received));
+  ctx.api.get('/__test/received', (_req, res) => send(res, answer(ctx.received)));
   ctx.api.delete('/__test/received', (_req, res) => {
     ctx.clearReceived();
     res.status(204).end();

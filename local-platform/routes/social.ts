@@ -1,8 +1,7 @@
 // The six story and post lists that the main navigation loads each time it opens.
 import type { PlatformContext } from '../context';
 import type { Fixture } from '../fixture';
-import { applyFault } from '../faults';
-import { fail, reply, requireBusiness } from '../server';
+import { envelope, Refusal } from '../routing';
 
 /** Each list's path and the fixture collection it answers with. */
 const lists: ReadonlyArray<{ path: string; list: (db: Fixture) => unknown[] }> = [
@@ -14,20 +13,13 @@ const lists: ReadonlyArray<{ path: string; list: (db: Fixture) => unknown[] }> =
 
 export function registerSocialRoutes(ctx: PlatformContext): void {
   for (const { path, list } of lists) {
-    ctx.api.get(path, async (req, res) => {
-      if (await applyFault(ctx, req, res)) return;
-      if (!requireBusiness(ctx, req, res)) return;
-      reply(res, 200, 'Fetched successfully', list(ctx.db));
-    });
+    ctx.route('get', path, { auth: true }, ({ state }) => envelope(200, 'Fetched successfully', list(state)));
   }
 
   // "type" picks the clients' stories ("all") or the other venues' ("restaurant").
-  ctx.api.get('/business/story/all', async (req, res) => {
-    if (await applyFault(ctx, req, res)) return;
-    if (!requireBusiness(ctx, req, res)) return;
-    const type = req.query.type;
-    if (type === 'all') return reply(res, 200, 'Fetched successfully', ctx.db.stories.all);
-    if (type === 'restaurant') return reply(res, 200, 'Fetched successfully', ctx.db.stories.restaurant);
-    fail(res, 400, '"type" must be "all" or "restaurant"');
+  ctx.route('get', '/business/story/all', { auth: true }, ({ state, query }) => {
+    if (query.type === 'all') return envelope(200, 'Fetched successfully', state.stories.all);
+    if (query.type === 'restaurant') return envelope(200, 'Fetched successfully', state.stories.restaurant);
+    throw new Refusal(400, '"type" must be "all" or "restaurant"');
   });
 }

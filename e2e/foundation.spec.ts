@@ -3,6 +3,8 @@ import { received, resetPlatform } from './platform';
 
 // The device store lives in one Preferences entry; Capacitor keeps Preferences in localStorage.
 const STORE_ENTRY = 'CapacitorStorage.box';
+// The servers take a socket only with a token a business holds.
+const ACTIVE_TOKEN = 'demo-token-le-petit-jardin';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -21,18 +23,21 @@ test('starts at 360 by 690 on the navy logo screen', async ({ page }) => {
 });
 
 test('the table-data server sees one connection carrying the stored token', async ({ page, request }) => {
-  await page.addInitScript((entry) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem(entry, JSON.stringify({ USER_TOKEN: 'table-token-e2e' }));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, STORE_ENTRY);
+  await page.addInitScript(
+    ([entry, token]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(entry, JSON.stringify({ USER_TOKEN: token }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [STORE_ENTRY, ACTIVE_TOKEN],
+  );
   await page.goto('/');
   await expect
     .poll(async () => (await received(request)).filter((e) => e.server === 'table' && e.event === 'connection').length)
     .toBe(1);
   const [connection] = (await received(request)).filter((e) => e.server === 'table' && e.event === 'connection');
-  expect(connection.auth).toEqual({ token: 'table-token-e2e' });
+  expect(connection.auth).toEqual({ token: ACTIVE_TOKEN });
 });
 
 test('the store survives a reload', async ({ page }) => {

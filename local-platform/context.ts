@@ -4,10 +4,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import express, { type Express } from 'express';
-import { Server, type Socket } from 'socket.io';
+import { Server } from 'socket.io';
 import { createFixture, type Fixture } from './fixture';
 import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
+import { SocketHub } from './sockets';
 import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
 
 export type ServerName = 'api' | 'chat' | 'table';
@@ -89,6 +90,9 @@ export class PlatformContext {
   readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
   readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
 
+  /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
+  readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
+
   state: Fixture = createFixture();
   /** Faults in force on the three servers' requests; a reset clears them. */
   readonly faults = new FaultRules();
@@ -97,10 +101,7 @@ export class PlatformContext {
   readonly scenarios = new Map<string, Scenario>();
   readonly received: Received[] = [];
 
-  constructor(readonly uploadsDir: string = defaultUploadsDir()) {
-    this.recordSockets('chat', this.chatIo);
-    this.recordSockets('table', this.tableIo);
-  }
+  constructor(readonly uploadsDir: string = defaultUploadsDir()) {}
 
   /**
    * Fresh seeded data, relative to `today` (a fixed clock for tests) or the current date, with a
@@ -111,6 +112,7 @@ export class PlatformContext {
     if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
     const state = createFixture(today);
     this.faults.clear();
+    this.sockets.reset();
     apply?.({ state, faults: this.faults });
     this.state = state;
     this.scenario = scenario;
@@ -165,26 +167,6 @@ export class PlatformContext {
       this.tableIo.close(),
       new Promise<void>((resolve) => this.apiServer.close(() => resolve())),
     ]);
-  }
-
-  private recordSockets(server: 'chat' | 'table', io: Server): void {
-    io.on('connection', (socket: Socket) => {
-      const log = (event: string, payload: unknown[]) =>
-        this.record({
-          kind: 'socket',
-          server,
-          namespace: socket.nsp.name,
-          event,
-          // An acknowledgement callback is not data.
-          payload: payload.filter((p) => typeof p !== 'function'),
-          auth: socket.handshake.auth,
-          socketId: socket.id,
-          at: new Date().toISOString(),
-        });
-      log('connection', []);
-      socket.onAny((event: string, ...args: unknown[]) => log(event, args));
-      socket.on('disconnect', (reason) => log('disconnect', [reason]));
-    });
   }
 }
 

@@ -7,6 +7,7 @@ import type { PlatformAddresses, PlatformContext, ReceivedRequest, ReceivedSocke
 import { createPlatform } from './platform';
 import { answer, envelope, Refusal } from './routing';
 import type { Fault } from './faults';
+import { decimal } from './json';
 
 // A probe area stands in for the real ones: guarded routes, a field check and a scenario.
 function registerProbeRoutes(ctx: PlatformContext): void {
@@ -23,7 +24,11 @@ function registerProbeRoutes(ctx: PlatformContext): void {
   ctx.route('delete', '/probe/table/:id', { auth: true }, ({ params }) => envelope(200, 'Deleted', params.id));
   ctx.route('get', '/probe/table/all', { auth: true }, () => envelope(200, 'All', []));
   ctx.route('post', '/get_chat_list', { server: 'chat' }, ({ body }) => answer({ chatsInLast24Hours: [], echo: body }));
+  ctx.sockets.on('table', 'change', ({ business }) => ({ status: 'ok', business: business.email }));
+  ctx.sockets.on('chat', 'send_message', ({ payload }) => `sent ${(payload[0] as { message: string }).message}`);
 }
+
+const TOKEN = 'demo-token-le-petit-jardin';
 
 let ctx: PlatformContext;
 let at: PlatformAddresses;
@@ -36,8 +41,11 @@ beforeAll(async () => {
   at = await ctx.start();
 });
 
+afterEach(() => {
+  for (const s of sockets.splice(0)) s.disconnect();
+});
+
 afterAll(async () => {
-  for (const s of sockets) s.disconnect();
   await ctx.stop();
   rmSync(uploadsDir, { recursive: true, force: true });
 });
@@ -50,8 +58,14 @@ const received = async () => (await (await fetch(`${at.api}/__test/received`)).j
 const requests = async () => (await received()).filter((r): r is ReceivedRequest => r.kind === 'http');
 
 function socketTo(url: string, token: string): Socket {
-  const socket = connect(url, { transports: ['websocket'], auth: { token } });
+  const socket = connect(url, { transports: ['websocket'], auth: { token }, reconnectionDelay: 50, reconnectionDelayMax: 50 });
   sockets.push(socket);
+  return socket;
+}
+
+async function connected(url: string, token = TOKEN): Promise<Socket> {
+  const socket = socketTo(url, token);
+  await until(() => socket.connected);
   return socket;
 }
 
@@ -167,21 +181,103 @@ describe('received log', () => {
     expect(await received()).toEqual([]);
   });
 
-  it('records socket connections with their auth and the events, and acknowledges "change"', async () => {
-    const table = socketTo(at.table, 'tok-t');
-    const ack = await table.emitWithAck('change', { table_hotspot_id: 'h1', left: 100 });
-    expect(ack).toEqual({ status: 'ok' });
-    const chat = socketTo(at.chat, 'tok-c');
+  it('records socket connections with their auth and the events', async () => {
+    const table = await connected(at.table);
+    expect(await table.emitWithAck('change', { table_hotspot_id: 'h1', left: 100 })).toEqual({ status: 'ok', business: 'venue@corvella.test' });
+    const chat = await connected(at.chat);
     chat.emit('ChangeStatus', { status: 1 });
     await until(async () => (await received()).length >= 4);
 
     const events = (await received()).filter((r): r is ReceivedSocketEvent => r.kind === 'socket');
     expect(events.map((e) => [e.server, e.event, e.auth, e.payload])).toEqual([
-      ['table', 'connection', { token: 'tok-t' }, []],
-      ['table', 'change', { token: 'tok-t' }, [{ table_hotspot_id: 'h1', left: 100 }]],
-      ['chat', 'connection', { token: 'tok-c' }, []],
-      ['chat', 'ChangeStatus', { token: 'tok-c' }, [{ status: 1 }]],
+      ['table', 'connection', { token: TOKEN }, []],
+      ['table', 'change', { token: TOKEN }, [{ table_hotspot_id: 'h1', left: 100 }]],
+      ['chat', 'connection', { token: TOKEN }, []],
+      ['chat', 'ChangeStatus', { token: TOKEN }, [{ status: 1 }]],
     ]);
+  });
+});
+
+describe('sockets', () => {
+  const hook = (path: string, body: unknown = {}) => post(`${at.api}/__test/sockets/${path}`, body);
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token no business holds', 'demo-token-stale'],
+    ['a token that is not a text', 12345],
+  ])('refuse a handshake with %s', async (_name, token) => {
+    const socket = connect(at.chat, { transports: ['websocket'], auth: token === undefined ? {} : { token }, reconnection: false });
+    sockets.push(socket);
+    const error = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
+    expect(error.message).toBe('token expired');
+    expect((await received()).filter((r) => r.kind === 'socket' && r.event === 'connection')).toEqual([]);
+  });
+
+  it('send an event to every app socket of one server, decimals as numbers', async () => {
+    const [first, second] = [await connected(at.chat), await connected(at.chat)];
+    const table = await connected(at.table);
+    const got: unknown[] = [];
+    for (const s of [first, second, table]) s.on('receive_message', (m: unknown) => got.push(m));
+    expect(ctx.sockets.emit('chat', 'receive_message', { message: 'Bonjour', price: decimal('4.0') })).toBe(2);
+    const res = await hook('chat/emit', { event: 'receive_message', args: [{ message: 'Again' }] });
+    expect(await res.json()).toEqual({ sockets: 2 });
+    await until(() => got.length === 4);
+    expect(got).toEqual([{ message: 'Bonjour', price: 4 }, { message: 'Bonjour', price: 4 }, { message: 'Again' }, { message: 'Again' }]);
+  });
+
+  it('hold acknowledgements of one event until released, in order', async () => {
+    const chat = await connected(at.chat);
+    ctx.sockets.hold('chat', 'send_message');
+    const acks: unknown[] = [];
+    chat.emit('send_message', { message: 'one' }, (ack: unknown) => acks.push(ack));
+    chat.emit('send_message', { message: 'two' }, (ack: unknown) => acks.push(ack));
+    const table = await connected(at.table);
+    // Another server's events are answered as usual.
+    expect(await table.emitWithAck('change', {})).toMatchObject({ status: 'ok' });
+    await until(async () => (await received()).filter((r) => r.kind === 'socket' && r.event === 'send_message').length === 2);
+    expect(acks).toEqual([]);
+
+    expect(await (await hook('chat/release', { event: 'send_message' })).json()).toEqual({ released: 2 });
+    await until(() => acks.length === 2);
+    expect(acks).toEqual(['sent one', 'sent two']);
+    // Released: the next one is answered at once.
+    expect(await chat.emitWithAck('send_message', { message: 'three' })).toBe('sent three');
+  });
+
+  it('hold over HTTP, and a reset forgets what was held', async () => {
+    const table = await connected(at.table);
+    expect((await hook('table/hold', { event: 'change' })).status).toBe(204);
+    const acks: unknown[] = [];
+    table.emit('change', {}, (ack: unknown) => acks.push(ack));
+    await until(async () => (await received()).some((r) => r.kind === 'socket' && r.event === 'change'));
+    ctx.reset();
+    expect(ctx.sockets.release('table')).toBe(0);
+    expect(await table.emitWithAck('change', {})).toMatchObject({ status: 'ok' });
+    expect(acks).toEqual([]);
+  });
+
+  it('drop the connections of one server; the client reconnects by itself', async () => {
+    const chat = await connected(at.chat);
+    const table = await connected(at.table);
+    const reasons: string[] = [];
+    chat.on('disconnect', (reason) => reasons.push(reason));
+    expect(await (await hook('chat/drop')).json()).toEqual({ dropped: 1 });
+    await until(() => reasons.length === 1 && chat.connected);
+    expect(reasons).toEqual(['transport close']);
+    expect(table.connected).toBe(true);
+    const connections = (await received()).filter((r) => r.kind === 'socket' && r.event === 'connection').map((r) => r.server);
+    expect(connections).toEqual(['chat', 'table', 'chat']);
+  });
+
+  it.each([
+    ['an unknown server', 'api/emit', { event: 'x' }, 'The socket server is "chat" or "table"'],
+    ['an emit without an event', 'chat/emit', {}, '"event" must be a text'],
+    ['arguments that are not a list', 'chat/emit', { event: 'x', args: {} }, '"args" must be a list'],
+    ['a hold without an event', 'table/hold', {}, '"event" must be a text'],
+  ])('hooks refuse %s', async (_name, path, body, message) => {
+    const res = await hook(path, body);
+    expect([res.status, await res.json()]).toEqual([400, { message }]);
   });
 });
 

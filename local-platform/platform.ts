@@ -20,18 +20,7 @@ export function createPlatform(options: PlatformOptions = {}): PlatformContext {
 
   for (const [app, name] of apps) installBefore(ctx, app, name);
   registerTestHooks(ctx);
-  acknowledgeTableChanges(ctx);
   for (const register of options.areas ?? routeAreas) register(ctx);
   for (const [app, name] of apps) installAfter(ctx, app, name);
   return ctx;
-}
-
-/** The table-data server answers every "change" with an acknowledgement, as the app expects one. */
-function acknowledgeTableChanges(ctx: PlatformContext): void {
-  ctx.tableIo.on('connection', (socket) => {
-    socket.on('change', (...args: unknown[]) => {
-      const ack = args[args.length - 1];
-      if (typeof ack === 'function') ack({ status: 'ok' });
-    });
-  });
 }

@@ -102,7 +102,8 @@ export function installBefore(ctx: PlatformContext, app: Express, server: Server
     if (!req.path.startsWith('/__test/')) recordRequest(ctx, server, req, res);
     next();
   });
-  app.use(ctx.faults.middleware(server));
+  const faults = ctx.faults.middleware(server);
+  app.use((req, res, next) => (req.path.startsWith('/__test/') ? next() : faults(req, res, next)));
 }
 
 /** Everything after the routes: unknown routes and failures as the real servers answer them. */

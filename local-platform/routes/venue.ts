@@ -13,4 +13,7 @@ export function registerVenueRoutes(ctx: PlatformContext): void {
     requiredLang(query);
     return envelope(200, 'Register details fetched', state.registerDetail);
   });
+
+  // The table-data server acknowledges every marker move; the app only prints the answer.
+  ctx.sockets.on('table', 'change', () => ({ status: 'ok' }));
 }

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import express, { type Express } from 'express';
 import { Server } from 'socket.io';
-import { createFixture, type Fixture } from './fixture';
+import { seedState, type Fixture } from './fixture';
+import { businessByToken, type Business, type PlatformState } from './state';
+import { wireView } from './wire/view';
 import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
 import { SocketHub } from './sockets';
@@ -58,7 +60,7 @@ export interface ReceivedSocketEvent {
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
 /** A named change to freshly seeded data: its state, and the faults in force. */
-export type Scenario = (target: { state: Fixture; faults: FaultRules }) => void;
+export type Scenario = (target: { state: PlatformState; faults: FaultRules }) => void;
 
 export interface PlatformAddresses {
   api: string;
@@ -93,7 +95,7 @@ export class PlatformContext {
   /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
   readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
 
-  state: Fixture = createFixture();
+  state: PlatformState = seedState();
   /** Faults in force on the three servers' requests; a reset clears them. */
   readonly faults = new FaultRules();
   scenario: string | undefined;
@@ -104,13 +106,13 @@ export class PlatformContext {
   constructor(readonly uploadsDir: string = defaultUploadsDir()) {}
 
   /**
-   * Fresh seeded data, relative to `today` (a fixed clock for tests) or the current date, with a
-   * named scenario on top when given; the received log starts empty.
+   * Fresh seeded data, relative to `now` or the platform's fixed "now", with a named scenario on
+   * top when given; no faults, no held acknowledgements, and an empty received log.
    */
-  reset(scenario?: string, today?: Date): void {
+  reset(scenario?: string, now?: Date): void {
     const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
     if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
-    const state = createFixture(today);
+    const state = seedState(now);
     this.faults.clear();
     this.sockets.reset();
     apply?.({ state, faults: this.faults });
@@ -131,7 +133,7 @@ export class PlatformContext {
 
   /** Every seeded object as the endpoints render it for the active business. */
   wire(): Fixture {
-    return this.state;
+    return wireView(this.state);
   }
 
   record(entry: Received): void {
@@ -142,10 +144,9 @@ export class PlatformContext {
     this.received.length = 0;
   }
 
-  /** The seeded business whose current token this is, if any. */
-  businessByToken(token: string | undefined) {
-    if (!token) return undefined;
-    return this.state.businesses.find((b) => b.token === token);
+  /** The business that signed in with this token, if any. */
+  businessByToken(token: string | undefined): Business | undefined {
+    return businessByToken(this.state, token);
   }
 
   async start(options: ListenOptions = {}): Promise<PlatformAddresses> {

@@ -6,16 +6,20 @@ import { io as connect, type Socket } from 'socket.io-client';
 import type { PlatformAddresses, PlatformContext, ReceivedRequest, ReceivedSocketEvent } from './context';
 import { createPlatform } from './platform';
 import { answer, envelope, Refusal } from './routing';
+import { ACTIVE_BUSINESS_ID } from './fixture/account';
+import { accounts, byId } from './state';
 import type { Fault } from './faults';
 import { decimal } from './json';
 
 // A probe area stands in for the real ones: guarded routes, a field check and a scenario.
 function registerProbeRoutes(ctx: PlatformContext): void {
   ctx.scenarios.set('one-business', ({ state, faults }) => {
-    state.businesses.push({ email: 'b@corvella.test', password: 'pw', token: 'tok-b', record: { name: 'Bistro' }, tokenExpired: false });
+    const active = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
+    const account = { password: 'pw', token: 'tok-b', tokenExpired: false };
+    state.businesses.set('b-1', { ...active, id: 'b-1', name: 'Bistro', email: 'b@corvella.test', account });
     faults.set('GET /probe/slow', { kind: 'delay', ms: 10 });
   });
-  ctx.route('get', '/probe/me', { auth: true }, ({ business }) => envelope(200, 'ok', business.record));
+  ctx.route('get', '/probe/me', { auth: true }, ({ business }) => envelope(200, 'ok', { name: business.name }));
   ctx.route('post', '/probe/echo', {}, ({ body }) => envelope(200, 'ok', body));
   ctx.route('get', '/probe/checked', {}, ({ query }) => {
     if (query.n !== '1') throw new Refusal(400, '"n" must be 1');
@@ -79,14 +83,15 @@ async function until(check: () => Promise<boolean> | boolean): Promise<void> {
 
 describe('reset', () => {
   it('restores the seeded data and layers the named scenario on it', async () => {
-    const seeded = ctx.state.businesses.map((b) => b.token);
-    ctx.state.businesses.push({ email: 'x', password: 'x', token: 'stray', record: {}, tokenExpired: false });
+    const tokens = () => accounts(ctx.state).map((b) => b.account.token);
+    const seeded = tokens();
+    ctx.state.businesses.delete(ACTIVE_BUSINESS_ID);
     const res = await post(`${at.api}/__test/reset`, { scenario: 'one-business' });
     expect(await res.json()).toEqual({ scenario: 'one-business' });
-    expect(ctx.state.businesses.map((b) => b.token)).toEqual([...seeded, 'tok-b']);
+    expect(tokens()).toEqual([...seeded, 'tok-b']);
 
     await post(`${at.api}/__test/reset`, {});
-    expect(ctx.state.businesses.map((b) => b.token)).toEqual(seeded);
+    expect(tokens()).toEqual(seeded);
   });
 
   it('seeds relative to the day it is given', async () => {
@@ -278,6 +283,22 @@ describe('sockets', () => {
   ])('hooks refuse %s', async (_name, path, body, message) => {
     const res = await hook(path, body);
     expect([res.status, await res.json()]).toEqual([400, { message }]);
+  });
+});
+
+describe('seeded media', () => {
+  it('serves every picture and recording the records name, with its type', async () => {
+    const [picture, voice] = [
+      Object.keys(ctx.state.media).find((p) => p.endsWith('.svg'))!,
+      Object.keys(ctx.state.media).find((p) => p.endsWith('.wav'))!,
+    ];
+    const svg = await fetch(`${at.api}/public/uploads/${picture}`);
+    expect([svg.status, svg.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect(await svg.text()).toMatch(/^<svg /);
+    const wav = await fetch(`${at.api}/public/uploads/${voice}`);
+    expect(wav.headers.get('content-type')).toBe('audio/wav');
+    expect(new TextDecoder().decode((await wav.arrayBuffer()).slice(0, 4))).toBe('RIFF');
+    expect((await fetch(`${at.api}/public/uploads/nothing/here.svg`)).status).toBe(404);
   });
 });
 

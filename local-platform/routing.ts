@@ -4,7 +4,7 @@
 // to answer (`envelope`, `refuse`, `answer`), or throws a `Refusal` from a field check.
 import type { Request, Response } from 'express';
 import type { PlatformContext, ServerName } from './context';
-import type { Fixture as PlatformState, SeedBusiness as Business } from './fixture';
+import type { Business, PlatformState } from './state';
 import { writeJson } from './json';
 
 /** The message the platform answers a request whose token matches no business with. */

@@ -89,12 +89,28 @@ function multipartBodies(ctx: PlatformContext): RequestHandler[] {
   return [raw, upload, store];
 }
 
+/** The seeded pictures and recordings, by the relative paths the records name. */
+function seededMedia(ctx: PlatformContext): RequestHandler {
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let name: string;
+    try {
+      name = decodeURIComponent(req.path.slice(1));
+    } catch {
+      return next();
+    }
+    const file = Object.hasOwn(ctx.state.media, name) ? ctx.state.media[name] : undefined;
+    if (file === undefined) return next();
+    res.type(file.contentType).send(typeof file.body === 'string' ? file.body : Buffer.from(file.body));
+  };
+}
+
 /** Everything before the routes: CORS, static uploads, body parsers, the received log, the faults. */
 export function installBefore(ctx: PlatformContext, app: Express, server: ServerName): void {
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(cors);
-  if (server === 'api') app.use('/public/uploads', express.static(ctx.uploadsDir));
+  if (server === 'api') app.use('/public/uploads', seededMedia(ctx), express.static(ctx.uploadsDir));
   app.use(express.json({ limit: '10mb', verify: keepRaw }));
   app.use(express.urlencoded({ extended: false, limit: '10mb', verify: keepRaw }));
   app.use(...multipartBodies(ctx));

@@ -5,7 +5,7 @@
 // sockets and drop their connections (the client then reconnects by itself).
 import type { Server, Socket } from 'socket.io';
 import type { PlatformContext } from './context';
-import type { SeedBusiness as Business } from './fixture';
+import type { Business } from './state';
 import { plainNumbers } from './json';
 import { TOKEN_EXPIRED } from './routing';
 

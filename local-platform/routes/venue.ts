@@ -1,17 +1,18 @@
 // The venue catalogue requests: the business's service periods and the registration catalogue.
-// The fixture holds one set of names; the language asked for is checked, not translated.
+// The seeded data holds one set of names; the language asked for is checked, not translated.
 import type { PlatformContext } from '../context';
 import { envelope, requiredLang } from '../routing';
+import { businessCategoriesJson, registerDetailJson } from '../wire/account';
 
 export function registerVenueRoutes(ctx: PlatformContext): void {
-  ctx.route('get', '/business-category', { auth: true }, ({ state, query }) => {
+  ctx.route('get', '/business-category', { auth: true }, ({ state, business, query }) => {
     requiredLang(query);
-    return envelope(200, 'Categories fetched', state.businessCategories);
+    return envelope(200, 'Categories fetched', businessCategoriesJson(state, business));
   });
 
   ctx.route('get', '/public/register-detail', {}, ({ state, query }) => {
     requiredLang(query);
-    return envelope(200, 'Register details fetched', state.registerDetail);
+    return envelope(200, 'Register details fetched', registerDetailJson(state));
   });
 
   // The table-data server acknowledges every marker move; the app only prints the answer.

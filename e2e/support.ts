@@ -3,6 +3,7 @@
 // a flow whose console shows a secret.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PLATFORM_NOW } from '../local-platform/clock';
+import type { Fault } from '../local-platform/faults';
 import { portsFrom } from '../local-platform/ports';
 
 /** The platform's REST API, on the port this run started it on. */
@@ -46,13 +47,6 @@ export async function resetPlatform(request: APIRequestContext, scenario?: strin
   const reply = await request.post(`${PLATFORM}/__test/reset`, { data: scenario === undefined ? {} : { scenario } });
   expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
 }
-
-export type Fault =
-  | { kind: 'drop' }
-  | { kind: 'empty' }
-  | { kind: 'delay'; ms: number }
-  | { kind: 'status'; status: number; message: string }
-  | { kind: 'body'; body: unknown; status?: number };
 
 /** From now on the request ("DELETE /business/table/:id") fails this way, until the next reset. */
 export async function setFault(request: APIRequestContext, route: string, fault: Fault, server: 'api' | 'chat' | 'table' = 'api'): Promise<void> {

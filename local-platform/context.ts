@@ -1,5 +1,6 @@
-// Everything the local platform's routes share: the three servers, the seeded database, the
-// scenarios that can be layered on it, and the log of what the app sent.
+// Everything the local platform's routes share: the three servers, the state they answer from,
+// the scenarios that can be layered on it, the faults and socket controls of the tests, and the
+// log of what the app sent.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -59,8 +60,8 @@ export interface ReceivedSocketEvent {
 
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
-/** A named change to freshly seeded data: its state, and the faults in force. */
-export type Scenario = (target: { state: PlatformState; faults: FaultRules }) => void;
+/** A named change to freshly seeded data: its state, the faults in force, the held acknowledgements. */
+export type Scenario = (target: { state: PlatformState; faults: FaultRules; sockets: SocketHub }) => void;
 
 export interface PlatformAddresses {
   api: string;
@@ -95,11 +96,12 @@ export class PlatformContext {
   /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
   readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
 
+  /** What every reply is rendered from; a reset seeds it again. */
   state: PlatformState = seedState();
   /** Faults in force on the three servers' requests; a reset clears them. */
   readonly faults = new FaultRules();
   scenario: string | undefined;
-  /** Named layers over the fixture; areas add theirs when they register. */
+  /** Named changes to freshly seeded data, from the registry in scenarios.ts. */
   readonly scenarios = new Map<string, Scenario>();
   readonly received: Received[] = [];
 
@@ -115,7 +117,7 @@ export class PlatformContext {
     const state = seedState(now);
     this.faults.clear();
     this.sockets.reset();
-    apply?.({ state, faults: this.faults });
+    apply?.({ state, faults: this.faults, sockets: this.sockets });
     this.state = state;
     this.scenario = scenario;
     this.clearReceived();

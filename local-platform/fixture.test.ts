@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { parseJson, stringifyJson } from '../src/foundation/api/json';
 import { Breakfast, reservationStatuses } from '../src/foundation/records/Breakfast';
 import { HistoryModel } from '../src/foundation/records/HistoryModel';
@@ -5,7 +6,7 @@ import { TablesModel } from '../src/foundation/records/TablesModel';
 import { UserModel } from '../src/foundation/records/UserModel';
 import { TODAY, seededRecords, wireFixture, type WireFixture } from '../src/foundation/records/testSupport';
 import { PLATFORM_NOW } from './clock';
-import { FaultRules } from './faults';
+import { createPlatform } from './platform';
 import { createFixture, seedState } from './fixture';
 import { writeJson } from './json';
 import { scenarios } from './scenarios';
@@ -115,10 +116,11 @@ const wire = (state: PlatformState): WireFixture => {
 };
 
 describe('the normalised state', () => {
+  const platform = createPlatform();
+
   it.each([...scenarios.keys()])('still renders only records the app reads after scenario %s', (name) => {
-    const state = seedState(TODAY);
-    scenarios.get(name)!({ state, faults: new FaultRules() });
-    for (const r of seededRecords(wire(state))) expect(() => r.read(r.json), r.where).not.toThrow();
+    platform.reset(name);
+    for (const r of seededRecords(wire(platform.state))) expect(() => r.read(r.json), r.where).not.toThrow();
   });
 
   it('shows a status change in every reply that carries the reservation', () => {

@@ -2,13 +2,11 @@
 // scenario, read and clear what was received, put faults on requests, and drive the app's
 // sockets. In-process tests call the same things on the context.
 import type { Request, Response } from 'express';
-import type { PlatformContext } from './context';
-import { UnknownScenarioError } from './context';
+import { UnknownScenarioError, type PlatformContext, type ServerName } from './context';
 import { checkFault, FaultRuleError } from './faults';
 import { answer, send } from './routing';
 import { fail } from './server';
 import { socketServerNames, type SocketServerName } from './sockets';
-import type { ServerName } from './context';
 
 function socketServer(req: Request, res: Response): SocketServerName | undefined {
   const name = req.params.server as SocketServerName;

@@ -52,8 +52,7 @@ module.exports = {
     {
       name: 'platform-imports-only-records',
       comment: 'The local platform is another system: it may prove its data against the readers only in its tests.',
-      // Warn until the platform writes its JSON with a writer of its own.
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^local-platform/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },

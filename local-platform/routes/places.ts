@@ -3,7 +3,8 @@
 import type { Request } from 'express';
 import type { PlatformContext } from '../context';
 import { addressAt, gazetteer, placeById, searchPlaces, type GazetteerPlace } from '../gazetteer';
-import { fail, sendJson } from '../server';
+import { fail } from '../server';
+import { answer, send } from '../routing';
 
 export const PLACES_PATH = '/__places';
 
@@ -32,20 +33,20 @@ export function registerPlacesRoutes(ctx: PlatformContext): void {
       mainText: place.name,
       secondaryText: `${place.locality}, ${place.country}`,
     }));
-    sendJson(res, 200, { predictions });
+    send(res, answer({ predictions }));
   });
 
   ctx.api.get(`${PLACES_PATH}/details`, (req, res) => {
     const place = placeById(queryText(req, 'placeId') ?? '');
     if (place === undefined) return fail(res, 404, 'Place not found');
-    sendJson(res, 200, {
+    send(res, answer({
       place: {
         placeId: place.id,
         name: place.name,
         address: `${place.street}, ${place.postalCode} ${place.locality}, ${place.country}`,
         location: locationOf(place),
       },
-    });
+    }));
   });
 
   ctx.api.get(`${PLACES_PATH}/reverse`, (req, res) => {
@@ -55,17 +56,17 @@ export function registerPlacesRoutes(ctx: PlatformContext): void {
       return fail(res, 400, '"latitude" and "longitude" must be numbers in range');
     }
     const address = addressAt(latitude, longitude);
-    sendJson(res, 200, { results: address === undefined ? [] : [address] });
+    send(res, answer({ results: address === undefined ? [] : [address] }));
   });
 
   ctx.api.get(`${PLACES_PATH}/labels`, (_req, res) => {
     const localities = new Map<string, GazetteerPlace>();
     for (const place of gazetteer) if (!localities.has(place.locality)) localities.set(place.locality, place);
-    sendJson(res, 200, {
+    send(res, answer({
       labels: [
         ...[...localities.values()].map((place) => ({ name: place.locality, kind: 'locality', location: locationOf(place) })),
         ...gazetteer.map((place) => ({ name: place.name, kind: 'place', location: locationOf(place) })),
       ],
-    });
+    }));
   });
 }

@@ -1,10 +1,10 @@
-// The one list of route areas. Each area file exports its register function; add it here.
+// The one list of route areas. Each area file exports its register function, which adds its
+// routes with `ctx.route(...)` and its socket events with `ctx.sockets.on(...)`; add it here.
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
-import { registerScenarios } from '../scenarios';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -13,5 +13,4 @@ export const routeAreas: RegisterRoutes[] = [
   registerVenueRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
-  registerScenarios,
 ];

@@ -55,7 +55,7 @@ it('every registered controller forgets the business at logout', () => {
   runInAction(() => {
     for (const controller of registeredControllers()) {
       for (const [key, value] of fieldsOf(controller)) {
-        (controller as Record<string, unknown>)[key] = changed(value);
+        (controller as unknown as Record<string, unknown>)[key] = changed(value);
       }
     }
   });

@@ -160,6 +160,24 @@ describe('routes', () => {
     expect(screen.queryByRole('heading', { name: 'Details' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    { transition: 'zoom' as const, ms: 300 },
+    { transition: 'slide' as const, ms: 300 },
+    { transition: 'cupertino' as const, ms: 400 },
+    { transition: 'fade' as const, ms: 250 },
+    { transition: 'none' as const, ms: 0 },
+  ])('keeps the page under a page arriving with $transition in view for its $ms ms', ({ transition, ms }) => {
+    setUp();
+    open('Details', { transition });
+    const home = screen.getByText('Home', { selector: 'h1' });
+    if (ms > 0) {
+      advance(ms - 1);
+      expect(home).toBeVisible();
+    }
+    advance(1);
+    expect(home).not.toBeVisible();
+  });
+
   it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])('keeps the page under a $kind in view', ({ kind }) => {
     setUp();
     open('Popup', { kind });

@@ -50,7 +50,7 @@ interface ActionSheetProps<A extends SheetAction> extends ActionSheetOptions<A> 
 }
 
 export function ActionSheet<A extends SheetAction>({ title, message, actions, cancel, onAction, onCancel }: ActionSheetProps<A>) {
-  const group = { bgcolor: 'rgba(249, 249, 249, 0.94)', borderRadius: '14px', overflow: 'hidden' } as const;
+  const group = { bgcolor: 'rgba(249, 249, 249, 0.94)', backdropFilter: 'blur(20px)', borderRadius: '14px', overflow: 'hidden' } as const;
   const row = { width: '100%', minHeight: 57, px: '10px', fontFamily: 'inherit', fontSize: 20 } as const;
   const hasHeader = title !== undefined || message !== undefined;
   return (

@@ -8,6 +8,7 @@ import { MultipartForm } from '../api/multipart';
 import { pathOf } from '../api/paths';
 import { readResultsList } from '../api/replyResults';
 import { whileBusy } from '../api/whileBusy';
+import { timeText, type TimeOfDay } from '../dates/dates';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { navigation } from '../navigation/NavigationStack';
 import { ChairModel } from '../records/ChairModel';
@@ -318,6 +319,18 @@ export class UserController implements Controller {
     category.isSelected = ticked;
   }
 
+  /** A category's "from": the time picked, and its text as the save sends it. */
+  setCategoryFrom(category: CategoriesModel, time: TimeOfDay): void {
+    category.fromTime = time;
+    category.from = timeText(time);
+    this.update();
+  }
+
+  setCategoryTo(category: CategoriesModel, time: TimeOfDay): void {
+    category.to = timeText(time);
+    this.update();
+  }
+
   /** A category's day chip. The list is replaced, never changed in place: it may be a record's. */
   toggleCategoryDay(category: CategoriesModel, day: DaysModel): void {
     category.workingDays = toggleCategoryDay(category.workingDays, day.index);
@@ -488,6 +501,13 @@ export class UserController implements Controller {
       showErrorSnackBar('Check Your Email');
       return true;
     });
+  }
+
+  /** The password form opens empty: nothing typed at an earlier opening is sent. */
+  clearPasswordForm(): void {
+    this.oldPassword = '';
+    this.newPassword = '';
+    this.confirmPassword = '';
   }
 
   /** The password screen's back: the button shows again at once; a waiting reply still lands. */
@@ -921,7 +941,7 @@ function listAt(data: unknown, keys: readonly string[], record: string, optional
 function openPickedImage(file: PickedFile): void {
   void navigation.push(() => createElement(ImageFullScreen, { source: file.url, isNetwork: false }), {
     name: 'ImageFullScreen',
-    transition: 'fade',
+    transition: 'zoom',
   });
 }
 

@@ -28,6 +28,10 @@ export interface ReceivedRequest {
   headers: Record<string, string | undefined>;
   body: unknown;
   rawBody?: string;
+  /** Multipart parts exactly as sent: wire names, in order. */
+  parts?: Array<{ name: string; value: string } | { name: string; fileName: string; contentType: string; size: number }>;
+  /** Files of a multipart body, by the path under "/public/uploads/" where each is served. */
+  files?: Array<{ field: string; originalName: string; mimeType: string; size: number; storedName: string }>;
   status?: number;
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   ACTIVE,
   banner,
+  clearFaults,
   clearReceived,
   expect,
   openSignInScreen,
@@ -93,12 +94,14 @@ test('a dropped connection or an empty reply shows "Error" and keeps the inputs'
   await signIn(page, ACTIVE.email, ACTIVE.password);
   await onPasswordScreen(page);
   for (const fault of [{ kind: 'drop' }, { kind: 'body', body: {} }] as const) {
-    await setFault(request, 'POST /business/auth/password', fault, 'api', 1);
+    // A dropped connection is tried again by the browser once; the fault holds until lifted.
+    await setFault(request, 'POST /business/auth/password', fault);
     await type(page, ACTIVE.password, NEW_PASSWORD, NEW_PASSWORD);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(banner(page)).toHaveText(/Error/);
     await expect(inputs(page).next).toHaveValue(NEW_PASSWORD);
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
+    await clearFaults(request);
   }
 });

@@ -4,6 +4,7 @@ import {
   ACTIVE,
   PLATFORM,
   banner,
+  clearFaults,
   clearReceived,
   expect,
   openSignInScreen,
@@ -170,7 +171,8 @@ test('a refused, failed or dropped save keeps the screen as typed; a save right 
     [{ kind: 'drop' }, 'Error'],
   ] as const;
   for (const [fault, message] of faults) {
-    await setFault(request, 'PUT /business', fault, 'api', 1);
+    // A dropped connection is tried again by the browser once; the fault holds until lifted.
+    await setFault(request, 'PUT /business', fault);
     await screen(page).getByTestId('save-profile').click();
     await expect(banner(page)).toHaveText(new RegExp(message));
     await expect(page.locator('[data-route="loading"]')).toHaveCount(0);
@@ -179,6 +181,7 @@ test('a refused, failed or dropped save keeps the screen as typed; a save right 
     await expect(chip(page, 'Quiet')).toHaveAttribute('aria-pressed', 'true');
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
+    await clearFaults(request);
   }
 
   // Every floor added: the banner says to contact support, and a save at once still closes the screen.

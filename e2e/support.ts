@@ -67,6 +67,12 @@ export async function setFault(
   expect(reply.status(), `fault on ${route}`).toBe(204);
 }
 
+/** Every fault set since the last reset is lifted. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete(`${PLATFORM}/__test/faults`);
+  expect(reply.status(), 'faults cleared').toBe(204);
+}
+
 type SocketServer = 'chat' | 'table';
 
 async function socketHook(request: APIRequestContext, server: SocketServer, action: string, data: object = {}): Promise<Record<string, number>> {

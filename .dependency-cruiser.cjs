@@ -29,10 +29,10 @@ module.exports = {
     },
     {
       name: 'device-imports-no-foundation',
-      comment: 'Device facilities stand alone behind their interfaces.',
+      comment: 'Device facilities stand alone behind their interfaces; they read only the build settings.',
       severity: 'error',
       from: { path: '^src/device/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/foundation/' },
+      to: { path: '^src/foundation/', pathNot: '^src/foundation/settings\\.ts$' },
     },
     {
       name: 'subsystems-import-no-app',
@@ -52,8 +52,7 @@ module.exports = {
     {
       name: 'platform-imports-only-records',
       comment: 'The local platform is another system: it may prove its data against the readers only in its tests.',
-      // Warn until the platform writes its JSON with a writer of its own.
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^local-platform/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },

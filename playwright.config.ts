@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { appSettingsFor, portsFrom } from './local-platform/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,6 +11,12 @@ function chromiumPath(): string {
   }
 }
 
+// Each run starts its own platform and app on these ports (PLATFORM_API_PORT, PLATFORM_CHAT_PORT,
+// PLATFORM_TABLE_PORT, APP_PORT), never one that another checkout left running, and points the
+// app's build settings at its own platform.
+const ports = portsFrom();
+const appUrl = `http://127.0.0.1:${ports.app}`;
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -18,7 +25,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: appUrl,
     viewport: { width: 360, height: 690 },
     timezoneId: 'Europe/Paris',
     locale: 'en-US',
@@ -31,18 +38,21 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx local-platform/main.ts',
-      url: 'http://127.0.0.1:4000/__test/received',
-      reuseExistingServer: !process.env.CI,
+      url: `http://127.0.0.1:${ports.api}/__test/received`,
+      reuseExistingServer: false,
       timeout: 60_000,
+      env: {
+        PLATFORM_API_PORT: String(ports.api),
+        PLATFORM_CHAT_PORT: String(ports.chat),
+        PLATFORM_TABLE_PORT: String(ports.table),
+      },
     },
     {
-      command: 'npx vite --port 5173 --strictPort',
-      url: 'http://127.0.0.1:5173',
-      // The window hooks the tests drive exist only in a server started with this; one started by
-      // `npm start` lacks them, so it is never reused.
-      env: { VITE_TEST_HOOKS: '1' },
+      command: `npx vite --port ${ports.app} --strictPort`,
+      url: appUrl,
       reuseExistingServer: false,
       timeout: 120_000,
+      env: { APP_PORT: String(ports.app), ...appSettingsFor(ports) },
     },
   ],
 });

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { portsFrom } from './local-platform/ports';
 
 const root = import.meta.dirname;
 
@@ -73,7 +74,8 @@ function appSources(): string[] {
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), requireServerSettings()],
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // APP_PORT moves the dev server (npm start, npm run dev); 5173 by default.
+  server: { host: '127.0.0.1', port: portsFrom().app, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   optimizeDeps: command === 'serve' ? { entries: ['index.html', ...appSources()] } : undefined,
   test: {

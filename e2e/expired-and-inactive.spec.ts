@@ -50,11 +50,11 @@ test('an inactive account waits on the pending screen; logout makes the next sta
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
   expect(await deviceStore(page)).toEqual({});
   await expect.poll(() => hasStoredPassword(page)).toBe(false);
-  // An inactive sign-in connects nothing to the chat channel; logout closes the table-data channel.
-  expect(chatEvents(await received(request), 'ChangeStatus')).toEqual([]);
-  await expect
-    .poll(async () => (await received(request)).filter((r) => r.kind === 'socket' && r.server === 'table' && r.event === 'disconnect').length)
-    .toBe(1);
+  // An inactive sign-in connects nothing: the chat channel never announces the business, and the
+  // table-data channel, opened at start before any token was stored, was refused by its server.
+  const log = await received(request);
+  expect(chatEvents(log, 'ChangeStatus')).toEqual([]);
+  expect(log.filter((r) => r.kind === 'socket' && r.server === 'table' && r.event === 'connection')).toEqual([]);
 
   await page.reload();
   await expect(page.getByTestId('language-screen')).toBeVisible();

@@ -9,8 +9,6 @@ import {
   type ReceivedRequest,
 } from './support';
 
-const START = new Date('2026-03-02T09:00:00+01:00');
-
 const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story/all', type: 'restaurant' },
   { path: '/business/story/all', type: 'all' },
@@ -34,7 +32,6 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.clock.install({ time: START });
   await page.goto('/');
 
   await expect(page.getByTestId('splash-screen')).toBeVisible();

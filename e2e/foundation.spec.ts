@@ -1,15 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { received, resetPlatform } from './platform';
+import { ACTIVE, expect, NOW, received, resetPlatform, test, type ReceivedSocketEvent } from './support';
 
 // The device store lives in one Preferences entry; Capacitor keeps Preferences in localStorage.
 const STORE_ENTRY = 'CapacitorStorage.box';
+
+const tableConnection = (e: { kind: string }): e is ReceivedSocketEvent =>
+  e.kind === 'socket' && (e as ReceivedSocketEvent).server === 'table' && (e as ReceivedSocketEvent).event === 'connection';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
 test('starts at 360 by 690 on the navy logo screen', async ({ page }) => {
-  await page.clock.install();
   await page.goto('/');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
@@ -21,18 +22,27 @@ test('starts at 360 by 690 on the navy logo screen', async ({ page }) => {
 });
 
 test('the table-data server sees one connection carrying the stored token', async ({ page, request }) => {
-  await page.addInitScript((entry) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem(entry, JSON.stringify({ USER_TOKEN: 'table-token-e2e' }));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, STORE_ENTRY);
+  await page.addInitScript(
+    ([entry, token]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(entry, JSON.stringify({ USER_TOKEN: token }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [STORE_ENTRY, ACTIVE.token],
+  );
   await page.goto('/');
   await expect
-    .poll(async () => (await received(request)).filter((e) => e.server === 'table' && e.event === 'connection').length)
+    .poll(async () => (await received(request)).filter(tableConnection).length)
     .toBe(1);
-  const [connection] = (await received(request)).filter((e) => e.server === 'table' && e.event === 'connection');
-  expect(connection.auth).toEqual({ token: 'table-token-e2e' });
+  const [connection] = (await received(request)).filter(tableConnection);
+  expect(connection.auth).toEqual({ token: ACTIVE.token });
+});
+
+test("the browser's day is the platform's, the one the seeded data is around", async ({ page }) => {
+  await page.goto('/');
+  expect(await page.evaluate(() => new Date().toDateString())).toBe(NOW.toDateString());
+  expect(NOW.toDateString()).toBe('Sat Mar 14 2026');
 });
 
 test('the store survives a reload', async ({ page }) => {

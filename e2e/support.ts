@@ -1,8 +1,16 @@
 // Shared steps of the end-to-end flows: the local platform's test hooks, what the app keeps in
-// the browser, and a console watch that fails a flow whose console shows a secret.
+// the browser, the browser's clock fixed at the platform's "now", and a console watch that fails
+// a flow whose console shows a secret.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { PLATFORM_NOW } from '../local-platform/clock';
+import type { Fault } from '../local-platform/faults';
+import { portsFrom } from '../local-platform/ports';
 
-export const PLATFORM = 'http://127.0.0.1:4000';
+/** The platform's REST API, on the port this run started it on. */
+export const PLATFORM = `http://127.0.0.1:${portsFrom().api}`;
+
+/** The moment the seeded data is relative to, and each flow's browser starts at. */
+export const NOW = new Date(PLATFORM_NOW);
 
 export const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
 export const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026', token: 'demo-token-copper-kettle' };
@@ -34,10 +42,43 @@ export interface ReceivedSocketEvent {
 
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
-/** Fresh seeded data on the platform, with a named scenario on top. */
+/** Fresh seeded data on the platform, with a named scenario on top: the start of every flow. */
 export async function resetPlatform(request: APIRequestContext, scenario?: string): Promise<void> {
   const reply = await request.post(`${PLATFORM}/__test/reset`, { data: scenario === undefined ? {} : { scenario } });
   expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
+}
+
+/** From now on the request ("DELETE /business/table/:id") fails this way, until the next reset. */
+export async function setFault(request: APIRequestContext, route: string, fault: Fault, server: 'api' | 'chat' | 'table' = 'api'): Promise<void> {
+  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server } });
+  expect(reply.status(), `fault on ${route}`).toBe(204);
+}
+
+type SocketServer = 'chat' | 'table';
+
+async function socketHook(request: APIRequestContext, server: SocketServer, action: string, data: object = {}): Promise<Record<string, number>> {
+  const reply = await request.post(`${PLATFORM}/__test/sockets/${server}/${action}`, { data });
+  expect(reply.ok(), `${action} on the ${server} server`).toBe(true);
+  return reply.status() === 204 ? {} : ((await reply.json()) as Record<string, number>);
+}
+
+/** Sends an event to the app's sockets on that server; gives how many got it. */
+export async function emitToApp(request: APIRequestContext, server: SocketServer, event: string, ...args: unknown[]): Promise<number> {
+  return (await socketHook(request, server, 'emit', { event, args })).sockets;
+}
+
+/** The server answers no acknowledgement of `event` until `releaseAcks`. */
+export async function holdAcks(request: APIRequestContext, server: SocketServer, event: string): Promise<void> {
+  await socketHook(request, server, 'hold', { event });
+}
+
+export async function releaseAcks(request: APIRequestContext, server: SocketServer, event?: string): Promise<number> {
+  return (await socketHook(request, server, 'release', event === undefined ? {} : { event })).released;
+}
+
+/** Closes the connections under the app's sockets on that server; the app reconnects by itself. */
+export async function dropSockets(request: APIRequestContext, server: SocketServer): Promise<number> {
+  return (await socketHook(request, server, 'drop')).dropped;
 }
 
 export async function received(request: APIRequestContext): Promise<Received[]> {
@@ -109,7 +150,16 @@ export function banner(page: Page) {
   return page.getByTestId('banner');
 }
 
-export const test = base.extend<{ consoleLines: string[] }>({
+export const test = base.extend<{ consoleLines: string[]; fixedClock: void }>({
+  // Every flow's "today" is the platform's: the seeded reservations' week is around it. Time runs
+  // on from there; a flow can still pause or move the clock.
+  fixedClock: [
+    async ({ page }, use) => {
+      await page.clock.install({ time: NOW });
+      await use();
+    },
+    { auto: true },
+  ],
   // Every flow watches the console: no line may carry a token or a password.
   consoleLines: [
     async ({ page }, use) => {

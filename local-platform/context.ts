@@ -1,12 +1,18 @@
-// Everything the local platform's routes share: the three servers, the seeded database, the
-// scenarios that can be layered on it, and the log of what the app sent.
+// Everything the local platform's routes share: the three servers, the state they answer from,
+// the scenarios that can be layered on it, the faults and socket controls of the tests, and the
+// log of what the app sent.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import express, { type Express } from 'express';
-import { Server, type Socket } from 'socket.io';
-import { createFixture, type Fixture } from './fixture';
+import { Server } from 'socket.io';
+import { seedState, type Fixture } from './fixture';
+import { businessByToken, type Business, type PlatformState } from './state';
+import { wireView } from './wire/view';
+import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
+import { SocketHub } from './sockets';
+import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
 
 export type ServerName = 'api' | 'chat' | 'table';
 
@@ -54,7 +60,8 @@ export interface ReceivedSocketEvent {
 
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
-export type Scenario = (db: Fixture) => void;
+/** A named change to freshly seeded data: its state, the faults in force, the held acknowledgements. */
+export type Scenario = (target: { state: PlatformState; faults: FaultRules; sockets: SocketHub }) => void;
 
 export interface PlatformAddresses {
   api: string;
@@ -81,32 +88,54 @@ export class PlatformContext {
   readonly chatServer = http.createServer(this.chat);
   readonly tableServer = http.createServer(this.table);
 
+  readonly apps: Record<ServerName, Express> = { api: this.api, chat: this.chat, table: this.table };
+
   readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
   readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
 
-  db: Fixture = createFixture();
+  /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
+  readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
+
+  /** What every reply is rendered from; a reset seeds it again. */
+  state: PlatformState = seedState();
+  /** Faults in force on the three servers' requests; a reset clears them. */
+  readonly faults = new FaultRules();
   scenario: string | undefined;
-  /** Named layers over the fixture; areas add theirs when they register. */
+  /** Named changes to freshly seeded data, from the registry in scenarios.ts. */
   readonly scenarios = new Map<string, Scenario>();
   readonly received: Received[] = [];
 
-  constructor(readonly uploadsDir: string = defaultUploadsDir()) {
-    this.recordSockets('chat', this.chatIo);
-    this.recordSockets('table', this.tableIo);
+  constructor(readonly uploadsDir: string = defaultUploadsDir()) {}
+
+  /**
+   * Fresh seeded data, relative to `now` or the platform's fixed "now", with a named scenario on
+   * top when given; no faults, no held acknowledgements, and an empty received log.
+   */
+  reset(scenario?: string, now?: Date): void {
+    const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
+    if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
+    const state = seedState(now);
+    this.faults.clear();
+    this.sockets.reset();
+    apply?.({ state, faults: this.faults, sockets: this.sockets });
+    this.state = state;
+    this.scenario = scenario;
+    this.clearReceived();
   }
 
   /**
-   * Fresh seeded data, relative to `today` (a fixed clock for tests) or the current date, with a
-   * named scenario on top when given; the received log starts empty.
+   * Adds a route: `ctx.route('get', '/business/floor', { auth: true }, ({ business }) => envelope(...))`.
+   * Faults set on the request are played before it, the token check (with `auth`) first in it.
    */
-  reset(scenario?: string, today?: Date): void {
-    const apply = scenario === undefined ? undefined : this.scenarios.get(scenario);
-    if (scenario !== undefined && apply === undefined) throw new UnknownScenarioError(scenario);
-    const db = createFixture(today);
-    apply?.(db);
-    this.db = db;
-    this.scenario = scenario;
-    this.clearReceived();
+  route(method: Method, path: string, options: RouteOptions & { auth: true }, handler: Handler<AuthorizedCall>): void;
+  route(method: Method, path: string, options: RouteOptions, handler: Handler<Call>): void;
+  route(method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
+    addRoute(this, method, path, options, handler);
+  }
+
+  /** Every seeded object as the endpoints render it for the active business. */
+  wire(): Fixture {
+    return wireView(this.state);
   }
 
   record(entry: Received): void {
@@ -117,10 +146,9 @@ export class PlatformContext {
     this.received.length = 0;
   }
 
-  /** The seeded business whose current token this is, if any. */
-  businessByToken(token: string | undefined) {
-    if (!token) return undefined;
-    return this.db.businesses.find((b) => b.token === token);
+  /** The business that signed in with this token, if any. */
+  businessByToken(token: string | undefined): Business | undefined {
+    return businessByToken(this.state, token);
   }
 
   async start(options: ListenOptions = {}): Promise<PlatformAddresses> {
@@ -142,26 +170,6 @@ export class PlatformContext {
       this.tableIo.close(),
       new Promise<void>((resolve) => this.apiServer.close(() => resolve())),
     ]);
-  }
-
-  private recordSockets(server: 'chat' | 'table', io: Server): void {
-    io.on('connection', (socket: Socket) => {
-      const log = (event: string, payload: unknown[]) =>
-        this.record({
-          kind: 'socket',
-          server,
-          namespace: socket.nsp.name,
-          event,
-          // An acknowledgement callback is not data.
-          payload: payload.filter((p) => typeof p !== 'function'),
-          auth: socket.handshake.auth,
-          socketId: socket.id,
-          at: new Date().toISOString(),
-        });
-      log('connection', []);
-      socket.onAny((event: string, ...args: unknown[]) => log(event, args));
-      socket.on('disconnect', (reason) => log('disconnect', [reason]));
-    });
   }
 }
 

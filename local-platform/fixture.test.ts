@@ -1,8 +1,16 @@
-import { stringifyJson } from '../src/foundation/api/json';
+// @vitest-environment node
+import { parseJson, stringifyJson } from '../src/foundation/api/json';
 import { Breakfast, TablesModel, reservationStatuses } from '../src/foundation/records/TablesAndReservations';
+import { HistoryModel } from '../src/foundation/records/HistoryModel';
 import { UserModel } from '../src/foundation/records/UserModel';
-import { TODAY, seededRecords, wireFixture } from '../src/test-support/records';
-import { createFixture } from './fixture';
+import { TODAY, seededRecords, wireFixture, type WireFixture } from '../src/test-support/records';
+import { PLATFORM_NOW } from './clock';
+import { createPlatform } from './platform';
+import { createFixture, seedState } from './fixture';
+import { writeJson } from './json';
+import { scenarios } from './scenarios';
+import type { PlatformState } from './state';
+import { wireView } from './wire/view';
 
 const fx = wireFixture();
 const records = seededRecords(fx);
@@ -78,7 +86,17 @@ describe('the seeded fixture', () => {
   });
 
   it('keeps numbers as the servers write them', () => {
+    const { media: _media, ...data } = createFixture();
+    const written = writeJson(data);
+    expect(written).toContain('"pricePerson":40.0');
+    expect(written).toContain('"rating":4.0');
     expect(stringifyJson(fx.tables)).toContain('"pricePerson":40.0');
+  });
+
+  it('takes the platform\'s fixed "now" unless given another', () => {
+    expect(seedState().now.toISOString()).toBe(new Date(PLATFORM_NOW).toISOString());
+    expect(createFixture().today).toBe('2026-03-14');
+    expect(TODAY.getTime()).toBe(new Date(PLATFORM_NOW).getTime());
   });
 
   it('is the same for the same day and moves with the day given', () => {
@@ -87,5 +105,65 @@ describe('the seeded fixture', () => {
     expect(later.today).toBe('2026-07-01');
     expect(later.reservations.filter((r) => String(r.from).startsWith('2026-07-01')).length).toBeGreaterThan(0);
     expect(fx.reservations.every((r) => String(r.from) >= '2026-03-08' && String(r.from) <= '2026-03-22')).toBe(true);
+  });
+});
+
+/** The state's replies after the trip through the platform's writer and the app's parse. */
+const wire = (state: PlatformState): WireFixture => {
+  const { media: _media, ...data } = wireView(state);
+  return parseJson(writeJson(data)) as WireFixture;
+};
+
+describe('the normalised state', () => {
+  const platform = createPlatform();
+
+  it.each([...scenarios.keys()])('still renders only records the app reads after scenario %s', (name) => {
+    platform.reset(name);
+    for (const r of seededRecords(wire(platform.state))) expect(() => r.read(r.json), r.where).not.toThrow();
+  });
+
+  it('shows a status change in every reply that carries the reservation', () => {
+    const state = seedState(TODAY);
+    const before = wire(state);
+    // Today's arrived breakfast: its table is reserved today, the client has history.
+    const target = before.reservations.map(Breakfast.fromJson).find((r) => r.from?.startsWith(before.today) && r.status === 'arrived' && r.user)!;
+    state.reservations.get(target.id!)!.status = 'canceled';
+    const after = wire(state);
+
+    const reservation = after.reservations.map(Breakfast.fromJson).find((r) => r.id === target.id)!;
+    expect(reservation.status).toBe('canceled');
+    const history = after.clientHistories[target.user!.id!].map(HistoryModel.fromJson).find((h) => h.id === target.id)!;
+    expect(history.status).toBe('canceled');
+    // A canceled reservation no longer holds its table.
+    const table = after.tables.map(TablesModel.fromJson).find((t) => t.id === target.table.id)!;
+    expect(table.reservations.map((r) => r.id)).not.toContain(target.id);
+    const othersToday = before.tables.map(TablesModel.fromJson).find((t) => t.id === target.table.id)!.reservations.length - 1;
+    expect(table.isReserved).toBe(othersToday > 0);
+  });
+
+  it('counts a client\'s past visits from the reservations, wherever the client shows', () => {
+    const state = seedState(TODAY);
+    const past = [...state.reservations.values()].find((r) => r.clientId !== null && r.day < state.today && r.status === 'arrived')!;
+    const arrived = () =>
+      wire(state)
+        .reservations.map(Breakfast.fromJson)
+        .filter((r) => r.user?.id === past.clientId)
+        .map((r) => [r.user!.arrivedCount, r.user!.ghostedCount, r.user!.history?.find((h) => h.id === past.id)?.status]);
+    const counts = arrived();
+    expect(new Set(counts.map((c) => JSON.stringify(c))).size).toBe(1);
+    past.status = 'ghosted';
+    const [arrivedCount, ghostedCount, status] = counts[0] as [number, number, string];
+    expect(arrived()[0]).toEqual([arrivedCount - 1, ghostedCount + 1, 'ghosted']);
+    expect(status).toBe('arrived');
+  });
+
+  it('keeps one record of a client or a venue, the same in every reply', () => {
+    const fx = createFixture(TODAY);
+    const camille = fx.chatList.chatsInLast24Hours.find((c) => c.fname === 'Camille')!;
+    const poster = fx.posts.all.find((p) => (p.user as { firstName: string }).firstName === 'Camille')!;
+    expect((poster.user as { image: { path: string } }).image.path).toBe(camille.image);
+    const own = fx.stories.mine[0] as { _id: string; image: { path: string } };
+    expect(own._id).toBe((fx.businesses[0].record as { _id: string })._id);
+    expect(own.image.path).toBe((fx.businesses[0].record as { image: { path: string } }).image.path);
   });
 });

@@ -1,19 +1,11 @@
-// Runs the local platform: npx tsx local-platform/main.ts
+// Runs the local platform: npx tsx local-platform/main.ts (ports from PLATFORM_API_PORT,
+// PLATFORM_CHAT_PORT and PLATFORM_TABLE_PORT, 4000 to 4002 by default).
 import { createPlatform } from './platform';
+import { portsFrom } from './ports';
 
-function port(name: string, fallback: number): number {
-  const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port: ${process.env[name]}`);
-  return value;
-}
-
+const ports = portsFrom();
 const platform = createPlatform();
-const addresses = await platform.start({
-  host: '127.0.0.1',
-  apiPort: port('PLATFORM_API_PORT', 4000),
-  chatPort: port('PLATFORM_CHAT_PORT', 4001),
-  tablePort: port('PLATFORM_TABLE_PORT', 4002),
-});
+const addresses = await platform.start({ host: '127.0.0.1', apiPort: ports.api, chatPort: ports.chat, tablePort: ports.table });
 
 console.log(`REST API          ${addresses.api}`);
 console.log(`Chat server       ${addresses.chat}`);

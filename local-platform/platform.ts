@@ -1,7 +1,9 @@
-// Builds the local platform: shared middleware, test hooks, every route area, then the fallbacks.
+// Builds the local platform: shared middleware, test hooks, the scenarios, every route area, then
+// the fallbacks.
 import { PlatformContext, type ServerName } from './context';
-import { routeAreas, type RegisterRoutes } from './routes';
+import { routeAreas, type RegisterRoutes } from './routes/areas';
 import { installAfter, installBefore } from './server';
+import { scenarios } from './scenarios';
 import { registerTestHooks } from './testHooks';
 
 export interface PlatformOptions {
@@ -12,26 +14,11 @@ export interface PlatformOptions {
 
 export function createPlatform(options: PlatformOptions = {}): PlatformContext {
   const ctx = new PlatformContext(options.uploadsDir);
-  const apps = [
-    [ctx.api, 'api'],
-    [ctx.chat, 'chat'],
-    [ctx.table, 'table'],
-  ] as const satisfies readonly (readonly [unknown, ServerName])[];
-
-  for (const [app, name] of apps) installBefore(ctx, app, name);
+  const servers: readonly ServerName[] = ['api', 'chat', 'table'];
+  for (const name of servers) installBefore(ctx, ctx.apps[name], name);
   registerTestHooks(ctx);
-  acknowledgeTableChanges(ctx);
+  for (const [name, scenario] of scenarios) ctx.scenarios.set(name, scenario);
   for (const register of options.areas ?? routeAreas) register(ctx);
-  for (const [app, name] of apps) installAfter(ctx, app, name);
+  for (const name of servers) installAfter(ctx, ctx.apps[name], name);
   return ctx;
-}
-
-/** The table-data server answers every "change" with an acknowledgement, as the app expects one. */
-function acknowledgeTableChanges(ctx: PlatformContext): void {
-  ctx.tableIo.on('connection', (socket) => {
-    socket.on('change', (...args: unknown[]) => {
-      const ack = args[args.length - 1];
-      if (typeof ack === 'function') ack({ status: 'ok' });
-    });
-  });
 }

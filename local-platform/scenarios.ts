@@ -1,40 +1,21 @@
-// Named scenarios for the end-to-end flows, layered on the seeded fixture by POST /__test/reset
-// {"scenario": name}. Each bends one request the way a real network or server can.
-import type { PlatformContext, Scenario } from './context';
-import { setFault } from './faults';
+// The one registry of named scenarios: each area's table, merged. A scenario is layered on freshly
+// seeded data by `ctx.reset(name)` or POST /__test/reset {"scenario": name}, the call every
+// end-to-end flow starts from.
+import type { Scenario } from './context';
+import { accountScenarios } from './scenarios/account';
+import { chatScenarios } from './scenarios/chat';
+import { socialScenarios } from './scenarios/social';
+import { venueScenarios } from './scenarios/venue';
 
-const AUTHENTICATE = 'POST /business/auth/authenticate';
-
-export const scenarios: Record<string, Scenario> = {
-  /** The sign-in's connection drops before any reply. */
-  'authenticate-drop': (db) => setFault(db, AUTHENTICATE, { kind: 'drop' }),
-  /** The sign-in answers after 1.5 s, long enough to tap again while it waits. */
-  'authenticate-slow': (db) => setFault(db, AUTHENTICATE, { kind: 'delay', ms: 1500 }),
-  /** The sign-in answers HTTP 200 with an empty body. */
-  'authenticate-empty': (db) => setFault(db, AUTHENTICATE, { kind: 'empty' }),
-  /** A code-200 sign-in reply without "results". */
-  'authenticate-no-results': (db) =>
-    setFault(db, AUTHENTICATE, { kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
-  /** A code-200 sign-in reply whose token is a number. */
-  'authenticate-token-number': (db) =>
-    setFault(db, AUTHENTICATE, {
-      kind: 'body',
-      body: { code: 200, message: 'Login Successfully', results: { token: 12345, business: db.businesses[0]?.record } },
-    }),
-  /** A code-200 sign-in reply whose business lacks its required "gallery". */
-  'authenticate-unreadable-business': (db) => {
-    const { gallery: _gallery, ...business } = db.businesses[0]?.record ?? {};
-    setFault(db, AUTHENTICATE, {
-      kind: 'body',
-      body: { code: 200, message: 'Login Successfully', results: { token: db.businesses[0]?.token, business } },
-    });
-  },
-  /** The password recovery request's connection drops. */
-  'recovery-drop': (db) => setFault(db, 'POST /public/forget-password-email', { kind: 'drop' }),
-  /** The e-mail code verification's connection drops. */
-  'verify-drop': (db) => setFault(db, 'POST /business/auth/verify', { kind: 'drop' }),
-};
-
-export function registerScenarios(ctx: PlatformContext): void {
-  for (const [name, scenario] of Object.entries(scenarios)) ctx.scenarios.set(name, scenario);
+function merged(...areas: Record<string, Scenario>[]): Map<string, Scenario> {
+  const all = new Map<string, Scenario>();
+  for (const area of areas) {
+    for (const [name, scenario] of Object.entries(area)) {
+      if (all.has(name)) throw new Error(`Two scenarios are named "${name}"`);
+      all.set(name, scenario);
+    }
+  }
+  return all;
 }
+
+export const scenarios: ReadonlyMap<string, Scenario> = merged(accountScenarios, venueScenarios, chatScenarios, socialScenarios);

@@ -5,13 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type Request, type RequestHandler, type Response } from 'express';
 import multer from 'multer';
-import { stringifyJson } from '../src/foundation/api/json';
 import type { PlatformContext, ReceivedFile, ReceivedRequest, ServerName } from './context';
-import type { SeedBusiness } from './fixture';
 import { sentParts } from './multipartLog';
-
-/** The message the platform answers a request whose token matches no business with. */
-export const TOKEN_EXPIRED = 'token expired';
+import { refuse, send } from './routing';
 
 /** Extra request data the parsers leave for the log and the routes. */
 export interface ParsedRequest extends Request {
@@ -19,30 +15,9 @@ export interface ParsedRequest extends Request {
   storedFiles?: (Express.Multer.File & { storedName: string })[];
 }
 
-export function sendJson(res: Response, status: number, body: unknown): void {
-  // Our own writer, so a fixture value held as JsonNumber("4.0") goes out as 4.0.
-  res.status(status).type('application/json').send(stringifyJson(body));
-}
-
-/** The REST envelope, always with HTTP 200: the platform reports refusals through "code". */
-export function reply(res: Response, code: number, message: string, results?: unknown): void {
-  sendJson(res, 200, { code, message, results: results ?? null });
-}
-
-/** An HTTP-level failure: status 400 or more with {"message"}. */
+/** An HTTP-level failure written straight to the response. */
 export function fail(res: Response, status: number, message: string): void {
-  sendJson(res, status, { message });
-}
-
-/**
- * The business whose token the "token" header carries; otherwise answers the expired-token reply
- * (HTTP 200, "message" "token expired", which the app's automatic sign-in looks for) and gives
- * undefined, so a route does `const business = requireBusiness(ctx, req, res); if (!business) return;`.
- */
-export function requireBusiness(ctx: PlatformContext, req: Request, res: Response): SeedBusiness | undefined {
-  const business = ctx.businessByToken(req.header('token'));
-  if (!business) reply(res, 401, TOKEN_EXPIRED);
-  return business;
+  send(res, refuse(status, message));
 }
 
 const cors: RequestHandler = (req, res, next) => {
@@ -114,12 +89,28 @@ function multipartBodies(ctx: PlatformContext): RequestHandler[] {
   return [raw, upload, store];
 }
 
-/** Everything before the routes: CORS, static uploads, body parsers, the received log. */
+/** The seeded pictures and recordings, by the relative paths the records name. */
+function seededMedia(ctx: PlatformContext): RequestHandler {
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let name: string;
+    try {
+      name = decodeURIComponent(req.path.slice(1));
+    } catch {
+      return next();
+    }
+    const file = Object.hasOwn(ctx.state.media, name) ? ctx.state.media[name] : undefined;
+    if (file === undefined) return next();
+    res.type(file.contentType).send(typeof file.body === 'string' ? file.body : Buffer.from(file.body));
+  };
+}
+
+/** Everything before the routes: CORS, static uploads, body parsers, the received log, the faults. */
 export function installBefore(ctx: PlatformContext, app: Express, server: ServerName): void {
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(cors);
-  if (server === 'api') app.use('/public/uploads', express.static(ctx.uploadsDir));
+  if (server === 'api') app.use('/public/uploads', seededMedia(ctx), express.static(ctx.uploadsDir));
   app.use(express.json({ limit: '10mb', verify: keepRaw }));
   app.use(express.urlencoded({ extended: false, limit: '10mb', verify: keepRaw }));
   app.use(...multipartBodies(ctx));
@@ -127,6 +118,8 @@ export function installBefore(ctx: PlatformContext, app: Express, server: Server
     if (!req.path.startsWith('/__test/')) recordRequest(ctx, server, req, res);
     next();
   });
+  const faults = ctx.faults.middleware(server);
+  app.use((req, res, next) => (req.path.startsWith('/__test/') ? next() : faults(req, res, next)));
 }
 
 /** Everything after the routes: unknown routes and failures as the real servers answer them. */

@@ -1,7 +1,27 @@
-// Hooks for tests and end-to-end flows: reset to a named scenario, read and clear what was received.
-import type { PlatformContext } from './context';
-import { UnknownScenarioError } from './context';
-import { fail, sendJson } from './server';
+// Hooks for the end-to-end flows, on the REST API's server under /__test/: reset to a named
+// scenario, read and clear what was received, put faults on requests, and drive the app's
+// sockets. In-process tests call the same things on the context.
+import type { Request, Response } from 'express';
+import { UnknownScenarioError, type PlatformContext, type ServerName } from './context';
+import { checkFault, FaultRuleError } from './faults';
+import { answer, send } from './routing';
+import { fail } from './server';
+import { socketServerNames, type SocketServerName } from './sockets';
+
+function socketServer(req: Request, res: Response): SocketServerName | undefined {
+  const name = req.params.server as SocketServerName;
+  if (socketServerNames.includes(name)) return name;
+  fail(res, 400, 'The socket server is "chat" or "table"');
+  return undefined;
+}
+
+function eventName(res: Response, body: Record<string, unknown>, required: boolean): string | undefined | null {
+  const event = body.event;
+  if (event === undefined && !required) return undefined;
+  if (typeof event === 'string' && event !== '') return event;
+  fail(res, 400, '"event" must be a text');
+  return null;
+}
 
 export function registerTestHooks(ctx: PlatformContext): void {
   // Body: {"scenario"?: name, "today"?: "yyyy-MM-dd" (the day the seeded data is relative to)}.
@@ -21,11 +41,65 @@ export function registerTestHooks(ctx: PlatformContext): void {
       if (err instanceof UnknownScenarioError) return fail(res, 400, err.message);
       throw err;
     }
-    sendJson(res, 200, { scenario: ctx.scenario ?? null });
+    send(res, answer({ scenario: ctx.scenario ?? null }));
   });
-  ctx.api.get('/__test/received', (_req, res) => sendJson(res, 200, ctx.received));
+
+  ctx.api.get('/__test/received', (_req, res) => send(res, answer(ctx.received)));
   ctx.api.delete('/__test/received', (_req, res) => {
     ctx.clearReceived();
     res.status(204).end();
+  });
+
+  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table"}.
+  ctx.api.post('/__test/faults', (req, res) => {
+    const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown };
+    const server = (body.server ?? 'api') as ServerName;
+    if (!['api', 'chat', 'table'].includes(server)) return fail(res, 400, '"server" must be "api", "chat" or "table"');
+    if (typeof body.route !== 'string') return fail(res, 400, '"route" must be a text');
+    try {
+      ctx.faults.set(body.route, checkFault(body.fault), server);
+    } catch (err) {
+      if (err instanceof FaultRuleError) return fail(res, 400, err.message);
+      throw err;
+    }
+    res.status(204).end();
+  });
+  ctx.api.delete('/__test/faults', (_req, res) => {
+    ctx.faults.clear();
+    res.status(204).end();
+  });
+
+  // Body: {"event": name, "args"?: [...]}; answers {"sockets": how many got it}.
+  ctx.api.post('/__test/sockets/:server/emit', (req, res) => {
+    const server = socketServer(req, res);
+    if (!server) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const event = eventName(res, body, true);
+    if (!event) return;
+    if (body.args !== undefined && !Array.isArray(body.args)) return fail(res, 400, '"args" must be a list');
+    send(res, answer({ sockets: ctx.sockets.emit(server, event, ...((body.args as unknown[] | undefined) ?? [])) }));
+  });
+  // Body: {"event": name}: its acknowledgements wait until released.
+  ctx.api.post('/__test/sockets/:server/hold', (req, res) => {
+    const server = socketServer(req, res);
+    if (!server) return;
+    const event = eventName(res, (req.body ?? {}) as Record<string, unknown>, true);
+    if (!event) return;
+    ctx.sockets.hold(server, event);
+    res.status(204).end();
+  });
+  // Body: {"event"?: name}; answers {"released": how many acknowledgements were sent}.
+  ctx.api.post('/__test/sockets/:server/release', (req, res) => {
+    const server = socketServer(req, res);
+    if (!server) return;
+    const event = eventName(res, (req.body ?? {}) as Record<string, unknown>, false);
+    if (event === null) return;
+    send(res, answer({ released: ctx.sockets.release(server, event) }));
+  });
+  // Answers {"dropped": how many connections were closed}.
+  ctx.api.post('/__test/sockets/:server/drop', (req, res) => {
+    const server = socketServer(req, res);
+    if (!server) return;
+    send(res, answer({ dropped: ctx.sockets.drop(server) }));
   });
 }

@@ -1,5 +1,6 @@
-// Start-up budget: initial JS/CSS size of the production build and time to the app's first frame
-// on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
+// Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
+// paths and the time picker's opening, on a throttled phone-sized page.
+// Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,9 @@ import { chromiumPath } from './chromium';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
+// The pickers' page is built on its own, so nothing of it reaches the app's build.
+const harnessDist = path.join(root, 'dist-harness');
+const HARNESS_PAGE = 'harness/pickers.html';
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 690 };
@@ -20,6 +24,8 @@ const PLATFORM_URL = 'http://127.0.0.1:4000';
 interface BenchContext {
   dist: string;
   baseUrl: string;
+  /** Where the pickers' page (harness/pickers.html) is served. */
+  harnessUrl: string;
   initial: InitialAssets;
   /** A fresh page (own context, cold cache) at the phone viewport with the CPU slowed down. */
   newPage(): Promise<{ page: Page; close(): Promise<void> }>;
@@ -261,12 +267,65 @@ const autoSignInMeasurement: Measurement = {
   },
 };
 
+// ---- pickers (on their own page) -------------------------------------------------------------
+
+/**
+ * Milliseconds from a tap on the page's button to the first frame painted with the time picker:
+ * the frame after the one whose animation callback first sees it in the document.
+ */
+async function tapToTimePicker(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the time picker did not show within 5 s')), 5_000);
+        const seen = () => document.querySelector('[data-testid="time-picker"]') !== null;
+        let tappedAt = 0;
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        tappedAt = performance.now();
+        document.querySelector<HTMLElement>('[data-testid="open-time-picker"]')!.click();
+      }),
+  );
+}
+
+const timePickerMeasurement: Measurement = {
+  name: `Time picker tap to paint (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 100,
+  async run(ctx) {
+    const first: number[] = [];
+    const again: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await page.goto(new URL(HARNESS_PAGE, ctx.harnessUrl).href, { waitUntil: 'networkidle' });
+        await page.getByTestId('open-time-picker').waitFor();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        first.push(await tapToTimePicker(page));
+        await page.keyboard.press('Escape');
+        await page.getByTestId('time-picker').waitFor({ state: 'detached' });
+        again.push(await tapToTimePicker(page));
+      } finally {
+        await close();
+      }
+    }
+    ctx.note(`Time picker, first opening: ${first.map((s) => s.toFixed(0)).join(', ')} ms`);
+    ctx.note(`Time picker, second opening (no target): median ${median(again).toFixed(0)} ms; samples ${again.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(first);
+  },
+};
+
 export const measurements: Measurement[] = [
   sizeMeasurement('js', 250),
   sizeMeasurement('css', Number.POSITIVE_INFINITY),
   firstFrameMeasurement,
   signInMeasurement,
   autoSignInMeasurement,
+  timePickerMeasurement,
 ];
 
 function median(values: number[]): number {
@@ -289,6 +348,17 @@ async function main(): Promise<void> {
     return;
   }
   const initial = initialAssets();
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS_PAGE) } },
+    });
+  } catch (err) {
+    console.error(`The pickers' page did not build: ${err instanceof Error ? err.message : String(err)}`);
+    process.exitCode = 1;
+    return;
+  }
 
   // The build's default settings point at the local platform on its standard ports.
   const platform = createPlatform();
@@ -300,17 +370,25 @@ async function main(): Promise<void> {
     return;
   }
   const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const harnessServer = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: harnessDist },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
   const baseUrl = server.resolvedUrls?.local[0];
+  const harnessUrl = harnessServer.resolvedUrls?.local[0];
   let browser: Browser | undefined;
   const notes: string[] = [];
   const rows: { m: Measurement; value: number | undefined }[] = [];
   try {
-    if (!baseUrl) throw new Error('vite preview gave no address');
+    if (!baseUrl || !harnessUrl) throw new Error('vite preview gave no address');
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const launched = browser;
     const ctx: BenchContext = {
       dist,
       baseUrl,
+      harnessUrl,
       initial,
       note: (line) => notes.push(line),
       async newPage() {
@@ -330,6 +408,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await server.close();
+    await harnessServer.close();
     await platform.stop();
   }
 

@@ -41,6 +41,7 @@ describe('the layering check', () => {
     ['a planted cycle', { 'src/venue/a.ts': imports('./b'), 'src/venue/b.ts': imports('./a') }, ['no-cycle']],
     ['foundation importing a subsystem', { 'src/foundation/a.ts': imports('../venue/b'), 'src/venue/b.ts': leaf }, ['base-imports-no-subsystem']],
     ['device importing foundation', { 'src/device/a.ts': imports('../foundation/b'), 'src/foundation/b.ts': leaf }, ['device-imports-no-foundation']],
+    ['device reading the build settings', { 'src/device/a.ts': imports('../foundation/settings'), 'src/foundation/settings.ts': leaf }, []],
     ['a subsystem importing the app', { 'src/chat/a.ts': imports('../app/b'), 'src/app/b.ts': leaf }, ['subsystems-import-no-app']],
     ['a subsystem importing another one\'s controller', { 'src/social/a.ts': imports('../venue/VenueController'), 'src/venue/VenueController.ts': leaf }, ['venue-through-route-openers']],
     ['app code importing test support', { 'src/venue/a.ts': imports('../test-support/b'), 'src/test-support/b.ts': leaf }, ['app-code-imports-no-test-support']],

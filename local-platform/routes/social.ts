@@ -1,33 +1,20 @@
 // The six story and post lists that the main navigation loads each time it opens.
 import type { PlatformContext } from '../context';
-import type { Fixture } from '../fixture';
-import { applyFault } from '../faults';
-import { fail, reply, requireBusiness } from '../server';
+import { envelope, Refusal } from '../routing';
+import { allStoriesJson, businessStoriesJson, feedPostsJson, homeStoriesJson, myPostsJson, myStoriesJson } from '../wire/social';
 
-/** Each list's path and the fixture collection it answers with. */
-const lists: ReadonlyArray<{ path: string; list: (db: Fixture) => unknown[] }> = [
-  { path: '/business/story/home', list: (db) => db.stories.home },
-  { path: '/business/story', list: (db) => db.stories.mine },
-  { path: '/business/post/all', list: (db) => db.posts.all },
-  { path: '/business/post', list: (db) => db.posts.mine },
-];
+const FETCHED = 'Fetched successfully';
 
 export function registerSocialRoutes(ctx: PlatformContext): void {
-  for (const { path, list } of lists) {
-    ctx.api.get(path, async (req, res) => {
-      if (await applyFault(ctx, req, res)) return;
-      if (!requireBusiness(ctx, req, res)) return;
-      reply(res, 200, 'Fetched successfully', list(ctx.db));
-    });
-  }
+  ctx.route('get', '/business/story/home', { auth: true }, ({ state }) => envelope(200, FETCHED, homeStoriesJson(state)));
+  ctx.route('get', '/business/story', { auth: true }, ({ state, business }) => envelope(200, FETCHED, myStoriesJson(state, business)));
+  ctx.route('get', '/business/post/all', { auth: true }, ({ state, business }) => envelope(200, FETCHED, feedPostsJson(state, business)));
+  ctx.route('get', '/business/post', { auth: true }, ({ state, business }) => envelope(200, FETCHED, myPostsJson(state, business)));
 
-  // "type" picks the clients' stories ("all") or the other venues' ("restaurant").
-  ctx.api.get('/business/story/all', async (req, res) => {
-    if (await applyFault(ctx, req, res)) return;
-    if (!requireBusiness(ctx, req, res)) return;
-    const type = req.query.type;
-    if (type === 'all') return reply(res, 200, 'Fetched successfully', ctx.db.stories.all);
-    if (type === 'restaurant') return reply(res, 200, 'Fetched successfully', ctx.db.stories.restaurant);
-    fail(res, 400, '"type" must be "all" or "restaurant"');
+  // "type" picks the clients' stories ("all") or the venues' ("restaurant").
+  ctx.route('get', '/business/story/all', { auth: true }, ({ state, business, query }) => {
+    if (query.type === 'all') return envelope(200, FETCHED, allStoriesJson(state));
+    if (query.type === 'restaurant') return envelope(200, FETCHED, businessStoriesJson(state, business));
+    throw new Refusal(400, '"type" must be "all" or "restaurant"');
   });
 }

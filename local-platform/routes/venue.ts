@@ -1,30 +1,20 @@
 // The venue catalogue requests: the business's service periods and the registration catalogue.
-// The fixture holds one set of names; the language asked for is checked, not translated.
-import type { Request, Response } from 'express';
+// The seeded data holds one set of names; the language asked for is checked, not translated.
 import type { PlatformContext } from '../context';
-import { applyFault } from '../faults';
-import { fail, reply, requireBusiness } from '../server';
-
-/** The "lang" query field both requests require; answers the 400 itself when it is wrong. */
-export function requireLang(req: Request, res: Response): 'en' | 'fr' | undefined {
-  const lang = req.query.lang;
-  if (lang === 'en' || lang === 'fr') return lang;
-  fail(res, 400, '"lang" must be "en" or "fr"');
-  return undefined;
-}
+import { envelope, requiredLang } from '../routing';
+import { businessCategoriesJson, registerDetailJson } from '../wire/account';
 
 export function registerVenueRoutes(ctx: PlatformContext): void {
-  ctx.api.get('/business-category', async (req, res) => {
-    if (await applyFault(ctx, req, res)) return;
-    const business = requireBusiness(ctx, req, res);
-    if (!business) return;
-    if (!requireLang(req, res)) return;
-    reply(res, 200, 'Categories fetched', ctx.db.businessCategories);
+  ctx.route('get', '/business-category', { auth: true }, ({ state, business, query }) => {
+    requiredLang(query);
+    return envelope(200, 'Categories fetched', businessCategoriesJson(state, business));
   });
 
-  ctx.api.get('/public/register-detail', async (req, res) => {
-    if (await applyFault(ctx, req, res)) return;
-    if (!requireLang(req, res)) return;
-    reply(res, 200, 'Register details fetched', ctx.db.registerDetail);
+  ctx.route('get', '/public/register-detail', {}, ({ state, query }) => {
+    requiredLang(query);
+    return envelope(200, 'Register details fetched', registerDetailJson(state));
   });
+
+  // The table-data server acknowledges every marker move; the app only prints the answer.
+  ctx.sockets.on('table', 'change', () => ({ status: 'ok' }));
 }

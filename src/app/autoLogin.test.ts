@@ -1,5 +1,5 @@
 import type { PlatformContext } from '../../local-platform/context';
-import { setFault, type Fault } from '../../local-platform/faults';
+import type { Fault } from '../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
@@ -43,7 +43,7 @@ function signInBody(change: (body: { code: unknown; message: unknown; results: R
   const body = {
     code: 200,
     message: 'Login Successfully',
-    results: { token: ACTIVE.token, business: app.platform.db.businesses[0].record } as Record<string, unknown>,
+    results: { token: ACTIVE.token, business: app.platform.wire().businesses[0].record } as Record<string, unknown>,
   };
   change(body);
   return body;
@@ -194,7 +194,7 @@ describe('automatic sign-in with a stored token', () => {
 
   it.each(rows)('$name', async ({ stored, fault, routes, banners = [], token, signedIn = false }) => {
     await store(stored);
-    if (fault) setFault(app.platform.db, AUTHENTICATE, fault(app.platform));
+    if (fault) app.platform.faults.set(AUTHENTICATE, fault(app.platform));
 
     await find(SplashController).autologinFunction();
 
@@ -255,13 +255,13 @@ describe('catalogue cache', () => {
   });
 
   it('leaves the catalogue unset after a refused reply', async () => {
-    setFault(app.platform.db, 'GET /public/register-detail', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    app.platform.faults.set('GET /public/register-detail', { kind: 'body', body: { code: 404, message: 'Not found' } });
     await find(SplashController).setRegisterData();
     expect(find(SplashController).registerData).toBeUndefined();
   });
 
   it('stores an empty period list after a refused reply', async () => {
-    setFault(app.platform.db, 'GET /business-category', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    app.platform.faults.set('GET /business-category', { kind: 'body', body: { code: 404, message: 'Not found' } });
     await find(SplashController).setCategoriesData();
     expect(find(SplashController).categoriesData).toEqual([]);
   });
@@ -282,7 +282,7 @@ describe('catalogue cache', () => {
   ])('keeps the periods it had when a load fails with $name', async ({ fault, error }) => {
     const splash = find(SplashController);
     await splash.setCategoriesData();
-    setFault(app.platform.db, 'GET /business-category', fault);
+    app.platform.faults.set('GET /business-category', fault);
     await expect(splash.setCategoriesData()).rejects.toThrow(error);
     expect(splash.categoriesData).toHaveLength(3);
   });

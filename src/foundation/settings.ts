@@ -19,7 +19,8 @@ export const settings = {
   tableDataUrl: read('VITE_TABLE_DATA_URL', 'http://127.0.0.1:4002'),
   adminUrl: read('VITE_ADMIN_URL', 'http://127.0.0.1:4000'),
   mapsKey: read('VITE_MAPS_KEY', ''),
-  placesUrl: read('VITE_PLACES_URL', `${apiUrl}/places`),
+  /** Places search and geocoding when there is no maps key; the local platform answers them. */
+  placesUrl: read('VITE_PLACES_URL', `${apiUrl}/__places`).replace(/\/+$/, ''),
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY', ''),
     appId: read('VITE_FIREBASE_APP_ID', ''),

@@ -1,7 +1,9 @@
 // Helpers for the record tests: the fixture as the app receives it, and copies of its JSON with
 // one change at a path.
+import { PLATFORM_NOW } from '../../local-platform/clock';
 import { createFixture, type Fixture } from '../../local-platform/fixture';
-import { JsonNumber, parseJson, stringifyJson } from '../foundation/api/json';
+import { writeJson } from '../../local-platform/json';
+import { JsonNumber, parseJson } from '../foundation/api/json';
 import { HomeStory } from '../social/records/HomeStory';
 import { Insights } from '../social/records/Insights';
 import { MyPostModel } from '../social/records/MyPostModel';
@@ -27,15 +29,15 @@ import { UserOnlineModel } from '../foundation/records/UserOnlineModel';
 import { getImages } from '../foundation/records/getImages';
 import { RecordReadError } from '../foundation/records/reader';
 
-/** Saturday 14 March 2026, 11:30 in Paris. */
-export const TODAY = new Date(2026, 2, 14, 11, 30);
+/** The platform's "now": Saturday 14 March 2026, 11:30 in Paris. */
+export const TODAY = new Date(PLATFORM_NOW);
 
 export type WireFixture = Omit<Fixture, 'media'>;
 
 /** The fixture after the trip through the servers' writer and the REST client's lossless parse. */
 export function wireFixture(today: Date = TODAY): WireFixture {
   const { media: _media, ...data } = createFixture(today);
-  return parseJson(stringifyJson(data)) as WireFixture;
+  return parseJson(writeJson(data)) as WireFixture;
 }
 
 export const REMOVE = Symbol('remove');

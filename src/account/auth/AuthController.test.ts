@@ -1,4 +1,4 @@
-import { setFault, type Fault } from '../../../local-platform/faults';
+import type { Fault } from '../../../local-platform/faults';
 import {
   bannerTexts,
   chatEvents,
@@ -51,7 +51,7 @@ function onLoginScreen(email: string, password: string): AuthController {
 }
 
 function signInReply(change: (results: Record<string, unknown>) => void): Fault {
-  const results: Record<string, unknown> = { token: ACTIVE.token, business: app.platform.db.businesses[0].record };
+  const results: Record<string, unknown> = { token: ACTIVE.token, business: app.platform.wire().businesses[0].record };
   change(results);
   return { kind: 'body', body: { code: 200, message: 'Login Successfully', results } };
 }
@@ -123,7 +123,7 @@ describe('the sign-in tap', () => {
 
   it.each(refusals)('refuses $name: its banner, the overlay closed, the inputs kept, nothing stored', async (row) => {
     await storeBefore();
-    if (row.fault) setFault(app.platform.db, AUTHENTICATE, row.fault());
+    if (row.fault) app.platform.faults.set(AUTHENTICATE, row.fault());
     const email = row.email ?? ACTIVE.email;
     const password = row.password ?? ACTIVE.password;
     const auth = onLoginScreen(email, password);
@@ -140,7 +140,7 @@ describe('the sign-in tap', () => {
   });
 
   it('sends nothing for a second tap while the first waits for its reply', async () => {
-    setFault(app.platform.db, AUTHENTICATE, { kind: 'delay', ms: 300 });
+    app.platform.faults.set(AUTHENTICATE, { kind: 'delay', ms: 300 });
     const auth = onLoginScreen(ACTIVE.email, ACTIVE.password);
     const first = auth.signInTap();
     await auth.signInTap();
@@ -185,7 +185,7 @@ describe('password recovery', () => {
   ];
 
   it.each(rows)('reports $name', async ({ email, fault, banners, result }) => {
-    if (fault) setFault(app.platform.db, 'POST /public/forget-password-email', fault);
+    if (fault) app.platform.faults.set('POST /public/forget-password-email', fault);
     const auth = find(AuthController);
     expect(await auth.forgetPassword(email)).toBe(result);
     expect(bannerTexts()).toEqual(banners);
@@ -193,7 +193,7 @@ describe('password recovery', () => {
   });
 
   it('sends {"email", "isBusiness": 1}, once while a request waits', async () => {
-    setFault(app.platform.db, 'POST /public/forget-password-email', { kind: 'delay', ms: 200 });
+    app.platform.faults.set('POST /public/forget-password-email', { kind: 'delay', ms: 200 });
     const auth = find(AuthController);
     const first = auth.forgetPassword(ACTIVE.email);
     expect(await auth.forgetPassword(ACTIVE.email)).toBe(false);
@@ -287,7 +287,7 @@ describe('e-mail code and resend', () => {
   it.each(rows)('$name', async ({ code = '12345', setUp, fault, routes, banners, signIns }) => {
     await registered(ACTIVE);
     await setUp?.();
-    if (fault) setFault(app.platform.db, 'POST /business/auth/verify', fault);
+    if (fault) app.platform.faults.set('POST /business/auth/verify', fault);
     const auth = find(AuthController);
     await auth.verifyOtpNumber(code);
     expect(routeNames()).toEqual(routes);
@@ -298,7 +298,7 @@ describe('e-mail code and resend', () => {
 
   it('verifies once while a verification waits', async () => {
     await registered(ACTIVE);
-    setFault(app.platform.db, 'POST /business/auth/verify', { kind: 'delay', ms: 200 });
+    app.platform.faults.set('POST /business/auth/verify', { kind: 'delay', ms: 200 });
     const auth = find(AuthController);
     const first = auth.verifyOtpNumber('12345');
     expect(await auth.verifyOtpNumber('12345')).toBe(false);
@@ -313,7 +313,7 @@ describe('e-mail code and resend', () => {
     { name: 'a dropped connection', token: ACTIVE.token, fault: { kind: 'drop' } as Fault, banners: ['Error'] },
   ])('reports $name on resend', async ({ token, fault, banners }) => {
     boxStorage.write(StoreKeys.USER_TOKEN, token);
-    if (fault) setFault(app.platform.db, 'POST /business/auth/verification-code-email', fault);
+    if (fault) app.platform.faults.set('POST /business/auth/verification-code-email', fault);
     const auth = find(AuthController);
     await auth.resendOtpNumber();
     expect(bannerTexts()).toEqual(banners);

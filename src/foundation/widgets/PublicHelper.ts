@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { navigation } from '../navigation/NavigationStack';
 import { AttachmentSheet } from './AttachmentSheet';
 import { LoadingOverlay } from './LoadingOverlay';
-import { formatDateDays, timerDuration } from './dateLabels';
+import { formatDateDays, timerDuration } from '../dates/dates';
 
 export interface LoadingDialogHandle {
   readonly routeId: number;

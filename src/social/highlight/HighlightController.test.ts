@@ -1,6 +1,5 @@
 import type { Received, ReceivedRequest } from '../../../local-platform/context';
 import type { Fixture } from '../../../local-platform/fixture';
-import { setFault } from '../../../local-platform/faults';
 import { platformForEachTest } from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -56,7 +55,7 @@ describe('the six list loaders', () => {
     await vi.waitFor(() => expect(sent()).toHaveLength(6));
     expect(new Set(sent())).toEqual(new Set(loaders.map((l) => l.path)));
     await vi.waitFor(() => {
-      for (const { list, seeded } of loaders) expect(highlight[list]).toHaveLength(seeded(app.platform.db).length);
+      for (const { list, seeded } of loaders) expect(highlight[list]).toHaveLength(seeded(app.platform.wire()).length);
     });
   });
 
@@ -64,15 +63,15 @@ describe('the six list loaders', () => {
     const highlight = find(HighlightController);
     await highlight[row.loader]();
     await highlight[row.loader]();
-    expect(highlight[row.list]).toHaveLength(row.seeded(app.platform.db).length);
-    expect(row.seeded(app.platform.db).length).toBeGreaterThan(0);
+    expect(highlight[row.list]).toHaveLength(row.seeded(app.platform.wire()).length);
+    expect(row.seeded(app.platform.wire()).length).toBeGreaterThan(0);
   });
 
   it.each(loaders)('$loader: a refused reply or an unreadable record leaves the list as it was', async (row) => {
     const highlight = find(HighlightController);
     await highlight[row.loader]();
     const before = highlight[row.list];
-    const answer = (body: unknown) => setFault(app.platform.db, `GET ${row.route}`, { kind: 'body', body });
+    const answer = (body: unknown) => app.platform.faults.set(`GET ${row.route}`, { kind: 'body', body });
 
     answer({ code: 401, message: 'token expired', results: null });
     await highlight[row.loader]();
@@ -86,7 +85,7 @@ describe('the six list loaders', () => {
   it('empties a list for a code-200 reply with no results', async () => {
     const highlight = find(HighlightController);
     await highlight.getPosts();
-    setFault(app.platform.db, 'GET /business/post/all', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });
+    app.platform.faults.set('GET /business/post/all', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });
     await highlight.getPosts();
     expect(highlight.posts).toEqual([]);
   });

@@ -1,9 +1,10 @@
-// The one list of route areas. Each area file exports its register function; add it here.
+// The one list of route areas. Each area file exports its register function, which adds its
+// routes with `ctx.route(...)` and its socket events with `ctx.sockets.on(...)`; add it here.
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerSocialRoutes } from './social';
-import { registerScenarios } from '../scenarios';
+import { registerPlacesRoutes } from './places';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -11,5 +12,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerVenueRoutes,
   registerSocialRoutes,
-  registerScenarios,
+  registerPlacesRoutes,
 ];

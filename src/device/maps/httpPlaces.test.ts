@@ -1,0 +1,148 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createPlatform } from '../../../local-platform/platform';
+import type { PlatformContext } from '../../../local-platform/context';
+import { PLACES_PATH, registerPlacesRoutes } from '../../../local-platform/routes/places';
+import { HttpPlaces, PlacesReplyError } from './httpPlaces';
+import { NoAddressError } from './maps';
+
+// The places client against the local platform's gazetteer, over real HTTP.
+
+let platform: PlatformContext;
+let places: HttpPlaces;
+
+beforeAll(async () => {
+  platform = createPlatform({ uploadsDir: path.join(tmpdir(), 'corvella-test-uploads'), areas: [registerPlacesRoutes] });
+  const at = await platform.start();
+  places = new HttpPlaces(`${at.api}${PLACES_PATH}/`);
+});
+
+afterAll(() => platform.stop());
+
+function fakeFetch(status: number, body: string): typeof fetch {
+  return async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+}
+
+describe('autocomplete', () => {
+  it('offers only places of the given country', async () => {
+    const inFrance = await places.autocomplete({ input: 'place', country: 'fr', language: 'en' });
+    expect(inFrance.length).toBeGreaterThan(1);
+    expect(inFrance.every((p) => p.description.endsWith('France'))).toBe(true);
+
+    const inBelgium = await places.autocomplete({ input: 'place', country: 'BE', language: 'en' });
+    expect(inBelgium).toEqual([
+      { placeId: 'be-01', description: 'Grand-Place, Brussels, Belgium', mainText: 'Grand-Place', secondaryText: 'Brussels, Belgium' },
+    ]);
+  });
+
+  it('matches every word, without regard to case or accents', async () => {
+    const found = await places.autocomplete({ input: 'BELLECOUR lyon', country: 'fr', language: 'en' });
+    expect(found.map((p) => p.mainText)).toEqual(['Place Bellecour']);
+    expect(await places.autocomplete({ input: 'montreal', country: 'ca', language: 'en' })).toHaveLength(1);
+  });
+
+  it('asks nothing for an empty text', async () => {
+    const calls: string[] = [];
+    const counting = new HttpPlaces('http://places.invalid', async (url) => {
+      calls.push(String(url));
+      return new Response('{}');
+    });
+    expect(await counting.autocomplete({ input: '  ', country: 'fr', language: 'en' })).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('sends the search text as a query value, never as part of the path', async () => {
+    platform.clearReceived();
+    expect(await places.autocomplete({ input: '../reverse?latitude=1&x=#', country: 'fr', language: 'en' })).toEqual([]);
+    const [request] = platform.received;
+    expect(request).toMatchObject({ path: `${PLACES_PATH}/autocomplete`, query: { input: '../reverse?latitude=1&x=#', country: 'fr' } });
+  });
+});
+
+describe('placeDetails', () => {
+  it('gives the place with its location', async () => {
+    const [prediction] = await places.autocomplete({ input: 'bastille', country: 'fr', language: 'en' });
+    expect(await places.placeDetails(prediction.placeId)).toEqual({
+      placeId: prediction.placeId,
+      name: 'Place de la Bastille',
+      address: 'Place de la Bastille, 75011 Paris, France',
+      location: { latitude: 48.8532, longitude: 2.3691 },
+    });
+  });
+
+  it.each(['unknown-id', ''])('gives nothing for the place id %j', async (id) => {
+    expect(await places.placeDetails(id)).toBeUndefined();
+  });
+
+  it('reads a place without geometry as a place without location', async () => {
+    const noGeometry = new HttpPlaces('http://x', fakeFetch(200, '{"place":{"placeId":"p","name":"N","address":"A","location":null}}'));
+    expect(await noGeometry.placeDetails('p')).toEqual({ placeId: 'p', name: 'N', address: 'A' });
+  });
+});
+
+describe('reverseGeocode', () => {
+  it('gives the street of a point close to a place', async () => {
+    expect(await places.reverseGeocode({ latitude: 48.8535, longitude: 2.349 })).toEqual({
+      country: 'France',
+      isoCountryCode: 'FR',
+      administrativeArea: 'Île-de-France',
+      locality: 'Paris',
+      street: '12 rue des Jardins',
+      postalCode: '75004',
+    });
+  });
+
+  it('gives only the locality of a point in the surroundings', async () => {
+    const around = await places.reverseGeocode({ latitude: 45.9, longitude: 4.9 });
+    expect(around).toMatchObject({ locality: 'Lyon', isoCountryCode: 'FR', street: '', postalCode: '' });
+  });
+
+  it('gives an address in another country with its code', async () => {
+    expect(await places.reverseGeocode({ latitude: 36.8, longitude: 10.18 })).toMatchObject({ country: 'Tunisia', isoCountryCode: 'TN' });
+  });
+
+  it('rejects with NoAddressError far from every place', async () => {
+    await expect(places.reverseGeocode({ latitude: 0, longitude: -30 })).rejects.toBeInstanceOf(NoAddressError);
+  });
+});
+
+describe('failures of the service', () => {
+  it.each<[string, number, string]>([
+    ['a server error', 500, '{"message":"down"}'],
+    ['a reply that is not JSON', 200, '<html>'],
+    ['a list of another shape', 200, '{"results":{"country":"France"}}'],
+    ['a field of another type', 200, '{"results":[{"country":7}]}'],
+  ])('rejects on %s', async (_case, status, body) => {
+    const broken = new HttpPlaces('http://x', fakeFetch(status, body));
+    await expect(broken.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toBeInstanceOf(PlacesReplyError);
+  });
+
+  it('rejects when the service cannot be reached', async () => {
+    const offline = new HttpPlaces('http://x', async () => {
+      throw new TypeError('fetch failed');
+    });
+    await expect(offline.autocomplete({ input: 'a', country: 'fr', language: 'en' })).rejects.toThrow('fetch failed');
+  });
+});
+
+describe('labels', () => {
+  it('names each locality once and every place, asked once', async () => {
+    platform.clearReceived();
+    const [first, second] = await Promise.all([places.labels(), places.labels()]);
+    expect(second).toBe(first);
+    expect(first.filter((l) => l.kind === 'locality' && l.name === 'Paris')).toHaveLength(1);
+    expect(first.some((l) => l.kind === 'place' && l.name === 'Place de la Bastille')).toBe(true);
+    expect(platform.received.filter((r) => r.kind === 'http' && r.path.endsWith('/labels'))).toHaveLength(1);
+  });
+
+  it('shows no labels when the service fails, and asks again next time', async () => {
+    let calls = 0;
+    const flaky = new HttpPlaces('http://x', async () => {
+      calls++;
+      if (calls === 1) return new Response('', { status: 503 });
+      return new Response('{"labels":[{"name":"Paris","kind":"locality","location":{"latitude":48.85,"longitude":2.35}}]}');
+    });
+    expect(await flaky.labels()).toEqual([]);
+    expect(await flaky.labels()).toEqual([{ name: 'Paris', kind: 'locality', location: { latitude: 48.85, longitude: 2.35 } }]);
+  });
+});

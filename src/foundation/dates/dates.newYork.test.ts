@@ -1,0 +1,3 @@
+import { describeInZone } from '../../test-support/zonedDates';
+
+describeInZone('America/New_York');

@@ -1,0 +1,3 @@
+import { describeInZone } from '../../test-support/zonedDates';
+
+describeInZone('Europe/Paris');

@@ -3,7 +3,7 @@
 import { AppColors, argb } from '../../foundation/theme/colors';
 import type { NbPEOPLE } from '../../foundation/records/NbPEOPLE';
 import type { ReservationClient } from '../../foundation/records/ReservationClient';
-import { asWritten, longDateText, timeText } from './serviceDates';
+import { formatHhmmA, formatYMMMMEEEEd, readAsWritten } from '../../foundation/dates/dates';
 
 export const StatusColors = {
   pending: argb(0xffff9f1c),
@@ -57,12 +57,12 @@ export function phoneParts(client: ReservationClient | undefined): { code: strin
 
 /** A time as written on cards, lists and the history; "" for a text that is no date-time. */
 export function writtenTime(text: string | undefined): string {
-  const date = asWritten(text);
-  return date === undefined ? '' : timeText(date);
+  const wall = text === undefined ? undefined : readAsWritten(text);
+  return wall === undefined ? '' : formatHhmmA(wall);
 }
 
 /** A day as written on lists and the history: Wednesday, May 1, 2024; "" when unreadable. */
 export function writtenDay(text: string | undefined): string {
-  const date = asWritten(text);
-  return date === undefined ? '' : longDateText(date);
+  const wall = text === undefined ? undefined : readAsWritten(text);
+  return wall === undefined ? '' : formatYMMMMEEEEd(wall);
 }

@@ -36,6 +36,6 @@ export function appSettingsFor(ports: Ports, host = '127.0.0.1'): Record<string,
     VITE_CHAT_URL: `http://${host}:${ports.chat}/`,
     VITE_TABLE_DATA_URL: `http://${host}:${ports.table}`,
     VITE_ADMIN_URL: api,
-    VITE_PLACES_URL: `${api}/places`,
+    VITE_PLACES_URL: `${api}/__places`,
   };
 }

@@ -11,6 +11,7 @@ import {
 import { find } from '../foundation/registry';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
+import { crashReporter } from '../device/crashReporter';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
 import { UserController } from '../foundation/session/UserController';
 import { SplashController } from '../foundation/splash/SplashController';
@@ -84,6 +85,10 @@ describe('automatic sign-in with a stored token', () => {
     /** "USER_TOKEN" afterwards. */
     token: string;
     signedIn?: boolean;
+    /** What the log says of the failure: the error's name and message, with the key at fault. */
+    printed?: string;
+    /** The messages sent to the crash reporter; none unless given. */
+    crashes?: string[];
   }
 
   const rows: Row[] = [
@@ -127,6 +132,8 @@ describe('automatic sign-in with a stored token', () => {
       routes: ['LoginScreen'],
       banners: ['Wrong password'],
       token: 'old-token',
+      printed: 'Automatic sign-in failed: ApiError: Wrong password',
+      crashes: ['Automatic sign-in failed: Wrong password'],
     },
     {
       name: 'an unknown stored e-mail (code 401) leads to the sign-in screen',
@@ -140,6 +147,8 @@ describe('automatic sign-in with a stored token', () => {
       fault: () => ({ kind: 'drop' }),
       routes: ['LoginScreen'],
       token: 'old-token',
+      printed: 'Automatic sign-in failed: ApiError: Error',
+      crashes: ['Automatic sign-in failed: Error'],
     },
     {
       name: 'an empty reply says so in the red banner',
@@ -155,6 +164,7 @@ describe('automatic sign-in with a stored token', () => {
       fault: () => ({ kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
       routes: ['LoginScreen'],
       token: 'old-token',
+      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results": is missing',
     },
     {
       name: 'a token that is not a text stores nothing',
@@ -162,6 +172,7 @@ describe('automatic sign-in with a stored token', () => {
       fault: () => ({ kind: 'body', body: signInBody((b) => (b.results.token = 12345)) }),
       routes: ['LoginScreen'],
       token: 'old-token',
+      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results.token": expected a text, got a number',
     },
     {
       name: 'an empty token stores nothing',
@@ -182,6 +193,7 @@ describe('automatic sign-in with a stored token', () => {
       }),
       routes: ['LoginScreen'],
       token: 'old-token',
+      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results.business.gallery": is missing',
     },
     {
       name: 'a code other than 200 stores nothing, whatever its results hold',
@@ -192,9 +204,10 @@ describe('automatic sign-in with a stored token', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ stored, fault, routes, banners = [], token, signedIn = false }) => {
+  it.each(rows)('$name', async ({ stored, fault, routes, banners = [], token, signedIn = false, printed, crashes = [] }) => {
     await store(stored);
     if (fault) app.platform.faults.set(AUTHENTICATE, fault(app.platform));
+    const reportsBefore = crashReporter.reports().length;
 
     await find(SplashController).autologinFunction();
 
@@ -202,6 +215,8 @@ describe('automatic sign-in with a stored token', () => {
     expect(bannerTexts()).toEqual(banners);
     expect(boxStorage.read(StoreKeys.USER_TOKEN)).toBe(token);
     expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
+    if (printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(printed));
+    expect(crashReporter.reports().slice(reportsBefore).map((r) => r.message)).toEqual(crashes);
     if (signedIn) {
       // The service periods load and the chat channel announces the business, neither awaited.
       await loadsAnswered(app.platform, 1);

@@ -6,8 +6,8 @@ import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
 import { SplashController } from '../foundation/splash/SplashController';
 import { HighlightController } from '../social/highlight/HighlightController';
-import { chatSocket, SocketServiceChat } from '../chat/socket/SocketServiceChat';
-import { SocketService, tableDataSocket } from '../venue/socket/SocketService';
+import { chatChannel, SocketServiceChat } from '../chat/socket/SocketServiceChat';
+import { SocketService, tableDataChannel } from '../venue/socket/SocketService';
 import { UserController } from '../foundation/session/UserController';
 import { AuthController } from '../account/auth/AuthController';
 import { logout } from './logout';
@@ -52,7 +52,7 @@ describe('logout', () => {
     await signIn(FIRST);
     await loadsAnswered(platform, 2, 1);
     await find(HighlightController).getPosts();
-    await vi.waitFor(() => expect(chatSocket().connected && tableDataSocket().connected).toBe(true));
+    await vi.waitFor(() => expect([chatChannel().state, tableDataChannel().state]).toEqual(['connected', 'connected']));
 
     logout();
 
@@ -62,7 +62,7 @@ describe('logout', () => {
     expect(find(UserController).userData).toBeUndefined();
     expect(find(SplashController).categoriesData).toBeUndefined();
     expect(find(HighlightController).posts).toEqual([]);
-    expect([chatSocket().connected, tableDataSocket().connected]).toEqual([false, false]);
+    expect([chatChannel().state, tableDataChannel().state]).toEqual(['disconnected', 'disconnected']);
   });
 
   it('connects both channels again at the next sign-in, with the new token, and announces once', async () => {

@@ -106,19 +106,32 @@ describe('the sign-in tap', () => {
     password?: string;
     fault?: () => Fault;
     banner: string;
+    /** What the log says of the failure: the error's name and message, with the key at fault. */
+    printed?: string;
   }
 
   const refusals: Refusal[] = [
-    { name: 'a wrong password (HTTP 400 with a message)', password: 'wrong', banner: 'Wrong password' },
+    { name: 'a wrong password (HTTP 400 with a message)', password: 'wrong', banner: 'Wrong password', printed: 'ApiError: Wrong password' },
     { name: 'an unknown e-mail ("code" 401)', email: 'nobody@corvella.test', banner: 'Email not found' },
-    { name: 'a reply without "results"', fault: () => ({ kind: 'body', body: { code: 200, message: 'Login Successfully' } }), banner: 'Error' },
+    {
+      name: 'a reply without "results"',
+      fault: () => ({ kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
+      banner: 'Error',
+      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results": is missing',
+    },
     {
       name: 'a "business" its reader refuses',
       fault: () => signInReply((r) => (r.business = { ...(r.business as object), floors: [{ name: 'No number' }] })),
       banner: 'Error',
+      printed: 'RecordReadError: sign-in reply "results.business.floors[0].number": is missing',
     },
-    { name: 'a token that is not a text', fault: () => signInReply((r) => (r.token = 42)), banner: 'Error' },
-    { name: 'a dropped connection', fault: () => ({ kind: 'drop' }), banner: 'Error' },
+    {
+      name: 'a token that is not a text',
+      fault: () => signInReply((r) => (r.token = 42)),
+      banner: 'Error',
+      printed: 'RecordReadError: sign-in reply "results.token": expected a text, got a number',
+    },
+    { name: 'a dropped connection', fault: () => ({ kind: 'drop' }), banner: 'Error', printed: 'ApiError: Error' },
   ];
 
   it.each(refusals)('refuses $name: its banner, the overlay closed, the inputs kept, nothing stored', async (row) => {
@@ -135,6 +148,7 @@ describe('the sign-in tap', () => {
     expect([auth.email, auth.password, auth.isSigningIn]).toEqual([email, password, false]);
     expect(await stored()).toEqual(BEFORE);
     expect(find(UserController).userData).toBeUndefined();
+    if (row.printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(row.printed));
     await pause(100);
     expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
   });

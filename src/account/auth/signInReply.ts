@@ -1,5 +1,6 @@
-import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
-import { isJsonObject } from '../../foundation/records/reader';
+import { isCode200, replyMessage } from '../../foundation/api/envelope';
+import { describeError } from '../../foundation/api/mask';
+import { Fields, RecordReadError } from '../../foundation/records/reader';
 import { UserModel } from '../../foundation/records/UserModel';
 
 export type SignInReply =
@@ -22,21 +23,28 @@ export type SignInReply =
  * Decides whether a sign-in reply signs the business in. Everything is checked before anything
  * is stored, so a reply refused here leaves the token, the e-mail and the password as they were:
  * it needs the number 200 as "code", and "results" holding a non-empty text "token" and a
- * "business" that the business record's reader accepts.
+ * "business" that the business record's reader accepts. A "code" 200 that fails those checks is
+ * printed with the key at fault.
  */
 export function readSignInReply(data: unknown): SignInReply {
   const message = replyMessage(data);
   if (!isCode200(data)) return { signedIn: false, message, malformed: false };
-  const refused = { signedIn: false, message, malformed: true } as const;
-  const results = resultsOf(data);
-  if (!isJsonObject(results)) return refused;
-  const { token, business } = results;
-  if (typeof token !== 'string' || token === '' || !isJsonObject(business)) return refused;
-  let record: UserModel;
   try {
-    record = UserModel.fromJson(business);
-  } catch {
-    return refused;
+    return { signedIn: true, ...signedInResults(data), message };
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    console.log(`Sign-in reply refused: ${describeError(error)}`);
+    return { signedIn: false, message, malformed: true };
   }
-  return { signedIn: true, token, business, record, message };
+}
+
+function signedInResults(data: unknown): { token: string; business: Record<string, unknown>; record: UserModel } {
+  return Fields.of('sign-in reply', data).must.object('results', (results) => {
+    const f = Fields.of('results', results);
+    const token = f.must.text('token');
+    if (token === '') throw new RecordReadError('results', 'token', 'is empty');
+    const record = f.must.object('business', UserModel.fromJson);
+    // The reader has accepted it, so it is an object.
+    return { token, business: f.raw('business') as Record<string, unknown>, record };
+  });
 }

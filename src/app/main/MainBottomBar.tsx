@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
+import type { TranslationKey } from '../../foundation/i18n/LanguageTranslation';
 import { AppColors } from '../../foundation/theme/colors';
 import { sp } from '../../foundation/theme/screenSize';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { assetUrl, type AssetName } from '../../foundation/widgets/assets';
 
 interface TabItem {
-  labelKey: string;
+  labelKey: TranslationKey;
   idleIcon: AssetName;
   selectedIcon: AssetName;
   /** Gap under the icon; the taller icons sit closer to their label. */

@@ -1,9 +1,8 @@
 // The chat channel: one process-wide Socket.IO connection to the chat server. Every sign-in that
 // opens it asks it to connect; the handlers are attached once per process, so each event is
 // handled once however often the business signs in again.
-import type { Socket } from 'socket.io-client';
 import { settings } from '../../foundation/settings';
-import { realtimeSocket } from '../../foundation/api/realtimeSocket';
+import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { describeError } from '../../foundation/api/mask';
 import { find } from '../../foundation/registry';
 import { UserController } from '../../foundation/session/UserController';
@@ -11,12 +10,47 @@ import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
 
-let shared: Socket | undefined;
+// Payloads arrive as the server wrote them; the record readers decide what they hold.
+export interface ChatServerEvents {
+  read_all_message: (data: unknown) => void;
+  receivechat: (data: unknown) => void;
+  receive_message: (data: unknown) => void;
+  ReceivedDeleteImage: () => void;
+  update_chat: (data: unknown) => void;
+  ChangeStatusUser: (data: unknown) => void;
+}
+
+export interface SendMessagePayload {
+  message_type: string;
+  message: string;
+  id_chat: string;
+  sender_id: string;
+  sender_is_business: 1;
+  reply_message_type: '';
+  reply_message_text: '';
+  is_forward: 0;
+  is_reply: 0;
+}
+
+export interface CreateChatPayload {
+  reservation_id: string;
+  users: [{ id: string; is_business: 0 }, { id: string; is_business: 1 }];
+}
+
+export interface ChatClientEvents {
+  ChangeStatus: (payload: { socketId: string; id: string; is_business: 1 }) => void;
+  send_message: (payload: SendMessagePayload, ack: (reply: unknown) => void) => void;
+  /** Acknowledged with the new conversation's id. */
+  createchat: (payload: CreateChatPayload, ack: (chatId: unknown) => void) => void;
+  open_chat: (payload: { userid: string; chatid: string; is_business: 1 }) => void;
+}
+
+let shared: RealtimeChannel<ChatServerEvents, ChatClientEvents> | undefined;
 let handlersAttached = false;
 
-/** The process-wide chat connection, made on first use and never replaced. */
-export function chatSocket(): Socket {
-  shared ??= realtimeSocket(settings.chatUrl);
+/** The process-wide chat channel, made on first use and never replaced. */
+export function chatChannel(): RealtimeChannel<ChatServerEvents, ChatClientEvents> {
+  shared ??= new RealtimeChannel<ChatServerEvents, ChatClientEvents>(() => settings.chatUrl);
   return shared;
 }
 
@@ -37,15 +71,15 @@ export class SocketServiceChat {
   /** Opens the connection and returns at once; "ChangeStatus" follows every connect. */
   connectToServer(): void {
     try {
-      const socket = chatSocket();
-      socket.connect();
+      const channel = chatChannel();
+      channel.connect();
       if (handlersAttached) return;
       handlersAttached = true;
-      socket.on('connect_error', (error) => {
+      channel.on('connect_error', (error) => {
         console.log(`SOCKET SERVER RECONNECTED: ${describeError(error)}`);
       });
       // A service of its own for each event, so the handler reads the controllers as they are then.
-      socket.on('connect', () => new SocketServiceChat().onConnect());
+      channel.on('connect', () => new SocketServiceChat().onConnect());
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
     }
@@ -54,7 +88,8 @@ export class SocketServiceChat {
   /** Announces the signed-in business on the connection. */
   onConnect(): void {
     try {
-      const socket = chatSocket();
+      const channel = chatChannel();
+      const socket = channel.socket;
       console.log(`Sockect Test ${socket.connected}`);
       if (!socket.connected) {
         console.log(`Sockect EMIT Connect Failed ${socket.connected}`);
@@ -66,7 +101,7 @@ export class SocketServiceChat {
       if (business === undefined) throw new Error('no business is signed in');
       const socketId = socket.id;
       if (socketId === undefined || socketId === '' || socketId === 'null') return;
-      socket.emit('ChangeStatus', { socketId, id: business.id, is_business: 1 });
+      channel.emit('ChangeStatus', { socketId, id: business.id, is_business: 1 });
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
     }
@@ -74,6 +109,6 @@ export class SocketServiceChat {
 
   /** Closes the connection at logout; the next connectToServer opens it with the new token. */
   disconnect(): void {
-    shared?.disconnect();
+    chatChannel().disconnect();
   }
 }

@@ -1,3 +1,4 @@
+import type { PickedFile } from '../../device/imagePicker';
 import { JsonNumber } from './json';
 import { MultipartError, MultipartForm, multipartFields } from './multipart';
 
@@ -30,6 +31,48 @@ describe('multipart naming', () => {
     ['list of lists', { grid: [[1, 2], [3]] }, [['grid[0]', '1'], ['grid[0]', '2'], ['grid[1]', '3']]],
   ])('%s', (_name, map, expected) => {
     expect(names(map)).toEqual(expected);
+  });
+
+  // What the image pickers return: the file's name and type beside its bytes and a preview URL.
+  const picked = (name: string, type = 'image/jpeg', blobType = type): PickedFile => ({
+    name,
+    type,
+    blob: new Blob(['jpeg-bytes'], { type: blobType }),
+    url: `blob:preview/${name}`,
+  });
+
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    ['a picked file is one part under its own name', { image: picked('venue.jpg') }, [['image', '<file venue.jpg>']]],
+    ['a file keeps its name', { image: new File(['x'], 'dish.png') }, [['image', '<file dish.png>']]],
+    ['a bare blob has no name of its own', { voice: new Blob(['x']) }, [['voice', '<file blob>']]],
+    ['a picked file without a name', { image: picked('') }, [['image', '<file blob>']]],
+    [
+      'a list of files repeats its name',
+      { gallery: [picked('a.jpg'), new File(['x'], 'b.png'), picked('c.jpg')] },
+      [['gallery', '<file a.jpg>'], ['gallery', '<file b.png>'], ['gallery', '<file c.jpg>']],
+    ],
+    ['a nested file field', { story: { media: picked('story.jpg'), caption: 'hi' } }, [['story[caption]', 'hi'], ['story[media]', '<file story.jpg>']]],
+    [
+      'a file inside a list item',
+      { images: [{ name: 'hall', image: picked('hall.jpg') }] },
+      [['images[0][name]', 'hall'], ['images[0][image]', '<file hall.jpg>']],
+    ],
+    [
+      'a picked file among text fields goes after them',
+      { image: picked('venue.jpg'), name: 'Chez A', workingDays: [1] },
+      [['name', 'Chez A'], ['workingDays', '1'], ['image', '<file venue.jpg>']],
+    ],
+  ])('%s', (_name, map, expected) => {
+    expect(names(map)).toEqual(expected);
+  });
+
+  it.each([
+    ['the picked type when the blob has none', picked('p.jpg', 'image/jpeg', ''), 'image/jpeg'],
+    ['the picked type over the blob\'s', picked('p.png', 'image/png', 'application/octet-stream'), 'image/png'],
+    ['the blob\'s own type when the pick names none', picked('p.webp', '', 'image/webp'), 'image/webp'],
+  ])('sends a picked file with %s', (_name, file, type) => {
+    const entry = MultipartForm.fromMap({ image: file }).get('image') as File;
+    expect([entry.name, entry.type, entry.size]).toEqual([file.name, type, file.blob.size]);
   });
 
   it('writes text fields in map order and file parts after them', () => {

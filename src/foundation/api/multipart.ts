@@ -1,9 +1,10 @@
 // Map-to-multipart conversion with the bracket naming the platform's servers expect:
-//   K            text, number, flag, null (as ''), or file
+//   K            text, number, flag, null (as ''), or file (a Blob, a File or a picked file)
 //   K[key]       entry of an object, applied again at every depth
 //   K (repeated) each plain item of a list
 //   K[i][key]    item i of a list when the item is an object or a list
 // Text fields go first in map order, file parts after them; an empty list sends nothing.
+import type { PickedFile } from '../../device/imagePicker';
 import { JsonNumber } from './json';
 
 export type MultipartField =
@@ -20,8 +21,20 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** What the image pickers hand back: a plain object, yet one file, not four fields. */
+function isPickedFile(v: unknown): v is PickedFile {
+  return isPlainObject(v) && v.blob instanceof Blob && typeof v.name === 'string' && typeof v.type === 'string';
+}
+
 function isCollection(v: unknown): boolean {
-  return Array.isArray(v) || isPlainObject(v);
+  return (Array.isArray(v) || isPlainObject(v)) && !isPickedFile(v);
+}
+
+function filePart(name: string, v: Blob | PickedFile): MultipartField {
+  if (v instanceof Blob) return { name, kind: 'file', value: v, fileName: v instanceof File && v.name !== '' ? v.name : 'blob' };
+  // A native pick may come back as a blob without a type; the part still carries the picked one.
+  const value = v.type !== '' && v.blob.type !== v.type ? v.blob.slice(0, v.blob.size, v.type) : v.blob;
+  return { name, kind: 'file', value, fileName: v.name !== '' ? v.name : 'blob' };
 }
 
 function textOf(name: string, v: unknown): string {
@@ -43,9 +56,8 @@ export function multipartFields(map: Record<string, unknown>): MultipartField[] 
   const files: MultipartField[] = [];
 
   const visit = (name: string, v: unknown): void => {
-    if (v instanceof Blob) {
-      const fileName = v instanceof File && v.name !== '' ? v.name : 'blob';
-      files.push({ name, kind: 'file', value: v, fileName });
+    if (v instanceof Blob || isPickedFile(v)) {
+      files.push(filePart(name, v));
     } else if (Array.isArray(v)) {
       v.forEach((item, i) => visit(isCollection(item) ? `${name}[${i}]` : name, item));
     } else if (isPlainObject(v)) {

@@ -4,7 +4,8 @@
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
-const enUS: TranslationTable = Object.freeze({
+// The English table is the one every key has; its keys are the type of a translation key.
+const enUS = Object.freeze({
   "account": "Account",
   "add": "Add",
   "addaDish": "Add a dish",
@@ -385,10 +386,25 @@ const enUS: TranslationTable = Object.freeze({
   "removeTimeScheduleMessage": "Do you want to remove this time schedule?",
   "removeTimeScheduleLoadingMessage": "Removing the time schedule...",
   "removeTimeScheduleLoadingMessage2": "Please wait...",
-});
+} as const satisfies TranslationTable);
+
+/** A key of the English table. */
+export type TableKey = keyof typeof enUS;
+
+/**
+ * Keys that screens look up although neither table holds them: they show as written in both
+ * languages.
+ */
+export const untranslatedKeys = ['Enter The Code', 'Google', 'Refresh Complete', 'Refresh Completed', 'unknown', 'verify', 'Verify Your Email'] as const;
+
+/** Every key a screen may look up; anything else is a typo the type check catches. */
+export type TranslationKey = TableKey | (typeof untranslatedKeys)[number];
+
+/** The French table: only keys of the English table, and not all of them. */
+export type FrenchTable = Readonly<Partial<Record<TableKey, string>>>;
 
 // Keys missing here show their English text.
-const fr: TranslationTable = Object.freeze({
+const fr = Object.freeze<FrenchTable>({
   "account": "Compte",
   "add": "Ajouter",
   "addaDish": "Ajouter un plat",
@@ -500,7 +516,7 @@ const fr: TranslationTable = Object.freeze({
 });
 
 /** The tables by name: "en_US" for English, "fr" for French. */
-export const LanguageTranslation: Readonly<{ en_US: TranslationTable; fr: TranslationTable }> = Object.freeze({
+export const LanguageTranslation: Readonly<{ en_US: typeof enUS; fr: FrenchTable }> = Object.freeze({
   en_US: enUS,
   fr,
 });

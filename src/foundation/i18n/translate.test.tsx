@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
+import type { TranslationKey } from './LanguageTranslation';
 import { displayLocale, initTranslations, setDisplayLocale, tr } from './translate';
 
 afterEach(() => {
@@ -36,7 +37,8 @@ describe('tr', () => {
     ['de', 'home', 'Home'], // a locale without a table reads English
   ])('%s: %j shows %j', (locale, key, shown) => {
     setDisplayLocale(locale);
-    expect(tr(key)).toBe(shown);
+    // Several rows probe texts outside the key type on purpose: the lookup must still show them as written.
+    expect(tr(key as TranslationKey)).toBe(shown);
   });
 
   it('re-renders observer components when the display locale changes', () => {

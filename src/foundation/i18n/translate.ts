@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
-import { LanguageTranslation } from './LanguageTranslation';
+import { LanguageTranslation, type TranslationKey } from './LanguageTranslation';
 
 export type LanguageCode = 'en' | 'fr';
 
@@ -28,8 +28,11 @@ void i18n.init({
 // The locale every `tr` call reads; observer components re-render when it changes.
 const locale = observable.box<string>('en');
 
-/** The display text of `key` in the current locale; a key neither table holds shows as written. */
-export function tr(key: string): string {
+/**
+ * The display text of `key` in the current locale. Only keys of the tables (and the few looked up
+ * without an entry) type-check; at run time a key neither table holds still shows as written.
+ */
+export function tr(key: TranslationKey): string {
   const lng = locale.get();
   // No interpolation or nesting: "{{x}}" or "$t(x)" in a key or a text is shown as written.
   // No count or context is passed, so no plural or context suffix is ever tried.

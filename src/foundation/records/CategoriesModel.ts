@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 export interface TimeOfDay {
@@ -27,7 +28,18 @@ export class CategoriesModel {
     readonly name: string,
     /** Picture path under the uploads base. */
     readonly image: string,
-  ) {}
+  ) {
+    makeObservable(this, {
+      price: observable,
+      from: observable,
+      // A picked time is replaced whole, never changed inside.
+      fromTime: observable.ref,
+      to: observable,
+      // Day chips add and remove days in the list itself.
+      workingDays: observable,
+      isSelected: observable,
+    });
+  }
 
   static fromJson(json: unknown): CategoriesModel {
     const f = Fields.of('CategoriesModel', json);

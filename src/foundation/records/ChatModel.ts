@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 export interface ChatModelInit {
@@ -51,6 +52,7 @@ export class ChatModel {
     this.lastMessageType = init.lastMessageType ?? '';
     this.referenceNb = init.referenceNb ?? '';
     this.isRead = init.isRead ?? 0;
+    makeObservable(this, { id: observable, date: observable, lastMessage: observable, lastMessageType: observable, isRead: observable });
   }
 
   /** Defaulting reader; "other_id" is required. */

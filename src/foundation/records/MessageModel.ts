@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 /** Delivery states of a message, held by `MessageModel.statusMessage` in this text form. */
@@ -44,6 +45,8 @@ export class MessageModel {
     this.senderId = init.senderId ?? '';
     this.senderIsBusiness = init.senderIsBusiness ?? 0;
     this.messageType = init.messageType ?? '';
+    // Acknowledgements and read receipts change the state of a message already on screen.
+    makeObservable(this, { statusMessage: observable, idChat: observable });
   }
 
   /** Defaulting reader. */

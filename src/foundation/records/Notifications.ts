@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 /** A notification addressed to the business. An absent "isRead" is neither read nor unread. */
@@ -25,6 +26,7 @@ export class Notifications {
     this.dateSent = f.text('dateSent');
     this.createdAt = f.text('createdAt');
     this.updatedAt = f.text('updatedAt');
+    makeObservable(this, { isRead: observable });
   }
 
   static fromJson(json: unknown): Notifications {

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 /** One entry of the catalogue's choice lists, also the venue-type lists of the business record. */
@@ -7,7 +8,9 @@ export class Details {
     readonly name: string,
     /** Set by the registration and profile forms while the entry is chosen; never read from a reply. */
     public isSelected = false,
-  ) {}
+  ) {
+    makeObservable(this, { isSelected: observable });
+  }
 
   static fromJson(json: unknown): Details {
     const f = Fields.of('Details', json);

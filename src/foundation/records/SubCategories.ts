@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { Fields } from './reader';
 
 /** A menu sub-category of the business ("/business/menu-category"). */
@@ -7,7 +8,9 @@ export class SubCategories {
     readonly name: string,
     /** The sub-category tab shown; never read from a reply. */
     public isSelected = false,
-  ) {}
+  ) {
+    makeObservable(this, { isSelected: observable });
+  }
 
   static fromJson(json: unknown): SubCategories {
     const f = Fields.of('SubCategories', json);

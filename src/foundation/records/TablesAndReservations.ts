@@ -1,5 +1,6 @@
 // A reservation names its table and a table lists its reservations, so the two records read each
 // other and live in one module.
+import { makeObservable, observable } from 'mobx';
 import { NbPEOPLE } from './NbPEOPLE';
 import { ReservationClient } from './ReservationClient';
 import { Fields, items, type ServerNumber } from './reader';
@@ -21,7 +22,7 @@ export class Breakfast {
   readonly createdAt: string | undefined;
   readonly updatedAt: string | undefined;
   readonly v: number | undefined;
-  /** One of `reservationStatuses` as sent; changed in place when the venue changes it. */
+  /** One of `reservationStatuses` as sent; changed in place when the venue changes it, so observable. */
   status: string | undefined;
   /** ISO 8601 date-times. */
   readonly from: string | undefined;
@@ -41,6 +42,7 @@ export class Breakfast {
     this.status = f.text('status');
     this.from = f.text('from');
     this.to = f.text('to');
+    makeObservable(this, { status: observable });
   }
 
   static fromJson(json: unknown): Breakfast {
@@ -57,8 +59,10 @@ export class TablesModel {
   readonly minChairs: ServerNumber;
   readonly maxChairs: ServerNumber;
   readonly pricePerson: ServerNumber;
-  readonly isAvailable: boolean;
-  readonly isClosed: boolean;
+  /** Flipped in place by the table sheet before the server answers; the next load sets it again. */
+  isAvailable: boolean;
+  /** Flipped in place like `isAvailable`. */
+  isClosed: boolean;
   readonly isReserved: boolean;
   /** The grid's selection mode; exists only on the device and is never sent. */
   isSelected = false;
@@ -80,6 +84,8 @@ export class TablesModel {
     this.isReserved = f.flag('isReserved', false);
     this.servingTime = f.listOrEmpty('servingTime', items.text);
     this.reservations = reservations;
+    // The fields screens change in place; the tiles that show them redraw on their own.
+    makeObservable(this, { isAvailable: observable, isClosed: observable, isSelected: observable });
   }
 
   static fromJson(json: unknown): TablesModel {

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { BusinessCategories } from './BusinessCategories';
 import { FloorModel } from './FloorModel';
 import { Details } from './RegisterDetailsModel';
@@ -106,6 +107,8 @@ export class UserModel {
     this.gallery = f.must.list('gallery', ImageModel.fromJson);
     this.image = f.must.object('image', ImageModel.fromJson);
     this.administrator = f.must.object('administrator', Administrator.fromJson);
+    // The gallery upload swaps in a new list on the record that every screen holds.
+    makeObservable(this, { gallery: observable.ref });
   }
 
   static fromJson(json: unknown): UserModel {

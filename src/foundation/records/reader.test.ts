@@ -96,6 +96,24 @@ describe('Fields', () => {
     expect(error?.message).not.toContain('secret');
   });
 
+  it.each([
+    // json, read, message
+    [{ password: 987654 }, (f: Fields) => f.text('password'), 'S "password": expected a text, got a number'],
+    [{ admin: { adminPassword: n('987654.5') } }, (f: Fields) => f.object('admin', (j) => Fields.of('A', j).text('adminPassword')), 'S "admin.adminPassword": expected a text, got a number'],
+    [{ results: [{ token: 987654 }] }, (f: Fields) => f.list('results', (j) => Fields.of('R', j).must.text('token')), 'S "results[0].token": expected a text, got a number'],
+    [{ code: 987654 }, (f: Fields) => f.text('code'), 'S "code": expected a text, got the number 987654'],
+  ])('shows a number refused at a token or password key as "a number" only: %j', (json, read, message) => {
+    let error: unknown;
+    try {
+      read(Fields.of('S', json));
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(RecordReadError);
+    expect((error as RecordReadError).message).toBe(message);
+    if (!message.includes('987654')) expect((error as RecordReadError).stack).not.toContain('987654');
+  });
+
   it('reads own keys only', () => {
     const inherited = Object.create({ name: 'from the prototype' }) as object;
     expect(Fields.of('S', inherited).text('name')).toBeUndefined();

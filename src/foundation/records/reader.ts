@@ -6,17 +6,24 @@
 // In every style a present value of another type fails the read with a RecordReadError that
 // names the outermost record and the path of the key inside it.
 import { JsonNumber } from '../api/json';
+import { isSecretName } from '../api/mask';
 
 export class RecordReadError extends Error {
+  /** Why the value was refused; it never shows the value of a token or password key. */
+  readonly reason: string;
+
   constructor(
     /** The record whose reader was called. */
     readonly record: string,
     /** Path of the failing key inside it, as in `table.reservations[0].nbPeople`; "" for the object itself. */
     readonly path: string,
-    readonly reason: string,
+    reason: string,
   ) {
-    super(`${record || 'record'} ${path ? `"${path}"` : 'object'}: ${reason}`);
+    // Texts are never echoed, numbers are: a numeric password must not reach the log that way.
+    const shown = isSecretName(path) ? reason.replace(/the number \S+/g, 'a number') : reason;
+    super(`${record || 'record'} ${path ? `"${path}"` : 'object'}: ${shown}`);
     this.name = 'RecordReadError';
+    this.reason = shown;
   }
 
   /** The same failure as seen by an outer record that read this value under `segment`. */

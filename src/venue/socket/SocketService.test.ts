@@ -90,7 +90,7 @@ describe('table-data channel', () => {
 
   it('presents the stored token in the handshake, not in the address, over one connection', async () => {
     expect(connections).toEqual([{ auth: { token: 'tok-1' }, transport: 'websocket' }]);
-    expect(mod.tableDataSocket().io.opts.query).toBeUndefined();
+    expect(mod.tableDataChannel().socket.io.opts.query).toBeUndefined();
     new mod.SocketService().connectToServer();
     new mod.SocketService().connectToServer();
     await new Promise((r) => setTimeout(r, 200));
@@ -105,6 +105,12 @@ describe('table-data channel', () => {
   }, 15_000);
 
   it('attaches the error logger once however often it is asked to connect', () => {
-    expect(mod.tableDataSocket().listeners('connect_error')).toHaveLength(1);
+    const attached = () => mod.tableDataChannel().socket.listeners('connect_error').length;
+    const before = attached();
+    new mod.SocketService().connectToServer();
+    new mod.SocketService().connectToServer();
+    expect(attached()).toBe(before);
+    // The logger, and the channel's own tracking of its state.
+    expect(before).toBe(2);
   });
 });

@@ -1,17 +1,23 @@
 // The table-data channel: one process-wide Socket.IO connection to the table socket server, over
 // which the tour page sends every move of a table marker as a "change" event. The client's own
 // reconnection does the retrying, and it holds events emitted while disconnected until it is back.
-import type { Socket } from 'socket.io-client';
 import { settings } from '../../foundation/settings';
-import { realtimeSocket } from '../../foundation/api/realtimeSocket';
+import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { describeError } from '../../foundation/api/mask';
 
-let shared: Socket | undefined;
+/** The server sends nothing on this channel; the app only reports its connection errors. */
+type TableDataEvents = Record<never, never>;
+
+interface TableDataEmits {
+  change: (payload: TableMarkerChange, ack: (reply: unknown) => void) => void;
+}
+
+let shared: RealtimeChannel<TableDataEvents, TableDataEmits> | undefined;
 let errorHandlerAttached = false;
 
-/** The process-wide connection, made on first use and never closed. */
-export function tableDataSocket(): Socket {
-  shared ??= realtimeSocket(settings.tableDataUrl, {
+/** The process-wide channel, made on first use; its connection opens only when asked. */
+export function tableDataChannel(): RealtimeChannel<TableDataEvents, TableDataEmits> {
+  shared ??= new RealtimeChannel<TableDataEvents, TableDataEmits>(() => settings.tableDataUrl, {
     path: '/socket.io',
     reconnection: true,
     reconnectionAttempts: Infinity,
@@ -37,13 +43,13 @@ export interface TableMarkerChange {
 export class SocketService {
   connectToServer(): void {
     try {
-      const socket = tableDataSocket();
-      // connect() leaves a connection that is open or opening as it is.
-      socket.connect();
-      console.log(`SOCKET CONNECTED: ${socket.connected}`);
+      const channel = tableDataChannel();
+      // Leaves a connection that is open or opening as it is, unless it presented another token.
+      channel.connect();
+      console.log(`SOCKET CONNECTED: ${channel.socket.connected}`);
       // Attached once per process: attaching at every call would print each error once per call.
       if (!errorHandlerAttached) {
-        socket.on('connect_error', (error) => this.onErrorConnection(error));
+        channel.on('connect_error', (error) => this.onErrorConnection(error));
         errorHandlerAttached = true;
       }
     } catch (error) {
@@ -78,13 +84,13 @@ export class SocketService {
       maxChairs,
     };
     console.log('data', JSON.stringify(payload));
-    tableDataSocket().emit('change', payload, (ack: unknown) => {
+    tableDataChannel().emit('change', payload, (ack: unknown) => {
       console.log(`change acknowledged: ${JSON.stringify(ack)}`);
     });
   }
 
   /** Closes the connection (logout); the next connectToServer opens it again with the stored token. */
   disconnectFromServer(): void {
-    shared?.disconnect();
+    tableDataChannel().disconnect();
   }
 }

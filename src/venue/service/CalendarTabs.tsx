@@ -24,15 +24,16 @@ function selectPeriod(periods: readonly CategoriesModel[], index: number): void 
 /** One tab per service period over the day's cards; only a tap changes the tab. */
 export const CalendarTabs = observer(function CalendarTabs() {
   const service = find(ServiceController);
+  const loaded = find(SplashController).categoriesData;
   // Periods never loaded count as none.
-  const periods = find(SplashController).categoriesData ?? [];
+  const periods = loaded ?? [];
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
     // The first period is the tab shown; a period another screen left marked is unmarked, so the
     // red label is always the period the list shows.
-    if (periods.length > 0) selectPeriod(periods, 0);
-  }, [periods]);
+    if (loaded !== undefined && loaded.length > 0) selectPeriod(loaded, 0);
+  }, [loaded]);
 
   const tap = (i: number) => {
     selectPeriod(periods, i);

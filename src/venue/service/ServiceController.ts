@@ -17,11 +17,19 @@ import {
   type TimeOfDay,
 } from '../../foundation/dates/dates';
 import { initialRangeAround, type DateSelection } from '../../foundation/pickers/DateRangePicker';
-import { ServiceConnector, type DepositRequest, type StatusChange } from '../connectors/ServiceConnector';
+import { Pager } from '../../foundation/lists/Pager';
+import {
+  RESERVATION_PAGE_SIZE,
+  ServiceConnector,
+  type DepositRequest,
+  type ReservationListType,
+  type StatusChange,
+} from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import type { ActionReply } from '../connectors/actionReply';
 import { ManagementController } from '../management/ManagementController';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+import type { HistoryModel } from '../../foundation/records/HistoryModel';
 
 /** The two deposit dialogs: "Charge" and "Ask For Card/Bank Info". */
 export type DepositType = DepositRequest['type'];
@@ -37,6 +45,16 @@ function reportFailure(error: unknown): void {
   if (error instanceof ApiError && error.status !== undefined) return;
   console.log(`Service request failed => ${error instanceof Error ? error.message : String(error)}`);
   showErrorSnackBar(NO_ANSWER);
+}
+
+/** A page request whose failure shows its banner; the pager keeps its list. */
+async function reported<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    reportFailure(error);
+    throw error;
+  }
 }
 
 /** A typed discount as a number: digits with an optional decimal part, nothing else. */
@@ -105,16 +123,36 @@ export class ServiceController {
   isCreatingRedeem = false;
   isChangingDay = false;
   isSuspending = false;
+  /** The client whose visit history `histories` pages through. */
+  historyUserId = '';
+  /** The reservation list's open tab. */
+  reservationType: ReservationListType = 'upcoming';
+  /** One client's visit history, 15 at a time; a refresh for another client drops the first's pages. */
+  readonly histories: Pager<HistoryModel>;
+  /** The open tab's reservations, 15 at a time; a tab change drops the other tab's pages. */
+  readonly reservations: Pager<Breakfast>;
 
   constructor() {
     const settings = find(GeneralSettingsController);
     this.connector = new ServiceConnector(settings);
     this.managementConnector = new ManagementConnector(settings);
+    this.histories = new Pager({
+      pageSize: RESERVATION_PAGE_SIZE,
+      paging: 'page',
+      fetch: (page) => reported(this.connector.getAllHistories(this.historyUserId, page)),
+    });
+    this.reservations = new Pager({
+      pageSize: RESERVATION_PAGE_SIZE,
+      paging: 'page',
+      fetch: (page) => reported(this.connector.getAllReservations(this.reservationType, page)),
+    });
     makeAutoObservable<this, 'dayLoad' | 'dayCheck'>(
       this,
       {
         connector: false,
         managementConnector: false,
+        histories: false,
+        reservations: false,
         dayLoad: false,
         dayCheck: false,
         dayReservations: observable.ref,
@@ -228,6 +266,48 @@ export class ServiceController {
 
   setSelectedDate(day: Date): void {
     this.selectedDate = day;
+  }
+
+  // ---- the client history and the reservation lists --------------------------------------
+
+  /** The history's pull down (`refresh` true, and every opening) and its pull up. */
+  getData(refresh: boolean, userId: string): Promise<unknown> {
+    if (refresh || userId !== this.historyUserId) {
+      this.historyUserId = userId;
+      return this.histories.refresh();
+    }
+    return this.histories.loadMore();
+  }
+
+  /** The history screen closed: its pages go, and a page still waiting is dropped. */
+  closeHistory(): void {
+    this.histories.reset();
+  }
+
+  /** The reservations of the list's loaded pages. */
+  get allReservations(): readonly Breakfast[] {
+    return this.reservations.items;
+  }
+
+  /** A tab of the reservation list shown: its first page is asked for, the other tab's dropped. */
+  showReservationList(type: ReservationListType): Promise<unknown> {
+    this.reservationType = type;
+    return this.reservations.refresh();
+  }
+
+  /** The reservation list closed. */
+  closeReservationList(): void {
+    this.reservations.reset();
+  }
+
+  /**
+   * A list card's status button: on success the card leaves its list and the card's banner (or
+   * for "Confirm" the confirmation dialog) is the caller's.
+   */
+  async changeListStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
+    const reply = await this.changeStatus(reservation, status);
+    if (reply?.ok) this.reservations.update((items) => items.filter((r) => r !== reservation));
+    return reply;
   }
 
   // ---- a reservation's actions --------------------------------------------------------------
@@ -371,6 +451,10 @@ export class ServiceController {
 
   /** Forgets what belongs to the signed-out business. */
   reset(): void {
+    this.histories.reset();
+    this.reservations.reset();
+    this.historyUserId = '';
+    this.reservationType = 'upcoming';
     this.dayLoad++;
     this.dayCheck++;
     this.replyMessage = '';

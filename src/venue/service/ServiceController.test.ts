@@ -316,3 +316,81 @@ describe('a redeem code', () => {
     expect(service().amount).toBe('7.5');
   });
 });
+
+describe('the client history and the reservation lists', () => {
+  const CAMILLE = '665000070000000000000001';
+  const HUGO = '665000070000000000000002';
+  const asked = (path: string) => requestsTo(app.platform, 'GET', path).map((r) => r.url);
+
+  it('pages 16 entries as 15 and 1, then asks nothing more', async () => {
+    await service().getData(true, CAMILLE);
+    expect(service().histories.items).toHaveLength(15);
+    await service().getData(false, CAMILLE);
+    expect(service().histories.items).toHaveLength(16);
+    expect(await service().getData(false, CAMILLE)).toBe('skipped');
+    expect(asked(`/business/reservation/${CAMILLE}`)).toEqual([
+      `/business/reservation/${CAMILLE}?limit=15&page=1`,
+      `/business/reservation/${CAMILLE}?limit=15&page=2`,
+    ]);
+    // A pull down starts again from the first page.
+    await service().getData(true, CAMILLE);
+    expect(asked(`/business/reservation/${CAMILLE}`).at(-1)).toBe(`/business/reservation/${CAMILLE}?limit=15&page=1`);
+  });
+
+  it('never shows the first client’s page once another client’s history is asked for', async () => {
+    fault(`GET /business/reservation/${CAMILLE}`, { kind: 'delay', ms: 300 });
+    const first = service().getData(true, CAMILLE);
+    await pause(50);
+    const second = service().getData(true, HUGO);
+    expect(service().histories.items).toEqual([]);
+    await Promise.all([first, second]);
+    expect(service().histories.items.every((entry) => entry.user[0].id === HUGO)).toBe(true);
+    expect(service().histories.items).not.toHaveLength(0);
+  });
+
+  it('keeps the pages shown when a page fails, with its banner', async () => {
+    await service().getData(true, CAMILLE);
+    fault(`GET /business/reservation/${CAMILLE}`, { kind: 'drop' });
+    await service().getData(false, CAMILLE);
+    expect(service().histories.items).toHaveLength(15);
+    expect(bannerTexts()).toEqual(['Error']);
+    app.platform.faults.clear();
+    await service().getData(false, CAMILLE);
+    expect(service().histories.items).toHaveLength(16);
+  });
+
+  it('empties the history when its screen closes', async () => {
+    await service().getData(true, CAMILLE);
+    service().closeHistory();
+    expect(service().histories.items).toEqual([]);
+  });
+
+  it('asks the lists by type and page, and a card that changes status leaves its list', async () => {
+    await service().showReservationList('upcoming');
+    expect(service().allReservations).toHaveLength(15);
+    await service().reservations.loadMore();
+    expect(service().allReservations).toHaveLength(16);
+    expect(asked('/business/reservation')).toEqual([
+      '/business/reservation?lang=en&type=upcoming&limit=15&page=1',
+      '/business/reservation?lang=en&type=upcoming&limit=15&page=2',
+    ]);
+
+    await service().showReservationList('confirmed');
+    const [first] = service().allReservations;
+    expect(first.status).toBe('approved');
+    const reply = await service().changeListStatus(first, 'arrived');
+    expect(reply?.ok).toBe(true);
+    expect(service().allReservations).not.toContain(first);
+    expect(asked('/business/reservation').at(-1)).toBe('/business/reservation?lang=en&type=confirmed&limit=15&page=1');
+  });
+
+  it('drops a page of a tab left before it came', async () => {
+    fault('GET /business/reservation', { kind: 'delay', ms: 300 });
+    const upcoming = service().showReservationList('upcoming');
+    await pause(50);
+    app.platform.faults.clear();
+    await service().showReservationList('past');
+    await upcoming;
+    expect(service().allReservations.every((r) => (r.from ?? '') < '2026-03-14')).toBe(true);
+  });
+});

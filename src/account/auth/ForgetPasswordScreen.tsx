@@ -12,7 +12,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
-import { AuthActionButton, AuthEmailField, LoadingDots, requiredField } from './AuthFields';
+import { AuthActionButton, AuthEmailField, requiredField } from './AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 /** Asks the platform for a password recovery e-mail; the user stays here afterwards. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {

@@ -12,7 +12,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
-import { AuthActionButton, LoadingDots } from './AuthFields';
+import { AuthActionButton } from './AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 export const CODE_LENGTH = 5;
 

@@ -5,6 +5,7 @@ import { navigation, type Route } from './NavigationStack';
 import { enterMotion } from './transitions';
 import { RouteIdContext } from './routeContext';
 import { BannerHost } from './BannerHost';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -81,8 +82,11 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
     return () => clearTimeout(timer);
   }, [route.id, ms, onSettled]);
 
+  // A screen that fails to draw shows its own way back, and the routes beneath it stay.
   const content: ReactNode = <RouteIdContext.Provider value={route.id}>
-      <Suspense fallback={null}>{route.render()}</Suspense>
+      <ErrorBoundary onBack={() => navigation.close(route.id)}>
+        <Suspense fallback={null}>{route.render()}</Suspense>
+      </ErrorBoundary>
     </RouteIdContext.Provider>;
   const layer = {
     'data-route': route.options.name,

@@ -29,8 +29,19 @@ const shown = new Set<Shown>();
 // successor mounts, so it leaves its place behind for that one commit.
 let departed: Departed[] = [];
 
-function inStack(routeId: number | undefined): boolean {
-  return routeId !== undefined && navigation.routes.some((route) => route.id === routeId);
+function stackIndex(routeId: number | undefined): number {
+  return routeId === undefined ? -1 : navigation.routes.findIndex((route) => route.id === routeId);
+}
+
+/** The element `tag` on the highest screen of the stack other than `routeId`'s. */
+function nearest(tag: string, routeId: number | undefined): Shown | undefined {
+  let found: Shown | undefined;
+  for (const candidate of shown) {
+    if (candidate.tag !== tag || candidate.routeId === routeId) continue;
+    const index = stackIndex(candidate.routeId);
+    if (index >= 0 && (found === undefined || index > stackIndex(found.routeId))) found = candidate;
+  }
+  return found;
 }
 
 function hasSize(rect: DOMRect): boolean {
@@ -121,8 +132,8 @@ export function useSharedElement(tag: string, ref: RefObject<HTMLElement | null>
 
     // Arriving on top: glide from the same tag on another screen, gone this commit or still there.
     if (canGlide(element) && routeId !== undefined && navigation.top?.id === routeId) {
-      const gone = departed.find((other) => other.tag === tag && other.routeId !== routeId);
-      const other = gone ? undefined : [...shown].find((candidate) => candidate.tag === tag && candidate.routeId !== routeId);
+      const gone = departed.find((other) => other.tag === tag && other.routeId !== routeId && stackIndex(other.routeId) < 0);
+      const other = gone ? undefined : nearest(tag, routeId);
       const from = gone?.rect ?? other?.element.getBoundingClientRect();
       if (from) flight = fly(element, from, other?.element);
     }
@@ -135,8 +146,8 @@ export function useSharedElement(tag: string, ref: RefObject<HTMLElement | null>
       departed.push({ tag, routeId, rect });
       queueMicrotask(() => (departed = departed.filter((other) => other.rect !== rect)));
       // Its route left the stack: the same tag on the screen now shown takes the copy back.
-      if (inStack(routeId)) return;
-      const back = [...shown].find((candidate) => candidate.tag === tag && inStack(candidate.routeId));
+      if (stackIndex(routeId) >= 0) return;
+      const back = nearest(tag, routeId);
       if (back && canGlide(back.element)) fly(back.element, rect, undefined);
     };
   }, [tag, routeId, ref]);

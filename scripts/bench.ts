@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
+import { listMeasurements } from './listBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -29,7 +30,7 @@ interface BenchContext {
 
 interface Measurement {
   name: string;
-  unit: 'KB' | 'ms';
+  unit: 'KB' | 'ms' | 'rows';
   /** Pass when the value is at most this. */
   target: number;
   run(ctx: BenchContext): Promise<number | undefined>;
@@ -267,6 +268,7 @@ export const measurements: Measurement[] = [
   firstFrameMeasurement,
   signInMeasurement,
   autoSignInMeasurement,
+  ...listMeasurements(root, CPU_SLOWDOWN),
 ];
 
 function median(values: number[]): number {

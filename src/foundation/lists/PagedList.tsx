@@ -274,7 +274,6 @@ function ListBody<T>(props: ListBodyProps<T>) {
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        outline: 'none',
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,
         transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         // Vertical panning stays the browser's; a pull at the top is ours.

@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerProfileRoutes } from './profile';
 import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
+import { registerServiceRoutes } from './service';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 
@@ -15,6 +16,7 @@ export const routeAreas: RegisterRoutes[] = [
   registerProfileRoutes,
   registerAccountListRoutes,
   registerVenueRoutes,
+  registerServiceRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
 ];

@@ -16,7 +16,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 // The pickers' page is built on its own, so nothing of it reaches the app's build.
 const harnessDist = path.join(root, 'dist-harness');
-const HARNESS_PAGE = 'harness/pickers.html';
+const HARNESS_PAGE = 'e2e/harness/pickers.html';
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 690 };
@@ -26,7 +26,7 @@ const PLATFORM_URL = 'http://127.0.0.1:4000';
 interface BenchContext {
   dist: string;
   baseUrl: string;
-  /** Where the pickers' page (harness/pickers.html) is served. */
+  /** Where the pickers' page (e2e/harness/pickers.html) is served. */
   harnessUrl: string;
   initial: InitialAssets;
   /** A fresh page (own context, cold cache) at the phone viewport with the CPU slowed down. */
@@ -419,7 +419,7 @@ const chipTapMeasurement: Measurement = {
 
 // ---- a covered screen (its own small page, built like the app) ------------------------------
 
-const HARNESS = 'scripts/bench/covered-route.html';
+const HARNESS = 'e2e/harness/covered-route.html';
 const BUMPS = 20;
 
 /**

@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerRegistrationRoutes } from './registration';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -13,4 +14,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerVenueRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerRegistrationRoutes,
 ];

@@ -1,0 +1,3 @@
+export function LocationWidget() {
+  return <div data-testid="LocationWidget" />;
+}

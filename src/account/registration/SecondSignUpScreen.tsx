@@ -1,0 +1,3 @@
+export function SecondSignUpScreen() {
+  return <div data-testid="SecondSignUpScreen" />;
+}

@@ -1,0 +1,3 @@
+export function SignUpScreen() {
+  return <div data-testid="SignUpScreen" />;
+}

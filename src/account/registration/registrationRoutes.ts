@@ -38,6 +38,6 @@ export async function openCodeScreenAfterRegistration(email: string): Promise<vo
 export function openMainImageViewer(url: string): void {
   void navigation.push(() => createElement(ImageFullScreen, { source: url, isNetwork: false }), {
     name: 'ImageFullScreen',
-    transition: 'fade',
+    transition: 'zoom',
   });
 }

@@ -385,3 +385,162 @@ test('step two refuses hidden choices, a backwards time, a missing administrator
   });
   expect(await registrations()).toHaveLength(1);
 });
+
+test.describe('failures leave no spinner or overlay up and keep what was typed', () => {
+  const categoryFailures = [
+    { name: 'an HTTP 400', fault: { kind: 'status' as const, status: 400, message: 'Invalid type' }, banner: 'Invalid type' },
+    { name: 'a dropped connection', fault: { kind: 'drop' as const }, banner: 'Error' },
+  ];
+  for (const c of categoryFailures) {
+    test(`the categories after ${c.name}`, async ({ page, request }) => {
+      await openStepOne(page);
+      await fillStepOne(page);
+      await setFault(request, CATEGORIES, c.fault);
+
+      await page.getByTestId('sign-up-next').click();
+
+      await expect(banner(page)).toHaveText(c.banner);
+      await expect(page.getByTestId('second-sign-up-screen')).toHaveCount(0);
+      await expect(page.getByTestId('sign-up-next')).toHaveText('Next');
+      await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('La Nouvelle Table');
+    });
+  }
+
+  const registrationFailures = [
+    { name: 'a refusal (a known e-mail)', email: 'venue@corvella.test', banner: 'Email already exists' },
+    { name: 'an HTTP 400', fault: { kind: 'status' as const, status: 400, message: '"image" is required' }, banner: '"image" is required' },
+    { name: 'a dropped connection', fault: { kind: 'drop' as const }, banner: 'Error' },
+    {
+      name: 'a reply without a token',
+      fault: { kind: 'body' as const, body: { code: 200, message: 'Business registered successfully', results: {} } },
+      banner: 'Error',
+    },
+  ];
+  for (const c of registrationFailures) {
+    test(`the registration after ${c.name}`, async ({ page, request }) => {
+      await openStepOne(page);
+      await fillStepOne(page);
+      if (c.email !== undefined) await stepOne(page).getByLabel('Email', { exact: true }).fill(c.email);
+      await page.getByTestId('sign-up-next').click();
+      await fillStepTwo(page);
+      if (c.fault !== undefined) await setFault(request, REGISTER, c.fault);
+
+      await page.getByTestId('sign-up-submit').click();
+
+      await expect(banner(page)).toHaveText(c.banner);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+      await expect(page.getByTestId('second-sign-up-screen').getByLabel('Password', { exact: true })).toHaveValue(NEW.adminPassword);
+      const store = await deviceStore(page);
+      expect([store.USER_TOKEN, store.USER_EMAIL, await hasStoredPassword(page)]).toEqual([undefined, undefined, false]);
+    });
+  }
+
+  test('double taps on "next" and "signUp" send once', async ({ page, request }) => {
+    await openStepOne(page);
+    await fillStepOne(page);
+    await setFault(request, CATEGORIES, { kind: 'delay', ms: 400 });
+    await clearReceived(request);
+    await page.getByTestId('sign-up-next').dblclick();
+    await expect(page.getByTestId('second-sign-up-screen')).toHaveCount(1);
+    await fillStepTwo(page);
+    await setFault(request, REGISTER, { kind: 'delay', ms: 400 });
+    await page.getByTestId('sign-up-submit').dblclick();
+    await expect(page.getByTestId('otp-screen')).toHaveCount(1);
+    const log = await received(request);
+    expect(requestsTo(log, 'GET', '/public/type-categories')).toHaveLength(1);
+    expect(requestsTo(log, 'POST', '/business/register')).toHaveLength(1);
+    await expect(page.getByTestId('second-sign-up-screen')).toHaveCount(1);
+  });
+});
+
+test.describe('the location picker', () => {
+  const map = (page: Page) => page.getByTestId('built-in-map');
+
+  async function cameraOf(page: Page): Promise<Camera> {
+    const read = async (name: string) => Number(await map(page).getAttribute(`data-${name}`));
+    return { target: { latitude: await read('latitude'), longitude: await read('longitude') }, zoom: await read('zoom') };
+  }
+
+  /** Zooms the map out around its centre until the whole of the Mediterranean shows. */
+  async function zoomOutTo(page: Page, zoom: number): Promise<void> {
+    const box = (await page.getByRole('application', { name: 'Map' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    while ((await cameraOf(page)).zoom > zoom + 0.01) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+  }
+
+  /** A tap on the map where a point shows. */
+  async function tapAt(page: Page, point: { latitude: number; longitude: number }): Promise<void> {
+    const surface = page.getByRole('application', { name: 'Map' });
+    const box = (await surface.boundingBox())!;
+    const at = toScreen(await cameraOf(page), { width: box.width, height: box.height }, point);
+    await page.mouse.click(box.x + at.x, box.y + at.y);
+  }
+
+  async function search(page: Page, text: string): Promise<void> {
+    await page.getByTestId('location-search').click();
+    await page.getByRole('textbox', { name: 'Search for area, street, or building.' }).fill(text);
+  }
+
+  async function openPicker(page: Page): Promise<void> {
+    await openStepOne(page);
+    await stepOne(page).getByRole('textbox', { name: 'Address', exact: true }).click();
+    await expect(page.getByTestId('location-widget')).toBeVisible();
+  }
+
+  const components = async (request: import('@playwright/test').APIRequestContext) =>
+    requestsTo(await received(request), 'GET', '/__places/maps/api/place/autocomplete/json').map((r) => r.query.components);
+
+  test('searches in France, then in Lebanon after a tap in Beirut, and a slow lookup loses to a later tap', async ({ page, request }) => {
+    await openPicker(page);
+    await page.getByRole('button', { name: 'Allow' }).click();
+    await expect(page.getByTestId('picked-city-street')).toHaveText('Paris, 12 rue des Jardins');
+    await expect(page.getByRole('switch', { name: 'Use current Location' })).toBeChecked();
+
+    await search(page, 'bastille');
+    await expect(page.getByRole('option', { name: /Place de la Bastille/ })).toBeVisible();
+    await page.keyboard.press('Escape');
+    expect(await components(request)).toEqual(['country:fr']);
+
+    await zoomOutTo(page, 2);
+    await setFault(request, GEOCODE, { kind: 'delay', ms: 1500 });
+    await tapAt(page, PARIS);
+    await setFault(request, GEOCODE, { kind: 'delay', ms: 0 });
+    await tapAt(page, BEIRUT);
+    await expect(page.getByTestId('picked-country-area')).toHaveText('Lebanon, Beirut');
+    await expect(page.getByRole('switch', { name: 'Use current Location' })).not.toBeChecked();
+    // The slow answer for the first tap comes after and changes nothing.
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('picked-country-area')).toHaveText('Lebanon, Beirut');
+    await expect(page.getByTestId('map-marker')).toHaveCount(1);
+
+    await search(page, 'hamra');
+    await page.getByRole('option', { name: /Hamra Street/ }).click();
+    await expect(page.getByTestId('picked-city-street')).toHaveText('Beirut, 40 Hamra Street');
+    expect(await components(request)).toEqual(['country:fr', 'country:lb']);
+
+    await page.getByTestId('location-confirm').click();
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('Lebanon / Beirut');
+  });
+
+  test('confirm waits for a point; reopening then going back keeps the address', async ({ page }) => {
+    await openPicker(page);
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByTestId('location-confirm')).toBeDisabled();
+    await expect(page.getByTestId('picked-city-street')).toHaveText('City, Street');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('');
+
+    await pickParis(page);
+    await stepOne(page).getByRole('textbox', { name: 'Address', exact: true }).click();
+    await page.getByRole('button', { name: 'Later' }).click();
+    // The map starts at the confirmed point, the card with the start texts, and nothing to confirm yet.
+    await expect(page.getByTestId('picked-city-street')).toHaveText('City, Street');
+    await expect(page.getByTestId('location-confirm')).toBeDisabled();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('France / Paris');
+  });
+});

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { latLng, type Camera, type LatLng } from '../../device/maps/geo';
 import type { MapController, MapMarker, MapsProvider, PlacePrediction } from '../../device/maps/maps';
 import { describeError } from '../../foundation/api/mask';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import type { AuthController } from '../auth/AuthController';
 
@@ -34,16 +35,16 @@ export class LocationPickerState {
   /** Lower-case country code of the last point with an address; restricts the places search. */
   countryCode = 'fr';
 
-  private latestLookup = 0;
+  private readonly lookups = new LatestRequest();
 
   constructor(
     private readonly auth: AuthController,
     private readonly maps: MapsProvider,
   ) {
-    makeAutoObservable<this, 'auth' | 'maps' | 'latestLookup'>(this, {
+    makeAutoObservable<this, 'auth' | 'maps' | 'lookups'>(this, {
       auth: false,
       maps: false,
-      latestLookup: false,
+      lookups: false,
       mapController: observable.ref,
       markers: observable.ref,
       selectedPosition: observable.ref,
@@ -138,7 +139,7 @@ export class LocationPickerState {
 
   /** Runs a lookup that counts as the latest until another one starts. */
   private lookup(run: (isLatest: () => boolean) => Promise<boolean>): Promise<boolean> {
-    const ticket = ++this.latestLookup;
-    return run(() => ticket === this.latestLookup);
+    const ticket = this.lookups.begin();
+    return run(() => ticket.isCurrent);
   }
 }

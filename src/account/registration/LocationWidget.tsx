@@ -21,6 +21,8 @@ import { openAllowLocationDialog } from '../../foundation/widgets/allowLocationD
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { maps } from '../../device/maps/mapsService';
 import type { MapsProvider, PlacePrediction } from '../../device/maps/maps';
+import { describeError } from '../../foundation/api/mask';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { AuthController } from '../auth/AuthController';
 import { initialCamera, LocationPickerState } from './LocationPickerState';
 
@@ -205,19 +207,19 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
   const routeId = useRouteId();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  const latest = useRef(0);
+  // Answers can come back out of order: only the one for the latest text is shown.
+  const [searches] = useState(() => new LatestRequest());
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
 
   const type = (typed: string) => {
     setText(typed);
-    // Answers can come back out of order: only the one for the latest text is shown.
-    const ticket = ++latest.current;
-    picker.searchPlaces(typed).then(
-      (found) => ticket === latest.current && setPredictions(found),
-      (error: unknown) => {
-        if (ticket === latest.current) setPredictions([]);
-        console.log(`Places search failed: ${error instanceof Error ? error.message : String(error)}`);
+    void searches.run(
+      () => picker.searchPlaces(typed),
+      setPredictions,
+      (error) => {
+        setPredictions([]);
+        console.log(`Places search failed: ${describeError(error)}`);
       },
     );
   };

@@ -9,7 +9,8 @@ import { find } from '../../foundation/registry';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { AuthController, type RegistrationTextField } from '../auth/AuthController';
-import { AuthActionButton, AuthTextField, LoadingDots } from '../auth/AuthFields';
+import { AuthActionButton, AuthTextField } from '../auth/AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import './registration.css';
 
 export function RegistrationBar({ onBack, backLabel = 'Back' }: { onBack: () => void; backLabel?: string }) {

@@ -8,6 +8,7 @@ import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerRegistrationRoutes } from './registration';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -19,4 +20,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerServiceRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerRegistrationRoutes,
 ];

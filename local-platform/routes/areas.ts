@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
+import { registerTableRoutes } from './tables';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 
@@ -13,6 +14,7 @@ export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
+  registerTableRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
 ];

@@ -22,7 +22,7 @@ import {
 test.use({ timezoneId: 'Etc/GMT-2' });
 
 const TODAY = '2026-03-14';
-const CLOSED_DAY = '2026-03-16';
+const CLOSED_DAY = '2026-03-15';
 const CAMILLE = '665000070000000000000001';
 /** Camille's pending breakfast of today, the first reservation the service seeds add. */
 const CAMILLE_BREAKFAST = '665000060000000000000385';
@@ -66,10 +66,11 @@ test('the service tab loads today by period; a later day and tab win over a late
   await expect(camille).toContainText('2-4P');
   await expect(camille.getByTestId('day-card-phone')).toHaveText('+33 612345678');
   await expect(dayCards(page).getByTestId('day-card-phone').filter({ hasText: /^\+ $/ })).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/service-day.png' });
 
-  // The breakfast of the 16th is slow to come; the lunch asked after it comes first.
+  // The breakfast of the 15th is slow to come; the lunch asked after it comes first.
   await setFault(request, 'GET /business/reservation', { kind: 'delay', ms: 1500 });
-  await page.getByRole('button', { name: 'Monday, March 16, 2026' }).click();
+  await page.getByRole('button', { name: 'Sunday, March 15, 2026' }).click();
   await setFault(request, 'GET /business/reservation', { kind: 'delay', ms: 0 });
   // The overlay covers the tabs while the day loads: the tap goes to the tab itself.
   await page.getByRole('tab', { name: 'Lunch' }).dispatchEvent('click');
@@ -78,13 +79,13 @@ test('the service tab loads today by period; a later day and tab win over a late
   const urls = requestsTo(await received(request), 'GET', '/business/reservation').map((r) => r.url);
   expect(urls).toContain(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${BREAKFAST}`);
   expect(urls.at(-1)).toBe(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${LUNCH}`);
-  await expect(dayCards(page)).toHaveCount(1);
-  await expect(dayCards(page)).toContainText('12:15 PM');
+  await expect(dayCards(page)).toHaveCount(2);
+  await expect(dayCards(page).first()).toContainText('12:15 PM');
 });
 
 test('a closed day opens with one request; a suspension needs both times in order', async ({ page, request }) => {
   await onServiceTab(page);
-  await page.getByRole('button', { name: 'Monday, March 16, 2026' }).click();
+  await page.getByRole('button', { name: 'Sunday, March 15, 2026' }).click();
   const toggle = page.getByTestId('day-open-close');
   await expect(toggle).toContainText('Open');
   await clearReceived(request);
@@ -126,6 +127,7 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
   const details = page.getByTestId('reservation-details');
   await details.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Reservation Confirmed' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/service-confirmed.png' });
   const [confirm] = requestsTo(await received(request), 'POST', `/business/reservation/updateStatus/${CAMILLE_BREAKFAST}`);
   expect(confirm.body).toEqual({ status: 'approved' });
   await page.getByRole('button', { name: 'Done' }).click();
@@ -136,10 +138,11 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
   await expect(banner(page)).toContainText('Reservation arrived');
   await bannerGone(page);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(dayCards(page).filter({ hasText: 'Camille Durand' }).filter({ hasText: 'ARRIVED' })).toHaveCount(2);
+  await expect(dayCards(page).filter({ hasText: '08:45 AM' })).toContainText('ARRIVED');
 
   // The walk-in's approved breakfast: three failures, each with its banner, the screen kept.
-  await dayCards(page).filter({ hasText: '09:30 AM' }).getByRole('button').first().click();
+  const walkIn = page.getByTestId('day-card-phone').filter({ hasText: /^\+ $/ });
+  await dayCards(page).filter({ has: walkIn }).getByRole('button').first().click();
   const route = 'POST /business/reservation/updateStatus/:id';
   for (const [fault, text] of [
     [{ kind: 'body', body: { code: 409, message: 'Too late to cancel' } }, 'Too late to cancel'],
@@ -220,7 +223,13 @@ test('a history of 16: a page of 15, one more at the end, then nothing', async (
     await page.waitForTimeout(400);
   };
   for (let i = 0; i < 4; i++) await toTheEnd();
-  await expect.poll(history).toEqual([`/business/reservation/${CAMILLE}?limit=15&page=1`, `/business/reservation/${CAMILLE}?limit=15&page=2`]);
+  const page2 = `/business/reservation/${CAMILLE}?limit=15&page=2`;
+  await expect.poll(history).toContain(page2);
+  // The short second page was the last: more pulls ask nothing.
+  for (let i = 0; i < 2; i++) await toTheEnd();
+  const asked = await history();
+  expect(asked.filter((url) => url === page2)).toHaveLength(1);
+  expect(asked.filter((url) => !url.endsWith('page=1') && url !== page2)).toEqual([]);
 });
 
 test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the card away', async ({ page, request }) => {

@@ -11,7 +11,7 @@ import { ServiceController } from './ServiceController';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const TODAY = '2026-03-14';
-const CLOSED_DAY = '2026-03-16';
+const CLOSED_DAY = '2026-03-15';
 
 const app = platformForEachTest();
 

@@ -115,6 +115,8 @@ test('the day view: today, each tile\'s tint, a floor, a tab and a day each relo
   await page.getByRole('option', { name: 'Terrace' }).click();
   await expect(tiles(day)).toHaveText([/Terrasse 5$/, /Terrasse 6$/]);
   expect(await tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${TERRACE}`]);
+  // The hub was uncovered, not made again: its floors and the floor chosen stay.
+  expect(requestsTo(await received(request), 'GET', '/business/floor')).toHaveLength(0);
 
   await clearReceived(request);
   await day.getByRole('tab', { name: 'Lunch' }).click();

@@ -4,7 +4,7 @@
 // banner showing at that moment never leaves either of them open.
 import { createElement } from 'react';
 import type { PickedFile } from '../../device/imagePicker';
-import { navigation } from '../../foundation/navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../../foundation/navigation/NavigationStack';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { ImageSourceSheet } from '../../foundation/widgets/PublicHelperTwo';
@@ -19,7 +19,7 @@ export interface ImageHolder {
 
 /** One opening of the chooser: the sheet it opened and its actions. */
 export class ImageChooser {
-  private sheet: number | undefined;
+  private sheet: RouteHandle | undefined;
   private picking = false;
 
   constructor(private readonly holder: ImageHolder) {}
@@ -27,16 +27,15 @@ export class ImageChooser {
   /** Opens the sheet; "Remove" and "View" are offered only while a picture is held. */
   open(): void {
     const held = this.holder.held() !== undefined;
-    void navigation.push(
+    this.sheet = navigation.push(
       () =>
         createElement(ImageSourceSheet, {
           onPick: (camera: boolean) => void this.pick(camera),
           onRemove: held ? () => this.remove() : undefined,
           onView: held ? () => this.view() : undefined,
         }),
-      { kind: 'sheet', name: 'imageSource' },
+      { kind: 'sheet', name: 'imageSource', label: 'Choose From' },
     );
-    this.sheet = navigation.top?.id;
   }
 
   /** Takes a picture; a second tap while the picker is open does nothing. */
@@ -62,9 +61,9 @@ export class ImageChooser {
   view(): void {
     const file = this.holder.held();
     if (file === undefined) return;
-    void navigation.push(() => createElement(ImageFullScreen, { source: file.url, isNetwork: false }), {
+    navigation.push(() => createElement(ImageFullScreen, { source: file.url, isNetwork: false }), {
       name: 'ImageFullScreen',
-      transition: 'fade',
+      transition: 'zoom',
     });
   }
 
@@ -78,7 +77,7 @@ export class ImageChooser {
   }
 
   private closeSheet(): void {
-    if (this.sheet !== undefined) navigation.close(this.sheet);
+    this.sheet?.close();
     this.sheet = undefined;
   }
 }

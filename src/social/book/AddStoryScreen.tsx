@@ -71,7 +71,7 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             // The e-mail keyboard, on a text input: an e-mail input would trim what was typed.
             slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } } }}
           />
-          <ButtonBase aria-label={tr('save')} aria-busy={highlight.isLoading} onClick={save} sx={{ mt: '24px', width: '100%', height: 54, display: 'flex', justifyContent: 'center' }}>
+          <ButtonBase aria-label={tr('save')} aria-busy={highlight.isLoading} onClick={save} sx={{ mt: '24px', mx: '-16px', width: 'calc(100% + 32px)', height: 54, display: 'flex', justifyContent: 'center' }}>
             {highlight.isLoading ? <LoadingDots shape="triangle" label="Publishing" /> : <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />}
           </ButtonBase>
         </Box>

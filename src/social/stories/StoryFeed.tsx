@@ -4,7 +4,7 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppColors, argb } from '../../foundation/theme/colors';
-import { h, w } from '../../foundation/theme/screenSize';
+import { w } from '../../foundation/theme/screenSize';
 import { LoadingDots, NetworkImage } from '../shared/kitStandIns';
 import type { StoryFeedPage } from './storyFeedPages';
 
@@ -54,7 +54,8 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
       <Box
         sx={{
           position: 'absolute',
-          top: h(490),
+          // 490 and 580 of the 690-high design screen, kept as shares of the page's own height.
+          top: `${(490 / 690) * 100}%`,
           bottom: 0,
           left: 0,
           right: 0,
@@ -88,7 +89,7 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
         sx={{
           position: 'absolute',
           left: 65,
-          top: h(580),
+          top: `${(580 / 690) * 100}%`,
           borderRadius: '20px',
           px: '28px',
           py: '10px',

@@ -36,8 +36,9 @@ export class StoryPlayback {
     makeAutoObservable<this, 'timer' | 'stopped' | 'timers' | 'onClose'>(this, { timer: false, stopped: false, timers: false, onClose: false }, { autoBind: true });
   }
 
-  /** Plays the first story; a viewer with no story closes at once. */
+  /** Plays the first story (again, after a stop); a viewer with no story closes at once. */
   start(): void {
+    this.stopped = false;
     if (this.count === 0) {
       this.close();
       return;

@@ -83,6 +83,8 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (drag.current = undefined)}
+      // A drag of the picture is a swipe here, not the browser's drag and drop.
+      onDragStart={(event) => event.preventDefault()}
       sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#000000', overflow: 'hidden', touchAction: 'pan-x' }}
     >
       <Box

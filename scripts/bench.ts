@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
 import { chromiumPath } from './chromium';
+import { listMeasurements } from './listBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -36,7 +37,7 @@ interface BenchContext {
 
 interface Measurement {
   name: string;
-  unit: 'KB' | 'ms' | 'renders';
+  unit: 'KB' | 'ms' | 'renders' | 'rows';
   /** Pass when the value is at most this. */
   target: number;
   run(ctx: BenchContext): Promise<number | undefined>;
@@ -390,6 +391,7 @@ export const measurements: Measurement[] = [
   autoSignInMeasurement,
   timePickerMeasurement,
   coveredRouteMeasurement,
+  ...listMeasurements(root, CPU_SLOWDOWN),
 ];
 
 function median(values: number[]): number {

@@ -15,7 +15,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
-import { BouncingDots } from '../shared/kitStandIns';
+import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { inBackground } from '../shared/socialOutcome';
 import { BookController } from './BookController';
 

@@ -15,7 +15,7 @@ import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
-import { LoadingDots } from '../shared/kitStandIns';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 /**
  * The story composer: one picture and a caption, kept in the highlight controller so that

@@ -14,7 +14,7 @@ import { BookController } from '../book/BookController';
 import type { Insights } from '../records/Insights';
 import type { MyPostModel } from '../records/MyPostModel';
 import { inBackground } from '../shared/socialOutcome';
-import { SmallRedSpinner } from '../shared/kitStandIns';
+import { SmallRedSpinner } from '../../foundation/widgets/loading/LoadingMarks';
 import { cardStateOf } from './PostCardState';
 import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';
 import { Avatar, PostPicture } from './PostsCard';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../foundation/theme/colors';
 import { h, sp, w } from '../../foundation/theme/screenSize';
-import { NetworkImage } from '../shared/kitStandIns';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { HomeStory } from '../records/HomeStory';
 import type { MyStoriesModel } from '../records/MyStoriesModel';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppColors } from '../../foundation/theme/colors';
-import { NetworkImage } from '../shared/kitStandIns';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 
 /** The author's header laid over a story: avatar, name, and the date text as given. */
 export function ProfileWidget({ name, picture, date }: { name: string; picture: string; date: string }) {

@@ -5,7 +5,8 @@ import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppColors, argb } from '../../foundation/theme/colors';
 import { w } from '../../foundation/theme/screenSize';
-import { LoadingDots, NetworkImage } from '../shared/kitStandIns';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import type { StoryFeedPage } from './storyFeedPages';
 
 const panel = 'rgba(22, 22, 22, 0.5)';

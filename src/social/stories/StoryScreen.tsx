@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { mediaUrl } from '../../foundation/records/media';
-import { NetworkImage } from '../shared/kitStandIns';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { StoryBody } from '../records/socialShapes';
 import { ProfileWidget } from './ProfileWidget';
 import { STORY_MS, StoryPlayback, TURN_MS } from './StoryPlayback';

@@ -11,6 +11,7 @@ import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
+import { socialMeasurements } from './socialBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -392,6 +393,7 @@ export const measurements: Measurement[] = [
   timePickerMeasurement,
   coveredRouteMeasurement,
   ...listMeasurements(root, CPU_SLOWDOWN),
+  ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
 ];
 
 function median(values: number[]): number {
@@ -467,7 +469,9 @@ async function main(): Promise<void> {
         return { page, close: () => context.close() };
       },
     };
-    for (const m of measurements) {
+    // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
+    const only = process.argv[2];
+    for (const m of measurements.filter((m) => only === undefined || m.name.includes(only))) {
       console.log(`Measuring: ${m.name}`);
       rows.push({ m, value: await m.run(ctx) });
     }

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
+import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
@@ -17,17 +18,21 @@ const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 // The pickers' page is built on its own, so nothing of it reaches the app's build.
 const harnessDist = path.join(root, 'dist-harness');
-const HARNESS_PAGE = 'harness/pickers.html';
+const HARNESS_PAGE = 'e2e/harness/pickers.html';
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 690 };
 const FIRST_FRAME_MARK = 'app-first-frame';
-const PLATFORM_URL = 'http://127.0.0.1:4000';
+// The platform's ports come from the environment like the end-to-end tests' (4000 to 4002 by
+// default), and the builds below are pointed at them.
+const ports = portsFrom();
+Object.assign(process.env, appSettingsFor(ports));
+const PLATFORM_URL = `http://127.0.0.1:${ports.api}`;
 
 interface BenchContext {
   dist: string;
   baseUrl: string;
-  /** Where the pickers' page (harness/pickers.html) is served. */
+  /** Where the pickers' page (e2e/harness/pickers.html) is served. */
   harnessUrl: string;
   initial: InitialAssets;
   /** A fresh page (own context, cold cache) at the phone viewport with the CPU slowed down. */
@@ -122,8 +127,10 @@ function sizeMeasurement(kind: 'js' | 'css', target: number): Measurement {
 }
 
 /**
- * Milliseconds from navigation start to the first painted frame (the splash, which index.html
- * paints before the script runs) and to the app's own first rendered frame (its mark).
+ * Milliseconds from navigation start to the first painted frame (the navy splash, which index.html
+ * paints before the script runs) and to the app's own first rendered frame (its mark). The splash's
+ * logo fades in from nothing over 500 ms, so the browser's first *contentful* paint comes only as
+ * the fade goes on; the first paint is when the screen stops being blank.
  */
 async function firstFrames(page: Page): Promise<{ paint?: number; rendered?: number }> {
   return page.evaluate(
@@ -133,7 +140,7 @@ async function firstFrames(page: Page): Promise<{ paint?: number; rendered?: num
         await new Promise((r) => setTimeout(r, 25));
       }
       return {
-        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime,
         rendered: performance.getEntriesByName(mark, 'mark')[0]?.startTime,
       };
     },
@@ -324,7 +331,7 @@ const timePickerMeasurement: Measurement = {
 
 // ---- a covered screen (its own small page, built like the app) ------------------------------
 
-const HARNESS = 'scripts/bench/covered-route.html';
+const HARNESS = 'e2e/harness/covered-route.html';
 const BUMPS = 20;
 
 /**
@@ -338,7 +345,7 @@ const coveredRouteMeasurement: Measurement = {
   async run(ctx) {
     const outDir = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
     try {
-      await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } } });
+      await build({ root, mode: 'local-platform', logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } } });
       const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
       const { page, close } = await ctx.newPage();
       try {
@@ -419,6 +426,8 @@ async function main(): Promise<void> {
   try {
     await build({
       root,
+      // The widgets' pages talk to no server; the local-platform mode keeps the release check out.
+      mode: 'local-platform',
       logLevel: 'warn',
       build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS_PAGE) } },
     });
@@ -431,7 +440,7 @@ async function main(): Promise<void> {
   // The build's default settings point at the local platform on its standard ports.
   const platform = createPlatform();
   try {
-    await platform.start({ host: '127.0.0.1', apiPort: 4000, chatPort: 4001, tablePort: 4002 });
+    await platform.start({ host: '127.0.0.1', apiPort: ports.api, chatPort: ports.chat, tablePort: ports.table });
   } catch (err) {
     console.error(`The local platform could not start (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`);
     process.exitCode = 1;

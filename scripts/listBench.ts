@@ -100,6 +100,8 @@ async function runSession(root: string, ctx: ListBenchContext): Promise<Session>
   try {
     await build({
       root,
+      // The widgets' pages talk to no server; the local-platform mode keeps the release check out.
+      mode: 'local-platform',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e/harness/lists.html') } },
     });

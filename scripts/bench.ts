@@ -13,6 +13,7 @@ import { createPlatform } from '../local-platform/platform';
 import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
+import { socialMeasurements } from './socialBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -616,6 +617,7 @@ export const measurements: Measurement[] = [
   stepOneMeasurement,
   stepOneChangeMeasurement('keystroke'),
   stepOneChangeMeasurement('chip'),
+  ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
 ];
 
 function median(values: number[]): number {
@@ -693,7 +695,9 @@ async function main(): Promise<void> {
         return { page, close: () => context.close() };
       },
     };
-    for (const m of measurements) {
+    // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
+    const only = process.argv[2];
+    for (const m of measurements.filter((m) => only === undefined || m.name.includes(only))) {
       console.log(`Measuring: ${m.name}`);
       rows.push({ m, value: await m.run(ctx) });
     }

@@ -5,6 +5,8 @@ import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerChatRoutes } from './chat';
+import { registerNotificationRoutes } from './notifications';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -13,4 +15,6 @@ export const routeAreas: RegisterRoutes[] = [
   registerVenueRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerChatRoutes,
+  registerNotificationRoutes,
 ];

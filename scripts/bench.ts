@@ -1,8 +1,9 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
-// paths and the time picker's opening, on a throttled phone-sized page.
-// Run with: npx tsx scripts/bench.ts
+// paths, the time picker's opening and the renders a covered screen makes, on a throttled
+// phone-sized page. Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -35,7 +36,7 @@ interface BenchContext {
 
 interface Measurement {
   name: string;
-  unit: 'KB' | 'ms';
+  unit: 'KB' | 'ms' | 'renders';
   /** Pass when the value is at most this. */
   target: number;
   run(ctx: BenchContext): Promise<number | undefined>;
@@ -319,6 +320,68 @@ const timePickerMeasurement: Measurement = {
   },
 };
 
+// ---- a covered screen (its own small page, built like the app) ------------------------------
+
+const HARNESS = 'scripts/bench/covered-route.html';
+const BUMPS = 20;
+
+/**
+ * Renders of a screen covered by a full page while a value that only it reads changes
+ * `BUMPS` times: the navigator keeps covered routes inert, so this should be 0.
+ */
+const coveredRouteMeasurement: Measurement = {
+  name: `Renders of a covered screen (${BUMPS} changes)`,
+  unit: 'renders',
+  target: 0,
+  async run(ctx) {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
+    try {
+      await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } } });
+      const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+      const { page, close } = await ctx.newPage();
+      try {
+        const base = server.resolvedUrls?.local[0];
+        if (!base) throw new Error('vite preview gave no address for the covered-route page');
+        await page.goto(new URL(HARNESS, base).href);
+        await page.getByTestId('covered').waitFor();
+        const counts = await page.evaluate(async (bumps) => {
+          const bench = (window as unknown as { coveredRouteBench: { renders(): number; cover(): void; uncover(): void; bump(): void } })
+            .coveredRouteBench;
+          const frames = (n: number) =>
+            new Promise<void>((resolve) => {
+              const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+              step(n);
+            });
+          const idle = () => new Promise<void>((resolve) => setTimeout(resolve, 250));
+          bench.cover();
+          await frames(3);
+          await idle();
+          const before = bench.renders();
+          for (let i = 0; i < bumps; i++) {
+            bench.bump();
+            await frames(1);
+          }
+          await idle();
+          const covered = bench.renders() - before;
+          bench.uncover();
+          await frames(3);
+          await idle();
+          return { covered, afterUncover: bench.renders() - before - covered };
+        }, BUMPS);
+        // The check of the check: once uncovered, the screen does draw the change.
+        ctx.note(`Covered screen: ${counts.covered} render(s) while covered, ${counts.afterUncover} once uncovered`);
+        if (counts.afterUncover < 1) throw new Error('the covered screen never drew the change once uncovered');
+        return counts.covered;
+      } finally {
+        await close();
+        await server.close();
+      }
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  },
+};
+
 export const measurements: Measurement[] = [
   sizeMeasurement('js', 250),
   sizeMeasurement('css', Number.POSITIVE_INFINITY),
@@ -326,6 +389,7 @@ export const measurements: Measurement[] = [
   signInMeasurement,
   autoSignInMeasurement,
   timePickerMeasurement,
+  coveredRouteMeasurement,
 ];
 
 function median(values: number[]): number {

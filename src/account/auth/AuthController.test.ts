@@ -219,19 +219,19 @@ describe('password recovery', () => {
 
 describe('e-mail code and resend', () => {
   /** What registration leaves: the new business's token, e-mail and password, and the code screen on top. */
-  async function registered(business: { email: string; password: string; token: string }): Promise<void> {
+  async function registered(business: { email: string; password: string; token: string }): Promise<number> {
     boxStorage.write(StoreKeys.USER_TOKEN, business.token);
     boxStorage.write(StoreKeys.USER_EMAIL, business.email);
     await credentialStore.write(business.password);
-    void navigation.push(() => null, { name: 'SignUpScreen' });
-    void navigation.push(() => null, { name: 'OtpScreen' });
+    navigation.push(() => null, { name: 'SignUpScreen' });
+    return navigation.push(() => null, { name: 'OtpScreen' }).id;
   }
 
   it('signs an accepted active business in with the stored credentials and opens the main navigation', async () => {
-    await registered(ACTIVE);
+    const codeScreen = await registered(ACTIVE);
     const auth = find(AuthController);
     auth.setEmail('typed@corvella.test');
-    expect(await auth.verifyOtpNumber('12345')).toBe(true);
+    expect(await auth.verifyOtpNumber('12345', codeScreen)).toBe(true);
     expect(requestsTo(app.platform, 'POST', '/business/auth/verify')[0].rawBody).toBe('{"code":"12345"}');
     expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')[0].body).toEqual({
       email: ACTIVE.email,
@@ -245,8 +245,8 @@ describe('e-mail code and resend', () => {
   });
 
   it('closes the code screen for the pending screen when the account is not active', async () => {
-    await registered(INACTIVE);
-    expect(await find(AuthController).verifyOtpNumber('12345')).toBe(true);
+    const codeScreen = await registered(INACTIVE);
+    expect(await find(AuthController).verifyOtpNumber('12345', codeScreen)).toBe(true);
     expect(routeNames()).toEqual(['splash', 'SignUpScreen', 'NotActiveScreen']);
     await loadsAnswered(1);
   });
@@ -299,11 +299,11 @@ describe('e-mail code and resend', () => {
   ];
 
   it.each(rows)('$name', async ({ code = '12345', setUp, fault, routes, banners, signIns }) => {
-    await registered(ACTIVE);
+    const codeScreen = await registered(ACTIVE);
     await setUp?.();
     if (fault) app.platform.faults.set('POST /business/auth/verify', fault);
     const auth = find(AuthController);
-    await auth.verifyOtpNumber(code);
+    await auth.verifyOtpNumber(code, codeScreen);
     expect(routeNames()).toEqual(routes);
     expect(bannerTexts()).toEqual(banners);
     expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')).toHaveLength(signIns);
@@ -311,11 +311,11 @@ describe('e-mail code and resend', () => {
   });
 
   it('verifies once while a verification waits', async () => {
-    await registered(ACTIVE);
+    const codeScreen = await registered(ACTIVE);
     app.platform.faults.set('POST /business/auth/verify', { kind: 'delay', ms: 200 });
     const auth = find(AuthController);
-    const first = auth.verifyOtpNumber('12345');
-    expect(await auth.verifyOtpNumber('12345')).toBe(false);
+    const first = auth.verifyOtpNumber('12345', codeScreen);
+    expect(await auth.verifyOtpNumber('12345', codeScreen)).toBe(false);
     await first;
     expect(requestsTo(app.platform, 'POST', '/business/auth/verify')).toHaveLength(1);
     await loadsAnswered(1);

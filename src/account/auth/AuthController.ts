@@ -150,12 +150,11 @@ export class AuthController {
 
   /**
    * Has the e-mail code verified; an accepted code signs the new business in with the e-mail and
-   * password that registration stored. Busy until that sign-in is over too.
+   * password that registration stored, and closes `codeScreen`, the route of the screen that
+   * asked. Busy until that sign-in is over too.
    */
-  verifyOtpNumber(code: string): Promise<boolean> {
+  verifyOtpNumber(code: string, codeScreen?: number): Promise<boolean> {
     return this.whileBusy('isVerifying', async () => {
-      // The code screen is on top when its verification starts.
-      const codeScreen = navigation.top?.id;
       const data = await this.post('/business/auth/verify', { code });
       if (!hasContent(data)) return false;
       if (isRefusal(data)) {

@@ -48,7 +48,7 @@ export function openExitDialog(): void {
         onCancel={() => navigation.back()}
       />
     ),
-    { kind: 'dialog', name: 'exitApp' },
+    { kind: 'dialog', name: 'exitApp', label: () => tr('exitApp') },
   );
 }
 

@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
-import { navigation } from '../../foundation/navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { subtitleAuthStyle, titleAuthStyle } from '../../foundation/theme/textStyles';
@@ -56,6 +57,7 @@ const CodeBoxes = observer(function CodeBoxes({ code, focused }: { code: string;
 /** Takes the five-digit code e-mailed to a new business and has it verified. */
 export const OtpScreen = observer(function OtpScreen({ email }: { email: string }) {
   const auth = find(AuthController);
+  const routeId = useRouteId();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   // Once the code has been typed in full, resend and verify stay, even after digits are deleted.
@@ -67,7 +69,7 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
     setCode(digits);
     if (digits.length !== CODE_LENGTH) return;
     setCodeComplete(true);
-    void auth.verifyOtpNumber(digits);
+    void auth.verifyOtpNumber(digits, routeId);
     input.current?.blur();
   };
 
@@ -141,7 +143,7 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
                 labelColor={AppColors.white}
                 backgroundColor={AppColors.red}
                 borderWidth={1}
-                onTap={() => void auth.verifyOtpNumber(code)}
+                onTap={() => void auth.verifyOtpNumber(code, routeId)}
                 testId="otp-verify"
               />
             )}
@@ -153,6 +155,6 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
 });
 
 /** Opens the code screen over the current one, for the code sent to `email`. */
-export function openOtpScreen(email: string): Promise<unknown> {
+export function openOtpScreen(email: string): RouteHandle {
   return navigation.push(() => <OtpScreen email={email} />, { name: 'OtpScreen' });
 }

@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '../navigation/NavigationStack';
+import { NavigatorHost } from '../navigation/NavigatorHost';
 import { put, resetRegistryForTests } from '../registry';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { GeneralSettingsController } from './GeneralSettingsController';
@@ -12,10 +13,9 @@ function openSheet(stored?: string) {
   if (stored !== undefined) boxStorage.write(StoreKeys.APP_LANGUAGE, stored);
   initTranslations();
   const settings = put(new GeneralSettingsController());
-  void navigation.offAll(() => <p>settings</p>);
-  void openSwitchLanguage();
-  const sheet = navigation.top!;
-  render(<>{sheet.render()}</>);
+  navigation.offAll(() => <p>settings</p>);
+  const sheet = openSwitchLanguage();
+  render(<NavigatorHost />);
   return { settings, sheet };
 }
 
@@ -30,8 +30,9 @@ afterEach(() => {
 
 describe('SwitchLanguage', () => {
   it('opens as a sheet showing the current choice', () => {
-    const { sheet } = openSheet();
-    expect(sheet.kind).toBe('sheet');
+    openSheet();
+    expect(screen.getByRole('dialog', { name: 'Select Language' })).toHaveAttribute('aria-modal', 'true');
+    expect(navigation.top?.kind).toBe('sheet');
     expect(screen.getByRole('heading')).toHaveTextContent('Select Language');
     expect(row('English')).toHaveAttribute('aria-pressed', 'true');
     expect(within(row('English')).getByTestId('custom-button-tick')).toBeInTheDocument();
@@ -44,12 +45,13 @@ describe('SwitchLanguage', () => {
     await userEvent.click(row('français'));
 
     expect(screen.getByRole('heading')).toHaveTextContent('Choisir la langue');
+    expect(screen.getByRole('dialog', { name: 'Choisir la langue' })).toBeInTheDocument();
     expect(row('français')).toHaveAttribute('aria-pressed', 'true');
     expect(row('English')).toHaveAttribute('aria-pressed', 'false');
     expect(settings.language).toBe('fr');
     expect(boxStorage.read(StoreKeys.APP_LANGUAGE)).toBe('fr');
     expect(displayLocale()).toBe('fr');
-    expect(navigation.top).toBe(sheet);
+    expect(navigation.top?.id).toBe(sheet.id);
   });
 
   it('shows French as chosen after a start with French stored', () => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { navigation } from '../navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { find } from '../registry';
 import { AppColors } from '../theme/colors';
 import { robotoMonoFont } from '../theme/fonts';
@@ -62,7 +62,7 @@ export const SwitchLanguage = observer(function SwitchLanguage() {
   );
 });
 
-/** Opens the language sheet as a bottom sheet; resolves when it is closed. */
-export function openSwitchLanguage(): Promise<unknown> {
-  return navigation.push(() => <SwitchLanguage />, { kind: 'sheet', name: 'SwitchLanguage' });
+/** Opens the language sheet as a bottom sheet, which a swipe down or a tap outside closes. */
+export function openSwitchLanguage(): RouteHandle {
+  return navigation.push(() => <SwitchLanguage />, { kind: 'sheet', name: 'SwitchLanguage', label: () => tr('selectLLanguage') });
 }

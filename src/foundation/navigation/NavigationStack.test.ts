@@ -1,10 +1,18 @@
-import { BANNER_DISPLAY_MS, NavigationStack, type RouteKind } from './NavigationStack';
+import {
+  BANNER_DISPLAY_MS,
+  BANNER_SLIDE_MS,
+  BANNER_SWIPE_OUT_MS,
+  NavigationStack,
+  type RouteHandle,
+  type RouteKind,
+} from './NavigationStack';
 
 // Each test drives a fresh stack through a sequence of events. Routes and banners are named so
 // rows can say what is left; `results` holds what each settled route's promise gave.
 interface Ctx {
   nav: NavigationStack;
   ids: Map<string, number>;
+  handles: Map<string, RouteHandle>;
   results: Record<string, unknown>;
 }
 type Step = (ctx: Ctx) => void;
@@ -12,21 +20,20 @@ type Step = (ctx: Ctx) => void;
 const push =
   (name: string, kind: RouteKind = 'page'): Step =>
   (ctx) => {
-    const closed = ctx.nav.push(() => name, { kind, name });
-    ctx.ids.set(name, ctx.nav.top!.id);
-    void closed.then((result) => (ctx.results[name] = result));
+    const opened = ctx.nav.push(() => name, { kind, name });
+    ctx.ids.set(name, opened.id);
+    ctx.handles.set(name, opened);
+    void opened.result.then((result) => (ctx.results[name] = result));
   };
 const replace =
   (name: string): Step =>
   (ctx) => {
-    void ctx.nav.replace(() => name, { name });
-    ctx.ids.set(name, ctx.nav.top!.id);
+    ctx.ids.set(name, ctx.nav.replace(() => name, { name }).id);
   };
 const offAll =
   (name: string): Step =>
   (ctx) => {
-    void ctx.nav.offAll(() => name, { name });
-    ctx.ids.set(name, ctx.nav.top!.id);
+    ctx.ids.set(name, ctx.nav.offAll(() => name, { name }).id);
   };
 const back =
   (result?: unknown): Step =>
@@ -36,6 +43,19 @@ const close =
   (name: string, result?: unknown): Step =>
   (ctx) =>
     ctx.nav.close(ctx.ids.get(name)!, result);
+/** The opener closes what it opened, through the handle `push` gave it. */
+const closeOwn =
+  (name: string, result?: unknown): Step =>
+  (ctx) =>
+    ctx.handles.get(name)!.close(result);
+const swipe =
+  (message: string): Step =>
+  (ctx) =>
+    ctx.nav.swipeAwayBanner(ctx.ids.get(message)!);
+const departing =
+  (...messages: string[]): Step =>
+  (ctx) =>
+    expect(ctx.nav.departingBanners.map(({ banner }) => banner.message)).toEqual(messages);
 const error =
   (message: string): Step =>
   (ctx) => {
@@ -60,7 +80,7 @@ const shows =
     expect(ctx.nav.banners[0]?.message).toBe(message);
 
 async function run(...steps: Step[]) {
-  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), results: {} };
+  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), handles: new Map(), results: {} };
   for (const step of steps) step(ctx);
   // Let the settled routes' promise callbacks run.
   for (let i = 0; i < 3; i++) await Promise.resolve();
@@ -185,6 +205,59 @@ describe('route results', () => {
   });
 });
 
+describe('route handles', () => {
+  it.each([
+    {
+      name: 'closing by the handle settles with its result',
+      steps: [push('home'), push('dlg', 'dialog'), closeOwn('dlg', 'picked')],
+      routes: ['home'],
+      settled: { dlg: 'picked' },
+    },
+    {
+      // Code closing what it opened is not stopped by a banner, and leaves the banner showing.
+      name: 'the handle closes its route while a banner shows',
+      steps: [push('home'), push('overlay', 'dialog'), error('x'), closeOwn('overlay')],
+      routes: ['home'],
+      settled: { overlay: undefined },
+    },
+    {
+      name: 'the handle closes its own route, not the one opened over it',
+      steps: [push('home'), push('overlay', 'dialog'), push('sheet', 'sheet'), closeOwn('overlay')],
+      routes: ['home', 'sheet'],
+      settled: { overlay: undefined },
+    },
+    {
+      name: 'a handle whose route the user already closed does nothing',
+      steps: [push('home'), push('a'), push('dlg', 'dialog'), back(false), closeOwn('dlg', true)],
+      routes: ['home', 'a'],
+      settled: { dlg: false },
+    },
+    {
+      name: 'replace and offAll give handles too',
+      steps: [
+        push('home'),
+        (ctx: Ctx) => ctx.handles.set('b', ctx.nav.replace(() => 'b', { name: 'b' })),
+        push('c'),
+        closeOwn('b'),
+      ],
+      routes: ['c'],
+      settled: { home: undefined },
+    },
+  ])('$name', async ({ steps, routes, settled }) => {
+    const state = await run(...steps);
+    expect(state.routes).toEqual(routes);
+    expect(state.results).toEqual(settled);
+    expect(Object.keys(state.results).sort()).toEqual(Object.keys(settled).sort());
+  });
+
+  it('hands the id of the route it opened', () => {
+    const nav = new NavigationStack();
+    const first = nav.push(() => 'a');
+    const second = nav.push(() => 'b', { kind: 'sheet' });
+    expect(nav.routes.map((route) => route.id)).toEqual([first.id, second.id]);
+  });
+});
+
 describe('banner queue', () => {
   it('shows banners one at a time in request order, each for its own display time', async () => {
     const end = BANNER_DISPLAY_MS;
@@ -226,13 +299,53 @@ describe('banner queue', () => {
     expect(state.banners).toEqual(['b']);
   });
 
-  it('keeps its kind and text', () => {
+  it('keeps its kind, text and title', () => {
     const nav = new NavigationStack();
     nav.showBanner('success', 'Saved');
     nav.showBanner('error', '');
-    expect(nav.banners.map(({ kind, message }) => ({ kind, message }))).toEqual([
-      { kind: 'success', message: 'Saved' },
-      { kind: 'error', message: '' },
+    nav.showBanner('green', 'Deleting conversations was successful', 'Success');
+    expect(nav.banners.map(({ kind, message, title }) => ({ kind, message, title }))).toEqual([
+      { kind: 'success', message: 'Saved', title: undefined },
+      { kind: 'error', message: '', title: undefined },
+      { kind: 'green', message: 'Deleting conversations was successful', title: 'Success' },
     ]);
+  });
+});
+
+describe('banner departures', () => {
+  it.each([
+    { name: 'times out', leave: tick(BANNER_DISPLAY_MS), ms: BANNER_SLIDE_MS },
+    { name: 'is closed', leave: closeBanner('a'), ms: BANNER_SLIDE_MS },
+    { name: 'is closed by back', leave: back(), ms: BANNER_SLIDE_MS },
+    { name: 'is swiped away', leave: swipe('a'), ms: BANNER_SWIPE_OUT_MS },
+  ])('a banner on screen that $name slides out for $ms ms while the next one shows', async ({ leave, ms }) => {
+    const state = await run(
+      push('home'),
+      error('a'),
+      error('b'),
+      leave,
+      shows('b'),
+      departing('a'),
+      tick(ms - 1),
+      departing('a'),
+      tick(1),
+      departing(),
+    );
+    expect(state.banners).toEqual(['b']);
+    expect(state.routes).toEqual(['home']);
+  });
+
+  it('takes no back: the back after a closing banner closes the route', async () => {
+    const state = await run(push('home'), push('a'), error('x'), closeBanner(), departing('x'), back());
+    expect(state.routes).toEqual(['home']);
+  });
+
+  it('a queued banner closed before it showed has nothing to slide', async () => {
+    await run(error('a'), error('b'), closeBanner('b'), departing(), shows('a'));
+  });
+
+  it('a swipe meant for a banner not on screen does nothing', async () => {
+    const state = await run(error('a'), error('b'), swipe('b'), shows('a'), departing());
+    expect(state.banners).toEqual(['a', 'b']);
   });
 });

@@ -5,7 +5,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
-export type RouteTransition = 'none' | 'fade' | 'slide' | 'cupertino';
+export type RouteTransition = 'none' | 'fade' | 'slide' | 'cupertino' | 'zoom';
 
 export interface RouteOptions {
   kind?: RouteKind;
@@ -13,6 +13,13 @@ export interface RouteOptions {
   /** Dialogs and sheets only: whether a tap on the barrier closes them (default true). */
   dismissible?: boolean;
   name?: string;
+  /**
+   * Dialogs and sheets: what assistive technology announces for them. A function is read while
+   * the route is drawn, so a label in the display language follows a language switch.
+   */
+  label?: string | (() => string);
+  /** Dialogs only: an alert that interrupts the user (announced as an alert dialog). */
+  alert?: boolean;
 }
 
 export interface Route {
@@ -22,21 +29,46 @@ export interface Route {
   readonly options: RouteOptions;
 }
 
-export type BannerKind = 'error' | 'success';
+/** What the opener of a route holds: its id, the result it closes with, and a way to close it. */
+export interface RouteHandle<R = unknown> {
+  readonly id: number;
+  /** Settles when the route leaves the stack, by whatever means; no result unless one was given. */
+  readonly result: Promise<R | undefined>;
+  /** Closes this route wherever it is in the stack, banners or not; a route already gone is ignored. */
+  close(result?: R): void;
+}
+
+/** Red for failures, navy for the venue's successes, green for the chat list's outcomes. */
+export type BannerKind = 'error' | 'success' | 'green';
 
 export interface Banner {
   readonly id: number;
   readonly kind: BannerKind;
   readonly message: string;
+  /** A bold line over the message; without one the message takes its place. */
+  readonly title?: string;
+}
+
+/** A banner that has closed and is still sliding off the screen; it takes no touch. */
+export interface DepartingBanner {
+  readonly banner: Banner;
+  /** How long it takes to go. */
+  readonly ms: number;
 }
 
 /** How long a banner stays on screen unless it is closed earlier. */
 export const BANNER_DISPLAY_MS = 3000;
+/** A banner slides in over this time, and out over the same time when it closes. */
+export const BANNER_SLIDE_MS = 1000;
+/** A banner swiped away leaves faster. */
+export const BANNER_SWIPE_OUT_MS = 200;
 
 export class NavigationStack {
   routes: Route[] = [];
   /** Banners requested and not yet closed, in request order; the first one is on screen. */
   banners: Banner[] = [];
+  /** Banners closed from the screen and still sliding out, oldest first. */
+  departingBanners: DepartingBanner[] = [];
 
   private nextId = 1;
   private readonly settlers = new Map<number, (result: unknown) => void>();
@@ -47,7 +79,7 @@ export class NavigationStack {
   constructor() {
     makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards'>(
       this,
-      { routes: observable.shallow, banners: observable.shallow, nextId: false, settlers: false, bannerTimer: false, backGuards: false },
+      { routes: observable.shallow, banners: observable.shallow, departingBanners: observable.shallow, nextId: false, settlers: false, bannerTimer: false, backGuards: false },
       { autoBind: true },
     );
   }
@@ -56,24 +88,24 @@ export class NavigationStack {
     return this.routes[this.routes.length - 1];
   }
 
-  /** Opens a route on top; the promise settles when that route leaves the stack, by whatever means. */
-  push<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+  /** Opens a route on top and hands its opener the route's handle. */
+  push<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): RouteHandle<R> {
     const route: Route = { id: this.nextId++, kind: options.kind ?? 'page', render, options };
-    const closed = new Promise<R | undefined>((resolve) => {
+    const result = new Promise<R | undefined>((resolve) => {
       this.settlers.set(route.id, resolve as (result: unknown) => void);
     });
     this.routes.push(route);
-    return closed;
+    return { id: route.id, result, close: (closeResult?: R) => this.close(route.id, closeResult) };
   }
 
   /** Puts a route in place of the top one, which settles with no result. */
-  replace<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+  replace<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): RouteHandle<R> {
     if (this.routes.length > 0) this.removeAt(this.routes.length - 1, undefined);
     return this.push<R>(render, options);
   }
 
   /** Empties the stack (every route settles with no result) and opens a route as the only one. */
-  offAll<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): Promise<R | undefined> {
+  offAll<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): RouteHandle<R> {
     while (this.routes.length > 0) this.removeAt(this.routes.length - 1, undefined);
     return this.push<R>(render, options);
   }
@@ -115,22 +147,46 @@ export class NavigationStack {
   }
 
   /** Queues a banner; it shows once every earlier one has closed. */
-  showBanner(kind: BannerKind, message: string): number {
-    const banner: Banner = { id: this.nextId++, kind, message };
+  showBanner(kind: BannerKind, message: string, title?: string): number {
+    const banner: Banner = title === undefined ? { id: this.nextId++, kind, message } : { id: this.nextId++, kind, message, title };
     this.banners.push(banner);
     if (this.banners.length === 1) this.startBannerTimer();
     return banner.id;
   }
 
-  /** Closes the banner with that id (queued or on screen), or the one on screen when no id is given. */
+  /**
+   * Closes the banner with that id (queued or on screen), or the one on screen when no id is
+   * given. The one on screen slides out; a queued one just goes.
+   */
   closeBanner(bannerId?: number): void {
+    this.removeBanner(bannerId, BANNER_SLIDE_MS);
+  }
+
+  /** The user swiped the banner on screen away: it closes and leaves quickly from where it is. */
+  swipeAwayBanner(bannerId: number): void {
+    if (this.banners[0]?.id === bannerId) this.removeBanner(bannerId, BANNER_SWIPE_OUT_MS);
+  }
+
+  private removeBanner(bannerId: number | undefined, departureMs: number): void {
     const index = bannerId === undefined ? 0 : this.banners.findIndex((banner) => banner.id === bannerId);
     if (index < 0 || index >= this.banners.length) return;
-    this.banners.splice(index, 1);
+    const [banner] = this.banners.splice(index, 1);
     if (index > 0) return;
     clearTimeout(this.bannerTimer);
     this.bannerTimer = undefined;
+    this.depart(banner, departureMs);
     if (this.banners.length > 0) this.startBannerTimer();
+  }
+
+  private depart(banner: Banner, ms: number): void {
+    const departing: DepartingBanner = { banner, ms };
+    this.departingBanners.push(departing);
+    setTimeout(() => this.departed(departing), ms);
+  }
+
+  private departed(departing: DepartingBanner): void {
+    const index = this.departingBanners.indexOf(departing);
+    if (index >= 0) this.departingBanners.splice(index, 1);
   }
 
   private startBannerTimer(): void {

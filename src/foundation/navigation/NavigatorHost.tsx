@@ -1,17 +1,21 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { navigation, type Route } from './NavigationStack';
 import { enterMotion } from './transitions';
 import { RouteIdContext } from './routeContext';
-import { BannerHost } from './BannerHost';
+import { BannerLayer } from './BannerHost';
+import { useFocusTrap } from './focusTrap';
+import { useSheetDrag } from './sheetDrag';
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Draws the navigation stack. Every route stays mounted so a page keeps its state under the
- * ones above it; pages below the top page are hidden, except the one a new page is still
- * sliding over. Dialogs and sheets leave the page under them in view.
+ * ones above it. Routes under the top page are covered, except the one a new page is still
+ * sliding over: hidden, and held in a hidden Activity, so a change that only they read draws
+ * nothing until they are uncovered (their effects are cleaned up meanwhile and run again then).
+ * Dialogs and sheets leave the page under them in view; only the top route takes input.
  */
 export const NavigatorHost = observer(function NavigatorHost() {
   const routes = navigation.routes;
@@ -33,6 +37,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
   if (topPage > 0 && !isSettled(routes[topPage].id)) firstVisible = Math.max(kinds.lastIndexOf('page', topPage - 1), 0);
 
   const blocked = banner !== undefined;
+  const topIndex = routes.length - 1;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box
@@ -49,25 +54,39 @@ export const NavigatorHost = observer(function NavigatorHost() {
           <RouteLayer
             key={route.id}
             route={route}
-            hidden={index < firstVisible}
+            covered={index < firstVisible}
+            isTop={index === topIndex}
+            blocked={blocked}
             animate={!initialIds.current!.has(route.id)}
             onSettled={markSettled}
           />
         ))}
       </Box>
-      {banner !== undefined && <BannerHost key={banner.id} banner={banner} />}
+      <BannerLayer />
     </Box>
   );
 });
 
 interface LayerProps {
   route: Route;
-  hidden: boolean;
+  covered: boolean;
+  isTop: boolean;
+  /** A banner shows over everything and takes every touch. */
+  blocked: boolean;
   animate: boolean;
   onSettled: (routeId: number) => void;
 }
 
-const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSettled }: LayerProps) {
+/** A route's own content. Memoised by route, so redrawing the stack never redraws a screen. */
+const RouteContent = observer(function RouteContent({ route }: { route: Route }) {
+  return (
+    <RouteIdContext.Provider value={route.id}>
+      <Suspense fallback={null}>{route.render()}</Suspense>
+    </RouteIdContext.Provider>
+  );
+});
+
+const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked, animate, onSettled }: LayerProps) {
   const motion = enterMotion(route.kind, route.options.transition);
   const ms = animate ? motion.ms : 0;
   const animation = animate ? motion.animation : undefined;
@@ -81,17 +100,16 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
     return () => clearTimeout(timer);
   }, [route.id, ms, onSettled]);
 
-  const content: ReactNode = <RouteIdContext.Provider value={route.id}>
-      <Suspense fallback={null}>{route.render()}</Suspense>
-    </RouteIdContext.Provider>;
+  const content = (
+    <Activity mode={covered ? 'hidden' : 'visible'}>
+      <RouteContent route={route} />
+    </Activity>
+  );
   const layer = {
     'data-route': route.options.name,
     'data-route-kind': route.kind,
-    inert: hidden,
-    style: hidden ? { visibility: 'hidden' as const } : undefined,
-  };
-  const onBarrierTap = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && route.options.dismissible !== false) navigation.close(route.id);
+    inert: !isTop,
+    style: covered ? { visibility: 'hidden' as const } : undefined,
   };
 
   if (route.kind === 'page') {
@@ -101,8 +119,50 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
       </Box>
     );
   }
-  // A dialog sits centred on its barrier and moves with it; a sheet rises from the bottom on its own.
+  return (
+    <ModalLayer route={route} layer={layer} active={isTop && !blocked} animation={animation}>
+      {content}
+    </ModalLayer>
+  );
+});
+
+interface ModalLayerProps {
+  route: Route;
+  layer: Record<string, unknown>;
+  /** On top and not under a banner: the keyboard is kept inside. */
+  active: boolean;
+  animation: string | undefined;
+  children: ReactNode;
+}
+
+/**
+ * A dialog or sheet over its barrier. It is a modal dialog for assistive technology, keeps the
+ * focus while on top, and hands it back to what had it when it closes. A sheet also closes when
+ * pulled down far enough; both close on a tap on the barrier unless they are not dismissible.
+ */
+const ModalLayer = observer(function ModalLayer({ route, layer, active, animation, children }: ModalLayerProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusTrap(frame, active);
+  const dismissible = route.options.dismissible !== false;
+  const close = useCallback(() => navigation.close(route.id), [route.id]);
   const sheet = route.kind === 'sheet';
+  const drag = useSheetDrag(frame, sheet && dismissible, close);
+
+  const label = typeof route.options.label === 'function' ? route.options.label() : route.options.label;
+  // A dialog's frame covers the barrier to centre the dialog, so a tap on either is outside it.
+  const onBarrierTap = (event: MouseEvent) => {
+    const outside = event.target === event.currentTarget || (!sheet && event.target === frame.current);
+    if (outside && dismissible) close();
+  };
+  const modal = {
+    ref: frame,
+    role: route.options.alert ? 'alertdialog' : 'dialog',
+    'aria-modal': true,
+    'aria-label': label,
+    tabIndex: -1,
+  };
+
+  // A dialog sits centred on its barrier and moves with it; a sheet rises from the bottom on its own.
   return (
     <Box
       {...layer}
@@ -114,12 +174,29 @@ const RouteLayer = observer(function RouteLayer({ route, hidden, animate, onSett
         inset: 0,
         bgcolor: barrierColor,
         display: 'flex',
-        ...(sheet
-          ? { flexDirection: 'column', justifyContent: 'flex-end' }
-          : { alignItems: 'center', justifyContent: 'center', animation }),
+        ...(sheet ? { flexDirection: 'column', justifyContent: 'flex-end' } : { animation }),
       }}
     >
-      {sheet ? <Box sx={{ width: '100%', maxHeight: '100%', overflowY: 'auto', animation }}>{content}</Box> : content}
+      {sheet ? (
+        <Box sx={{ width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column', animation }}>
+          <Box
+            {...modal}
+            {...drag.handlers}
+            data-testid="sheet"
+            style={drag.style}
+            sx={{ minHeight: 0, overflowY: 'auto', outline: 'none' }}
+          >
+            {children}
+          </Box>
+        </Box>
+      ) : (
+        <Box
+          {...modal}
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
+        >
+          {children}
+        </Box>
+      )}
     </Box>
   );
 });

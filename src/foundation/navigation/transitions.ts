@@ -6,6 +6,8 @@ import type { RouteKind, RouteTransition } from './NavigationStack';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideInFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 const slideInFromBottom = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+// Android's zoom: the page grows into place from slightly smaller while it fades in.
+const zoomIn = keyframes`from { opacity: 0; transform: scale(0.85); } to { opacity: 1; transform: none; }`;
 
 export interface EnterMotion {
   /** CSS `animation` value; undefined when the route appears at once. */
@@ -31,6 +33,8 @@ export function enterMotion(kind: RouteKind, transition: RouteTransition | undef
     case 'cupertino':
       // iOS pushes with a long, fast-then-gentle curve.
       return motion(slideInFromRight, 400, 'cubic-bezier(0.18, 1, 0.04, 1)');
+    case 'zoom':
+      return motion(zoomIn, 300, 'cubic-bezier(0.4, 0, 0.2, 1)');
     default:
       return motion(fadeIn, 250, 'ease-out');
   }

@@ -30,7 +30,7 @@ export const END_BEFORE_START_KEY = 'End Time Must Be After Start Time';
 
 /** Opens the time picker over the screen; settles with the confirmed time, or nothing when left. */
 export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | undefined> {
-  return navigation.push<TimeOfDay>(() => <TimePickerRoute options={options} />, { kind: 'dialog', name: 'time-picker' });
+  return navigation.push<TimeOfDay>(() => <TimePickerRoute options={options} />, { kind: 'dialog', name: 'time-picker', label: 'Time picker' }).result;
 }
 
 function TimePickerRoute({ options }: { options: TimePickerOptions }) {

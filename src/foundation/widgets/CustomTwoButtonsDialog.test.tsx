@@ -36,12 +36,12 @@ describe('CustomTwoButtonsDialog', () => {
 
   it('is 144 wide with 90-wide buttons on a 360-wide screen', () => {
     showDialog();
-    expect(screen.getByRole('dialog')).toHaveStyle({ width: '144px', height: '220px' });
+    expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({ width: '144px', height: '220px' });
     for (const name of ['Yes', 'No']) expect(screen.getByRole('button', { name })).toHaveStyle({ width: '90px' });
   });
 
   it('keeps the given height under a long title', () => {
     showDialog('Are you sure you want to delete this notification? '.repeat(4));
-    expect(screen.getByRole('dialog')).toHaveStyle({ height: '220px' });
+    expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({ height: '220px' });
   });
 });

@@ -25,9 +25,9 @@ export interface CustomTwoButtonsDialogProps {
 export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(props: CustomTwoButtonsDialogProps) {
   const { height, icon: Icon, title, confirmLabel, onConfirm, cancelLabel, onCancel } = props;
   return (
+    // The navigator's frame around it is the dialog for assistive technology; its opener labels it.
     <Box
-      role="dialog"
-      aria-label={title}
+      data-testid="two-buttons-dialog"
       sx={{
         width: `${screenSize.width / 2.5}px`,
         height: `${height}px`,

@@ -41,18 +41,19 @@ export const PermissionHelper = {
       });
     }
     const settings = devices.permissions;
+    const title = camera ? 'Camera Permission' : 'Gallery Permission';
     await navigation.push(
       () => (
         <PermissionDialog
-          title={camera ? 'Camera Permission' : 'Gallery Permission'}
+          title={title}
           text={camera ? 'This app needs access to Camera' : 'This app needs to access to Gallery'}
           onDeny={() => navigation.back()}
           // The dialog stays open, so the user can come back and deny.
           onOpenSettings={() => void settings.openAppSettings()}
         />
       ),
-      { kind: 'dialog', dismissible: true },
-    );
+      { kind: 'dialog', dismissible: true, alert: true, label: title },
+    ).result;
     return undefined;
   },
 
@@ -80,8 +81,8 @@ export const PermissionHelper = {
           }}
         />
       ),
-      { kind: 'dialog', dismissible: true },
-    );
+      { kind: 'dialog', dismissible: true, alert: true, label: 'Location Permission' },
+    ).result;
     return undefined;
   },
 
@@ -102,8 +103,6 @@ interface PermissionDialogProps {
 export function PermissionDialog({ title, text, onDeny, onOpenSettings }: PermissionDialogProps) {
   return (
     <Box
-      role="alertdialog"
-      aria-label={title}
       sx={{
         bgcolor: '#FFFFFF',
         borderRadius: '4px',

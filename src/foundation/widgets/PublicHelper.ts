@@ -13,13 +13,13 @@ export interface LoadingDialogHandle {
 export class PublicHelper {
   /** Covers the screen with the loading overlay; a barrier tap does not close it, the user's back does. */
   static showLoadingDialog(text = ''): LoadingDialogHandle {
-    void navigation.push(() => createElement(LoadingOverlay, { text }), {
+    const overlay = navigation.push(() => createElement(LoadingOverlay, { text }), {
       kind: 'dialog',
       dismissible: false,
       name: 'loading',
+      label: text || 'Loading',
     });
-    const routeId = navigation.top!.id;
-    return { routeId, close: () => navigation.close(routeId) };
+    return { routeId: overlay.id, close: () => overlay.close() };
   }
 
   static formatDateDays(date: Date): string {
@@ -36,6 +36,7 @@ export class PublicHelper {
     await navigation.push(() => createElement(AttachmentSheet, { onPick, onLocation }), {
       kind: 'sheet',
       name: 'attachments',
-    });
+      label: 'Choose From',
+    }).result;
   }
 }

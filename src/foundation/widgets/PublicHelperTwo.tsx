@@ -57,6 +57,6 @@ export function ImageSourceSheet({ onPick, onRemove, onView }: ImageSourceSheetP
 export const PublicHelperTwo = {
   /** Opens the image-source sheet; completes when the sheet closes. */
   async pickImage(onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): Promise<void> {
-    await navigation.push(() => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />, { kind: 'sheet' });
+    await navigation.push(() => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />, { kind: 'sheet', label: 'Choose From' }).result;
   },
 };

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigation } from '../navigation/NavigationStack';
 import { NavigatorHost } from '../navigation/NavigatorHost';
-import { allowLocationDialogWidget } from './allowLocationDialogWidget';
+import { openAllowLocationDialog } from './allowLocationDialogWidget';
 
 async function openDialog(): Promise<{ answer: () => boolean | undefined | 'open' }> {
   act(() => void navigation.offAll(() => <div>picker</div>));
   render(<NavigatorHost />);
   let answer: boolean | undefined | 'open' = 'open';
   act(() => {
-    void navigation.push<boolean>(allowLocationDialogWidget, { kind: 'dialog', dismissible: false }).then((result) => {
+    void openAllowLocationDialog().result.then((result) => {
       answer = result;
     });
   });

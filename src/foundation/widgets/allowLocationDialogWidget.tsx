@@ -4,25 +4,34 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../i18n/translate';
-import { navigation } from '../navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
 import { ConstantsHelper } from '../theme/ConstantsHelper';
 import { h, r, screenSize, sp, w } from '../theme/screenSize';
 
 /**
  * Asks whether the app may use the device position. Open it as a dialog that a tap outside does
- * not close and await it: true for "allow", false for "later", no result when back closes it.
+ * not close and await it (`openAllowLocationDialog`): true for "allow", false for "later", no
+ * result when back closes it.
  */
 export function allowLocationDialogWidget(): ReactNode {
   return <AllowLocationDialog />;
+}
+
+/** Opens the location question as a dialog that only its buttons or the user's back close. */
+export function openAllowLocationDialog(): RouteHandle<boolean> {
+  return navigation.push<boolean>(allowLocationDialogWidget, {
+    kind: 'dialog',
+    dismissible: false,
+    name: 'allowLocation',
+    label: () => tr('allowLocationAccess'),
+  });
 }
 
 export const AllowLocationDialog = observer(function AllowLocationDialog() {
   const label = { fontSize: `${sp(11)}px`, fontWeight: 600 };
   return (
     <Box
-      role="dialog"
-      aria-label={tr('allowLocationAccess')}
       sx={{
         // The usual dialog margin of 40 on either side.
         width: `${screenSize.width - 80}px`,

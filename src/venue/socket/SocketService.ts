@@ -1,9 +1,10 @@
 // The table-data channel: one process-wide Socket.IO connection to the table socket server, over
 // which the tour page sends every move of a table marker as a "change" event. The client's own
 // reconnection does the retrying, and it holds events emitted while disconnected until it is back.
+import { ApiService } from '../../foundation/api/ApiService';
 import { settings } from '../../foundation/settings';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
-import { describeError } from '../../foundation/api/mask';
+import { describeError, logText } from '../../foundation/api/mask';
 
 /** The server sends nothing on this channel; the app only reports its connection errors. */
 type TableDataEvents = Record<never, never>;
@@ -83,9 +84,10 @@ export class SocketService {
       minChairs,
       maxChairs,
     };
-    console.log('data', JSON.stringify(payload));
+    // Like the REST client, a production build logs no payloads.
+    if (ApiService.logBodies) console.log('data', logText(payload));
     tableDataChannel().emit('change', payload, (ack: unknown) => {
-      console.log(`change acknowledged: ${JSON.stringify(ack)}`);
+      if (ApiService.logBodies) console.log(`change acknowledged: ${logText(ack)}`);
     });
   }
 

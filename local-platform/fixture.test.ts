@@ -45,7 +45,8 @@ describe('the seeded fixture', () => {
   it('has reservations in every status today, and more on the coming days', () => {
     const read = fx.reservations.map(Breakfast.fromJson);
     const today = read.filter((r) => r.from?.startsWith(fx.today));
-    expect(new Set(today.map((r) => r.status))).toEqual(new Set(reservationStatuses));
+    // The five statuses, and one the app does not know.
+    expect(new Set(today.map((r) => r.status))).toEqual(new Set([...reservationStatuses, 'waitlisted']));
     const upcoming = read.filter((r) => (r.from ?? '') > `${fx.today}T23:59`);
     expect(new Set(upcoming.map((r) => r.status))).toEqual(new Set(['pending', 'approved', 'canceled']));
     expect(read.some((r) => r.user === undefined)).toBe(true);
@@ -104,7 +105,8 @@ describe('the seeded fixture', () => {
     const later = wireFixture(new Date(2026, 6, 1, 9, 0));
     expect(later.today).toBe('2026-07-01');
     expect(later.reservations.filter((r) => String(r.from).startsWith('2026-07-01')).length).toBeGreaterThan(0);
-    expect(fx.reservations.every((r) => String(r.from) >= '2026-03-08' && String(r.from) <= '2026-03-22')).toBe(true);
+    // Two weeks around today, a client's earlier visits before them and answers awaited after.
+    expect(fx.reservations.every((r) => String(r.from) >= '2025-11-01' && String(r.from) <= '2026-04-15')).toBe(true);
   });
 });
 

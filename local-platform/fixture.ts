@@ -8,6 +8,7 @@ import { seedClients } from './fixture/clients';
 import { seedSocial } from './fixture/social';
 import { Calendar, emptyState, MediaShelf, type Seeding } from './fixture/tools';
 import { seedFloorsAndTables, seedMenu, seedPictures360, seedReservations } from './fixture/venue';
+import { seedServiceDay } from './fixture/service';
 import type { PlatformState } from './state';
 import { wireView, type Fixture } from './wire/view';
 
@@ -24,6 +25,7 @@ export function seedState(now: Date = new Date(PLATFORM_NOW)): PlatformState {
     seedClients,
     seedFloorsAndTables,
     seedReservations,
+    seedServiceDay,
     seedMenu,
     seedPictures360,
     seedAccountLists,

@@ -149,11 +149,37 @@ export interface Reservation {
   from: string;
   to: string;
   party: { min: number; max: number };
-  status: ReservationStatus;
+  /** One of `reservationStatuses`, or a value the app does not know (the servers add statuses). */
+  status: ReservationStatus | (string & {});
   /** Real instants, ISO 8601. */
   createdAt: string;
   updatedAt: string;
   v: number;
+}
+
+/** A business's day that has been closed or suspended; an absent day is open. */
+export interface DaySchedule {
+  /** The business id and the day, joined by "/". */
+  id: Id;
+  businessId: Id;
+  /** yyyy-MM-dd. */
+  day: string;
+  isClosed: boolean;
+  /** Times of day, HH:mm, in the order they were asked for. */
+  suspensions: { from: string; to: string }[];
+}
+
+/** A deposit request sent to a reservation's client, as the venue asked for it. */
+export interface DepositRequest {
+  id: Id;
+  reservationId: Id;
+  type: 'charge' | 'bank';
+  email: string;
+  date: string;
+  from: string;
+  to: string;
+  amount: string;
+  currency: string;
 }
 
 export interface SubCategory {
@@ -342,6 +368,9 @@ export interface PlatformState {
   floors: Map<Id, Floor>;
   tables: Map<Id, Table>;
   reservations: Map<Id, Reservation>;
+  /** Closed and suspended days, by `DaySchedule.id`. */
+  schedule: Map<Id, DaySchedule>;
+  deposits: Map<Id, DepositRequest>;
   subCategories: Map<Id, SubCategory>;
   dishes: Map<Id, Dish>;
   images360: Map<Id, Image360>;

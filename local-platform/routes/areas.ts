@@ -3,6 +3,7 @@
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
+import { registerServiceRoutes } from './service';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 import { registerChatRoutes } from './chat';
@@ -13,6 +14,7 @@ export type RegisterRoutes = (ctx: PlatformContext) => void;
 export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerVenueRoutes,
+  registerServiceRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
   registerChatRoutes,

@@ -88,7 +88,7 @@ export function reservationJson(state: PlatformState, r: Reservation): JsonObjec
 export function clientHistoryJson(state: PlatformState, business: Business, clientId: Id): JsonObject[] {
   const client = byId(state.clients, clientId, 'client');
   return where(state.reservations, (r) => r.businessId === business.id && r.clientId === clientId)
-    .reverse()
+    .sort((a, b) => (a.day + a.from < b.day + b.from ? 1 : a.day + a.from > b.day + b.from ? -1 : 0))
     .map((r) => ({
       _id: r.id,
       business: r.businessId,

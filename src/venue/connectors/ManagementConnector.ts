@@ -3,6 +3,23 @@ import { ApiService } from '../../foundation/api/ApiService';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
+import { isCode200, resultsOf } from '../../foundation/api/envelope';
+import { RecordReadError } from '../../foundation/records/reader';
+import { actionReply, type ActionReply } from './actionReply';
+
+/** A day check's answer: `closed` is known only when the server took the request. */
+export interface DayCheck extends ActionReply {
+  readonly closed: boolean;
+}
+
+/** A redeem code as the loyalty request sends it: the two days as local date-time texts. */
+export interface RedeemRequest {
+  user: string;
+  value: number;
+  dateGiven: string;
+  expiryDate: string;
+  reservation: string;
+}
 
 /**
  * REST calls of the venue's management side. Made anew wherever it is needed; it holds only the
@@ -22,6 +39,54 @@ export class ManagementConnector {
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
     const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
     return readResultsRecord(reply.data, (results) => RegisterDetailsModel.fromJson(results));
+  }
+
+  // The day schedule. The callers keep the message in the controller whose banner shows it.
+
+  /**
+   * Whether a day ("yyyy-MM-dd") is closed: only "available" given as the boolean false closes
+   * it; absent, null, true or any other value reads open.
+   */
+  async checkDay(date: string): Promise<DayCheck> {
+    const params = { date };
+    console.log(`checkDay query => ${JSON.stringify(params)}`);
+    const reply = await new ApiService().getApi('/business/schedule/check', { params });
+    const outcome = actionReply(reply.data);
+    if (!isCode200(reply.data)) return { ...outcome, closed: false };
+    const results = resultsOf(reply.data);
+    if (results === null || typeof results !== 'object' || Array.isArray(results)) {
+      throw new RecordReadError('reply', 'results', 'expected an object');
+    }
+    return { ...outcome, closed: (results as Record<string, unknown>).available === false };
+  }
+
+  async closeDay(date: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ date }, '/business/schedule/close');
+    return actionReply(reply.data);
+  }
+
+  async openDay(date: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ date }, '/business/schedule/open');
+    return actionReply(reply.data);
+  }
+
+  /** Suspends a day between two "HH:mm" times. */
+  async suspendDay(from: string, to: string, date: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ date, from, to }, '/business/schedule/suspend');
+    return actionReply(reply.data);
+  }
+
+  /** Grants a reservation's client a discount; "value" goes out as a JSON number. */
+  async createRedeem(redeem: RedeemRequest): Promise<ActionReply> {
+    const body = {
+      user: redeem.user,
+      value: redeem.value,
+      dateGiven: redeem.dateGiven,
+      expiryDate: redeem.expiryDate,
+      reservation: redeem.reservation,
+    };
+    const reply = await new ApiService().postApi(() => {}, '/business/loyalty', { body });
+    return actionReply(reply.data);
   }
 
   private get lang(): string {

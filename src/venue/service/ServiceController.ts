@@ -1,34 +1,517 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { ServiceConnector } from '../connectors/ServiceConnector';
+import { tr } from '../../foundation/i18n/translate';
+import { ApiError } from '../../foundation/api/ApiService';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import {
+  datePart,
+  dateTimeText,
+  formatDdMMyyyyRange,
+  formatHhmmA,
+  formatYMMMMEEEEd,
+  parseDdMMyyyy,
+  parseIso8601,
+  timeOfDay,
+  type TimeOfDay,
+} from '../../foundation/dates/dates';
+import { initialRangeAround, type DateSelection } from '../../foundation/pickers/DateRangePicker';
+import { Pager } from '../../foundation/lists/Pager';
+import {
+  RESERVATION_PAGE_SIZE,
+  ServiceConnector,
+  type DepositRequest,
+  type ReservationListType,
+  type StatusChange,
+} from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
+import type { ActionReply } from '../connectors/actionReply';
+import { ManagementController } from '../management/ManagementController';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+import type { HistoryModel } from '../../foundation/records/HistoryModel';
 
-/** The service day's reservations and the reservation lists. */
+/** The two deposit dialogs: "Charge" and "Ask For Card/Bank Info". */
+export type DepositType = DepositRequest['type'];
+
+/** The text the red banner shows for a request that got no answer or an answer it can't read. */
+const NO_ANSWER = 'Error';
+
+/**
+ * Ends a request that raised: a status of 400 or more has had the REST client's own banner; a
+ * request with no reply, an unreadable reply or an id it could not send shows "Error".
+ */
+function reportFailure(error: unknown): void {
+  if (error instanceof ApiError && error.status !== undefined) return;
+  console.log(`Service request failed => ${error instanceof Error ? error.message : String(error)}`);
+  showErrorSnackBar(NO_ANSWER);
+}
+
+/** A page request whose failure shows its banner; the pager keeps its list. */
+async function reported<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    reportFailure(error);
+    throw error;
+  }
+}
+
+/** A typed discount as a number: digits with an optional decimal part, nothing else. */
+export function discountValue(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** The validity days of a redeem code from the picker's "dd/MM/yyyy - dd/MM/yyyy" text. */
+export function rangeDays(rangeText: string): { start: string; end: string; dateGiven: string; expiryDate: string } | undefined {
+  const first = rangeText.indexOf('-');
+  const last = rangeText.lastIndexOf('- ');
+  if (first < 0 || last < 0) return undefined;
+  const start = rangeText.slice(0, first);
+  const end = rangeText.slice(last + 2);
+  const given = parseDdMMyyyy(start);
+  const expiry = parseDdMMyyyy(end);
+  if (given === undefined || expiry === undefined) return undefined;
+  return { start, end, dateGiven: dateTimeText(given), expiryDate: dateTimeText(expiry) };
+}
+
+/**
+ * The texts of a deposit request: the start's local day in English (United States), and both
+ * times on the local 12-hour clock; undefined when "from" or "to" is no date-time.
+ */
+export function depositTexts(reservation: Breakfast): { date: string; from: string; to: string } | undefined {
+  const start = reservation.from === undefined ? undefined : parseIso8601(reservation.from);
+  const end = reservation.to === undefined ? undefined : parseIso8601(reservation.to);
+  if (start === undefined || end === undefined) return undefined;
+  return { date: formatYMMMMEEEEd(start, 'en_US'), from: formatHhmmA(start), to: formatHhmmA(end) };
+}
+
+/**
+ * The service tab and the reservation screens: the day's reservations of one service period,
+ * the day's status and its suspension form, the values typed into the deposit and redeem-code
+ * dialogs, and the message of the last reservation reply.
+ */
 export class ServiceController {
   readonly connector: ServiceConnector;
   readonly managementConnector: ManagementConnector;
+  /** "message" of the last status, deposit or redeem-code reply, whatever its "code". */
   replyMessage = '';
+  /** The amount of a deposit dialog, or the discount of the redeem-code dialog, as typed. */
   amount = '';
+  /** The day's reservations of the selected period, in server order. */
   dayReservations: Breakfast[] = [];
-  allReservations: Breakfast[] = [];
+  /** The redeem code's validity as two "dd/MM/yyyy" dates joined by " - ". */
+  rangeText = '';
+  rangeStart = '';
+  rangeEnd = '';
+  dateGiven = '';
+  expiryDate = '';
+  /** The picker's count text of a selection that is no range; the range picker never sets it. */
+  rangeCount = '';
   dayClosed = false;
+  /** The day picked in the week strip, at local midnight. */
   selectedDate = new Date();
+  /** The start picked for a day suspension; the end picker opens on it. */
+  suspendFrom: TimeOfDay = timeOfDay();
+  /** Start and end of a day suspension as "HH:mm", or "". */
+  fromText = '';
+  toText = '';
+  // One flag per action: a tap while its request runs sends nothing.
+  isChangingStatus = false;
+  isSendingDeposit = false;
+  isCreatingRedeem = false;
+  isChangingDay = false;
+  isSuspending = false;
+  /** The client whose visit history `histories` pages through. */
+  historyUserId = '';
+  /** The reservation list's open tab. */
+  reservationType: ReservationListType = 'upcoming';
+  /** One client's visit history, 15 at a time; a refresh for another client drops the first's pages. */
+  readonly histories: Pager<HistoryModel>;
+  /** The open tab's reservations, 15 at a time; a tab change drops the other tab's pages. */
+  readonly reservations: Pager<Breakfast>;
 
   constructor() {
     const settings = find(GeneralSettingsController);
     this.connector = new ServiceConnector(settings);
     this.managementConnector = new ManagementConnector(settings);
-    makeAutoObservable(this, { connector: false, managementConnector: false });
+    this.histories = new Pager({
+      pageSize: RESERVATION_PAGE_SIZE,
+      paging: 'page',
+      fetch: (page) => reported(this.connector.getAllHistories(this.historyUserId, page)),
+    });
+    this.reservations = new Pager({
+      pageSize: RESERVATION_PAGE_SIZE,
+      paging: 'page',
+      fetch: (page) => reported(this.connector.getAllReservations(this.reservationType, page)),
+    });
+    makeAutoObservable<this, 'dayLoad' | 'dayCheck'>(
+      this,
+      {
+        connector: false,
+        managementConnector: false,
+        histories: false,
+        reservations: false,
+        dayLoad: false,
+        dayCheck: false,
+        dayReservations: observable.ref,
+        selectedDate: observable.ref,
+        suspendFrom: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ---- the service day ----------------------------------------------------------------------
+
+  /**
+   * Loads the reservations of a day (the date part of `dateText`) and a service period ("0"
+   * without one) under the loading overlay, which closes on every outcome. Only the latest load
+   * applies: a reply to an earlier day or period, arriving late, is dropped. A failed load keeps
+   * the list shown.
+   */
+  async setData(dateText: string, servingTime: string): Promise<void> {
+    const load = ++this.dayLoad;
+    const overlay = PublicHelper.showLoadingDialog();
+    try {
+      const list = await this.connector.getSpecificCalendar(servingTime, datePart(dateText));
+      if (load === this.dayLoad) runInAction(() => (this.dayReservations = list));
+    } catch (error) {
+      if (load === this.dayLoad) reportFailure(error);
+    } finally {
+      overlay.close();
+    }
+  }
+
+  /**
+   * Asks whether a day is closed. Only "available" given as the boolean false closes it; the
+   * answer to a day no longer shown is dropped.
+   */
+  async checkDay(date: string): Promise<void> {
+    const check = ++this.dayCheck;
+    try {
+      const reply = await this.managementConnector.checkDay(datePart(date));
+      if (check !== this.dayCheck) return;
+      const management = find(ManagementController);
+      runInAction(() => {
+        management.replyMessage = reply.message;
+        if (!reply.ok) return;
+        management.dayClosed = reply.closed;
+        this.dayClosed = reply.closed;
+      });
+    } catch (error) {
+      if (check === this.dayCheck) reportFailure(error);
+    }
+  }
+
+  /** Closes the day `date` ("yyyy-MM-dd"). */
+  closeDay(date: string): Promise<void> {
+    return this.changeDay(date, true);
+  }
+
+  /** Opens the day `date` ("yyyy-MM-dd") again. */
+  openDay(date: string): Promise<void> {
+    return this.changeDay(date, false);
+  }
+
+  /**
+   * Suspends the day `date` between two "HH:mm" times. Gives true when the server took it, so
+   * the suspend dialog closes itself; a refusal leaves it open with its times.
+   */
+  async suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
+    if (this.isSuspending) return false;
+    this.isSuspending = true;
+    try {
+      const reply = this.keepManagementMessage(await this.managementConnector.suspendDay(from, to, date));
+      if (!reply.ok) {
+        showErrorSnackBar(reply.message);
+        return false;
+      }
+      runInAction(() => {
+        this.fromText = '';
+        this.toText = '';
+        this.suspendFrom = timeOfDay();
+      });
+      showSuccessSnackBar(reply.message);
+      return true;
+    } catch (error) {
+      reportFailure(error);
+      return false;
+    } finally {
+      runInAction(() => (this.isSuspending = false));
+    }
+  }
+
+  setFromTime(time: TimeOfDay, text: string): void {
+    this.suspendFrom = time;
+    this.fromText = text;
+  }
+
+  setToText(text: string): void {
+    this.toText = text;
+  }
+
+  /** The suspend dialog left by its cross: the two times go. */
+  clearSuspendTimes(): void {
+    this.fromText = '';
+    this.toText = '';
+  }
+
+  /** The suspend dialog left by the back key: the times go and the start picker starts from now. */
+  leaveSuspendDialog(): void {
+    this.clearSuspendTimes();
+    this.suspendFrom = timeOfDay();
+  }
+
+  setSelectedDate(day: Date): void {
+    this.selectedDate = day;
+  }
+
+  // ---- the client history and the reservation lists --------------------------------------
+
+  /** The history's pull down (`refresh` true, and every opening) and its pull up. */
+  getData(refresh: boolean, userId: string): Promise<unknown> {
+    if (refresh || userId !== this.historyUserId) {
+      this.historyUserId = userId;
+      return this.histories.refresh();
+    }
+    return this.histories.loadMore();
+  }
+
+  /** The history screen closed: its pages go, and a page still waiting is dropped. */
+  closeHistory(): void {
+    this.histories.reset();
+  }
+
+  /** The reservations of the list's loaded pages. */
+  get allReservations(): readonly Breakfast[] {
+    return this.reservations.items;
+  }
+
+  /** A tab of the reservation list shown: its first page is asked for, the other tab's dropped. */
+  showReservationList(type: ReservationListType): Promise<unknown> {
+    this.reservationType = type;
+    return this.reservations.refresh();
+  }
+
+  /** The reservation list closed. */
+  closeReservationList(): void {
+    this.reservations.reset();
+  }
+
+  /**
+   * A list card's status button: on success the card leaves its list and the card's banner (or
+   * for "Confirm" the confirmation dialog) is the caller's.
+   */
+  async changeListStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
+    const reply = await this.changeStatus(reservation, status);
+    if (reply?.ok) this.reservations.update((items) => items.filter((r) => r !== reservation));
+    return reply;
+  }
+
+  // ---- a reservation's actions --------------------------------------------------------------
+
+  /**
+   * Gives a reservation a new status. On success the reservation itself and every entry of the
+   * day with its id take it, and the caller's `applied` runs (a list drops the card); the
+   * result says whether the server took it. Its banner is the caller's: "Confirm" opens a
+   * dialog instead.
+   */
+  async changeStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
+    if (this.isChangingStatus) return undefined;
+    this.isChangingStatus = true;
+    try {
+      const reply = this.keepMessage(await this.connector.updateStatus(status, reservation.id ?? ''));
+      if (reply.ok) {
+        runInAction(() => {
+          reservation.status = status;
+          for (const entry of this.dayReservations) if (entry.id === reservation.id) entry.status = status;
+          // The day's cards follow the list itself too, whatever was written in place.
+          this.dayReservations = [...this.dayReservations];
+        });
+      }
+      return reply;
+    } catch (error) {
+      reportFailure(error);
+      return undefined;
+    } finally {
+      runInAction(() => (this.isChangingStatus = false));
+    }
+  }
+
+  /** A deposit or redeem-code dialog opens on an empty field, whatever an earlier one left. */
+  openAmountDialog(): void {
+    this.amount = '';
+  }
+
+  setAmount(text: string): void {
+    this.amount = text;
+  }
+
+  /**
+   * "Add" of a deposit dialog. An empty amount, or a reservation whose times are no
+   * date-times, sends nothing (and `close` is not called); otherwise `close` shuts the dialog
+   * and the request goes out. Each outcome shows its own reply's message.
+   */
+  async sendDeposit(reservation: Breakfast, type: DepositType, close: () => void): Promise<void> {
+    if (this.isSendingDeposit) return;
+    if (this.amount === '') {
+      showErrorSnackBar('Field Price is required');
+      return;
+    }
+    const texts = depositTexts(reservation);
+    if (texts === undefined) {
+      showErrorSnackBar(NO_ANSWER);
+      return;
+    }
+    this.isSendingDeposit = true;
+    close();
+    try {
+      const reply = this.keepMessage(
+        await this.connector.sendDepositPayment(reservation.id ?? '', {
+          type,
+          email: reservation.user?.email ?? '',
+          amount: this.amount,
+          ...texts,
+        }),
+      );
+      if (reply.ok) {
+        runInAction(() => (this.amount = ''));
+        showSuccessSnackBar(reply.message);
+      } else {
+        showErrorSnackBar(reply.message);
+      }
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      runInAction(() => (this.isSendingDeposit = false));
+    }
+  }
+
+  /** The redeem-code dialog opens on an empty discount and writes the range its picker shows. */
+  openRedeemDialog(now: Date = new Date()): void {
+    this.amount = '';
+    this.onSelectionChanged(initialRangeAround(now));
+  }
+
+  /** The range picker's selection: a range without its end names its start twice. */
+  onSelectionChanged(selection: DateSelection): void {
+    if (selection.start === undefined) return;
+    this.rangeText = formatDdMMyyyyRange(selection.start, selection.end);
+  }
+
+  /**
+   * "Create" of the redeem-code dialog. A discount that is empty or no number, or no range,
+   * shows "All Fields Are Required" and sends nothing. On success `close` shuts the dialog and
+   * the form empties; a refusal leaves the dialog open with what was typed.
+   */
+  async createRedeemCode(userId: string, reservationId: string, close: () => void): Promise<void> {
+    if (this.isCreatingRedeem) return;
+    const value = discountValue(this.amount);
+    const days = rangeDays(this.rangeText);
+    if (value === undefined || days === undefined) {
+      showErrorSnackBar(tr('allFieldsAreRequired'));
+      return;
+    }
+    this.rangeStart = days.start;
+    this.rangeEnd = days.end;
+    this.dateGiven = days.dateGiven;
+    this.expiryDate = days.expiryDate;
+    console.log(`rangeCount => ${this.rangeCount} rangeText => ${this.rangeText}`);
+    this.isCreatingRedeem = true;
+    try {
+      const reply = this.keepMessage(
+        await this.managementConnector.createRedeem({
+          user: userId,
+          value,
+          dateGiven: this.dateGiven,
+          expiryDate: this.expiryDate,
+          reservation: reservationId,
+        }),
+      );
+      if (!reply.ok) {
+        showErrorSnackBar(reply.message);
+        return;
+      }
+      close();
+      runInAction(() => {
+        this.rangeStart = '';
+        this.rangeEnd = '';
+        this.rangeText = '';
+        this.amount = '';
+      });
+      showSuccessSnackBar(reply.message);
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      runInAction(() => (this.isCreatingRedeem = false));
+    }
   }
 
   /** Forgets what belongs to the signed-out business. */
   reset(): void {
+    this.histories.reset();
+    this.reservations.reset();
+    this.historyUserId = '';
+    this.reservationType = 'upcoming';
+    this.dayLoad++;
+    this.dayCheck++;
     this.replyMessage = '';
     this.amount = '';
     this.dayReservations = [];
-    this.allReservations = [];
+    this.rangeText = '';
+    this.rangeStart = '';
+    this.rangeEnd = '';
+    this.dateGiven = '';
+    this.expiryDate = '';
+    this.rangeCount = '';
     this.dayClosed = false;
+    this.selectedDate = new Date();
+    this.suspendFrom = timeOfDay();
+    this.fromText = '';
+    this.toText = '';
+    this.isChangingStatus = false;
+    this.isSendingDeposit = false;
+    this.isCreatingRedeem = false;
+    this.isChangingDay = false;
+    this.isSuspending = false;
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  // Counters of the latest day load and day check; a reply to an earlier one is dropped.
+  private dayLoad = 0;
+  private dayCheck = 0;
+
+  private async changeDay(date: string, close: boolean): Promise<void> {
+    if (this.isChangingDay) return;
+    this.isChangingDay = true;
+    try {
+      const request = close ? this.managementConnector.closeDay(date) : this.managementConnector.openDay(date);
+      const reply = this.keepManagementMessage(await request);
+      if (!reply.ok) {
+        showErrorSnackBar(reply.message);
+        return;
+      }
+      runInAction(() => (this.dayClosed = close));
+      showSuccessSnackBar(reply.message);
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      runInAction(() => (this.isChangingDay = false));
+    }
+  }
+
+  private keepMessage(reply: ActionReply): ActionReply {
+    runInAction(() => (this.replyMessage = reply.message));
+    return reply;
+  }
+
+  /** The day requests keep their message where the seating plan's do. */
+  private keepManagementMessage(reply: ActionReply): ActionReply {
+    const management = find(ManagementController);
+    runInAction(() => (management.replyMessage = reply.message));
+    return reply;
   }
 }

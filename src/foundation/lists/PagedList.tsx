@@ -1,0 +1,374 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import CheckIcon from '@mui/icons-material/Check';
+import MenuIcon from '@mui/icons-material/Menu';
+import { observer } from 'mobx-react-lite';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { AppColors } from '../theme/colors';
+import type { ListSource, PageOutcome } from './Pager';
+import { MAX_PULL, usePullToRefresh } from './usePullToRefresh';
+
+/** How long the line that ends a refresh stays. */
+export const REFRESH_COMPLETED_MS = 600;
+/** The refresh header's height, and the pull that starts a refresh. */
+export const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 20;
+const SETTLE_MS = 200;
+
+export interface RefreshCompletion {
+  /** The line's text, already translated ("Refresh Completed", "Refresh Complete"). */
+  text: string;
+  textColor?: string;
+  checkColor?: string;
+}
+
+export interface PagedListProps<T> {
+  source: ListSource<T>;
+  /** Accessible name of the list. */
+  label: string;
+  /** A stable key per item, so row state (a swipe, a measured height) follows the item. */
+  keyOf: (item: T) => string | number;
+  /** Draws one item; `index` is its place in `source.items`. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured. */
+  estimateRowHeight?: number;
+  /** Space between rows. */
+  gap?: number;
+  /** Space before the first row and after the last one. */
+  endPadding?: number;
+  /** Rows drawn beyond each end of the view. */
+  overscan?: number;
+  /** Pull down at the top to refresh (never in the reversed list). */
+  canRefresh?: boolean;
+  /** Load the next page when the end of the list comes into view. */
+  canLoadMore?: boolean;
+  /** Refresh once when the list is first shown. */
+  refreshOnMount?: boolean;
+  /** The line shown for 600 ms after a refresh the list started has come back. */
+  completion?: RefreshCompletion;
+  /** The white icon in the navy drop while pulling. */
+  pullIcon?: ReactNode;
+  /** What the header shows while refreshing. */
+  refreshingMark?: ReactNode;
+  /** Shown when the list holds nothing after a load. */
+  empty?: ReactNode;
+  /**
+   * Shown when the last request failed: in place of the rows when there are none, else under them
+   * (the reversed list keeps its rows and shows it only when it has none).
+   */
+  errorState?: ReactNode;
+  /**
+   * Newest at the bottom (chat messages): `source.items[0]` is drawn last, the list opens at its
+   * bottom, older pages load when its top comes into view and arrive above without moving what
+   * is on screen, and a new item at the bottom is followed while the list is at its bottom.
+   */
+  reversed?: boolean;
+  /** Name of the refresh control reachable without a gesture (keyboard, screen readers). */
+  refreshLabel?: string;
+  testId?: string;
+}
+
+/**
+ * A virtualized list of pages: pull down to refresh, the next page loaded as the end comes into
+ * view, a completion line after a refresh, an empty state, and an error state that keeps the
+ * rows. Only the rows in view (and a few beyond) are in the document, however long the list.
+ */
+export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    source,
+    label,
+    keyOf,
+    renderItem,
+    estimateRowHeight = 80,
+    gap = 0,
+    endPadding = 0,
+    overscan = 4,
+    reversed = false,
+    canLoadMore = true,
+    refreshOnMount = false,
+    completion,
+    pullIcon,
+    refreshingMark,
+    empty,
+    errorState,
+    refreshLabel = 'Refresh',
+    testId,
+  } = props;
+  const canRefresh = (props.canRefresh ?? true) && !reversed;
+  const { items, isRefreshing, isLoadingMore, hasMore, failed } = source;
+  const count = items.length;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+
+  // ---- refresh, and the line that ends it ----
+  const [completedShown, setCompletedShown] = useState(false);
+  const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(completedTimer.current), []);
+  const refresh = useCallback(() => {
+    clearTimeout(completedTimer.current);
+    setCompletedShown(false);
+    void source.refresh().then((outcome: PageOutcome) => {
+      // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
+      if (outcome !== 'applied' || completion === undefined) return;
+      setCompletedShown(true);
+      completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
+    });
+  }, [source, completion]);
+
+  const refreshOnMountRef = useRef(refreshOnMount);
+  const refreshRef = useRef(refresh);
+  useLayoutEffect(() => {
+    refreshRef.current = refresh;
+  });
+  // Before the first paint, so the list never flashes its empty state before loading.
+  useLayoutEffect(() => {
+    if (refreshOnMountRef.current) refreshRef.current();
+  }, []);
+
+  const { pull, dragging } = usePullToRefresh(scrollRef, {
+    enabled: canRefresh && !isRefreshing,
+    threshold: HEADER_HEIGHT,
+    onPull: refresh,
+  });
+  const headerShown = isRefreshing || completedShown;
+  const offset = dragging ? pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
+
+  // ---- rows ----
+  const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
+  const keyOfRef = useRef(keyOf);
+  useLayoutEffect(() => {
+    keyOfRef.current = keyOf;
+  });
+  // A new key function with every new list, so the virtualizer re-keys its measured rows.
+  const getItemKey = useCallback((row: number) => keyOfRef.current(itemAt(row)), [itemAt]);
+  const [steadyRange] = useState(steadyRangeExtractor);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    getItemKey,
+    overscan,
+    gap,
+    // The reversed list's loading band sits above its oldest row, inside the rows' space.
+    paddingStart: endPadding + (reversed ? FOOTER_HEIGHT : 0),
+    paddingEnd: endPadding,
+    rangeExtractor: steadyRange,
+    anchorTo: reversed ? 'end' : 'start',
+    followOnAppend: reversed,
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  // ---- load-more as the far end comes into view ----
+  // Whether the far end has been out of view since the last load-more began. After a failed page
+  // the end stays in view: ask again only once it has left and come back. And a first page lands
+  // in the reversed list before the list has moved to its bottom: its top counts as reached only
+  // after that move, unless the whole list fits in view.
+  const leftFarEnd = useRef(false);
+  // Every render: the range is read afresh here, with the heights measured since the render.
+  useEffect(() => {
+    if (count === 0) leftFarEnd.current = false;
+    if (!canLoadMore || count === 0 || !hasMore || isLoadingMore || isRefreshing) return;
+    const range = virtualizer.calculateRange();
+    const atFarEnd = range !== null && (reversed ? range.startIndex === 0 : range.endIndex >= count - 1);
+    if (!atFarEnd) {
+      leftFarEnd.current = true;
+      return;
+    }
+    const fits = virtualizer.getTotalSize() <= (scrollRef.current?.clientHeight ?? 0);
+    if (failed && !leftFarEnd.current) return;
+    if (reversed && !leftFarEnd.current && !fits) return;
+    leftFarEnd.current = false;
+    void source.loadMore();
+  });
+
+  const spinner = isLoadingMore && <CircularProgress size={16} thickness={5} aria-label="Loading more" sx={{ color: AppColors.red }} />;
+  const footerSx = { minHeight: FOOTER_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
+
+  const nothingToShow = count === 0 && !isRefreshing;
+  return (
+    <Box data-testid={testId} sx={{ position: 'relative', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      {canRefresh && (
+        <>
+          <RefreshHeader
+            height={dragging ? pull : HEADER_HEIGHT}
+            pull={pull}
+            dragging={dragging}
+            refreshing={isRefreshing}
+            completion={completedShown ? completion : undefined}
+            pullIcon={pullIcon}
+            refreshingMark={refreshingMark}
+          />
+          <ButtonBase onClick={refresh} disabled={isRefreshing} aria-label={refreshLabel} sx={refreshButtonSx}>
+            {refreshLabel}
+          </ButtonBase>
+        </>
+      )}
+      <Box
+        ref={scrollRef}
+        role="list"
+        aria-label={label}
+        aria-busy={isRefreshing || isLoadingMore}
+        tabIndex={0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          outline: 'none',
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
+          // Vertical panning stays the browser's; a pull at the top is ours.
+          touchAction: 'pan-y',
+          // A mouse pulling the list is not selecting its text.
+          userSelect: dragging ? 'none' : undefined,
+        }}
+      >
+        {nothingToShow ? (
+          failed && errorState !== undefined ? errorState : !failed && empty
+        ) : (
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+            {reversed && (
+              <Box data-testid="list-footer" sx={{ ...footerSx, position: 'absolute', top: endPadding, left: 0, right: 0, height: FOOTER_HEIGHT }}>
+                {spinner}
+              </Box>
+            )}
+            {rows.map((row) => {
+              const index = reversed ? count - 1 - row.index : row.index;
+              return (
+                <div
+                  key={row.key}
+                  role="listitem"
+                  aria-setsize={count}
+                  aria-posinset={row.index + 1}
+                  data-index={row.index}
+                  data-list-row=""
+                  ref={virtualizer.measureElement}
+                  style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+                >
+                  {renderItem(items[index], index)}
+                </div>
+              );
+            })}
+          </div>
+        )}
+        {!reversed && count > 0 && (
+          <Box data-testid="list-footer" sx={footerSx}>
+            {spinner}
+            {failed && !isLoadingMore && errorState}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}) as <T>(props: PagedListProps<T>) => ReactElement;
+
+/**
+ * Draws the same number of rows wherever the list is scrolled: the usual window (the rows in
+ * view and `overscan` on each side) is kept at the largest size it has had, and at either end
+ * it extends inwards instead of shrinking. The document then holds as many rows at the top of
+ * ten thousand as in their middle.
+ */
+function steadyRangeExtractor(): (range: Range) => number[] {
+  let window = 0;
+  return (range) => {
+    // Room for two more than in view: rows of mixed heights change the count in view as they pass.
+    const inView = range.endIndex - range.startIndex + 3;
+    window = Math.max(window, inView + 2 * range.overscan);
+    const size = Math.min(range.count, window);
+    const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - size));
+    return Array.from({ length: size }, (_, i) => start + i);
+  };
+}
+
+const refreshButtonSx = {
+  // Out of sight until the keyboard reaches it, so it takes no room from the rows.
+  position: 'absolute',
+  top: 4,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  zIndex: 2,
+  minWidth: 48,
+  minHeight: 48,
+  px: 2,
+  borderRadius: 24,
+  bgcolor: AppColors.navy,
+  color: AppColors.white,
+  fontSize: 14,
+  opacity: 0,
+  pointerEvents: 'none',
+  '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
+} as const;
+
+interface RefreshHeaderProps {
+  /** The band the list uncovers: the pull while pulling. */
+  height: number;
+  pull: number;
+  dragging: boolean;
+  refreshing: boolean;
+  completion: RefreshCompletion | undefined;
+  pullIcon: ReactNode;
+  refreshingMark: ReactNode;
+}
+
+/** The 60-high band above the list: the drop while pulling, the mark while loading, then the line. */
+function RefreshHeader({ height, pull, dragging, refreshing, completion, pullIcon, refreshingMark }: RefreshHeaderProps) {
+  let content: ReactNode = null;
+  let state = 'idle';
+  if (refreshing) {
+    state = 'refreshing';
+    content = refreshingMark ?? <CircularProgress size={30} aria-label="Refreshing" sx={{ color: AppColors.red }} />;
+  } else if (completion !== undefined) {
+    state = 'completed';
+    content = (
+      <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
+        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: '"Satoshi-Medium", sans-serif', fontSize: 14 }}>
+          {completion.text}
+        </Box>
+      </Box>
+    );
+  } else if (dragging && pull > 0) {
+    state = 'pulling';
+    const grown = Math.min(1, pull / HEADER_HEIGHT);
+    content = (
+      <Box
+        aria-hidden
+        sx={{
+          width: 30,
+          height: 30 + (MAX_PULL - HEADER_HEIGHT) * Math.max(0, pull / MAX_PULL - 0.5) * 0.4,
+          transform: `scale(${0.4 + 0.6 * grown})`,
+          borderRadius: '50% 50% 50% 50% / 40% 40% 60% 60%',
+          bgcolor: AppColors.navy,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: AppColors.white,
+          '& svg': { fontSize: 16 },
+        }}
+      >
+        {pullIcon ?? <MenuIcon />}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="refresh-header"
+      data-state={state}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {content}
+    </Box>
+  );
+}

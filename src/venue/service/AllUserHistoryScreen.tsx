@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import HistoryIcon from '@mui/icons-material/History';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { tr } from '../../foundation/i18n/translate';
+import { PagedList } from '../../foundation/lists/PagedList';
+import { AppColors } from '../../foundation/theme/colors';
+import { ServiceController } from './ServiceController';
+import { HistoryCard } from './HistoryCard';
+import { BackBar, Heading } from './serviceWidgets';
+
+/** One client's reservations at the venue, 15 at a time. */
+export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
+  const service = find(ServiceController);
+
+  useEffect(() => {
+    void service.getData(true, userId);
+    return () => service.closeHistory();
+  }, [service, userId]);
+
+  return (
+    <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BackBar title={name} onBack={() => navigation.back()} />
+      <Box sx={{ px: '20px' }}>
+        <Heading>Reservation History</Heading>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          source={service.histories}
+          label="Reservation History"
+          testId="history-list"
+          keyOf={(entry) => entry.id}
+          renderItem={(entry) => (
+            <Box sx={{ px: '20px' }}>
+              <HistoryCard entry={entry} />
+            </Box>
+          )}
+          estimateRowHeight={80}
+          canRefresh
+          canLoadMore
+          completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
+          pullIcon={<HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+          refreshLabel="Refresh the history"
+        />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { AppColors, withOpacity } from '../../foundation/theme/colors';
+import { robotoMonoFont } from '../../foundation/theme/fonts';
+import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+import type { StatusChange } from '../connectors/ServiceConnector';
+import { ServiceController } from './ServiceController';
+import { phoneParts, statusLook, StatusColors } from './reservationLook';
+import { ActionButton, BackBar, Heading } from './serviceWidgets';
+import { HistoryCard } from './HistoryCard';
+import { openConfirmedDialog, openDepositDialog, openRedeemDialog } from './AmountDialogs';
+import { openAllUserHistory, openReservationConversation } from './serviceRoutes';
+
+/** A reservation's details: its status and client, and the actions its status allows. */
+export const ReservationUserInfo = observer(function ReservationUserInfo({ reservation }: { reservation: Breakfast }) {
+  const service = find(ServiceController);
+  const look = statusLook(reservation.status);
+  const client = reservation.user;
+  const phone = phoneParts(client);
+  // Without a client there is nobody to write to and no history to ask for.
+  const clientId = client?.id ?? '';
+
+  const change = async (status: StatusChange) => {
+    const reply = await service.changeStatus(reservation, status);
+    if (reply === undefined) return;
+    if (!reply.ok) showErrorSnackBar(reply.message);
+    else if (status === 'approved') openConfirmedDialog();
+    else showSuccessSnackBar(reply.message);
+  };
+  const busy = service.isChangingStatus;
+
+  return (
+    <Box data-testid="reservation-details" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <BackBar title="" onBack={() => navigation.back()} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 22, fontWeight: 700, color: AppColors.navy }}>
+          Reservation Preview
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px' }}>
+          <Box data-testid="status-dot" sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: look.dot }} />
+          <Box data-testid="status-line" sx={{ fontWeight: 700 }}>{look.label}</Box>
+        </Box>
+        <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
+          {(
+            [
+              [client?.arrivedCount, 'Arrived'],
+              [client?.ghostedCount, 'Ghosted'],
+              [client?.canceledCount, 'Canceled'],
+            ] as const
+          ).map(([count, label]) => (
+            <Box key={label} sx={{ flex: 1, py: '10px', borderRadius: '8px', bgcolor: withOpacity(0xff618fdd, 0.2), textAlign: 'center' }}>
+              <Box sx={{ fontSize: 18, fontWeight: 700 }}>{String(count ?? 0)}</Box>
+              <Box sx={{ fontSize: 12 }}>{label}</Box>
+            </Box>
+          ))}
+        </Box>
+
+        <Heading
+          end={
+            <ButtonBase
+              aria-label="Message the client"
+              disabled={clientId === ''}
+              onClick={() => void openReservationConversation(clientId, client?.fullName ?? '', reservation.id ?? '')}
+              sx={{ width: 48, height: 48, opacity: clientId === '' ? 0.4 : 1 }}
+            >
+              <ChatBubbleOutlineIcon sx={{ color: AppColors.navy }} />
+            </ButtonBase>
+          }
+        >
+          Contact Info
+        </Heading>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <Field label="Full Name" value={client?.fullName ?? ''} />
+          <Field label="Phone Number" value={`${phone.code}${phone.number}`} />
+        </Box>
+        <Field label="Email" value={client?.email ?? ''} />
+        <Box sx={{ mt: '16px' }}>
+          <ActionButton label="Create Redeem Code" colour={AppColors.navy} onClick={() => openRedeemDialog(reservation)} />
+        </Box>
+
+        <Heading>Reservation Information</Heading>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {look.actions === 'pending' && (
+            <>
+              <ActionButton label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
+              <ActionButton label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
+              <ActionButton label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
+            </>
+          )}
+          {look.actions === 'approved' && (
+            <>
+              <ActionButton label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
+              <ActionButton label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
+              <ActionButton label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
+            </>
+          )}
+          {look.actions === 'badge' && <ActionButton label={look.label} colour={look.badge} />}
+        </Box>
+
+        <Heading
+          end={
+            <ButtonBase
+              disabled={clientId === ''}
+              onClick={() => void openAllUserHistory(clientId, client?.fullName ?? '')}
+              sx={{ minHeight: 48, px: '8px', color: AppColors.red, textDecoration: 'underline', opacity: clientId === '' ? 0.4 : 1 }}
+            >
+              See All
+            </ButtonBase>
+          }
+        >
+          Reservation History
+        </Heading>
+        {client?.history?.map((entry, i) => <HistoryCard key={entry.id ?? `at-${i}`} entry={entry} />)}
+      </Box>
+    </Box>
+  );
+});
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, mt: '8px', minWidth: 0 }}>
+      <Box sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Box>
+      <Box sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+// How the reservation screens are opened, from the service tab and from the other subsystems.
+// The screens are loaded on first use, and so the screens can open one another.
+import { createElement } from 'react';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+
+/** The reservation's details, sliding in from the side. */
+export async function openReservationUserInfo(reservation: Breakfast): Promise<void> {
+  const { ReservationUserInfo } = await import('./ReservationUserInfo');
+  void navigation.push(() => createElement(ReservationUserInfo, { reservation }), { transition: 'slide', name: 'ReservationUserInfo' });
+}
+
+/** The reservation lists: "Upcoming", "Approved" and "Past". */
+export async function openAllReservations(): Promise<void> {
+  const { AllReservationsScreen } = await import('./AllReservationsScreen');
+  void navigation.push(() => createElement(AllReservationsScreen), { transition: 'slide', name: 'AllReservationsScreen' });
+}
+
+/** A client's visit history. */
+export async function openAllUserHistory(userId: string, name: string): Promise<void> {
+  const { AllUserHistoryScreen } = await import('./AllUserHistoryScreen');
+  void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), { transition: 'cupertino', name: 'AllUserHistoryScreen' });
+}
+
+/** The conversation with a reservation's client; the chat's message screen is still to come. */
+export async function openReservationConversation(clientId: string, fullName: string, reservationId: string): Promise<void> {
+  const { MessagePlaceholder } = await import('./MessagePlaceholder');
+  void navigation.push(() => createElement(MessagePlaceholder, { clientId, fullName, reservationId }), { transition: 'slide', name: 'MessageScreen' });
+}

@@ -1,5 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ChatModel } from '../../foundation/records/ChatModel';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
+import type { PageOutcome } from '../../foundation/lists/Pager';
 
 /** The two conversation tabs: "UpComing" (the last 24 hours) and "Past Reservations". */
 export type ChatTab = 'upcoming' | 'past';
@@ -17,33 +19,45 @@ export class ChatController {
   /** A list load is on its way. */
   isLoading = false;
 
-  /** Numbers the loads, so only the last one started can fill the list. */
-  private loadTurn = 0;
+  /** The last list load failed; the list kept what it had. */
+  loadFailed = false;
+
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<this, 'loadTurn'>(this, { loadTurn: false });
+    makeAutoObservable<this, 'loads'>(this, { loads: false });
   }
 
   setTab(tab: ChatTab): void {
+    if (tab === this.tab) return;
     this.tab = tab;
+    // The other tab's load still waiting must not fill this one.
+    this.loads.invalidate();
+    this.isLoading = false;
   }
 
   /**
-   * Loads the list of one tab with `fetch` (the chat server's list request). Its reply replaces
-   * the list only when it is the last load started and its tab is still the one in view; a
-   * failed load keeps the list. Resolves once the load has ended, whatever its outcome.
+   * Loads the list of the tab in view with `fetch` (the chat server's list request). Its reply
+   * replaces the list only while it is the last load begun and its tab still in view; a failed
+   * load keeps the list. The load ends on every outcome.
    */
-  async loadChats(tab: ChatTab, fetch: () => Promise<ChatModel[]>): Promise<void> {
-    const turn = ++this.loadTurn;
+  async loadChats(tab: ChatTab, fetch: () => Promise<ChatModel[]>): Promise<PageOutcome> {
+    if (tab !== this.tab) return 'stale';
     this.isLoading = true;
-    try {
-      const chats = await fetch();
-      if (turn === this.loadTurn && tab === this.tab) runInAction(() => (this.chats = chats));
-    } catch (error) {
-      console.log(`The conversations could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (turn === this.loadTurn) runInAction(() => (this.isLoading = false));
-    }
+    this.loadFailed = false;
+    const outcome = await this.loads.run(
+      fetch,
+      (chats) => {
+        this.chats = chats;
+        this.isLoading = false;
+      },
+      (error) => {
+        console.log(`The conversations could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        this.loadFailed = true;
+        this.isLoading = false;
+      },
+    );
+    return outcome;
   }
 
   /**
@@ -93,9 +107,10 @@ export class ChatController {
 
   /** Forgets the signed-out business's conversations. */
   reset(): void {
-    this.loadTurn++;
+    this.loads.invalidate();
     this.chats = [];
     this.tab = 'upcoming';
     this.isLoading = false;
+    this.loadFailed = false;
   }
 }

@@ -44,6 +44,8 @@ export class MessageScreenState {
   loadingPage = false;
   /** The first page has not been stored yet. */
   firstPage = true;
+  /** The last page asked for failed; what was loaded stays. */
+  pageFailed = false;
 
   readonly messageController: MessageController;
   /** This screen's visit of the message list (see `MessageController`). */
@@ -117,12 +119,14 @@ export class MessageScreenState {
     const chatId = this.messageController.currentChatId;
     if (this.noMore || this.loadingPage || chatId === '' || !this.isOpen) return;
     this.loadingPage = true;
+    this.pageFailed = false;
     const overlay = PublicHelper.showLoadingDialog();
     let page;
     try {
       page = await new SocketServiceChat().getMessage(chatId, this.messageController.messages.length);
     } catch (error) {
       console.log(`The messages could not be loaded: ${describeError(error)}`);
+      runInAction(() => (this.pageFailed = true));
       return;
     } finally {
       overlay.close();

@@ -4,6 +4,7 @@
 // in again. The client's own reconnection and emit buffer carry messages over an outage: nothing
 // here resends, retries or times out an acknowledgement, so a message is delivered once.
 import axios from 'axios';
+import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
@@ -237,11 +238,12 @@ export class SocketServiceChat {
         is_forward: 0,
         is_reply: 0,
       },
-      () => {
-        this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
-        message.statusMessage = MessageStatus.isSend;
-        this.messageController.addAcknowledged(message, visit);
-      },
+      () =>
+        runInAction(() => {
+          this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
+          message.statusMessage = MessageStatus.isSend;
+          this.messageController.addAcknowledged(message, visit);
+        }),
     );
   }
 
@@ -263,13 +265,15 @@ export class SocketServiceChat {
           console.log(`ERROR SOCKET: createchat answered ${logText(chatId)}`);
           return;
         }
-        chat.id = chatId;
-        this.chatController.addNewChat(chat);
-        this.messageController.setCurrentChatId(visit, chatId);
-        for (const waiting of [message, ...this.messageController.finishCreation(chat)]) {
-          waiting.idChat = chatId;
-          this.sendMessage(waiting, visit);
-        }
+        const waiting = runInAction(() => {
+          chat.id = chatId;
+          this.chatController.addNewChat(chat);
+          this.messageController.setCurrentChatId(visit, chatId);
+          const all = [message, ...this.messageController.finishCreation(chat)];
+          for (const each of all) each.idChat = chatId;
+          return all;
+        });
+        for (const each of waiting) this.sendMessage(each, visit);
       },
     );
   }

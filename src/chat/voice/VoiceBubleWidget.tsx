@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
@@ -24,15 +24,15 @@ export function sliderValue(state: PlayerState): number {
  * 00:00 and its button does nothing.
  */
 export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlayer }: { message: MessageModel; isMe: boolean; createPlayer?: () => AudioPlayer }) {
-  const [player, setPlayer] = useState<AudioPlayer | undefined>(undefined);
+  // The player belongs to one showing of the bubble; the handlers read it when tapped.
+  const player = useRef<AudioPlayer | undefined>(undefined);
   const [state, setState] = useState<PlayerState>({ playing: false, positionMs: 0, durationMs: 0 });
 
   useEffect(() => {
     const made = createPlayer();
-    setPlayer(made);
-    let live = true;
+    player.current = made;
     const stops = [
-      made.subscribe((next) => live && setState(next)),
+      made.subscribe(setState),
       // Played to the end: the play icon again, and the next press starts from the top.
       made.onEnded(() => made.stop()),
     ];
@@ -40,17 +40,18 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
       console.log(`The recording could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
     });
     return () => {
-      live = false;
       stops.forEach((stop) => stop());
       made.dispose();
+      if (player.current === made) player.current = undefined;
     };
   }, [message.message, createPlayer]);
 
   const text = isMe ? '#FFFFFF' : '#000000';
   const toggle = () => {
-    if (player === undefined) return;
-    if (state.playing) player.pause();
-    else void player.play();
+    const current = player.current;
+    if (current === undefined) return;
+    if (state.playing) current.pause();
+    else void current.play();
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 200 }}>
@@ -73,7 +74,7 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         max={1}
         step={0.001}
         value={sliderValue(state)}
-        onChange={(_event, value) => player?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
+        onChange={(_event, value) => player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
         sx={{ flex: 1, color: ORANGE, '& .MuiSlider-rail': { bgcolor: isMe ? '#FFFFFF' : '#D3D3D3', opacity: 1 } }}
       />
       <Box sx={{ color: text, fontSize: 10, fontWeight: 700 }} data-testid="voice-duration">

@@ -34,29 +34,38 @@ export class VoiceRecorderState {
   /** The finished recording, kept after a failed upload for the next try. */
   private recording: Recording | undefined;
   private closed = false;
+  /** Numbers each start, so one that was overtaken (the bar went away meanwhile) does nothing more. */
+  private runs = 0;
 
   constructor(private readonly deps: VoiceRecorderDeps) {
-    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed'>(this, { deps: false, timer: false, recording: false, closed: false });
+    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed' | 'runs'>(this, { deps: false, timer: false, recording: false, closed: false, runs: false });
   }
 
-  /** Asks for the microphone and starts recording; a refusal closes the bar, nothing is recorded. */
+  /**
+   * Asks for the microphone and starts recording; a refusal closes the bar, nothing is recorded.
+   * A bar that went away and shows again (its screen covered and shown again) starts afresh.
+   */
   async start(): Promise<void> {
+    const run = ++this.runs;
+    this.closed = false;
+    const current = () => run === this.runs && !this.closed;
     try {
       if (!(await this.deps.askMicrophone())) {
-        this.close();
+        if (current()) this.close();
         return;
       }
-      if (this.closed) return;
+      if (!current()) return;
       this.startTimer();
-      if (!(await this.deps.recorder.start())) {
-        // The recorder could not take the microphone: the bar stays with its clock at zero.
-        this.stopTimer();
+      const started = await this.deps.recorder.start();
+      if (!current()) {
+        // Gone while the microphone was opening: nothing is kept.
+        if (started) await this.deps.recorder.cancel();
         return;
       }
-      // Cancelled while the microphone was opening.
-      if (this.closed) await this.deps.recorder.cancel();
+      // The recorder could not take the microphone: the bar stays with its clock at zero.
+      if (!started) this.stopTimer();
     } catch (error) {
-      this.stopTimer();
+      if (current()) this.stopTimer();
       console.log(`The recording could not start: ${describeError(error)}`);
     }
   }
@@ -100,11 +109,10 @@ export class VoiceRecorderState {
 
   /** The bar goes away (its owner unmounts it): the clock stops and the microphone is let go. */
   dispose(): void {
+    this.runs++;
     this.stopTimer();
-    if (!this.closed) {
-      this.closed = true;
-      void this.deps.recorder.cancel().catch(() => {});
-    }
+    this.closed = true;
+    void this.deps.recorder.cancel().catch(() => {});
   }
 
   private startTimer(): void {

@@ -14,15 +14,12 @@ import { VoiceRecorderState, type VoiceRecorderDeps } from './VoiceRecorderState
  * from the moment it shows; "Tap to cancel" throws the recording away, the send icon uploads it.
  */
 export function VoiceRecorderWidget({ deps }: { deps: () => VoiceRecorderDeps }) {
-  const [bar, setBar] = useState<VoiceRecorderState | undefined>(undefined);
-  // A bar of its own for each showing: one that has gone away is never started again.
+  const [bar] = useState(() => new VoiceRecorderState(deps()));
   useEffect(() => {
-    const made = new VoiceRecorderState(deps());
-    setBar(made);
-    void made.start();
-    return () => made.dispose();
-  }, [deps]);
-  return bar === undefined ? null : <RecorderBar bar={bar} />;
+    void bar.start();
+    return () => bar.dispose();
+  }, [bar]);
+  return <RecorderBar bar={bar} />;
 }
 
 const RecorderBar = observer(function RecorderBar({ bar }: { bar: VoiceRecorderState }) {

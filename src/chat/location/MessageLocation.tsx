@@ -44,8 +44,12 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
   const [chosen, setChosen] = useState<LatLng>(latLng(0, 0));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const controller = useRef<MapController | undefined>(undefined);
-  const created = useRef<(c: MapController) => void>(() => {});
-  const whenCreated = useRef<Promise<MapController>>(new Promise((resolve) => (created.current = resolve)));
+  // Settles once, when the map can be moved.
+  const [created] = useState(() => {
+    let resolve: (map: MapController) => void = () => {};
+    const promise = new Promise<MapController>((settle) => (resolve = settle));
+    return { promise, resolve };
+  });
 
   const place = (point: LatLng) => setMarkers([{ id: 'c', position: point }]);
 
@@ -65,7 +69,7 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
         console.log(`The position could not be read: ${describeError(error)}`);
         return;
       }
-      const map = await whenCreated.current;
+      const map = await created.promise;
       if (!live) return;
       void map.animateCamera({ target: start, zoom: 15 });
       place(start);
@@ -73,13 +77,16 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
     return () => {
       live = false;
     };
-  }, [devices]);
+  }, [devices, created]);
 
-  const onMapCreated = useCallback((map: MapController) => {
-    if (controller.current !== undefined) return;
-    controller.current = map;
-    created.current(map);
-  }, []);
+  const onMapCreated = useCallback(
+    (map: MapController) => {
+      if (controller.current !== undefined) return;
+      controller.current = map;
+      created.resolve(map);
+    },
+    [created],
+  );
 
   const onTap = (point: LatLng) => {
     const at = latLng(point.latitude, point.longitude);

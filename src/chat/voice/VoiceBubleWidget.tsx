@@ -54,7 +54,7 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
     else void current.play();
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 200 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', width: 220, maxWidth: '100%', boxSizing: 'border-box', pl: '6px', pr: '10px' }}>
       <ButtonBase
         aria-label={state.playing ? 'Pause voice message' : 'Play voice message'}
         onClick={toggle}
@@ -64,7 +64,7 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
           {state.playing ? <PauseIcon sx={{ color: '#000000' }} /> : <PlayArrowIcon sx={{ color: '#000000' }} />}
         </Box>
       </ButtonBase>
-      <Box sx={{ color: text, fontSize: 10, fontWeight: 700 }} data-testid="voice-position">
+      <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-position">
         {getDurationString(state.positionMs)}
       </Box>
       <Slider
@@ -75,9 +75,9 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         step={0.001}
         value={sliderValue(state)}
         onChange={(_event, value) => player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
-        sx={{ flex: 1, color: ORANGE, '& .MuiSlider-rail': { bgcolor: isMe ? '#FFFFFF' : '#D3D3D3', opacity: 1 } }}
+        sx={{ flex: 1, minWidth: 0, mx: '6px', color: ORANGE, '& .MuiSlider-rail': { bgcolor: isMe ? '#FFFFFF' : '#D3D3D3', opacity: 1 } }}
       />
-      <Box sx={{ color: text, fontSize: 10, fontWeight: 700 }} data-testid="voice-duration">
+      <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
         {getDurationString(state.durationMs)}
       </Box>
     </Box>

@@ -1,0 +1,54 @@
+import { ACTIVE, resetPlatform } from './support';
+import { expect, test } from './chatSupport';
+
+for (const lang of ['en', 'fr'] as const) {
+  test(`look ${lang}`, async ({ page, request, context, consoleLines }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['geolocation', 'microphone']);
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+    await resetPlatform(request);
+    await page.goto('/');
+    await expect(page.getByTestId('language-screen')).toBeVisible();
+    if (lang === 'fr') await page.getByRole('button', { name: 'Français' }).click();
+    await page.getByRole('button', { name: lang === 'fr' ? 'Sélectioner' : 'Select' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
+    await page.getByLabel(lang === 'fr' ? 'Mot de passe' : 'Password', { exact: true }).fill(ACTIVE.password);
+    await page.getByTestId('sign-in').click();
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+    await page.screenshot({ path: `/tmp/${lang}-home.png` });
+    await page.getByRole('button', { name: 'Chats' }).click();
+    await expect(page.getByTestId('chat-row').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/${lang}-tabs.png` });
+    await page.getByRole('tab', { name: 'Past Reservations' }).click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/${lang}-past.png` });
+    await page.getByRole('tab', { name: 'UpComing' }).click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('chat-row').nth(1).click();
+    await expect(page.getByTestId('message-screen')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/${lang}-messages.png` });
+    await page.getByRole('button', { name: 'Record a voice message' }).click();
+    await page.waitForTimeout(2300);
+    await page.screenshot({ path: `/tmp/${lang}-recording.png` });
+    await page.getByText('Tap to cancel').click();
+    await page.getByRole('button', { name: 'Attach' }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/${lang}-attach.png` });
+    await page.getByText('Location').last().click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/${lang}-location.png` });
+    await page.getByRole('button', { name: 'Send Location' }).click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/${lang}-after-location.png` });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: /Notifications/ }).click();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `/tmp/${lang}-notifications.png` });
+    console.log(consoleLines.filter((l) => /error|warn|MobX/i.test(l)).join('\n'));
+  });
+}

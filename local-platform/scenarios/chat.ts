@@ -1,4 +1,4 @@
-// Scenarios of the chat server.
+// Scenarios of the chat server and the notifications.
 import type { Scenario } from '../context';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { removeWhere } from '../state';
@@ -8,5 +8,9 @@ export const chatScenarios: Record<string, Scenario> = {
   'chat-empty': ({ state }) => {
     removeWhere(state.conversations, (c) => c.businessId === ACTIVE_BUSINESS_ID);
     state.presence = [];
+  },
+  /** The active business has no notifications. */
+  'notifications-empty': ({ state }) => {
+    removeWhere(state.notifications, (n) => n.businessId === ACTIVE_BUSINESS_ID);
   },
 };

@@ -30,6 +30,7 @@ export function ChatPicture({ path, address, size, round = false, radius = 0, sp
   return (
     <Box
       data-image-status={status}
+      data-src={address}
       sx={{ width: size, height: size, borderRadius: round ? '50%' : `${radius}px`, overflow: 'hidden', position: 'relative', flexShrink: 0 }}
     >
       {status === 'failed' ? (

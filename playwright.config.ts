@@ -52,7 +52,9 @@ export default defineConfig({
       url: appUrl,
       reuseExistingServer: false,
       timeout: 120_000,
-      env: { APP_PORT: String(ports.app), ...appSettingsFor(ports) },
+      // The window hooks the tests drive exist only in a server started with VITE_TEST_HOOKS; one
+      // started by `npm start` lacks them, so it is never reused.
+      env: { APP_PORT: String(ports.app), VITE_TEST_HOOKS: '1', ...appSettingsFor(ports) },
     },
   ],
 });

@@ -353,7 +353,7 @@ test('an outage while typing: the message goes out once when the chat is back, s
 });
 
 test('notifications: the badge follows a read, a double tap marks once, "Yes" deletes, a failed reload keeps the list', async ({ page, request }) => {
-  await resetPlatform(request);
+  await resetPlatform(request, 'notifications-three-unread');
   await signedIn(page);
   const badge = page.getByTestId('notification-badge');
   await expect(badge).toHaveText('3');
@@ -378,7 +378,7 @@ test('notifications: the badge follows a read, a double tap marks once, "Yes" de
   expect(deletes).toHaveLength(1);
 
   await setFault(request, 'GET /business/notification/business', { kind: 'status', status: 500, message: 'Server error' });
-  await rows.nth(1).click();
+  await rows.filter({ hasText: 'Yuki Tanaka' }).click();
   await expect(banner(page)).toBeVisible();
   await expect(rows).toHaveCount(6);
 

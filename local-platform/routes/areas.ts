@@ -2,21 +2,23 @@
 // routes with `ctx.route(...)` and its socket events with `ctx.sockets.on(...)`; add it here.
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerProfileRoutes } from './profile';
+import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 import { registerChatRoutes } from './chat';
-import { registerNotificationRoutes } from './notifications';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
 export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
+  registerProfileRoutes,
+  registerAccountListRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
   registerChatRoutes,
-  registerNotificationRoutes,
 ];

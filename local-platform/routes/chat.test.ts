@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The chat server, the conversation delete, the media upload and the notifications as the local
-// platform answers them, and the client it plays for the tests.
+// The chat server, the conversation delete and the media upload as the local platform answers
+// them, and the client it plays for the tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -167,20 +167,5 @@ describe('the chat channel', () => {
     expect(socket.connected).toBe(false);
     ctx.chatClient.outage(false);
     await until(() => socket.connected);
-  });
-});
-
-describe('notifications', () => {
-  it.each([
-    ['mark another business\'s notification', () => json(`${at.api}/business/notification`, { id: 'nope', userType: 'business' }, 'PUT')],
-    ['delete another business\'s notification', () => fetch(`${at.api}/business/notification/business/nope`, { method: 'DELETE', headers: { token: TOKEN } })],
-  ])('answers 404 in the envelope to %s', async (_name, request) => {
-    const res = await request();
-    expect([res.status, ((await res.json()) as { code: number }).code]).toEqual([200, 404]);
-  });
-
-  it('refuses a mark-as-read without the business user type', async () => {
-    const id = [...ctx.state.notifications.keys()][0];
-    expect((await json(`${at.api}/business/notification`, { id, userType: 'client' }, 'PUT')).status).toBe(400);
   });
 });

@@ -10,6 +10,7 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
+import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButtonsDialog';
@@ -109,6 +110,7 @@ export const LoginScreen = observer(function LoginScreen() {
               aria-label={hidePassword ? 'Show password' : 'Hide password'}
               data-testid="password-visibility"
               onClick={() => setHidePassword((hidden) => !hidden)}
+              sx={touchTarget}
             >
               <AssetImage
                 name={hidePassword ? 'assets/svg/inactive-eye.svg' : 'assets/svg/active-eye.svg'}
@@ -123,7 +125,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <ButtonBase
             data-testid="forgot-password"
             onClick={() => void navigation.push(() => <ForgotPasswordScreen />, { name: 'ForgotPasswordScreen' })}
-            sx={{ p: '8px', fontSize: 14, fontFamily: 'inherit', color: AppColors.navy }}
+            sx={{ ...touchTarget, p: '8px', fontSize: 14, fontFamily: 'inherit', color: AppColors.navy }}
           >
             {`${tr('forgotPass')}?`}
           </ButtonBase>

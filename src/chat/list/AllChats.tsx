@@ -8,6 +8,7 @@ import { PagedList } from '../../foundation/lists/PagedList';
 import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/SwipeToDeleteRow';
 import { AppColors, argb } from '../../foundation/theme/colors';
 import { confirmDialog } from '../../foundation/widgets/confirmDialog';
+import { RotatingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ChatController } from '../controllers/ChatController';
 import { openMessageScreen } from '../chatRoutes';
 import { ChatContainer } from './ChatContainer';
@@ -31,6 +32,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         canLoadMore={false}
         estimateRowHeight={100}
         completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
+        refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
           <Box sx={{ py: '10px' }}>
             <SwipeToDeleteRow

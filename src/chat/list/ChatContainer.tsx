@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { formatDdMMyyyy, parseIso8601 } from '../../foundation/dates/dates';
 import type { ChatModel } from '../../foundation/records/ChatModel';
 import { argb, AppColors } from '../../foundation/theme/colors';
-import { ChatPicture } from '../widgets/ChatPicture';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 
 const PREVIEW = argb(0xffe1793f);
@@ -47,7 +47,7 @@ function Preview({ chat }: { chat: ChatModel }) {
 export const ChatContainer = observer(function ChatContainer({ chat }: { chat: ChatModel }) {
   return (
     <Box data-testid="chat-row" data-chat-id={chat.id} sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', mx: '15px', p: '10px', display: 'flex', gap: '12px', alignItems: 'center', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}>
-      {chat.image !== '' ? <ChatPicture path={chat.image} size={60} round /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
+      {chat.image !== '' ? <NetworkImage path={chat.image} width={60} height={60} radius="50%" loading={null} fallback={null} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{chat.name}</Box>
         <Box sx={{ fontWeight: 600, fontSize: 10, color: AppColors.navy }}>{`Reservation #${chat.id} `}</Box>

@@ -46,7 +46,7 @@ describe('BubbleChatWidget', () => {
   ])('a location of %s shows the static map only when it is two numbers', async (_name, text, map) => {
     draw(theirs({ messageType: 'location', message: text }));
     await screen.findByTestId('bubble');
-    const picture = document.querySelector('[data-src]');
+    const picture = screen.queryByTestId('static-map');
     if (map) {
       expect(picture?.getAttribute('data-src')).toBe(
         'https://maps.googleapis.com/maps/api/staticmap?center=48.8566,2.3522&zoom=9&size=300x300&scale=3&key=map-key&markers=size:medium%7Ccolor:orange%7Clabel:%7C48.8566,2.3522',

@@ -15,7 +15,7 @@ import { UserController } from '../../foundation/session/UserController';
 import { argb, AppColors } from '../../foundation/theme/colors';
 import { screenSize } from '../../foundation/theme/screenSize';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
-import { ChatPicture } from '../widgets/ChatPicture';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { DefaultImageCharacterWidget } from '../widgets/DefaultImageCharacterWidget';
 import { VoiceBubleWidget } from '../voice/VoiceBubleWidget';
 import { LinkTextWidget } from './LinkTextWidget';
@@ -97,7 +97,7 @@ function ClientAvatar({ image, firstName, lastName }: { image: string; firstName
       onClick={() => navigation.push(() => <ImageFullScreen source={mediaUrl(image)} isNetwork />, { transition: 'zoom', name: 'ImageFullScreen' })}
       sx={{ ...frame, p: 0 }}
     >
-      <ChatPicture path={image} size={38} round spinner fallback="assets/images/empty_image.png" />
+      <NetworkImage path={image} width={38} height={38} radius="50%" fallback="assets/images/empty_image.png" />
     </ButtonBase>
   );
 }
@@ -109,7 +109,7 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
       return <LinkTextWidget text={message.message} sx={{ color: '#FFFFFF', fontFamily: '"Nexa", "Poppins", sans-serif', fontSize: 12, lineHeight: 1.4 }} />;
     case 'image':
       if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
-      return <ChatPicture path={message.message} size={side} radius={10} spinner fallback="assets/images/empty_image.png" alt="Picture" />;
+      return <NetworkImage path={message.message} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Picture" />;
     case 'location': {
       if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
       const picture = links.staticMapImageUrl(message.message);
@@ -124,7 +124,9 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
           {picture === undefined ? (
             <LocationPlaceholder size={side} />
           ) : (
-            <ChatPicture address={picture} size={side} radius={10} spinner fallback="assets/images/empty_image.png" alt="Map" />
+            <Box data-testid="static-map" data-src={picture}>
+              <NetworkImage address={picture} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Map" />
+            </Box>
           )}
         </ButtonBase>
       );

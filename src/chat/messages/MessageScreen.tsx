@@ -9,7 +9,7 @@ import type { MessageModel } from '../../foundation/records/MessageModel';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
-import { ChatPicture } from '../widgets/ChatPicture';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 import { BubbleChatWidget } from './BubbleChatWidget';
 import { dateChipAt } from './dateChips';
@@ -69,7 +69,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint="#FFFFFF" />
           </ButtonBase>
           {params.image !== '' ? (
-            <ChatPicture path={params.image} size={50} round />
+            <NetworkImage path={params.image} width={50} height={50} radius="50%" loading={null} fallback={null} />
           ) : (
             <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={18} />
           )}

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { observer } from 'mobx-react-lite';
@@ -17,7 +16,8 @@ import { h, w } from '../../foundation/theme/screenSize';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButtonsDialog';
-import { readNotification, removeNotification } from './notificationActions';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { NotificationList as NotificationListState } from './notificationActions';
 
 /** A notification's send date as "dd/MM/yyyy" in local time; "" when it is absent or does not read. */
 export function sentDate(dateSent: string | undefined): string {
@@ -29,7 +29,7 @@ export function sentDate(dateSent: string | undefined): string {
  * Asks before deleting. "Yes" deletes while the question still shows, then closes it; the row
  * itself always slides back, and a deleted one goes with the reload that follows.
  */
-function askToDelete(user: UserController, notification: Notifications): Promise<boolean> {
+function askToDelete(list: NotificationListState, notification: Notifications): Promise<boolean> {
   const dialog = navigation.push<boolean>(
     () => (
       <CustomTwoButtonsDialog
@@ -38,7 +38,7 @@ function askToDelete(user: UserController, notification: Notifications): Promise
         title="Are you sure you want to delete this notification?"
         confirmLabel="Yes"
         onConfirm={async () => {
-          await removeNotification(user, notification);
+          await list.remove(notification);
           dialog.close();
         }}
         cancelLabel="No"
@@ -52,14 +52,14 @@ function askToDelete(user: UserController, notification: Notifications): Promise
 
 /** The business's notifications in the server's order: a tap marks one read, a swipe deletes one. */
 export const NotificationsScreen = observer(function NotificationsScreen() {
-  const user = find(UserController);
+  const [list] = useState(() => new NotificationListState(find(UserController)));
   // Loaded when the screen opens, and again after each change; a covered screen shown again keeps its list.
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void user.getNotifications();
-  }, [user]);
+    void list.load();
+  }, [list]);
 
   return (
     <CustomSafeArea>
@@ -70,26 +70,26 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
         <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontWeight: 500, fontSize: w(25) }}>
           Notifications
         </Box>
-        <NotificationList user={user} />
+        <NotificationList list={list} />
       </Box>
     </CustomSafeArea>
   );
 });
 
-const NotificationList = observer(function NotificationList({ user }: { user: UserController }) {
-  if (user.notificationsLoading) {
+const NotificationList = observer(function NotificationList({ list }: { list: NotificationListState }) {
+  if (list.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '40px' }}>
-        <CircularProgress size={w(45)} aria-label="Loading notifications" sx={{ color: AppColors.red }} />
+        <LoadingDots shape="stretched" size={w(45)} label="Loading notifications" />
       </Box>
     );
   }
-  if (user.notifications.length === 0) {
+  if (list.notifications.length === 0) {
     return <Box sx={{ mt: '220px', textAlign: 'center', color: AppColors.red, fontSize: 18 }}>No Notifications.</Box>;
   }
   return (
     <Box role="list" aria-label="Notifications">
-      {user.notifications.map((notification, i) => (
+      {list.notifications.map((notification, i) => (
         <Box key={notification.id ?? `at-${i}`} role="listitem">
           {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, borderTop: '0.2px solid rgba(0, 0, 0, 0.87)', height: 0.1 }} />}
           <SwipeToDeleteRow
@@ -99,10 +99,10 @@ const NotificationList = observer(function NotificationList({ user }: { user: Us
                 <DeleteIcon sx={{ fontSize: 30 }} />
               </SwipeDeleteBackground>
             }
-            confirm={() => askToDelete(user, notification)}
+            confirm={() => askToDelete(list, notification)}
             onDelete={() => false}
           >
-            <NotificationRow notification={notification} onTap={() => void readNotification(user, notification)} />
+            <NotificationRow notification={notification} onTap={() => void list.read(notification)} />
           </SwipeToDeleteRow>
         </Box>
       ))}

@@ -1,61 +1,83 @@
-// A tap on a notification and "Yes" to its delete question, against the local platform.
+// The notification list's taps and delete answers, against the local platform's notifications
+// read, unread and without a read flag.
 import { platformForEachTest, requestsTo } from '../../test-support/platform';
 import { VENUE } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { UserController } from '../../foundation/session/UserController';
-import { readNotification, removeNotification } from './notificationActions';
+import { NotificationList } from './notificationActions';
 
 const app = platformForEachTest();
-const user = () => find(UserController);
 const loads = () => requestsTo(app.platform, 'GET', '/business/notification/business').length;
+let list: NotificationList;
 
 beforeEach(async () => {
+  app.platform.reset('notifications-three-unread');
   boxStorage.write(StoreKeys.USER_TOKEN, VENUE.token);
-  user().notificationCount = 3;
-  await user().getNotifications();
+  find(UserController).notificationCount = 3;
+  list = new NotificationList(find(UserController));
+  await list.load();
 });
 
+const user = () => find(UserController);
+const byTitle = (title: string) => list.notifications.find((n) => n.title === title)!;
+
 describe('a tap on a notification', () => {
+  it('holds the seeded read, unread and unflagged ones in the server\'s order', () => {
+    expect(list.notifications.map((n) => n.isRead)).toEqual([false, false, true, true, true, false, undefined]);
+    expect(list.loading).toBe(false);
+  });
+
   it.each([
-    ['an unread one lowers the count', (i: number) => i === 0, 2, true],
-    ['a read one calls the server and leaves the count', (i: number) => i === 4, 3, true],
-    ['one without a read flag leaves the count', (i: number) => i === 3, 3, true],
-  ])('%s, then loads the list again', async (_name, pick, count, read) => {
-    const notification = user().notifications.find((_n, i) => pick(i))!;
-    await readNotification(user(), notification);
+    ['an unread one lowers the count', 'New reservation', 2],
+    ['a read one asks the server again and leaves the count', 'Reservation canceled', 3],
+    ['one without a read flag leaves the count', 'Reminder', 3],
+  ])('%s, then loads the list again', async (_name, title, count) => {
+    await list.read(byTitle(title));
     expect(requestsTo(app.platform, 'PUT', '/business/notification')).toHaveLength(1);
     expect(user().notificationCount).toBe(count);
-    expect(user().notifications.find((n) => n.id === notification.id)!.isRead ?? true).toBe(read);
+    expect(byTitle(title).isRead).toBe(true);
     expect(loads()).toBe(2);
+  });
+
+  it('sends one request for a double tap', async () => {
+    await Promise.all([list.read(byTitle('New reservation')), list.read(byTitle('New reservation'))]);
+    expect(requestsTo(app.platform, 'PUT', '/business/notification')).toHaveLength(1);
+    expect(user().notificationCount).toBe(2);
   });
 
   it('changes nothing when the server refuses', async () => {
     app.platform.faults.set('PUT /business/notification', { kind: 'body', body: { code: 404, message: 'Notification not found' } });
-    const [first] = user().notifications;
-    await readNotification(user(), first);
-    expect([user().notificationCount, first.isRead, loads()]).toEqual([3, false, 1]);
+    await list.read(byTitle('New reservation'));
+    expect([user().notificationCount, byTitle('New reservation').isRead, loads(), list.busy]).toEqual([3, false, 1, false]);
   });
 
   it('keeps the count at 0 or above', async () => {
     user().notificationCount = 0;
-    await readNotification(user(), user().notifications[0]);
+    await list.read(byTitle('New reservation'));
     expect(user().notificationCount).toBe(0);
+  });
+
+  it('keeps the list when the reload fails', async () => {
+    const before = list.notifications.map((n) => n.id);
+    app.platform.faults.set('GET /business/notification/business', { kind: 'status', status: 500, message: 'Down' });
+    await list.read(byTitle('New reservation'));
+    expect([list.notifications.map((n) => n.id), list.loading]).toEqual([before, false]);
   });
 });
 
 describe('"Yes" to the delete question', () => {
   it('deletes it and loads the list without it', async () => {
-    const [first] = user().notifications;
-    expect(await removeNotification(user(), first)).toBe(true);
-    expect(user().notifications.map((n) => n.id)).not.toContain(first.id);
-    expect(loads()).toBe(2);
+    const id = byTitle('Reminder').id!;
+    await list.remove(byTitle('Reminder'));
+    expect(requestsTo(app.platform, 'DELETE', `/business/notification/business/${id}`)).toHaveLength(1);
+    expect(list.notifications.map((n) => n.id)).not.toContain(id);
   });
 
   it('keeps the list as it was when the delete fails', async () => {
     app.platform.faults.set('DELETE /business/notification/business/:id', { kind: 'status', status: 500, message: 'Down' });
-    const before = user().notifications.map((n) => n.id);
-    expect(await removeNotification(user(), user().notifications[0])).toBe(false);
-    expect([user().notifications.map((n) => n.id), loads()]).toEqual([before, 1]);
+    const before = list.notifications.map((n) => n.id);
+    await list.remove(list.notifications[0]);
+    expect([list.notifications.map((n) => n.id), loads()]).toEqual([before, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installPointerEvents } from '../../test-support/pointerEvents';
+import { installPointerEvents } from '../../test-support/pointer';
 import { Pager, type PagerOptions } from './Pager';
 import { HEADER_HEIGHT, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
 

@@ -272,7 +272,8 @@ export interface Notification {
   clientId: Id;
   title: string;
   body: string;
-  isRead: boolean;
+  /** Absent on notifications the server keeps no read state for. */
+  isRead?: boolean;
   type: string;
   dateSent: string;
   createdAt: string;

@@ -10,6 +10,7 @@ import { registerTableRoutes } from './tables';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 import { registerRegistrationRoutes } from './registration';
+import { registerChatRoutes } from './chat';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -23,4 +24,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerSocialRoutes,
   registerPlacesRoutes,
   registerRegistrationRoutes,
+  registerChatRoutes,
 ];

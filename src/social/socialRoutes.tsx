@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { navigation, type RouteHandle, type RouteTransition } from '../foundation/navigation/NavigationStack';
 import { ImageFullScreen } from '../foundation/widgets/ImageFullScreen';
 import { PlaceholderPage } from './shared/PlaceholderPage';
+import * as chatRoutes from '../chat/chatRoutes';
+import * as profileRoutes from '../account/profile/profileRoutes';
 
 function open(name: string, render: () => ReactNode, transition?: RouteTransition): RouteHandle {
   return navigation.push(render, { name, ...(transition ? { transition } : {}) });
@@ -12,10 +14,11 @@ function open(name: string, render: () => ReactNode, transition?: RouteTransitio
 const placeholder = (name: string, title: string, transition?: RouteTransition) => () =>
   open(name, () => <PlaceholderPage title={title} />, transition);
 
-export const openChatTabs = placeholder('ChatTabs', 'Chats', 'cupertino');
-export const openNotificationsScreen = placeholder('NotificationsScreen', 'Notifications', 'cupertino');
-export const openSettingsScreen = placeholder('SettingsScreen', 'Settings', 'slide');
-export const openPersonalInfoScreen = placeholder('PersonalInfoScreen', 'Personal Info', 'slide');
+// The chat's and the account's own screens, through their route openers.
+export const openChatTabs = (): void => void chatRoutes.openChatTabs();
+export const openNotificationsScreen = (): void => void chatRoutes.openNotificationsScreen();
+export const openSettingsScreen = (): void => profileRoutes.openSettingsScreen();
+export const openPersonalInfoScreen = (): void => profileRoutes.openPersonalInfoScreen();
 export const openImagesTours = placeholder('ImagesTours', '360 Tour');
 export const openReviewsScreen = placeholder('ReviewsScreen', 'Reviews', 'slide');
 export const openDepositScreen = placeholder('DepositScreen', 'Transactions', 'slide');

@@ -281,6 +281,17 @@ describe('reversed, newest at the bottom', () => {
     expect(viewTopOf('Item 9')).toBe(before);
   });
 
+  it('asks an older page once at its bottom when its top still shows there', async () => {
+    // Ten rows of 60 are a little taller than the 600-high view: the top row stays in view.
+    rowHeight = () => 60;
+    const server = heldServer({ pageSize: 10, paging: 'loaded' }, 25);
+    showList(server.pager, { reversed: true });
+    await reply(server.asked, 0, 10);
+    await settle(50);
+    expect(list().scrollTop).toBeGreaterThan(0);
+    expect(server.at()).toEqual([0, 10]);
+  });
+
   it('follows a new item at the bottom while at the bottom', async () => {
     const server = chat();
     await reply(server.asked, 0, 10);

@@ -255,8 +255,12 @@ function ListBody<T>(props: ListBodyProps<T>) {
       return;
     }
     const fits = virtualizer.getTotalSize() <= (scrollRef.current?.clientHeight ?? 0);
+    // A reversed list only a little taller than its view still shows its top once it has moved
+    // to its bottom: that top has been reached, though it never left the view.
+    const element = scrollRef.current;
+    const showsTopAtBottom = reversed && element !== null && element.scrollTop > 0 && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
     if (failed && !leftFarEnd.current) return;
-    if (reversed && !leftFarEnd.current && !fits) return;
+    if (reversed && !leftFarEnd.current && !fits && !showsTopAtBottom) return;
     leftFarEnd.current = false;
     void loadMore();
   });

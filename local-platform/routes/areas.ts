@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
+import { registerMenuRoutes } from './menu';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 
@@ -13,6 +14,7 @@ export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
+  registerMenuRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
 ];

@@ -6,6 +6,11 @@ import { removeWhere } from '../state';
 const mine = (entry: { businessId: string }) => entry.businessId === ACTIVE_BUSINESS_ID;
 
 export const venueScenarios: Record<string, Scenario> = {
+  /** The active business without any menu sub-category or dish. */
+  'menu-empty': ({ state }) => {
+    removeWhere(state.dishes, mine);
+    removeWhere(state.subCategories, mine);
+  },
   /** A venue that has just registered: no floors, tables, reservations, menu or 360-degree pictures. */
   'venue-empty': ({ state }) => {
     const pictures = new Set([...state.images360.values()].filter(mine).map((i) => i.id));

@@ -6,6 +6,7 @@ import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { sp } from '../../foundation/theme/screenSize';
 import { openAllReservations } from '../service/serviceRoutes';
+import { openMenuMain } from '../menu/menuRoutes';
 
 /** The management hub page of the main navigation; its one entry so far opens the reservation lists. */
 export const ManagementScreen = observer(function ManagementScreen() {
@@ -20,6 +21,14 @@ export const ManagementScreen = observer(function ManagementScreen() {
         sx={{ mt: '24px', width: '100%', minHeight: 56, px: '16px', justifyContent: 'space-between', borderRadius: '12px', bgcolor: AppColors.lightGrey, color: AppColors.navy, fontWeight: 700, fontSize: 16 }}
       >
         {tr('reservations')}
+        <ChevronRightIcon />
+      </ButtonBase>
+      <ButtonBase
+        data-testid="management-menu"
+        onClick={() => void openMenuMain()}
+        sx={{ mt: '20px', width: '100%', minHeight: 56, px: '16px', justifyContent: 'space-between', borderRadius: '12px', bgcolor: AppColors.lightGrey, color: AppColors.navy, fontWeight: 700, fontSize: 16 }}
+      >
+        Menu
         <ChevronRightIcon />
       </ButtonBase>
     </Box>

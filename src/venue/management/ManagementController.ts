@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { ManagementConnector } from '../connectors/ManagementConnector';
@@ -102,7 +102,7 @@ export class ManagementController {
     });
     makeAutoObservable<this, 'subCategoriesLoad'>(
       this,
-      { connector: false, chairRanges: false, dishPages: false, subCategoriesLoad: false, mainImage: false },
+      { connector: false, chairRanges: false, dishPages: false, subCategoriesLoad: false, mainImage: observable.ref },
       { autoBind: true },
     );
   }
@@ -151,10 +151,16 @@ export class ManagementController {
       );
   }
 
-  /** A period's menu opens: its tabs load anew, and no dish of another period or tab shows. */
-  openMenuPeriod(categoryId: string): void {
+  /**
+   * A period's menu opens: no dish of another period or tab shows, its sub-categories load anew,
+   * and the first one's first page follows. Started by the opener, not by the screens' mounting,
+   * so each opening sends each request once.
+   */
+  async openMenuPeriod(categoryId: string): Promise<void> {
     this.menuCategoryId = categoryId;
     this.dishPages.reset();
+    await this.setSubCategoriesData();
+    if (this.subCategories.length > 0 && this.menuCategoryId === categoryId) await this.dishPages.refresh();
   }
 
   /** The period's menu is left by its back arrow. */
@@ -174,13 +180,14 @@ export class ManagementController {
    * A tap on a sub-category tab. The shown tab changes nothing; another one becomes the shown
    * and the dish form's sub-category, and the dishes of the earlier tab go with their pending pages.
    */
-  selectSubCategory(subCategory: SubCategories): void {
-    if (subCategory.isSelected && this.menuSubCategoryId === subCategory.id) return;
+  selectSubCategory(subCategory: SubCategories): Promise<unknown> {
+    if (subCategory.isSelected && this.menuSubCategoryId === subCategory.id) return Promise.resolve();
     for (const entry of this.subCategories) entry.isSelected = false;
     subCategory.isSelected = true;
     this.selectedSubCategory = subCategory;
     this.menuSubCategoryId = subCategory.id;
     this.dishPages.reset();
+    return this.dishPages.refresh();
   }
 
   private menuPage(page: number): Promise<Dishes[]> {

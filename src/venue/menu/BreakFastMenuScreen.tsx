@@ -35,7 +35,6 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
       endPadding={12}
       canRefresh
       canLoadMore
-      refreshOnMount
       completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
       pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
       refreshingMark={<LoadingDots shape="triangle" size={30} />}

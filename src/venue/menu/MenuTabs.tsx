@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,13 +14,10 @@ import { openEditCategory } from './menuRoutes';
 /**
  * One tab per sub-category of the business, each holding its dishes in the shown period. The
  * selected tab is the sub-category marked selected; it is this screen's own, not the seating plan's.
+ * The opener of the period's menu loads the sub-categories; a tab tap loads its first page.
  */
 export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }: { categoryId: string; periodRouteId: number | undefined }) {
   const management = find(ManagementController);
-
-  useEffect(() => {
-    void management.setSubCategoriesData();
-  }, [management]);
 
   const list = management.subCategories;
   if (management.isLoadingSubCategories) {
@@ -64,7 +60,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
         ),
       }))}
       index={index}
-      onSelect={(tapped) => management.selectSubCategory(list[tapped])}
+      onSelect={(tapped) => void management.selectSubCategory(list[tapped])}
       renderPage={(shown) => <BreakFastMenuScreen key={list[shown].id} subCategoryId={list[shown].id} categoryId={categoryId} />}
       barWidth={list.length === 1 ? 150 : 750}
       barHeight={60}

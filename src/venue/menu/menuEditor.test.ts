@@ -27,9 +27,7 @@ const photo = (): PickedFile => ({ name: 'tarte.jpg', type: 'image/jpeg', blob: 
 
 /** The menu of a period opened on its first sub-category, with its first page loaded. */
 async function openPeriod(name: string): Promise<void> {
-  management().openMenuPeriod(periodId(name));
-  await management().setSubCategoriesData();
-  await management().dishPages.refresh();
+  await management().openMenuPeriod(periodId(name));
 }
 
 describe('the dish pages', () => {
@@ -49,7 +47,7 @@ describe('the dish pages', () => {
   ])('%s asks pages %j and ends with %i cards', async (name, pages, cards) => {
     await openPeriod(name);
     for (let i = 0; i < 4; i++) await management().dishPages.loadMore();
-    expect(menuRequests().map((r) => Number(r.query.page))).toEqual(pages);
+    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual(pages);
     expect(management().dishes).toHaveLength(cards);
   });
 
@@ -60,7 +58,7 @@ describe('the dish pages', () => {
     const refresh = management().dishPages.refresh();
     expect(management().dishes).toHaveLength(30);
     await refresh;
-    expect(menuRequests().map((r) => Number(r.query.page))).toEqual([1, 2, 1]);
+    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual([1, 2, 1]);
     expect(management().dishes).toHaveLength(15);
   });
 
@@ -107,21 +105,21 @@ describe('the sub-category tabs', () => {
   ] as const)('a tap on %s: the dishes are %s', async (_, tab, outcome) => {
     await openPeriod('Lunch');
     const tapped = management().subCategories[tab];
-    management().selectSubCategory(tapped);
+    const load = management().selectSubCategory(tapped);
     expect(management().dishes.length > 0).toBe(outcome === 'kept');
+    await load;
     expect(management().subCategories.map((s) => s.isSelected)).toEqual([tab === 0, tab === 1]);
     expect(management().selectedSubCategory).toBe(tapped);
   });
 
   it('a late page of the first tab is dropped once the second is shown', async () => {
-    management().openMenuPeriod(periodId('Lunch'));
-    await management().setSubCategoriesData();
     fault('GET /business/menu', { kind: 'delay', ms: 200 });
-    const late = management().dishPages.refresh();
-    management().selectSubCategory(management().subCategories[1]);
+    const opening = management().openMenuPeriod(periodId('Lunch'));
+    await vi.waitFor(() => expect(menuRequests()).toHaveLength(1));
     app.platform.faults.clear();
-    await management().dishPages.refresh();
-    expect(await late).toBe('stale');
+    const second = management().selectSubCategory(management().subCategories[1]);
+    await Promise.all([opening, second]);
+    expect(menuRequests().map((r) => (r.query as Record<string, unknown>).subCategory)).toEqual(subCategoryIds());
     expect(management().dishes.map((d) => d.name)).toEqual(['Bœuf bourguignon', 'Filet de bar, beurre blanc', 'Risotto aux champignons 🍄']);
   });
 });

@@ -16,7 +16,7 @@ export async function openMenuMain(): Promise<void> {
 /** One service period's menu: its add actions over the sub-category tabs. */
 export async function openBusinessMenu(category: CategoriesModel): Promise<void> {
   const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
-  find(ManagementController).openMenuPeriod(category.id);
+  void find(ManagementController).openMenuPeriod(category.id);
   void navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen' });
 }
 

@@ -3,30 +3,22 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddIcon from '@mui/icons-material/Add';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
-import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { ManagementController } from '../management/ManagementController';
 import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { MenuTabs } from './MenuTabs';
 import { openAddADish, openAddCategory } from './menuRoutes';
 
 /** One service period's menu: add a dish, add a sub-category, and the sub-category tabs. */
 export const BusinessMenuScreen = observer(function BusinessMenuScreen({ category }: { category: CategoriesModel }) {
-  const management = find(ManagementController);
   const routeId = useRouteId();
   return (
     <Box data-testid="business-menu" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MenuBackBar
-        onBack={() => {
-          navigation.back();
-          management.closeMenuPeriod();
-        }}
-      />
+      <MenuBackBar onBack={() => navigation.back()} />
       <MenuTitle>{category.name}</MenuTitle>
       <ButtonBase
         data-testid="add-dish"

@@ -8,23 +8,16 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
-import { ManagementController } from '../management/ManagementController';
 import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { openBusinessMenu } from './menuRoutes';
 
 /** The service periods as a grid of tiles; a tile opens that period's menu. */
 export const MenuMainScreen = observer(function MenuMainScreen() {
-  const management = find(ManagementController);
   // Periods not loaded yet show as none.
   const periods = find(SplashController).categoriesData ?? [];
   return (
     <Box data-testid="menu-main" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MenuBackBar
-        onBack={() => {
-          management.closeMenu();
-          navigation.back();
-        }}
-      />
+      <MenuBackBar onBack={() => navigation.back()} />
       <MenuTitle>Menu</MenuTitle>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', alignContent: 'start' }}>
         {periods.map((period) => (

@@ -10,14 +10,18 @@ import { ManagementController } from '../management/ManagementController';
 /** The grid of service periods; the hub's "Menu" entry. */
 export async function openMenuMain(): Promise<void> {
   const { MenuMainScreen } = await import('./MenuMainScreen');
-  void navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
+  const grid = navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
+  // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
+  void grid.result.then(() => find(ManagementController).closeMenu());
 }
 
 /** One service period's menu: its add actions over the sub-category tabs. */
 export async function openBusinessMenu(category: CategoriesModel): Promise<void> {
   const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
-  void find(ManagementController).openMenuPeriod(category.id);
-  void navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen' });
+  const management = find(ManagementController);
+  void management.openMenuPeriod(category.id);
+  const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen' });
+  void menu.result.then(() => management.closeMenuPeriod());
 }
 
 /** The dish form; it opens empty and, however it is left, leaves nothing typed behind. */

@@ -206,6 +206,8 @@ export interface Dish {
   image: Image;
   /** One price per period the dish is served in, in the periods' order. */
   prices: { periodId: Id; price: Num }[];
+  /** Listed without its "_id", as some older dishes are. */
+  withoutId?: boolean;
   v: number;
 }
 

@@ -7,6 +7,7 @@ import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
 import { registerTableRoutes } from './tables';
+import { registerMenuRoutes } from './menu';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 import { registerRegistrationRoutes } from './registration';
@@ -21,6 +22,7 @@ export const routeAreas: RegisterRoutes[] = [
   registerVenueRoutes,
   registerServiceRoutes,
   registerTableRoutes,
+  registerMenuRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
   registerRegistrationRoutes,

@@ -48,9 +48,18 @@ export async function resetPlatform(request: APIRequestContext, scenario?: strin
   expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
 }
 
-/** From now on the request ("DELETE /business/table/:id") fails this way, until the next reset. */
-export async function setFault(request: APIRequestContext, route: string, fault: Fault, server: 'api' | 'chat' | 'table' = 'api'): Promise<void> {
-  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server } });
+/**
+ * From now on the request ("DELETE /business/table/:id") fails this way, until the next reset, or
+ * for the next `times` requests only.
+ */
+export async function setFault(
+  request: APIRequestContext,
+  route: string,
+  fault: Fault,
+  server: 'api' | 'chat' | 'table' = 'api',
+  times?: number,
+): Promise<void> {
+  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server, ...(times === undefined ? {} : { times }) } });
   expect(reply.status(), `fault on ${route}`).toBe(204);
 }
 

@@ -3,9 +3,13 @@ import { ApiService } from '../../foundation/api/ApiService';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
-import { isCode200, resultsOf } from '../../foundation/api/envelope';
+import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { RecordReadError } from '../../foundation/records/reader';
 import { actionReply, type ActionReply } from './actionReply';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { find } from '../../foundation/registry';
+import { UserController } from '../../foundation/session/UserController';
+import type { PickedFile } from '../../device/imagePicker';
 
 /** A day check's answer: `closed` is known only when the server took the request. */
 export interface DayCheck extends ActionReply {
@@ -87,6 +91,25 @@ export class ManagementConnector {
     };
     const reply = await new ApiService().postApi(() => {}, '/business/loyalty', { body });
     return actionReply(reply.data);
+  }
+
+  /**
+   * Uploads a 360-degree picture of one floor under one name (sent for both languages). The
+   * reply's "message" is kept in `UserController.replyMessage` either way, for the form's banner.
+   * A refusal closes nothing: the form the user works on stays open with what was entered.
+   */
+  async addHotsPotsImages(businessId: string, floor: number, file: PickedFile | undefined, name: string): Promise<boolean> {
+    const form = MultipartForm.fromMap({
+      name_en: name,
+      name_fr: name,
+      floor,
+      image: file ?? '',
+      business_id: businessId,
+      is_default: 'false',
+    });
+    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
+    find(UserController).setReplyMessage(replyMessage(reply.data));
+    return isCode200(reply.data);
   }
 
   private get lang(): string {

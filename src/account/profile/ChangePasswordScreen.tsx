@@ -13,7 +13,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { VSpace } from '../../foundation/widgets/Space';
-import { AuthActionButton, AuthTextField, LoadingDots, requiredField } from '../auth/AuthFields';
+import { AuthActionButton, AuthTextField, requiredField } from '../auth/AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 /** The banner of two new passwords that differ; nothing is sent then. */
 export const PASSWORDS_DIFFER = 'New passwords do not match';

@@ -9,6 +9,7 @@ import { registerServiceRoutes } from './service';
 import { registerTableRoutes } from './tables';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerTourRoutes } from './tour';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -21,4 +22,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerTableRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerTourRoutes,
 ];

@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
 import type { TransactionModel } from '../../foundation/records/TransactionModel';
-import { UserController } from '../../foundation/session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
-import { ListBar, ListWaiting, NoDataFound } from './listWidgets';
+import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { amountText, fullName, transactionDay } from './accountListLook';
 import { staticSource } from './staticSource';
 
@@ -31,16 +29,8 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
 }
 
 /** The business's payments, asked once per opening. */
-export const DepositScreen = observer(function DepositScreen() {
-  const user = find(UserController);
-  const [transactions, setTransactions] = useState<TransactionModel[] | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void user.getTransactions().then((list) => open && setTransactions(list));
-    return () => {
-      open = false;
-    };
-  }, [user]);
+export const DepositScreen = observer(function DepositScreen({ transactions: asked }: { transactions: Promise<TransactionModel[]> }) {
+  const transactions = useAnswer(asked);
   const source = useMemo(() => staticSource(transactions ?? []), [transactions]);
 
   return (

@@ -1,28 +1,18 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
 import type { LoyalityModel } from '../../foundation/records/LoyalityModel';
-import { UserController } from '../../foundation/session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
-import { ListBar, ListWaiting, NoDataFound } from './listWidgets';
+import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { fullName, loyaltyDay } from './accountListLook';
 
 /** The loyalty points granted to clients, asked once per opening, as a two-column table. */
-export const LoyaltyScreen = observer(function LoyaltyScreen() {
-  const user = find(UserController);
+export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: { grants: Promise<LoyalityModel[]> }) {
   const language = find(GeneralSettingsController).language;
-  const [grants, setGrants] = useState<LoyalityModel[] | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void user.getLoyalty().then((list) => open && setGrants(list));
-    return () => {
-      open = false;
-    };
-  }, [user]);
+  const grants = useAnswer(asked);
 
   return (
     <CustomSafeArea>

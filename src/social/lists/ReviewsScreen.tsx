@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -58,14 +58,18 @@ export function ReviewsWidget({ review }: { review: ReviewModel }) {
   );
 }
 
+/** The reviews' pages: a refused page rejects, so it is a failed page, never the last one. */
+export function reviewsPager(user: UserController): Pager<ReviewModel> {
+  return new Pager<ReviewModel>({ pageSize: REVIEWS_PAGE, paging: 'page', fetch: (page) => user.getReviews(page) });
+}
+
 /**
  * The business's reviews, 15 a page, loaded once when the screen opens (pull down for page 1
  * again, the end of the list for the next). A refused or failed page keeps the cards and the
  * paging; a refresh empties the list at once and drops a load-more still waiting.
  */
-export const ReviewsScreen = observer(function ReviewsScreen() {
+export const ReviewsScreen = observer(function ReviewsScreen({ pager }: { pager: Pager<ReviewModel> }) {
   const user = find(UserController);
-  const [pager] = useState(() => new Pager<ReviewModel>({ pageSize: REVIEWS_PAGE, paging: 'page', fetch: (page) => user.getReviews(page) }));
 
   // The controller owns the list the cards show; the pager fills it.
   useEffect(
@@ -110,7 +114,6 @@ export const ReviewsScreen = observer(function ReviewsScreen() {
           endPadding={10}
           canRefresh
           canLoadMore
-          refreshOnMount
           completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
           refreshingMark={<LoadingDots shape="triangle" size={30} />}
           pullIcon={<StarIcon sx={{ fontSize: 16, color: AppColors.white }} />}

@@ -1,9 +1,23 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { PulsingMark } from '../../foundation/widgets/loading/LoadingMarks';
+
+/** The answer of a request made by the screen's opener; undefined while it is on its way. */
+export function useAnswer<T>(asked: Promise<T>): T | undefined {
+  const [answer, setAnswer] = useState<{ of: Promise<T>; value: T } | undefined>(undefined);
+  useEffect(() => {
+    let shown = true;
+    void asked.then((value) => shown && setAnswer({ of: asked, value }));
+    return () => {
+      shown = false;
+    };
+  }, [asked]);
+  return answer?.of === asked ? answer.value : undefined;
+}
 
 export function ListBar({ title }: { title: string }) {
   return (

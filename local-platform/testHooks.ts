@@ -50,12 +50,12 @@ export function registerTestHooks(ctx: PlatformContext): void {
     res.status(204).end();
   });
 
-  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table",
+  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table" | "admin",
   // "times"?: how many requests it takes before the route answers as usual again}.
   ctx.api.post('/__test/faults', (req, res) => {
     const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown; times?: unknown };
     const server = (body.server ?? 'api') as ServerName;
-    if (!['api', 'chat', 'table'].includes(server)) return fail(res, 400, '"server" must be "api", "chat" or "table"');
+    if (!['api', 'chat', 'table', 'admin'].includes(server)) return fail(res, 400, '"server" must be "api", "chat", "table" or "admin"');
     if (typeof body.route !== 'string') return fail(res, 400, '"route" must be a text');
     if (body.times !== undefined && typeof body.times !== 'number') return fail(res, 400, '"times" must be a number');
     try {

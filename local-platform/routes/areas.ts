@@ -12,6 +12,7 @@ import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 import { registerRegistrationRoutes } from './registration';
 import { registerChatRoutes } from './chat';
+import { registerTourRoutes } from './tour';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -27,4 +28,5 @@ export const routeAreas: RegisterRoutes[] = [
   registerPlacesRoutes,
   registerRegistrationRoutes,
   registerChatRoutes,
+  registerTourRoutes,
 ];

@@ -52,6 +52,29 @@ export const NOT_SAVED = -1;
 const NOTHING = (): void => {};
 const REVIEWS_PAGE = 15;
 
+/** A marker's state as the tour page sends it. */
+export interface HotspotState {
+  name: string;
+  markerId: string;
+  left: number;
+  top: number;
+  backward: number;
+  minChairs: number;
+  maxChairs: number;
+}
+
+/** The tour page's position and depth controls. */
+export type HotspotControl = 'up' | 'down' | 'left' | 'right' | 'zoomIn' | 'zoomOut';
+
+const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspotTop' | 'hotspotBackward'; step: number }> = {
+  up: { field: 'hotspotTop', step: 100 },
+  down: { field: 'hotspotTop', step: -100 },
+  left: { field: 'hotspotLeft', step: -100 },
+  right: { field: 'hotspotLeft', step: 100 },
+  zoomIn: { field: 'hotspotBackward', step: 100 },
+  zoomOut: { field: 'hotspotBackward', step: -100 },
+};
+
 /** The inputs of the profile, password and 360-degree forms, each bound to one text. */
 export type UserTextField =
   | 'oldPassword'
@@ -157,6 +180,15 @@ export class UserController implements Controller {
   transactions: TransactionModel[] = [];
   notifications: Notifications[] = [];
   loyalties: LoyalityModel[] = [];
+  /**
+   * The last state the tour page sent for each marker (by "_id"): chosen again, or on the page
+   * opened again, a marker goes on from there, until the images list is loaded anew.
+   */
+  sentHotspots: ReadonlyMap<string, HotspotState> = new Map();
+  /** The chosen marker came without a chair range: no chip is selected and nothing is sent until one is tapped. */
+  hotspotRangeUnknown = false;
+  isAddingImage360 = false;
+  isAddingTable360 = false;
 
   /**
    * The category rows' request: every opening and emptying of the profile form makes the one in
@@ -185,6 +217,7 @@ export class UserController implements Controller {
         mainGalleryImage: observable.ref,
         mainImage360: observable.ref,
         hotspotChairs: observable.ref,
+        sentHotspots: observable.ref,
         selectedHotspot: observable.ref,
         selectedTable360: observable.ref,
         selectedFloor360: observable.ref,
@@ -525,8 +558,90 @@ export class UserController implements Controller {
     return readResultsList(reply.data, (item) => getImages.fromJson(item));
   }
 
+  /** A fresh images list carries the markers as the servers now have them. */
   setImages360(images: getImages[]): void {
     this.images360 = images;
+    this.sentHotspots = new Map();
+  }
+
+  /**
+   * The tour page's marker choice: its coordinates as decimal texts (a missing one empty) and its
+   * chair range; both start from what was last sent for it since the images list loaded.
+   */
+  chooseHotspot(hotspot: TableHotspots | undefined): void {
+    this.selectedHotspot = hotspot;
+    const sent = hotspot?.id === undefined ? undefined : this.sentHotspots.get(hotspot.id);
+    const place = (value: number | undefined) => (value === undefined ? '' : String(value));
+    this.hotspotLeft = place(sent?.left ?? hotspot?.left);
+    this.hotspotTop = place(sent?.top ?? hotspot?.top);
+    this.hotspotBackward = place(sent?.backward ?? hotspot?.backward);
+    const min = sent?.minChairs ?? hotspot?.minChairs;
+    const max = sent?.maxChairs ?? hotspot?.maxChairs;
+    if (min !== undefined && max !== undefined) {
+      this.hotspotChairs = new ChairModel(min, max);
+      this.hotspotRangeUnknown = false;
+    } else {
+      this.hotspotRangeUnknown = hotspot !== undefined;
+    }
+    this.update();
+  }
+
+  /**
+   * A press of one of the tour page's arrows or zoom icons: the coordinate moves by 100 and the
+   * marker's whole state is given back to send, and kept as its last sent state. Nothing moves
+   * without a chosen marker with all three coordinates, nor while its range is unknown.
+   */
+  moveHotspot(control: HotspotControl): HotspotState | undefined {
+    const current = this.hotspotPlace();
+    if (current === undefined) return undefined;
+    const { field, step } = HOTSPOT_CONTROLS[control];
+    this[field] = String(Number(this[field]) + step);
+    this.update();
+    return this.keepSent();
+  }
+
+  /**
+   * A chair chip: the range is copied into `hotspotChairs` (a new object, never the chip's own),
+   * and the marker's state, with its coordinates unchanged, given back to send when one is chosen.
+   */
+  setHotspotRange(minChairs: number, maxChairs: number): HotspotState | undefined {
+    this.hotspotChairs = new ChairModel(minChairs, maxChairs);
+    this.hotspotRangeUnknown = false;
+    this.update();
+    return this.hotspotPlace() === undefined ? undefined : this.keepSent();
+  }
+
+  /** However the tour page closes: no marker chosen, the coordinate fields empty. */
+  closeTourPage(): void {
+    this.selectedHotspot = undefined;
+    this.hotspotLeft = '';
+    this.hotspotTop = '';
+    this.hotspotBackward = '';
+    this.hotspotRangeUnknown = false;
+    this.update();
+  }
+
+  private hotspotPlace(): { left: number; top: number; backward: number } | undefined {
+    if (this.selectedHotspot === undefined || this.hotspotRangeUnknown) return undefined;
+    const [left, top, backward] = [this.hotspotLeft, this.hotspotTop, this.hotspotBackward].map((text) =>
+      /^-?\d+$/.test(text) ? Number(text) : undefined,
+    );
+    if (left === undefined || top === undefined || backward === undefined) return undefined;
+    return { left, top, backward };
+  }
+
+  private keepSent(): HotspotState {
+    const hotspot = this.selectedHotspot!;
+    const place = this.hotspotPlace()!;
+    const state: HotspotState = {
+      name: hotspot.name?.en ?? '',
+      markerId: hotspot.id ?? '',
+      ...place,
+      minChairs: this.hotspotChairs.minChairs,
+      maxChairs: this.hotspotChairs.maxChairs,
+    };
+    if (hotspot.id !== undefined) this.sentHotspots = new Map(this.sentHotspots).set(hotspot.id, state);
+    return state;
   }
 
   setHotspots(hotspots: TableHotspots[]): void {
@@ -665,10 +780,17 @@ export class UserController implements Controller {
   // ---------------------------------------------------------------------------------------------
   // Reviews, transactions, loyalty, notifications
 
-  /** One page of 15 reviews; a refused reply gives none, an unreadable one rejects. */
+  /**
+   * One page of 15 reviews. A refused reply rejects like an unreadable one, with the refusal's
+   * text (shown in the red banner): it is a failed page, never an empty last one.
+   */
   async getReviews(page: number): Promise<ReviewModel[]> {
     const reply = await new ApiService().getApi('/business/review', { params: { limit: REVIEWS_PAGE, page } });
-    if (!isCode200(reply.data)) return [];
+    if (!isCode200(reply.data)) {
+      const text = refusalText(reply.data);
+      showErrorSnackBar(text);
+      throw new ApiError(text);
+    }
     return listAt(reply.data, ['results', 'data'], 'reply').map((item) => ReviewModel.fromJson(item));
   }
 
@@ -749,6 +871,10 @@ export class UserController implements Controller {
     this.hotspotTop = '';
     this.hotspotBackward = '';
     this.hotspotChairs = new ChairModel(1, 2);
+    this.sentHotspots = new Map();
+    this.hotspotRangeUnknown = false;
+    this.isAddingImage360 = false;
+    this.isAddingTable360 = false;
     this.images360 = [];
     this.hotspots = [];
     this.selectedHotspot = undefined;

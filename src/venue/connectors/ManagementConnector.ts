@@ -63,6 +63,18 @@ export interface DishRequest {
   image: PickedFile;
 }
 
+/** A table's marker on a 360-degree picture, as the marker form sends it. */
+export interface TableMarker {
+  imageId: string;
+  maxChairs: number;
+  minChairs: number;
+  name: string;
+  tableId: string;
+  left: number;
+  top: number;
+  backward: number;
+}
+
 /** A redeem code as the loyalty request sends it: the two days as local date-time texts. */
 export interface RedeemRequest {
   user: string;
@@ -165,6 +177,33 @@ export class ManagementConnector {
   async getAllTables(): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table/all', { params: { lang: this.lang } });
     return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+  }
+
+  /** The venue's tables that have no marker on a 360-degree picture yet. */
+  async getAllTables360(): Promise<TablesModel[]> {
+    const reply = await new ApiService().getApi('/business/table/allUnassigned', { params: { lang: this.lang } });
+    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+  }
+
+  /**
+   * Places a table's marker on a 360-degree picture. The reply's "message" is kept in
+   * `UserController.replyMessage` whatever its "code", so the form's banner shows this reply's
+   * own text; a refusal closes nothing.
+   */
+  async addHotsPotsTable(marker: TableMarker): Promise<boolean> {
+    const body = {
+      name: { en: marker.name, fr: marker.name },
+      left: marker.left,
+      top: marker.top,
+      backward: marker.backward,
+      table_id: marker.tableId,
+      selected_image_business_id: marker.imageId,
+      minChairs: marker.minChairs,
+      maxChairs: marker.maxChairs,
+    };
+    const reply = await new ApiService().postApi(() => {}, '/table_hot_spots', { body });
+    find(UserController).setReplyMessage(replyMessage(reply.data));
+    return isCode200(reply.data);
   }
 
   async addTable(table: TableRequest): Promise<ActionReply> {

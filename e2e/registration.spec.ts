@@ -171,7 +171,7 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
   expect(requestsTo(await received(request), 'GET', '/public/type-categories').map((r) => r.url)).toEqual([
     `/public/type-categories?lang=en&type=${places}`,
   ]);
-  await expect(page.getByTestId('second-sign-up-screen').getByRole('region')).toHaveText([/^Dinner/, /^Lunch/]);
+  await expect(page.getByTestId('second-sign-up-screen').getByRole('region')).toHaveText([/^Lunch/, /^Dinner/]);
   await fillStepTwo(page);
 
   await page.getByTestId('sign-up-submit').click();

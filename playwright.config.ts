@@ -45,6 +45,7 @@ export default defineConfig({
         PLATFORM_API_PORT: String(ports.api),
         PLATFORM_CHAT_PORT: String(ports.chat),
         PLATFORM_TABLE_PORT: String(ports.table),
+        PLATFORM_ADMIN_PORT: String(ports.admin),
       },
     },
     {

@@ -10,6 +10,7 @@ import { Calendar, emptyState, MediaShelf, type Seeding } from './fixture/tools'
 import { seedFloorsAndTables, seedPictures360, seedReservations } from './fixture/venue';
 import { seedMenu } from './fixture/menu';
 import { seedServiceDay } from './fixture/service';
+import { seedSeatingPlan } from './fixture/seating';
 import type { PlatformState } from './state';
 import { wireView, type Fixture } from './wire/view';
 
@@ -27,6 +28,7 @@ export function seedState(now: Date = new Date(PLATFORM_NOW)): PlatformState {
     seedFloorsAndTables,
     seedReservations,
     seedServiceDay,
+    seedSeatingPlan,
     seedMenu,
     seedPictures360,
     seedAccountLists,

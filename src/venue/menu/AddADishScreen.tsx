@@ -87,7 +87,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             <Box key={period.id} data-testid="dish-period" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56 }}>
               <Checkbox
                 checked={period.isSelected}
-                onChange={(event) => management.tickPeriod(period, event.target.checked)}
+                onChange={(event) => management.tickDishPeriod(period, event.target.checked)}
                 slotProps={{ input: { 'aria-label': period.name } }}
                 sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red } }}
               />

@@ -183,9 +183,9 @@ describe('the dish form', () => {
     management().openDishForm([breakfast, lunch]);
     management().setMenuText('dishName', 'Tarte fine');
     management().setMenuText('dishDescription', 'Pommes, caramel');
-    management().tickPeriod(lunch, true);
+    management().tickDishPeriod(lunch, true);
     management().setPeriodPrice(lunch, '9.5');
-    management().tickPeriod(breakfast, true);
+    management().tickDishPeriod(breakfast, true);
     management().setPeriodPrice(breakfast, '7');
     management().changeMainImage(photo());
     expect(await management().addADish()).toBe(true);
@@ -213,10 +213,10 @@ describe('the dish form', () => {
   it('a price typed and unticked is not sent; reopening the form starts with no tick and no price', async () => {
     const [breakfast, lunch] = periods();
     management().openDishForm([breakfast, lunch]);
-    management().tickPeriod(breakfast, true);
+    management().tickDishPeriod(breakfast, true);
     management().setPeriodPrice(breakfast, '5');
-    management().tickPeriod(breakfast, false);
-    management().tickPeriod(lunch, true);
+    management().tickDishPeriod(breakfast, false);
+    management().tickDishPeriod(lunch, true);
     management().setPeriodPrice(lunch, '8');
     management().setMenuText('dishName', 'Soupe');
     management().setMenuText('dishDescription', 'Chaude');
@@ -230,7 +230,7 @@ describe('the dish form', () => {
     // Without a sub-category loaded, none is sent.
     expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
 
-    management().tickPeriod(breakfast, true);
+    management().tickDishPeriod(breakfast, true);
     management().openDishForm([breakfast, lunch]);
     expect([breakfast.isSelected, breakfast.price, lunch.isSelected, lunch.price]).toEqual([false, '', false, '']);
     expect(management().selectedCategories).toEqual([]);
@@ -239,7 +239,7 @@ describe('the dish form', () => {
   it('a refusal keeps the form and its inputs; a second tap while it runs sends nothing', async () => {
     const [breakfast] = periods();
     management().openDishForm([breakfast]);
-    management().tickPeriod(breakfast, true);
+    management().tickDishPeriod(breakfast, true);
     management().setPeriodPrice(breakfast, '5');
     management().setMenuText('dishName', 'Soupe');
     management().setMenuText('dishDescription', 'Chaude');

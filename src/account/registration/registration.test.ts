@@ -329,6 +329,8 @@ describe('step two\'s sign-up checks', () => {
 
   it('after a registration, a second sign-up from step two finds no photo and sends nothing', async () => {
     const auth = await stepTwoFilled();
+    // An e-mail of its own, so an earlier test's registration still on its way can't have taken it.
+    runInAction(() => auth.setText('signUpEmail', 'deuxieme@corvella.test'));
     await auth.signUpTap();
     navigation.back();
     runInAction(() => {

@@ -234,26 +234,26 @@ test('deleting a dish: no, yes, a refusal brings the card back, and the id-less 
   const first = oid(10, 1);
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
-  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(cards(page).first()).toContainText('Œuf parfait');
   // A tap outside the dialog is no answer either.
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
-  await expect(page.getByRole('button', { name: 'Yes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
   await page.mouse.click(10, 10);
-  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yes', exact: true })).toHaveCount(0);
   await expect(cards(page).first()).toContainText('Œuf parfait');
   expect(requestsTo(await received(request), 'GET', `/business/menu/${first}`)).toEqual([]);
 
   await setFault(request, 'GET /business/menu/:id', { kind: 'body', body: { code: 403, message: 'Not yours' } });
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(banner(page).filter({ hasText: 'Not yours' })).toBeVisible();
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await expect(page.getByTestId('business-menu')).toBeVisible();
 
   await resetPlatform(request);
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(banner(page).filter({ hasText: 'Dish deleted successfully' })).toBeVisible();
   await expect(page.getByText('Œuf parfait, crème de cèpes')).toHaveCount(0);
   const [sent] = requestsTo(await received(request), 'GET', `/business/menu/${first}`);

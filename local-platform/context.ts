@@ -12,6 +12,7 @@ import { wireView } from './wire/view';
 import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
 import { SocketHub } from './sockets';
+import { ChatClient } from './chatClient';
 import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
 
 /** 'admin' is the stand-in of the web administration site, on its own origin. */
@@ -101,9 +102,13 @@ export class PlatformContext {
 
   /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
   readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
+  /** The client on the other side of the conversations, played by the tests. */
+  readonly chatClient = new ChatClient(this);
 
   /** What every reply is rendered from; a reset seeds it again. */
   state: PlatformState = seedState();
+  /** When the state was seeded, on the machine's clock: the platform's clock runs on from its "now". */
+  private seededAt = Date.now();
   /** Faults in force on the three servers' requests; a reset clears them. */
   readonly faults = new FaultRules();
   scenario: string | undefined;
@@ -125,6 +130,7 @@ export class PlatformContext {
     this.sockets.reset();
     apply?.({ state, faults: this.faults, sockets: this.sockets });
     this.state = state;
+    this.seededAt = Date.now();
     this.scenario = scenario;
     this.clearReceived();
   }
@@ -137,6 +143,11 @@ export class PlatformContext {
   route(method: Method, path: string, options: RouteOptions, handler: Handler<Call>): void;
   route(method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
     addRoute(this, method, path, options, handler);
+  }
+
+  /** The platform's "now" as time runs on from the seeding: what it stamps new messages with. */
+  now(): Date {
+    return new Date(this.state.now.getTime() + (Date.now() - this.seededAt));
   }
 
   /** Every seeded object as the endpoints render it for the active business. */

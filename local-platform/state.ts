@@ -109,6 +109,8 @@ export interface Client {
   /** The client's id on the chat server. */
   chatUserId: number;
   picture: Image;
+  /** Keeps their stories to their followers: the home ring lists them without a "stories" key. */
+  storiesPrivate?: boolean;
 }
 
 export interface Floor {
@@ -204,6 +206,8 @@ export interface Dish {
   image: Image;
   /** One price per period the dish is served in, in the periods' order. */
   prices: { periodId: Id; price: Num }[];
+  /** Listed without its "_id", as some older dishes are. */
+  withoutId?: boolean;
   v: number;
 }
 
@@ -278,7 +282,8 @@ export interface Notification {
   clientId: Id;
   title: string;
   body: string;
-  isRead: boolean;
+  /** Absent on notifications the server keeps no read state for. */
+  isRead?: boolean;
   type: string;
   dateSent: string;
   createdAt: string;
@@ -324,6 +329,8 @@ export interface Story {
   id: Id;
   author: Author;
   taggedBusinessId?: Id;
+  /** The tag as its author wrote it; stories without one carry no "taggedBusinessName". */
+  taggedBusinessName?: string;
   description: string;
   image: Image;
   video: Image;
@@ -346,6 +353,8 @@ export interface Post {
   likesCount: number;
   /** Businesses that liked it (counted in `likesCount`). */
   likedBy: Id[];
+  /** Kept from before likes were kept per business: its replies carry no "isLiked" until it is liked or unliked. */
+  likesUntracked?: boolean;
   createdAt: string;
   updatedAt: string;
   v: number;
@@ -355,11 +364,13 @@ export interface Comment {
   id: Id;
   postId: Id;
   author: Author;
-  text: string;
+  /** Absent for a comment whose words were removed by moderation: it carries no "comment". */
+  text?: string;
   isDeleted: boolean;
   isActive: boolean;
-  createdAt: string;
-  updatedAt: string;
+  /** Absent on comments imported without their dates. */
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 export interface MediaFile {

@@ -112,7 +112,7 @@ export function dishJson(dish: Dish, periodId: Id): JsonObject {
   const price = dish.prices.find((p) => p.periodId === periodId);
   if (!price) throw new Error(`Dish ${dish.id} is not served in period ${periodId}`);
   return {
-    _id: dish.id,
+    ...(dish.withoutId ? {} : { _id: dish.id }),
     name: dish.name,
     description: dish.description,
     keywords: dish.keywords,

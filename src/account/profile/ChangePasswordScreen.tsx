@@ -13,8 +13,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { VSpace } from '../../foundation/widgets/Space';
-import { AuthActionButton, AuthTextField, requiredField } from '../auth/AuthFields';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { AuthActionButton, AuthTextField, requiredField } from '../auth/AuthFields';
 
 /** The banner of two new passwords that differ; nothing is sent then. */
 export const PASSWORDS_DIFFER = 'New passwords do not match';

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import EditIcon from '@mui/icons-material/Edit';
@@ -8,17 +7,10 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { mediaUrl } from '../../foundation/records/media';
 import { UserController } from '../../foundation/session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
-import { assetUrl } from '../../foundation/widgets/assets';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 
 const SIZE = 120;
-
-/** The stored photo, or "image not found" when it cannot be loaded. */
-function StoredPhoto({ address }: { address: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const src = address === '' || failed === address ? assetUrl('assets/images/image_not_found.png') : address;
-  return <Box component="img" src={src} alt="" onError={() => setFailed(address)} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
-}
 
 /** The business photo: the one just picked, else the stored one; a badge to change it. */
 export const ProfilePhoto = observer(function ProfilePhoto() {
@@ -36,7 +28,7 @@ export const ProfilePhoto = observer(function ProfilePhoto() {
         {picked !== undefined ? (
           <Box component="img" src={picked.url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
-          <StoredPhoto address={stored} />
+          <NetworkImage path={user.imagePath} fallback="assets/images/image_not_found.png" />
         )}
       </ButtonBase>
       <ButtonBase

@@ -25,6 +25,7 @@ import { ReviewModel } from '../records/ReviewModel';
 import type { TablesModel } from '../records/TablesAndReservations';
 import { TransactionModel } from '../records/TransactionModel';
 import { ImageModel, UserModel } from '../records/UserModel';
+import { LatestRequest } from '../lists/latestRequest';
 import { find, type Controller } from '../registry';
 import { SplashController } from '../splash/SplashController';
 import { ImageFullScreen } from '../widgets/ImageFullScreen';
@@ -190,10 +191,10 @@ export class UserController implements Controller {
   isAddingTable360 = false;
 
   /**
-   * Bumped by every opening and emptying of the profile form, so a category reply that comes back
-   * after its screen was left is dropped instead of filling the next opening.
+   * The category rows' request: every opening and emptying of the profile form makes the one in
+   * flight stale, so a reply that comes back after its screen was left fills nothing.
    */
-  private formGeneration = 0;
+  private readonly categoryRequest = new LatestRequest();
   /** Whether the open form's category rows have arrived; until then the save keeps the record's. */
   private categoriesShown = false;
   /** The image-source sheet on screen, closed by its own id. */
@@ -201,13 +202,13 @@ export class UserController implements Controller {
 
   constructor() {
     this.generalSettingsController = find(GeneralSettingsController);
-    makeAutoObservable<this, 'formGeneration' | 'categoriesShown' | 'openSheet'>(
+    makeAutoObservable<this, 'categoryRequest' | 'categoriesShown' | 'openSheet'>(
       this,
       {
         generalSettingsController: false,
         days: false,
         floorOptions: false,
-        formGeneration: false,
+        categoryRequest: false,
         categoriesShown: false,
         openSheet: false,
         // Records and picked files are replaced whole; the lists hold records as they are.
@@ -306,7 +307,7 @@ export class UserController implements Controller {
     this.selectedCategories = [];
     this.categoriesShown = false;
     this.update();
-    return this.prefillCategories(record, ++this.formGeneration);
+    return this.prefillCategories(record);
   }
 
   setPlaces(entry: Details): void {
@@ -401,7 +402,7 @@ export class UserController implements Controller {
    * chosen entries' flags, so nothing unsaved shows at the next opening or goes with the next save.
    */
   clearData(): void {
-    this.formGeneration++;
+    this.categoryRequest.invalidate();
     this.categoriesShown = false;
     for (const entry of [...this.places, ...this.atmosphere, ...this.cuisines, ...this.music, ...this.views]) entry.isSelected = false;
     for (const category of this.categoriesToSelect) category.isSelected = false;
@@ -842,7 +843,6 @@ export class UserController implements Controller {
 
   /** Forgets everything of the signed-out business: its record, forms, picks, lists and messages. */
   reset(): void {
-    this.formGeneration++;
     this.categoriesShown = false;
     this.openSheet = undefined;
     this.userData = undefined;
@@ -901,33 +901,29 @@ export class UserController implements Controller {
   }
 
   /** The rows offered for the record's place types, ticked as the record has them. */
-  private async prefillCategories(record: UserModel, generation: number): Promise<void> {
-    let offered: CategoriesModel[];
-    try {
-      offered = await this.getCategoriesToSelect();
-    } catch (error) {
+  private async prefillCategories(record: UserModel): Promise<void> {
+    await this.categoryRequest.run(
+      () => this.getCategoriesToSelect(),
+      (offered) => {
+        const chosen: CategoriesModel[] = [];
+        for (const category of offered) {
+          const recorded = record.businessCategories.find((entry) => entry.category === category.id);
+          if (recorded === undefined) continue;
+          category.isSelected = true;
+          category.from = recorded.from;
+          category.to = recorded.to;
+          // A copy: the day chips must not change the record until it is saved.
+          category.workingDays = [...recorded.workingDays];
+          chosen.push(category);
+        }
+        this.categoriesToSelect = offered;
+        this.selectedCategories = chosen;
+        this.categoriesShown = true;
+        this.update();
+      },
       // The REST client has shown its banner for an HTTP failure; the rows stay empty.
-      printFailure(error);
-      return;
-    }
-    if (generation !== this.formGeneration) return;
-    runInAction(() => {
-      const chosen: CategoriesModel[] = [];
-      for (const category of offered) {
-        const recorded = record.businessCategories.find((entry) => entry.category === category.id);
-        if (recorded === undefined) continue;
-        category.isSelected = true;
-        category.from = recorded.from;
-        category.to = recorded.to;
-        // A copy: the day chips must not change the record until it is saved.
-        category.workingDays = [...recorded.workingDays];
-        chosen.push(category);
-      }
-      this.categoriesToSelect = offered;
-      this.selectedCategories = chosen;
-      this.categoriesShown = true;
-      this.update();
-    });
+      printFailure,
+    );
   }
 
   private profileSaveMap(): Record<string, unknown> {

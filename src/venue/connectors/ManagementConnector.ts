@@ -3,6 +3,10 @@ import { ApiService } from '../../foundation/api/ApiService';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { find } from '../../foundation/registry';
+import { UserController } from '../../foundation/session/UserController';
+import type { PickedFile } from '../../device/imagePicker';
 import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { RecordReadError } from '../../foundation/records/reader';
 import { JsonNumber } from '../../foundation/api/json';
@@ -10,10 +14,8 @@ import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { actionReply, type ActionReply } from './actionReply';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { find } from '../../foundation/registry';
-import { UserController } from '../../foundation/session/UserController';
-import type { PickedFile } from '../../device/imagePicker';
+import { Dishes } from '../../foundation/records/Dishes';
+import { SubCategories } from '../../foundation/records/SubCategories';
 
 /** A day check's answer: `closed` is known only when the server took the request. */
 export interface DayCheck extends ActionReply {
@@ -59,6 +61,20 @@ export interface TableMarker {
   backward: number;
 }
 
+/** The menu's pages hold 15 dishes; a shorter page is the last one. */
+export const MENU_PAGE_SIZE = 15;
+
+/** A new dish as the dish form sends it: texts as typed, one price text per ticked period in tick order. */
+export interface DishRequest {
+  name: string;
+  description: string;
+  keywords: string;
+  /** The sub-category's id, "" when none is chosen. */
+  subCategory: string;
+  prices: { periodId: string; price: string }[];
+  image: PickedFile;
+}
+
 /** A redeem code as the loyalty request sends it: the two days as local date-time texts. */
 export interface RedeemRequest {
   user: string;
@@ -86,6 +102,25 @@ export class ManagementConnector {
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
     const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
     return readResultsRecord(reply.data, (results) => RegisterDetailsModel.fromJson(results));
+  }
+
+  /**
+   * Uploads a 360-degree picture of one floor under one name (sent for both languages). The
+   * reply's "message" is kept in `UserController.replyMessage` either way, for the form's banner.
+   * A refusal closes nothing: the form the user works on stays open with what was entered.
+   */
+  async addHotsPotsImages(businessId: string, floor: number, file: PickedFile | undefined, name: string): Promise<boolean> {
+    const form = MultipartForm.fromMap({
+      name_en: name,
+      name_fr: name,
+      floor,
+      image: file ?? '',
+      business_id: businessId,
+      is_default: 'false',
+    });
+    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
+    find(UserController).setReplyMessage(replyMessage(reply.data));
+    return isCode200(reply.data);
   }
 
   // The day schedule. The callers keep the message in the controller whose banner shows it.
@@ -218,6 +253,57 @@ export class ManagementConnector {
     return actionReply(reply.data);
   }
 
+  // The menu editor. Ids go into paths through `pathOf`, which refuses an empty one.
+
+  /** The business's menu sub-categories, in server order; empty when the reply is refused. */
+  async getSubCategories(): Promise<SubCategories[]> {
+    const reply = await new ApiService().getApi('/business/menu-category');
+    return readResultsList(reply.data, (item) => SubCategories.fromJson(item));
+  }
+
+  /** A new sub-category; its one name goes out as both the French and the English one. */
+  async addCategory(name: string): Promise<ActionReply> {
+    const body = { name: { fr: name, en: name } };
+    const reply = await new ApiService().postApi(() => {}, '/business/menu-category', { body });
+    return actionReply(reply.data);
+  }
+
+  async editCategory(id: string, name: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ name: { fr: name, en: name } }, pathOf`/business/menu-category/${id}`);
+    return actionReply(reply.data);
+  }
+
+  /**
+   * One page (from 1) of a sub-category's dishes in a service period. The menu takes its language
+   * under "language"; the query's order is the one the server documents.
+   */
+  async getMenu(categoryId: string, page: number, subCategoryId: string): Promise<Dishes[]> {
+    const reply = await new ApiService().getApi('/business/menu', {
+      params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
+    });
+    return readResultsList(reply.data, (item) => Dishes.fromJson(item));
+  }
+
+  /** A new dish with its photo, as a multipart form: the text fields in this order, the photo last. */
+  async addADish(dish: DishRequest): Promise<ActionReply> {
+    const form = MultipartForm.fromMap({
+      name: { fr: dish.name, en: dish.name },
+      description: { fr: dish.description, en: dish.description },
+      keywords: { fr: dish.keywords, en: dish.keywords },
+      subCategories: dish.subCategory,
+      Categories: dish.prices.map((p) => ({ Catid: p.periodId, price: p.price })),
+      image: dish.image,
+    });
+    const reply = await new ApiService().postApi(() => {}, '/business/menu', { body: form });
+    return actionReply(reply.data);
+  }
+
+  /** The servers delete a dish with a GET: never sent again on its own, never asked ahead. */
+  async deleteDish(id: string, subCategoryId: string): Promise<ActionReply> {
+    const reply = await new ApiService().getApi(pathOf`/business/menu/${id}`, { params: { subCategory: subCategoryId } });
+    return actionReply(reply.data);
+  }
+
   /** Grants a reservation's client a discount; "value" goes out as a JSON number. */
   async createRedeem(redeem: RedeemRequest): Promise<ActionReply> {
     const body = {
@@ -229,25 +315,6 @@ export class ManagementConnector {
     };
     const reply = await new ApiService().postApi(() => {}, '/business/loyalty', { body });
     return actionReply(reply.data);
-  }
-
-  /**
-   * Uploads a 360-degree picture of one floor under one name (sent for both languages). The
-   * reply's "message" is kept in `UserController.replyMessage` either way, for the form's banner.
-   * A refusal closes nothing: the form the user works on stays open with what was entered.
-   */
-  async addHotsPotsImages(businessId: string, floor: number, file: PickedFile | undefined, name: string): Promise<boolean> {
-    const form = MultipartForm.fromMap({
-      name_en: name,
-      name_fr: name,
-      floor,
-      image: file ?? '',
-      business_id: businessId,
-      is_default: 'false',
-    });
-    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
-    find(UserController).setReplyMessage(replyMessage(reply.data));
-    return isCode200(reply.data);
   }
 
   private get lang(): string {

@@ -7,15 +7,15 @@ import Box from '@mui/material/Box';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
-import { formatDdMMyyyyRange, timeOfDay, timeText } from '../src/foundation/dates/dates';
-import { installBackHandlers } from '../src/foundation/navigation/backWiring';
-import { navigation } from '../src/foundation/navigation/NavigationStack';
-import { NavigatorHost } from '../src/foundation/navigation/NavigatorHost';
-import { DateRangePicker } from '../src/foundation/pickers/DateRangePicker';
-import { showTimePicker } from '../src/foundation/pickers/TimePicker';
-import { WeekStrip } from '../src/foundation/pickers/WeekStrip';
-import { WeekStripController } from '../src/foundation/pickers/WeekStripController';
-import { themeEnglish } from '../src/foundation/theme/themes';
+import { formatDdMMyyyyRange, timeOfDay, timeText } from '../../src/foundation/dates/dates';
+import { installBackHandlers } from '../../src/foundation/navigation/backWiring';
+import { navigation } from '../../src/foundation/navigation/NavigationStack';
+import { NavigatorHost } from '../../src/foundation/navigation/NavigatorHost';
+import { DateRangePicker } from '../../src/foundation/pickers/DateRangePicker';
+import { showTimePicker } from '../../src/foundation/pickers/TimePicker';
+import { WeekStrip } from '../../src/foundation/pickers/WeekStrip';
+import { WeekStripController } from '../../src/foundation/pickers/WeekStripController';
+import { themeEnglish } from '../../src/foundation/theme/themes';
 
 function PickersPage() {
   const [strip] = useState(() => new WeekStripController());

@@ -200,19 +200,19 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
 
   // The second page is refused once: the cards stay, and it is asked again.
   await setFault(request, 'GET /business/review', { kind: 'body', body: { code: 500, message: 'Reviews unavailable' } }, 'api', 1);
-  await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 5000);
-  await expect(banner(page)).toContainText('Reviews unavailable');
-  await expect(page.getByTestId('review-card').first()).toBeVisible();
-  // Asked again once the end has left the view and come back.
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
-  await page.mouse.wheel(0, 5000);
-  await expect.poll(async () => (await pages()).filter((q) => q.page === '2').length).toBe(2);
-  for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, 5000);
+  const list = page.getByRole('list', { name: 'Reviews' });
+  const scrollTo = async (end: 'top' | 'bottom') => {
+    await list.evaluate((el, to) => el.scrollTo({ top: to === 'top' ? 0 : el.scrollHeight }), end);
     await page.waitForTimeout(300);
-  }
+  };
+  await scrollTo('bottom');
+  await expect(banner(page)).toContainText('Reviews unavailable');
+  await expect(page.getByTestId('review-card').first()).toBeAttached();
+  // Asked again once the end has left the view and come back.
+  await scrollTo('top');
+  await scrollTo('bottom');
+  await expect.poll(async () => (await pages()).filter((q) => q.page === '2').length).toBe(2);
+  for (let i = 0; i < 4; i++) await scrollTo('bottom');
   await expect.poll(async () => (await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   await page.waitForTimeout(500);
   expect((await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);

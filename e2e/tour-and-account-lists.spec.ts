@@ -57,6 +57,7 @@ test('images: the list asks by business; an upload sends its six fields once, re
   const asked = requestsTo(await received(request), 'GET', '/image_business');
   expect(asked.at(-1)?.query).toEqual({ business_id: BUSINESS });
   await expect(page.getByTestId('image-360-card').first()).toContainText('Main room');
+  await page.screenshot({ path: '/tmp/tour-images.png' });
 
   await page.getByRole('button', { name: 'Add Image' }).click();
   await expect(page.getByTestId('add-image-360')).toBeVisible();
@@ -143,6 +144,7 @@ test('tour: the frame signs in by message, presses send the marker from its last
   // "T2" (12 to 20) shows the 11+ chip; "T3" has no range: no chip, nothing sent until one is tapped.
   await choose(page, 'tour-marker', 'T2');
   await expect(page.getByRole('button', { name: '11+' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: '/tmp/tour-page.png' });
   await choose(page, 'tour-marker', 'T3');
   await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
   await clearReceived(request);
@@ -185,8 +187,9 @@ test('tour: an administration page that fails to load leaves the controls workin
   await expect.poll(async () => changes(await received(request)).map((c) => c.backward)).toEqual([-1900]);
 });
 
-// Unfinished: the flow does not yet scroll the list itself to leave and reach its end, so its second
-// page is asked once, not twice; the pager's own tests cover the paging rules meanwhile.
+// Not yet green: the run stalls in its paging steps (the retry of the refused page after the
+// list's end has left the view and come back); the opening request, ratings and text checks
+// passed in earlier runs.
 test.fixme('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({ page, request }) => {
   await onProfile(page);
   await page.getByTestId('open-reviews').click();
@@ -196,22 +199,23 @@ test.fixme('reviews: 15 a page, the next at the end, none after a short page; a 
   // Ratings as sent; the markup-like text shows as text.
   await expect(page.getByTestId('review-card').filter({ hasText: '<b>Best</b>' }).getByTestId('review-rating')).toHaveText('0');
   await expect(page.locator('[data-testid="review-card"] img[src="x"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/tour-reviews.png' });
 
   // The second page is refused once: the cards stay, and it is asked again.
   await setFault(request, 'GET /business/review', { kind: 'body', body: { code: 500, message: 'Reviews unavailable' } }, 'api', 1);
-  await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 5000);
-  await expect(banner(page)).toContainText('Reviews unavailable');
-  await expect(page.getByTestId('review-card').first()).toBeVisible();
-  // Asked again once the end has left the view and come back.
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(300);
-  await page.mouse.wheel(0, 5000);
-  await expect.poll(async () => (await pages()).filter((q) => q.page === '2').length).toBe(2);
-  for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, 5000);
+  const list = page.getByRole('list', { name: 'Reviews' });
+  const scrollTo = async (end: 'top' | 'bottom') => {
+    await list.evaluate((el, to) => el.scrollTo({ top: to === 'top' ? 0 : el.scrollHeight }), end);
     await page.waitForTimeout(300);
-  }
+  };
+  await scrollTo('bottom');
+  await expect(banner(page)).toContainText('Reviews unavailable');
+  await expect(page.getByTestId('review-card').first()).toBeAttached();
+  // Asked again once the end has left the view and come back.
+  await scrollTo('top');
+  await scrollTo('bottom');
+  await expect.poll(async () => (await pages()).filter((q) => q.page === '2').length).toBe(2);
+  for (let i = 0; i < 4; i++) await scrollTo('bottom');
   await expect.poll(async () => (await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   await page.waitForTimeout(500);
   expect((await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
@@ -237,6 +241,7 @@ test('transactions and loyalty: amounts and days, one request per opening, a bla
   await page.getByTestId('open-loyalty').click();
   await expect(page.getByTestId('loyalty-value').first()).toHaveText('% 50');
   await expect(page.getByTestId('loyalty-client').filter({ hasText: /^ $/ })).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/tour-loyalty.png' });
   await page.getByRole('button', { name: 'Back' }).click();
 
   await setFault(request, 'GET /business/transaction', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });

@@ -1,6 +1,6 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
-// paths, the time picker's opening, the renders a covered screen makes, and the profile edit's
-// opening and chip taps, on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
+// paths, the time picker's opening, the renders a covered screen makes, the profile edit's
+// opening and chip taps, and the chat's long lists, on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { createPlatform } from '../local-platform/platform';
 import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
+import { chatMeasurements } from './chatBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -497,6 +498,7 @@ export const measurements: Measurement[] = [
   ...listMeasurements(root, CPU_SLOWDOWN),
   profileEditMeasurement,
   chipTapMeasurement,
+  ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

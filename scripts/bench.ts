@@ -1,7 +1,8 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
 // paths, the time picker's opening, the renders a covered screen makes, the profile edit's opening
-// and chip taps, and registration's first step (its opening with 150 chips, a keystroke, a chip
-// tap), on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
+// and chip taps, registration's first step (its opening with 150 chips, a keystroke, a chip tap),
+// the social feed and the chat's long lists, on a throttled phone-sized page.
+// Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
+import { chatMeasurements } from './chatBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -662,6 +664,7 @@ export const measurements: Measurement[] = [
   stepOneChangeMeasurement('keystroke'),
   stepOneChangeMeasurement('chip'),
   ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
+  ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

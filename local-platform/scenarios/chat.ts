@@ -40,4 +40,39 @@ export const chatScenarios: Record<string, Scenario> = {
   'notifications-empty': ({ state }) => {
     removeWhere(state.notifications, (n) => n.businessId === ACTIVE_BUSINESS_ID);
   },
+  /**
+   * A busy venue for the bench: 2,000 conversations of the last day, the latest first, and at
+   * their top one of 1,000 messages (conversation "5000").
+   */
+  'chat-large': ({ state }) => {
+    const cal = new Calendar(state.now);
+    const clients = [...state.clients.values()];
+    const reservations = where(state.reservations, (r) => r.businessId === ACTIVE_BUSINESS_ID);
+    for (let i = 0; i < 2000; i++) {
+      const id = String(5000 + i);
+      const client = clients[i % clients.length];
+      const count = i === 0 ? 1000 : 1;
+      state.conversations.set(id, {
+        id,
+        businessId: ACTIVE_BUSINESS_ID,
+        clientId: client.id,
+        reservationId: reservations[i % reservations.length].id,
+        isActive: true,
+        deleted: false,
+        messages: Array.from({ length: count }, (_, j) => {
+          const fromBusiness = j % 3 === 1;
+          return {
+            id: `b${id}-${j}`,
+            // The 1,000 messages a minute apart up to a minute ago; the others later and later in the past.
+            date: cal.minutesAgo(i === 0 ? count - j : 60 + i / 4),
+            fromBusiness,
+            type: 'text' as const,
+            content: j % 7 === 0 ? `A longer message ${j}, written over two or three lines to give the list rows of several heights.` : `Message ${j} of ${id}`,
+            status: fromBusiness ? 'MessageStatus.isRead' : '',
+            readByBusiness: true,
+          };
+        }),
+      });
+    }
+  },
 };

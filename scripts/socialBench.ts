@@ -130,7 +130,7 @@ async function runSession(ctx: SocialBenchContext, platformUrl: string): Promise
     await page.getByRole('tab', { name: 'Others' }).click();
     await page.locator('[data-testid="story-feed-page"]').first().waitFor();
     const stories = await mostWhileScrolling(page, '[data-testid="story-feed"]', '[data-testid="story-feed-page"]', true);
-    ctx.note(`Stories feed of ${SCROLL_PLACES}+ stories: ${stories.fewest} to ${stories.most} pages in the document`);
+    ctx.note(`Stories feed of everyone's stories: ${stories.fewest} to ${stories.most} pages in the document`);
 
     return { homeTap: median(homeTaps), heartTap: median(heartTaps), feedCards: feed.most, storyPages: stories.most };
   } finally {

@@ -94,7 +94,7 @@ export interface Business {
   offers: Offer[];
   image: Image;
   gallery: Image[];
-  administrator: { name: string; userName: string; email: string; phones: Phone[] };
+  administrator: { name: string; userName: string; email: string; phones: Phone[]; password?: string };
   address: Venue;
   /** Businesses that sign in to this app; the other venues only show in the social lists. */
   account?: Account;
@@ -126,12 +126,18 @@ export interface Table {
   floorId: Id;
   name: string;
   shape: string;
-  minChairs: Num;
-  maxChairs: Num;
+  /** Absent on a table whose chairs were never given. */
+  minChairs?: Num;
+  maxChairs?: Num;
   pricePerson: Num;
   /** Ids of the periods it serves. */
   servingTime: Id[];
+  /** Unavailable until made available again. */
   isClosed: boolean;
+  /** Days (yyyy-MM-dd) its service is closed on, one day at a time. */
+  closedDays: string[];
+  /** Parts of a day it takes no reservation in, as the venue asked for them. */
+  suspensions: { day: string; from: string; to: string }[];
   v: number;
 }
 
@@ -210,6 +216,8 @@ export interface Image360 {
   image: string;
   isDefault: boolean;
   createdAt: string;
+  /** The number of the floor it shows, when it was uploaded with one. */
+  floor?: number;
 }
 
 export interface Hotspot {

@@ -2,17 +2,25 @@
 // routes with `ctx.route(...)` and its socket events with `ctx.sockets.on(...)`; add it here.
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerProfileRoutes } from './profile';
+import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
+import { registerTableRoutes } from './tables';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerRegistrationRoutes } from './registration';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
 export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
+  registerProfileRoutes,
+  registerAccountListRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
+  registerTableRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerRegistrationRoutes,
 ];

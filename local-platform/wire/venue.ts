@@ -22,11 +22,12 @@ export function tableJson(state: PlatformState, table: Table, day: string, perio
     _id: table.id,
     name: table.name,
     shape: table.shape,
-    minChairs: table.minChairs,
-    maxChairs: table.maxChairs,
+    // A table whose chairs were never given has no such keys.
+    ...(table.minChairs === undefined ? {} : { minChairs: table.minChairs }),
+    ...(table.maxChairs === undefined ? {} : { maxChairs: table.maxChairs }),
     pricePerson: table.pricePerson,
     servingTime: [...table.servingTime],
-    isAvailable: !table.isClosed && !reserved,
+    isAvailable: !table.isClosed && !table.closedDays.includes(day) && !reserved,
     isClosed: table.isClosed,
     isReserved: reserved,
     __v: table.v,
@@ -143,8 +144,8 @@ function hotspotJson(state: PlatformState, h: Hotspot): JsonObject {
     left: h.left,
     top: h.top,
     backward: h.backward,
-    minChairs: table.minChairs,
-    maxChairs: table.maxChairs,
+    minChairs: table.minChairs ?? 0,
+    maxChairs: table.maxChairs ?? 0,
     image_business_id: h.imageId,
     createdAt: h.createdAt,
     updatedAt: h.updatedAt,
@@ -153,12 +154,15 @@ function hotspotJson(state: PlatformState, h: Hotspot): JsonObject {
 
 /** "/image_business": a 360-degree picture with its table markers (`getImages`). */
 export function image360Json(state: PlatformState, image: Image360): JsonObject {
+  const hotspots = where(state.hotspots, (h) => h.imageId === image.id);
   return {
     _id: image.id,
     name: image.name,
     image: image.image,
     is_default: image.isDefault,
-    table_hotspots: where(state.hotspots, (h) => h.imageId === image.id).map((h) => hotspotJson(state, h)) as Json[],
+    // The server leaves the key out of a picture that has no marker yet.
+    ...(hotspots.length > 0 ? { table_hotspots: hotspots.map((h) => hotspotJson(state, h)) as Json[] } : {}),
+    ...(image.floor !== undefined ? { floor: image.floor } : {}),
     business_id: image.businessId,
     createdAt: image.createdAt,
   };

@@ -14,8 +14,6 @@ const placeholder = (name: string, title: string, transition?: RouteTransition) 
 
 export const openChatTabs = placeholder('ChatTabs', 'Chats', 'cupertino');
 export const openNotificationsScreen = placeholder('NotificationsScreen', 'Notifications', 'cupertino');
-export const openSettingsScreen = placeholder('SettingsScreen', 'Settings', 'slide');
-export const openPersonalInfoScreen = placeholder('PersonalInfoScreen', 'Personal Info', 'slide');
 export const openImagesTours = placeholder('ImagesTours', '360 Tour');
 export const openReviewsScreen = placeholder('ReviewsScreen', 'Reviews', 'slide');
 export const openDepositScreen = placeholder('DepositScreen', 'Transactions', 'slide');

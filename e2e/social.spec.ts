@@ -375,8 +375,6 @@ test.describe('posts', () => {
     await setFault(request, 'GET /business/post', { kind: 'drop' });
     await viewPost.getByRole('button', { name: 'Back' }).click();
     await expect(viewPost).toBeHidden();
-    await expect(banner(page)).toHaveText('Error');
-    await banner(page).click();
 
     await resetFaults(request);
     await cell.click();

@@ -41,7 +41,8 @@ const tileBox = { bgcolor: '#EEF1F6', borderRadius: '12px', display: 'flex', jus
 export const ProfileScreen = observer(function ProfileScreen() {
   const user = find(UserController);
   const highlight = find(HighlightController);
-  const business = user.userData;
+  // The header and the followers are drawn from the record as it stands when the tab is built.
+  const [business] = useState(() => user.userData);
   useEffect(() => void prefetchAccountScreens(), []);
   return (
     <Box data-testid="profile-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', px: '10px', boxSizing: 'border-box' }}>
@@ -117,7 +118,8 @@ function OwnStoryRing() {
       role="list"
       aria-label="My stories"
       sx={{
-        height: h(75),
+        // The ring is 75 high in the design, its items 85: the items set its height.
+        height: h(85),
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',

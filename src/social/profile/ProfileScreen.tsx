@@ -195,9 +195,9 @@ const ProfileGrid = observer(function ProfileGrid() {
   });
   return (
     <Box ref={scroller} data-testid={user.showPosts ? 'posts-grid' : 'gallery-grid'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '4px' }}>
-      <Box sx={{ height: rows.getTotalSize(), position: 'relative' }}>
+      <Box style={{ height: rows.getTotalSize() }} sx={{ position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
-          <Box key={row.key} data-index={row.index} ref={rows.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, display: 'flex' }}>
+          <Box key={row.key} data-index={row.index} ref={rows.measureElement} style={{ transform: `translateY(${row.start}px)` }} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flex' }}>
             {cells.slice(row.index * 3, row.index * 3 + 3).map((cell) => (
               <ButtonBase key={cell.key} data-testid="grid-cell" aria-label={user.showPosts ? 'Open post' : 'Open picture'} onClick={cell.open} sx={{ width: '33.333%', aspectRatio: '1', p: '4px', boxSizing: 'border-box' }}>
                 <NetworkImage path={cell.path} fallback="assets/icons/icon.jpg" loading={<BouncingDots />} />

@@ -1,7 +1,7 @@
 // The social tabs on a busy platform (the "social-bench" scenario: 1,000 posts in the feed, 50
-// clients with a story up), signed in once on the app's production build: the home tab's first
-// frame with cards after its tap, a heart tap's paint, and the feed and stories cards the
-// document holds while scrolling.
+// clients with a story up, 1,000 posts of the business), signed in once on the app's production build: the home tab's first
+// frame with cards after its tap, a heart tap's paint, and the feed's, stories feed's and profile
+// grid's pieces the document holds while scrolling.
 import type { Page } from '@playwright/test';
 
 export interface SocialBenchContext {
@@ -26,6 +26,7 @@ interface Session {
   heartTap: number;
   feedCards: number;
   storyPages: number;
+  gridCells: number;
 }
 
 const median = (values: number[]) => {
@@ -130,9 +131,15 @@ async function runSession(ctx: SocialBenchContext, platformUrl: string): Promise
     await page.getByRole('tab', { name: 'Others' }).click();
     await page.locator('[data-testid="story-feed-page"]').first().waitFor();
     const stories = await mostWhileScrolling(page, '[data-testid="story-feed"]', '[data-testid="story-feed-page"]', true);
-    ctx.note(`Stories feed of ${SCROLL_PLACES}+ stories: ${stories.fewest} to ${stories.most} pages in the document`);
+    ctx.note(`Stories feed of everyone's stories: ${stories.fewest} to ${stories.most} pages in the document`);
 
-    return { homeTap: median(homeTaps), heartTap: median(heartTaps), feedCards: feed.most, storyPages: stories.most };
+    await bar.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await page.locator('[data-testid="posts-grid"] [data-testid="grid-cell"]').first().waitFor();
+    const grid = await mostWhileScrolling(page, '[data-testid="posts-grid"]', '[data-testid="grid-cell"]', false);
+    ctx.note(`Profile grid of 1,000 own posts: ${grid.fewest} to ${grid.most} cells in the document`);
+
+    return { homeTap: median(homeTaps), heartTap: median(heartTaps), feedCards: feed.most, storyPages: stories.most, gridCells: grid.most };
   } finally {
     await close();
   }
@@ -147,5 +154,6 @@ export function socialMeasurements(cpuSlowdown: number, platformUrl: string): So
     { name: `Heart tap to paint (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => (await once(ctx)).heartTap },
     { name: 'Home feed of 1,000 posts: most cards in the document', unit: 'rows', target: 8, run: async (ctx) => (await once(ctx)).feedCards },
     { name: 'Stories feed: most pages in the document', unit: 'rows', target: 4, run: async (ctx) => (await once(ctx)).storyPages },
+    { name: 'Profile grid of 1,000 posts: most cells in the document', unit: 'rows', target: 30, run: async (ctx) => (await once(ctx)).gridCells },
   ];
 }

@@ -42,7 +42,7 @@ export const socialScenarios: Record<string, Scenario> = {
     }
   },
 
-  /** A busy platform for the bench: 1,000 posts in the feed and 50 clients with a story up. */
+  /** A busy platform for the bench: 1,000 posts in the feed, 1,000 of the business's own, and 50 clients with a story up. */
   'social-bench': ({ state }) => {
     const [first] = state.clients.values();
     const now = state.now.getTime();
@@ -85,6 +85,17 @@ export const socialScenarios: Record<string, Scenario> = {
         likedBy: [],
         createdAt: at(60 + i),
         updatedAt: at(60 + i),
+        v: 0,
+      });
+      put(state.posts, {
+        id: oid(K.post, 0x20000 + i),
+        author: { kind: 'business', id: ACTIVE_BUSINESS_ID },
+        image: { ...picture, id: oid(K.image, 0x20000 + i) },
+        caption: `Our dish number ${i + 1}`,
+        likesCount: i % 31,
+        likedBy: [],
+        createdAt: at(90 + i),
+        updatedAt: at(90 + i),
         v: 0,
       });
     }

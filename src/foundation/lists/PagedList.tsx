@@ -34,6 +34,11 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured. */
   estimateRowHeight?: number;
+  /**
+   * Every row is exactly `estimateRowHeight` high: rows are never measured, which spares a forced
+   * layout per row drawn (a grid of many tiles).
+   */
+  fixedRowHeight?: boolean;
   /** Space between rows. */
   gap?: number;
   /** Space before the first row and after the last one. */
@@ -82,6 +87,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     keyOf,
     renderItem,
     estimateRowHeight = 80,
+    fixedRowHeight = false,
     gap = 0,
     endPadding = 0,
     overscan = 4,
@@ -244,8 +250,15 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
                   aria-posinset={row.index + 1}
                   data-index={row.index}
                   data-list-row=""
-                  ref={virtualizer.measureElement}
-                  style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+                  ref={fixedRowHeight ? undefined : virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    height: fixedRowHeight ? estimateRowHeight : undefined,
+                    transform: `translateY(${row.start}px)`,
+                  }}
                 >
                   {renderItem(items[index], index)}
                 </div>

@@ -75,9 +75,9 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await page.screenshot({ path: '/tmp/seating-hub-en.png' });
 
   await page.getByTestId('management-menu').click();
-  await expect(page.getByTestId('menu-placeholder')).toContainText('Menu');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('menu-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('menu-main')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-main')).toHaveCount(0);
 
   // In French, from the first start.
   await page.evaluate(() => localStorage.clear());

@@ -94,7 +94,7 @@ export interface Business {
   offers: Offer[];
   image: Image;
   gallery: Image[];
-  administrator: { name: string; userName: string; email: string; phones: Phone[] };
+  administrator: { name: string; userName: string; email: string; phones: Phone[]; password?: string };
   address: Venue;
   /** Businesses that sign in to this app; the other venues only show in the social lists. */
   account?: Account;
@@ -109,6 +109,8 @@ export interface Client {
   /** The client's id on the chat server. */
   chatUserId: number;
   picture: Image;
+  /** Keeps their stories to their followers: the home ring lists them without a "stories" key. */
+  storiesPrivate?: boolean;
 }
 
 export interface Floor {
@@ -204,16 +206,21 @@ export interface Dish {
   image: Image;
   /** One price per period the dish is served in, in the periods' order. */
   prices: { periodId: Id; price: Num }[];
+  /** Listed without its "_id", as some older dishes are. */
+  withoutId?: boolean;
   v: number;
 }
 
 export interface Image360 {
   id: Id;
   businessId: Id;
-  name: string;
+  /** Absent: the reply carries no "name" (an upload always has one). */
+  name?: string;
   image: string;
   isDefault: boolean;
   createdAt: string;
+  /** The number of the floor it shows, when it was uploaded with one. */
+  floor?: number;
 }
 
 export interface Hotspot {
@@ -224,6 +231,11 @@ export interface Hotspot {
   left: number;
   top: number;
   backward: number;
+  /**
+   * The marker's own chair range; absent, the table's; 'none', the reply carries neither
+   * "minChairs" nor "maxChairs".
+   */
+  chairs?: { min: number; max: number } | 'none';
   createdAt: string;
   updatedAt: string;
 }
@@ -233,7 +245,8 @@ export interface Review {
   businessId: Id;
   clientId: Id;
   description: string;
-  rating: Num;
+  /** Absent: the reply carries no "rating". */
+  rating?: Num;
 }
 
 export interface Transaction {
@@ -255,7 +268,8 @@ export interface Transaction {
 export interface Loyalty {
   id: Id;
   businessId: Id;
-  clientId: Id;
+  /** A grant whose client account is gone has none: the reply carries no "user". */
+  clientId: Id | null;
   reservationId: Id;
   value: number;
   dateGiven: string;
@@ -268,7 +282,8 @@ export interface Notification {
   clientId: Id;
   title: string;
   body: string;
-  isRead: boolean;
+  /** Absent on notifications the server keeps no read state for. */
+  isRead?: boolean;
   type: string;
   dateSent: string;
   createdAt: string;
@@ -314,6 +329,8 @@ export interface Story {
   id: Id;
   author: Author;
   taggedBusinessId?: Id;
+  /** The tag as its author wrote it; stories without one carry no "taggedBusinessName". */
+  taggedBusinessName?: string;
   description: string;
   image: Image;
   video: Image;
@@ -336,6 +353,8 @@ export interface Post {
   likesCount: number;
   /** Businesses that liked it (counted in `likesCount`). */
   likedBy: Id[];
+  /** Kept from before likes were kept per business: its replies carry no "isLiked" until it is liked or unliked. */
+  likesUntracked?: boolean;
   createdAt: string;
   updatedAt: string;
   v: number;
@@ -345,11 +364,13 @@ export interface Comment {
   id: Id;
   postId: Id;
   author: Author;
-  text: string;
+  /** Absent for a comment whose words were removed by moderation: it carries no "comment". */
+  text?: string;
   isDeleted: boolean;
   isActive: boolean;
-  createdAt: string;
-  updatedAt: string;
+  /** Absent on comments imported without their dates. */
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 export interface MediaFile {

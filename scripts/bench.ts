@@ -1,6 +1,8 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
-// paths, the time picker's opening, the renders a covered screen makes and the 300-table grid, on a throttled
-// phone-sized page. Run with: npx tsx scripts/bench.ts
+// paths, the time picker's opening, the renders a covered screen makes, the profile edit's opening
+// and chip taps, registration's first step (its opening with 150 chips, a keystroke, a chip tap)
+// and the 300-table grid (its tiles painted, a tap on one), on a throttled phone-sized page. Run
+// with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,23 +11,30 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
+import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
+import { listMeasurements } from './listBench';
+import { socialMeasurements } from './socialBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 // The pickers' page is built on its own, so nothing of it reaches the app's build.
 const harnessDist = path.join(root, 'dist-harness');
-const HARNESS_PAGE = 'harness/pickers.html';
+const HARNESS_PAGE = 'e2e/harness/pickers.html';
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 690 };
 const FIRST_FRAME_MARK = 'app-first-frame';
-const PLATFORM_URL = 'http://127.0.0.1:4000';
+// The platform's ports come from the environment like the end-to-end tests' (4000 to 4002 by
+// default), and the builds below are pointed at them.
+const ports = portsFrom();
+Object.assign(process.env, appSettingsFor(ports));
+const PLATFORM_URL = `http://127.0.0.1:${ports.api}`;
 
 interface BenchContext {
   dist: string;
   baseUrl: string;
-  /** Where the pickers' page (harness/pickers.html) is served. */
+  /** Where the pickers' page (e2e/harness/pickers.html) is served. */
   harnessUrl: string;
   initial: InitialAssets;
   /** A fresh page (own context, cold cache) at the phone viewport with the CPU slowed down. */
@@ -36,7 +45,7 @@ interface BenchContext {
 
 interface Measurement {
   name: string;
-  unit: 'KB' | 'ms' | 'renders';
+  unit: 'KB' | 'ms' | 'renders' | 'rows';
   /** Pass when the value is at most this. */
   target: number;
   run(ctx: BenchContext): Promise<number | undefined>;
@@ -120,8 +129,10 @@ function sizeMeasurement(kind: 'js' | 'css', target: number): Measurement {
 }
 
 /**
- * Milliseconds from navigation start to the first painted frame (the splash, which index.html
- * paints before the script runs) and to the app's own first rendered frame (its mark).
+ * Milliseconds from navigation start to the first painted frame (the navy splash, which index.html
+ * paints before the script runs) and to the app's own first rendered frame (its mark). The splash's
+ * logo fades in from nothing over 500 ms, so the browser's first *contentful* paint comes only as
+ * the fade goes on; the first paint is when the screen stops being blank.
  */
 async function firstFrames(page: Page): Promise<{ paint?: number; rendered?: number }> {
   return page.evaluate(
@@ -131,7 +142,7 @@ async function firstFrames(page: Page): Promise<{ paint?: number; rendered?: num
         await new Promise((r) => setTimeout(r, 25));
       }
       return {
-        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime,
         rendered: performance.getEntriesByName(mark, 'mark')[0]?.startTime,
       };
     },
@@ -422,9 +433,105 @@ const timePickerMeasurement: Measurement = {
   },
 };
 
+// ---- the profile edit (against the local platform's large profile) ---------------------------
+
+const PROFILE_SCENARIO = 'profile-large';
+const PROFILE_CATEGORIES = 10;
+
+/** Signed in on the large profile, the account tab shown and its screens' code loaded. */
+async function onAccountTab(ctx: BenchContext, page: Page): Promise<void> {
+  await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: PROFILE_SCENARIO }) });
+  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await signIn(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('open-personal-info').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Milliseconds from the tap on "Personal Info" to the first frame that shows the form filled in,
+ * its category rows there: the frame after the one whose animation callback first sees them.
+ */
+function tapToProfileEdit(page: Page): Promise<number> {
+  return page.evaluate(
+    (rows) =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the profile edit was not filled in within 10 s')), 10_000);
+        const filled = () => {
+          const screen = document.querySelector('[data-testid="personal-info-screen"]');
+          const name = screen?.querySelector<HTMLInputElement>('input');
+          return screen !== null && screen !== undefined && screen.querySelectorAll('[data-testid="category-row"]').length === rows && name !== null && name !== undefined && name.value !== '';
+        };
+        let tappedAt = 0;
+        const check = () => (filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check));
+        tappedAt = performance.now();
+        document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
+        requestAnimationFrame(check);
+      }),
+    PROFILE_CATEGORIES,
+  );
+}
+
+/** Milliseconds from a tap on a chip that is not chosen to the frame that paints it chosen. */
+function chipTapToPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the chip did not show chosen within 5 s')), 5_000);
+        const chip = document.querySelector<HTMLElement>('[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]');
+        if (chip === null) return reject(new Error('no chip to choose'));
+        const observer = new MutationObserver(() => {
+          if (chip.getAttribute('aria-pressed') !== 'true') return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0));
+        });
+        observer.observe(chip, { attributes: true });
+        const tappedAt = performance.now();
+        chip.click();
+      }),
+  );
+}
+
+const chipSamples: number[] = [];
+
+const profileEditMeasurement: Measurement = {
+  name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 400,
+  async run(ctx) {
+    const samples: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await onAccountTab(ctx, page);
+        samples.push(await tapToProfileEdit(page));
+        // The chip measurement reuses the open screen.
+        chipSamples.push(await chipTapToPaint(page));
+      } finally {
+        await close();
+      }
+    }
+    ctx.note(`Profile edit (40 entries per chip group, ${PROFILE_CATEGORIES} categories): ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(samples);
+  },
+};
+
+const chipTapMeasurement: Measurement = {
+  name: `Profile chip tap to paint (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 100,
+  async run(ctx) {
+    // Measured on the screens the profile edit opened.
+    ctx.note(`Profile chip taps: ${chipSamples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return chipSamples.length === 0 ? undefined : median(chipSamples);
+  },
+};
+
 // ---- a covered screen (its own small page, built like the app) ------------------------------
 
-const HARNESS = 'scripts/bench/covered-route.html';
+const HARNESS = 'e2e/harness/covered-route.html';
 const BUMPS = 20;
 
 /**
@@ -484,6 +591,164 @@ const coveredRouteMeasurement: Measurement = {
   },
 };
 
+// ---- registration step one (against the local platform's catalogue of 150 entries) ----------
+
+const KEYSTROKES = 20;
+
+/** Resolves in the page, with performance.now(), at the first frame that shows step one with its chips. */
+function stepOneFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('step one did not show within 15 s')), 15_000);
+        const seen = () => document.querySelectorAll('[data-testid="sign-up-screen"] .reg-chip').length >= 150;
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (seen()) return done();
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
+/** The sign-in screen over a splash that has loaded the large catalogue, its registration screens fetched. */
+async function signInScreenWithLargeCatalogue(ctx: BenchContext, page: Page): Promise<void> {
+  await fetch(`${PLATFORM_URL}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'registration-catalogue-150' }),
+  });
+  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  await page.goto(ctx.baseUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+const stepOneMeasurement: Measurement = {
+  name: `Sign-up tap to step one, 150 chips (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 300,
+  async run(ctx) {
+    const samples: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await signInScreenWithLargeCatalogue(ctx, page);
+        const frame = stepOneFrame(page);
+        const tappedAt = await page.getByTestId('sign-up').evaluate((button: HTMLElement) => {
+          const at = performance.now();
+          button.click();
+          return at;
+        });
+        samples.push((await frame) - tappedAt);
+      } finally {
+        await close();
+      }
+    }
+    ctx.note(`Step one samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(samples);
+  },
+};
+
+/**
+ * Milliseconds from each of `KEYSTROKES` changes made in the page to the frame painted after it:
+ * a character typed into the venue's name, or a tap on a chip.
+ */
+async function stepOneChanges(page: Page, kind: 'keystroke' | 'chip'): Promise<number[]> {
+  return page.evaluate(
+    async ({ kind, count }) => {
+      const painted = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+      const screen = document.querySelector('[data-testid="sign-up-screen"]')!;
+      const input = screen.querySelector<HTMLInputElement>('input[aria-label="Restaurant Name"]')!;
+      const chips = [...screen.querySelectorAll<HTMLElement>('.reg-chip')];
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        await painted();
+        const at = performance.now();
+        if (kind === 'keystroke') {
+          setValue.call(input, `${input.value}a`);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        } else {
+          chips[(i * 7) % chips.length].click();
+        }
+        times.push((await painted()) - at);
+      }
+      return times;
+    },
+    { kind, count: KEYSTROKES },
+  );
+}
+
+function stepOneChangeMeasurement(kind: 'keystroke' | 'chip'): Measurement {
+  return {
+    name: `Step one ${kind === 'keystroke' ? 'keystroke' : 'chip tap'} to paint (median of ${KEYSTROKES}, CPU /${CPU_SLOWDOWN})`,
+    unit: 'ms',
+    target: 50,
+    async run(ctx) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await signInScreenWithLargeCatalogue(ctx, page);
+        await page.getByTestId('sign-up').click();
+        await page.getByTestId('sign-up-screen').waitFor();
+        await stepOneFrame(page);
+        const samples = await stepOneChanges(page, kind);
+        ctx.note(`Step one ${kind} samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+        return median(samples);
+      } finally {
+        await close();
+      }
+    },
+  };
+}
+
+/** The frame after the first tab of a period's menu shows its 15 dish cards. */
+async function periodTapToDishes(page: Page): Promise<number> {
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the dishes did not show within 15 s')), 15_000);
+        const seen = () => document.querySelectorAll('[data-testid="dish-card"]').length >= 15;
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  const tappedAt = await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).evaluate((tile: HTMLElement) => {
+    const at = performance.now();
+    tile.click();
+    return at;
+  });
+  return (await painted) - tappedAt;
+}
+
+const menuMeasurement: Measurement = {
+  name: `Period tile tap to the first tab's 15 dish cards (median of ${LOADS})`,
+  unit: 'ms',
+  target: 400,
+  async run(ctx) {
+    const samples = await samplesOf(ctx, async (page) => {
+      await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+      await page.goto(ctx.baseUrl);
+      await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+      await signIn(page);
+      await page.getByTestId('main-tab-3').click();
+      await page.getByTestId('management-menu').click();
+      await page.getByTestId('menu-period').first().waitFor({ timeout: 15_000 });
+      return periodTapToDishes(page);
+    });
+    ctx.note(`Menu samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(samples);
+  },
+};
+
 export const measurements: Measurement[] = [
   sizeMeasurement('js', 250),
   sizeMeasurement('css', Number.POSITIVE_INFINITY),
@@ -492,6 +757,14 @@ export const measurements: Measurement[] = [
   autoSignInMeasurement,
   timePickerMeasurement,
   coveredRouteMeasurement,
+  menuMeasurement,
+  ...listMeasurements(root, CPU_SLOWDOWN),
+  profileEditMeasurement,
+  chipTapMeasurement,
+  stepOneMeasurement,
+  stepOneChangeMeasurement('keystroke'),
+  stepOneChangeMeasurement('chip'),
+  ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   tablesGridMeasurement,
   tableTapMeasurement,
 ];
@@ -519,7 +792,7 @@ async function main(): Promise<void> {
   try {
     await build({
       root,
-      // Like the app's build, against the local platform: a production-mode build demands real servers.
+      // The widgets' pages talk to no server; the local-platform mode keeps the release check out.
       mode: 'local-platform',
       logLevel: 'warn',
       build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS_PAGE) } },
@@ -533,7 +806,7 @@ async function main(): Promise<void> {
   // The build's default settings point at the local platform on its standard ports.
   const platform = createPlatform();
   try {
-    await platform.start({ host: '127.0.0.1', apiPort: 4000, chatPort: 4001, tablePort: 4002 });
+    await platform.start({ host: '127.0.0.1', apiPort: ports.api, chatPort: ports.chat, tablePort: ports.table });
   } catch (err) {
     console.error(`The local platform could not start (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`);
     process.exitCode = 1;
@@ -571,7 +844,9 @@ async function main(): Promise<void> {
         return { page, close: () => context.close() };
       },
     };
-    for (const m of measurements) {
+    // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
+    const only = process.argv[2];
+    for (const m of measurements.filter((m) => only === undefined || m.name.includes(only))) {
       console.log(`Measuring: ${m.name}`);
       rows.push({ m, value: await m.run(ctx) });
     }

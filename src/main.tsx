@@ -1,13 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/montserrat/300.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
-import '@fontsource/roboto-mono/400.css';
-import '@fontsource/roboto-mono/500.css';
-import '@fontsource/roboto-mono/700.css';
+import './foundation/theme/fontFaces';
 import { boxStorage } from './foundation/store/boxStorage';
 import { SocketService } from './venue/socket/SocketService';
 import { pushService } from './device/push';

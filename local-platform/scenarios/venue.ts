@@ -12,6 +12,11 @@ export const LARGE_VENUE_TABLES = 300;
 const SHAPES = ['rectangle', 'square', 'circle', 'triangle'];
 
 export const venueScenarios: Record<string, Scenario> = {
+  /** The active business without any menu sub-category or dish. */
+  'menu-empty': ({ state }) => {
+    removeWhere(state.dishes, mine);
+    removeWhere(state.subCategories, mine);
+  },
   /** A venue that has just registered: no floors, tables, reservations, menu or 360-degree pictures. */
   'venue-empty': ({ state }) => emptyVenue(state),
   /**

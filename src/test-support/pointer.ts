@@ -11,7 +11,7 @@ class PointerEventStandIn extends MouseEvent {
     super(type, init);
     this.pointerId = init.pointerId ?? 1;
     this.isPrimary = init.isPrimary ?? true;
-    this.pointerType = init.pointerType ?? 'touch';
+    this.pointerType = init.pointerType ?? 'mouse';
   }
 }
 

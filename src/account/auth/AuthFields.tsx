@@ -1,12 +1,9 @@
 import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import { keyframes } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { RoundedButton } from '../../foundation/widgets/RoundedButton';
-import { AppColors } from '../../foundation/theme/colors';
 import { tr } from '../../foundation/i18n/translate';
 
 /** The message under a form input left empty. */
@@ -29,11 +26,16 @@ export interface AuthTextFieldProps {
   suffix?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
   autoComplete?: string;
+  /** The keyboard to show; a text input keeps what is typed exactly (an e-mail input would trim it). */
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  /** Not typed in: a tap runs `onTap` instead. */
+  readOnly?: boolean;
+  onTap?: () => void;
 }
 
 /** A pill-shaped form input named by its hint, with its message under it. */
 export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
-  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete } = props;
+  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete, inputMode, readOnly, onTap } = props;
   // An id lets the input name its message as its description.
   const id = useId();
   const style = authInputStyle(hint, { suffix });
@@ -60,9 +62,11 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
         htmlInput: {
           'aria-label': hint,
           enterKeyHint,
-          inputMode: type === 'email' ? 'email' : undefined,
+          inputMode: inputMode ?? (type === 'email' ? 'email' : undefined),
           autoComplete,
           onKeyDown,
+          readOnly,
+          onClick: onTap,
         },
       }}
     />
@@ -99,39 +103,3 @@ export const AuthActionButton = observer(function AuthActionButton(props: AuthAc
     </ButtonBase>
   );
 });
-
-const pulse = keyframes`0%, 100% { opacity: 0.25; transform: scale(0.7); } 50% { opacity: 1; transform: scale(1); }`;
-const stretch = keyframes`0%, 100% { transform: scaleY(0.6); } 50% { transform: scaleY(1.6); }`;
-
-/** The busy animation that stands in for a button: three dots in a triangle, or stretched in a row. */
-export function LoadingDots({ shape, size = 50, label = 'Loading' }: { shape: 'triangle' | 'stretched'; size?: number; label?: string }) {
-  const dot = (delayMs: number, extra: object = {}) => (
-    <Box
-      sx={{
-        width: size / 5,
-        height: size / 5,
-        borderRadius: '50%',
-        bgcolor: AppColors.red,
-        animation: `${shape === 'triangle' ? pulse : stretch} 900ms ease-in-out ${delayMs}ms infinite`,
-        ...extra,
-      }}
-    />
-  );
-  return (
-    <Box role="progressbar" aria-label={label} sx={{ width: size, height: size, position: 'relative', mx: 'auto' }}>
-      {shape === 'triangle' ? (
-        <>
-          <Box sx={{ position: 'absolute', top: size * 0.1, left: size * 0.4 }}>{dot(0)}</Box>
-          <Box sx={{ position: 'absolute', bottom: size * 0.15, left: size * 0.15 }}>{dot(300)}</Box>
-          <Box sx={{ position: 'absolute', bottom: size * 0.15, right: size * 0.15 }}>{dot(600)}</Box>
-        </>
-      ) : (
-        <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-between', px: `${size / 10}px` }}>
-          {dot(0, { borderRadius: `${size / 10}px` })}
-          {dot(150, { borderRadius: `${size / 10}px` })}
-          {dot(300, { borderRadius: `${size / 10}px` })}
-        </Box>
-      )}
-    </Box>
-  );
-}

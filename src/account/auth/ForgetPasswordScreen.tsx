@@ -8,11 +8,13 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { titleAuthStyle } from '../../foundation/theme/textStyles';
+import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
-import { AuthActionButton, AuthEmailField, LoadingDots, requiredField } from './AuthFields';
+import { AuthActionButton, AuthEmailField, requiredField } from './AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 /** Asks the platform for a password recovery e-mail; the user stays here afterwards. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
@@ -37,6 +39,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           <IconButton
             edge="start"
             aria-label="Back"
+            sx={touchTarget}
             onClick={() => {
               auth.clearSendingReset();
               navigation.back();
@@ -77,7 +80,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           <ButtonBase
             data-testid="back-to-login"
             onClick={() => navigation.back()}
-            sx={{ color: AppColors.red, fontSize: 12, fontFamily: 'inherit', verticalAlign: 'baseline' }}
+            sx={{ ...touchTarget, color: AppColors.red, fontSize: 12, fontFamily: 'inherit', verticalAlign: 'baseline' }}
           >
             {tr('login')}
           </ButtonBase>

@@ -7,6 +7,7 @@ import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
+import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 
 /**
@@ -49,7 +50,7 @@ export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html
     >
       <AppBar position="static" elevation={0} sx={barColor === undefined ? undefined : { bgcolor: barColor }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigation.back()}>
+          <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </IconButton>
           <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>

@@ -10,6 +10,7 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
+import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButtonsDialog';
@@ -18,6 +19,7 @@ import { appExit } from '../../device/appExit';
 import { AuthController } from './AuthController';
 import { AuthActionButton, AuthEmailField, AuthTextField, requiredField } from './AuthFields';
 import { ForgotPasswordScreen } from './ForgetPasswordScreen';
+import { openSignUpScreen, prefetchRegistrationScreens } from '../registration/registrationRoutes';
 
 export interface SignInErrors {
   email?: string;
@@ -62,6 +64,8 @@ export const LoginScreen = observer(function LoginScreen() {
 
   // The user's back never leaves this screen: it asks whether to exit the application.
   useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)), [routeId]);
+  // Registration opens from here: its screens are loaded while the form is filled.
+  useEffect(() => void prefetchRegistrationScreens(), []);
 
   const signIn = () => {
     const found = validateSignIn(auth.email, auth.password);
@@ -109,6 +113,7 @@ export const LoginScreen = observer(function LoginScreen() {
               aria-label={hidePassword ? 'Show password' : 'Hide password'}
               data-testid="password-visibility"
               onClick={() => setHidePassword((hidden) => !hidden)}
+              sx={touchTarget}
             >
               <AssetImage
                 name={hidePassword ? 'assets/svg/inactive-eye.svg' : 'assets/svg/active-eye.svg'}
@@ -123,7 +128,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <ButtonBase
             data-testid="forgot-password"
             onClick={() => void navigation.push(() => <ForgotPasswordScreen />, { name: 'ForgotPasswordScreen' })}
-            sx={{ p: '8px', fontSize: 14, fontFamily: 'inherit', color: AppColors.navy }}
+            sx={{ ...touchTarget, p: '8px', fontSize: 14, fontFamily: 'inherit', color: AppColors.navy }}
           >
             {`${tr('forgotPass')}?`}
           </ButtonBase>
@@ -138,13 +143,12 @@ export const LoginScreen = observer(function LoginScreen() {
           testId="sign-in"
         />
         <VSpace height={16} />
-        {/* Registration comes with its own screens; until then the button leads nowhere. */}
         <AuthActionButton
           label={tr('signUp')}
           labelColor={AppColors.red}
           backgroundColor={AppColors.white}
           borderWidth={2}
-          onTap={() => {}}
+          onTap={openSignUpScreen}
           testId="sign-up"
         />
       </Box>

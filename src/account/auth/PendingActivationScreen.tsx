@@ -9,7 +9,7 @@ import { appLanding } from '../../foundation/session/landing';
 export const LogoutButton = observer(function LogoutButton() {
   return (
     <ButtonBase
-      onClick={() => appLanding().logout()}
+      onClick={() => void appLanding().logout()}
       sx={{ width: '100%', height: 50, borderRadius: '20px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 14 }}
     >
       {tr('logout')}
@@ -20,12 +20,16 @@ export const LogoutButton = observer(function LogoutButton() {
 /** Tells a business whose account is not active yet to wait, and offers logout. */
 export const NotActiveScreen = observer(function NotActiveScreen() {
   return (
-    <Box data-testid="not-active-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="not-active-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       {/* An empty white top bar: no title and no back symbol. */}
       <Box sx={{ height: 56, flexShrink: 0 }} />
       <Box
         sx={{
-          flex: 1,
+          // Never shorter than its column, so a short window scrolls it instead of cutting its top off.
+          flex: '1 0 auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

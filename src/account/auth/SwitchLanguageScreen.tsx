@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
@@ -12,6 +12,7 @@ import { VSpace } from '../../foundation/widgets/Space';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { statusBar } from '../../device/statusBar';
 import { NAVY_BAR } from '../../foundation/splash/SplashScreen';
+import { useSharedElement } from '../../foundation/navigation/SharedElement';
 import { openLoginScreen } from './authRoutes';
 import { AuthActionButton } from './AuthFields';
 
@@ -19,6 +20,9 @@ const choices: ReadonlyArray<LanguageChoice> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
   { code: 'fr', leadingText: '🇫🇷 ', label: 'Français' },
 ];
+
+// The white panel starts this far below the screen's top.
+const PANEL_TOP = 240;
 
 /** Opens the sign-in screen over this one once a language is chosen. */
 export function confirmLanguage(code: string): void {
@@ -30,53 +34,55 @@ export function confirmLanguage(code: string): void {
 export const LanguageScreen = observer(function LanguageScreen() {
   const settings = find(GeneralSettingsController);
   const logoWidth = screenSize.width / 2;
+  // Shared with the splash logo, so the logo glides over when this screen replaces the splash.
+  const logo = useRef<HTMLImageElement>(null);
+  useSharedElement('splash_logo', logo);
 
   useEffect(() => {
     void statusBar.setColor(NAVY_BAR);
   });
   useEffect(() => () => void statusBar.setColor('#FFFFFF'), []);
   return (
+    // Taller than a short window (the keyboard open), the whole screen scrolls; nothing shrinks.
     <Box
       data-testid="language-screen"
       sx={{
         bgcolor: AppColors.navy,
         height: '100%',
         position: 'relative',
-        overflow: 'hidden',
+        overflowY: 'auto',
         pt: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       <Box
         component="img"
+        ref={logo}
         src={assetUrl('assets/svg/splash_screen_logo.svg')}
         alt="Corvella Business"
         sx={{
           position: 'absolute',
-          top: '45px',
+          top: 'calc(45px + env(safe-area-inset-top))',
           left: `${screenSize.width / 4}px`,
           width: `${logoWidth}px`,
           height: `${(logoWidth * 128) / 212}px`,
           objectFit: 'cover',
-          // Shared with the splash logo, so the logo glides over when this screen replaces it.
-          viewTransitionName: 'splash_logo',
         }}
       />
       <Box
         sx={{
-          position: 'absolute',
-          top: '240px',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          mt: `${PANEL_TOP}px`,
+          flex: '1 0 auto',
           bgcolor: AppColors.white,
           borderTopLeftRadius: '40px',
           borderTopRightRadius: '40px',
           px: '20px',
           pt: '32px',
+          pb: '24px',
           display: 'flex',
           flexDirection: 'column',
-          overflowY: 'auto',
         }}
       >
         <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 600, color: AppColors.black }}>

@@ -9,11 +9,13 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { subtitleAuthStyle, titleAuthStyle } from '../../foundation/theme/textStyles';
+import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
-import { AuthActionButton, LoadingDots } from './AuthFields';
+import { AuthActionButton } from './AuthFields';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 
 export const CODE_LENGTH = 5;
 
@@ -81,7 +83,7 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
         sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '16px', display: 'flex', flexDirection: 'column' }}
       >
         <Box>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigation.back()}>
+          <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
             <AssetImage name="assets/svg/back.svg" width={24} height={24} />
           </IconButton>
         </Box>

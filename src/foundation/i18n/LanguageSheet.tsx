@@ -5,6 +5,7 @@ import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { find } from '../registry';
 import { AppColors } from '../theme/colors';
 import { robotoMonoFont } from '../theme/fonts';
+import { touchTarget } from '../theme/touchTarget';
 import { h, sp } from '../theme/screenSize';
 import { CustomButton } from '../widgets/CustomButton';
 import { VSpace } from '../widgets/Space';
@@ -25,7 +26,7 @@ export const LanguageChoiceButton = observer(function LanguageChoiceButton({ cod
     <ButtonBase
       aria-pressed={selected}
       onClick={() => settings.chooseLanguage(code)}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
+      sx={{ ...touchTarget, width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
     >
       <CustomButton
         leadingText={leadingText}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installPointerEvents } from '../../test-support/pointerEvents';
+import { installPointerEvents } from '../../test-support/pointer';
 import { Pager, type PagerOptions } from './Pager';
 import { HEADER_HEIGHT, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
 
@@ -279,6 +279,17 @@ describe('reversed, newest at the bottom', () => {
     await reply(server.asked, 1, 10);
     expect(screen.getByText('Item 9')).toBeInTheDocument();
     expect(viewTopOf('Item 9')).toBe(before);
+  });
+
+  it('asks an older page once at its bottom when its top still shows there', async () => {
+    // Ten rows of 60 are a little taller than the 600-high view: the top row stays in view.
+    rowHeight = () => 60;
+    const server = heldServer({ pageSize: 10, paging: 'loaded' }, 25);
+    showList(server.pager, { reversed: true });
+    await reply(server.asked, 0, 10);
+    await settle(50);
+    expect(list().scrollTop).toBeGreaterThan(0);
+    expect(server.at()).toEqual([0, 10]);
   });
 
   it('follows a new item at the bottom while at the bottom', async () => {

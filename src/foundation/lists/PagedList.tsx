@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -140,7 +140,85 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   const headerShown = isRefreshing || completedShown;
   const offset = dragging ? pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
-  // ---- rows ----
+  const nothingToShow = count === 0 && !isRefreshing;
+  return (
+    <Box data-testid={testId} sx={{ position: 'relative', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      {canRefresh && (
+        <>
+          <RefreshHeader
+            height={dragging ? pull : HEADER_HEIGHT}
+            pull={pull}
+            dragging={dragging}
+            refreshing={isRefreshing}
+            completion={completedShown ? completion : undefined}
+            pullIcon={pullIcon}
+            refreshingMark={refreshingMark}
+          />
+          <ButtonBase onClick={refresh} disabled={isRefreshing} aria-label={refreshLabel} sx={refreshButtonSx}>
+            {refreshLabel}
+          </ButtonBase>
+        </>
+      )}
+      <ListBody
+        scrollRef={scrollRef}
+        label={label}
+        items={items}
+        isRefreshing={isRefreshing}
+        isLoadingMore={isLoadingMore}
+        hasMore={hasMore}
+        failed={failed}
+        loadMore={canLoadMore ? source.loadMore.bind(source) : undefined}
+        offset={offset}
+        dragging={dragging}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        estimateRowHeight={estimateRowHeight}
+        fixedRowHeight={fixedRowHeight}
+        gap={gap}
+        endPadding={endPadding}
+        overscan={overscan}
+        reversed={reversed}
+        placeholder={nothingToShow ? (failed && errorState !== undefined ? errorState : !failed ? empty : undefined) : undefined}
+        errorState={errorState}
+      />
+    </Box>
+  );
+}) as <T>(props: PagedListProps<T>) => ReactElement;
+
+interface ListBodyProps<T> {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  label: string;
+  items: readonly T[];
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  failed: boolean;
+  loadMore: (() => Promise<PageOutcome>) | undefined;
+  offset: number;
+  dragging: boolean;
+  keyOf: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  estimateRowHeight: number;
+  fixedRowHeight: boolean;
+  gap: number;
+  endPadding: number;
+  overscan: number;
+  reversed: boolean;
+  /** Drawn instead of the rows when there are none (the empty or the error state). */
+  placeholder: ReactNode;
+  errorState: ReactNode;
+}
+
+/**
+ * The scrolling part. It alone draws again as the list scrolls, with plain elements and rows
+ * that are only drawn again when their item or their place changes: a scroll step then costs
+ * the rows that come into view, not the whole list.
+ */
+function ListBody<T>(props: ListBodyProps<T>) {
+  const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
+  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
+  const count = items.length;
+
   const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
   const keyOfRef = useRef(keyOf);
   useLayoutEffect(() => {
@@ -150,6 +228,8 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   const getItemKey = useCallback((row: number) => keyOfRef.current(itemAt(row)), [itemAt]);
   const [steadyRange] = useState(steadyRangeExtractor);
 
+  // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -175,7 +255,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   // Every render: the range is read afresh here, with the heights measured since the render.
   useEffect(() => {
     if (count === 0) leftFarEnd.current = false;
-    if (!canLoadMore || count === 0 || !hasMore || isLoadingMore || isRefreshing) return;
+    if (loadMore === undefined || count === 0 || !hasMore || isLoadingMore || isRefreshing) return;
     const range = virtualizer.calculateRange();
     const atFarEnd = range !== null && (reversed ? range.startIndex === 0 : range.endIndex >= count - 1);
     if (!atFarEnd) {
@@ -183,99 +263,111 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
       return;
     }
     const fits = virtualizer.getTotalSize() <= (scrollRef.current?.clientHeight ?? 0);
+    // A reversed list only a little taller than its view still shows its top once it has moved
+    // to its bottom: that top has been reached, though it never left the view.
+    const element = scrollRef.current;
+    const showsTopAtBottom = reversed && element !== null && element.scrollTop > 0 && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
     if (failed && !leftFarEnd.current) return;
-    if (reversed && !leftFarEnd.current && !fits) return;
+    if (reversed && !leftFarEnd.current && !fits && !showsTopAtBottom) return;
     leftFarEnd.current = false;
-    void source.loadMore();
+    void loadMore();
   });
 
   const spinner = isLoadingMore && <CircularProgress size={16} thickness={5} aria-label="Loading more" sx={{ color: AppColors.red }} />;
-  const footerSx = { minHeight: FOOTER_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
-
-  const nothingToShow = count === 0 && !isRefreshing;
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      {canRefresh && (
-        <>
-          <RefreshHeader
-            height={dragging ? pull : HEADER_HEIGHT}
-            pull={pull}
-            dragging={dragging}
-            refreshing={isRefreshing}
-            completion={completedShown ? completion : undefined}
-            pullIcon={pullIcon}
-            refreshingMark={refreshingMark}
-          />
-          <ButtonBase onClick={refresh} disabled={isRefreshing} aria-label={refreshLabel} sx={refreshButtonSx}>
-            {refreshLabel}
-          </ButtonBase>
-        </>
+    <div
+      ref={scrollRef}
+      role="list"
+      aria-label={label}
+      aria-busy={isRefreshing || isLoadingMore}
+      tabIndex={0}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
+        // Vertical panning stays the browser's; a pull at the top is ours.
+        touchAction: 'pan-y',
+        // A mouse pulling the list is not selecting its text.
+        userSelect: dragging ? 'none' : undefined,
+      }}
+    >
+      {count === 0 ? (
+        placeholder
+      ) : (
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+          {reversed && (
+            <div data-testid="list-footer" style={{ ...footerStyle, position: 'absolute', top: endPadding, left: 0, right: 0, height: FOOTER_HEIGHT }}>
+              {spinner}
+            </div>
+          )}
+          {rows.map((row) => {
+            const index = reversed ? count - 1 - row.index : row.index;
+            return (
+              <VirtualRow
+                key={row.key}
+                item={items[index]}
+                index={index}
+                row={row.index}
+                start={row.start}
+                count={count}
+                measure={fixedRowHeight ? undefined : virtualizer.measureElement}
+                height={fixedRowHeight ? estimateRowHeight : undefined}
+                renderItem={renderItem}
+              />
+            );
+          })}
+        </div>
       )}
-      <Box
-        ref={scrollRef}
-        role="list"
-        aria-label={label}
-        aria-busy={isRefreshing || isLoadingMore}
-        tabIndex={0}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          outline: 'none',
-          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
-          // Vertical panning stays the browser's; a pull at the top is ours.
-          touchAction: 'pan-y',
-          // A mouse pulling the list is not selecting its text.
-          userSelect: dragging ? 'none' : undefined,
-        }}
-      >
-        {nothingToShow ? (
-          failed && errorState !== undefined ? errorState : !failed && empty
-        ) : (
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-            {reversed && (
-              <Box data-testid="list-footer" sx={{ ...footerSx, position: 'absolute', top: endPadding, left: 0, right: 0, height: FOOTER_HEIGHT }}>
-                {spinner}
-              </Box>
-            )}
-            {rows.map((row) => {
-              const index = reversed ? count - 1 - row.index : row.index;
-              return (
-                <div
-                  key={row.key}
-                  role="listitem"
-                  aria-setsize={count}
-                  aria-posinset={row.index + 1}
-                  data-index={row.index}
-                  data-list-row=""
-                  ref={fixedRowHeight ? undefined : virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    height: fixedRowHeight ? estimateRowHeight : undefined,
-                    transform: `translateY(${row.start}px)`,
-                  }}
-                >
-                  {renderItem(items[index], index)}
-                </div>
-              );
-            })}
-          </div>
-        )}
-        {!reversed && count > 0 && (
-          <Box data-testid="list-footer" sx={footerSx}>
-            {spinner}
-            {failed && !isLoadingMore && errorState}
-          </Box>
-        )}
-      </Box>
-    </Box>
+      {!reversed && count > 0 && (
+        <div data-testid="list-footer" style={footerStyle}>
+          {spinner}
+          {failed && !isLoadingMore && errorState}
+        </div>
+      )}
+    </div>
   );
-}) as <T>(props: PagedListProps<T>) => ReactElement;
+}
+
+const footerStyle = {
+  minHeight: FOOTER_HEIGHT,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+interface VirtualRowProps<T> {
+  item: T;
+  /** The item's place in the source list. */
+  index: number;
+  /** The row's place in the drawn order (reversed for the reversed list). */
+  row: number;
+  start: number;
+  count: number;
+  /** Measures the row; none when every row has the same known height. */
+  measure: ((node: HTMLDivElement | null) => void) | undefined;
+  height: number | undefined;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, height, renderItem }: VirtualRowProps<T>) {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={row + 1}
+      data-index={row}
+      data-list-row=""
+      ref={measure}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${start}px)` }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactElement;
 
 /**
  * Draws the same number of rows wherever the list is scrolled: the usual window (the rows in

@@ -196,6 +196,13 @@ describe('paging by page number, 15 a page', () => {
     },
   );
 
+  it('a list loaded whole (the conversations) never asks a second page and shows the last answer while reloading', async () => {
+    const result = await run(['refresh', { reply: 0, size: 40 }, 'more', 'refresh'], { pageSize: Infinity, clearOnRefresh: false });
+    expect(result.asked).toEqual([1, 1]);
+    expect(result.list).toEqual(['#0 x40']);
+    expect(result.flags).toEqual({ ...idle, isRefreshing: true });
+  });
+
   it('a list that keeps its rows while reloading keeps them when the reload fails', async () => {
     const result = await run(['refresh', { reply: 0, size: 6 }, 'refresh', { fail: 1 }], { clearOnRefresh: false });
     expect(result.list).toEqual(['#0 x6']);

@@ -20,7 +20,7 @@ export interface ListSource<T> {
 }
 
 export interface PagerOptions<T> {
-  /** Items a full page holds; a shorter page is the last one. */
+  /** Items a full page holds; a shorter page is the last one (Infinity: a list loaded whole). */
   pageSize: number;
   /**
    * 'page' asks page 1, 2, 3…; 'loaded' asks from the number of items already loaded, for lists

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installPointerEvents } from '../../test-support/pointerEvents';
+import { installPointerEvents } from '../../test-support/pointer';
 import { SWIPE_SETTLE_MS, SwipeDeleteBackground, SwipeToDeleteRow } from './SwipeToDeleteRow';
 
 const ROW_WIDTH = 300;
@@ -56,18 +56,19 @@ function renderRow({ confirm = () => Promise.resolve(true), onDelete = () => tru
 
 const row = () => screen.getByTestId('swipe-row');
 const surface = () => screen.getByTestId('swipe-surface');
+const area = () => screen.getByTestId('swipe-area');
 
 /** A drag from (250, 40) by (dx, dy) in five moves, then the pointer lifts. */
 async function swipe(dx: number, dy = 0) {
   const from = { clientX: 250, clientY: 40, pointerId: 7, pointerType: 'touch' };
-  fireEvent.pointerDown(surface(), from);
+  fireEvent.pointerDown(area(), from);
   for (let step = 1; step <= 5; step++) {
     vi.advanceTimersByTime(16);
-    fireEvent.pointerMove(surface(), { ...from, clientX: 250 + (dx * step) / 5, clientY: 40 + (dy * step) / 5 });
+    fireEvent.pointerMove(area(), { ...from, clientX: 250 + (dx * step) / 5, clientY: 40 + (dy * step) / 5 });
   }
   vi.advanceTimersByTime(200); // a slow swipe: it's the distance that counts, not a flick
-  fireEvent.pointerMove(surface(), { ...from, clientX: 250 + dx, clientY: 40 + dy });
-  fireEvent.pointerUp(surface(), { ...from, clientX: 250 + dx, clientY: 40 + dy });
+  fireEvent.pointerMove(area(), { ...from, clientX: 250 + dx, clientY: 40 + dy });
+  fireEvent.pointerUp(area(), { ...from, clientX: 250 + dx, clientY: 40 + dy });
   await settle();
 }
 
@@ -131,8 +132,8 @@ describe('swipe to delete', () => {
     await swipe(-100);
     fireEvent.click(screen.getByText('Soup'));
     expect(calls.tap).toBe(0);
-    fireEvent.pointerDown(surface(), { clientX: 100, clientY: 40 });
-    fireEvent.pointerUp(surface(), { clientX: 101, clientY: 40 });
+    fireEvent.pointerDown(area(), { clientX: 100, clientY: 40 });
+    fireEvent.pointerUp(area(), { clientX: 101, clientY: 40 });
     fireEvent.click(screen.getByText('Soup'));
     expect(calls.tap).toBe(1);
   });

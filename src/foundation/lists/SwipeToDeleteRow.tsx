@@ -173,7 +173,23 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      {/* The gesture is followed on the row's whole place, not on the part that moves: a finger
+          may come down on the strip while the row is still sliding back. */}
+      <Box
+        data-testid="swipe-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+        sx={{
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          // Vertical moves still scroll the list; horizontal ones are the swipe's.
+          touchAction: 'pan-y',
+        }}
+      >
         {moving && (
           <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
             {background}
@@ -181,17 +197,10 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
         )}
         <Box
           data-testid="swipe-surface"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          onClickCapture={onClickCapture}
           sx={{
             position: 'relative',
             transform: offset === 'out' ? 'translateX(-100%)' : offset !== 0 ? `translateX(${offset}px)` : undefined,
             transition: dragging ? 'none' : `transform ${SWIPE_SETTLE_MS}ms ease-out`,
-            // Vertical moves still scroll the list; horizontal ones are the swipe's.
-            touchAction: 'pan-y',
           }}
         >
           {children}

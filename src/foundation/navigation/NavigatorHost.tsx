@@ -7,6 +7,7 @@ import { RouteIdContext } from './routeContext';
 import { BannerLayer } from './BannerHost';
 import { useFocusTrap } from './focusTrap';
 import { useSheetDrag } from './sheetDrag';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
@@ -81,7 +82,10 @@ interface LayerProps {
 const RouteContent = observer(function RouteContent({ route }: { route: Route }) {
   return (
     <RouteIdContext.Provider value={route.id}>
-      <Suspense fallback={null}>{route.render()}</Suspense>
+      {/* A screen that fails to draw shows its own way back, and the routes beneath it stay. */}
+      <ErrorBoundary onBack={() => navigation.close(route.id)}>
+        <Suspense fallback={null}>{route.render()}</Suspense>
+      </ErrorBoundary>
     </RouteIdContext.Provider>
   );
 });

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { find } from '../registry';
 import { AppColors } from '../theme/colors';
 import { SplashController } from './SplashController';
 import { assetUrl } from '../widgets/assets';
+import { useSharedElement } from '../navigation/SharedElement';
 import { statusBar } from '../../device/statusBar';
 
 /** How long the logo shows before the catalogue load and the automatic sign-in start. */
@@ -13,13 +13,45 @@ export const SPLASH_DELAY_MS = 1400;
 /** The system bar in the screen's navy (the bar takes no transparency). */
 export const NAVY_BAR = '#070E38';
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+export const SPLASH_FADE_MS = 500;
+
+// When the painted frame's fade began, on the document's timeline; read once, as the frame goes
+// at the splash's first drawing (a second run of the effect finds it gone).
+let paintedFadeStart: CSSNumberish | null | undefined;
+
+function takePaintedFade(): CSSNumberish | null {
+  if (paintedFadeStart === undefined) {
+    const painted = document.getElementById('boot-splash');
+    paintedFadeStart = painted?.querySelector('img')?.getAnimations?.()[0]?.startTime ?? null;
+    painted?.remove();
+  }
+  return paintedFadeStart;
+}
 
 /**
- * The first screen of every start: the logo on navy. The logo carries the view-transition name
- * that the first-run language screen's logo shares, so it glides into place there.
+ * Fades the logo in over 500 ms. index.html paints the same logo before any script runs and
+ * starts the same fade; this one goes on from where that one is, then the painted frame goes.
+ */
+function useLogoFade(logo: RefObject<HTMLImageElement | null>): void {
+  useLayoutEffect(() => {
+    const element = logo.current;
+    const startTime = takePaintedFade();
+    if (!element || typeof element.animate !== 'function') return;
+    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SPLASH_FADE_MS, easing: 'linear', fill: 'both' });
+    if (startTime !== null) fade.startTime = startTime;
+    return () => fade.cancel();
+  }, [logo]);
+}
+
+/**
+ * The first screen of every start: the logo on navy. The logo is the shared element
+ * "splash_logo", which the first-run language screen's logo shares, so it glides into place there.
  */
 export function SplashScreen() {
+  const logo = useRef<HTMLImageElement>(null);
+  useLogoFade(logo);
+  useSharedElement('splash_logo', logo);
+
   useEffect(() => {
     void statusBar.setColor(NAVY_BAR);
   });
@@ -48,15 +80,10 @@ export function SplashScreen() {
     >
       <Box
         component="img"
+        ref={logo}
         src={assetUrl('assets/svg/splash_screen_logo.svg')}
         alt="Corvella Business"
-        sx={{
-          width: '212px',
-          height: '128px',
-          objectFit: 'cover',
-          viewTransitionName: 'splash_logo',
-          animation: `${fadeIn} 500ms linear both`,
-        }}
+        sx={{ width: '212px', height: '128px', objectFit: 'cover' }}
       />
     </Box>
   );

@@ -31,7 +31,43 @@ export const AppColors = {
   defaultBorderGrey: argb(0xff9e9e9e),
   lightGrey: argb(0xfff0f0f0),
   dialogTextGrey: argb(0xff535763),
+
+  /** A "pending" reservation's badge; also the initials avatar and the chat list's refresh tick. */
+  statusPending: argb(0xffff9f1c),
+  /** An "arrived" reservation's badge; also an available table and a read message's double tick. */
+  statusArrived: argb(0xff00ba88),
+  /** A "ghosted" reservation's badge; also a closed or unavailable table. */
+  statusGhosted: argb(0xffb6b6b6),
+  /** A "canceled" reservation's badge and the "Canceled" action. */
+  statusCanceled: argb(0xfff14144),
+  /** Near-black texts and borders: day chips, action cards, the floor plan's title, "Close Service". */
+  nearBlack: argb(0xff161616),
+  nearBlackValue: 0xff161616,
+  /** The week strip's pressed date. */
+  pressedDateNavy: argb(0xff0c193c),
+  /** The chat list's "Refresh Complete". */
+  refreshDoneOrange: argb(0xfffd8116),
+  /** The chat list's last-message preview. */
+  lastMessageOrange: argb(0xffe1793f),
+  /** The profile form's action cards, drawn at 20 % opacity. */
+  actionCardBlueValue: 0xff3179d6,
 } as const;
+
+/** The colour a reservation's status is drawn in; "approved", any other value and none are navy. */
+export function reservationStatusColor(status: string | undefined): string {
+  switch (status) {
+    case 'pending':
+      return AppColors.statusPending;
+    case 'arrived':
+      return AppColors.statusArrived;
+    case 'ghosted':
+      return AppColors.statusGhosted;
+    case 'canceled':
+      return AppColors.statusCanceled;
+    default:
+      return AppColors.navy;
+  }
+}
 
 /** Black at 60 % opacity: the colour of the forms' subtitles. */
 export const textGreyColor = 'rgba(0, 0, 0, 0.6)';

@@ -1,4 +1,13 @@
-// Font stacks of the app. "GESS" has no bundled font, so it falls back.
+// Font stacks of the app. Families the app does not bundle name the bundled family that stands
+// in for them; `fontFaces.ts` loads the bundled ones.
+
 export const montserratFont = '"Montserrat", sans-serif';
+/** "GESS" is not bundled: the French theme's texts are set in Roboto. */
 export const gessFont = '"GESS", "Roboto", sans-serif';
+export const robotoFont = '"Roboto", sans-serif';
 export const robotoMonoFont = '"RobotoMono", "Roboto Mono", ui-monospace, monospace';
+/** "Satoshi-Medium" (the refresh headers' "Refresh Completed") is not bundled: Inter at weight 500 stands in. */
+export const satoshiMediumFont = '"Satoshi-Medium", "Inter", sans-serif';
+export const satoshiMediumWeight = 500;
+/** "Nexa" (the chat's text bubbles) is not bundled: Poppins stands in. */
+export const nexaFont = '"Nexa", "Poppins", sans-serif';

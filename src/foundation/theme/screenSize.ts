@@ -4,6 +4,22 @@ import { makeAutoObservable } from 'mobx';
 const designWidth = 360;
 const designHeight = 690;
 
+/** The widest window still taken for a phone's whole screen. */
+export const MAX_PHONE_WIDTH = 480;
+
+// Phones in portrait are at least 16:9 tall. A flatter window (the keyboard open, a short desktop
+// window) does not squash the design: heights scale as on the flattest phone and the screen scrolls.
+const flattestPhone = 640 / 360;
+
+/**
+ * The width of the app's column in a window: the whole window on a phone; in a wider window, a
+ * phone of the design's proportions as tall as the window, never narrower than the widest phone.
+ */
+export function appWidthFor(windowWidth: number, windowHeight: number): number {
+  if (windowWidth <= MAX_PHONE_WIDTH) return windowWidth;
+  return Math.min(windowWidth, Math.max(MAX_PHONE_WIDTH, (windowHeight * designWidth) / designHeight));
+}
+
 class ScreenSize {
   width: number;
   height: number;
@@ -19,30 +35,31 @@ class ScreenSize {
   }
 
   get heightFactor(): number {
-    return this.height / designHeight;
+    return Math.max(this.height / designHeight, (this.width * flattestPhone) / designHeight);
   }
 
+  /** Sets the logical screen: the app's column and its height. */
   update(width: number, height: number): void {
     this.width = width;
     this.height = height;
+  }
+
+  /** Takes the column that `appWidthFor` gives in a window of this size. */
+  fitWindow(windowWidth: number, windowHeight: number): void {
+    this.update(appWidthFor(windowWidth, windowHeight), windowHeight);
+    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--app-width', `${this.width}px`);
   }
 }
 
 const hasWindow = typeof window !== 'undefined';
 
-/**
- * On a wider window (a desktop browser) the app keeps a phone's width, centred; index.html
- * gives #root the same maximum width.
- */
-export const MAX_APP_WIDTH = 480;
-
-const appWidth = () => Math.min(window.innerWidth, MAX_APP_WIDTH);
-
 /** The current logical screen size; observer components re-render when the window is resized. */
-export const screenSize = new ScreenSize(hasWindow ? appWidth() : designWidth, hasWindow ? window.innerHeight : designHeight);
+export const screenSize = new ScreenSize(designWidth, designHeight);
 
 if (hasWindow) {
-  window.addEventListener('resize', () => screenSize.update(appWidth(), window.innerHeight));
+  // index.html sizes #root by --app-width, so the page and these sizes agree on the column.
+  screenSize.fitWindow(window.innerWidth, window.innerHeight);
+  window.addEventListener('resize', () => screenSize.fitWindow(window.innerWidth, window.innerHeight));
 }
 
 /** Width-scaled size. */

@@ -34,10 +34,16 @@ describe('CustomTwoButtonsDialog', () => {
     expect(actions[idle]).not.toHaveBeenCalled();
   });
 
-  it('is 144 wide with 90-wide buttons on a 360-wide screen', () => {
+  it.each([
+    // Two 90-wide buttons, the 10 between them and 5 at each side need 200 of the box.
+    { screenWidth: 360, box: 200, button: 90 },
+    { screenWidth: 480, box: 260, button: 120 },
+  ])('holds its two buttons on a $screenWidth-wide screen: $box wide, buttons $button', ({ screenWidth, box, button }) => {
+    screenSize.update(screenWidth, 690);
     showDialog();
-    expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({ width: '144px', height: '220px' });
-    for (const name of ['Yes', 'No']) expect(screen.getByRole('button', { name })).toHaveStyle({ width: '90px' });
+    expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({ width: `${box}px`, height: '220px' });
+    for (const name of ['Yes', 'No']) expect(screen.getByRole('button', { name })).toHaveStyle({ width: `${button}px` });
+    expect(2 * button + 10 + 2 * 5).toBeLessThanOrEqual(box);
   });
 
   it('keeps the given height under a long title', () => {

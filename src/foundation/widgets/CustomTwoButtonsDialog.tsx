@@ -5,6 +5,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../theme/colors';
 import { screenSize } from '../theme/screenSize';
+import { touchTarget } from '../theme/touchTarget';
 
 export interface CustomTwoButtonsDialogProps {
   /** Height of the box in logical pixels, used as given. */
@@ -18,6 +19,18 @@ export interface CustomTwoButtonsDialogProps {
   onCancel: () => void;
 }
 
+// The box's insets at its sides, as around the title, and the gap between the two buttons.
+const SIDE_INSET = 5;
+const BUTTON_GAP = 10;
+
+/**
+ * The box's width. A 2.5th of the screen never holds two quarter-screen buttons side by side,
+ * so the box is as wide as the two buttons, their gap and its insets.
+ */
+function dialogBoxWidth(screenWidth: number): number {
+  return 2 * (screenWidth / 4) + BUTTON_GAP + 2 * SIDE_INSET;
+}
+
 /**
  * A yes-or-no question. The dialog closes nothing itself: each action decides whether to
  * go back, close its own route or leave the screen.
@@ -29,7 +42,7 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
     <Box
       data-testid="two-buttons-dialog"
       sx={{
-        width: `${screenSize.width / 2.5}px`,
+        width: `${dialogBoxWidth(screenSize.width)}px`,
         height: `${height}px`,
         boxSizing: 'border-box',
         bgcolor: '#FFFFFF',
@@ -44,7 +57,7 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
       <Box sx={{ height: '10px', flexShrink: 0 }} />
       <Box
         sx={{
-          px: '5px',
+          px: `${SIDE_INSET}px`,
           color: '#000000',
           fontSize: 18,
           fontWeight: 600,
@@ -55,8 +68,7 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
       >
         {title}
       </Box>
-      {/* Two quarter-screen buttons are wider than the box; they spill evenly past both sides. */}
-      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center', gap: '10px', flexShrink: 0 }}>
+      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center', gap: `${BUTTON_GAP}px`, flexShrink: 0 }}>
         <DialogButton label={confirmLabel} onTap={onConfirm} />
         <DialogButton label={cancelLabel} onTap={onCancel} />
       </Box>
@@ -69,6 +81,7 @@ const DialogButton = observer(function DialogButton({ label, onTap }: { label: s
     <ButtonBase
       onClick={onTap}
       sx={{
+        ...touchTarget,
         width: `${screenSize.width / 4}px`,
         flexShrink: 0,
         boxSizing: 'border-box',

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import CloseIcon from '@mui/icons-material/Close';
 import { navigation } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
-import { assetUrl } from './assets';
+import { touchTarget } from '../theme/touchTarget';
+import { NetworkImage } from './NetworkImage';
 import { CustomSafeArea } from './CustomSafeArea';
 
 export interface ImageFullScreenProps {
@@ -19,15 +18,21 @@ export function ImageFullScreen({ source, isNetwork }: ImageFullScreenProps) {
   return (
     <CustomSafeArea>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {isNetwork && source !== '' ? (
-          <NetworkPicture address={source} />
+        {isNetwork ? (
+          <NetworkImage
+            address={source}
+            fit="contain"
+            fallback="assets/images/logo_white.png"
+            emptyFallback="assets/images/empty_image.png"
+          />
         ) : (
-          <Picture src={isNetwork ? assetUrl('assets/images/empty_image.png') : source} />
+          <Box component="img" src={source} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
         )}
         <ButtonBase
           aria-label="Close"
           onClick={() => navigation.back()}
           sx={{
+            ...touchTarget,
             position: 'absolute',
             top: '10px',
             left: '10px',
@@ -43,40 +48,5 @@ export function ImageFullScreen({ source, isNetwork }: ImageFullScreenProps) {
         </ButtonBase>
       </Box>
     </CustomSafeArea>
-  );
-}
-
-function Picture({ src, hidden = false, onLoad, onError }: { src: string; hidden?: boolean; onLoad?: () => void; onError?: () => void }) {
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onLoad={onLoad}
-      onError={onError}
-      sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', visibility: hidden ? 'hidden' : 'visible' }}
-    />
-  );
-}
-
-/** The browser's cache serves repeated addresses; a spinner shows until the picture arrives. */
-function NetworkPicture({ address }: { address: string }) {
-  const [state, setState] = useState<{ address: string; status: 'loading' | 'loaded' | 'failed' }>({ address, status: 'loading' });
-  const status = state.address === address ? state.status : 'loading';
-  if (status === 'failed') return <Picture src={assetUrl('assets/images/logo_white.png')} />;
-  return (
-    <>
-      <Picture
-        src={address}
-        hidden={status === 'loading'}
-        onLoad={() => setState({ address, status: 'loaded' })}
-        onError={() => setState({ address, status: 'failed' })}
-      />
-      {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      )}
-    </>
   );
 }

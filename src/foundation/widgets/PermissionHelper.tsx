@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { ConfirmDialog } from './confirmDialog';
 import { geolocation, type DevicePosition, type Geolocation } from '../../device/geolocation';
 import { imagePicker, type ImagePicker, type PickedFile } from '../../device/imagePicker';
 import { permissions, type Permissions } from '../../device/permissions';
@@ -99,33 +98,15 @@ interface PermissionDialogProps {
   onOpenSettings: () => void;
 }
 
-/** An alert with a title, a text and two text buttons. */
+/** An alert with a title, a text and two text buttons: the confirm dialog's look. */
 export function PermissionDialog({ title, text, onDeny, onOpenSettings }: PermissionDialogProps) {
   return (
-    <Box
-      sx={{
-        bgcolor: '#FFFFFF',
-        borderRadius: '4px',
-        mx: '40px',
-        maxWidth: 'calc(100% - 80px)',
-        minWidth: 'min(280px, calc(100% - 80px))',
-        boxSizing: 'border-box',
-        boxShadow: 24,
-        pt: '24px',
-        px: '24px',
-        pb: '8px',
-      }}
-    >
-      <Box sx={{ fontSize: 20, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' }}>{title}</Box>
-      <Box sx={{ mt: '16px', fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' }}>{text}</Box>
-      <Box sx={{ mt: '16px', mr: '-16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-        <Button variant="text" onClick={onDeny} sx={{ textTransform: 'none' }}>
-          Deny
-        </Button>
-        <Button variant="text" onClick={onOpenSettings} sx={{ textTransform: 'none' }}>
-          Open Settings
-        </Button>
-      </Box>
-    </Box>
+    <ConfirmDialog
+      title={title}
+      message={text}
+      no="Deny"
+      yes="Open Settings"
+      onAnswer={(openSettings) => (openSettings ? onOpenSettings() : onDeny())}
+    />
   );
 }

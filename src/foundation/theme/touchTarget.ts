@@ -1,0 +1,22 @@
+import type { SystemStyleObject } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
+
+/** The smallest area a finger can hit reliably. */
+export const MIN_TOUCH_SIZE = 48;
+
+/**
+ * Spread into a control's `sx`: taps anywhere in a 48 x 48 area centred on the control reach it,
+ * while what is drawn keeps its own size. An invisible layer of the control takes them.
+ */
+export const touchTarget: SystemStyleObject<Theme> = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${MIN_TOUCH_SIZE}px)`,
+    height: `max(100%, ${MIN_TOUCH_SIZE}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+};

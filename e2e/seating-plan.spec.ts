@@ -199,6 +199,12 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await tile(day, 'Table 1').click();
   await expect(sheet.getByTestId('sheet-reservation')).toHaveCount(2);
   await expect(sheet.getByRole('button', { name: /Service|Unavailable|Available/ })).toHaveCount(0);
+  // A reservation opens its details; back there, the sheet is still open.
+  await sheet.getByTestId('sheet-reservation').first().getByRole('button').click();
+  await expect(page.getByTestId('reservation-details')).toBeVisible();
+  await page.getByTestId('reservation-details').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('reservation-details')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 

@@ -34,6 +34,11 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured. */
   estimateRowHeight?: number;
+  /**
+   * Every row is exactly `estimateRowHeight` high: rows are never measured, which spares a forced
+   * layout per row drawn (a grid of many tiles).
+   */
+  fixedRowHeight?: boolean;
   /** Space between rows. */
   gap?: number;
   /** Space before the first row and after the last one. */
@@ -82,6 +87,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     keyOf,
     renderItem,
     estimateRowHeight = 80,
+    fixedRowHeight = false,
     gap = 0,
     endPadding = 0,
     overscan = 4,
@@ -167,6 +173,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         keyOf={keyOf}
         renderItem={renderItem}
         estimateRowHeight={estimateRowHeight}
+        fixedRowHeight={fixedRowHeight}
         gap={gap}
         endPadding={endPadding}
         overscan={overscan}
@@ -192,6 +199,7 @@ interface ListBodyProps<T> {
   keyOf: (item: T) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   estimateRowHeight: number;
+  fixedRowHeight: boolean;
   gap: number;
   endPadding: number;
   overscan: number;
@@ -208,7 +216,7 @@ interface ListBodyProps<T> {
  */
 function ListBody<T>(props: ListBodyProps<T>) {
   const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
-  const { keyOf, renderItem, estimateRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
+  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
   const count = items.length;
 
   const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
@@ -305,7 +313,8 @@ function ListBody<T>(props: ListBodyProps<T>) {
                 row={row.index}
                 start={row.start}
                 count={count}
-                measure={virtualizer.measureElement}
+                measure={fixedRowHeight ? undefined : virtualizer.measureElement}
+                height={fixedRowHeight ? estimateRowHeight : undefined}
                 renderItem={renderItem}
               />
             );
@@ -338,11 +347,13 @@ interface VirtualRowProps<T> {
   row: number;
   start: number;
   count: number;
-  measure: (node: HTMLDivElement | null) => void;
+  /** Measures the row; none when every row has the same known height. */
+  measure: ((node: HTMLDivElement | null) => void) | undefined;
+  height: number | undefined;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, renderItem }: VirtualRowProps<T>) {
+const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, height, renderItem }: VirtualRowProps<T>) {
   return (
     <div
       role="listitem"
@@ -351,7 +362,7 @@ const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count,
       data-index={row}
       data-list-row=""
       ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${start}px)` }}
     >
       {renderItem(item, index)}
     </div>

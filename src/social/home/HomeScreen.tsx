@@ -86,6 +86,8 @@ function SlideUp({ sliding, children }: { sliding: boolean; children: ReactNode 
 /** The ring, virtualized sideways too: only the authors in view (and a few beyond) are drawn. */
 function StoryRing({ stories }: { stories: HomeStory[] }) {
   const ring = useRef<HTMLDivElement>(null);
+  // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const items = useVirtualizer({
     horizontal: true,
     count: stories.length,

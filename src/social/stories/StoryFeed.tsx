@@ -17,6 +17,8 @@ const panel = 'rgba(22, 22, 22, 0.5)';
  */
 export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: string }) {
   const view = useRef<HTMLDivElement>(null);
+  // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     horizontal: true,
     count: pages.length,

@@ -82,16 +82,10 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager }: { pager:
     [pager, user],
   );
 
-  const back = () => {
-    navigation.back();
-    pager.reset();
-    user.setReviews([]);
-  };
-
   return (
     <Box data-testid="reviews-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }}>
-        <ButtonBase aria-label="Back" onClick={back} sx={{ width: 56, height: 56 }}>
+        <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
         <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B' }}>

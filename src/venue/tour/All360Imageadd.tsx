@@ -18,6 +18,7 @@ export const All360Imageadd = observer(function All360Imageadd() {
   const user = find(UserController);
   const routeId = useRouteId();
   const picked = user.mainImage360;
+  const nameStyle = authInputStyle('Image Name');
 
   return (
     <TourForm testId="add-image-360" title="Add Image To 360" onBack={() => navigation.back()} onSave={() => void saveImage360(routeId)} saving={user.isAddingImage360}>
@@ -42,7 +43,9 @@ export const All360Imageadd = observer(function All360Imageadd() {
       <TextField
         id="image-360-name"
         fullWidth
-        {...authInputStyle('Image Name')}
+        {...nameStyle}
+        // The decoration has no inset above and below; the field is as tall as the drop-down under it.
+        sx={[nameStyle.sx as object, { '& .MuiOutlinedInput-root': { minHeight: 56 } }]}
         value={user.image360Name}
         onChange={(event) => user.setText('image360Name', event.target.value)}
       />

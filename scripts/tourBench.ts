@@ -193,7 +193,7 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       },
     },
     {
-      name: `2,000 reviews: each page's reply to paint (slowest, CPU /${cpuSlowdown})`,
+      name: `Tour lists: 2,000 reviews, each page's reply to paint (slowest, CPU /${cpuSlowdown})`,
       unit: 'ms',
       target: 200,
       run: async (ctx) => {
@@ -203,7 +203,7 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       },
     },
     {
-      name: '2,000 reviews: DOM row spread while scrolling',
+      name: 'Tour lists: 2,000 reviews, DOM row spread while scrolling',
       unit: 'rows',
       target: 0,
       run: async (ctx) => {
@@ -213,7 +213,7 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       },
     },
     {
-      name: '2,000 transactions: DOM row spread while scrolling',
+      name: 'Tour lists: 2,000 transactions, DOM row spread while scrolling',
       unit: 'rows',
       target: 0,
       run: async (ctx) => {

@@ -12,14 +12,8 @@ export const All360Tableadd = observer(function All360Tableadd() {
   const user = find(UserController);
   const routeId = useRouteId();
 
-  const back = () => {
-    navigation.back();
-    user.clearData360();
-    user.update();
-  };
-
   return (
-    <TourForm testId="add-table-360" title="Add Table To 360" onBack={back} onSave={() => void saveTable360(routeId)} saving={user.isAddingTable360}>
+    <TourForm testId="add-table-360" title="Add Table To 360" onBack={() => navigation.back()} onSave={() => void saveTable360(routeId)} saving={user.isAddingTable360}>
       <FormLabel htmlFor="table-360-table">Select Table</FormLabel>
       <DropDown
         id="table-360-table"

@@ -46,7 +46,13 @@ async function openForm(which: 'image' | 'table'): Promise<void> {
   } else {
     const { All360Tableadd } = await import('./All360Tableadd');
     void loadTables360();
-    void navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
+    const route = navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
+    // Its choices go with it, by its back arrow or the system's back (a save has cleared them already).
+    void route.result.then(() => {
+      const user = find(UserController);
+      user.clearData360();
+      user.update();
+    });
   }
 }
 

@@ -41,9 +41,13 @@ it('the list and each form ask their list once per opening; coming back to the l
     await screen.findByTestId(form);
     await settle();
     expect(asked(path)).toBe(1);
+    if (form === 'add-table-360') act(() => user.setSelectedTable360(user.tables360[0]));
     act(() => navigation.back());
     await settle();
   }
+  expect(user.tables360.length).toBeGreaterThan(0);
+  // The marker form's choices went with it, though it closed by the system's back.
+  expect([user.selectedTable360, user.selectedImage360]).toEqual([undefined, undefined]);
   expect(asked('/image_business')).toBe(1);
 
   await tap.click(screen.getByRole('button', { name: 'Add Image' }));

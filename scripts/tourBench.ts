@@ -35,6 +35,8 @@ async function reset(ctx: TourBenchContext, scenario?: string): Promise<void> {
 
 async function onProfile(ctx: TourBenchContext, page: Page): Promise<void> {
   await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  // Every request of a long session stays in the timeline, past the browser's usual 250.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   await page.goto(ctx.baseUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -143,6 +145,7 @@ function pageInReviews(page: Page, total: number): Promise<{ paints: number[]; l
       const repliedAt = replyOf(pageNo);
       if (repliedAt === undefined) throw new Error(`no request for page ${pageNo}`);
       paints.push(paintedAt - repliedAt);
+
     }
     return { paints, loaded: loaded() };
   }, total);

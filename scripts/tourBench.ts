@@ -201,7 +201,13 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       target: 200,
       run: async (ctx) => {
         const { reviewPaints, reviewRows } = await listsOnce(ctx);
-        ctx.note(`Reviews pages ${reviewPaints.length}: reply to paint median ${median(reviewPaints).toFixed(0)} ms, slowest ${Math.max(...reviewPaints).toFixed(0)} ms`);
+        const sorted = [...reviewPaints].sort((a, b) => a - b);
+        const slowest = reviewPaints
+          .map((ms, i) => [ms, i + 2] as const)
+          .sort((a, b) => b[0] - a[0])
+          .slice(0, 5)
+          .map(([ms, page]) => `page ${page} ${ms.toFixed(0)}`);
+        ctx.note(`Reviews pages ${reviewPaints.length}: reply to paint median ${median(reviewPaints).toFixed(0)} ms, 90th ${sorted[Math.floor(sorted.length * 0.9)].toFixed(0)} ms; slowest ${slowest.join(', ')} ms`);
         return reviewRows.count < LONG ? undefined : Math.max(...reviewPaints);
       },
     },

@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import PersonIcon from '@mui/icons-material/Person';
 import StarIcon from '@mui/icons-material/Star';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
@@ -32,6 +31,8 @@ function keyOf(review: ReviewModel): number {
 // A review row is drawn with plain elements and fixed styles: a long list adds rows page after
 // page, and each one costs only its own elements (no style sheet work per row drawn).
 const cook = assetUrl('assets/svg/cookRed.svg');
+// The person of the material icon set, drawn without its styled wrapper.
+const PERSON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 const row = {
   card: { display: 'flex', alignItems: 'center', gap: 10, padding: 12, background: AppColors.lightGrey, borderRadius: ConstantsHelper.defaultRadius },
   avatar: { width: 40, height: 40, flexShrink: 0, borderRadius: 8, background: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' },
@@ -49,7 +50,9 @@ export const ReviewsWidget = memo(function ReviewsWidget({ review }: { review: R
   return (
     <div data-testid="review-card" style={row.card}>
       <div style={row.avatar}>
-        <PersonIcon sx={{ color: AppColors.white }} />
+        <svg viewBox="0 0 24 24" width={24} height={24} fill={AppColors.white} aria-hidden="true">
+          <path d={PERSON} />
+        </svg>
       </div>
       <div style={row.texts}>
         <div style={row.user}>{review.user}</div>
@@ -118,7 +121,8 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager }: { pager:
           testId="reviews-list"
           keyOf={keyOf}
           renderItem={renderReview}
-          estimateRowHeight={72}
+          estimateRowHeight={87}
+          overscan={2}
           gap={10}
           endPadding={10}
           canRefresh

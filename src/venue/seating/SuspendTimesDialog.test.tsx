@@ -10,6 +10,7 @@ import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showScreen } from '../../test-support/screens';
 import { ManagementController } from '../management/ManagementController';
 import { openDaySuspendDialog, openTableSuspendDialog } from './SuspendTimesDialog';
+import { pickSuspendEnd } from '../management/daySchedule';
 
 // Saturday 14 March 2026, 11:30.
 const NOW = new Date(2026, 2, 14, 11, 30);
@@ -84,7 +85,7 @@ describe('leaving a suspend dialog', () => {
     await pick('H', 14);
     await pick('m', 40);
     await save();
-    act(() => management().setToText('16:00'));
+    act(() => pickSuspendEnd(management(), '16:00'));
 
     await leave();
 
@@ -96,7 +97,7 @@ describe('leaving a suspend dialog', () => {
 
   it('with a time missing shows the banner and sends nothing', async () => {
     openDay();
-    act(() => management().setToText('16:00'));
+    act(() => pickSuspendEnd(management(), '16:00'));
     await userEvent.click(within(dialog()).getByTestId('suspend-send'));
     expect(navigation.banners.map((b) => b.message)).toEqual(['Please Fill The From And To Before Suspend']);
     expect(management().isSuspending).toBe(false);

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
+import { rememberFresh, restoreFresh } from '../../foundation/freshState';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
@@ -142,6 +143,7 @@ export class ServiceController {
       paging: 'page',
       fetch: (page) => reported(this.connector.getAllReservations(this.reservationType, page)),
     });
+    rememberFresh(this, ['dayLoad', 'dayCheck']);
     makeAutoObservable<this, 'dayLoad' | 'dayCheck'>(
       this,
       {
@@ -407,29 +409,12 @@ export class ServiceController {
   reset(): void {
     this.histories.reset();
     this.reservations.reset();
-    this.historyUserId = '';
-    this.reservationType = 'upcoming';
+    // A day load or check still on its way is dropped.
     this.dayLoad++;
     this.dayCheck.invalidate();
-    this.replyMessage = '';
-    this.amount = '';
-    this.dayReservations = [];
-    this.rangeText = '';
-    this.rangeStart = '';
-    this.rangeEnd = '';
-    this.dateGiven = '';
-    this.expiryDate = '';
-    this.rangeCount = '';
-    this.dayClosed = false;
+    restoreFresh(this);
     this.selectedDate = new Date();
     this.suspendFrom = timeOfDay();
-    this.fromText = '';
-    this.toText = '';
-    this.isChangingStatus = false;
-    this.isSendingDeposit = false;
-    this.isCreatingRedeem = false;
-    this.isChangingDay = false;
-    this.isSuspending = false;
   }
 
   // ---- helpers ------------------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { socialMeasurements } from './socialBench';
 import { chatMeasurements } from './chatBench';
 import { accountMeasurements } from './accountBench';
 import { seatingMeasurements } from './seatingBench';
+import { tourMeasurements } from './tourBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -571,6 +572,7 @@ export const measurements: Measurement[] = [
   ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

@@ -6,14 +6,11 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
-import type { StatusChange } from '../connectors/ServiceConnector';
 import { ServiceController } from './ServiceController';
-import { partyLabel, phoneParts, statusLook, StatusColors, writtenDay, writtenTime } from './reservationLook';
-import { ActionButton } from './serviceWidgets';
-import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
+import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
+import { ReservationActions } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 
 const CARD_WIDTH = 175;
@@ -42,17 +39,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
 
 const ReservationCard = observer(function ReservationCard({ reservation }: { reservation: Breakfast }) {
   const service = find(ServiceController);
-  const look = statusLook(reservation.status);
   const phone = phoneParts(reservation.user);
-
-  const change = async (status: StatusChange) => {
-    const reply = await service.changeListStatus(reservation, status);
-    if (reply === undefined) return;
-    if (!reply.ok) showErrorSnackBar(reply.message);
-    else if (status === 'approved') openConfirmedDialog();
-    else showSuccessSnackBar(reply.message);
-  };
-  const busy = service.isChangingStatus;
 
   return (
     <Box data-testid="reservation-card" sx={{ display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
@@ -74,21 +61,7 @@ const ReservationCard = observer(function ReservationCard({ reservation }: { res
       </ButtonBase>
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', flexShrink: 0 }}>
-        {look.actions === 'pending' && (
-          <>
-            <ActionButton width={CARD_WIDTH} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
-            <ActionButton width={CARD_WIDTH} label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
-            <ActionButton width={CARD_WIDTH} label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
-          </>
-        )}
-        {look.actions === 'approved' && (
-          <>
-            <ActionButton width={CARD_WIDTH} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
-            <ActionButton width={CARD_WIDTH} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
-            <ActionButton width={CARD_WIDTH} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
-          </>
-        )}
-        {look.actions === 'badge' && <ActionButton width={CARD_WIDTH} label={look.label} colour={look.badge} />}
+        <ReservationActions width={CARD_WIDTH} reservation={reservation} changeStatus={(status) => service.changeListStatus(reservation, status)} />
       </Box>
     </Box>
   );

@@ -15,6 +15,8 @@ export const REFRESH_COMPLETED_MS = 600;
 /** The refresh header's height, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 20;
+/** The pull up at the end that asks for the next page. */
+export const PULL_UP_THRESHOLD = 2 * FOOTER_HEIGHT;
 const SETTLE_MS = 200;
 
 export interface RefreshCompletion {
@@ -47,7 +49,7 @@ export interface PagedListProps<T> {
   overscan?: number;
   /** Pull down at the top to refresh (never in the reversed list). */
   canRefresh?: boolean;
-  /** Load the next page when the end of the list comes into view. */
+  /** Load the next page when the end of the list comes into view, or is pulled up. */
   canLoadMore?: boolean;
   /** Refresh once when the list is first shown. */
   refreshOnMount?: boolean;
@@ -137,8 +139,16 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     threshold: HEADER_HEIGHT,
     onPull: refresh,
   });
+  // The pull up at the end asks for the next page even while the end is still in view (after a
+  // failed page, or a list too short to scroll); with no page left it only springs back.
+  const pullUp = usePullToRefresh(scrollRef, {
+    enabled: canLoadMore && !reversed && count > 0 && !isRefreshing,
+    threshold: PULL_UP_THRESHOLD,
+    onPull: () => void source.loadMore(),
+    edge: 'bottom',
+  });
   const headerShown = isRefreshing || completedShown;
-  const offset = dragging ? pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
+  const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
   return (
@@ -169,7 +179,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         failed={failed}
         loadMore={canLoadMore ? source.loadMore.bind(source) : undefined}
         offset={offset}
-        dragging={dragging}
+        dragging={dragging || pullUp.dragging}
         keyOf={keyOf}
         renderItem={renderItem}
         estimateRowHeight={estimateRowHeight}
@@ -286,7 +296,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transform: offset !== 0 ? `translateY(${offset}px)` : undefined,
         transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         // Vertical panning stays the browser's; a pull at the top is ours.
         touchAction: 'pan-y',

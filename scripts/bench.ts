@@ -16,6 +16,7 @@ import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
 import { chatMeasurements } from './chatBench';
+import { serviceMeasurements } from './serviceBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -769,6 +770,7 @@ export const measurements: Measurement[] = [
   ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   tablesGridMeasurement,
   tableTapMeasurement,
+  ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

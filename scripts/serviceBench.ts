@@ -1,6 +1,6 @@
 // The service screens on a busy platform (the "service-bench" scenario: 200 reservations at
 // breakfast yesterday, today and tomorrow, 3,000 waiting for an answer), signed in once on the
-// app's production build: a day's reply to its last card painted, the "Upcoming" list's cards in
+// app's production build: a day's reply to its cards painted (and a jump to its last card), the "Upcoming" list's cards in
 // the document from its first card to its 3,000th, and a page of 15 from its reply to its paint.
 import type { Page } from '@playwright/test';
 import { BUSY_DAY_RESERVATIONS, BUSY_UPCOMING } from '../local-platform/scenarios/venue';
@@ -51,16 +51,26 @@ const dayLabel = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'long
 
 /**
  * Taps the week strip's day and gives the milliseconds from the end of its day's reply to the end
- * of the first frame painted with all of that day's cards (the cards shown before are marked, so
- * only the new day's count).
+ * of the first frame painted with that day's cards: the list holds all of the day's reservations
+ * and draws the cards in view, none of them the day's shown before (those are marked). Then the
+ * milliseconds of a jump to the day's last card, from the scroll to its frame.
  */
-async function dayReplyToLastCard(page: Page, label: string): Promise<number> {
+async function dayReplyToCards(page: Page, label: string): Promise<{ reply: number; jump: number }> {
   await page.evaluate(() => document.querySelectorAll('[data-testid="day-card"]').forEach((card) => card.setAttribute('data-before', '')));
   const painted = page.evaluate(
     (count) =>
       new Promise<number>((resolve, reject) => {
-        const timeout = setTimeout(() => reject(new Error(`${count} new day cards did not show within 15 s`)), 15_000);
-        const seen = () => document.querySelectorAll('[data-testid="day-card"]:not([data-before])').length >= count;
+        const timeout = setTimeout(() => reject(new Error(`the ${count} reservations of the day did not show within 15 s`)), 15_000);
+        const seen = () => {
+          const list = document.querySelector('[data-testid="day-list"]');
+          const rows = list?.querySelectorAll('[data-list-row]') ?? [];
+          return (
+            rows.length > 0 &&
+            rows[0].getAttribute('aria-setsize') === String(count) &&
+            list!.querySelector('[data-before]') === null &&
+            list!.querySelectorAll('[data-testid="day-card"]').length === rows.length
+          );
+        };
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
@@ -85,7 +95,29 @@ async function dayReplyToLastCard(page: Page, label: string): Promise<number> {
     };
   });
   if (repliedAt === undefined) throw new Error(`no request for the day among ${names.join(', ')}`);
-  return paintedAt - repliedAt;
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  // The cards' slide ends first.
+  await page.waitForTimeout(1700);
+  const jump = await page.evaluate(
+    (count) =>
+      new Promise<number>((resolve, reject) => {
+        const view = document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!;
+        const timeout = setTimeout(() => reject(new Error('the day\'s last card did not show within 5 s')), 5_000);
+        const at = performance.now();
+        const check = () => {
+          if (view.querySelector(`[data-list-row][aria-posinset="${count}"] [data-testid="day-card"]`) === null) return requestAnimationFrame(check);
+          clearTimeout(timeout);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - at);
+          channel.port2.postMessage(null);
+        };
+        view.scrollTop = view.scrollHeight;
+        requestAnimationFrame(check);
+      }),
+    BUSY_DAY_RESERVATIONS,
+  );
+  await page.evaluate(() => (document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!.scrollTop = 0));
+  return { reply: paintedAt - repliedAt, jump };
 }
 
 /** Starts recording, in the page, the frame at which the list first holds each number of rows. */
@@ -187,20 +219,21 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     await page.getByTestId('sign-in').click();
     await page.getByTestId('main-navigation').waitFor({ timeout: 30_000 });
     await page.getByTestId('main-tab-2').click();
-    await page.getByTestId('day-card').nth(BUSY_DAY_RESERVATIONS - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator(`[data-testid="day-list"] [data-list-row][aria-setsize="${BUSY_DAY_RESERVATIONS}"]`).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
 
     // Between today and a neighbour in its week (a week strip that starts on Monday shows no
     // Sunday before it), each with its full breakfast.
     const neighbour = dayFromNow(0).getDay() === 1 ? dayFromNow(1) : dayFromNow(-1);
     const days: number[] = [];
+    const jumps: number[] = [];
     for (let i = 0; i < DAY_LOADS; i++) {
-      days.push(await dayReplyToLastCard(page, dayLabel(i % 2 === 0 ? neighbour : dayFromNow(0))));
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      // The cards' slide ends before the next day.
-      await page.waitForTimeout(1700);
+      const { reply, jump } = await dayReplyToCards(page, dayLabel(i % 2 === 0 ? neighbour : dayFromNow(0)));
+      days.push(reply);
+      jumps.push(jump);
     }
-    ctx.note(`Day of ${BUSY_DAY_RESERVATIONS} reservations, reply to last card painted: ${days.map((t) => t.toFixed(0)).join(', ')} ms`);
+    ctx.note(`Day of ${BUSY_DAY_RESERVATIONS} reservations, reply to its cards painted: ${days.map((t) => t.toFixed(0)).join(', ')} ms`);
+    ctx.note(`Day of ${BUSY_DAY_RESERVATIONS}: a jump to its last card, scroll to paint: ${jumps.map((t) => t.toFixed(0)).join(', ')} ms`);
 
     await page.getByTestId('main-tab-3').click();
     await page.getByTestId('management-reservations').dispatchEvent('click');
@@ -231,7 +264,7 @@ export function serviceMeasurements(cpuSlowdown: number): ServiceMeasurement[] {
   const once = (ctx: ServiceBenchContext) => (session ??= runSession(ctx));
   return [
     {
-      name: `Service day of ${BUSY_DAY_RESERVATIONS}, reply to last card painted (median of ${DAY_LOADS}, CPU /${cpuSlowdown})`,
+      name: `Service day of ${BUSY_DAY_RESERVATIONS}, reply to its cards painted (median of ${DAY_LOADS}, CPU /${cpuSlowdown})`,
       unit: 'ms',
       target: 350,
       run: async (ctx) => (await once(ctx)).dayToLastCard,

@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   gap?: number;
   /** Space before the first row and after the last one. */
   endPadding?: number;
+  /** More space after the last row only: room for a bar that floats over the list's end. */
+  trailingSpace?: number;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
   /** Pull down at the top to refresh (never in the reversed list). */
@@ -92,6 +94,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     fixedRowHeight = false,
     gap = 0,
     endPadding = 0,
+    trailingSpace = 0,
     overscan = 4,
     reversed = false,
     canLoadMore = true,
@@ -186,6 +189,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         fixedRowHeight={fixedRowHeight}
         gap={gap}
         endPadding={endPadding}
+        trailingSpace={trailingSpace}
         overscan={overscan}
         reversed={reversed}
         placeholder={nothingToShow ? (failed && errorState !== undefined ? errorState : !failed ? empty : undefined) : undefined}
@@ -212,6 +216,7 @@ interface ListBodyProps<T> {
   fixedRowHeight: boolean;
   gap: number;
   endPadding: number;
+  trailingSpace: number;
   overscan: number;
   reversed: boolean;
   /** Drawn instead of the rows when there are none (the empty or the error state). */
@@ -226,7 +231,7 @@ interface ListBodyProps<T> {
  */
 function ListBody<T>(props: ListBodyProps<T>) {
   const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
-  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
+  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, trailingSpace, overscan, reversed, placeholder, errorState } = props;
   const count = items.length;
 
   const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
@@ -249,7 +254,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
     gap,
     // The reversed list's loading band sits above its oldest row, inside the rows' space.
     paddingStart: endPadding + (reversed ? FOOTER_HEIGHT : 0),
-    paddingEnd: endPadding,
+    paddingEnd: endPadding + trailingSpace,
     rangeExtractor: steadyRange,
     anchorTo: reversed ? 'end' : 'start',
     followOnAppend: reversed,

@@ -18,6 +18,7 @@ import type { ActionReply } from '../connectors/actionReply';
 import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
+import './serviceCards.css';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -68,51 +69,36 @@ export interface ActionButtonProps {
 
 /** A coloured button, or with no `onClick` a badge, with a white centred label. */
 export function ActionButton({ label, colour, onClick, disabled, width = '100%' }: ActionButtonProps) {
-  const shape = { width, minHeight: 48, borderRadius: '12px', bgcolor: colour, color: AppColors.white, fontWeight: 700, fontSize: 14, px: '8px' } as const;
+  const style = { width, backgroundColor: colour };
   if (onClick === undefined) {
     return (
-      <Box data-testid="status-badge" sx={{ ...shape, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="status-badge" className="service-action" style={style}>
         {label}
-      </Box>
+      </div>
     );
   }
   return (
-    <ButtonBase onClick={onClick} disabled={disabled} sx={{ ...shape, opacity: disabled ? 0.6 : 1 }}>
+    <button type="button" className="service-action" onClick={onClick} disabled={disabled} style={style}>
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 
 /** The small status badge of the day and history cards. */
 export function StatusBadge({ label, colour }: { label: string; colour: string }) {
   return (
-    <Box
-      component="span"
-      data-testid="status-badge"
-      sx={{
-        display: 'inline-block',
-        ml: '6px',
-        px: '6px',
-        py: '2px',
-        borderRadius: `${ConstantsHelper.defaultRadius}px`,
-        bgcolor: colour,
-        color: AppColors.white,
-        fontWeight: 700,
-        fontSize: 11,
-        minWidth: 8,
-        minHeight: 12,
-        verticalAlign: 'middle',
-      }}
-    >
+    <span data-testid="status-badge" className="service-badge" style={{ backgroundColor: colour, borderRadius: ConstantsHelper.defaultRadius }}>
       {label}
-    </Box>
+    </span>
   );
 }
+
+export const CARD_SLIDE_MS = 1500;
 
 /** The cards' slide up into place: four of their heights below, fast first and easing slowly in. */
 export const CARD_SLIDE = {
   '@keyframes cardSlide': { from: { transform: 'translateY(400%)' }, to: { transform: 'none' } },
-  animation: 'cardSlide 1500ms cubic-bezier(0.18, 1, 0.04, 1)',
+  animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
 } as const;
 
 export interface ReservationActionsProps {

@@ -1,7 +1,8 @@
 // The service screens on a busy platform (the "service-bench" scenario: 200 reservations at
-// breakfast yesterday, today and tomorrow, 3,000 waiting for an answer), signed in once on the
-// app's production build: a day's reply to its cards painted (and a jump to its last card), the "Upcoming" list's cards in
-// the document from its first card to its 3,000th, and a page of 15 from its reply to its paint.
+// breakfast yesterday, today and tomorrow, 3,000 waiting for an answer, 600 guests), signed in
+// once on the app's production build: a day's reply to its cards painted (and a jump to its last
+// card), the "Upcoming" list's cards in the document from its first card to its 3,000th, and a
+// page of 15 from its reply to its paint.
 import type { Page } from '@playwright/test';
 import { BUSY_DAY_RESERVATIONS, BUSY_UPCOMING } from '../local-platform/scenarios/venue';
 
@@ -87,13 +88,14 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
   );
   await page.getByRole('button', { name: label }).click();
   const paintedAt = await painted;
-  const { repliedAt, names } = await page.evaluate(() => {
+  const { repliedAt, names } = await page.evaluate((paintedAt) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
-      repliedAt: entries.filter((e) => e.name.includes('/business/reservation?') && e.name.includes('&date=')).at(-1)?.responseEnd,
+      // The day's reply that was painted: the last one to end before that frame.
+      repliedAt: entries.filter((e) => e.name.includes('/business/reservation?') && e.name.includes('&date=') && e.responseEnd <= paintedAt).at(-1)?.responseEnd,
       names: entries.slice(-5).map((e) => e.name),
     };
-  });
+  }, paintedAt);
   if (repliedAt === undefined) throw new Error(`no request for the day among ${names.join(', ')}`);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   // The cards' slide ends first.
@@ -117,6 +119,8 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
     BUSY_DAY_RESERVATIONS,
   );
   await page.evaluate(() => (document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!.scrollTop = 0));
+  // The cards of the top are drawn again before the next day's are waited for.
+  await page.waitForTimeout(500);
   return { reply: paintedAt - repliedAt, jump };
 }
 

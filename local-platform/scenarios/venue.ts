@@ -12,6 +12,8 @@ export const LARGE_VENUE_TABLES = 300;
 export const BUSY_DAY_RESERVATIONS = 200;
 /** The busy service: reservations waiting for an answer, from the day after tomorrow on. */
 export const BUSY_UPCOMING = 3000;
+/** The busy service's guests beyond the seeded clients. */
+export const BUSY_GUESTS = 600;
 /** The days of the busy service's full breakfasts, from today. */
 export const BUSY_DAY_OFFSETS = [-1, 0, 1] as const;
 
@@ -54,8 +56,8 @@ export const venueScenarios: Record<string, Scenario> = {
   },
   /**
    * A busy service: 200 reservations settled or confirmed at breakfast yesterday, today and
-   * tomorrow, and 3,000 waiting for an answer, ten a day from the day after tomorrow on; nothing
-   * else of the venue's reservations.
+   * tomorrow, and 3,000 waiting for an answer, ten a day from the day after tomorrow on, among
+   * 600 more guests; nothing else of the venue's reservations.
    */
   'service-bench': ({ state }) => {
     removeWhere(state.reservations, mine);
@@ -64,6 +66,20 @@ export const venueScenarios: Record<string, Scenario> = {
     const breakfast = periodNamed(state, 'Breakfast');
     const lunch = periodNamed(state, 'Lunch');
     const tables = where(state.tables, (t) => mine(t) && !t.isClosed);
+    // A busy venue's guests are many, each with a visit or two; the seeded few stay among them.
+    const seeded = [...state.clients.values()];
+    for (let k = 0; k < BUSY_GUESTS; k++) {
+      const id = oid(K.client, 5000 + k);
+      put(state.clients, {
+        id,
+        firstName: `Guest`,
+        lastName: `${k + 1}`,
+        email: `guest.${k + 1}@example.test`,
+        phone: { id: oid(K.phone, 5000 + k), number: 600000000 + k, code: 33 },
+        chatUserId: 9000 + k,
+        picture: seeded[k % seeded.length].picture,
+      });
+    }
     const clients = [...state.clients.values()];
     const settled = ['approved', 'arrived', 'ghosted', 'canceled'];
     let n = 5000;

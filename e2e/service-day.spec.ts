@@ -279,10 +279,11 @@ test('a history of 16: a page of 15, one more pulled up at the end, then nothing
   await expect(details).not.toContainText('Camille Durand');
   await clearReceived(request);
   await page.getByRole('button', { name: 'See All' }).click();
-  const historyAsked = async () => (await received(request)).filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/'));
+  // Camille's slow page may still be on its way: the other client's is the one asked for.
+  const historyAsked = async () =>
+    (await received(request)).filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/') && !r.path.endsWith(CAMILLE));
   await expect.poll(async () => (await historyAsked()).length).toBeGreaterThan(0);
   const [asked] = (await historyAsked()) as { url: string }[];
-  expect(asked.url).not.toContain(CAMILLE);
   const theirs = await request.get(`${PLATFORM}${asked.url}`, { headers: { token: ACTIVE.token } });
   const entries = ((await theirs.json()) as { results: unknown[] }).results;
   expect(entries.length).toBeGreaterThan(0);

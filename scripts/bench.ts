@@ -19,6 +19,7 @@ import { chatMeasurements } from './chatBench';
 import { accountMeasurements } from './accountBench';
 import { seatingMeasurements } from './seatingBench';
 import { tourMeasurements } from './tourBench';
+import { serviceMeasurements } from './serviceBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -573,6 +574,7 @@ export const measurements: Measurement[] = [
   ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

@@ -62,8 +62,14 @@ const cards = (page: Page) => page.getByTestId('dish-card');
 const menuPages = async (request: APIRequestContext) =>
   requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
 
+/** A dish's row, settled back in its place (no slide or shrink under way). */
+const settledRow = (page: Page, name: string) =>
+  page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
+
 /** A dish card's delete, as the keyboard reaches it (the same action as the swipe). */
 async function swipeAside(page: Page, name: string): Promise<void> {
+  // A row coming back from a refused delete takes no new one until it has settled.
+  await expect(settledRow(page, name)).toBeVisible();
   await page.getByRole('button', { name: `Delete ${name}` }).focus();
   await page.keyboard.press('Enter');
 }
@@ -228,9 +234,7 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   await expect(banner(page).filter({ hasText: 'All Fields Are Required' })).toBeVisible();
 });
 
-// Unfinished: the swipe row's delete does not yet reach the card in this flow; the unit tests of the
-// row and of the controller's deletion cover the rules meanwhile.
-test.fixme('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
+test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
   const first = oid(10, 1);
@@ -250,8 +254,12 @@ test.fixme('deleting a dish: no, yes, a refusal brings the card back, and the id
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(banner(page).filter({ hasText: 'Not yours' })).toBeVisible();
+  await expect(settledRow(page, 'Œuf parfait')).toBeVisible();
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await expect(page.getByTestId('business-menu')).toBeVisible();
+  // The banner takes every touch while it shows; a tap puts it away.
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
 
   await resetPlatform(request);
   await swipeAside(page, 'Œuf parfait, crème de cèpes');

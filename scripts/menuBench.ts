@@ -65,8 +65,12 @@ function periodTapToDishes(page: Page): Promise<number> {
         const tile = [...document.querySelectorAll<HTMLElement>('[data-testid="menu-period"]')].find((t) => t.textContent?.includes('Lunch'));
         if (tile === undefined) return reject(new Error('no lunch tile'));
         const at = performance.now();
+        // The list is virtualized: its rows count the page's 15 dishes, and those in view are drawn.
+        const shown = () =>
+          document.querySelector(cards) !== null &&
+          document.querySelector('[role="list"][aria-label="Dishes"] [data-list-row]')?.getAttribute('aria-setsize') === String(pageSize);
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(cards).length < pageSize) return;
+          if (!shown()) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - at));
         });
@@ -88,7 +92,7 @@ interface LongMenu {
 /**
  * Pulls up until no page is left: each pull-up scrolls to the end, which asks the next page. The
  * frame that painted a page is the one after the rows' count took it in, read after that frame's
- * paint; its reply's end is the resource timing of that page's request.
+ * paint; its reply's end is the resource timing of that page's request, read as it comes.
  */
 async function loadLongMenu(page: Page): Promise<LongMenu> {
   const painted = await page.evaluate(
@@ -114,8 +118,10 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
           });
           observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
         });
-      const pages: { page: number; paintedAt: number }[] = [];
+      const pages: { page: number; paintedAt: number; repliedAt: number | undefined }[] = [];
       const counts: number[] = [];
+      performance.setResourceTimingBufferSize(1000);
+      performance.clearResourceTimings();
       while (rows() < total) {
         const before = rows();
         const next = grown(before);
@@ -125,25 +131,24 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         }
         await next;
-        const commitAt = performance.now();
-        pages.push({ page: Math.ceil(rows() / pageSize), paintedAt: await afterPaint(), commitAt } as { page: number; paintedAt: number });
+        const page = Math.ceil(rows() / pageSize);
+        const paintedAt = await afterPaint();
+        const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.includes('/business/menu?') && new URL(e.name).searchParams.get('page') === String(page))
+          .at(-1);
+        pages.push({ page, paintedAt, repliedAt: reply?.responseEnd });
+        // The pictures' timings would fill the buffer before the last pages.
+        performance.clearResourceTimings();
         counts.push(document.querySelectorAll(cards).length);
       }
       return { pages, counts };
     },
     { cards: CARDS, total: LONG_MENU, pageSize: PAGE_SIZE },
   );
-  const replies = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /\/business\/menu\?/.test(e.name))
-      .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), end: e.responseEnd })),
-  );
-  const appended = painted.pages.map(({ page: n, paintedAt }) => {
-    const reply = replies.filter((r) => r.page === n).at(-1);
-    if (reply === undefined) throw new Error(`no request for page ${n}`);
-    return paintedAt - reply.end;
+  const appended = painted.pages.map(({ page: n, paintedAt, repliedAt }) => {
+    if (repliedAt === undefined) throw new Error(`no request for page ${n}`);
+    return paintedAt - repliedAt;
   });
-  console.log(painted.pages.map((p) => { const r = replies.filter((x) => x.page === p.page).at(-1)!; return `${((p as unknown as {commitAt:number}).commitAt - r.end).toFixed(0)}+${(p.paintedAt - (p as unknown as {commitAt:number}).commitAt).toFixed(0)}`; }).join(' '));
   const whileScrolling = await page.evaluate(
     async ({ cards, places }) => {
       const list = document.querySelector<HTMLElement>('[role="list"][aria-label="Dishes"]')!;

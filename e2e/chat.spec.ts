@@ -352,6 +352,129 @@ test('an outage while typing: the message goes out once when the chat is back, s
   expect([third.socketId === second.socketId, third.payload[0]]).toEqual([false, { socketId: third.socketId, id: ACTIVE_BUSINESS_ID, is_business: 1 }]);
 });
 
+/** A 4 x 4 PNG, as a camera roll might hold; the chat's pick writes it out again as a JPEG. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4xsoKRwzEcQBeUw0BPd51hwAAAABJRU5ErkJggg==', 'base64');
+
+/** Attach, "Gallery", and the photo chosen in the browser's file chooser: the preview shows. */
+async function pickPhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose From' }).getByText('Gallery').click();
+  await (await chooser).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(page.getByTestId('image-preview')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Choose From' })).toHaveCount(0);
+}
+
+type Uploaded = { files: Array<{ field: string; originalName: string; storedName: string; type?: string }> };
+const uploads = async (request: Parameters<typeof received>[0]) =>
+  requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Uploaded[];
+const messagesSent = async (request: Parameters<typeof received>[0]) =>
+  ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string; id_chat: string }>).map((m) => [m.id_chat, m.message_type, m.message]);
+
+test('photo: a refused upload shows "Error" and keeps the preview; the retry sends the stored picture as an "image" message', async ({ page, request }) => {
+  await resetPlatform(request);
+  await signedIn(page);
+  await openChats(page);
+  await openConversation(page, '102');
+  await pickPhoto(page);
+
+  await setFault(request, 'POST /public/upload-files/business', { kind: 'body', body: { code: 300, message: 'Too large', results: { filePaths: ['x.jpg'] } } });
+  await page.getByRole('button', { name: 'Send picture' }).click();
+  await expect(banner(page)).toHaveText(/Error/);
+  await expect(page.getByTestId('image-preview')).toBeVisible();
+  expect(await sent(request, 'send_message')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(banner(page)).toHaveCount(0);
+
+  await request.delete(`${PLATFORM}/__test/faults`);
+  await page.getByRole('button', { name: 'Send picture' }).dblclick();
+  await expect(page.getByTestId('image-preview')).toHaveCount(0);
+  await expect(page.getByTestId('message-screen')).toBeVisible();
+
+  const all = await uploads(request);
+  expect(all).toHaveLength(2);
+  const [file] = all[1].files;
+  expect([file.field, file.originalName]).toEqual(['file', 'terrace.jpg']);
+  const stored = Buffer.from(await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body());
+  // A JPEG starts with its start-of-image marker.
+  expect([stored[0], stored[1]]).toEqual([0xff, 0xd8]);
+  await expect.poll(() => messagesSent(request)).toEqual([['102', 'image', file.storedName]]);
+
+  const picture = page.getByTestId('bubble').filter({ has: page.getByRole('img', { name: 'Picture' }) });
+  await expect(picture).toHaveCount(1);
+  await expect(picture).toHaveAttribute('data-own', 'true');
+  await expect(picture.getByRole('img', { name: 'Picture' })).toHaveAttribute('src', new RegExp(`/${file.storedName.replace(/[.]/g, '\\.')}$`));
+  await expect(picture.getByTestId('tick')).toHaveAttribute('data-tick', 'sent');
+  // The list's row tells of the picture.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('chat-row').first()).toHaveAttribute('data-chat-id', '102');
+});
+
+test('through an outage: a text, a recording, a location and a photo each go out once when the chat is back, and show once', async ({ page, request, context }) => {
+  await context.grantPermissions(['microphone', 'geolocation']);
+  await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+  await resetPlatform(request);
+  await signedIn(page);
+  await openChats(page);
+  await openConversation(page, '102');
+  const bubbles = page.getByTestId('bubble');
+  const before = await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize');
+
+  await chatOutage(request, true);
+  await page.getByLabel('Type a message').fill('Written offline');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Record a voice message' }).click();
+  const recorder = page.getByTestId('voice-recorder');
+  await expect(recorder.getByRole('timer')).toHaveText('00:00:01', { timeout: 5000 });
+  await recorder.getByRole('button', { name: 'Send voice message' }).click();
+  await expect(recorder).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Attach' }).click();
+  await page.getByRole('dialog', { name: 'Choose From' }).getByText('Location').click();
+  await expect(page.getByTestId('message-location').getByTestId('map-marker')).toBeVisible();
+  await page.getByRole('button', { name: 'Send Location' }).click();
+  await expect(page.getByTestId('message-location')).toHaveCount(0);
+
+  await pickPhoto(page);
+  await page.getByRole('button', { name: 'Send picture' }).click();
+  await expect(page.getByTestId('image-preview')).toHaveCount(0);
+
+  // The uploads went through the REST server; nothing reached the chat, nothing shows yet.
+  const [voice, photo] = (await uploads(request)).map((u) => u.files[0].storedName);
+  expect([voice, photo]).toEqual([expect.stringMatching(/\.wav$/), expect.stringMatching(/\.jpg$/)]);
+  await page.waitForTimeout(1000);
+  expect(await sent(request, 'send_message')).toEqual([]);
+  await expect(page.getByText('Written offline')).toHaveCount(0);
+
+  await chatOutage(request, false);
+  await expect(page.getByText('Written offline')).toHaveCount(1, { timeout: 15_000 });
+  await expect.poll(() => messagesSent(request)).toEqual([
+    ['102', 'text', 'Written offline'],
+    ['102', 'voice', voice],
+    ['102', 'location', '48.8566,2.3522'],
+    ['102', 'image', photo],
+  ]);
+  await expect.poll(async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'))).toBe(Number(before) + 4);
+  await page.waitForTimeout(1000);
+  expect(await sent(request, 'send_message')).toHaveLength(4);
+  await toBottom(page);
+  const own = bubbles.filter({ has: page.getByTestId('tick') });
+  await expect(own.filter({ hasText: 'Written offline' })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByRole('img', { name: 'Picture' }) })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByTestId('location-message') })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) })).toHaveCount(1);
+
+  // Opened again, the conversation as the server keeps it: each message once.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openConversation(page, '102');
+  await toBottom(page);
+  await expect(own.filter({ hasText: 'Written offline' })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByRole('img', { name: 'Picture' }) })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByTestId('location-message') })).toHaveCount(1);
+  await expect(own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) })).toHaveCount(1);
+});
+
 test('notifications: the badge follows a read, a double tap marks once, "Yes" deletes, a failed reload keeps the list', async ({ page, request }) => {
   await resetPlatform(request, 'notifications-three-unread');
   await signedIn(page);

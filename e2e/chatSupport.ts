@@ -39,7 +39,8 @@ export async function chatOutage(request: APIRequestContext, on: boolean): Promi
 export async function signedIn(page: Page): Promise<void> {
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  // The first flow of a run meets a dev server that still compiles the main navigation's modules.
+  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 20_000 });
 }
 
 export { expect };

@@ -260,6 +260,21 @@ test.describe('stories', () => {
     await expect
       .poll(async () => (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === 'GET').map((r) => r.url).sort())
       .toEqual(['/business/story', '/business/story/all?type=all', '/business/story/all?type=restaurant', '/business/story/home']);
+
+    // The reloads replaced the lists: the own ring's viewer has one bar per story the business
+    // has up, the new one included, and the venues' feed one page per venue story.
+    const [own] = await platformGet<{ name: string; stories: { _id: string; description: string }[] }[]>(request, '/business/story');
+    expect(own.stories.filter((s) => s.description === '   ')).toHaveLength(1);
+    const venueStories = await platformGet<unknown[]>(request, '/business/story/all?type=restaurant');
+    await tab(page, 'Others').click();
+    await tab(page, 'Restaurant').click();
+    // The feed holds only the pages near the one shown; its width counts them all.
+    await expect
+      .poll(() => page.getByTestId('story-feed').evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth)))
+      .toBe(venueStories.length);
+    await onAccountTab(page);
+    await page.getByRole('listitem', { name: `My stories ${own.name}` }).click();
+    await expect(page.getByTestId('story-viewer').getByTestId('story-bar')).toHaveCount(own.stories.length);
   });
 
   test('a refusal keeps the picture and the caption; a double tap publishes once', async ({ page, request }) => {

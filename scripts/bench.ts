@@ -17,6 +17,8 @@ import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
 import { chatMeasurements } from './chatBench';
 import { menuMeasurements } from './menuBench';
+import { accountMeasurements } from './accountBench';
+import { seatingMeasurements } from './seatingBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -281,108 +283,6 @@ const autoSignInMeasurement: Measurement = {
   },
 };
 
-// ---- the grid of every table (300 of them, the platform answering at once) ------------------
-
-const GRID_TABLES = 300;
-const GRID_TAPS = 7;
-const TILES = '[data-route="AllTablesScreen"] [data-testid="table-tile"]';
-
-/**
- * Resolves, with performance.now(), at the frame that painted the grid's tiles: the last frame in
- * which the number of tiles drawn changed, once it has stayed the same for a frame. The grid draws
- * the rows in view and one beyond each end, so this is the last of those tiles.
- */
-function gridPainted(page: Page): Promise<number> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the tables did not show within 15 s')), 15_000);
-        let last = 0;
-        let changedAt = 0;
-        const check = () => {
-          const now = performance.now();
-          const count = document.querySelectorAll(selector).length;
-          if (count > 0 && count === last) return resolve(changedAt);
-          if (count !== last) changedAt = now;
-          last = count;
-          requestAnimationFrame(() => setTimeout(check, 0));
-        };
-        check();
-      }),
-    TILES,
-  );
-}
-
-/** Milliseconds from a tap on the `index`-th tile drawn to the next painted frame, its tint changed. */
-function tapToRepaint(page: Page, index: number): Promise<number> {
-  return page.evaluate(
-    ({ selector, index }) =>
-      new Promise<number>((resolve, reject) => {
-        const tile = document.querySelectorAll<HTMLElement>(selector)[index];
-        const tinted = () => tile.querySelector<HTMLElement>('.seating-tile-disc, .seating-tile-image')?.style.background ?? '';
-        const before = tinted();
-        const tappedAt = performance.now();
-        tile.click();
-        requestAnimationFrame(() =>
-          setTimeout(() => (tinted() === before ? reject(new Error('the tile did not change')) : resolve(performance.now() - tappedAt)), 0),
-        );
-      }),
-    { selector: TILES, index },
-  );
-}
-
-/** The taps made on the first grid loaded by the measurement below, for the one after it. */
-const tileTaps: number[] = [];
-
-const tablesGridMeasurement: Measurement = {
-  name: `${GRID_TABLES} tables, reply to tiles painted (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 300,
-  async run(ctx) {
-    const samples: number[] = [];
-    tileTaps.length = 0;
-    for (let i = 0; i < LOADS; i++) {
-      const { page, close } = await ctx.newPage();
-      try {
-        await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"scenario":"tables-300"}' });
-        await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-        await page.goto(ctx.baseUrl);
-        await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-        await signIn(page);
-        await page.getByTestId('main-tab-3').click();
-        await page.getByTestId('management-tables').waitFor();
-        // The entries slide in; the tap is on the entry itself wherever it is.
-        await page.getByTestId('management-tables').dispatchEvent('click');
-        const paintedAt = await gridPainted(page);
-        const repliedAt = await page.evaluate(() => {
-          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          return entries.filter((e) => e.name.includes('/business/table/all')).at(-1)?.responseEnd;
-        });
-        if (repliedAt === undefined) throw new Error('no request for every table');
-        const drawn = await page.locator(TILES).count();
-        if (i === 0) ctx.note(`Tables grid: ${drawn} of ${GRID_TABLES} tiles drawn (the rows in view and one beyond each end)`);
-        samples.push(paintedAt - repliedAt);
-        // Taps in selection mode, each moving the selection to another tile (two tiles redraw).
-        for (let k = 0; k < GRID_TAPS && i === 0; k++) tileTaps.push(await tapToRepaint(page, k % Math.min(drawn, 6)));
-      } finally {
-        await close();
-      }
-    }
-    ctx.note(`Tables grid samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return median(samples);
-  },
-};
-
-const tableTapMeasurement: Measurement = {
-  name: `Tap on one of ${GRID_TABLES} tiles to repaint (median of ${GRID_TAPS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 50,
-  async run(ctx) {
-    ctx.note(`Tile tap samples: ${tileTaps.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return tileTaps.length === 0 ? undefined : median(tileTaps);
-  },
-};
-
 // ---- pickers (on their own page) -------------------------------------------------------------
 
 /**
@@ -432,102 +332,6 @@ const timePickerMeasurement: Measurement = {
     ctx.note(`Time picker, first opening: ${first.map((s) => s.toFixed(0)).join(', ')} ms`);
     ctx.note(`Time picker, second opening (no target): median ${median(again).toFixed(0)} ms; samples ${again.map((s) => s.toFixed(0)).join(', ')} ms`);
     return median(first);
-  },
-};
-
-// ---- the profile edit (against the local platform's large profile) ---------------------------
-
-const PROFILE_SCENARIO = 'profile-large';
-const PROFILE_CATEGORIES = 10;
-
-/** Signed in on the large profile, the account tab shown and its screens' code loaded. */
-async function onAccountTab(ctx: BenchContext, page: Page): Promise<void> {
-  await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: PROFILE_SCENARIO }) });
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await signIn(page);
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('open-personal-info').waitFor();
-  await page.waitForLoadState('networkidle');
-}
-
-/**
- * Milliseconds from the tap on "Personal Info" to the first frame that shows the form filled in,
- * its category rows there: the frame after the one whose animation callback first sees them.
- */
-function tapToProfileEdit(page: Page): Promise<number> {
-  return page.evaluate(
-    (rows) =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the profile edit was not filled in within 10 s')), 10_000);
-        const filled = () => {
-          const screen = document.querySelector('[data-testid="personal-info-screen"]');
-          const name = screen?.querySelector<HTMLInputElement>('input');
-          return screen !== null && screen !== undefined && screen.querySelectorAll('[data-testid="category-row"]').length === rows && name !== null && name !== undefined && name.value !== '';
-        };
-        let tappedAt = 0;
-        const check = () => (filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check));
-        tappedAt = performance.now();
-        document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
-        requestAnimationFrame(check);
-      }),
-    PROFILE_CATEGORIES,
-  );
-}
-
-/** Milliseconds from a tap on a chip that is not chosen to the frame that paints it chosen. */
-function chipTapToPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the chip did not show chosen within 5 s')), 5_000);
-        const chip = document.querySelector<HTMLElement>('[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]');
-        if (chip === null) return reject(new Error('no chip to choose'));
-        const observer = new MutationObserver(() => {
-          if (chip.getAttribute('aria-pressed') !== 'true') return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0));
-        });
-        observer.observe(chip, { attributes: true });
-        const tappedAt = performance.now();
-        chip.click();
-      }),
-  );
-}
-
-const chipSamples: number[] = [];
-
-const profileEditMeasurement: Measurement = {
-  name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 400,
-  async run(ctx) {
-    const samples: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      const { page, close } = await ctx.newPage();
-      try {
-        await onAccountTab(ctx, page);
-        samples.push(await tapToProfileEdit(page));
-        // The chip measurement reuses the open screen.
-        chipSamples.push(await chipTapToPaint(page));
-      } finally {
-        await close();
-      }
-    }
-    ctx.note(`Profile edit (40 entries per chip group, ${PROFILE_CATEGORIES} categories): ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return median(samples);
-  },
-};
-
-const chipTapMeasurement: Measurement = {
-  name: `Profile chip tap to paint (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 100,
-  async run(ctx) {
-    // Measured on the screens the profile edit opened.
-    ctx.note(`Profile chip taps: ${chipSamples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return chipSamples.length === 0 ? undefined : median(chipSamples);
   },
 };
 
@@ -718,15 +522,13 @@ export const measurements: Measurement[] = [
   coveredRouteMeasurement,
   ...menuMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...listMeasurements(root, CPU_SLOWDOWN),
-  profileEditMeasurement,
-  chipTapMeasurement,
+  ...accountMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   stepOneMeasurement,
   stepOneChangeMeasurement('keystroke'),
   stepOneChangeMeasurement('chip'),
   ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
-  tablesGridMeasurement,
-  tableTapMeasurement,
+  ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

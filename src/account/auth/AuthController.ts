@@ -23,23 +23,13 @@ import type { DaysModel } from '../../foundation/records/DaysModel';
 import { FloorModel } from '../../foundation/records/FloorModel';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
 import { tr } from '../../foundation/i18n/translate';
-import { timeText, type TimeOfDay } from '../../foundation/dates/dates';
+import type { TimeOfDay } from '../../foundation/dates/dates';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
-import {
-  addFloor,
-  floorCatalogue,
-  registrationFields,
-  removeFloor,
-  stepOneProblem,
-  stepTwoProblem,
-  tapCategoryDay,
-  tapWorkingDay,
-  toggleEntry,
-  weekDays,
-} from '../registration/registrationForm';
+import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
+import { registrationFields, stepOneProblem, stepTwoProblem } from '../registration/registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from '../registration/registrationRoutes';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
@@ -64,9 +54,6 @@ export type RegistrationTextField =
   | 'adminPassword'
   | 'adminName'
   | 'adminUserName';
-
-/** The five venue-type chip groups of step one. */
-export type VenueTypeList = 'places' | 'views' | 'music' | 'cuisines' | 'atmosphere';
 
 /** A categories reply whose "code" is not 200: its message shows, and step two does not open. */
 export class RefusedReply extends Error {
@@ -150,24 +137,13 @@ export class AuthController {
     this.generalSettingsController = find(GeneralSettingsController);
     this.userController = find(UserController);
     this.splashController = find(SplashController);
-    this.days = weekDays([tr('sunday'), tr('monday'), tr('tuesday'), tr('wednesday'), tr('thursday'), tr('friday'), tr('saturday')]);
-    this.floorOptions = floorCatalogue(tr('floor'));
+    this.days = makeWeekDays();
+    this.floorOptions = makeFloorOptions();
     makeAutoObservable(this, {
+      ...choiceAnnotations,
       generalSettingsController: false,
       userController: false,
       splashController: false,
-      days: false,
-      floorOptions: false,
-      // Lists of records: the records keep their own observable fields.
-      selectedDays: observable.shallow,
-      selectedFloors: observable.shallow,
-      places: observable.shallow,
-      views: observable.shallow,
-      music: observable.shallow,
-      cuisines: observable.shallow,
-      atmosphere: observable.shallow,
-      categoriesToSelect: observable.shallow,
-      selectedCategories: observable.shallow,
       mainImage: observable.ref,
       pickedLocation: observable.ref,
     });
@@ -323,63 +299,59 @@ export class AuthController {
   }
 
   setPlaces(entry: Details): void {
-    toggleEntry(this.places, entry);
+    formSteps.chooseVenueType(this, 'places', entry);
   }
 
   setViews(entry: Details): void {
-    toggleEntry(this.views, entry);
+    formSteps.chooseVenueType(this, 'views', entry);
   }
 
   setMusic(entry: Details): void {
-    toggleEntry(this.music, entry);
+    formSteps.chooseVenueType(this, 'music', entry);
   }
 
   setCuisines(entry: Details): void {
-    toggleEntry(this.cuisines, entry);
+    formSteps.chooseVenueType(this, 'cuisines', entry);
   }
 
   setAtmosphere(entry: Details): void {
-    toggleEntry(this.atmosphere, entry);
+    formSteps.chooseVenueType(this, 'atmosphere', entry);
   }
 
   /** Step one's day chip. */
   tapWorkingDay(day: DaysModel): void {
-    tapWorkingDay(this.workingDays, this.selectedDays, day);
+    formSteps.tapWorkingDay(this, day);
   }
 
   /** The next floor, or the "contactSupport" banner once the business has 26. */
   addFloor(): void {
-    if (!addFloor(this.selectedFloors, this.floorOptions)) showErrorSnackBar(tr('contactSupport'));
+    if (!formSteps.addFloor(this)) showErrorSnackBar(tr('contactSupport'));
   }
 
   removeFloor(floor: FloorModel): void {
-    removeFloor(this.selectedFloors, floor);
+    formSteps.removeFloor(this, floor);
   }
 
   /** Step two's tick of an offered category. */
   tickCategory(category: CategoriesModel, ticked: boolean): void {
-    if (ticked) this.setSelectedCategory(category);
-    else this.removeSelectedCategory(category);
-    category.isSelected = ticked;
+    formSteps.tickCategory(this, category, ticked);
   }
 
   setSelectedCategory(category: CategoriesModel): void {
-    this.selectedCategories.push(category);
+    formSteps.setSelectedCategory(this, category);
   }
 
   removeSelectedCategory(category: CategoriesModel): void {
-    const at = this.selectedCategories.indexOf(category);
-    if (at >= 0) this.selectedCategories.splice(at, 1);
+    formSteps.removeSelectedCategory(this, category);
   }
 
   /** Step two's day chip of a category. */
   tapCategoryDay(category: CategoriesModel, day: DaysModel): void {
-    tapCategoryDay(category.workingDays, day.index);
+    formSteps.tapCategoryDay(category, day);
   }
 
   setCategoryTime(category: CategoriesModel, end: 'from' | 'to', time: TimeOfDay): void {
-    if (end === 'from') category.fromTime = time;
-    category[end] = timeText(time);
+    formSteps.setCategoryTime(category, end, time);
   }
 
   /** The location picker's confirm: its place, and the address text shown for it. */

@@ -8,8 +8,8 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
-import { chipEntries, hasBin, isListed } from '../../foundation/session/formChoices';
-import { phoneCodeLabel, type VenueTypeList } from '../../foundation/session/profileForm';
+import { chipEntries, hasBin, isListed, type VenueTypeList } from '../../foundation/session/formChoices';
+import { phoneCodeLabel } from '../../foundation/session/profileForm';
 import { UserController } from '../../foundation/session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { AppColors } from '../../foundation/theme/colors';
@@ -68,7 +68,7 @@ const WorkingDays = observer(function WorkingDays() {
   return (
     <section>
       <FormHeading id="working-days">{tr('selectWorkingDays')}</FormHeading>
-      <DayChips days={user.days} isChosen={(day) => workingDays.includes(day.index)} onTap={(day) => user.toggleWorkingDay(day)} labelledBy="working-days" />
+      <DayChips days={user.days} isChosen={(day) => workingDays.includes(day.index)} onTap={(day) => user.tapWorkingDay(day)} labelledBy="working-days" />
     </section>
   );
 });
@@ -83,9 +83,9 @@ const Category = observer(function Category({ category }: { category: Categories
       fromLabel={tr('from')}
       toLabel={tr('to')}
       onTick={(ticked) => user.tickCategory(category, ticked)}
-      onFrom={() => void pickCategoryFrom(category, (time) => user.setCategoryFrom(category, time))}
-      onTo={() => void pickCategoryTo(category, (time) => user.setCategoryTo(category, time))}
-      onDay={(day) => user.toggleCategoryDay(category, day)}
+      onFrom={() => void pickCategoryFrom(category, (time) => user.setCategoryTime(category, 'from', time))}
+      onTo={() => void pickCategoryTo(category, (time) => user.setCategoryTime(category, 'to', time))}
+      onDay={(day) => user.tapCategoryDay(category, day)}
     />
   );
 });

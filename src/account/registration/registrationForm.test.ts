@@ -1,26 +1,19 @@
 import { find } from '../../foundation/registry';
 import { freshApp } from '../../test-support/platform';
 import { Details } from '../../foundation/records/RegisterDetailsModel';
-import { DaysModel } from '../../foundation/records/DaysModel';
 import { FloorModel } from '../../foundation/records/FloorModel';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AuthController } from '../auth/AuthController';
+import { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import { MAX_FLOORS } from '../../foundation/session/formChoices';
 import {
-  addFloor,
   coordinateText,
-  floorCatalogue,
-  MAX_FLOORS,
   PASSWORDS_DIFFER,
   registrationFields,
-  removeFloor,
   STEP_ONE_INCOMPLETE,
   stepOneProblem,
   stepTwoProblem,
-  tapCategoryDay,
-  tapWorkingDay,
-  toggleEntry,
   toPickerBounds,
-  weekDays,
   type CategoryForm,
   type RegistrationInputs,
 } from './registrationForm';
@@ -62,27 +55,76 @@ function form(change: Partial<RegistrationInputs> = {}): RegistrationInputs {
   };
 }
 
-describe('chip toggles', () => {
+// The form's own steps, as its screens take them.
+describe('the steps of step one and step two', () => {
+  let auth: AuthController;
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await freshApp();
+    auth = find(AuthController);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     { taps: ['A'], list: ['A'], flags: { A: true, B: false } },
     { taps: ['A', 'A'], list: [], flags: { A: false, B: false } },
     { taps: ['B', 'A'], list: ['B', 'A'], flags: { A: true, B: true } },
     { taps: ['B', 'A', 'B', 'B'], list: ['A', 'B'], flags: { A: true, B: true } },
-  ])('tapping $taps leaves $list', ({ taps, list, flags }) => {
+  ])('tapping the chips $taps leaves $list', ({ taps, list, flags }) => {
     const entries = { A: new Details('A', 'a'), B: new Details('B', 'b') };
-    const chosen: Details[] = [];
-    for (const tap of taps) toggleEntry(chosen, entries[tap as 'A' | 'B']);
-    expect(chosen.map((e) => e.id)).toEqual(list);
+    for (const tap of taps) auth.setMusic(entries[tap as 'A' | 'B']);
+    expect(auth.music.map((e) => e.id)).toEqual(list);
     expect({ A: entries.A.isSelected, B: entries.B.isSelected }).toEqual(flags);
   });
 
   it('finds a chosen entry by its id, even as another object of the catalogue loaded again', () => {
     const before = new Details('A', 'a');
     const again = new Details('A', 'a');
-    const chosen = [before];
-    before.isSelected = true;
-    toggleEntry(chosen, again);
-    expect([chosen, again.isSelected]).toEqual([[], false]);
+    auth.setViews(before);
+    auth.setViews(again);
+    expect([auth.views, again.isSelected]).toEqual([[], false]);
+  });
+
+  it.each([
+    { taps: [5, 1, 3], workingDays: [5, 1, 3] },
+    { taps: [5, 1, 5], workingDays: [1] },
+    { taps: [2, 2], workingDays: [] },
+    { taps: [2, 2, 4], workingDays: [4] },
+  ])('step one: tapping the days $taps chooses $workingDays in both lists', ({ taps, workingDays }) => {
+    for (const tap of taps) auth.tapWorkingDay(auth.days[tap]);
+    expect(auth.workingDays).toEqual(workingDays);
+    expect(auth.selectedDays.map((d) => d.index)).toEqual(workingDays);
+  });
+
+  it.each([
+    { taps: [3, 0], days: [3, 0] },
+    { taps: [3, 0, 3], days: [0] },
+  ])('a category: tapping the days $taps gives $days', ({ taps, days: expected }) => {
+    const category = new CategoriesModel('k', 'Dinner', '');
+    for (const tap of taps) auth.tapCategoryDay(category, auth.days[tap]);
+    expect(category.workingDays).toEqual(expected);
+  });
+
+  it('names the 26 floors with their ordinals, "21th" to "23th" included', () => {
+    const names = auth.floorOptions.map((f) => f.name);
+    expect(names.slice(0, 4)).toEqual(['1st Floor', '2nd Floor', '3rd Floor', '4th Floor']);
+    expect(names.slice(19, 23)).toEqual(['20th Floor', '21th Floor', '22th Floor', '23th Floor']);
+    expect(names).toHaveLength(26);
+  });
+
+  it.each([
+    { adds: 1, numbers: [1, 2] },
+    { adds: 25, numbers: Array.from({ length: 26 }, (_, i) => i + 1) },
+  ])('adding $adds floors to the first', ({ adds, numbers }) => {
+    for (let i = 0; i < adds; i++) auth.addFloor();
+    expect(auth.selectedFloors.map((f) => f.number)).toEqual(numbers);
+  });
+
+  it('removes the last floor but never the first', () => {
+    auth.addFloor();
+    auth.removeFloor(auth.selectedFloors[1]);
+    auth.removeFloor(auth.selectedFloors[0]);
+    expect(auth.selectedFloors.map((f) => f.number)).toEqual([1]);
   });
 });
 
@@ -125,60 +167,6 @@ describe('the reset', () => {
     auth.addFloor();
     expect(auth.selectedFloors).toHaveLength(26);
     expect(navigation.banners.map((b) => b.message)).toEqual(['Contact Support']);
-  });
-});
-
-describe('day chips', () => {
-  const days = weekDays(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
-
-  it.each([
-    { taps: [5, 1, 3], workingDays: [5, 1, 3] },
-    { taps: [5, 1, 5], workingDays: [1] },
-    { taps: [2, 2], workingDays: [] },
-    { taps: [2, 2, 4], workingDays: [4] },
-  ])('step one: tapping $taps chooses $workingDays in both lists', ({ taps, workingDays }) => {
-    const chosen: number[] = [];
-    const shown: DaysModel[] = [];
-    for (const tap of taps) tapWorkingDay(chosen, shown, days[tap]);
-    expect(chosen).toEqual(workingDays);
-    expect(shown.map((d) => d.index)).toEqual(workingDays);
-  });
-
-  it.each([
-    { taps: [3, 0], days: [3, 0] },
-    { taps: [3, 0, 3], days: [0] },
-  ])('a category: tapping $taps gives $days', ({ taps, days: expected }) => {
-    const categoryDays: number[] = [];
-    for (const tap of taps) tapCategoryDay(categoryDays, tap);
-    expect(categoryDays).toEqual(expected);
-  });
-});
-
-describe('floors', () => {
-  it('names the 26 floors with their ordinals, "21th" to "23th" included', () => {
-    const names = floorCatalogue('Floor').map((f) => f.name);
-    expect(names.slice(0, 4)).toEqual(['1st Floor', '2nd Floor', '3rd Floor', '4th Floor']);
-    expect(names.slice(19, 23)).toEqual(['20th Floor', '21th Floor', '22th Floor', '23th Floor']);
-    expect(names).toHaveLength(26);
-  });
-
-  it.each([
-    { had: 1, added: true, numbers: [1, 2] },
-    { had: 25, added: true, numbers: Array.from({ length: 26 }, (_, i) => i + 1) },
-    { had: 26, added: false, numbers: Array.from({ length: 26 }, (_, i) => i + 1) },
-  ])('adding to $had floors', ({ had, added, numbers }) => {
-    const options = floorCatalogue('Floor');
-    const selected = options.slice(0, had);
-    expect(addFloor(selected, options)).toBe(added);
-    expect(selected.map((f) => f.number)).toEqual(numbers);
-  });
-
-  it('removes the last floor but never the first', () => {
-    const options = floorCatalogue('Floor');
-    const selected = options.slice(0, 2);
-    removeFloor(selected, selected[1]);
-    removeFloor(selected, selected[0]);
-    expect(selected.map((f) => f.number)).toEqual([1]);
   });
 });
 

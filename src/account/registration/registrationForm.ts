@@ -1,86 +1,11 @@
-// The rules of the two-step registration form, apart from the controller that holds it: the chip
-// toggles, the day and floor rules, the checks of each step, the time pickers' bounds, and the
-// fields of the registration request in wire order.
+// The rules of the two-step registration form, apart from the controller that holds it: the checks
+// of each step, the time pickers' bounds, and the fields of the registration request in wire order.
+// Its chip, day and floor steps are the profile form's too (foundation/session/formChoices.ts).
 import type { LatLng } from '../../device/maps/geo';
 import type { PickedFile } from '../../device/imagePicker';
 import { parseTimeText, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { compareTimes } from '../../foundation/pickers/timeBounds';
-import { DaysModel } from '../../foundation/records/DaysModel';
-import { FloorModel } from '../../foundation/records/FloorModel';
-
-/** The most floors a business registers; one more asks it to contact support. */
-export const MAX_FLOORS = 26;
-
-/** The ordinal of a floor's name, as the platform names them ("21th" and on are kept as they are). */
-export function floorPrefix(number: number): string {
-  if (number === 1) return '1st ';
-  if (number === 2) return '2nd ';
-  if (number === 3) return '3rd ';
-  return `${number}th `;
-}
-
-/** The 26 floors offered, named with the translation of "floor" of that moment. */
-export function floorCatalogue(floorWord: string): FloorModel[] {
-  return Array.from({ length: MAX_FLOORS }, (_, i) => new FloorModel(`${floorPrefix(i + 1)}${floorWord}`, i + 1));
-}
-
-/** The seven days, Sunday (0) to Saturday (6), named as given. */
-export function weekDays(names: readonly string[]): DaysModel[] {
-  return names.map((name, index) => new DaysModel(name, index));
-}
-
-export interface Selectable {
-  readonly id: string;
-  isSelected: boolean;
-}
-
-/** A chip tap: the entry joins the list (flag set) unless an entry of its id is there, which leaves (flag cleared). */
-export function toggleEntry<T extends Selectable>(list: T[], entry: T): void {
-  const index = list.findIndex((chosen) => chosen.id === entry.id);
-  if (index < 0) {
-    list.push(entry);
-    entry.isSelected = true;
-  } else {
-    list.splice(index, 1);
-    entry.isSelected = false;
-  }
-}
-
-/** Step one's day chip: the day joins or leaves both lists, which keep the order days were chosen in. */
-export function tapWorkingDay(workingDays: number[], selectedDays: DaysModel[], day: DaysModel): void {
-  if (workingDays.length === 0) {
-    workingDays.splice(0, workingDays.length, day.index);
-    selectedDays.splice(0, selectedDays.length, day);
-    return;
-  }
-  const at = workingDays.indexOf(day.index);
-  if (at >= 0) workingDays.splice(at, 1);
-  else workingDays.push(day.index);
-  const shown = selectedDays.findIndex((d) => d.index === day.index);
-  if (shown >= 0) selectedDays.splice(shown, 1);
-  else selectedDays.push(day);
-}
-
-/** A category's day chip: the day joins or leaves the category's days. */
-export function tapCategoryDay(days: number[], index: number): void {
-  const at = days.indexOf(index);
-  if (at >= 0) days.splice(at, 1);
-  else days.push(index);
-}
-
-/** The next floor from the catalogue, or false when the business has every floor it may have. */
-export function addFloor(selected: FloorModel[], options: readonly FloorModel[]): boolean {
-  if (selected.length >= MAX_FLOORS) return false;
-  selected.push(options[selected.length]);
-  return true;
-}
-
-/** Removes a floor (never the first); only the last one carries the bin, so the numbers run without gaps. */
-export function removeFloor(selected: FloorModel[], floor: FloorModel): void {
-  if (floor.number === 1) return;
-  const at = selected.indexOf(floor);
-  if (at >= 0) selected.splice(at, 1);
-}
+import type { FloorModel } from '../../foundation/records/FloorModel';
 
 /** A category's days that step one still has: days removed there are neither shown nor sent. */
 export function daysStillChosen(categoryDays: readonly number[], workingDays: readonly number[]): number[] {

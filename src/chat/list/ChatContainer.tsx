@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import ImageIcon from '@mui/icons-material/Image';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MicIcon from '@mui/icons-material/Mic';
@@ -18,46 +17,63 @@ export function rowDate(date: string): string {
   return parsed === undefined ? '' : formatDdMMyyyy(parsed);
 }
 
-const previewSx = { fontWeight: 700, color: PREVIEW, fontSize: 13 } as const;
+// The rows are plain elements with fixed style objects rather than styled boxes: a busy venue
+// lists 2,000 conversations, and the rows in view are drawn at once when the list arrives.
+const previewStyle: CSSProperties = { fontWeight: 700, color: PREVIEW, fontSize: 13 };
+const iconedStyle: CSSProperties = { ...previewStyle, display: 'flex', alignItems: 'center', gap: 4 };
+const textStyle: CSSProperties = { ...previewStyle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
+const iconSx = { fontSize: 16 } as const;
+const rowStyle: CSSProperties = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 10,
+  margin: '0 15px',
+  padding: 10,
+  display: 'flex',
+  gap: 12,
+  alignItems: 'center',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+};
+const columnStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const nameStyle: CSSProperties = { fontWeight: 700, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const referenceStyle: CSSProperties = { fontWeight: 600, fontSize: 10, color: AppColors.navy };
+const lineStyle: CSSProperties = { display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 };
+const previewBoxStyle: CSSProperties = { width: 140 };
+const dateStyle: CSSProperties = { fontSize: 12, flexShrink: 0 };
 
 function Preview({ chat }: { chat: ChatModel }) {
   const iconed = (icon: ReactNode, label: string) => (
-    <Box sx={{ ...previewSx, display: 'flex', alignItems: 'center', gap: '4px' }}>
+    <div style={iconedStyle}>
       {icon}
       {label}
-    </Box>
+    </div>
   );
   switch (chat.lastMessageType) {
     case 'voice':
-      return iconed(<MicIcon sx={{ fontSize: 16 }} />, 'Voice');
+      return iconed(<MicIcon sx={iconSx} />, 'Voice');
     case 'location':
-      return iconed(<LocationOnIcon sx={{ fontSize: 16 }} />, 'Location');
+      return iconed(<LocationOnIcon sx={iconSx} />, 'Location');
     case 'image':
-      return iconed(<ImageIcon sx={{ fontSize: 16 }} />, 'Image');
+      return iconed(<ImageIcon sx={iconSx} />, 'Image');
     default:
-      return (
-        <Box sx={{ ...previewSx, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
-          {chat.lastMessage}
-        </Box>
-      );
+      return <div style={textStyle}>{chat.lastMessage}</div>;
   }
 }
 
 /** One conversation of the list: the client, the reservation, the last message and its date. */
 export const ChatContainer = observer(function ChatContainer({ chat }: { chat: ChatModel }) {
   return (
-    <Box data-testid="chat-row" data-chat-id={chat.id} sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', mx: '15px', p: '10px', display: 'flex', gap: '12px', alignItems: 'center', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}>
+    <div data-testid="chat-row" data-chat-id={chat.id} style={rowStyle}>
       {chat.image !== '' ? <NetworkImage path={chat.image} width={60} height={60} radius="50%" loading={null} fallback={null} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{chat.name}</Box>
-        <Box sx={{ fontWeight: 600, fontSize: 10, color: AppColors.navy }}>{`Reservation #${chat.id} `}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: '8px' }}>
-          <Box sx={{ width: 140 }}>
+      <div style={columnStyle}>
+        <div style={nameStyle}>{chat.name}</div>
+        <div style={referenceStyle}>{`Reservation #${chat.id} `}</div>
+        <div style={lineStyle}>
+          <div style={previewBoxStyle}>
             <Preview chat={chat} />
-          </Box>
-          <Box sx={{ fontSize: 12, flexShrink: 0 }}>{rowDate(chat.date)}</Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+          <div style={dateStyle}>{rowDate(chat.date)}</div>
+        </div>
+      </div>
+    </div>
   );
 });

@@ -141,7 +141,8 @@ describe('the chat channel events', () => {
     ['"last_message" without its type', { chatid: '103', last_message: 'lost?' }, (before: ChatModel[]) => before.map((c) => c.id)],
   ])('"update_chat" with %s', async (_name, payload, expectedIds) => {
     const before = [...chats().chats];
-    const was = { ...before.find((c) => c.id === '103')! };
+    const listed = before.find((c) => c.id === '103')!;
+    const was = { lastMessage: listed.lastMessage, lastMessageType: listed.lastMessageType, date: listed.date, isRead: listed.isRead };
     await serverSends('update_chat', payload);
     expect(ids()).toEqual(expectedIds(before));
     const after = chats().chats.find((c) => c.id === '103')!;

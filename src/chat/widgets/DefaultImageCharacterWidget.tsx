@@ -1,32 +1,29 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { argb } from '../../foundation/theme/colors';
 import { avatarInitials, nameInitials } from '../messages/bubbleText';
 
 export const AVATAR_ORANGE = argb(0xffff9f1c);
 
 /** White letters on the orange circle: the row's and the message bar's (as written) and the avatar's. */
+const circleStyle: CSSProperties = {
+  borderRadius: '50%',
+  backgroundColor: AVATAR_ORANGE,
+  color: '#FFFFFF',
+  fontWeight: 700,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+};
+
+// A plain element: every conversation row in view draws one when the list arrives.
 export function InitialsCircle({ text, size, fontSize }: { text: string; size: number; fontSize: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: AVATAR_ORANGE,
-        color: '#FFFFFF',
-        fontWeight: 700,
-        fontSize,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div aria-hidden style={{ ...circleStyle, width: size, height: size, fontSize }}>
       {text}
-    </Box>
+    </div>
   );
 }
 

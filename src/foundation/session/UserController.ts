@@ -8,7 +8,7 @@ import { MultipartForm } from '../api/multipart';
 import { pathOf } from '../api/paths';
 import { readResultsList } from '../api/replyResults';
 import { whileBusy } from '../api/whileBusy';
-import { timeText, type TimeOfDay } from '../dates/dates';
+import type { TimeOfDay } from '../dates/dates';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { navigation } from '../navigation/NavigationStack';
 import { ChairModel } from '../records/ChairModel';
@@ -26,6 +26,7 @@ import type { TablesModel } from '../records/TablesAndReservations';
 import { TransactionModel } from '../records/TransactionModel';
 import { ImageModel, UserModel } from '../records/UserModel';
 import { LatestRequest } from '../lists/latestRequest';
+import { rememberFresh, restoreFresh } from '../freshState';
 import { find, type Controller } from '../registry';
 import { SplashController } from '../splash/SplashController';
 import { ImageFullScreen } from '../widgets/ImageFullScreen';
@@ -34,15 +35,7 @@ import { PublicHelper } from '../widgets/PublicHelper';
 import { PublicHelperTwo } from '../widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { createElement } from 'react';
-import {
-  addFloor,
-  makeFloorOptions,
-  makeWeekDays,
-  removeFloor,
-  toggleCategoryDay,
-  toggleDetails,
-  toggleWorkingDay,
-} from './formChoices';
+import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays, type VenueTypeList } from './formChoices';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
 import { getTypeCategories } from './typeCategories';
 
@@ -202,12 +195,12 @@ export class UserController implements Controller {
 
   constructor() {
     this.generalSettingsController = find(GeneralSettingsController);
+    rememberFresh(this);
     makeAutoObservable<this, 'categoryRequest' | 'categoriesShown' | 'openSheet'>(
       this,
       {
+        ...choiceAnnotations,
         generalSettingsController: false,
-        days: false,
-        floorOptions: false,
         categoryRequest: false,
         categoriesShown: false,
         openSheet: false,
@@ -223,15 +216,6 @@ export class UserController implements Controller {
         selectedFloor360: observable.ref,
         selectedImage360: observable.ref,
         reviews: observable.shallow,
-        places: observable.shallow,
-        views: observable.shallow,
-        music: observable.shallow,
-        cuisines: observable.shallow,
-        atmosphere: observable.shallow,
-        categoriesToSelect: observable.shallow,
-        selectedCategories: observable.shallow,
-        selectedDays: observable.shallow,
-        selectedFloors: observable.shallow,
         images360: observable.shallow,
         hotspots: observable.shallow,
         tables360: observable.shallow,
@@ -247,6 +231,11 @@ export class UserController implements Controller {
   /** The controller's change announcement: every view built on the whole controller redraws. */
   update(): void {
     this.updates++;
+  }
+
+  private chooseVenueType(list: VenueTypeList, entry: Details): void {
+    formSteps.chooseVenueType(this, list, entry);
+    this.update();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -311,83 +300,64 @@ export class UserController implements Controller {
   }
 
   setPlaces(entry: Details): void {
-    this.places = toggleDetails(this.places, entry);
-    this.update();
+    this.chooseVenueType('places', entry);
   }
 
   setViews(entry: Details): void {
-    this.views = toggleDetails(this.views, entry);
-    this.update();
+    this.chooseVenueType('views', entry);
   }
 
   setMusic(entry: Details): void {
-    this.music = toggleDetails(this.music, entry);
-    this.update();
+    this.chooseVenueType('music', entry);
   }
 
   setCuisines(entry: Details): void {
-    this.cuisines = toggleDetails(this.cuisines, entry);
-    this.update();
+    this.chooseVenueType('cuisines', entry);
   }
 
   setAtmosphere(entry: Details): void {
-    this.atmosphere = toggleDetails(this.atmosphere, entry);
-    this.update();
+    this.chooseVenueType('atmosphere', entry);
   }
 
   setSelectedCategory(category: CategoriesModel): void {
-    this.selectedCategories = [...this.selectedCategories, category];
+    formSteps.setSelectedCategory(this, category);
     this.update();
   }
 
   removeSelectedCategory(category: CategoriesModel): void {
-    const at = this.selectedCategories.indexOf(category);
-    if (at >= 0) this.selectedCategories = this.selectedCategories.filter((_, i) => i !== at);
+    formSteps.removeSelectedCategory(this, category);
     this.update();
   }
 
-  /** A category row's checkbox: the category in or out of the chosen ones, with its flag. */
   tickCategory(category: CategoriesModel, ticked: boolean): void {
-    if (ticked) this.setSelectedCategory(category);
-    else this.removeSelectedCategory(category);
-    category.isSelected = ticked;
-  }
-
-  /** A category's "from": the time picked, and its text as the save sends it. */
-  setCategoryFrom(category: CategoriesModel, time: TimeOfDay): void {
-    category.fromTime = time;
-    category.from = timeText(time);
+    formSteps.tickCategory(this, category, ticked);
     this.update();
   }
 
-  setCategoryTo(category: CategoriesModel, time: TimeOfDay): void {
-    category.to = timeText(time);
+  setCategoryTime(category: CategoriesModel, end: 'from' | 'to', time: TimeOfDay): void {
+    formSteps.setCategoryTime(category, end, time);
     this.update();
   }
 
-  /** A category's day chip. The list is replaced, never changed in place: it may be a record's. */
-  toggleCategoryDay(category: CategoriesModel, day: DaysModel): void {
-    category.workingDays = toggleCategoryDay(category.workingDays, day.index);
+  tapCategoryDay(category: CategoriesModel, day: DaysModel): void {
+    formSteps.tapCategoryDay(category, day);
     this.update();
   }
 
-  toggleWorkingDay(day: DaysModel): void {
-    const next = toggleWorkingDay({ workingDays: this.workingDays, selectedDays: this.selectedDays }, day);
-    this.workingDays = next.workingDays;
-    this.selectedDays = next.selectedDays;
+  tapWorkingDay(day: DaysModel): void {
+    formSteps.tapWorkingDay(this, day);
     this.update();
   }
 
   /** "Add Floor"; false when every floor is taken (the screen then says to contact support). */
   addFloor(): boolean {
-    const outcome = addFloor(this.selectedFloors, this.floorOptions);
-    if (outcome.kind === 'added') this.selectedFloors = outcome.floors;
+    const added = formSteps.addFloor(this);
     this.update();
-    return outcome.kind === 'added';
+    return added;
   }
 
   removeFloor(floor: FloorModel): void {
-    this.selectedFloors = removeFloor(this.selectedFloors, floor);
+    formSteps.removeFloor(this, floor);
     this.update();
   }
 
@@ -843,54 +813,9 @@ export class UserController implements Controller {
 
   /** Forgets everything of the signed-out business: its record, forms, picks, lists and messages. */
   reset(): void {
-    this.categoriesShown = false;
-    this.openSheet = undefined;
-    this.userData = undefined;
-    this.notificationCount = 0;
-    this.replyMessage = '';
-    this.updates = 0;
-    this.isChangingPassword = false;
-    this.isSavingProfile = false;
-    this.imagePath = '';
-    this.mainImage = undefined;
-    this.oldPassword = '';
-    this.newPassword = '';
-    this.confirmPassword = '';
-    this.reviews = [];
-    this.phone = '';
-    this.adminEmail = '';
-    this.adminPhone = '';
-    this.adminName = '';
-    this.adminUserName = '';
+    // The chosen catalogue entries lose their flags, and a category reply still on its way is dropped.
     this.clearData();
-    this.isEditable = true;
-    this.showPosts = false;
-    this.galleryUploaded = false;
-    this.mainGalleryImage = undefined;
-    this.hotspotLeft = '';
-    this.hotspotTop = '';
-    this.hotspotBackward = '';
-    this.hotspotChairs = new ChairModel(1, 2);
-    this.sentHotspots = new Map();
-    this.hotspotRangeUnknown = false;
-    this.isAddingImage360 = false;
-    this.isAddingTable360 = false;
-    this.images360 = [];
-    this.hotspots = [];
-    this.selectedHotspot = undefined;
-    this.tables360 = [];
-    this.floors360 = [];
-    this.selectedTable360 = undefined;
-    this.selectedFloor360 = undefined;
-    this.selectedImage360 = undefined;
-    this.newHotspotLeft = '200';
-    this.newHotspotTop = '200';
-    this.newHotspotBackward = '-2000';
-    this.image360Name = '';
-    this.mainImage360 = undefined;
-    this.transactions = [];
-    this.notifications = [];
-    this.loyalties = [];
+    restoreFresh(this);
   }
 
   // ---------------------------------------------------------------------------------------------

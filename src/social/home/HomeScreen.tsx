@@ -10,13 +10,9 @@ import { h, w } from '../../foundation/theme/screenSize';
 import { HighlightController } from '../highlight/HighlightController';
 import type { HomeStory } from '../records/HomeStory';
 import { PostsCard } from '../posts/PostsCard';
-import { HighlightWidget } from '../stories/HighlightWidget';
+import { FAST_LINEAR_TO_SLOW_EASE_IN, HighlightWidget, ringStrip, SLIDE_IN_MS } from '../stories/HighlightWidget';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
-
-/** The slide-ins' curve: fast at first, settling slowly. */
-export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
-export const SLIDE_IN_MS = 1500;
 
 const CARD_ESTIMATE = 520;
 
@@ -102,14 +98,7 @@ function StoryRing({ stories }: { stories: HomeStory[] }) {
         ref={ring}
         role="list"
         aria-label="Stories"
-        sx={{
-          height: h(85),
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          animation: `home-ring ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
-          '@keyframes home-ring': { from: { transform: 'translateX(400%)' }, to: { transform: 'none' } },
-        }}
+        sx={ringStrip()}
       >
         <Box style={{ width: items.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
           {items.getVirtualItems().map((item) => {

@@ -11,7 +11,6 @@ import { find } from '../../foundation/registry';
 import { mediaUrl } from '../../foundation/records/media';
 import { UserController } from '../../foundation/session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
-import { h } from '../../foundation/theme/screenSize';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import type { AssetName } from '../../foundation/widgets/assets';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
@@ -19,8 +18,7 @@ import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { HighlightController } from '../highlight/HighlightController';
 import { openAddNewPost } from '../book/AddNewPost';
 import { openViewPost } from '../book/ViewPost';
-import { FAST_LINEAR_TO_SLOW_EASE_IN, SLIDE_IN_MS } from '../home/HomeScreen';
-import { MyHighlightWidget } from '../stories/HighlightWidget';
+import { MyHighlightWidget, ringStrip } from '../stories/HighlightWidget';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { openNetworkImage } from '../socialRoutes';
 import { openImagesTours } from '../../venue/tour/tourRoutes';
@@ -113,16 +111,8 @@ function OwnStoryRing() {
     <Box
       role="list"
       aria-label="My stories"
-      sx={{
-        // The ring is 75 high in the design, its items 85: the items set its height.
-        height: h(85),
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        animation: `profile-ring ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
-        '@keyframes profile-ring': { from: { transform: 'translateX(400%)' }, to: { transform: 'none' } },
-      }}
+      // The ring is 75 high in the design, its items 85: the items set its height.
+      sx={{ ...ringStrip(), display: 'flex' }}
     >
       {built.map((group, index) => (
         <ButtonBase

@@ -1,10 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { ApiError } from '../../foundation/api/ApiService';
 import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
-import { datePart, localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
+import { localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { reportFailure, settleAction } from '../connectors/actionOutcome';
+import * as day from './daySchedule';
 import { ManagementConnector, type TableRequest } from '../connectors/ManagementConnector';
 import type { ActionReply } from '../connectors/actionReply';
 import { ChairModel } from '../../foundation/records/ChairModel';
@@ -25,20 +26,9 @@ import type { PickedFile } from '../../device/imagePicker';
 import { MENU_PAGE_SIZE } from '../connectors/ManagementConnector';
 import { checkDishForm } from '../menu/dishForm';
 
-/** The red banner's text for a menu request with no answer, or an answer that can't be read. */
-const MENU_NO_ANSWER = 'Error';
-
-/** A failed menu request: a status of 400 or more has had the REST client's banner; anything else shows "Error". */
-function reportMenuFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  console.log(`Menu request failed => ${error instanceof Error ? error.message : String(error)}`);
-  showErrorSnackBar(MENU_NO_ANSWER);
-}
-
-/** A refused menu action: its own message, or "Error" without one. */
-function showMenuRefusal(reply: ActionReply): void {
-  showErrorSnackBar(reply.message === '' ? MENU_NO_ANSWER : reply.message);
-}
+/** Names the seating plan's and the menu's requests in the failure log. */
+const AREA = 'Management';
+const MENU = 'Menu';
 
 /** Chair ranges offered by the table forms and the tour, in this order. */
 function standardChairRanges(): ChairModel[] {
@@ -65,24 +55,6 @@ export type TableGridQuery = 'day' | 'all';
 
 /** The banner of a table form sent with a field missing. */
 export const ALL_FIELDS_REQUIRED = 'All Field Required To Add New Table';
-
-/** The text the red banner shows for a request that got no answer or an answer it can't read. */
-const NO_ANSWER = 'Error';
-
-/**
- * Ends a request that raised: a status of 400 or more has had the REST client's own banner; a
- * request with no reply, an unreadable reply or an id it could not send shows "Error".
- */
-function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  console.log(`Management request failed => ${error instanceof Error ? error.message : String(error)}`);
-  showErrorSnackBar(NO_ANSWER);
-}
-
-/** A refused action's banner: the refusal's own message, or "Error" when it has none. */
-function showRefusal(reply: ActionReply): void {
-  showErrorSnackBar(reply.message === '' ? NO_ANSWER : reply.message);
-}
 
 /**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen only when both
@@ -193,10 +165,12 @@ export class ManagementController {
       clearOnRefresh: false,
       fetch: (page) => this.menuPage(page),
     });
-    makeAutoObservable<this, 'tablesLoad' | 'dayCheck' | 'subCategoriesLoad'>(
+    makeAutoObservable<this, 'tablesLoad' | 'dayCheck' | 'dayFollowers' | 'subCategoriesLoad'>(
       this,
       {
         connector: false,
+        dayFollowers: false,
+        dayRequester: false,
         chairRanges: false,
         tablesLoad: false,
         dayCheck: false,
@@ -242,7 +216,7 @@ export class ManagementController {
         if (floors.length > 0) this.selectedFloor = floors[0];
       });
     } catch (error) {
-      reportFailure(error);
+      reportFailure(error, AREA);
     }
   }
 
@@ -280,28 +254,21 @@ export class ManagementController {
 
   /**
    * Whether a day ("yyyy-MM-dd", or a date-time text whose date comes before the first blank)
-   * is closed. Only the answer to the day asked for last applies.
+   * is closed. The answer sets this controller's flag and then the service tab's. Only the
+   * answer to the day asked for last applies.
    */
   async checkDay(date: string): Promise<void> {
-    await this.dayCheck.run(
-      () => this.connector.checkDay(datePart(date)),
-      (reply) => {
-        this.replyMessage = reply.message;
-        if (reply.ok) this.dayClosed = reply.closed;
-        else showRefusal(reply);
-      },
-      reportFailure,
-    );
+    await day.checkDay(this.dayRequester, this.dayCheck, date, [this, ...this.dayFollowers]);
   }
 
   /** Closes the day `date` ("yyyy-MM-dd"). */
   closeDay(date: string): Promise<void> {
-    return this.changeDay(date, true);
+    return day.changeDay(this.dayRequester, this, date, true);
   }
 
   /** Opens the day `date` ("yyyy-MM-dd") again. */
   openDay(date: string): Promise<void> {
-    return this.changeDay(date, false);
+    return day.changeDay(this.dayRequester, this, date, false);
   }
 
   /**
@@ -309,30 +276,20 @@ export class ManagementController {
    * dialog closes itself; a refusal leaves it open with its times.
    */
   suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
-    return this.suspend(() => this.connector.suspendDay(from, to, date));
+    return day.suspend(this.dayRequester, this, () => this.connector.suspendDay(from, to, date));
   }
 
-  // ---- the suspension form -----------------------------------------------------------------
-
-  setFromTime(time: TimeOfDay, text: string): void {
-    this.suspendFrom = time;
-    this.fromText = text;
+  /**
+   * Another holder of the day flag (the service tab's controller) that the seating plan's day
+   * checks set too. Wiring of the process, kept over a logout.
+   */
+  followDayChecks(holder: day.DayFlag): void {
+    if (!this.dayFollowers.includes(holder)) this.dayFollowers.push(holder);
   }
 
-  setToText(text: string): void {
-    this.toText = text;
-  }
-
-  /** A suspend dialog left by its cross: the two times go, the last start stays. */
-  clearSuspendTimes(): void {
-    this.fromText = '';
-    this.toText = '';
-  }
-
-  /** A suspend dialog left otherwise: the times go and the start picker starts from now. */
-  leaveSuspendDialog(): void {
-    this.clearSuspendTimes();
-    this.suspendFrom = timeOfDay();
+  /** Where the day requests keep their message, whoever sends them. */
+  get dayRequester(): day.DayRequester {
+    return { connector: this.connector, keep: (message) => (this.replyMessage = message), area: AREA };
   }
 
   // ---- the grids of tables -----------------------------------------------------------------
@@ -360,7 +317,7 @@ export class ManagementController {
       (error) => {
         this.tablesFailed = true;
         this.isLoadingTables = false;
-        reportFailure(error);
+        reportFailure(error, AREA);
       },
     );
   }
@@ -392,22 +349,13 @@ export class ManagementController {
    * Deletes a table. On success its tile goes (the very object), whatever the grid has loaded
    * since; a refusal leaves it.
    */
-  async deleteTable(table: TablesModel): Promise<void> {
-    if (this.isDeletingTable) return;
-    this.isDeletingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.deleteTable(table.id));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return;
-      }
+  deleteTable(table: TablesModel): Promise<void> {
+    return whileBusy<ManagementController, void>(this, 'isDeletingTable', undefined, async () => {
+      const reply = await this.tableAction(() => this.connector.deleteTable(table.id));
+      if (reply === undefined) return;
       runInAction(() => (this.tables = this.tables.filter((t) => t !== table)));
       showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isDeletingTable = false));
-    }
+    });
   }
 
   // ---- the table sheet ---------------------------------------------------------------------
@@ -441,7 +389,7 @@ export class ManagementController {
    * dialog closes itself; a refusal leaves it open with its times.
    */
   suspendTable(from: string, to: string, date: string, tableId: string): Promise<boolean> {
-    return this.suspend(() => this.connector.suspendTable(from, to, date, tableId));
+    return day.suspend(this.dayRequester, this, () => this.connector.suspendTable(from, to, date, tableId));
   }
 
   // ---- the table form ----------------------------------------------------------------------
@@ -527,28 +475,19 @@ export class ManagementController {
    * server took it (the form then closes itself and is emptied). Anything missing shows "All Field
    * Required To Add New Table" and sends nothing; a refusal leaves the form filled.
    */
-  async addNewTable(): Promise<boolean> {
-    if (this.isAddingTable) return false;
+  addNewTable(): Promise<boolean> {
+    if (this.isAddingTable) return Promise.resolve(false);
     if (!this.formComplete(true)) {
       showErrorSnackBar(ALL_FIELDS_REQUIRED);
-      return false;
+      return Promise.resolve(false);
     }
-    this.isAddingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.addTable(this.tableRequest()));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
+    return whileBusy<ManagementController, boolean>(this, 'isAddingTable', false, async () => {
+      const reply = await this.tableAction(() => this.connector.addTable(this.tableRequest()));
+      if (reply === undefined) return false;
       runInAction(() => this.resetTableForm());
       showSuccessSnackBar(reply.message);
       return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isAddingTable = false));
-    }
+    });
   }
 
   /**
@@ -556,29 +495,20 @@ export class ManagementController {
    * shown is loaded again with its own loader (every table for the all-tables list) and the form
    * is emptied; true tells the form to close.
    */
-  async editTable(id: string): Promise<boolean> {
-    if (this.isEditingTable) return false;
+  editTable(id: string): Promise<boolean> {
+    if (this.isEditingTable) return Promise.resolve(false);
     if (!this.formComplete(false)) {
       showErrorSnackBar(ALL_FIELDS_REQUIRED);
-      return false;
+      return Promise.resolve(false);
     }
-    this.isEditingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.editTable(id, this.tableRequest()));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
+    return whileBusy<ManagementController, boolean>(this, 'isEditingTable', false, async () => {
+      const reply = await this.tableAction(() => this.connector.editTable(id, this.tableRequest()));
+      if (reply === undefined) return false;
       await this.loadTables(this.tablesQuery, 'pull');
       runInAction(() => this.resetTableForm());
       showSuccessSnackBar(reply.message);
       return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isEditingTable = false));
-    }
+    });
   }
 
   // ---- the menu editor ----
@@ -620,7 +550,7 @@ export class ManagementController {
         },
         (error) => {
           this.isLoadingSubCategories = false;
-          reportMenuFailure(error);
+          reportFailure(error, MENU);
         },
       );
   }
@@ -666,7 +596,7 @@ export class ManagementController {
 
   private menuPage(page: number): Promise<Dishes[]> {
     return this.connector.getMenu(this.menuCategoryId, page, this.menuSubCategoryId).catch((error: unknown) => {
-      reportMenuFailure(error);
+      reportFailure(error, MENU);
       throw error;
     });
   }
@@ -838,20 +768,11 @@ export class ManagementController {
    * navy banner, a refusal the red one with its own message; a failure closes nothing.
    */
   private async menuAction(send: () => Promise<ActionReply>, done?: () => void): Promise<boolean> {
-    let reply: ActionReply;
-    try {
-      reply = await send();
-    } catch (error) {
-      reportMenuFailure(error);
-      return false;
-    }
-    runInAction(() => {
-      this.replyMessage = reply.message;
-      if (reply.ok) done?.();
-    });
-    if (reply.ok) showSuccessSnackBar(reply.message);
-    else showMenuRefusal(reply);
-    return reply.ok;
+    const reply = await settleAction(send, this.keepReplyMessage, MENU);
+    if (reply === undefined) return false;
+    if (done !== undefined) runInAction(done);
+    showSuccessSnackBar(reply.message);
+    return true;
   }
 
   /** Forgets what belongs to the signed-out business. */
@@ -909,6 +830,8 @@ export class ManagementController {
   // The latest grid load and day check; a reply to an earlier one is dropped.
   private readonly tablesLoad = new LatestRequest();
   private readonly dayCheck = new LatestRequest();
+  /** The other day flags the seating plan's checks set. */
+  private readonly dayFollowers: day.DayFlag[] = [];
 
   private resetTableForm(): void {
     this.tableName = '';
@@ -935,70 +858,21 @@ export class ManagementController {
     };
   }
 
-  private async changeDay(date: string, close: boolean): Promise<void> {
-    if (this.isChangingDay) return;
-    this.isChangingDay = true;
-    try {
-      const reply = this.keepMessage(await (close ? this.connector.closeDay(date) : this.connector.openDay(date)));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return;
-      }
-      runInAction(() => (this.dayClosed = close));
-      showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isChangingDay = false));
-    }
+  private changeTable(show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
+    return whileBusy<ManagementController, void>(this, 'isChangingTable', undefined, async () => {
+      runInAction(show);
+      const reply = await this.tableAction(request);
+      if (reply === undefined) runInAction(undo);
+      else showSuccessSnackBar(reply.message);
+    });
   }
 
-  private async suspend(request: () => Promise<ActionReply>): Promise<boolean> {
-    if (this.isSuspending) return false;
-    this.isSuspending = true;
-    try {
-      const reply = this.keepMessage(await request());
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
-      runInAction(() => {
-        this.fromText = '';
-        this.toText = '';
-        this.suspendFrom = timeOfDay();
-      });
-      showSuccessSnackBar(reply.message);
-      return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isSuspending = false));
-    }
+  /** A table action: its message kept whatever the code; the reply when the server took it. */
+  private tableAction(request: () => Promise<ActionReply>): Promise<ActionReply | undefined> {
+    return settleAction(request, this.keepReplyMessage, AREA);
   }
 
-  private async changeTable(show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
-    if (this.isChangingTable) return;
-    this.isChangingTable = true;
-    show();
-    try {
-      const reply = this.keepMessage(await request());
-      if (reply.ok) {
-        showSuccessSnackBar(reply.message);
-        return;
-      }
-      runInAction(undo);
-      showRefusal(reply);
-    } catch (error) {
-      runInAction(undo);
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isChangingTable = false));
-    }
-  }
-
-  private keepMessage(reply: ActionReply): ActionReply {
-    runInAction(() => (this.replyMessage = reply.message));
-    return reply;
+  private keepReplyMessage(message: string): void {
+    this.replyMessage = message;
   }
 }

@@ -19,8 +19,8 @@ import './SeatingPlan.css';
 const TILE = 90;
 const GAP = 30;
 const SIDE = 12;
-/** A tile's height: its box, the chairs line and the name. */
-const TILE_HEIGHT = 132;
+/** A tile's height: its box, the chairs line and the name's two lines. */
+const TILE_HEIGHT = 150;
 
 /** How many tiles a row of this width holds. */
 export function tilesPerRow(width: number): number {

@@ -6,6 +6,9 @@ import { removeWhere, where, type PlatformState } from '../state';
 
 const mine = (entry: { businessId: string }) => entry.businessId === ACTIVE_BUSINESS_ID;
 
+/** How many dishes the long menu's first sub-category holds. */
+export const MENU_BENCH_DISHES = 600;
+
 /** How many tables the large venue has. */
 export const LARGE_VENUE_TABLES = 300;
 /** The busy service: reservations of one breakfast, on yesterday, today and tomorrow. */
@@ -24,6 +27,30 @@ export const venueScenarios: Record<string, Scenario> = {
   'menu-empty': ({ state }) => {
     removeWhere(state.dishes, mine);
     removeWhere(state.subCategories, mine);
+  },
+  /**
+   * A long menu: the first sub-category holds 600 dishes served at lunch (40 full pages), their
+   * photos taken in turn from the seeded ones; the other sub-category is left as it is.
+   */
+  'menu-600': ({ state }) => {
+    const [first] = where(state.subCategories, mine);
+    const lunch = [...state.periods.values()].find((p) => p.name === 'Lunch')!.id;
+    const seeded = where(state.dishes, (d) => mine(d) && d.subCategoryId === first.id);
+    const photos = seeded.map((d) => d.image.path).filter((path) => path !== '');
+    removeWhere(state.dishes, (d) => mine(d) && d.subCategoryId === first.id);
+    for (let i = 0; i < MENU_BENCH_DISHES; i++) {
+      put(state.dishes, {
+        id: oid(K.dish, 0x2000 + i),
+        businessId: ACTIVE_BUSINESS_ID,
+        subCategoryId: first.id,
+        name: `Plat du jour n° ${i + 1}`,
+        description: `Préparé ce matin avec les produits du marché, plat n° ${i + 1}.`,
+        keywords: '',
+        image: { id: oid(K.image, 0x6000 + i), path: photos[i % photos.length] },
+        prices: [{ periodId: lunch, price: 10 + (i % 9) }],
+        v: 0,
+      });
+    }
   },
   /** A venue that has just registered: no floors, tables, reservations, menu or 360-degree pictures. */
   'venue-empty': ({ state }) => emptyVenue(state),

@@ -55,14 +55,15 @@ export interface ChoiceChipProps {
 
 /** A chip that is chosen or not: red with white text when chosen. */
 export function ChoiceChip({ chosen, ...rest }: ChoiceChipProps) {
-  return typeof chosen === 'function' ? <WatchedChoiceChip {...rest} chosen={chosen} /> : <ChipButton {...rest} chosen={chosen} />;
+  // The button is called, not mounted: a chip is at most one component, the one that watches.
+  return typeof chosen === 'function' ? <WatchedChoiceChip {...rest} chosen={chosen} /> : chipButton({ ...rest, chosen });
 }
 
 const WatchedChoiceChip = observer(function WatchedChoiceChip({ chosen, ...rest }: Omit<ChoiceChipProps, 'chosen'> & { chosen: () => boolean }) {
-  return <ChipButton {...rest} chosen={chosen()} />;
+  return chipButton({ ...rest, chosen: chosen() });
 });
 
-function ChipButton({ label, chosen, onTap, look }: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
+function chipButton({ label, chosen, onTap, look }: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
   return (
     <button type="button" aria-pressed={chosen} onClick={onTap} className={look === 'day' ? 'form-chip form-chip--day' : 'form-chip'}>
       <span className="form-chip__face">{label}</span>

@@ -306,7 +306,7 @@ test('step one refuses, one banner per tap, what is missing; nothing is sent and
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await page.getByTestId('sign-up').click();
     await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('');
-    await expect(page.getByTestId('sign-up-screen').locator('.reg-chip[aria-pressed="true"]')).toHaveCount(0);
+    await expect(stepOne(page).getByRole('button', { pressed: true })).toHaveCount(0);
     await expect(page.getByTestId('sign-up-photo')).toHaveText('Add Photo');
     // The terms tick and the confirmed place are kept.
     await expect(page.getByRole('checkbox', { name: 'Terms & Conditions' })).toBeChecked();

@@ -409,7 +409,7 @@ function stepOneFrame(page: Page): Promise<number> {
     () =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('step one did not show within 15 s')), 15_000);
-        const seen = () => document.querySelectorAll('[data-testid="sign-up-screen"] .reg-chip').length >= 150;
+        const seen = () => document.querySelectorAll('[data-testid="sign-up-screen"] .form-chip').length >= 150;
         const done = () => requestAnimationFrame(() => resolve(performance.now()));
         if (seen()) return done();
         const observer = new MutationObserver(() => {
@@ -472,7 +472,7 @@ async function stepOneChanges(page: Page, kind: 'keystroke' | 'chip'): Promise<n
       const painted = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
       const screen = document.querySelector('[data-testid="sign-up-screen"]')!;
       const input = screen.querySelector<HTMLInputElement>('input[aria-label="Restaurant Name"]')!;
-      const chips = [...screen.querySelectorAll<HTMLElement>('.reg-chip')];
+      const chips = [...screen.querySelectorAll<HTMLElement>('.form-chip')];
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       const times: number[] = [];
       for (let i = 0; i < count; i++) {

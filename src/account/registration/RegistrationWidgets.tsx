@@ -1,6 +1,7 @@
 // The pieces both registration steps draw: the top bar, headings, inputs bound to one field of the
-// form each, chips, and the busy spot of the main button. Each reads only what it shows, so one
-// keystroke or tap redraws one piece, never the whole form.
+// form each, the checkbox and the busy spot of the main button (their chips are the shared ones of
+// ../widgets/FormChips). Each reads only what it shows, so one keystroke or tap redraws one piece,
+// never the whole form.
 import type { ReactNode } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
@@ -71,28 +72,6 @@ export const FormField = observer(function FormField(props: FormFieldProps) {
         ) : undefined
       }
     />
-  );
-});
-
-export interface ChipProps {
-  label: string;
-  selected: () => boolean;
-  onTap: () => void;
-  day?: boolean;
-}
-
-/** A choice chip: red with white text while chosen. `selected` is read here, so a tap redraws this chip alone. */
-export const Chip = observer(function Chip({ label, selected, onTap, day = false }: ChipProps) {
-  const on = selected();
-  return (
-    <button
-      type="button"
-      className={`reg-chip${day ? ' reg-chip--day' : ''}${on ? ' reg-chip--on' : ''}`}
-      aria-pressed={on}
-      onClick={onTap}
-    >
-      <span className="reg-chip__face">{label}</span>
-    </button>
   );
 });
 

@@ -8,7 +8,8 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { AuthController } from '../auth/AuthController';
 import { toPickerBounds } from './registrationForm';
-import { Chip, FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import { DayChips, FormChipsArea } from '../widgets/FormChips';
+import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
 
 /** Registration, step two: the service categories with their hours and days, and the administrator. */
 export const SecondSignUpScreen = observer(function SecondSignUpScreen() {
@@ -18,7 +19,9 @@ export const SecondSignUpScreen = observer(function SecondSignUpScreen() {
       <RegistrationBar onBack={() => navigation.back()} />
       <main className="reg-form" data-testid="second-sign-up-screen">
         <Heading>{tr('selectCategories')}</Heading>
-        <Categories />
+        <FormChipsArea look="registration">
+          <Categories />
+        </FormChipsArea>
 
         <Heading>{tr('administratorName')}</Heading>
         <FormField field="adminName" hint={tr('name')} autoComplete="name" />
@@ -82,16 +85,13 @@ const CategoryBlock = observer(function CategoryBlock({ category }: { category: 
               <span className="reg-time__value">{category.to === '' ? 'Change' : category.to}</span>
             </button>
           </div>
-          <div className="reg-chips">
-            {auth.selectedDays.map((day) => (
-              <Chip
-                key={day.index}
-                day
-                label={day.name}
-                selected={() => category.workingDays.includes(day.index)}
-                onTap={() => auth.tapCategoryDay(category, day)}
-              />
-            ))}
+          <div className="reg-category__days">
+            <DayChips
+              days={auth.selectedDays}
+              isChosen={(day) => category.workingDays.includes(day.index)}
+              onTap={(day) => auth.tapCategoryDay(category, day)}
+              chipsReadChoice
+            />
           </div>
         </>
       )}

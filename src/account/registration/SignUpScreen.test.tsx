@@ -41,6 +41,32 @@ it('a chip tap chooses the entry and shows it chosen; a second tap undoes both',
   expect([bar.getAttribute('aria-pressed'), find(AuthController).places]).toEqual(['false', []]);
 });
 
+it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin takes it away but the first floor stays', async () => {
+  const user = userEvent.setup();
+  const step = await showStepOne();
+  const floors = within(step).getByRole('region', { name: 'Business Floors' });
+  const shown = () => [within(floors).getAllByTestId('floor-chip').map((chip) => chip.textContent), within(floors).queryAllByRole('button', { name: /^Remove/ }).map((bin) => bin.getAttribute('aria-label'))];
+  expect(shown()).toEqual([['1st Floor'], ['Remove 1st Floor']]);
+  await user.click(within(floors).getByRole('button', { name: 'Remove 1st Floor' }));
+  expect(shown()).toEqual([['1st Floor'], ['Remove 1st Floor']]);
+  await user.click(within(floors).getByRole('button', { name: 'Add Floor' }));
+  await user.click(within(floors).getByRole('button', { name: 'Add Floor' }));
+  expect(shown()).toEqual([['1st Floor', '2nd Floor', '3rd Floor'], ['Remove 3rd Floor']]);
+  await user.click(within(floors).getByRole('button', { name: 'Remove 3rd Floor' }));
+  expect(shown()).toEqual([['1st Floor', '2nd Floor'], ['Remove 2nd Floor']]);
+  expect(find(AuthController).selectedFloors.map((floor) => floor.name)).toEqual(['1st Floor', '2nd Floor']);
+});
+
+it('a working day chip shows the day chosen at the tap and no longer at the second', async () => {
+  const user = userEvent.setup();
+  const step = await showStepOne();
+  const monday = within(within(step).getByRole('region', { name: 'Select Working Days' })).getByRole('button', { name: 'Monday' });
+  await user.click(monday);
+  expect([monday.getAttribute('aria-pressed'), find(AuthController).selectedDays.map((day) => day.name)]).toEqual(['true', ['Monday']]);
+  await user.click(monday);
+  expect([monday.getAttribute('aria-pressed'), find(AuthController).selectedDays]).toEqual(['false', []]);
+});
+
 it('keeps typed texts as they are, blanks included, and shows a password only while asked', async () => {
   const user = userEvent.setup();
   const step = await showStepOne();

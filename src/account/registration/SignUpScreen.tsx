@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
-import DeleteIcon from '@mui/icons-material/Delete';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -16,12 +14,13 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { AuthController } from '../auth/AuthController';
-import type { VenueTypeList } from '../../foundation/session/formChoices';
+import { hasBin, type VenueTypeList } from '../../foundation/session/formChoices';
 import { AuthTextField } from '../auth/AuthFields';
 import { openExitDialog } from '../auth/LoginScreen';
 import { TermsAndConditionsScreen } from '../auth/TermsScreen';
 import { openLocationWidget, prefetchRegistrationScreens } from './registrationRoutes';
-import { Chip, FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import { ChipRow, ChoiceChip, DayChips, FloorChips, FloorsHeader, FormChipsArea } from '../widgets/FormChips';
+import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
 
 /** Registration, step one: the venue, its account, address, types, floors, days and price, and the terms. */
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -78,14 +77,16 @@ export const SignUpScreen = observer(function SignUpScreen() {
           <FormField field="postalCode" hint={tr('postalCode')} inputMode="numeric" autoComplete="postal-code" />
         </div>
 
-        <VenueTypes heading="typeOfPlace" list="places" entries={(c) => c.place} />
-        <VenueTypes heading="typeOfView" list="views" entries={(c) => c.view} />
-        <VenueTypes heading="typeOfCuisine" list="cuisines" entries={(c) => c.cuisine} />
-        <VenueTypes heading="typeOfAtmosphere" list="atmosphere" entries={(c) => c.atmosphere} />
-        <VenueTypes heading="typeOfMusic" list="music" entries={(c) => c.music} />
+        <FormChipsArea look="registration">
+          <VenueTypes heading="typeOfPlace" list="places" entries={(c) => c.place} />
+          <VenueTypes heading="typeOfView" list="views" entries={(c) => c.view} />
+          <VenueTypes heading="typeOfCuisine" list="cuisines" entries={(c) => c.cuisine} />
+          <VenueTypes heading="typeOfAtmosphere" list="atmosphere" entries={(c) => c.atmosphere} />
+          <VenueTypes heading="typeOfMusic" list="music" entries={(c) => c.music} />
 
-        <Floors />
-        <WorkingDays />
+          <Floors />
+          <WorkingDays />
+        </FormChipsArea>
 
         <Heading>{tr('priceRange')}</Heading>
         <FormField field="price" hint={tr('priceRange')} inputMode="numeric" enterKeyHint="done" />
@@ -153,7 +154,10 @@ const TOGGLES: Record<VenueTypeList, (auth: AuthController, entry: Details) => v
   music: (auth, entry) => auth.setMusic(entry),
 };
 
-/** One chip group, a chip per catalogue entry in catalogue order; empty while there is no catalogue. */
+/**
+ * One chip group, a chip per catalogue entry in catalogue order; empty while there is no catalogue.
+ * Each chip reads its own choice, so a tap redraws that chip alone.
+ */
 const VenueTypes = observer(function VenueTypes({
   heading,
   list,
@@ -168,11 +172,11 @@ const VenueTypes = observer(function VenueTypes({
   return (
     <section aria-label={tr(heading)}>
       <Heading>{tr(heading)}</Heading>
-      <div className="reg-chips">
+      <ChipRow>
         {(catalogue === undefined ? [] : entries(catalogue)).map((entry) => (
-          <Chip key={entry.id} label={entry.name} selected={() => entry.isSelected} onTap={() => TOGGLES[list](auth, entry)} />
+          <ChoiceChip key={entry.id} label={entry.name} chosen={() => entry.isSelected} onTap={() => TOGGLES[list](auth, entry)} look="venueType" />
         ))}
-      </div>
+      </ChipRow>
     </section>
   );
 });
@@ -182,30 +186,8 @@ const Floors = observer(function Floors() {
   const floors = auth.selectedFloors;
   return (
     <section aria-label={tr('businessFloors')}>
-      <div className="reg-heading-row">
-        <h2 className="reg-heading">{tr('businessFloors')}</h2>
-        <button type="button" className="reg-add" onClick={() => auth.addFloor()}>
-          <AddCircleOutlineIcon sx={{ color: AppColors.red, fontSize: 22 }} />
-          {tr('addFloor')}
-        </button>
-      </div>
-      <div className="reg-chips">
-        {floors.map((floor) => {
-          const removable = floor.number === floors.length;
-          return (
-            <span key={floor.number} className="reg-floor">
-              <span className={`reg-chip__face${removable ? '' : ' reg-chip__face--alone'}`}>
-                {floor.name}
-                {removable && (
-                  <button type="button" className="reg-bin" aria-label={`Remove ${floor.name}`} onClick={() => auth.removeFloor(floor)}>
-                    <DeleteIcon sx={{ fontSize: 18 }} />
-                  </button>
-                )}
-              </span>
-            </span>
-          );
-        })}
-      </div>
+      <FloorsHeader title={tr('businessFloors')} addLabel={tr('addFloor')} onAdd={() => auth.addFloor()} />
+      <FloorChips floors={floors} hasBin={(floor) => hasBin(floor, floors)} onRemove={(floor) => auth.removeFloor(floor)} />
     </section>
   );
 });
@@ -215,11 +197,7 @@ const WorkingDays = observer(function WorkingDays() {
   return (
     <section aria-label={tr('selectWorkingDays')}>
       <Heading>{tr('selectWorkingDays')}</Heading>
-      <div className="reg-chips">
-        {auth.days.map((day) => (
-          <Chip key={day.index} day label={day.name} selected={() => auth.workingDays.includes(day.index)} onTap={() => auth.tapWorkingDay(day)} />
-        ))}
-      </div>
+      <DayChips days={auth.days} isChosen={(day) => auth.workingDays.includes(day.index)} onTap={(day) => auth.tapWorkingDay(day)} chipsReadChoice />
     </section>
   );
 });

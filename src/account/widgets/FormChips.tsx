@@ -1,30 +1,41 @@
 // The chips of the registration and profile forms: venue-type chips, floor chips with their bin
 // and the "Add Floor" control, day chips, and a service category's row with its times and days.
 // They only draw what they are given and report taps; the forms' controllers decide. Put them
-// inside a `FormChipsArea`, which gives them the app's colours and the screen's scale.
-import type { CSSProperties, ReactNode } from 'react';
+// inside a `FormChipsArea`, which gives them the app's colours and the screen's scale, or the
+// registration steps' look.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, AppColors } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { screenSize } from '../../foundation/theme/screenSize';
 import './FormChips.css';
 
+/**
+ * The profile edit's chips have the default radius and scale with the screen; the registration
+ * steps' are 36-high pills with fixed text and a filled bin on their floor chip.
+ */
+export type FormChipsLook = 'profile' | 'registration';
+
+const LookContext = createContext<FormChipsLook>('profile');
+
 /** The part of a form that holds chips: the sheet's colours, radius and text scale. */
-export const FormChipsArea = observer(function FormChipsArea({ children }: { children: ReactNode }) {
+export const FormChipsArea = observer(function FormChipsArea({ children, look = 'profile' }: { children: ReactNode; look?: FormChipsLook }) {
   const style = {
     '--chip-red': AppColors.red,
     '--chip-navy': AppColors.navy,
     // Near-black of the day chips' border and text.
-    '--chip-dark': argb(0xff161616),
+    '--chip-dark': look === 'registration' ? argb(0xff1c1c1c) : argb(0xff161616),
     '--chip-idle-border': AppColors.defaultBorderGrey,
     '--chip-idle-text': AppColors.black,
     '--chip-radius': `${ConstantsHelper.defaultRadius}px`,
     '--form-chips-scale': String(screenSize.widthFactor),
   } as CSSProperties;
   return (
-    <div className="form-chips" style={style}>
-      {children}
-    </div>
+    <LookContext.Provider value={look}>
+      <div className={look === 'registration' ? 'form-chips form-chips--registration' : 'form-chips'} style={style}>
+        {children}
+      </div>
+    </LookContext.Provider>
   );
 });
 
@@ -32,14 +43,27 @@ export type ChipLook = 'venueType' | 'day';
 
 export interface ChoiceChipProps {
   label: string;
-  chosen: boolean;
+  /**
+   * Whether it is chosen, or a function that reads it: then the chip reads it itself, so a tap
+   * redraws this chip alone rather than its whole group (a form of well over a hundred chips).
+   */
+  chosen: boolean | (() => boolean);
   onTap: () => void;
   /** Venue-type chips have a grey border and the default radius; day chips a dark one and 12. */
   look: ChipLook;
 }
 
 /** A chip that is chosen or not: red with white text when chosen. */
-export function ChoiceChip({ label, chosen, onTap, look }: ChoiceChipProps) {
+export function ChoiceChip({ chosen, ...rest }: ChoiceChipProps) {
+  // The button is called, not mounted: a chip is at most one component, the one that watches.
+  return typeof chosen === 'function' ? <WatchedChoiceChip {...rest} chosen={chosen} /> : chipButton({ ...rest, chosen });
+}
+
+const WatchedChoiceChip = observer(function WatchedChoiceChip({ chosen, ...rest }: Omit<ChoiceChipProps, 'chosen'> & { chosen: () => boolean }) {
+  return chipButton({ ...rest, chosen: chosen() });
+});
+
+function chipButton({ label, chosen, onTap, look }: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
   return (
     <button type="button" aria-pressed={chosen} onClick={onTap} className={look === 'day' ? 'form-chip form-chip--day' : 'form-chip'}>
       <span className="form-chip__face">{label}</span>
@@ -102,14 +126,16 @@ export interface DayChipsProps<D extends DayEntry> {
   isChosen: (day: D) => boolean;
   onTap: (day: D) => void;
   labelledBy?: string;
+  /** Each chip calls `isChosen` itself, so a tap redraws that chip alone (see `ChoiceChip`). */
+  chipsReadChoice?: boolean;
 }
 
 /** One chip per day, in the order given. */
-export const DayChips = observer(function DayChips<D extends DayEntry>({ days, isChosen, onTap, labelledBy }: DayChipsProps<D>) {
+export const DayChips = observer(function DayChips<D extends DayEntry>({ days, isChosen, onTap, labelledBy, chipsReadChoice = false }: DayChipsProps<D>) {
   return (
     <ChipRow labelledBy={labelledBy}>
       {days.map((day) => (
-        <ChoiceChip key={day.index} label={day.name} chosen={isChosen(day)} onTap={() => onTap(day)} look="day" />
+        <ChoiceChip key={day.index} label={day.name} chosen={chipsReadChoice ? () => isChosen(day) : isChosen(day)} onTap={() => onTap(day)} look="day" />
       ))}
     </ChipRow>
   );
@@ -148,8 +174,12 @@ export interface FloorChipsProps<F extends FloorEntry> {
   onRemove: (floor: F) => void;
 }
 
+const OUTLINED_BIN = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
+const FILLED_BIN = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
 /** The chosen floors: red chips, white names, a bin on the one that may go. */
 export const FloorChips = observer(function FloorChips<F extends FloorEntry>({ floors, hasBin, onRemove }: FloorChipsProps<F>) {
+  const filledBin = useContext(LookContext) === 'registration';
   return (
     <div className="form-floors">
       {floors.map((floor) => (
@@ -158,7 +188,7 @@ export const FloorChips = observer(function FloorChips<F extends FloorEntry>({ f
           {hasBin(floor) && (
             <button type="button" className="form-floor__bin" aria-label={`Remove ${floor.name}`} onClick={() => onRemove(floor)}>
               <svg viewBox="0 0 24 24" aria-hidden>
-                <path d="M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z" />
+                <path d={filledBin ? FILLED_BIN : OUTLINED_BIN} />
               </svg>
             </button>
           )}

@@ -58,6 +58,8 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
   const [dragging, setDragging] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const [gone, setGone] = useState(false);
+  // The keyboard's delete button is unseen until focused: its icon is drawn from then on only.
+  const [iconShown, setIconShown] = useState(false);
 
   const slideBack = () => {
     setOffset(0);
@@ -205,9 +207,10 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
               event.stopPropagation();
               void remove();
             }}
+            onFocus={() => setIconShown(true)}
             style={deleteButtonStyle}
           >
-            <DeleteOutlineIcon />
+            {iconShown && <DeleteOutlineIcon />}
           </button>
         </div>
       </div>

@@ -34,6 +34,11 @@ describe('parseJson', () => {
     ['nesting', '{"a":[{"b":[[],{"c":null}]}]}', { a: [{ b: [[], { c: null }] }] }],
     ['the same key with the same value', '{"a":1.50,"a":1.50}', { a: new JsonNumber('1.50') }],
     ['the same key with equal objects', '{"a":{"b":[1]},"a":{"b":[1]}}', { a: { b: [1] } }],
+    ['the same plain key and value twice', '{"a":1,"a":1}', { a: 1 }],
+    ['keywords beside plain integers', '{"t":true,"f":false,"n":12}', { t: true, f: false, n: 12 }],
+    ['quotes, colons and backslashes inside strings', '{"a":"x\\":1","b\\\\":"\\\\","c":"e.5"}', { a: 'x":1', 'b\\': '\\', c: 'e.5' }],
+    ['a safe integer of 16 digits in an object', '{"n":1234567890123456}', { n: 1234567890123456 }],
+    ['a fraction deep in a list of plain records', '[{"a":1},{"b":[2,{"c":2.50}]}]', [{ a: 1 }, { b: [2, { c: new JsonNumber('2.50') }] }]],
     ['keys the prototype also has', '{"constructor":1,"toString":"x","hasOwnProperty":null}', { constructor: 1, toString: 'x', hasOwnProperty: null }],
   ])('%s', (_, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
@@ -53,6 +58,9 @@ describe('parseJson', () => {
     ['a key written twice with different values', '{"a":1,"a":2}'],
     ['a key written twice, 4 then 4.0', '{"a":4,"a":4.0}'],
     ['a key written twice deeper down', '[{"x":{"k":"a","k":"b"}}]'],
+    ['a key written twice among plain integers', '{"n":1,"m":{"n":2,"n":3}}'],
+    ['an unclosed string inside an object', '{"a":"b}'],
+    ['an unclosed string ending in an escaped quote', '{"a":"b\\"}'],
     ['an unclosed string', '"abc'],
     ['an unclosed string after an escape', '"a\\n'],
     ['a raw line break in a string', '"a\nb"'],

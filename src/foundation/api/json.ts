@@ -27,7 +27,66 @@ export class JsonNumber {
  * SyntaxError on invalid JSON, and on a key written twice in one object with different values.
  */
 export function parseJson(text: string): unknown {
-  return readJson(text);
+  // The browser's reader is several times faster, but merges a repeated key and rounds every
+  // number: its result is kept only when the text shows it lost nothing, which is most replies.
+  const keys = plainKeysWritten(text);
+  if (keys === undefined) return readJson(text);
+  const value: unknown = JSON.parse(text);
+  return typeof value === 'object' && value !== null && keys === keysIn(value) ? value : readJson(text);
+}
+
+/**
+ * How many keys JSON text writes, or undefined when one of its numbers must be read exactly (a
+ * fraction, an exponent, or an integer of more than 15 digits) or a string is never closed. It
+ * does not check the text (JSON.parse does): strings are skipped by searching for their closing
+ * quote, and only what is between them is looked at.
+ */
+function plainKeysWritten(text: string): number | undefined {
+  let keys = 0;
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      // A quote after an odd run of backslashes is part of the string.
+      for (;;) {
+        // Never closed: not JSON, which the exact reader reports.
+        if (end < 0) return undefined;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      i = end;
+      digits = 0;
+    } else if (code === COLON) {
+      keys++;
+    } else if (isDigit(code)) {
+      if (++digits > SURELY_SAFE_DIGITS) return undefined;
+    } else if (code === DOT || (digits > 0 && (code === LOWER_E || code === UPPER_E))) {
+      // Outside strings a dot is only ever a fraction's, and an "e" after digits an exponent's
+      // (not the one of true or false).
+      return undefined;
+    } else {
+      digits = 0;
+    }
+  }
+  return keys;
+}
+
+/** How many keys the objects of a value read by JSON.parse hold, all the way down. */
+function keysIn(value: object): number {
+  let keys = 0;
+  if (Array.isArray(value)) {
+    for (const item of value) if (typeof item === 'object' && item !== null) keys += keysIn(item);
+    return keys;
+  }
+  for (const key in value) {
+    keys++;
+    const item = (value as Record<string, unknown>)[key];
+    if (typeof item === 'object' && item !== null) keys += keysIn(item);
+  }
+  return keys;
 }
 
 const QUOTE = 0x22;

@@ -36,6 +36,9 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         refreshOnMount
         canLoadMore={false}
         estimateRowHeight={100}
+        // Two rows of 100 px beyond each end are ample at a finger's scroll, and the rows in the
+        // window are all drawn at once when a busy venue's list arrives.
+        overscan={2}
         completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (

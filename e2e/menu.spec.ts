@@ -62,8 +62,14 @@ const cards = (page: Page) => page.getByTestId('dish-card');
 const menuPages = async (request: APIRequestContext) =>
   requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
 
+/** A dish's row, settled back in its place (no slide or shrink under way). */
+const settledRow = (page: Page, name: string) =>
+  page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
+
 /** A dish card's delete, as the keyboard reaches it (the same action as the swipe). */
 async function swipeAside(page: Page, name: string): Promise<void> {
+  // A row coming back from a refused delete takes no new one until it has settled.
+  await expect(settledRow(page, name)).toBeVisible();
   await page.getByRole('button', { name: `Delete ${name}` }).focus();
   await page.keyboard.press('Enter');
 }
@@ -169,6 +175,73 @@ test('sub-categories: the empty name, an added one, a rename with accents, a ref
   await expect(page.getByRole('tab', { name: 'Desserts' })).toBeVisible();
 });
 
+test('in French the add form follows the language and the rename form stays in English', async ({ page, request }) => {
+  await resetPlatform(request);
+  await openPeriod(page, request, 'Lunch', true);
+  await page.getByTestId('add-sub-category').click();
+  await expect(page.getByRole('heading', { name: 'Ajouter une sous-catégorie' })).toBeVisible();
+  await expect(page.getByLabel('Nom de la sous-catégorie')).toHaveValue('');
+  await page.getByTestId('add-category-send').click();
+  await expect(banner(page)).toHaveText('Le champ Sous-catégorie est obligatoire');
+  await banner(page).click();
+  // Typed, then left by the arrow: the next opening starts empty.
+  await page.getByLabel('Nom de la sous-catégorie').fill('Desserts');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('add-sub-category').click();
+  await expect(page.getByLabel('Nom de la sous-catégorie')).toHaveValue('');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.getByRole('button', { name: 'Edit Entrées' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit SubCategory' })).toBeVisible();
+  await page.getByLabel('SubCategory Name').fill('');
+  await expect(page.getByTestId('edit-category-send')).toHaveText('Edit');
+  await page.getByTestId('edit-category-send').click();
+  await expect(banner(page)).toHaveText('Name Fields Are Required');
+  expect(requestsTo(await received(request), 'POST', '/business/menu-category')).toEqual([]);
+  expect(requestsTo(await received(request), 'PUT', `/business/menu-category/${STARTERS}`)).toEqual([]);
+});
+
+test('a business without sub-categories: a loader while they load, then the no-data text; both add actions still work', async ({ page, request }) => {
+  await resetPlatform(request, 'menu-empty');
+  await setFault(request, 'GET /business/menu-category', { kind: 'delay', ms: 1200 });
+  await openPeriod(page, request, 'Lunch');
+  await expect(page.getByRole('progressbar', { name: 'Loading the sub-categories' })).toBeVisible();
+  await expect(page.getByText('No Data Found Please Add New Sub Category')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading the sub-categories' })).toHaveCount(0);
+  expect(requestsTo(await received(request), 'GET', '/business/menu')).toEqual([]);
+
+  // A dish without a sub-category: the drop-down shows its hint and "subCategories" goes out empty.
+  await page.getByTestId('add-dish').click();
+  await expect(page.getByTestId('dish-sub-category')).toContainText('Select Categories');
+  await page.getByLabel('Dish Name').fill('Café gourmand');
+  await page.getByLabel('Description').fill('Trois mignardises');
+  await page.getByTestId('add-dish-form').getByRole('checkbox', { name: 'Lunch' }).check();
+  await page.getByLabel('Price Lunch').fill('6,5');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('dish-photo').click();
+  await page.getByText('Gallery').click();
+  await (await chooser).setFiles({ name: 'cafe.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('dish-send').click();
+  // The platform takes only plain decimals: the price goes out as typed and its refusal keeps the form.
+  await expect(banner(page)).toHaveText('Price must be a number');
+  await expect(page.getByTestId('add-dish-form')).toBeVisible();
+  await banner(page).click();
+  await page.getByLabel('Price Lunch').fill('6.5');
+  await page.getByTestId('dish-send').click();
+  await expect(banner(page).filter({ hasText: 'Dish added successfully' })).toBeVisible();
+  const sent = requestsTo(await received(request), 'POST', '/business/menu') as unknown as { parts: { name: string; value?: string }[] }[];
+  expect(sent.map((r) => r.parts.find((p) => p.name === 'Categories[0][price]')?.value)).toEqual(['6,5', '6.5']);
+  expect(sent.map((r) => r.parts.find((p) => p.name === 'subCategories')?.value)).toEqual(['', '']);
+  await banner(page).click();
+
+  await page.getByTestId('add-sub-category').click();
+  await page.getByLabel('SubCategory Name').fill('Desserts');
+  await page.getByTestId('add-category-send').click();
+  await expect(page.getByTestId('menu-main')).toBeVisible();
+  await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).click();
+  await expect(page.getByRole('tab', { name: 'Desserts' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('the dish form: checks, ticks B then A with prices and a photo, the navy banner, then the dish after a pull-down', async ({ page, request }) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
@@ -226,11 +299,19 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   await expect(page.getByTestId('add-dish-form').getByRole('checkbox', { checked: true })).toHaveCount(0);
   await page.getByTestId('dish-send').click();
   await expect(banner(page).filter({ hasText: 'All Fields Are Required' })).toBeVisible();
+  await banner(page).click();
+  // Everything but the photo.
+  await page.getByLabel('Dish Name').fill('Brouillon');
+  await page.getByLabel('Description').fill('Sans photo');
+  await form.getByRole('checkbox', { name: 'Lunch' }).check();
+  await expect(page.getByLabel('Price Lunch')).toHaveValue('');
+  await page.getByLabel('Price Lunch').fill('4');
+  await page.getByTestId('dish-send').click();
+  await expect(banner(page)).toHaveText('All Fields Are Required');
+  expect(requestsTo(await received(request), 'POST', '/business/menu')).toHaveLength(1);
 });
 
-// Unfinished: the swipe row's delete does not yet reach the card in this flow; the unit tests of the
-// row and of the controller's deletion cover the rules meanwhile.
-test.fixme('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
+test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
   const first = oid(10, 1);
@@ -250,8 +331,12 @@ test.fixme('deleting a dish: no, yes, a refusal brings the card back, and the id
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(banner(page).filter({ hasText: 'Not yours' })).toBeVisible();
+  await expect(settledRow(page, 'Œuf parfait')).toBeVisible();
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await expect(page.getByTestId('business-menu')).toBeVisible();
+  // The banner takes every touch while it shows; a tap puts it away.
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
 
   await resetPlatform(request);
   await swipeAside(page, 'Œuf parfait, crème de cèpes');

@@ -187,10 +187,7 @@ test('tour: an administration page that fails to load leaves the controls workin
   await expect.poll(async () => changes(await received(request)).map((c) => c.backward)).toEqual([-1900]);
 });
 
-// Not yet green: the run stalls in its paging steps (the retry of the refused page after the
-// list's end has left the view and come back); the opening request, ratings and text checks
-// passed in earlier runs.
-test.fixme('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({ page, request }) => {
+test('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({ page, request }) => {
   await onProfile(page);
   await page.getByTestId('open-reviews').click();
   await expect(page.getByTestId('review-card').first()).toBeVisible();
@@ -223,7 +220,11 @@ test.fixme('reviews: 15 a page, the next at the end, none after a short page; a 
 
   // A refresh empties the list before its slow reply comes.
   await setFault(request, 'GET /business/review', { kind: 'delay', ms: 1500 });
-  await page.getByRole('button', { name: 'Refresh the reviews' }).click();
+  // The refresh control a keyboard reaches (a finger pulls the list instead: the control stays out
+  // of sight and out of the pointer's way until it has the keyboard's focus), once the banner
+  // that blocks the page has gone.
+  await expect(banner(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Refresh the reviews' }).press('Enter');
   await expect(page.getByTestId('review-card')).toHaveCount(0);
   await expect(page.getByTestId('review-card').first()).toBeVisible({ timeout: 5000 });
 });

@@ -16,8 +16,11 @@ import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
 import { chatMeasurements } from './chatBench';
+import { menuMeasurements } from './menuBench';
 import { accountMeasurements } from './accountBench';
 import { seatingMeasurements } from './seatingBench';
+import { tourMeasurements } from './tourBench';
+import { serviceMeasurements } from './serviceBench';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -511,49 +514,6 @@ function stepOneChangeMeasurement(kind: 'keystroke' | 'chip'): Measurement {
   };
 }
 
-/** The frame after the first tab of a period's menu shows its 15 dish cards. */
-async function periodTapToDishes(page: Page): Promise<number> {
-  const painted = page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the dishes did not show within 15 s')), 15_000);
-        const seen = () => document.querySelectorAll('[data-testid="dish-card"]').length >= 15;
-        const observer = new MutationObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
-  const tappedAt = await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).evaluate((tile: HTMLElement) => {
-    const at = performance.now();
-    tile.click();
-    return at;
-  });
-  return (await painted) - tappedAt;
-}
-
-const menuMeasurement: Measurement = {
-  name: `Period tile tap to the first tab's 15 dish cards (median of ${LOADS})`,
-  unit: 'ms',
-  target: 400,
-  async run(ctx) {
-    const samples = await samplesOf(ctx, async (page) => {
-      await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-      await page.goto(ctx.baseUrl);
-      await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-      await signIn(page);
-      await page.getByTestId('main-tab-3').click();
-      await page.getByTestId('management-menu').click();
-      await page.getByTestId('menu-period').first().waitFor({ timeout: 15_000 });
-      return periodTapToDishes(page);
-    });
-    ctx.note(`Menu samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return median(samples);
-  },
-};
-
 export const measurements: Measurement[] = [
   sizeMeasurement('js', 250),
   sizeMeasurement('css', Number.POSITIVE_INFINITY),
@@ -562,7 +522,7 @@ export const measurements: Measurement[] = [
   autoSignInMeasurement,
   timePickerMeasurement,
   coveredRouteMeasurement,
-  menuMeasurement,
+  ...menuMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...listMeasurements(root, CPU_SLOWDOWN),
   ...accountMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   stepOneMeasurement,
@@ -571,6 +531,8 @@ export const measurements: Measurement[] = [
   ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
 
 function median(values: number[]): number {

@@ -15,6 +15,8 @@ export const REFRESH_COMPLETED_MS = 600;
 /** The refresh header's height, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 20;
+/** The pull up at the end that asks for the next page. */
+export const PULL_UP_THRESHOLD = 2 * FOOTER_HEIGHT;
 const SETTLE_MS = 200;
 
 export interface RefreshCompletion {
@@ -43,11 +45,13 @@ export interface PagedListProps<T> {
   gap?: number;
   /** Space before the first row and after the last one. */
   endPadding?: number;
+  /** More space after the last row only: room for a bar that floats over the list's end. */
+  trailingSpace?: number;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
   /** Pull down at the top to refresh (never in the reversed list). */
   canRefresh?: boolean;
-  /** Load the next page when the end of the list comes into view. */
+  /** Load the next page when the end of the list comes into view, or is pulled up. */
   canLoadMore?: boolean;
   /** Refresh once when the list is first shown. */
   refreshOnMount?: boolean;
@@ -90,6 +94,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     fixedRowHeight = false,
     gap = 0,
     endPadding = 0,
+    trailingSpace = 0,
     overscan = 4,
     reversed = false,
     canLoadMore = true,
@@ -137,8 +142,16 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     threshold: HEADER_HEIGHT,
     onPull: refresh,
   });
+  // The pull up at the end asks for the next page even while the end is still in view (after a
+  // failed page, or a list too short to scroll); with no page left it only springs back.
+  const pullUp = usePullToRefresh(scrollRef, {
+    enabled: canLoadMore && !reversed && count > 0 && !isRefreshing,
+    threshold: PULL_UP_THRESHOLD,
+    onPull: () => void source.loadMore(),
+    edge: 'bottom',
+  });
   const headerShown = isRefreshing || completedShown;
-  const offset = dragging ? pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
+  const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
   return (
@@ -169,13 +182,14 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         failed={failed}
         loadMore={canLoadMore ? source.loadMore.bind(source) : undefined}
         offset={offset}
-        dragging={dragging}
+        dragging={dragging || pullUp.dragging}
         keyOf={keyOf}
         renderItem={renderItem}
         estimateRowHeight={estimateRowHeight}
         fixedRowHeight={fixedRowHeight}
         gap={gap}
         endPadding={endPadding}
+        trailingSpace={trailingSpace}
         overscan={overscan}
         reversed={reversed}
         placeholder={nothingToShow ? (failed && errorState !== undefined ? errorState : !failed ? empty : undefined) : undefined}
@@ -202,6 +216,7 @@ interface ListBodyProps<T> {
   fixedRowHeight: boolean;
   gap: number;
   endPadding: number;
+  trailingSpace: number;
   overscan: number;
   reversed: boolean;
   /** Drawn instead of the rows when there are none (the empty or the error state). */
@@ -216,7 +231,7 @@ interface ListBodyProps<T> {
  */
 function ListBody<T>(props: ListBodyProps<T>) {
   const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
-  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
+  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, trailingSpace, overscan, reversed, placeholder, errorState } = props;
   const count = items.length;
 
   const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
@@ -239,7 +254,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
     gap,
     // The reversed list's loading band sits above its oldest row, inside the rows' space.
     paddingStart: endPadding + (reversed ? FOOTER_HEIGHT : 0),
-    paddingEnd: endPadding,
+    paddingEnd: endPadding + trailingSpace,
     rangeExtractor: steadyRange,
     anchorTo: reversed ? 'end' : 'start',
     followOnAppend: reversed,
@@ -286,7 +301,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transform: offset !== 0 ? `translateY(${offset}px)` : undefined,
         transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         // Vertical panning stays the browser's; a pull at the top is ours.
         touchAction: 'pan-y',

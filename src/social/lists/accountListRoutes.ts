@@ -8,9 +8,16 @@ import { UserController } from '../../foundation/session/UserController';
 
 export async function openReviewsScreen(): Promise<void> {
   const { ReviewsScreen, reviewsPager } = await import('./ReviewsScreen');
-  const pager = reviewsPager(find(UserController));
+  const user = find(UserController);
+  const pager = reviewsPager(user);
   void pager.refresh();
-  void navigation.push(() => createElement(ReviewsScreen, { pager }), { transition: 'cupertino', name: 'ReviewsScreen' });
+  const route = navigation.push(() => createElement(ReviewsScreen, { pager }), { transition: 'cupertino', name: 'ReviewsScreen' });
+  // However the screen goes (its Back, the system's back, a logout), its list goes with it and a
+  // page still on its way is dropped.
+  void route.result.then(() => {
+    pager.reset();
+    user.setReviews([]);
+  });
 }
 
 export async function openDepositScreen(): Promise<void> {

@@ -13,12 +13,11 @@ import { tr } from '../../foundation/i18n/translate';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
-import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { PickedFile } from '../../device/imagePicker';
 import { ManagementController } from '../management/ManagementController';
-import { FormButton, FormLabel, MenuBackBar, MenuTitle } from './menuWidgets';
+import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
 
 const caret = { htmlInput: { style: { caretColor: AppColors.red } } } as const;
 
@@ -66,12 +65,12 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
         </Box>
         <Box>
           <FormLabel htmlFor="dish-name">{tr('dishName')}</FormLabel>
-          <TextField {...authInputStyle('')} fullWidth id="dish-name" value={management.dishName} onChange={(e) => management.setMenuText('dishName', e.target.value)} slotProps={caret} />
+          <TextField {...menuInputStyle('')} fullWidth id="dish-name" value={management.dishName} onChange={(e) => management.setMenuText('dishName', e.target.value)} slotProps={caret} />
         </Box>
         <Box>
           <FormLabel htmlFor="dish-description">{tr('description')}</FormLabel>
           <TextField
-            {...authInputStyle('')}
+            {...menuInputStyle('')}
             fullWidth
             multiline
             rows={4}
@@ -94,7 +93,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
               <Box sx={{ width: 90, flexShrink: 0 }}>{period.name}</Box>
               {period.isSelected ? (
                 <TextField
-                  {...authInputStyle(tr('price'))}
+                  {...menuInputStyle(tr('price'))}
                   value={period.price}
                   onChange={(event) => management.setPeriodPrice(period, event.target.value)}
                   slotProps={{

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
@@ -12,6 +12,7 @@ import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Dishes } from '../../foundation/records/Dishes';
 import { ManagementController } from '../management/ManagementController';
+import './DishCard.css';
 
 const CARD_HEIGHT = 130;
 
@@ -26,11 +27,12 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
       // A dish without an id has no swipe, so nothing follows it but its place.
       keyOf={(dish) => dish.id ?? `no-id-${management.dishes.indexOf(dish)}`}
       renderItem={(dish) => (
-        <Box sx={{ px: '16px' }}>
+        <div className="dish-row">
           <DishRow dish={dish} subCategoryId={subCategoryId} />
-        </Box>
+        </div>
       )}
       estimateRowHeight={CARD_HEIGHT}
+      overscan={2}
       gap={12}
       endPadding={12}
       canRefresh
@@ -43,7 +45,8 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
   );
 });
 
-function DishRow({ dish, subCategoryId }: { dish: Dishes; subCategoryId: string }) {
+/** Drawn again only when its dish changes, not each time the list grows by a page. */
+const DishRow = memo(function DishRow({ dish, subCategoryId }: { dish: Dishes; subCategoryId: string }) {
   const management = find(ManagementController);
   if (dish.id === undefined || dish.id === '') return <DishCard dish={dish} />;
   return (
@@ -60,18 +63,17 @@ function DishRow({ dish, subCategoryId }: { dish: Dishes; subCategoryId: string 
       <DishCard dish={dish} />
     </SwipeToDeleteRow>
   );
-}
+});
 
 function DishCard({ dish }: { dish: Dishes }) {
-  const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
   return (
-    <Box data-testid="dish-card" sx={{ bgcolor: AppColors.white, borderRadius: '12px', height: CARD_HEIGHT, display: 'flex', alignItems: 'center', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%', boxSizing: 'border-box', py: '10px', px: '15px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ fontSize: 18, fontWeight: 500, ...clamp(3) }}>{dish.name}</Box>
-        <Box sx={{ flex: 1, minHeight: 0, fontSize: 13, fontWeight: 300, color: '#9E9E9E', ...clamp(3) }}>{dish.description}</Box>
-        <Box data-testid="dish-price" sx={{ fontSize: 14, color: AppColors.red, whiteSpace: 'pre' }}>{`$ ${dish.price.toString()}`}</Box>
-      </Box>
-      <Box sx={{ width: 100, height: 100, mr: '10px', flexShrink: 0 }}>
+    <div data-testid="dish-card" className="dish-card">
+      <div className="dish-card-texts">
+        <div className="dish-card-name">{dish.name}</div>
+        <div className="dish-card-description">{dish.description}</div>
+        <div data-testid="dish-price" className="dish-card-price">{`$ ${dish.price.toString()}`}</div>
+      </div>
+      <div className="dish-card-photo">
         <NetworkImage
           path={dish.image.path}
           radius={ConstantsHelper.defaultRadius}
@@ -79,7 +81,7 @@ function DishCard({ dish }: { dish: Dishes }) {
           fallback="assets/icons/icon.jpg"
           alt=""
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

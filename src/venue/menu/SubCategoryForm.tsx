@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
-import { FormButton, FormLabel, MenuBackBar, MenuTitle } from './menuWidgets';
+import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
 
 export interface SubCategoryFormProps {
   title: string;
@@ -25,7 +24,7 @@ export function SubCategoryForm({ title, label, button, value, onChange, onSend,
         <Box>
           <FormLabel htmlFor={`${testId}-name`}>{label}</FormLabel>
           <TextField
-            {...authInputStyle('')}
+            {...menuInputStyle('')}
             fullWidth
             id={`${testId}-name`}
             value={value}

@@ -147,6 +147,29 @@ describe('the sub-category forms', () => {
     expect(management().isAddingSubCategory).toBe(false);
   });
 
+  // A second tap while the request runs sends nothing, whatever the request's outcome.
+  it.each<[string, 'POST /business/menu-category' | 'PUT /business/menu-category/:id', Fault | undefined, boolean]>([
+    ['add, taken', 'POST /business/menu-category', undefined, true],
+    ['add, dropped', 'POST /business/menu-category', { kind: 'drop' }, false],
+    ['rename, taken', 'PUT /business/menu-category/:id', undefined, true],
+    ['rename, an HTTP 400', 'PUT /business/menu-category/:id', { kind: 'status', status: 400, message: 'Bad name' }, false],
+  ])('a double tap on %s sends once', async (_, route, f, saved) => {
+    const [id] = subCategoryIds();
+    fault(route, f ?? { kind: 'delay', ms: 100 });
+    const tap = () => {
+      management().setMenuText('subCategoryName', 'Desserts');
+      return route.startsWith('POST') ? management().addSubCategory() : management().editSubCategory(id, 'Entrées chaudes');
+    };
+    expect(await Promise.all([tap(), tap()])).toEqual([saved, false]);
+    const [method, path] = route.split(' ');
+    expect(requestsTo(app.platform, method, path.replace(':id', id))).toHaveLength(1);
+    expect([management().isAddingSubCategory, management().isEditingSubCategory]).toEqual([false, false]);
+    // Once the reply is in, the button sends again.
+    app.platform.faults.clear();
+    await tap();
+    expect(requestsTo(app.platform, method, path.replace(':id', id))).toHaveLength(2);
+  });
+
   it('a rename sends the accents as typed, refuses an empty name and leaves the add form’s text alone', async () => {
     const [id] = subCategoryIds();
     management().setMenuText('subCategoryName', 'kept');
@@ -234,6 +257,27 @@ describe('the dish form', () => {
     management().openDishForm([breakfast, lunch]);
     expect([breakfast.isSelected, breakfast.price, lunch.isSelected, lunch.price]).toEqual([false, '', false, '']);
     expect(management().selectedCategories).toEqual([]);
+  });
+
+  it('a sub-category kept from an earlier menu but no longer loaded is neither shown nor sent', async () => {
+    await management().setSubCategoriesData();
+    const earlier = management().selectedSubCategory;
+    management().closeMenuPeriod();
+    fault('GET /business/menu-category', { kind: 'drop' });
+    await management().setSubCategoriesData();
+    expect(management().selectedSubCategory).toBe(earlier);
+    expect(management().dishSubCategory).toBeUndefined();
+
+    const [breakfast] = periods();
+    management().openDishForm([breakfast]);
+    management().tickDishPeriod(breakfast, true);
+    management().setPeriodPrice(breakfast, '5');
+    management().setMenuText('dishName', 'Soupe');
+    management().setMenuText('dishDescription', 'Chaude');
+    management().changeMainImage(photo());
+    expect(await management().addADish()).toBe(true);
+    const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
+    expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
   });
 
   it('a refusal keeps the form and its inputs; a second tap while it runs sends nothing', async () => {

@@ -11,15 +11,18 @@ import { ManagementController } from '../management/ManagementController';
 export async function openMenuMain(): Promise<void> {
   const { MenuMainScreen } = await import('./MenuMainScreen');
   const grid = navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
+  // A tile opens its period's menu; its screens load while the grid shows, not after the tap.
+  void import('./BusinessMenuScreen');
   // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
   void grid.result.then(() => find(ManagementController).closeMenu());
 }
 
 /** One service period's menu: its add actions over the sub-category tabs. */
 export async function openBusinessMenu(category: CategoriesModel): Promise<void> {
-  const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
   const management = find(ManagementController);
+  // The sub-categories are asked while the screen's module loads.
   void management.openMenuPeriod(category.id);
+  const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
   const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen' });
   void menu.result.then(() => management.closeMenuPeriod());
 }

@@ -7,6 +7,7 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
+import { authInputStyle, type AuthInputProps } from '../../foundation/theme/authInputStyle';
 
 export function MenuBackBar({ onBack }: { onBack: () => void }) {
   return (
@@ -16,6 +17,12 @@ export function MenuBackBar({ onBack }: { onBack: () => void }) {
       </ButtonBase>
     </Box>
   );
+}
+
+/** The forms' pill-shaped input, at least a finger high. */
+export function menuInputStyle(hint: string): AuthInputProps {
+  const style = authInputStyle(hint);
+  return { ...style, sx: { ...(style.sx as object), '& .MuiInputBase-root': { minHeight: 48 } } };
 }
 
 export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
@@ -37,7 +44,8 @@ export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?
 /** The red full-width button of a form, 40 in from each side. */
 export function FormButton({ label, onClick, testId }: { label: string; onClick: () => void; testId?: string }) {
   return (
-    <ButtonBase data-testid={testId} onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px' }}>
+    // The face is as wide as the screen by itself; here it keeps inside the 40 on each side.
+    <ButtonBase data-testid={testId} onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px', '& > *': { maxWidth: '100%' } }}>
       <RoundedButton label={label} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} />
     </ButtonBase>
   );

@@ -1,27 +1,61 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
+import { PagedList } from '../../foundation/lists/PagedList';
+import type { ListSource } from '../../foundation/lists/Pager';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
-import { CARD_SLIDE } from './serviceWidgets';
+import { CARD_SLIDE, CARD_SLIDE_MS } from './serviceWidgets';
 import { ReservationTimeline } from './ReservationTimeline';
 
-/** The picked day's reservations of the selected period, as cards on a timeline. */
+/** A card's height as drawn: its table line, two 50-high timeline rows and its padding. */
+const DAY_CARD_HEIGHT = 134;
+
+/** The day's list as the paged list reads it: loaded whole, never refreshed or extended here. */
+function daySource(items: readonly Breakfast[]): ListSource<Breakfast> {
+  return {
+    items,
+    isRefreshing: false,
+    isLoadingMore: false,
+    hasMore: false,
+    failed: false,
+    refresh: () => Promise.resolve('skipped'),
+    loadMore: () => Promise.resolve('skipped'),
+  };
+}
+
+/**
+ * The picked day's reservations of the selected period, as cards on a timeline. Only the cards
+ * in view are drawn: a busy day holds a few hundred.
+ */
 export const BreakFastScreen = observer(function BreakFastScreen() {
   const service = find(ServiceController);
   const list = service.dayReservations;
-  // The cards slide in the first time this page has any to draw, not at every reload.
-  const slid = useRef(false);
-  const slide = !slid.current && list.length > 0;
-  if (list.length > 0) slid.current = true;
+  const source = useMemo(() => daySource(list), [list]);
+  // The cards slide in the first time this page has any to draw, not at every reload, nor as
+  // later ones scroll into view.
+  const slideEnds = useRef<number | undefined>(undefined);
+  if (slideEnds.current === undefined && list.length > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
+  const sliding = () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
   return (
-    <Box data-testid="day-list" sx={{ height: '100%', overflowY: 'auto', px: '12px', pb: '100px', boxSizing: 'border-box' }}>
-      {list.map((reservation, i) => (
-        <DayCard key={reservation.id ?? `at-${i}`} reservation={reservation} slide={slide} />
-      ))}
+    <Box data-testid="day-list" sx={{ height: '100%' }}>
+      <PagedList
+        source={source}
+        label="Reservations of the day"
+        keyOf={(reservation) => reservation.id ?? `at-${list.indexOf(reservation)}`}
+        renderItem={(reservation) => (
+          <Box sx={{ px: '12px' }}>
+            <DayCard reservation={reservation} slide={sliding()} />
+          </Box>
+        )}
+        estimateRowHeight={DAY_CARD_HEIGHT}
+        trailingSpace={100}
+        canRefresh={false}
+        canLoadMore={false}
+      />
     </Box>
   );
 });

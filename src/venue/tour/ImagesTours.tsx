@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -13,7 +12,7 @@ import { settings } from '../../foundation/settings';
 import { AppColors } from '../../foundation/theme/colors';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { BackBar } from '../service/serviceWidgets';
-import { loadImages360 } from './tourActions';
+import { loadFloors360, loadTables360 } from './tourActions';
 
 /** The tour page's address: the administration site, the business and the image, each id encoded. */
 export function tourAddress(businessId: string, imageId: string): string {
@@ -23,8 +22,9 @@ export function tourAddress(businessId: string, imageId: string): string {
 async function openTour(image: getImages): Promise<void> {
   const user = find(UserController);
   user.setHotspots(image.tableHotspots ?? []);
-  const { WebViewPage } = await import('./WebViewPage');
-  void navigation.push(
+  const [{ WebViewPage }, { SocketService }] = await Promise.all([import('./WebViewPage'), import('../socket/SocketService')]);
+  new SocketService().connectToServer();
+  const route = navigation.push(
     () =>
       createElement(WebViewPage, {
         address: tourAddress(user.userData?.id ?? '', image.id ?? ''),
@@ -34,22 +34,31 @@ async function openTour(image: getImages): Promise<void> {
       }),
     { transition: 'cupertino', name: 'WebViewPage' },
   );
+  // However the page goes (its Back, the system's back, a payment address), no marker stays chosen.
+  void route.result.then(() => user.closeTourPage());
 }
 
 async function openForm(which: 'image' | 'table'): Promise<void> {
   if (which === 'image') {
     const { All360Imageadd } = await import('./All360Imageadd');
+    void loadFloors360();
     void navigation.push(() => createElement(All360Imageadd), { transition: 'cupertino', name: 'All360Imageadd' });
   } else {
     const { All360Tableadd } = await import('./All360Tableadd');
-    void navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
+    void loadTables360();
+    const route = navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
+    // Its choices go with it, by its back arrow or the system's back (a save has cleared them already).
+    void route.result.then(() => {
+      const user = find(UserController);
+      user.clearData360();
+      user.update();
+    });
   }
 }
 
 /** The business's 360-degree pictures; a tap opens the tour of one. */
 export const ImagesTours = observer(function ImagesTours() {
   const user = find(UserController);
-  useEffect(() => void loadImages360(), []);
 
   return (
     <Box data-testid="images-tours" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>

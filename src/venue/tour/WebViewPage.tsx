@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,7 +19,6 @@ import { settings } from '../../foundation/settings';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { AppColors } from '../../foundation/theme/colors';
 import { ManagementController } from '../management/ManagementController';
-import { SocketService } from '../socket/SocketService';
 import { BackBar } from '../service/serviceWidgets';
 import { addressOutcome } from './addressRule';
 import { chipLabel, chipSelected } from './tourChips';
@@ -80,11 +79,6 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
   const management = find(ManagementController);
   const routeId = useRouteId();
   const closed = useRef(false);
-
-  useEffect(() => {
-    new SocketService().connectToServer();
-    return () => user.closeTourPage();
-  }, [user]);
 
   const onAddress = (href: string) => {
     const outcome = addressOutcome(href);

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { AppColors } from '../../foundation/theme/colors';
+import { BackBar } from '../service/serviceWidgets';
 
 export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
@@ -65,5 +66,31 @@ export function RedButton({ children, onClick, disabled }: { children: ReactNode
     >
       {children}
     </ButtonBase>
+  );
+}
+
+export interface TourFormProps {
+  testId: string;
+  /** The app bar's title and the save button's text. */
+  title: string;
+  onBack: () => void;
+  onSave: () => void;
+  /** A save is on its way: the button ignores taps. */
+  saving: boolean;
+  children: ReactNode;
+}
+
+/** The page of either 360-degree form: its bar, its fields, and the red save button under them. */
+export function TourForm({ testId, title, onBack, onSave, saving, children }: TourFormProps) {
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <BackBar title={title} onBack={onBack} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
+        {children}
+        <RedButton onClick={onSave} disabled={saving}>
+          {title}
+        </RedButton>
+      </Box>
+    </Box>
   );
 }

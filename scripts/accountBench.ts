@@ -3,6 +3,7 @@
 // "Personal Info" to the first frame of the filled form with its category rows, and a chip tap to
 // the frame that paints it chosen.
 import type { Page } from '@playwright/test';
+import { median, signInByHand } from './benchKit';
 
 export interface AccountBenchContext {
   baseUrl: string;
@@ -21,25 +22,11 @@ export interface AccountMeasurement {
 const LOADS = 7;
 const SCENARIO = 'profile-large';
 const CATEGORIES = 10;
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Signed in on the large profile, the account tab shown and its screens' code loaded. */
 async function onAccountTab(ctx: AccountBenchContext, page: Page, platformUrl: string): Promise<void> {
   await fetch(`${platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: SCENARIO }) });
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+  await signInByHand(page, ctx.baseUrl);
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('open-personal-info').waitFor();
   await page.waitForLoadState('networkidle');

@@ -21,6 +21,7 @@ import { accountMeasurements } from './accountBench';
 import { seatingMeasurements } from './seatingBench';
 import { tourMeasurements } from './tourBench';
 import { serviceMeasurements } from './serviceBench';
+import { DEMO, STORE_ENTRY, median } from './benchKit';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -185,9 +186,6 @@ const firstFrameMeasurement: Measurement = {
 };
 
 // ---- sign-in paths (against the local platform, which answers at once) ----------------------
-
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
 
 /** Resolves in the page, with performance.now(), at the first frame that shows the main navigation. */
 function mainNavigationFrame(page: Page): Promise<number> {
@@ -534,12 +532,6 @@ export const measurements: Measurement[] = [
   ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
   ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 // ---- run -------------------------------------------------------------------------------------
 

@@ -3,6 +3,7 @@
 // how soon a received message paints with 1,000 messages paged in, and the rows each list keeps
 // in the document while it scrolls.
 import type { Page } from '@playwright/test';
+import { median, rowsWhileScrolling, signInByHand } from './benchKit';
 
 export interface ChatBenchContext {
   baseUrl: string;
@@ -20,8 +21,6 @@ export interface ChatMeasurement {
 }
 
 const SCENARIO = 'chat-large';
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
 const LIST_LOADS = 5;
 const RECEIVES = 9;
 const BUSY_CHAT = '5000';
@@ -48,14 +47,8 @@ async function reset(ctx: ChatBenchContext): Promise<void> {
 }
 
 async function signedIn(ctx: ChatBenchContext, page: Page): Promise<void> {
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
   await page.addInitScript(STAMP_ARRIVALS);
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+  await signInByHand(page, ctx.baseUrl);
   await page.waitForLoadState('networkidle');
 }
 
@@ -83,28 +76,6 @@ async function openChats(page: Page): Promise<number> {
   });
   if (repliedAt === undefined) throw new Error('no conversation list request');
   return paintedAt - repliedAt;
-}
-
-/** How many rows a list holds in the document at 101 places from its top to its bottom: fewest and most. */
-function rowsWhileScrolling(page: Page, listName: string): Promise<{ fewest: number; most: number; count: number }> {
-  return page.evaluate(async (name) => {
-    const list = document.querySelector<HTMLElement>(`[role=list][aria-label="${name}"]`)!;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    // The row window settles at its size over the first screens.
-    for (let top = 0; top <= 3000; top += 100) {
-      list.scrollTop = top;
-      await frame();
-    }
-    const max = list.scrollHeight - list.clientHeight;
-    const found: number[] = [];
-    for (let i = 0; i <= 100; i++) {
-      list.scrollTop = (max * i) / 100;
-      await frame();
-      found.push(list.querySelectorAll('[data-list-row]').length);
-    }
-    const first = list.querySelector('[data-list-row]');
-    return { fewest: Math.min(...found), most: Math.max(...found), count: Number(first?.getAttribute('aria-setsize') ?? 0) };
-  }, listName);
 }
 
 /** Pulls the message list up until every message of the conversation is loaded; gives how many are. */
@@ -150,12 +121,6 @@ function receiveToPaint(page: Page, platformUrl: string, text: string): Promise<
     { url: platformUrl, chatId: BUSY_CHAT, text },
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 interface Session {
   listPaints: number[];

@@ -3,6 +3,7 @@
 // by pull-ups (the "menu-600" scenario): the cards the document holds while scrolling to its end,
 // and how long after its reply each appended page is painted.
 import type { Page } from '@playwright/test';
+import { median } from './benchKit';
 
 export interface MenuBenchContext {
   baseUrl: string;
@@ -23,12 +24,6 @@ const LONG_MENU = 600;
 const PAGE_SIZE = 15;
 const SCROLL_PLACES = 60;
 const CARDS = '[data-testid="dish-card"]';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function reset(platformUrl: string, scenario?: string): Promise<void> {
   const reply = await fetch(`${platformUrl}/__test/reset`, {

@@ -2,6 +2,7 @@
 // the platform answering at once: how soon the tiles paint after the reply, and how soon a tap on
 // a tile in selection mode repaints it.
 import type { Page } from '@playwright/test';
+import { median, signInByHand } from './benchKit';
 
 export interface SeatingBenchContext {
   baseUrl: string;
@@ -19,17 +20,9 @@ export interface SeatingMeasurement {
 }
 
 const SCENARIO = 'tables-300';
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
 const GRID_TABLES = 300;
 const GRID_TAPS = 7;
 const TILES = '[data-route="AllTablesScreen"] [data-testid="table-tile"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[mid - 1] + sorted[mid]) / 2 : sorted[mid];
-}
 
 /**
  * Resolves, with performance.now(), at the frame that painted the grid's tiles: the last frame in
@@ -78,13 +71,7 @@ function tapToRepaint(page: Page, index: number): Promise<number> {
 /** Signed in on the venue of 300 tables, the management tab shown. */
 async function onManagementTab(ctx: SeatingBenchContext, page: Page): Promise<void> {
   await fetch(`${ctx.platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: SCENARIO }) });
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+  await signInByHand(page, ctx.baseUrl);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-tables').waitFor();
 }

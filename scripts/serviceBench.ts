@@ -4,6 +4,7 @@
 // card), the "Upcoming" list's cards in the document from its first card to its 3,000th, and a
 // page of 15 from its reply to its paint.
 import type { Page } from '@playwright/test';
+import { median } from './benchKit';
 import { BUSY_DAY_RESERVATIONS, BUSY_UPCOMING } from '../local-platform/scenarios/venue';
 
 export interface ServiceBenchContext {
@@ -30,12 +31,6 @@ interface Session {
   upcomingCardSpread: number;
   pageToPaint: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The local day `offset` days from now. */
 function dayFromNow(offset: number): Date {

@@ -3,6 +3,7 @@
 // frame with cards after its tap, a heart tap's paint, and the feed's, stories feed's and profile
 // grid's pieces the document holds while scrolling.
 import type { Page } from '@playwright/test';
+import { median } from './benchKit';
 
 export interface SocialBenchContext {
   baseUrl: string;
@@ -28,12 +29,6 @@ interface Session {
   storyPages: number;
   gridCells: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Clicks `selector` in the page and resolves at the end of the first frame where `painted()` holds. */
 function tapUntil(page: Page, selector: string, painted: string): Promise<number> {

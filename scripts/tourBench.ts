@@ -3,6 +3,7 @@
 // 2,000 payments ("account-lists-large"), how soon each reviews page paints after its reply and
 // how many rows each list keeps in the document while it scrolls.
 import type { Page } from '@playwright/test';
+import { median, rowsWhileScrolling, signInByHand } from './benchKit';
 
 export interface TourBenchContext {
   baseUrl: string;
@@ -19,8 +20,6 @@ export interface TourMeasurement {
   run(ctx: TourBenchContext): Promise<number | undefined>;
 }
 
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
 const PRESSES = 9;
 const LONG = 2000;
 
@@ -34,15 +33,9 @@ async function reset(ctx: TourBenchContext, scenario?: string): Promise<void> {
 }
 
 async function onProfile(ctx: TourBenchContext, page: Page): Promise<void> {
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
   // Every request of a long session stays in the timeline, past the browser's usual 250.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('main-navigation').waitFor({ timeout: 15_000 });
+  await signInByHand(page, ctx.baseUrl);
   await page.waitForLoadState('networkidle');
   await page.getByTestId('main-tab-4').click();
 }
@@ -88,28 +81,6 @@ async function tourPresses(ctx: TourBenchContext): Promise<number[]> {
   } finally {
     await close();
   }
-}
-
-/** How many rows a list holds in the document at 101 places from its top to its bottom: fewest and most. */
-function rowsWhileScrolling(page: Page, listName: string): Promise<{ fewest: number; most: number; count: number }> {
-  return page.evaluate(async (name) => {
-    const list = document.querySelector<HTMLElement>(`[role=list][aria-label="${name}"]`)!;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    // The row window settles at its size over the first screens.
-    for (let top = 0; top <= 3000; top += 100) {
-      list.scrollTop = top;
-      await frame();
-    }
-    const max = list.scrollHeight - list.clientHeight;
-    const found: number[] = [];
-    for (let i = 0; i <= 100; i++) {
-      list.scrollTop = (max * i) / 100;
-      await frame();
-      found.push(list.querySelectorAll('[data-list-row]').length);
-    }
-    const first = list.querySelector('[data-list-row]');
-    return { fewest: Math.min(...found), most: Math.max(...found), count: Number(first?.getAttribute('aria-setsize') ?? 0) };
-  }, listName);
 }
 
 /**
@@ -177,7 +148,6 @@ async function runLists(ctx: TourBenchContext): Promise<Omit<Session, 'presses'>
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
   let presses: Promise<number[]> | undefined;

@@ -9,7 +9,7 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { amountText, fullName, transactionDay } from './accountListLook';
-import { staticSource } from './staticSource';
+import { staticSource } from '../../foundation/lists/staticSource';
 
 /** One payment: its local day and the client, then its status and amount. */
 export function CardWidget({ transaction }: { transaction: TransactionModel }) {

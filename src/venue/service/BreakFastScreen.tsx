@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
 import { PagedList } from '../../foundation/lists/PagedList';
-import type { ListSource } from '../../foundation/lists/Pager';
+import { staticSource } from '../../foundation/lists/staticSource';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
@@ -14,19 +14,6 @@ import { ReservationTimeline } from './ReservationTimeline';
 /** A card's height as drawn: its table line, two 50-high timeline rows and its padding. */
 const DAY_CARD_HEIGHT = 134;
 
-/** The day's list as the paged list reads it: loaded whole, never refreshed or extended here. */
-function daySource(items: readonly Breakfast[]): ListSource<Breakfast> {
-  return {
-    items,
-    isRefreshing: false,
-    isLoadingMore: false,
-    hasMore: false,
-    failed: false,
-    refresh: () => Promise.resolve('skipped'),
-    loadMore: () => Promise.resolve('skipped'),
-  };
-}
-
 /**
  * The picked day's reservations of the selected period, as cards on a timeline. Only the cards
  * in view are drawn: a busy day holds a few hundred.
@@ -34,7 +21,7 @@ function daySource(items: readonly Breakfast[]): ListSource<Breakfast> {
 export const BreakFastScreen = observer(function BreakFastScreen() {
   const service = find(ServiceController);
   const list = service.dayReservations;
-  const source = useMemo(() => daySource(list), [list]);
+  const source = useMemo(() => staticSource(list), [list]);
   // The cards slide in the first time this page has any to draw, not at every reload, nor as
   // later ones scroll into view.
   const slideEnds = useRef<number | undefined>(undefined);

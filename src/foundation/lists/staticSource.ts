@@ -1,4 +1,4 @@
-import type { ListSource } from '../../foundation/lists/Pager';
+import type { ListSource } from './Pager';
 
 /** A whole list shown through the virtualized list, which neither refreshes nor pages it. */
 export function staticSource<T>(items: readonly T[]): ListSource<T> {

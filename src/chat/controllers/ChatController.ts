@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { ChatModel } from '../../foundation/records/ChatModel';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
 import type { PageOutcome } from '../../foundation/lists/Pager';
@@ -25,7 +25,9 @@ export class ChatController {
   private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<this, 'loads'>(this, { loads: false });
+    // The conversations are records that watch their own changes: the list only needs to see
+    // itself change, not to wrap each of a busy venue's 2,000 entries.
+    makeAutoObservable<this, 'loads'>(this, { loads: false, chats: observable.shallow });
   }
 
   setTab(tab: ChatTab): void {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,11 @@ import { ChatController } from '../controllers/ChatController';
 import { openMessageScreen } from '../chatRoutes';
 import { ChatContainer } from './ChatContainer';
 import { chatListSource, deleteChat } from './chatList';
+
+// Plain style objects made once rather than `sx` per row: the rows in view are drawn together
+// when a busy venue's 2,000 conversations arrive.
+const rowPlaceStyle: CSSProperties = { padding: '10px 0' };
+const openButtonStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' };
 
 /**
  * One tab's conversations: loaded when the tab shows and on a pull-down, each deleted by a
@@ -31,10 +36,13 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         refreshOnMount
         canLoadMore={false}
         estimateRowHeight={100}
+        // Two rows of 100 px beyond each end are ample at a finger's scroll, and the rows in the
+        // window are all drawn at once when a busy venue's list arrives.
+        overscan={2}
         completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
-          <Box sx={{ py: '10px' }}>
+          <div style={rowPlaceStyle}>
             <SwipeToDeleteRow
               deleteLabel="Delete Chat"
               background={
@@ -52,12 +60,12 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
                 onClick={() =>
                   void openMessageScreen({ chat, otherId: chat.otherId, isPast, firstName: chat.fname, reference: chat.referenceNb, lastName: chat.lname, image: chat.image })
                 }
-                sx={{ display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' }}
+                style={openButtonStyle}
               >
                 <ChatContainer chat={chat} />
               </ButtonBase>
             </SwipeToDeleteRow>
-          </Box>
+          </div>
         )}
       />
     </Box>

@@ -22,7 +22,7 @@ export function rowDate(date: string): string {
 const previewStyle: CSSProperties = { fontWeight: 700, color: PREVIEW, fontSize: 13 };
 const iconedStyle: CSSProperties = { ...previewStyle, display: 'flex', alignItems: 'center', gap: 4 };
 const textStyle: CSSProperties = { ...previewStyle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
-const iconSx = { fontSize: 16 } as const;
+const iconStyle: CSSProperties = { fontSize: 16 };
 const rowStyle: CSSProperties = {
   backgroundColor: '#FFFFFF',
   borderRadius: 10,
@@ -49,11 +49,11 @@ function Preview({ chat }: { chat: ChatModel }) {
   );
   switch (chat.lastMessageType) {
     case 'voice':
-      return iconed(<MicIcon sx={iconSx} />, 'Voice');
+      return iconed(<MicIcon style={iconStyle} />, 'Voice');
     case 'location':
-      return iconed(<LocationOnIcon sx={iconSx} />, 'Location');
+      return iconed(<LocationOnIcon style={iconStyle} />, 'Location');
     case 'image':
-      return iconed(<ImageIcon sx={iconSx} />, 'Image');
+      return iconed(<ImageIcon style={iconStyle} />, 'Image');
     default:
       return <div style={textStyle}>{chat.lastMessage}</div>;
   }

@@ -11,12 +11,11 @@ import { confirmDialog } from '../../foundation/widgets/confirmDialog';
 import { RotatingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ChatController } from '../controllers/ChatController';
 import { openMessageScreen } from '../chatRoutes';
-import { ChatContainer } from './ChatContainer';
+import { ChatContainer, chatRowColors } from './ChatContainer';
 import { chatListSource, deleteChat } from './chatList';
 
-// Plain style objects made once rather than `sx` per row: the rows in view are drawn together
+// A plain style object made once rather than `sx` per row: the rows in view are drawn together
 // when a busy venue's 2,000 conversations arrive.
-const rowPlaceStyle: CSSProperties = { padding: '10px 0' };
 const openButtonStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' };
 
 /**
@@ -27,7 +26,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
   const chats = find(ChatController);
   const source = useMemo(() => chatListSource(chats, isPast), [chats, isPast]);
   return (
-    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} style={chatRowColors}>
       <PagedList
         source={source}
         label={isPast ? 'Past Reservations' : 'UpComing'}
@@ -42,7 +41,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
-          <div style={rowPlaceStyle}>
+          <div className="chat-row-place">
             <SwipeToDeleteRow
               deleteLabel="Delete Chat"
               background={

@@ -37,26 +37,42 @@ export function parseJson(text: string): unknown {
 
 /**
  * How many keys JSON text writes, or undefined when one of its numbers must be read exactly (a
- * fraction, an exponent, or an integer of more than 15 digits). It does not check the text
- * (JSON.parse does). Its strings are taken out in one pass of the browser's regular expressions,
- * several times faster on a long reply than stepping through it here, and only the structure
- * and the numbers are left to look at.
+ * fraction, an exponent, or an integer of more than 15 digits) or a string is never closed. It
+ * does not check the text (JSON.parse does): strings are skipped by searching for their closing
+ * quote, and only what is between them is looked at.
  */
 function plainKeysWritten(text: string): number | undefined {
-  const outside = text.replace(STRINGS, '');
-  if (INEXACT_NUMBER.test(outside)) return undefined;
   let keys = 0;
-  for (let at = outside.indexOf(':'); at >= 0; at = outside.indexOf(':', at + 1)) keys++;
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      // A quote after an odd run of backslashes is part of the string.
+      for (;;) {
+        // Never closed: not JSON, which the exact reader reports.
+        if (end < 0) return undefined;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      i = end;
+      digits = 0;
+    } else if (code === COLON) {
+      keys++;
+    } else if (isDigit(code)) {
+      if (++digits > SURELY_SAFE_DIGITS) return undefined;
+    } else if (code === DOT || (digits > 0 && (code === LOWER_E || code === UPPER_E))) {
+      // Outside strings a dot is only ever a fraction's, and an "e" after digits an exponent's
+      // (not the one of true or false).
+      return undefined;
+    } else {
+      digits = 0;
+    }
+  }
   return keys;
 }
-
-// A string: an escape is a backslash and the character after it. No character can be matched in
-// two ways and the closing quote may be missing (JSON.parse refuses that text), so the search
-// never goes back and stays linear however the text ends.
-const STRINGS = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"?/g;
-// Outside strings a dot is only ever a fraction's, and an "e" after a digit an exponent's (not
-// the one of true or false). Integers of up to 15 digits are always within the safe range.
-const INEXACT_NUMBER = /\.|\d[eE]|\d{16}/;
 
 /** How many keys the objects of a value read by JSON.parse hold, all the way down. */
 function keysIn(value: object): number {

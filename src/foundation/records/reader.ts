@@ -232,9 +232,14 @@ export class Fields {
     private readonly json: Record<string, unknown>,
     private readonly rule: WholeRule,
   ) {
-    // One object for every record of a kind rather than six functions per record: a list reply
-    // opens thousands of records at once.
-    this.must = new Required(this, record, json);
+    this.must = {
+      text: (key) => this.need(key, this.text(key)),
+      whole: (key) => this.need(key, this.whole(key)),
+      number: (key) => this.need(key, this.number(key)),
+      flag: (key) => this.need(key, this.flag(key)),
+      object: (key, reader) => this.need(key, this.object(key, reader)),
+      list: (key, item, policy) => this.need(key, this.list(key, item, policy)),
+    };
   }
 
   /** Opens a record's JSON object; anything but an object fails the read. */
@@ -313,38 +318,10 @@ export class Fields {
       throw error;
     }
   }
-}
-
-/** The required keys of one record: absent or null fails the read. */
-class Required {
-  constructor(
-    private readonly fields: Fields,
-    private readonly record: string,
-    private readonly json: Record<string, unknown>,
-  ) {}
 
   private need<T>(key: string, value: T | undefined): T {
     if (value !== undefined) return value;
     const present = Object.prototype.hasOwnProperty.call(this.json, key);
     throw new RecordReadError(this.record, key, present ? 'is null' : 'is missing');
-  }
-
-  text(key: string): string {
-    return this.need(key, this.fields.text(key));
-  }
-  whole(key: string): number {
-    return this.need(key, this.fields.whole(key));
-  }
-  number(key: string): ServerNumber {
-    return this.need(key, this.fields.number(key));
-  }
-  flag(key: string): boolean {
-    return this.need(key, this.fields.flag(key));
-  }
-  object<T>(key: string, reader: ItemReader<T>): T {
-    return this.need(key, this.fields.object(key, reader));
-  }
-  list<T>(key: string, item: ItemReader<T>, policy?: ItemPolicy): T[] {
-    return this.need(key, this.fields.list(key, item, policy));
   }
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import ImageIcon from '@mui/icons-material/Image';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MicIcon from '@mui/icons-material/Mic';
@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { formatDdMMyyyy, parseIso8601 } from '../../foundation/dates/dates';
 import type { ChatModel } from '../../foundation/records/ChatModel';
 import { argb, AppColors } from '../../foundation/theme/colors';
-import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import { mediaUrl } from '../../foundation/records/media';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 import './ChatContainer.css';
 
@@ -41,18 +41,30 @@ function Preview({ chat }: { chat: ChatModel }) {
   }
 }
 
+/**
+ * The client's picture in its circle, an empty circle while it loads or when it fails. No state:
+ * the picture is drawn as it arrives and hidden if it fails, which spares every row in view a
+ * redraw as its picture comes in. One element per address, so a hidden one is never reused.
+ */
+function RowPicture({ path }: { path: string }) {
+  const src = mediaUrl(path);
+  return <div className="chat-row__picture">{src !== '' && <img key={src} src={src} alt="" onError={hideFailedPicture} />}</div>;
+}
+
+const hideFailedPicture = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
 /** One conversation of the list: the client, the reservation, the last message and its date. */
 export const ChatContainer = observer(function ChatContainer({ chat }: { chat: ChatModel }) {
   return (
     <div data-testid="chat-row" data-chat-id={chat.id} className="chat-row">
-      {chat.image !== '' ? <NetworkImage path={chat.image} width={60} height={60} radius="50%" loading={null} fallback={null} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
+      {chat.image !== '' ? <RowPicture path={chat.image} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
       <div className="chat-row__column">
         <div className="chat-row__name">{chat.name}</div>
         <div className="chat-row__reference">{`Reservation #${chat.id} `}</div>
         <div className="chat-row__line">
-          <div className="chat-row__preview-box">
-            <Preview chat={chat} />
-          </div>
+          <Preview chat={chat} />
           <div className="chat-row__date">{rowDate(chat.date)}</div>
         </div>
       </div>

@@ -1,6 +1,5 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
@@ -13,10 +12,6 @@ import { ChatController } from '../controllers/ChatController';
 import { openMessageScreen } from '../chatRoutes';
 import { ChatContainer, chatRowColors } from './ChatContainer';
 import { chatListSource, deleteChat } from './chatList';
-
-// A plain style object made once rather than `sx` per row: the rows in view are drawn together
-// when a busy venue's 2,000 conversations arrive.
-const openButtonStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' };
 
 /**
  * One tab's conversations: loaded when the tab shows and on a pull-down, each deleted by a
@@ -54,15 +49,18 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
               confirm={async () => (await confirmDialog({ title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' })) === true}
               onDelete={() => deleteChat(chats, chat.id)}
             >
-              <ButtonBase
+              {/* A plain button on the rows' sheet: every row in view is drawn at once when a busy
+                  venue's 2,000 conversations arrive. */}
+              <button
+                type="button"
+                className="chat-row-open"
                 aria-label={`Open the conversation with ${chat.name}`}
                 onClick={() =>
                   void openMessageScreen({ chat, otherId: chat.otherId, isPast, firstName: chat.fname, reference: chat.referenceNb, lastName: chat.lname, image: chat.image })
                 }
-                style={openButtonStyle}
               >
                 <ChatContainer chat={chat} />
-              </ButtonBase>
+              </button>
             </SwipeToDeleteRow>
           </div>
         )}

@@ -13,13 +13,16 @@ async function rowOf(image: string) {
 }
 
 describe('ChatContainer picture', () => {
-  it('draws the picture under the uploads base, and hides it when it fails instead of a broken picture', async () => {
+  it.each([
+    ['shows the picture once it has loaded', fireEvent.load, true],
+    ['never shows a picture that failed', fireEvent.error, false],
+  ])('%s, and nothing in the circle before', async (_, settle, shown) => {
     const row = await rowOf('users/c1.jpg');
     const picture = row.querySelector('img')!;
     expect(picture).toHaveAttribute('src', `${settings.uploadsBase}users/c1.jpg`);
-    expect(picture).toBeVisible();
-    fireEvent.error(picture);
     expect(picture).not.toBeVisible();
+    settle(picture);
+    expect(getComputedStyle(picture).visibility).toBe(shown ? 'visible' : 'hidden');
     expect(row).not.toHaveTextContent('CD');
   });
 

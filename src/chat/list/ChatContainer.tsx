@@ -42,17 +42,19 @@ function Preview({ chat }: { chat: ChatModel }) {
 }
 
 /**
- * The client's picture in its circle, an empty circle while it loads or when it fails. No state:
- * the picture is drawn as it arrives and hidden if it fails, which spares every row in view a
- * redraw as its picture comes in. One element per address, so a hidden one is never reused.
+ * The client's picture in its circle; nothing shows in the circle while it loads or when it fails.
+ * No state: the picture is made visible as it arrives, which spares every row in view a redraw.
+ * One element per address, so a picture shown for another address is never reused.
  */
 function RowPicture({ path }: { path: string }) {
   const src = mediaUrl(path);
-  return <div className="chat-row__picture">{src !== '' && <img key={src} src={src} alt="" onError={hideFailedPicture} />}</div>;
+  return <div className="chat-row__picture">{src !== '' && <img key={src} src={src} alt="" style={hiddenUntilLoaded} onLoad={showLoadedPicture} />}</div>;
 }
 
-const hideFailedPicture = (event: SyntheticEvent<HTMLImageElement>) => {
-  event.currentTarget.style.visibility = 'hidden';
+// Made once, so a redraw of the row never sets it again over the shown picture.
+const hiddenUntilLoaded: CSSProperties = { visibility: 'hidden' };
+const showLoadedPicture = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'visible';
 };
 
 /** One conversation of the list: the client, the reservation, the last message and its date. */

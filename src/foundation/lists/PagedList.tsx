@@ -243,19 +243,13 @@ function ListBody<T>(props: ListBodyProps<T>) {
   const getItemKey = useCallback((row: number) => keyOfRef.current(itemAt(row)), [itemAt]);
   const [steadyRange] = useState(() => steadyRangeExtractor(!reversed));
   // A new extractor makes the virtualizer place its window again: once a grown list has been
-  // painted, the window moves to its usual place and draws the rows beyond the view.
+  // painted and the page is idle (its new pictures loading), the window moves to its usual place
+  // and draws the rows beyond the view.
   const [placed, setPlaced] = useState(0);
   const rangeExtractor = useMemo(() => (range: Range) => steadyRange(range, placed), [steadyRange, placed]);
   useEffect(() => {
     if (reversed || count === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPlaced((n) => n + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return whenIdle(() => setPlaced((n) => n + 1));
   }, [count, reversed]);
 
   // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
@@ -361,6 +355,21 @@ function ListBody<T>(props: ListBodyProps<T>) {
   );
 }
 
+/** Runs `run` once the page is idle after the next frame (at most a second later); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
+    else timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 const footerStyle = {
   minHeight: FOOTER_HEIGHT,
   display: 'flex',
@@ -408,7 +417,7 @@ const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count,
  * When the list grows at its end (`keepOnGrowth`), the window stays where it was as long as it
  * still holds every row in view: the reply then mounts only the new rows that show. The window
  * takes its usual place, with the rows beyond the view, at the next call with the same count and
- * a new `placing` (asked once the grown list has been painted) or at the next scroll.
+ * a new `placing` (asked once the grown list has been painted and the page is idle) or at the next scroll.
  */
 function steadyRangeExtractor(keepOnGrowth: boolean): (range: Range, placing: number) => number[] {
   let window = 0;

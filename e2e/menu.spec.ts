@@ -3,6 +3,7 @@
 // photo from the file chooser, and deleting a dish. Each flow checks the screen and what the
 // platform received.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
@@ -17,9 +18,8 @@ import {
   test,
 } from './support';
 
-const oid = (kind: number, n: number) => '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
-const [BREAKFAST, LUNCH, DINNER] = [oid(3, 1), oid(3, 2), oid(3, 3)];
-const [STARTERS, MAINS] = [oid(9, 1), oid(9, 2)];
+const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
+const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
 /** A tiny PNG for the file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -314,7 +314,7 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
 test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
-  const first = oid(10, 1);
+  const first = oid(K.dish, 1);
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
   await page.getByRole('button', { name: 'No', exact: true }).click();

@@ -9,12 +9,11 @@ import {
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
@@ -36,9 +35,7 @@ const tintOf = (t: Locator) => t.locator('.seating-tile-disc, .seating-tile-imag
 const tableLoads = async (page: Page) => requestsTo(await received(page.request), 'GET', '/business/table').map((r) => r.url);
 
 async function onHub(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByTestId('management-screen')).toBeVisible();
 }

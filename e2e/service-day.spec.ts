@@ -16,6 +16,7 @@ import {
   requestsTo,
   resetPlatform,
   setFault,
+  signedInAsActive,
   signIn,
   test,
 } from './support';
@@ -31,9 +32,7 @@ const CAMILLE_BREAKFAST = '665000060000000000000385';
 const [BREAKFAST, LUNCH] = [oid(K.category, 1), oid(K.category, 2)];
 
 async function onServiceTab(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('day-card').first()).toBeVisible();
 }

@@ -11,12 +11,11 @@ import {
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
   type Received,
   type ReceivedSocketEvent,
@@ -28,9 +27,7 @@ const BAR = oid(K.image360, 4);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 async function onProfile(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-4').click();
 }
 

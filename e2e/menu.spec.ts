@@ -9,12 +9,11 @@ import {
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
@@ -24,21 +23,14 @@ const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function signedIn(page: Page, french = false): Promise<void> {
-  if (french) {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Français' }).click();
-    await page.getByRole('button', { name: 'Sélectioner' }).click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  } else {
-    await openSignInScreen(page);
-  }
-  if (french) {
-    await page.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
-    await page.getByTestId('sign-in').click();
-  } else {
-    await signIn(page, ACTIVE.email, ACTIVE.password);
-  }
+  if (!french) return signedInAsActive(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('button', { name: 'Sélectioner' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
+  await page.getByTestId('sign-in').click();
   await expect(page.getByTestId('main-navigation')).toBeVisible();
 }
 

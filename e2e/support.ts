@@ -28,6 +28,10 @@ export interface ReceivedRequest {
   headers: Record<string, string | undefined>;
   body: unknown;
   rawBody?: string;
+  /** Multipart parts exactly as sent: wire names, in order. */
+  parts?: Array<{ name: string; value: string } | { name: string; fileName: string; contentType: string; size: number }>;
+  /** Files of a multipart body, by the path under "/public/uploads/" where each is served. */
+  files?: Array<{ field: string; originalName: string; mimeType: string; size: number; storedName: string }>;
   status?: number;
 }
 
@@ -48,10 +52,25 @@ export async function resetPlatform(request: APIRequestContext, scenario?: strin
   expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
 }
 
-/** From now on the request ("DELETE /business/table/:id") fails this way, until the next reset. */
-export async function setFault(request: APIRequestContext, route: string, fault: Fault, server: 'api' | 'chat' | 'table' = 'api'): Promise<void> {
-  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server } });
+/**
+ * From now on the request ("DELETE /business/table/:id") fails this way, until the next reset, or
+ * for the next `times` requests only.
+ */
+export async function setFault(
+  request: APIRequestContext,
+  route: string,
+  fault: Fault,
+  server: 'api' | 'chat' | 'table' = 'api',
+  times?: number,
+): Promise<void> {
+  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server, ...(times === undefined ? {} : { times }) } });
   expect(reply.status(), `fault on ${route}`).toBe(204);
+}
+
+/** Every fault set since the last reset is lifted. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete(`${PLATFORM}/__test/faults`);
+  expect(reply.status(), 'faults cleared').toBe(204);
 }
 
 type SocketServer = 'chat' | 'table';

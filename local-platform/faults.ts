@@ -25,6 +25,8 @@ interface Rule {
   match: RegExp;
   literal: boolean;
   fault: Fault;
+  /** How many more requests it takes; every one while absent. */
+  remaining?: number;
 }
 
 export class FaultRuleError extends Error {}
@@ -74,11 +76,15 @@ export function checkFault(value: unknown): Fault {
 export class FaultRules {
   private rules: Rule[] = [];
 
-  /** From now on, `route` ("POST /business/auth/authenticate") on `server` fails this way. */
-  set(route: string, fault: Fault, server: ServerName = 'api'): void {
+  /**
+   * From now on, `route` ("POST /business/auth/authenticate") on `server` fails this way: every
+   * time, or only the next `times` requests, after which it is answered as usual again.
+   */
+  set(route: string, fault: Fault, server: ServerName = 'api', times?: number): void {
     const parsed = parseRoute(route);
+    if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw new FaultRuleError('"times" must be a whole number from 1');
     this.rules = this.rules.filter((r) => !(r.server === server && r.method === parsed.method && r.pattern === parsed.pattern));
-    this.rules.push({ server, ...parsed, fault: checkFault(fault) });
+    this.rules.push({ server, ...parsed, fault: checkFault(fault), ...(times === undefined ? {} : { remaining: times }) });
   }
 
   clear(): void {
@@ -87,14 +93,25 @@ export class FaultRules {
 
   /** The fault for this request: a rule for its exact path wins over a pattern. */
   match(server: ServerName, method: string, path: string): Fault | undefined {
+    return this.rule(server, method, path)?.fault;
+  }
+
+  private rule(server: ServerName, method: string, path: string): Rule | undefined {
     const candidates = this.rules.filter((r) => r.server === server && r.method === method.toUpperCase() && r.match.test(path));
-    return (candidates.find((r) => r.literal) ?? candidates[0])?.fault;
+    return candidates.find((r) => r.literal) ?? candidates[0];
+  }
+
+  /** The fault this request meets, counting it against a rule that holds for a few requests only. */
+  private take(server: ServerName, method: string, path: string): Fault | undefined {
+    const rule = this.rule(server, method, path);
+    if (rule?.remaining !== undefined && --rule.remaining === 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule?.fault;
   }
 
   /** The middleware of one server; it runs after the request is logged and before any route. */
   middleware(server: ServerName): RequestHandler {
     return (req, res, next) => {
-      const fault = this.match(server, req.method, req.path);
+      const fault = this.take(server, req.method, req.path);
       if (fault === undefined) return next();
       switch (fault.kind) {
         case 'drop':

@@ -71,7 +71,7 @@ describe('the seeded fixture', () => {
       expect(subCategories).toContain(m.subCategory);
     }
     for (const image of fx.images360) {
-      for (const h of image.table_hotspots as Array<{ table_id: string }>) expect(tables).toContain(h.table_id);
+      for (const h of (image.table_hotspots ?? []) as Array<{ table_id: string }>) expect(tables).toContain(h.table_id);
     }
     for (const [reservation, chat] of Object.entries(fx.chatReservations)) {
       expect(fx.reservations.map((r) => r._id)).toContain(reservation);

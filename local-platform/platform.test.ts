@@ -389,7 +389,16 @@ describe('faults', () => {
     expect(ctx.faults.match('api', 'GET', '/probe/slow')).toBeUndefined();
   });
 
+  it('takes only the next requests when given how many, then the route answers as usual', async () => {
+    ctx.faults.set('GET /probe/me', { kind: 'empty' }, 'api', 2);
+    const body = async () => (await fetch(`${at.api}/probe/me`, { headers: TOKEN })).text();
+    expect([await body(), await body()]).toEqual(['', '']);
+    expect(JSON.parse(await body())).toEqual({ code: 200, message: 'ok', results: { name: 'Bistro' } });
+    expect(ctx.faults.match('api', 'GET', '/probe/me')).toBeUndefined();
+  });
+
   it.each([
+    ['a number of requests below 1', () => ctx.faults.set('GET /probe/me', { kind: 'drop' }, 'api', 0)],
     ['a request without a method', () => ctx.faults.set('/probe/me', { kind: 'drop' })],
     ['an unknown kind', () => ctx.faults.set('GET /probe/me', { kind: 'explode' } as unknown as Fault)],
     ['a status below 400', () => ctx.faults.set('GET /probe/me', { kind: 'status', status: 200, message: 'ok' })],

@@ -94,7 +94,7 @@ export interface Business {
   offers: Offer[];
   image: Image;
   gallery: Image[];
-  administrator: { name: string; userName: string; email: string; phones: Phone[] };
+  administrator: { name: string; userName: string; email: string; phones: Phone[]; password?: string };
   address: Venue;
   /** Businesses that sign in to this app; the other venues only show in the social lists. */
   account?: Account;
@@ -208,6 +208,8 @@ export interface Image360 {
   image: string;
   isDefault: boolean;
   createdAt: string;
+  /** The number of the floor it shows, when it was uploaded with one. */
+  floor?: number;
 }
 
 export interface Hotspot {

@@ -50,14 +50,16 @@ export function registerTestHooks(ctx: PlatformContext): void {
     res.status(204).end();
   });
 
-  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table"}.
+  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table",
+  // "times"?: how many requests it takes before the route answers as usual again}.
   ctx.api.post('/__test/faults', (req, res) => {
-    const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown };
+    const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown; times?: unknown };
     const server = (body.server ?? 'api') as ServerName;
     if (!['api', 'chat', 'table'].includes(server)) return fail(res, 400, '"server" must be "api", "chat" or "table"');
     if (typeof body.route !== 'string') return fail(res, 400, '"route" must be a text');
+    if (body.times !== undefined && typeof body.times !== 'number') return fail(res, 400, '"times" must be a number');
     try {
-      ctx.faults.set(body.route, checkFault(body.fault), server);
+      ctx.faults.set(body.route, checkFault(body.fault), server, body.times);
     } catch (err) {
       if (err instanceof FaultRuleError) return fail(res, 400, err.message);
       throw err;

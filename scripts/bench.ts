@@ -1,6 +1,6 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
-// paths, the time picker's opening and the renders a covered screen makes, on a throttled
-// phone-sized page. Run with: npx tsx scripts/bench.ts
+// paths, the time picker's opening, the renders a covered screen makes, and the profile edit's
+// opening and chip taps, on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -328,6 +328,102 @@ const timePickerMeasurement: Measurement = {
   },
 };
 
+// ---- the profile edit (against the local platform's large profile) ---------------------------
+
+const PROFILE_SCENARIO = 'profile-large';
+const PROFILE_CATEGORIES = 10;
+
+/** Signed in on the large profile, the account tab shown and its screens' code loaded. */
+async function onAccountTab(ctx: BenchContext, page: Page): Promise<void> {
+  await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: PROFILE_SCENARIO }) });
+  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  await page.goto(ctx.baseUrl);
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await signIn(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('open-personal-info').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Milliseconds from the tap on "Personal Info" to the first frame that shows the form filled in,
+ * its category rows there: the frame after the one whose animation callback first sees them.
+ */
+function tapToProfileEdit(page: Page): Promise<number> {
+  return page.evaluate(
+    (rows) =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the profile edit was not filled in within 10 s')), 10_000);
+        const filled = () => {
+          const screen = document.querySelector('[data-testid="personal-info-screen"]');
+          const name = screen?.querySelector<HTMLInputElement>('input');
+          return screen !== null && screen !== undefined && screen.querySelectorAll('[data-testid="category-row"]').length === rows && name !== null && name !== undefined && name.value !== '';
+        };
+        let tappedAt = 0;
+        const check = () => (filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check));
+        tappedAt = performance.now();
+        document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
+        requestAnimationFrame(check);
+      }),
+    PROFILE_CATEGORIES,
+  );
+}
+
+/** Milliseconds from a tap on a chip that is not chosen to the frame that paints it chosen. */
+function chipTapToPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the chip did not show chosen within 5 s')), 5_000);
+        const chip = document.querySelector<HTMLElement>('[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]');
+        if (chip === null) return reject(new Error('no chip to choose'));
+        const observer = new MutationObserver(() => {
+          if (chip.getAttribute('aria-pressed') !== 'true') return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0));
+        });
+        observer.observe(chip, { attributes: true });
+        const tappedAt = performance.now();
+        chip.click();
+      }),
+  );
+}
+
+const chipSamples: number[] = [];
+
+const profileEditMeasurement: Measurement = {
+  name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 400,
+  async run(ctx) {
+    const samples: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await onAccountTab(ctx, page);
+        samples.push(await tapToProfileEdit(page));
+        // The chip measurement reuses the open screen.
+        chipSamples.push(await chipTapToPaint(page));
+      } finally {
+        await close();
+      }
+    }
+    ctx.note(`Profile edit (40 entries per chip group, ${PROFILE_CATEGORIES} categories): ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(samples);
+  },
+};
+
+const chipTapMeasurement: Measurement = {
+  name: `Profile chip tap to paint (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 100,
+  async run(ctx) {
+    // Measured on the screens the profile edit opened.
+    ctx.note(`Profile chip taps: ${chipSamples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return chipSamples.length === 0 ? undefined : median(chipSamples);
+  },
+};
+
 // ---- a covered screen (its own small page, built like the app) ------------------------------
 
 const HARNESS = 'e2e/harness/covered-route.html';
@@ -399,6 +495,8 @@ export const measurements: Measurement[] = [
   timePickerMeasurement,
   coveredRouteMeasurement,
   ...listMeasurements(root, CPU_SLOWDOWN),
+  profileEditMeasurement,
+  chipTapMeasurement,
 ];
 
 function median(values: number[]): number {

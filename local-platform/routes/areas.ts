@@ -2,6 +2,8 @@
 // routes with `ctx.route(...)` and its socket events with `ctx.sockets.on(...)`; add it here.
 import type { PlatformContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerProfileRoutes } from './profile';
+import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
 import { registerSocialRoutes } from './social';
@@ -11,6 +13,8 @@ export type RegisterRoutes = (ctx: PlatformContext) => void;
 
 export const routeAreas: RegisterRoutes[] = [
   registerAccountRoutes,
+  registerProfileRoutes,
+  registerAccountListRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
   registerSocialRoutes,

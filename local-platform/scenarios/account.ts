@@ -2,7 +2,8 @@
 // server can; one empties the account-side lists.
 import type { Scenario } from '../context';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
-import { byId, removeWhere, type PlatformState } from '../state';
+import { byId, removeWhere, type CatalogueKind, type PlatformState } from '../state';
+import { K, oid, put } from '../fixture/tools';
 import { businessJson } from '../wire/account';
 
 const AUTHENTICATE = 'POST /business/auth/authenticate';
@@ -38,6 +39,20 @@ export const accountScenarios: Record<string, Scenario> = {
   'recovery-drop': ({ faults }) => faults.set('POST /public/forget-password-email', { kind: 'drop' }),
   /** The e-mail code verification's connection drops. */
   'verify-drop': ({ faults }) => faults.set('POST /business/auth/verify', { kind: 'drop' }),
+  /**
+   * A large profile form: 40 entries in every venue-type group and 10 service periods offered for
+   * the active business's place types (its own three among them).
+   */
+  'profile-large': ({ state }) => {
+    let n = 1000;
+    for (const kind of ['place', 'view', 'cuisine', 'atmosphere', 'music'] as CatalogueKind[]) {
+      const entries = state.catalogue.entries[kind];
+      for (let i = entries.length + 1; i <= 40; i++) entries.push({ id: oid(K.details, ++n), name: `${kind} ${i}` });
+    }
+    for (let i = state.periods.size + 1; i <= 10; i++) put(state.periods, { id: oid(K.category, i), name: `Period ${i}`, image: '' });
+    const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
+    for (const place of business.types.place) state.typeCategories[place] = [...state.periods.keys()];
+  },
   /** The active business has no reviews, payments, loyalty grants or notifications yet. */
   'account-lists-empty': ({ state }) => {
     for (const list of [state.reviews, state.transactions, state.loyalty, state.notifications]) {

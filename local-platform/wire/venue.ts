@@ -153,12 +153,15 @@ function hotspotJson(state: PlatformState, h: Hotspot): JsonObject {
 
 /** "/image_business": a 360-degree picture with its table markers (`getImages`). */
 export function image360Json(state: PlatformState, image: Image360): JsonObject {
+  const hotspots = where(state.hotspots, (h) => h.imageId === image.id);
   return {
     _id: image.id,
     name: image.name,
     image: image.image,
     is_default: image.isDefault,
-    table_hotspots: where(state.hotspots, (h) => h.imageId === image.id).map((h) => hotspotJson(state, h)) as Json[],
+    // The server leaves the key out of a picture that has no marker yet.
+    ...(hotspots.length > 0 ? { table_hotspots: hotspots.map((h) => hotspotJson(state, h)) as Json[] } : {}),
+    ...(image.floor !== undefined ? { floor: image.floor } : {}),
     business_id: image.businessId,
     createdAt: image.createdAt,
   };

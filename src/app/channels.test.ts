@@ -58,7 +58,7 @@ describe('real-time channels', () => {
     expect(handshakes('table')).toEqual([{ token: VENUE.token }]);
     expect(handshakes('chat')).toEqual([{ token: VENUE.token }]);
 
-    logout();
+    await logout();
     expect([tableDataChannel().state, chatChannel().state]).toEqual(['disconnected', 'disconnected']);
     await vi.waitFor(() => expect(socketEvents('table', 'disconnect')).toHaveLength(1));
     await vi.waitFor(() => expect(socketEvents('chat', 'disconnect')).toHaveLength(1));

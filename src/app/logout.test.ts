@@ -54,7 +54,7 @@ describe('logout', () => {
     await find(HighlightController).getPosts();
     await vi.waitFor(() => expect([chatChannel().state, tableDataChannel().state]).toEqual(['connected', 'connected']));
 
-    logout();
+    await logout();
 
     expect(routeNames()).toEqual(['LoginScreen']);
     for (const key of Object.values(StoreKeys)) expect(boxStorage.read(key)).toBeUndefined();
@@ -69,7 +69,7 @@ describe('logout', () => {
     await signIn(FIRST);
     await loadsAnswered(platform, 2, 1);
     await vi.waitFor(() => expect(chatEvents(platform, 'ChangeStatus')).toHaveLength(1));
-    logout();
+    await logout();
     platform.clearReceived();
 
     await signIn(SECOND);

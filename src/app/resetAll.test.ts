@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-it('every registered controller forgets the business at logout', () => {
+it('every registered controller forgets the business at logout', async () => {
   const fresh = snapshot();
   expect(Object.keys(fresh).length).toBeGreaterThan(0);
   runInAction(() => {
@@ -61,7 +61,7 @@ it('every registered controller forgets the business at logout', () => {
   });
   expect(snapshot()).not.toEqual(fresh);
 
-  logout();
+  await logout();
 
   expect(snapshot()).toEqual(fresh);
 });

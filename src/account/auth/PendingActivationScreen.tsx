@@ -9,7 +9,7 @@ import { appLanding } from '../../foundation/session/landing';
 export const LogoutButton = observer(function LogoutButton() {
   return (
     <ButtonBase
-      onClick={() => appLanding().logout()}
+      onClick={() => void appLanding().logout()}
       sx={{ width: '100%', height: 50, borderRadius: '20px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 14 }}
     >
       {tr('logout')}

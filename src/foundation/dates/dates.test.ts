@@ -13,6 +13,7 @@ import {
   parseIso8601,
   readAsWritten,
   timeText,
+  parseTimeText,
   timerDuration,
   type WallTime,
 } from './dates';
@@ -138,6 +139,11 @@ describe('request and record texts', () => {
     { time: { hour: 23, minute: 59 }, text: '23:59' },
   ])('time $time.hour:$time.minute -> "$text"', ({ time, text }) => {
     expect(timeText(time)).toBe(text);
+    expect(parseTimeText(text)).toEqual(time);
+  });
+
+  it.each(['', '24:00', '12:60', '12h30', '1230', ' 9:5'])('reads no time from "%s"', (text) => {
+    expect(parseTimeText(text)).toBeUndefined();
   });
 
   it.each([

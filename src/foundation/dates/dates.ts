@@ -165,6 +165,15 @@ export function timeText(time: TimeOfDay): string {
   return `${pad(time.hour)}:${pad(time.minute)}`;
 }
 
+/** The time of a record's "HH:mm" text ("9:05" too); undefined for any other text. */
+export function parseTimeText(text: string): TimeOfDay | undefined {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;
+}
+
 /**
  * The standard text of a local date-time: "yyyy-MM-dd HH:mm:ss.SSS" ("2025-03-01 00:00:00.000").
  * The service day hands it around and the redeem code sends it; its date is what stands before

@@ -30,10 +30,10 @@ describe('UserModel', () => {
     ['reads the seeded active business', read, business, (r: UserModel) => {
       expect(r).toMatchObject({ email: 'venue@corvella.test', name: 'Le Petit Jardin', isActive: true, followers: 1287 });
       expect(String(r.rating)).toBe('4.6');
-      expect(r.floors.map((f) => f.number)).toEqual([0, 1, 2]);
+      expect(r.floors.map((f) => f.number)).toEqual([1, 2, 3]);
       expect(r.businessCategories).toHaveLength(3);
       expect(r.image.path).toMatch(/cover\.svg$/);
-      expect(r.administrator.phone[0].code.value).toBe(33);
+      expect(r.administrator.phone[0].code.value).toBe(961);
     }],
     ['only the required lists and objects give every default', read, minimalBusiness, (r: UserModel) => {
       expect(r).toMatchObject({ id: '', email: '', name: '', userName: '', isActive: false, followers: 0, notificationCount: 0 });
@@ -106,7 +106,7 @@ describe('catalogue and venue structure', () => {
     ['a sub-category holding only "_id"', SubCategories.fromJson, { _id: 's1' }, (r: SubCategories) =>
       expect(r).toMatchObject({ id: 's1', name: '', isSelected: false })],
     ['a sub-category with a bilingual name object', SubCategories.fromJson, { _id: 's1', name: { en: 'Mains', fr: 'Plats' } }, 'name'],
-    ['the seeded floor', Floor.fromJson, floor, (r: Floor) => expect(r).toMatchObject({ name: 'Ground floor', number: 0 })],
+    ['the seeded floor', Floor.fromJson, floor, (r: Floor) => expect(r).toMatchObject({ name: 'Ground floor', number: 1 })],
     ['a floor without "number"', Floor.fromJson, changed(floor, 'number', REMOVE), 'number'],
     ['a floor with a null "number"', Floor.fromJson, changed(floor, 'number', null), 'number'],
     ['a floor with "_id" and number 0 only', Floor.fromJson, { _id: 'f9', number: 0 }, (r: Floor) => expect(r).toMatchObject({ id: 'f9', name: '', number: 0 })],

@@ -10,8 +10,8 @@ export interface AppLanding {
   openMainNavigation(how: Opening): void;
   /** Connects both real-time channels with the token just stored. */
   connectChannels(): void;
-  /** Signs the business out and leaves the sign-in screen as the only route. */
-  logout(): void;
+  /** Signs the business out and leaves the sign-in screen as the only route, once the password is erased. */
+  logout(): Promise<void>;
 }
 
 let installed: AppLanding | undefined;

@@ -3,7 +3,11 @@ import { ApiService } from '../../foundation/api/ApiService';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
-import { isCode200, resultsOf } from '../../foundation/api/envelope';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { find } from '../../foundation/registry';
+import { UserController } from '../../foundation/session/UserController';
+import type { PickedFile } from '../../device/imagePicker';
+import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { RecordReadError } from '../../foundation/records/reader';
 import { actionReply, type ActionReply } from './actionReply';
 
@@ -39,6 +43,25 @@ export class ManagementConnector {
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
     const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
     return readResultsRecord(reply.data, (results) => RegisterDetailsModel.fromJson(results));
+  }
+
+  /**
+   * Uploads a 360-degree picture of one floor under one name (sent for both languages). The
+   * reply's "message" is kept in `UserController.replyMessage` either way, for the form's banner.
+   * A refusal closes nothing: the form the user works on stays open with what was entered.
+   */
+  async addHotsPotsImages(businessId: string, floor: number, file: PickedFile | undefined, name: string): Promise<boolean> {
+    const form = MultipartForm.fromMap({
+      name_en: name,
+      name_fr: name,
+      floor,
+      image: file ?? '',
+      business_id: businessId,
+      is_default: 'false',
+    });
+    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
+    find(UserController).setReplyMessage(replyMessage(reply.data));
+    return isCode200(reply.data);
   }
 
   // The day schedule. The callers keep the message in the controller whose banner shows it.

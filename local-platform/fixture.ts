@@ -9,6 +9,7 @@ import { seedSocial } from './fixture/social';
 import { Calendar, emptyState, MediaShelf, type Seeding } from './fixture/tools';
 import { seedFloorsAndTables, seedMenu, seedPictures360, seedReservations } from './fixture/venue';
 import { seedServiceDay } from './fixture/service';
+import { seedSeatingPlan } from './fixture/seating';
 import type { PlatformState } from './state';
 import { wireView, type Fixture } from './wire/view';
 
@@ -26,6 +27,7 @@ export function seedState(now: Date = new Date(PLATFORM_NOW)): PlatformState {
     seedFloorsAndTables,
     seedReservations,
     seedServiceDay,
+    seedSeatingPlan,
     seedMenu,
     seedPictures360,
     seedAccountLists,

@@ -124,12 +124,18 @@ export interface Table {
   floorId: Id;
   name: string;
   shape: string;
-  minChairs: Num;
-  maxChairs: Num;
+  /** Absent on a table whose chairs were never given. */
+  minChairs?: Num;
+  maxChairs?: Num;
   pricePerson: Num;
   /** Ids of the periods it serves. */
   servingTime: Id[];
+  /** Unavailable until made available again. */
   isClosed: boolean;
+  /** Days (yyyy-MM-dd) its service is closed on, one day at a time. */
+  closedDays: string[];
+  /** Parts of a day it takes no reservation in, as the venue asked for them. */
+  suspensions: { day: string; from: string; to: string }[];
   v: number;
 }
 

@@ -6,6 +6,7 @@ import { registerProfileRoutes } from './profile';
 import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
+import { registerTableRoutes } from './tables';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
 
@@ -17,6 +18,7 @@ export const routeAreas: RegisterRoutes[] = [
   registerAccountListRoutes,
   registerVenueRoutes,
   registerServiceRoutes,
+  registerTableRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
 ];

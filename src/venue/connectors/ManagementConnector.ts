@@ -9,11 +9,42 @@ import { UserController } from '../../foundation/session/UserController';
 import type { PickedFile } from '../../device/imagePicker';
 import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { RecordReadError } from '../../foundation/records/reader';
+import { JsonNumber } from '../../foundation/api/json';
+import { pathOf } from '../../foundation/api/paths';
+import { Floor } from '../../foundation/records/Floor';
+import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { actionReply, type ActionReply } from './actionReply';
 
 /** A day check's answer: `closed` is known only when the server took the request. */
 export interface DayCheck extends ActionReply {
   readonly closed: boolean;
+}
+
+/** A table as the table forms send it. */
+export interface TableRequest {
+  name: string;
+  shape: string;
+  minChairs: number;
+  maxChairs: number;
+  /** The price per person; it goes out with its decimal part (45.0). */
+  pricePerson: number;
+  /** Ids of the service periods, in the order they were ticked. */
+  servingTime: string[];
+  /** The floor's id, "" when none is chosen. */
+  floor: string;
+}
+
+/** The JSON body of a table added or changed, keys in the order the servers document. */
+function tableBody(table: TableRequest): Record<string, unknown> {
+  return {
+    name: table.name,
+    minChairs: table.minChairs,
+    maxChairs: table.maxChairs,
+    shape: table.shape,
+    pricePerson: JsonNumber.decimal(table.pricePerson),
+    servingTime: [...table.servingTime],
+    floor: table.floor,
+  };
 }
 
 /** A redeem code as the loyalty request sends it: the two days as local date-time texts. */
@@ -96,6 +127,74 @@ export class ManagementConnector {
   /** Suspends a day between two "HH:mm" times. */
   async suspendDay(from: string, to: string, date: string): Promise<ActionReply> {
     const reply = await new ApiService().putApi({ date, from, to }, '/business/schedule/suspend');
+    return actionReply(reply.data);
+  }
+
+  // Floors and tables. Ids go into paths through `pathOf`, which refuses an empty one before
+  // anything is sent.
+
+  /** The venue's floors, in server order; empty when the reply is refused. */
+  async getFloor(): Promise<Floor[]> {
+    const reply = await new ApiService().getApi('/business/floor');
+    return readResultsList(reply.data, (item) => Floor.fromJson(item));
+  }
+
+  /** The tables of a day ("yyyy-MM-dd") on a floor and in a service period, each id "" for any. */
+  async getTables(date: string, floor: string, servingTime: string): Promise<TablesModel[]> {
+    const reply = await new ApiService().getApi('/business/table', { params: { date, servingTime, floor } });
+    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+  }
+
+  /** Every table of the venue. */
+  async getAllTables(): Promise<TablesModel[]> {
+    const reply = await new ApiService().getApi('/business/table/all', { params: { lang: this.lang } });
+    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+  }
+
+  async addTable(table: TableRequest): Promise<ActionReply> {
+    const reply = await new ApiService().postApi(() => {}, '/business/table', { body: tableBody(table) });
+    return actionReply(reply.data);
+  }
+
+  async editTable(id: string, table: TableRequest): Promise<ActionReply> {
+    const reply = await new ApiService().putApi(tableBody(table), pathOf`/business/table/${id}`);
+    return actionReply(reply.data);
+  }
+
+  /** The servers delete with a GET: never sent again on its own, never asked ahead. */
+  async deleteTable(id: string): Promise<ActionReply> {
+    const reply = await new ApiService().getApi(pathOf`/business/table/delete/${id}`);
+    return actionReply(reply.data);
+  }
+
+  /** Available again until it is made unavailable: no day is sent. */
+  async availableTable(id: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({}, pathOf`/business/table/${id}/open`);
+    return actionReply(reply.data);
+  }
+
+  /** Unavailable until it is made available again: no day is sent. */
+  async unavailableTable(id: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({}, pathOf`/business/table/${id}/close`);
+    return actionReply(reply.data);
+  }
+
+  /** The table's service open on one day ("yyyy-MM-dd"). */
+  async openTable(id: string, date: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ date }, pathOf`/business/table/${id}/open`);
+    return actionReply(reply.data);
+  }
+
+  /** The table's service closed on one day ("yyyy-MM-dd"). */
+  async closeTable(id: string, date: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ date }, pathOf`/business/table/${id}/close`);
+    return actionReply(reply.data);
+  }
+
+  /** Suspends a table on a day between two "HH:mm" times, sent as picked. */
+  async suspendTable(from: string, to: string, date: string, id: string): Promise<ActionReply> {
+    const path = pathOf`/business/table/${id}/suspend`;
+    const reply = await new ApiService().postApi(() => {}, path, { body: { date, from, to } });
     return actionReply(reply.data);
   }
 

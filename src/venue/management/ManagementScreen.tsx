@@ -1,27 +1,80 @@
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
-import { AppColors } from '../../foundation/theme/colors';
-import { sp } from '../../foundation/theme/screenSize';
+import { AssetImage } from '../../foundation/widgets/AssetImage';
+import type { AssetName } from '../../foundation/widgets/assets';
+import { AppColors, withOpacity } from '../../foundation/theme/colors';
+import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { openAllReservations } from '../service/serviceRoutes';
+import { openAllTables, openSeatingPlan } from '../seating/seatingRoutes';
+import { CARD_SLIDE } from '../service/serviceWidgets';
+import { ManagementController } from './ManagementController';
+import { openMenu } from './MenuPlaceholder';
 
-/** The management hub page of the main navigation; its one entry so far opens the reservation lists. */
+interface HubEntry {
+  testId: string;
+  icon: AssetName;
+  label: () => string;
+  open: () => Promise<void>;
+}
+
+const ENTRIES: readonly HubEntry[] = [
+  { testId: 'management-reservations', icon: 'assets/svg/fill_reservation.svg', label: () => tr('reservations'), open: openAllReservations },
+  { testId: 'management-seating-plan', icon: 'assets/svg/tables.svg', label: () => tr('seatingPlan'), open: openSeatingPlan },
+  // The one label that stays in English whatever the language.
+  { testId: 'management-menu', icon: 'assets/svg/menu.svg', label: () => 'Menu', open: openMenu },
+  { testId: 'management-tables', icon: 'assets/svg/triangle.svg', label: () => tr('tables'), open: openAllTables },
+];
+
+/**
+ * The management tab: four entries to the reservation lists, the seating plan, the menu and
+ * every table, sliding up into place when the tab is made. Each time it is made it loads the
+ * venue's floors, without waiting for them.
+ */
 export const ManagementScreen = observer(function ManagementScreen() {
+  const management = find(ManagementController);
+  // Once per tab made: the tab uncovered again (its effects run anew) keeps the floor chosen since.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void management.getFloorData();
+  }, [management]);
+
   return (
-    <Box sx={{ bgcolor: AppColors.white, width: '100%', height: '100%', boxSizing: 'border-box', pt: '24px', px: '20px' }}>
-      <Box component="h1" sx={{ m: 0, textAlign: 'center', color: AppColors.navy, fontSize: `${sp(22)}px`, fontWeight: 700 }}>
-        {tr('management')}
+    <Box
+      data-testid="management-screen"
+      sx={{ bgcolor: AppColors.red, width: '100%', minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center', py: '30px', px: '24px', overflow: 'hidden' }}
+    >
+      <Box />
+      <AssetImage name="assets/svg/Group 37196.svg" width={200} height={150} />
+      <Box component="nav" aria-label={tr('management')} sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '20px', ...CARD_SLIDE }}>
+        {ENTRIES.map((entry) => (
+          <ButtonBase
+            key={entry.testId}
+            data-testid={entry.testId}
+            onClick={() => void entry.open()}
+            sx={{
+              width: '100%',
+              minHeight: 56,
+              px: '20px',
+              gap: '10px',
+              justifyContent: 'flex-start',
+              borderRadius: `${ConstantsHelper.maxRadius}px`,
+              bgcolor: withOpacity(0xfff0f0f0, 0.85),
+              color: AppColors.navy,
+              fontWeight: 400,
+              fontSize: 15,
+            }}
+          >
+            <AssetImage name={entry.icon} width={30} height={30} tint={withOpacity(AppColors.navyValue, 0.5)} />
+            {entry.label()}
+          </ButtonBase>
+        ))}
       </Box>
-      <ButtonBase
-        data-testid="management-reservations"
-        onClick={() => void openAllReservations()}
-        sx={{ mt: '24px', width: '100%', minHeight: 56, px: '16px', justifyContent: 'space-between', borderRadius: '12px', bgcolor: AppColors.lightGrey, color: AppColors.navy, fontWeight: 700, fontSize: 16 }}
-      >
-        {tr('reservations')}
-        <ChevronRightIcon />
-      </ButtonBase>
     </Box>
   );
 });

@@ -1,0 +1,61 @@
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors } from '../../foundation/theme/colors';
+
+export interface BarAction {
+  testId: string;
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+/**
+ * The red bar docked at the bottom of the seating plan's screens: three actions side by side,
+ * each an icon over its label, between thin white rules. The bar itself takes no tap.
+ */
+export function ActionBar({ actions }: { actions: readonly BarAction[] }) {
+  return (
+    <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', px: '16px', py: '10px', bgcolor: 'transparent' }}>
+      <Box
+        role="toolbar"
+        sx={{
+          height: 90,
+          width: '100%',
+          maxWidth: 400,
+          display: 'flex',
+          alignItems: 'stretch',
+          bgcolor: AppColors.red,
+          borderRadius: '45px',
+          boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
+          overflow: 'hidden',
+        }}
+      >
+        {actions.map((action, i) => (
+          <Fragment key={action.testId}>
+            {i > 0 && <Box aria-hidden sx={{ width: '1px', my: '18px', bgcolor: AppColors.white }} />}
+            <ButtonBase
+              data-testid={action.testId}
+              onClick={action.onClick}
+              disabled={action.disabled}
+              sx={{
+                flex: 1,
+                flexDirection: 'column',
+                gap: '2px',
+                color: AppColors.white,
+                fontSize: 13,
+                fontWeight: 600,
+                opacity: action.disabled ? 0.6 : 1,
+                '& svg': { fontSize: 40 },
+              }}
+            >
+              {action.icon}
+              {action.label}
+            </ButtonBase>
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}

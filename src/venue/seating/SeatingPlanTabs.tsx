@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { SplashController } from '../../foundation/splash/SplashController';
+import { TabbedPages } from '../../foundation/widgets/TabbedPages';
+import { AppColors } from '../../foundation/theme/colors';
+import { ManagementController } from '../management/ManagementController';
+import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
+
+export interface SeatingPlanTabsProps {
+  /** Changes whenever the page shown must load again: a day tapped, a floor chosen. */
+  pageKey: number;
+  onFloorChosen: () => void;
+}
+
+/**
+ * One tab per service period over its page of tables, and the floor selector. Only a tap on a
+ * tab changes the page; a floor chosen loads the page shown again, for that floor.
+ */
+export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFloorChosen }: SeatingPlanTabsProps) {
+  const management = find(ManagementController);
+  // Periods never loaded count as none: no tabs and no pages.
+  const periods = find(SplashController).categoriesData ?? [];
+  const floors = management.floors;
+  const chosen = management.selectedFloor;
+
+  const chooseFloor = (id: string) => {
+    const floor = floors.find((f) => f.id === id);
+    if (floor === undefined) return;
+    management.chooseFloor(floor, periods);
+    onFloorChosen();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <TabbedPages
+        ariaLabel="Service periods"
+        tabs={periods.map((period) => ({ key: period.id, label: period.name, highlighted: period.isSelected }))}
+        index={management.servingTabIndex}
+        onSelect={(i) => management.selectServingTab(periods, i)}
+        barWidth={440}
+        barHeight={60}
+        dividerColor={AppColors.red}
+        renderPage={() => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '10px', flexShrink: 0 }}>
+              <Select
+                size="small"
+                displayEmpty
+                value={chosen !== undefined && floors.includes(chosen) ? chosen.id : ''}
+                onChange={(event) => chooseFloor(String(event.target.value))}
+                renderValue={(id) => (id === '' ? <Box component="span" sx={{ color: AppColors.hintGrey }}>{tr('floor')}</Box> : (floors.find((f) => f.id === id)?.name ?? ''))}
+                inputProps={{ 'aria-label': tr('floor') }}
+                data-testid="floor-selector"
+                sx={{
+                  minWidth: 150,
+                  minHeight: 48,
+                  fontSize: 14,
+                  borderRadius: '25px',
+                  bgcolor: AppColors.white,
+                  '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.navy },
+                }}
+              >
+                {floors.map((floor) => (
+                  <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: 14, minHeight: 48 }}>
+                    {floor.name}
+                  </MenuItem>
+                ))}
+              </Select>
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <SeatingPlansTabsScreenWidget key={pageKey} selectionMode={false} allTables={false} />
+            </Box>
+          </Box>
+        )}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,186 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
+import EventSeatIcon from '@mui/icons-material/EventSeat';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { PagedList } from '../../foundation/lists/PagedList';
+import type { ListSource, PageOutcome } from '../../foundation/lists/Pager';
+import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
+import { assetUrl } from '../../foundation/widgets/assets';
+import { AppColors } from '../../foundation/theme/colors';
+import type { TablesModel } from '../../foundation/records/TablesAndReservations';
+import { ManagementController, type TableGridQuery } from '../management/ManagementController';
+import { shapePicture, tileTint } from './tableLook';
+import { openTableSheet } from './seatingRoutes';
+import './SeatingPlan.css';
+
+const TILE = 90;
+const GAP = 30;
+const SIDE = 12;
+/** A tile's height: its box, the chairs line and the name. */
+const TILE_HEIGHT = 132;
+
+/** How many tiles a row of this width holds. */
+export function tilesPerRow(width: number): number {
+  return Math.max(1, Math.floor((width - 2 * SIDE + GAP) / (TILE + GAP)));
+}
+
+/**
+ * The controller's tables as the rows of a wrapping grid, for the paged list: a pull reloads the
+ * same question, and there is no next page.
+ */
+class TableRows implements ListSource<readonly TablesModel[]> {
+  perRow: number;
+
+  constructor(
+    private readonly management: ManagementController,
+    private readonly query: TableGridQuery,
+    perRow: number,
+  ) {
+    this.perRow = perRow;
+    makeObservable(this, { perRow: observable, items: computed, setPerRow: action });
+  }
+
+  get items(): readonly (readonly TablesModel[])[] {
+    const tables = this.management.tables;
+    const rows: TablesModel[][] = [];
+    for (let i = 0; i < tables.length; i += this.perRow) rows.push(tables.slice(i, i + this.perRow));
+    return rows;
+  }
+
+  get isRefreshing(): boolean {
+    return this.management.isLoadingTables;
+  }
+
+  readonly isLoadingMore = false;
+  readonly hasMore = false;
+
+  get failed(): boolean {
+    return this.management.tablesFailed;
+  }
+
+  refresh(): Promise<PageOutcome> {
+    return this.management.loadTables(this.query, 'pull');
+  }
+
+  loadMore(): Promise<PageOutcome> {
+    return Promise.resolve('skipped');
+  }
+
+  setPerRow(perRow: number): void {
+    this.perRow = perRow;
+  }
+}
+
+export interface SeatingPlansTabsScreenWidgetProps {
+  /** A tap selects the table instead of opening its sheet. */
+  selectionMode: boolean;
+  /** Every table of the venue instead of the day's of the chosen floor and period. */
+  allTables: boolean;
+}
+
+/**
+ * A page of tables as tiles, in the server's order, tinted by their state. It loads once when it
+ * is made (not again when uncovered), and again on each pull.
+ */
+export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsScreenWidget({ selectionMode, allTables }: SeatingPlansTabsScreenWidgetProps) {
+  const management = find(ManagementController);
+  const query: TableGridQuery = allTables ? 'all' : 'day';
+  const frame = useRef<HTMLDivElement>(null);
+  const [perRow, setPerRow] = useState(3);
+  const source = useMemo(() => new TableRows(management, query, 3), [management, query]);
+  useLayoutEffect(() => source.setPerRow(perRow), [source, perRow]);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    const measure = () => setPerRow(tilesPerRow(element.clientWidth));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // Once per page made: a page uncovered again (its effects run anew) keeps what it shows.
+  const loaded = useRef(false);
+  useLayoutEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void management.loadTables(query, 'open');
+  }, [management, query]);
+
+  const tap = (table: TablesModel) => {
+    management.tapTable(table, selectionMode);
+    if (!selectionMode) void openTableSheet(table);
+  };
+
+  return (
+    <Box ref={frame} data-testid="table-grid" sx={{ height: '100%', minHeight: 0 }} style={{ '--seating-red': AppColors.red, '--seating-navy': AppColors.navy } as CSSProperties}>
+      <PagedList
+        source={source}
+        label="Tables"
+        keyOf={(row) => row[0]?.id ?? ''}
+        renderItem={(row) => (
+          <div className="seating-row">
+            {row.map((table) => (
+              <TableTile key={table.id} table={table} selectionMode={selectionMode} onTap={tap} />
+            ))}
+          </div>
+        )}
+        estimateRowHeight={TILE_HEIGHT}
+        gap={GAP}
+        endPadding={20}
+        canRefresh
+        canLoadMore={false}
+        completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
+        pullIcon={<TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+        refreshingMark={<DotsTriangle label="Loading the tables" />}
+        empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
+        refreshLabel="Refresh the tables"
+      />
+    </Box>
+  );
+});
+
+interface TileProps {
+  table: TablesModel;
+  selectionMode: boolean;
+  onTap: (table: TablesModel) => void;
+}
+
+/** One table: its shape in its tint inside the red-bordered box, its chairs and its name. */
+const TableTile = observer(function TableTile({ table, selectionMode, onTap }: TileProps) {
+  const tint = tileTint(table);
+  const picture = shapePicture(table.shape);
+  const chairs = `${table.minChairs}-${table.maxChairs} `;
+  const mask = picture.kind === 'image' ? `url("${assetUrl(picture.asset)}")` : undefined;
+  return (
+    <button
+      type="button"
+      className="seating-tile"
+      data-testid="table-tile"
+      data-table={table.id}
+      data-tint={tint}
+      aria-label={`${table.name}, ${chairs.trim()} chairs`}
+      aria-pressed={selectionMode ? table.isSelected : undefined}
+      aria-haspopup={selectionMode ? undefined : 'dialog'}
+      onClick={() => onTap(table)}
+    >
+      <span className="seating-tile-box">
+        {picture.kind === 'disc' ? (
+          <span className="seating-tile-disc" style={{ background: tint }} />
+        ) : (
+          <span className="seating-tile-image" data-asset={picture.asset} style={{ background: tint, maskImage: mask, WebkitMaskImage: mask }} />
+        )}
+      </span>
+      <span className="seating-tile-chairs" data-testid="table-tile-chairs">
+        {chairs}
+        <EventSeatIcon aria-hidden sx={{ fontSize: 16, color: '#161616' }} />
+      </span>
+      <span className="seating-tile-name">{table.name}</span>
+    </button>
+  );
+});

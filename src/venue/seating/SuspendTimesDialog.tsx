@@ -1,0 +1,183 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CloseIcon from '@mui/icons-material/Close';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
+import { tr } from '../../foundation/i18n/translate';
+import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
+import { dateLocaleFor, formatYMMMd, localDateText, timeOfDay, timeText, type DateLocale, type TimeOfDay } from '../../foundation/dates/dates';
+import { END_BEFORE_START_KEY, showTimePicker } from '../../foundation/pickers/TimePicker';
+import { compareTimes } from '../../foundation/pickers/timeBounds';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { AppColors } from '../../foundation/theme/colors';
+import { robotoMonoFont } from '../../foundation/theme/fonts';
+import type { TablesModel } from '../../foundation/records/TablesAndReservations';
+import { ManagementController } from '../management/ManagementController';
+
+/** The texts of one suspend dialog: the day's follow the language, the table's are English. */
+interface SuspendTexts {
+  from: string;
+  to: string;
+  suspend: string;
+  save: string;
+  missingTimes: string;
+  locale: DateLocale;
+  /** Labels of the start picker's wheels. */
+  startHour: string;
+  startMinute: string;
+}
+
+type Suspend = (from: string, to: string, date: string) => Promise<boolean>;
+
+/** How a dialog was closed by its own controls; closed any other way it settles with nothing. */
+type Closed = 'cross' | 'suspended';
+
+/** "HH:mm" back into a time of day. */
+function readTime(text: string): TimeOfDay | undefined {
+  const m = /^(\d{2}):(\d{2})$/.exec(text);
+  return m === null ? undefined : { hour: Number(m[1]), minute: Number(m[2]) };
+}
+
+function open(texts: () => SuspendTexts, suspend: Suspend, name: string): void {
+  const management = find(ManagementController);
+  const handle = navigation.push<Closed>(() => <SuspendTimesDialog texts={texts()} suspend={suspend} />, { kind: 'dialog', name, label: () => texts().suspend });
+  // Left by the back key or a tap beside it: the times go and the start picker starts from now.
+  void handle.result.then((closed) => {
+    if (closed === undefined) management.leaveSuspendDialog();
+  });
+}
+
+/** The seating plan's day suspension, in the display language. */
+export function openDaySuspendDialog(): void {
+  const management = find(ManagementController);
+  open(
+    () => ({
+      from: tr('from'),
+      to: tr('to'),
+      suspend: tr('suspend'),
+      save: tr('save'),
+      missingTimes: tr('pleaseFillTheFromAndToBeforeSuspend'),
+      locale: dateLocaleFor(find(GeneralSettingsController).language),
+      startHour: 'H',
+      startMinute: 'm',
+    }),
+    (from, to, date) => management.suspendBusinessDay(from, to, date),
+    'day-suspend-dialog',
+  );
+}
+
+/** A table's suspension, from its sheet; its texts are fixed English. */
+export function openTableSuspendDialog(table: TablesModel): void {
+  const management = find(ManagementController);
+  open(
+    () => ({
+      from: 'From',
+      to: 'To',
+      suspend: 'Suspend Table',
+      save: 'Save',
+      missingTimes: 'Please Fill The From And To Before Suspend',
+      locale: 'en_US',
+      startHour: 'H',
+      startMinute: 'm',
+    }),
+    (from, to, date) => management.suspendTable(from, to, date, table.id),
+    'table-suspend-dialog',
+  );
+}
+
+/** The plan's day, two times picked for it, and the button that suspends between them. */
+const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend }: { texts: SuspendTexts; suspend: Suspend }) {
+  const management = find(ManagementController);
+  const routeId = useRouteId();
+  const close = (how: Closed) => {
+    if (routeId !== undefined) navigation.close(routeId, how);
+  };
+
+  const pickFrom = async () => {
+    const now = timeOfDay();
+    const today = management.selectedDateText === localDateText(new Date());
+    const picked = await showTimePicker({
+      initial: now,
+      confirmLabel: texts.save,
+      hourLabel: texts.startHour,
+      minuteLabel: texts.startMinute,
+      minHour: today ? now.hour : undefined,
+      minMinute: now.minute,
+      rangeEnd: readTime(management.toText),
+    });
+    if (picked !== undefined) management.setFromTime(picked, timeText(picked));
+  };
+
+  const pickTo = async () => {
+    const picked = await showTimePicker({
+      initial: management.suspendFrom,
+      confirmLabel: texts.save,
+      minHour: management.suspendFrom.hour,
+      minMinute: timeOfDay().minute,
+      rangeStart: readTime(management.fromText),
+    });
+    if (picked === undefined) return;
+    console.log(`Suspend until => ${timeText(picked)}`);
+    management.setToText(timeText(picked));
+  };
+
+  const send = async () => {
+    if (management.isSuspending) return;
+    const from = readTime(management.fromText);
+    const to = readTime(management.toText);
+    if (from === undefined || to === undefined) {
+      showErrorSnackBar(texts.missingTimes);
+      return;
+    }
+    // The pickers refuse an end before its start; a start picked again later could still leave one.
+    if (compareTimes(to, from) < 0) {
+      showErrorSnackBar(tr(END_BEFORE_START_KEY));
+      return;
+    }
+    if (await suspend(management.fromText, management.toText, management.selectedDateText)) close('suspended');
+  };
+
+  return (
+    <Box
+      data-testid="suspend-dialog"
+      sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '20px', width: 'calc(100vw - 48px)', maxWidth: 360, boxSizing: 'border-box' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{formatYMMMd(management.selectedDate, texts.locale)}</Box>
+        <ButtonBase
+          aria-label="Close"
+          onClick={() => {
+            management.clearSuspendTimes();
+            close('cross');
+          }}
+          sx={{ width: 48, height: 48 }}
+        >
+          <CloseIcon sx={{ color: '#9E9E9E' }} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', my: '20px' }}>
+        <TimeColumn label={texts.from} value={management.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
+        <TimeColumn label={texts.to} value={management.toText} onTap={() => void pickTo()} testId="suspend-to" />
+      </Box>
+      <ButtonBase
+        onClick={() => void send()}
+        disabled={management.isSuspending}
+        data-testid="suspend-send"
+        sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700 }}
+      >
+        {texts.suspend}
+      </ButtonBase>
+    </Box>
+  );
+});
+
+function TimeColumn({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
+  return (
+    <ButtonBase data-testid={testId} onClick={onTap} sx={{ flexDirection: 'column', minHeight: 48, minWidth: 96, px: '8px' }}>
+      <Box sx={{ fontWeight: 700, fontSize: 22, color: AppColors.navy }}>{label}</Box>
+      <Box sx={{ color: AppColors.red, fontWeight: 700, fontSize: 15, textDecoration: 'underline' }}>{value === '' ? 'Change' : value}</Box>
+    </ButtonBase>
+  );
+}

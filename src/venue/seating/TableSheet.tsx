@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CloseIcon from '@mui/icons-material/Close';
+import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
+import FlightIcon from '@mui/icons-material/Flight';
+import EventSeatIcon from '@mui/icons-material/EventSeat';
+import PersonIcon from '@mui/icons-material/Person';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
+import { assetUrl } from '../../foundation/widgets/assets';
+import { AppColors, argb } from '../../foundation/theme/colors';
+import { robotoMonoFont } from '../../foundation/theme/fonts';
+import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
+import type { Breakfast, TablesModel } from '../../foundation/records/TablesAndReservations';
+import { ManagementController } from '../management/ManagementController';
+import { partyLabel, phoneParts, statusLook, writtenTime } from '../service/reservationLook';
+import { StatusBadge } from '../service/serviceWidgets';
+import { openReservationUserInfo } from '../service/serviceRoutes';
+import { sheetPicture } from './tableLook';
+import { openTableSuspendDialog } from './SuspendTimesDialog';
+
+const nearBlack = argb(0xff161616);
+const grey = '#B6B6B6';
+
+/**
+ * A table's sheet over the day view: its name, chairs and picture, its price and chairs, the
+ * suspend, close/open and unavailable/available actions (none for a reserved table) and its
+ * reservations. Its texts are fixed English.
+ */
+export const TableSheet = observer(function TableSheet({ table }: { table: TablesModel }) {
+  const management = find(ManagementController);
+  const routeId = useRouteId();
+  const closeSheet = () => {
+    if (routeId !== undefined) navigation.close(routeId);
+  };
+  const look = sheetPicture(table);
+  const busy = management.isChangingTable;
+
+  // The tile under the sheet shows the change at once; the banner follows the reply.
+  const toggleService = () => {
+    void management.toggleTableService(table);
+    closeSheet();
+  };
+  const toggleAvailability = () => {
+    void management.toggleTableAvailability(table);
+    closeSheet();
+  };
+
+  return (
+    <Box data-testid="table-sheet" sx={{ bgcolor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, px: '20px', pb: '24px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
+        <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: '#D9D9D9' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {table.name}
+        </Box>
+        <Box data-testid="sheet-chairs" sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: 18, whiteSpace: 'pre' }}>
+          {`${table.minChairs}-${table.maxChairs}`}
+          <EventSeatIcon aria-hidden sx={{ fontSize: 20 }} />
+        </Box>
+        <Box
+          data-testid="sheet-picture"
+          data-tint={look.tint}
+          sx={{
+            width: look.box,
+            height: look.box,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            bgcolor: AppColors.white,
+            border: `1px solid ${look.border}`,
+            borderRadius: `${ConstantsHelper.defaultRadius}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {look.picture.kind === 'disc' ? (
+            <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: look.tint }} />
+          ) : (
+            <Box
+              sx={{ width: look.box - 10, height: look.box - 10, bgcolor: look.tint }}
+              style={{ mask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat`, WebkitMask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat` }}
+            />
+          )}
+        </Box>
+      </Box>
+
+      <ReadOnlyLine label="Corvella Price" value={management.priceText} testId="sheet-price" />
+      <ReadOnlyLine label="Chairs" value={management.chairsText} testId="sheet-chairs-text" />
+
+      {!table.isReserved && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', mt: '20px' }}>
+          <SheetButton
+            icon={<CloseIcon />}
+            label="Suspend Service"
+            look={{ bg: AppColors.white, border: AppColors.red, fg: AppColors.red }}
+            onClick={() => openTableSuspendDialog(table)}
+          />
+          {table.isAvailable ? (
+            <SheetButton icon={<PowerSettingsNewIcon />} label="Close Service" look={{ bg: AppColors.white, border: grey, fg: nearBlack }} onClick={toggleService} disabled={busy} />
+          ) : (
+            <SheetButton icon={<PowerSettingsNewIcon />} label="Open Service" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleService} disabled={busy} />
+          )}
+          {table.isClosed ? (
+            <SheetButton icon={<FlightIcon />} label="Available" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleAvailability} disabled={busy} />
+          ) : (
+            <SheetButton icon={<FlightIcon />} label="Unavailable" look={{ bg: AppColors.white, border: grey, fg: nearBlack }} onClick={toggleAvailability} disabled={busy} />
+          )}
+        </Box>
+      )}
+
+      <Box sx={{ mt: '20px' }}>
+        {table.reservations.map((reservation, i) => (
+          <ReservationBlock key={reservation.id ?? `at-${i}`} reservation={reservation} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function ReadOnlyLine({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}>
+      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: 20, flexShrink: 0 }}>
+        {label}
+      </Box>
+      <Box
+        component="input"
+        id={testId}
+        data-testid={testId}
+        readOnly
+        value={value}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          maxWidth: 200,
+          height: 44,
+          boxSizing: 'border-box',
+          px: '15px',
+          border: `1px solid ${AppColors.borderGrey}`,
+          borderRadius: '100px',
+          font: 'inherit',
+          fontSize: 16,
+          outline: 'none',
+        }}
+      />
+    </Box>
+  );
+}
+
+interface ButtonLook {
+  bg: string;
+  border: string;
+  fg: string;
+}
+
+function SheetButton({ icon, label, look, onClick, disabled }: { icon: ReactNode; label: string; look: ButtonLook; onClick: () => void; disabled?: boolean }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      disabled={disabled}
+      sx={{
+        width: 280,
+        maxWidth: '100%',
+        minHeight: 48,
+        gap: '10px',
+        borderRadius: `${ConstantsHelper.maxRadius}px`,
+        bgcolor: look.bg,
+        border: `1px solid ${look.border}`,
+        color: look.fg,
+        fontFamily: robotoMonoFont,
+        fontWeight: 500,
+        fontSize: 16,
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** One reservation of the table: start and end on a timeline, the client and the party size. */
+const ReservationBlock = observer(function ReservationBlock({ reservation }: { reservation: Breakfast }) {
+  const look = statusLook(reservation.status);
+  const phone = phoneParts(reservation.user);
+  return (
+    <Box data-testid="sheet-reservation" sx={{ py: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '4px' }}>{writtenTime(reservation.from)}</Box>
+        <TimelineDot upper />
+        <ButtonBase
+          onClick={() => void openReservationUserInfo(reservation)}
+          sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', minHeight: 48, px: '8px', flexShrink: 1, minWidth: 0 }}
+        >
+          <Box sx={{ fontWeight: 700, fontSize: 14 }}>
+            {reservation.user?.fullName ?? ''}
+            <StatusBadge label={look.label} colour={look.badge} />
+          </Box>
+          <Box sx={{ fontSize: 12 }}>
+            <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>{phone.code}</Box>
+            <Box component="span" sx={{ color: AppColors.black }}>{phone.number}</Box>
+          </Box>
+        </ButtonBase>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
+          <PersonIcon sx={{ fontSize: 18, color: grey }} aria-hidden />
+          {partyLabel(reservation.nbPeople, 'P ')}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex' }}>
+        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '30px' }}>{writtenTime(reservation.to)}</Box>
+        <TimelineDot />
+      </Box>
+    </Box>
+  );
+});
+
+/** A white dot with a grey ring; the connector joins the start's dot down to the end's. */
+function TimelineDot({ upper = false }: { upper?: boolean }) {
+  return (
+    <Box sx={{ width: 16, height: 50, position: 'relative', flexShrink: 0 }} aria-hidden>
+      <Box sx={{ position: 'absolute', left: 3, top: upper ? 8 : 28, width: 8, height: 8, borderRadius: '50%', bgcolor: AppColors.white, border: `1px solid ${grey}` }} />
+      <Box sx={{ position: 'absolute', left: 7.5, width: '1px', bgcolor: grey, top: upper ? 18 : 0, bottom: upper ? 0 : 22 }} />
+    </Box>
+  );
+}

@@ -109,6 +109,8 @@ export interface Client {
   /** The client's id on the chat server. */
   chatUserId: number;
   picture: Image;
+  /** Keeps their stories to their followers: the home ring lists them without a "stories" key. */
+  storiesPrivate?: boolean;
 }
 
 export interface Floor {
@@ -316,6 +318,8 @@ export interface Story {
   id: Id;
   author: Author;
   taggedBusinessId?: Id;
+  /** The tag as its author wrote it; stories without one carry no "taggedBusinessName". */
+  taggedBusinessName?: string;
   description: string;
   image: Image;
   video: Image;
@@ -338,6 +342,8 @@ export interface Post {
   likesCount: number;
   /** Businesses that liked it (counted in `likesCount`). */
   likedBy: Id[];
+  /** Kept from before likes were kept per business: its replies carry no "isLiked" until it is liked or unliked. */
+  likesUntracked?: boolean;
   createdAt: string;
   updatedAt: string;
   v: number;
@@ -347,11 +353,13 @@ export interface Comment {
   id: Id;
   postId: Id;
   author: Author;
-  text: string;
+  /** Absent for a comment whose words were removed by moderation: it carries no "comment". */
+  text?: string;
   isDeleted: boolean;
   isActive: boolean;
-  createdAt: string;
-  updatedAt: string;
+  /** Absent on comments imported without their dates. */
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 export interface MediaFile {

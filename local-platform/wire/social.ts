@@ -39,39 +39,42 @@ const byClient = (state: PlatformState, s: Story) => byId(state.clients, s.autho
 const byBusiness = (state: PlatformState, id: string) => byId(state.businesses, id, 'business');
 
 function clientStories(state: PlatformState): Story[] {
-  return where(state.stories, (s) => s.author.kind === 'client').filter(live(state));
+  return where(state.stories, (s) => s.author.kind === 'client' && state.clients.get(s.author.id)?.storiesPrivate !== true).filter(live(state));
 }
 
-function tagged(state: PlatformState, s: Story): { taggedBusiness?: JsonObject; taggedBusinessName: string } {
-  if (s.taggedBusinessId === undefined) return { taggedBusinessName: '' };
-  const venue = byBusiness(state, s.taggedBusinessId);
-  return { taggedBusiness: venueJson(venue, plainImage), taggedBusinessName: venue.name };
+function tagged(state: PlatformState, s: Story): { taggedBusiness?: JsonObject; taggedBusinessName?: string } {
+  const name = s.taggedBusinessName === undefined ? {} : { taggedBusinessName: s.taggedBusinessName };
+  if (s.taggedBusinessId === undefined) return name;
+  return { taggedBusiness: venueJson(byBusiness(state, s.taggedBusinessId), plainImage), ...name };
 }
 
 const counts = (s: Story) => ({ likesCount: s.likesCount, commentsCount: s.commentsCount, viewsCount: s.viewsCount });
 const times = (s: Story) => ({ expiryDateTime: s.expiryDateTime, createdAt: s.createdAt, updatedAt: s.updatedAt });
 
-/** "/business/story/home": each client with stories up, and those stories (`HomeStory`). */
+/**
+ * "/business/story/home": each client with stories up, and those stories (`HomeStory`). A client
+ * who keeps their stories private is listed without a "stories" key.
+ */
 export function homeStoriesJson(state: PlatformState): JsonObject[] {
   const stories = clientStories(state);
-  return where(state.clients, (c) => stories.some((s) => s.author.id === c.id)).map((c) => ({
-    ...personJson(c, plainImage),
-    stories: stories
-      .filter((s) => s.author.id === c.id)
-      .map((s) => {
-        const { taggedBusiness, taggedBusinessName } = tagged(state, s);
-        return {
-          _id: s.id,
-          description: s.description,
-          image: plainImage(s.image),
-          video: imageWithOptions(s.video),
-          ...counts(s),
-          ...times(s),
-          ...(taggedBusiness ? { taggedBusiness } : {}),
-          taggedBusinessName,
-        };
-      }),
-  }));
+  return where(state.clients, (c) => c.storiesPrivate === true || stories.some((s) => s.author.id === c.id)).map((c) =>
+    c.storiesPrivate === true
+      ? personJson(c, plainImage)
+      : {
+          ...personJson(c, plainImage),
+          stories: stories
+            .filter((s) => s.author.id === c.id)
+            .map((s) => ({
+              _id: s.id,
+              description: s.description,
+              image: plainImage(s.image),
+              video: imageWithOptions(s.video),
+              ...counts(s),
+              ...times(s),
+              ...tagged(state, s),
+            })),
+        },
+  );
 }
 
 /** "/business/story/all" with "type" "all": every client story, with its author (`StoriesModel`). */
@@ -88,26 +91,31 @@ export function allStoriesJson(state: PlatformState): JsonObject[] {
       description: s.description,
       ...times(s),
       __v: s.v,
-      taggedBusinessName,
+      ...(taggedBusinessName === undefined ? {} : { taggedBusinessName }),
     };
   });
+}
+
+/** One venue's story as "/business/story/all" with "type" "restaurant" lists it (`StoriesBusinessModel`). */
+export function businessStoryJson(state: PlatformState, s: Story, viewer: Business): JsonObject {
+  return {
+    _id: s.id,
+    image: plainImage(s.image),
+    video: imageWithOptions(s.video),
+    business: venueJson(byBusiness(state, s.author.id), plainImage),
+    ...counts(s),
+    description: s.description,
+    ...times(s),
+    __v: s.v,
+    isLiked: s.likedBy.includes(viewer.id),
+  };
 }
 
 /** "/business/story/all" with "type" "restaurant": every venue's stories (`StoriesBusinessModel`). */
 export function businessStoriesJson(state: PlatformState, viewer: Business): JsonObject[] {
   return where(state.stories, (s) => s.author.kind === 'business')
     .filter(live(state))
-    .map((s) => ({
-      _id: s.id,
-      image: plainImage(s.image),
-      video: imageWithOptions(s.video),
-      business: venueJson(byBusiness(state, s.author.id), plainImage),
-      ...counts(s),
-      description: s.description,
-      ...times(s),
-      __v: s.v,
-      isLiked: s.likedBy.includes(viewer.id),
-    }));
+    .map((s) => businessStoryJson(state, s, viewer));
 }
 
 /** "/business/story": the business with its own stories (`MyStoriesModel`). */
@@ -136,9 +144,9 @@ export function commentJson(state: PlatformState, c: Comment): JsonObject {
     isDeleted: c.isDeleted,
     isActive: c.isActive,
     _id: c.id,
-    createdAt: c.createdAt,
-    updatedAt: c.updatedAt,
-    comment: c.text,
+    ...(c.createdAt === undefined ? {} : { createdAt: c.createdAt }),
+    ...(c.updatedAt === undefined ? {} : { updatedAt: c.updatedAt }),
+    ...(c.text === undefined ? {} : { comment: c.text }),
     ...author,
   };
 }
@@ -147,7 +155,8 @@ function postJson(state: PlatformState, p: Post, viewer: Business, author: JsonO
   const comments = where(state.comments, (c) => c.postId === p.id && !c.isDeleted);
   return {
     _id: p.id,
-    image: imageWithOptions(p.image),
+    // A post of words alone has no picture at all.
+    ...(p.image.path === '' ? {} : { image: imageWithOptions(p.image) }),
     ...author,
     likesCount: p.likesCount,
     captionText: p.caption,
@@ -156,7 +165,7 @@ function postJson(state: PlatformState, p: Post, viewer: Business, author: JsonO
     updatedAt: p.updatedAt,
     __v: p.v,
     commentsCount: comments.length,
-    isLiked: p.likedBy.includes(viewer.id),
+    ...(p.likesUntracked === true ? {} : { isLiked: p.likedBy.includes(viewer.id) }),
   };
 }
 
@@ -167,9 +176,12 @@ export function feedPostsJson(state: PlatformState, viewer: Business): JsonObjec
   );
 }
 
+/** One of the business's own posts (`MyPostModel`). */
+export function myPostJson(state: PlatformState, p: Post, viewer: Business): JsonObject {
+  return postJson(state, p, viewer, { business: venueJson(viewer, imageWithOptions) });
+}
+
 /** "/business/post": the business's own posts (`MyPostModel`). */
 export function myPostsJson(state: PlatformState, viewer: Business): JsonObject[] {
-  return where(state.posts, (p) => p.author.kind === 'business' && p.author.id === viewer.id).map((p) =>
-    postJson(state, p, viewer, { business: venueJson(viewer, imageWithOptions) }),
-  );
+  return where(state.posts, (p) => p.author.kind === 'business' && p.author.id === viewer.id).map((p) => myPostJson(state, p, viewer));
 }

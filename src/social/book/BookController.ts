@@ -1,10 +1,98 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
+import { ApiService } from '../../foundation/api/ApiService';
+import { isCode200 } from '../../foundation/api/envelope';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { pathOf } from '../../foundation/api/paths';
+import { whileBusy } from '../../foundation/api/whileBusy';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import type { PickedFile } from '../../device/imagePicker';
+import { ImageChooser, releaseFile } from '../shared/imageChooser';
+import { NOTHING, refused, reportFailure } from '../shared/socialOutcome';
 
-/** Post creation and deletion, and the stories tab. */
+/**
+ * The business's own posts (publishing and deleting them, with the post being composed) and the
+ * stories tab's selected tab.
+ *
+ * `isAddingPost` and `isDeletingPost` hold while their request waits and are cleared on every
+ * outcome; a tap while one is set sends nothing. A refused or failed request closes nothing: the
+ * red banner shows the reply's message (or "Error"), and what was composed stays.
+ */
 export class BookController {
+  /** The stories tab shown: 0 the venues' stories, 1 everyone's. Each opening of the tab starts at 0. */
+  storiesTab = 0;
+  isAddingPost = false;
+  isDeletingPost = false;
+  /** The picture of the post being composed. */
+  mainImage360: PickedFile | undefined = undefined;
+  /** The caption of the post being composed, sent as "captionText". */
+  caption = '';
+
   constructor() {
-    makeAutoObservable(this);
+    // The picked file is kept as the picker gave it, not made into observable parts.
+    makeAutoObservable(this, { mainImage360: observable.ref }, { autoBind: true });
   }
 
-  reset(): void {}
+  selectStoriesTab(index: number): void {
+    this.storiesTab = index;
+  }
+
+  setCaption(text: string): void {
+    this.caption = text;
+  }
+
+  /** Publishes the composed post (the composer checks that a picture and a caption are there); accepted, the composer closes. */
+  addPost(): Promise<boolean> {
+    const image = this.mainImage360;
+    if (image === undefined) return Promise.resolve(false);
+    return this.whileBusy('isAddingPost', async () => {
+      const body = MultipartForm.fromMap({ captionText: this.caption, image });
+      const reply = await new ApiService().postApi(NOTHING, '/business/post', { body });
+      if (!isCode200(reply.data)) return refused(reply.data);
+      navigation.back();
+      return true;
+    });
+  }
+
+  deletePost(postId: string): Promise<boolean> {
+    return this.whileBusy('isDeletingPost', async () => {
+      const reply = await new ApiService().deleteApi(pathOf`/business/post/${postId}`);
+      if (!isCode200(reply.data)) return refused(reply.data);
+      return true;
+    });
+  }
+
+  /** After a publication: the next post starts from nothing. */
+  clearAddNewPostData(): void {
+    this.caption = '';
+    this.changeMainImage360(undefined);
+  }
+
+  /** Opens the image chooser for the post's picture. */
+  changeMainIm360(): void {
+    new ImageChooser({ held: () => this.mainImage360, change: (file) => this.changeMainImage360(file) }).open();
+  }
+
+  changeMainImage360(file: PickedFile | undefined): void {
+    if (this.mainImage360 !== file) releaseFile(this.mainImage360);
+    this.mainImage360 = file;
+  }
+
+  reset(): void {
+    this.storiesTab = 0;
+    this.clearAddNewPostData();
+    // A request still waiting ends on its own; the next business's screens must not wait on it.
+    this.isAddingPost = false;
+    this.isDeletingPost = false;
+  }
+
+  private whileBusy(flag: 'isAddingPost' | 'isDeletingPost', request: () => Promise<boolean>): Promise<boolean> {
+    return whileBusy(this as BookController, flag, false, async () => {
+      try {
+        return await request();
+      } catch (error) {
+        reportFailure(error);
+        return false;
+      }
+    });
+  }
 }

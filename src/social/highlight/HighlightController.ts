@@ -1,17 +1,34 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ApiService, type QueryParams } from '../../foundation/api/ApiService';
 import { isCode200 } from '../../foundation/api/envelope';
-import { readResultsList } from '../../foundation/api/replyResults';
+import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { pathOf } from '../../foundation/api/paths';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { UserController } from '../../foundation/session/UserController';
+import type { PickedFile } from '../../device/imagePicker';
 import { HomeStory } from '../records/HomeStory';
 import { MyStoriesModel } from '../records/MyStoriesModel';
 import { StoriesModel } from '../records/StoriesModel';
 import { StoriesBusinessModel } from '../records/StoriesBusinessModel';
 import { PostModel } from '../records/PostModel';
 import { MyPostModel } from '../records/MyPostModel';
+import { Insights } from '../records/Insights';
+import { ImageChooser, releaseFile } from '../shared/imageChooser';
+import { inBackground, NOTHING, refused, reportFailure } from '../shared/socialOutcome';
 
 type ListField = 'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
 
-/** Stories and posts: the lists the home, stories and profile tabs show. */
+/**
+ * Stories and posts: the lists the home, stories and profile tabs show, the story being composed,
+ * and the story, comment and like requests.
+ *
+ * Each request ignores a second call for the same thing while it waits (the same story, a comment
+ * on the same post, a like of the same post), and `isLoading` holds while any of them waits. A
+ * refused or failed request closes nothing: it shows the reply's message (or "Error") in the red
+ * banner and leaves what was composed or typed as it was.
+ */
 export class HighlightController {
   allStories: StoriesModel[] = [];
   businessStories: StoriesBusinessModel[] = [];
@@ -20,8 +37,28 @@ export class HighlightController {
   posts: PostModel[] = [];
   myPosts: MyPostModel[] = [];
 
+  /** The story composer's caption, sent as "description". */
+  caption = '';
+  /** The story composer's picture, sent as "image". */
+  mainImage: PickedFile | undefined = undefined;
+  /** The comment the last successful `addComment` got back. */
+  lastComment: Insights | undefined = undefined;
+  /** The story, comment and like requests still waiting, one key each. */
+  waiting: string[] = [];
+
   constructor() {
-    makeAutoObservable(this);
+    // The picked file is kept as the picker gave it, not made into observable parts.
+    makeAutoObservable(this, { mainImage: observable.ref }, { autoBind: true });
+  }
+
+  /** True while a story, comment or like request waits: the story composer shows its loader. */
+  get isLoading(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /** Whether a like or unlike of this post waits: the heart takes no tap then. */
+  isLiking(postId: string): boolean {
+    return this.waiting.includes(likeKey(postId));
   }
 
   /**
@@ -63,7 +100,84 @@ export class HighlightController {
     return this.load('myPosts', '/business/post', undefined, (item) => MyPostModel.fromJson(item));
   }
 
-  /** Forgets the signed-out business's lists. */
+  setCaption(text: string): void {
+    this.caption = text;
+  }
+
+  /**
+   * Publishes the composed story (the composer checks that a picture and a caption are there).
+   * Accepted: the composed story is cleared, the four story lists reload without being waited
+   * for, and the composer closes.
+   */
+  async addStory(): Promise<boolean> {
+    const image = this.mainImage;
+    if (image === undefined) return false;
+    return this.act('story', async () => {
+      const body = MultipartForm.fromMap({ description: this.caption, image });
+      const reply = await new ApiService().postApi(NOTHING, '/business/story', { body });
+      if (!isCode200(reply.data)) return refused(reply.data);
+      this.changeMainImage(undefined);
+      this.setCaption('');
+      inBackground(this.getBusinessStories());
+      inBackground(this.getAllStories());
+      inBackground(this.getMyStories());
+      inBackground(this.getHomeStories());
+      navigation.back();
+      return true;
+    });
+  }
+
+  /** Comments on a post as the signed-in business; the comment the server made is kept in `lastComment`. */
+  addComment(postId: string, text: string): Promise<boolean> {
+    return this.act(`comment:${postId}`, async () => {
+      const name = find(UserController).userData?.name ?? '';
+      const reply = await new ApiService().postApi(NOTHING, pathOf`/business/post/comment/${postId}`, {
+        body: { comment: text, name, firstName: name },
+      });
+      if (!isCode200(reply.data)) return refused(reply.data);
+      // A reply whose comment can't be read is a failed comment.
+      const comment = readResultsRecord(reply.data, (results) => Insights.fromJson(results));
+      runInAction(() => (this.lastComment = comment));
+      return true;
+    });
+  }
+
+  /** Deletes one of the business's comments: the post's id goes first in the path. */
+  deleteComment(commentId: string, postId: string): Promise<boolean> {
+    return this.act(`uncomment:${commentId}`, async () => {
+      const reply = await new ApiService().deleteApi(pathOf`/business/post/comment/${postId}/${commentId}`);
+      if (!isCode200(reply.data)) return refused(reply.data);
+      return true;
+    });
+  }
+
+  /** A refused like answers false and shows nothing; the card puts its heart back. */
+  addLike(postId: string): Promise<boolean> {
+    return this.act(likeKey(postId), async () => {
+      const reply = await new ApiService().postApi(NOTHING, pathOf`/business/post/like/${postId}`);
+      return isCode200(reply.data);
+    });
+  }
+
+  removeLike(postId: string): Promise<boolean> {
+    return this.act(likeKey(postId), async () => {
+      const reply = await new ApiService().deleteApi(pathOf`/business/post/like/${postId}`);
+      return isCode200(reply.data);
+    });
+  }
+
+  /** Opens the image chooser for the story's picture. */
+  changeMainIm(): void {
+    new ImageChooser({ held: () => this.mainImage, change: (file) => this.changeMainImage(file) }).open();
+  }
+
+  /** Keeps the story's picture (none forgets it); a picture replaced or forgotten lets its file go. */
+  changeMainImage(file: PickedFile | undefined): void {
+    if (this.mainImage !== file) releaseFile(this.mainImage);
+    this.mainImage = file;
+  }
+
+  /** Forgets the signed-out business's lists and what it was composing. */
   reset(): void {
     this.allStories = [];
     this.businessStories = [];
@@ -71,6 +185,31 @@ export class HighlightController {
     this.myStories = [];
     this.posts = [];
     this.myPosts = [];
+    this.caption = '';
+    this.changeMainImage(undefined);
+    this.lastComment = undefined;
+    // A request still waiting ends on its own; the next business's screens must not wait on it.
+    this.waiting = [];
+  }
+
+  /**
+   * One request under its key: a call while the same key waits answers false and sends nothing.
+   * A failure is shown (see `reportFailure`) and answers false.
+   */
+  private async act(key: string, request: () => Promise<boolean>): Promise<boolean> {
+    if (this.waiting.includes(key)) return false;
+    this.waiting.push(key);
+    try {
+      return await request();
+    } catch (error) {
+      reportFailure(error);
+      return false;
+    } finally {
+      runInAction(() => {
+        const index = this.waiting.indexOf(key);
+        if (index >= 0) this.waiting.splice(index, 1);
+      });
+    }
   }
 
   /**
@@ -93,4 +232,8 @@ export class HighlightController {
     }
     return (this as Record<ListField, unknown[]>)[field] as T[];
   }
+}
+
+function likeKey(postId: string): string {
+  return `like:${postId}`;
 }

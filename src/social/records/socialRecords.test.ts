@@ -58,7 +58,7 @@ describe('story records', () => {
     ['"viewsCount" at the largest safe integer', StoriesModel.fromJson, changed(story, 'viewsCount', Number.MAX_SAFE_INTEGER), (r: StoriesModel) =>
       expect(r.viewsCount).toBe(Number.MAX_SAFE_INTEGER)],
     ['"viewsCount" one past the safe range', StoriesModel.fromJson, changed(story, 'viewsCount', n('9007199254740993')), 'viewsCount'],
-    ['a third story that is a number', HomeStory.fromJson, changed(homeAuthor, 'stories', [...(homeAuthor.stories as unknown[]), 7]), 'stories[2]'],
+    ['a story item that is a number', HomeStory.fromJson, changed(homeAuthor, 'stories', [...(homeAuthor.stories as unknown[]), 7]), `stories[${(homeAuthor.stories as unknown[]).length}]`],
     ['a postal code written with a fraction', MyStoriesModel.fromJson, changed(mine, 'address.postalCode', n('75004.0')), 'address.postalCode'],
     ['an empty object', StoriesModel.fromJson, {}, (r: StoriesModel) =>
       expect(r).toMatchObject({ id: undefined, user: undefined, likesCount: undefined, taggedBusinessName: '' })],

@@ -1,0 +1,301 @@
+// The social tabs end to end: the home bar and story viewers, likes, comments, the story and post
+// composers and the profile tab, each flow checking the screen and what the platform received.
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  ACTIVE,
+  banner,
+  clearReceived,
+  expect,
+  openSignInScreen,
+  PLATFORM,
+  received,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  signIn,
+  test,
+  type ReceivedRequest,
+} from './support';
+
+/** A small picture the browser can decode, for the image pickers. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface Feed {
+  _id: string;
+  captionText: string;
+  likesCount: number;
+  isLiked?: boolean;
+  user: { firstName: string; lastName: string };
+  insights: { _id: string; comment?: string; business?: { _id: string } }[];
+}
+interface HomeAuthor {
+  firstName: string;
+  lastName: string;
+  stories?: { createdAt: string }[];
+}
+
+/** What the platform answers the business now, as the app would get it. */
+async function platformGet<T>(request: APIRequestContext, path: string): Promise<T> {
+  const reply = await request.get(`${PLATFORM}${path}`, { headers: { token: ACTIVE.token } });
+  return ((await reply.json()) as { results: T }).results;
+}
+
+/** Counts the device's vibrations and the sounds played, from the page's first script on. */
+async function watchFeedback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vibrations: unknown[]; __plays: number };
+    w.__vibrations = [];
+    w.__plays = 0;
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: (pattern: unknown) => (w.__vibrations.push(pattern), true),
+    });
+    HTMLMediaElement.prototype.play = function play() {
+      w.__plays++;
+      return Promise.resolve();
+    };
+  });
+}
+
+const feedback = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __vibrations: unknown[]; __plays: number };
+    return { vibrations: w.__vibrations, plays: w.__plays };
+  });
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await resetPlatform(request, 'social-tabs');
+  await watchFeedback(page);
+  await openSignInScreen(page);
+  await signIn(page, ACTIVE.email, ACTIVE.password);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The six lists are loaded before a flow starts.
+  await expect.poll(async () => (await received(request)).filter((r) => r.kind === 'http' && r.path.startsWith('/business/') && r.method === 'GET' && (r as ReceivedRequest).status !== undefined).length).toBeGreaterThanOrEqual(6);
+}
+
+const card = (page: Page, post: Feed) => page.getByRole('article', { name: `Post by ${post.user.firstName} ${post.user.lastName}` });
+const requests = async (request: APIRequestContext, method: string, path: string) => requestsTo(await received(request), method, path);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.describe('home', () => {
+  test('the badge reads 150; one story shows 5 s; three play in order; a swipe down closes', async ({ page, request }) => {
+    await signedIn(page, request);
+    await expect(page.getByTestId('notification-badge')).toHaveText('150');
+    const authors = await platformGet<HomeAuthor[]>(request, '/business/story/home');
+    const one = authors.find((a) => a.stories?.length === 1)!;
+    const three = authors.find((a) => a.stories?.length === 3)!;
+    const viewer = page.getByTestId('story-viewer');
+
+    await page.getByRole('listitem', { name: `Stories of ${one.firstName} ${one.lastName}` }).click();
+    await expect(viewer.getByText(`${one.firstName} ${one.lastName}`)).toBeVisible();
+    // The date as the server wrote it.
+    await expect(viewer.getByText(one.stories![0].createdAt, { exact: true })).toBeVisible();
+    await expect(viewer.getByTestId('story-bar')).toHaveCount(1);
+    await page.waitForTimeout(4000);
+    await expect(viewer).toBeVisible();
+    await expect(viewer).toBeHidden({ timeout: 3000 });
+
+    await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
+    await expect(viewer.getByTestId('story-bar')).toHaveCount(3);
+    for (const story of three.stories!) {
+      await expect(viewer.locator('[data-testid="story-page"]:not([aria-hidden="true"])').getByText(story.createdAt, { exact: true })).toBeVisible({ timeout: 6000 });
+    }
+    await expect(viewer).toBeHidden({ timeout: 7000 });
+
+    // An author whose record has no "stories" opens nothing.
+    const none = authors.find((a) => a.stories === undefined)!;
+    await page.getByRole('listitem', { name: `Stories of ${none.firstName} ${none.lastName}` }).click();
+    await page.waitForTimeout(300);
+    await expect(viewer).toHaveCount(0);
+
+    await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
+    await expect(viewer).toBeVisible();
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + 180, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 185, box.y + 320, { steps: 6 });
+    await page.mouse.up();
+    await expect(viewer).toBeHidden({ timeout: 1000 });
+  });
+});
+
+test.describe('likes', () => {
+  test('a like posts without a body, vibrates and plays once; an unlike deletes, silently; each card keeps its own count', async ({ page, request }) => {
+    await signedIn(page, request);
+    const [, untracked, third] = await platformGet<Feed[]>(request, '/business/post/all');
+    const noah = card(page, untracked);
+    await noah.scrollIntoViewIfNeeded();
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
+
+    await noah.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount + 1} Likes`);
+    const [like] = await requests(request, 'POST', `/business/post/like/${untracked._id}`);
+    expect([like.rawBody ?? '', like.headers['content-type']]).toEqual(['', undefined]);
+    expect(await feedback(page)).toEqual({ vibrations: [30], plays: 1 });
+
+    await noah.getByRole('button', { name: 'Unlike' }).click();
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
+    expect(await requests(request, 'DELETE', `/business/post/like/${untracked._id}`)).toHaveLength(1);
+    expect(await feedback(page)).toEqual({ vibrations: [30, 30], plays: 1 });
+
+    // Liking another post leaves this one's count as it stands.
+    await noah.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount + 1} Likes`);
+    const sofia = card(page, third);
+    await sofia.scrollIntoViewIfNeeded();
+    await sofia.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(sofia.getByTestId('likes-count')).toHaveText(`${third.likesCount + 1} Likes`);
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount + 1} Likes`);
+  });
+
+  test('a refusal and an HTTP 500 put the heart back at once', async ({ page, request }) => {
+    await signedIn(page, request);
+    const [, untracked] = await platformGet<Feed[]>(request, '/business/post/all');
+    const noah = card(page, untracked);
+    await noah.scrollIntoViewIfNeeded();
+
+    await setFault(request, 'POST /business/post/like/:id', { kind: 'body', body: { code: 409, message: 'Likes are paused', results: null } });
+    await noah.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
+    // A refused like shows nothing.
+    await expect(banner(page)).toHaveCount(0);
+
+    await setFault(request, 'POST /business/post/like/:id', { kind: 'status', status: 500, message: 'Server down' });
+    await noah.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(banner(page)).toHaveText('Server down');
+    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
+  });
+});
+
+test.describe('comments', () => {
+  test('"hi" is sent as the business, closes the sheet and reloads the feed, whose cards stay even when that reload fails', async ({ page, request }) => {
+    await signedIn(page, request);
+    const [first] = await platformGet<Feed[]>(request, '/business/post/all');
+    const camille = card(page, first);
+    await clearReceived(request);
+    await setFault(request, 'GET /business/post/all', { kind: 'status', status: 500, message: 'Feed unavailable' });
+
+    await camille.getByRole('button', { name: 'Comments' }).click();
+    const sheet = page.getByTestId('comments-sheet');
+    await sheet.getByLabel('Type a comment').fill('hi');
+    await sheet.getByRole('button', { name: 'Send comment' }).click();
+
+    await expect(sheet).toBeHidden();
+    const [sent] = await requests(request, 'POST', `/business/post/comment/${first._id}`);
+    expect(sent.rawBody).toBe(JSON.stringify({ comment: 'hi', name: 'Le Petit Jardin', firstName: 'Le Petit Jardin' }));
+    await expect.poll(async () => (await requests(request, 'GET', '/business/post/all')).length).toBe(1);
+    await expect(banner(page)).toHaveText('Feed unavailable');
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    // The card shows the comment it got back.
+    await camille.getByRole('button', { name: 'Comments' }).click();
+    await expect(sheet.getByTestId('comment-row').filter({ hasText: 'hi' })).toHaveCount(1);
+  });
+
+  test('a refusal keeps the sheet and "hi" under the platform\'s message; only the own comment can be deleted, post id first', async ({ page, request }) => {
+    await signedIn(page, request);
+    const [first] = await platformGet<Feed[]>(request, '/business/post/all');
+    const camille = card(page, first);
+    await setFault(request, 'POST /business/post/comment/:id', { kind: 'body', body: { code: 403, message: 'Comments are closed', results: null } });
+
+    await camille.getByRole('button', { name: 'Comments' }).click();
+    const sheet = page.getByTestId('comments-sheet');
+    await sheet.getByLabel('Type a comment').fill('hi');
+    await sheet.getByRole('button', { name: 'Send comment' }).click();
+    await expect(banner(page)).toHaveText('Comments are closed');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByLabel('Type a comment')).toHaveValue('hi');
+
+    // The rows with words: a client's, the business's, another venue's; one delete icon.
+    const own = first.insights.find((c) => c.business?._id !== undefined && c.comment?.startsWith('Merci'))!;
+    await expect(sheet.getByTestId('comment-row')).toHaveCount(first.insights.filter((c) => c.comment).length);
+    await expect(sheet.getByRole('button', { name: 'Delete comment' })).toHaveCount(1);
+    await banner(page).click();
+    await sheet.getByRole('button', { name: 'Delete comment' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await requests(request, 'DELETE', `/business/post/comment/${first._id}/${own._id}`)).toHaveLength(1);
+  });
+
+  test('a caption with markup shows as typed', async ({ page, request }) => {
+    await resetPlatform(request, 'social-tabs');
+    const posts = await platformGet<Feed[]>(request, '/business/post/all');
+    posts[0].captionText = '<b>x</b>';
+    await setFault(request, 'GET /business/post/all', { kind: 'body', body: { code: 200, message: 'ok', results: posts } });
+    await openSignInScreen(page);
+    await signIn(page, ACTIVE.email, ACTIVE.password);
+    const caption = card(page, posts[0]).getByTestId('caption');
+    await expect(caption).toHaveText('<b>x</b>');
+    await expect(caption.locator('b')).toHaveCount(0);
+  });
+});
+
+async function pickPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose From' }).getByText('Gallery').click();
+  await (await chooser).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: PNG });
+}
+
+test.describe('stories', () => {
+  test('the composer asks for both fields, publishes a picture and "   ", and the four story lists reload', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await page.getByRole('button', { name: 'Add Story' }).click();
+    const composer = page.getByTestId('add-story-screen');
+    await composer.getByRole('button', { name: 'Save' }).click();
+    await expect(banner(page)).toHaveText('All Fields Are Required');
+    expect(await requests(request, 'POST', '/business/story')).toEqual([]);
+    await banner(page).click();
+
+    await composer.getByRole('button', { name: 'Add Photo' }).click();
+    await pickPicture(page);
+    await expect(composer.getByTestId('story-picture')).toBeVisible();
+    await composer.getByLabel('Story Caption').fill('   ');
+    await clearReceived(request);
+    await composer.getByRole('button', { name: 'Save' }).click();
+
+    await expect(composer).toBeHidden();
+    const [sent] = await requests(request, 'POST', '/business/story');
+    expect(sent.body).toEqual({ description: '   ' });
+    await expect
+      .poll(async () => (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === 'GET').map((r) => r.url).sort())
+      .toEqual(['/business/story', '/business/story/all?type=all', '/business/story/all?type=restaurant', '/business/story/home']);
+  });
+
+  test('a refusal keeps the picture and the caption; a double tap publishes once', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await page.getByRole('button', { name: 'Add Story' }).click();
+    const composer = page.getByTestId('add-story-screen');
+    await composer.getByRole('button', { name: 'Add Photo' }).click();
+    await pickPicture(page);
+    await composer.getByLabel('Story Caption').fill('Terrace');
+
+    await setFault(request, 'POST /business/story', { kind: 'body', body: { code: 400, message: 'Stories are paused', results: null } });
+    await composer.getByRole('button', { name: 'Save' }).click();
+    await expect(banner(page)).toHaveText('Stories are paused');
+    await expect(composer.getByTestId('story-picture')).toBeVisible();
+    await expect(composer.getByLabel('Story Caption')).toHaveValue('Terrace');
+    await banner(page).click();
+
+    await setFault(request, 'POST /business/story', { kind: 'delay', ms: 600 });
+    await clearReceived(request);
+    await composer.getByRole('button', { name: 'Save' }).dblclick();
+    await expect(composer).toBeHidden();
+    expect(await requests(request, 'POST', '/business/story')).toHaveLength(1);
+  });
+
+  test("the chips: a client's written tag in white, the tagged venue's user name in red, a venue's own in red", async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    const feed = page.getByTestId('story-feed');
+    const firstChip = feed.getByTestId('story-chip').first();
+    await expect(firstChip).toHaveText('@chezlucienne');
+    await expect(firstChip).toHaveAttribute('data-white', 'false');
+    await tab(page, 'Others').click();
+    await expect(firstChip).toHaveText('@Le Petit Jardin');
+    await expect(firstChip).toHaveAttribute('data-white', 'true');
+    await expect(feed.getByTestId('story-chip').nth(1)).toHaveText('@chezlucienne');
+    await expect(feed.getByTestId('story-chip').nth(1)).toHaveAttribute('data-white', 'false');
+  });
+});

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import AddIcon from '@mui/icons-material/Add';
+import { observer } from 'mobx-react-lite';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { authInputStyle } from '../../foundation/theme/authInputStyle';
+import { AppColors } from '../../foundation/theme/colors';
+import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
+import { h, sp } from '../../foundation/theme/screenSize';
+import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
+import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { HighlightController } from '../highlight/HighlightController';
+import { SocialAppBar } from '../shared/SocialAppBar';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+
+/**
+ * The story composer: one picture and a caption, kept in the highlight controller so that
+ * leaving and coming back shows them again. A caption of blanks counts as typed and is sent as
+ * typed.
+ */
+export const AddStoryScreen = observer(function AddStoryScreen() {
+  const highlight = find(HighlightController);
+  const image = highlight.mainImage;
+  const save = () => {
+    if (image === undefined || highlight.caption === '') {
+      showErrorSnackBar(tr('allFieldsAreRequired'));
+      return;
+    }
+    // The controller closes the composer once the story is published; a second tap meanwhile sends nothing.
+    void highlight.addStory();
+  };
+  const heading = { fontSize: 22, fontWeight: 700, my: '12px' } as const;
+  return (
+    <CustomSafeArea>
+      <Box data-testid="add-story-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(16), fontWeight: 500 }} />
+        <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
+          <Box sx={heading}>{tr('storyPhoto')}</Box>
+          <ButtonBase
+            aria-label={image === undefined ? tr('addPhoto') : tr('storyPhoto')}
+            onClick={() => highlight.changeMainIm()}
+            sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 48 }}
+          >
+            {image === undefined ? (
+              <>
+                <Box sx={{ width: 45, height: 45, borderRadius: `${ConstantsHelper.maxRadius}px`, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <AddIcon sx={{ color: AppColors.white, fontSize: 30 }} />
+                </Box>
+                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{tr('addPhoto')}</Box>
+              </>
+            ) : (
+              <Box
+                component="img"
+                data-testid="story-picture"
+                src={image.url}
+                alt=""
+                sx={{ width: '100%', maxWidth: 400, height: h(350), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
+              />
+            )}
+          </ButtonBase>
+          <Box sx={heading}>{tr('storyCaption')}</Box>
+          <TextField
+            {...authInputStyle(tr('caption'))}
+            fullWidth
+            value={highlight.caption}
+            onChange={(event) => highlight.setCaption(event.target.value)}
+            // The e-mail keyboard, on a text input: an e-mail input would trim what was typed.
+            slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } } }}
+          />
+          <ButtonBase aria-label={tr('save')} aria-busy={highlight.isLoading} onClick={save} sx={{ mt: '24px', mx: '-16px', width: 'calc(100% + 32px)', height: 54, display: 'flex', justifyContent: 'center' }}>
+            {highlight.isLoading ? <LoadingDots shape="triangle" label="Publishing" /> : <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />}
+          </ButtonBase>
+        </Box>
+      </Box>
+    </CustomSafeArea>
+  );
+});

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { AppColors } from '../../foundation/theme/colors';
+import { h, sp, w } from '../../foundation/theme/screenSize';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import type { HomeStory } from '../records/HomeStory';
+import type { MyStoriesModel } from '../records/MyStoriesModel';
+
+/** The ring item of both rings: the group's picture in a red-edged arch, its label on a red strip. */
+function RingItem({ picturePath, label }: { picturePath: string; label: string }) {
+  const border = `1px solid ${AppColors.red}`;
+  const corners = '50px 50px 0 0';
+  return (
+    <Box sx={{ width: w(70), height: h(85), border, borderRadius: corners, boxSizing: 'border-box', p: '2px', flexShrink: 0 }}>
+      <Box sx={{ width: '100%', height: '100%', border, borderRadius: corners, boxSizing: 'border-box', overflow: 'hidden', position: 'relative' }}>
+        <NetworkImage path={picturePath} fallback={null} loading={null} />
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(15), bgcolor: AppColors.red, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <Box sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: `${h(15)}px` }}>
+            {label}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** An author of the home ring, labelled with their first name. */
+export function HighlightWidget({ story }: { story: HomeStory }) {
+  return <RingItem picturePath={story.image?.path ?? ''} label={story.firstName ?? ''} />;
+}
+
+/** One of the business's own story groups, labelled with its name. */
+export function MyHighlightWidget({ story }: { story: MyStoriesModel }) {
+  return <RingItem picturePath={story.image?.path ?? ''} label={story.name ?? ''} />;
+}

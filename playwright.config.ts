@@ -21,7 +21,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try in CI only: a flow that fails once and then passes is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
@@ -45,6 +46,7 @@ export default defineConfig({
         PLATFORM_API_PORT: String(ports.api),
         PLATFORM_CHAT_PORT: String(ports.chat),
         PLATFORM_TABLE_PORT: String(ports.table),
+        PLATFORM_ADMIN_PORT: String(ports.admin),
       },
     },
     {

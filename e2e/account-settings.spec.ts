@@ -25,7 +25,7 @@ async function onSettings(page: Page): Promise<void> {
 const socketEvents = (log: Received[], server: 'chat' | 'table', event: string) =>
   log.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === server && r.event === event);
 
-test('settings: its five entries, the terms and privacy pages, the language, and an account deletion that sends nothing', async ({ page, request }) => {
+test('settings: its five entries, the terms and privacy pages, the language, an account deletion that sends nothing, and a logout in French to a first start in English', async ({ page, request }) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
@@ -55,6 +55,13 @@ test('settings: its five entries, the terms and privacy pages, the language, and
   await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Paramètres');
   await expect(settings.getByRole('button', { name: 'Supprimer le compte' })).toBeVisible();
   await expect(settings.getByRole('button', { name: 'Se déconnecter' })).toBeVisible();
+
+  // Logged out in French: the sign-in screen stays French; the next start is a first one, in English.
+  await settings.getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page.getByTestId('login-screen').getByRole('heading', { name: 'Connecter' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('logout leaves only the sign-in screen, an empty store, no password, both channels closed; the next business connects with its own token', async ({ page, request }) => {

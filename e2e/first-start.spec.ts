@@ -112,11 +112,11 @@ test('the tab bar selects a page; tapping the selected tab again keeps it', asyn
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tabpanel').filter({ hasText: 'Account' })).toBeInViewport();
+  await expect(page.getByRole('tabpanel').filter({ has: page.getByTestId('profile-screen') })).toBeInViewport();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
   await page.getByRole('tab', { name: 'Management' }).click();
-  await expect(page.getByRole('tabpanel').filter({ hasText: 'Management' })).toBeInViewport();
+  await expect(page.getByTestId('management-seating-plan')).toBeInViewport();
 });
 
 test("the browser's back on the sign-in screen asks whether to exit", async ({ page, request }) => {

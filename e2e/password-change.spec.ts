@@ -37,7 +37,7 @@ async function type(page: Page, old: string, next: string, confirm: string): Pro
   await fields.confirm.fill(confirm);
 }
 
-test('the password change refuses what it must, keeps what was typed, and signs in with the new password after a reload', async ({ page, request, consoleLines }) => {
+test('the password change refuses what it must, keeps what was typed, and then only the new password signs in, after a reload and by hand', async ({ page, request, consoleLines }) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
@@ -85,6 +85,18 @@ test('the password change refuses what it must, keeps what was typed, and signs 
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   const [again] = requestsTo(await received(request), 'POST', '/business/auth/authenticate');
   expect(again.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: NEW_PASSWORD, fcmToken: '' }));
+
+  // Signed out, only the new password opens the account.
+  await page.getByTestId('main-tab-4').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await signIn(page, ACTIVE.email, ACTIVE.password);
+  await expect(banner(page)).toBeVisible();
+  await expect(page.getByTestId('main-navigation')).toHaveCount(0);
+  await banner(page).click();
+  await signIn(page, ACTIVE.email, NEW_PASSWORD);
+  await expect(page.getByTestId('main-navigation')).toBeVisible();
   expect(consoleLines.filter((line) => line.includes(NEW_PASSWORD) || line.includes('Wrong#2026'))).toEqual([]);
 });
 

@@ -124,6 +124,11 @@ test('the profile edit shows the record, saves what was changed with a photo wit
     'name', 'administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]',
     'administrator[password]', 'administrator[phoneCode]', 'language', 'phoneNumber', 'cuisineType',
   ]);
+  // Then every field in its place: the lists by their names, indexes aside, and the photo's file last.
+  const families = parts.map((p) => p.name.replace(/^(floors|businessCategories)\[.*$/, '$1'));
+  expect(families.filter((name, i) => name !== families[i - 1]).slice(9)).toEqual([
+    'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType', 'workingDays', 'floors', 'businessCategories', 'image',
+  ]);
   const value = (name: string) => parts.filter((p) => p.name === name).map((p) => ('value' in p ? p.value : `file ${p.contentType}`));
   expect(value('name')).toEqual(['Le Grand Jardin']);
   expect(value('phoneNumber')).toEqual(['70123456']);

@@ -75,9 +75,9 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await page.screenshot({ path: '/tmp/seating-hub-en.png' });
 
   await page.getByTestId('management-menu').click();
-  await expect(page.getByTestId('menu-placeholder')).toContainText('Menu');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('menu-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('menu-main')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-main')).toHaveCount(0);
 
   // In French, from the first start.
   await page.evaluate(() => localStorage.clear());
@@ -199,6 +199,12 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await tile(day, 'Table 1').click();
   await expect(sheet.getByTestId('sheet-reservation')).toHaveCount(2);
   await expect(sheet.getByRole('button', { name: /Service|Unavailable|Available/ })).toHaveCount(0);
+  // A reservation opens its details; back there, the sheet is still open.
+  await sheet.getByTestId('sheet-reservation').first().getByRole('button').click();
+  await expect(page.getByTestId('reservation-details')).toBeVisible();
+  await page.getByTestId('reservation-details').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('reservation-details')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 

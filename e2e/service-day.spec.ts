@@ -7,6 +7,7 @@ import {
   ACTIVE,
   PLATFORM,
   banner,
+  clearFaults,
   clearReceived,
   expect,
   openSignInScreen,
@@ -209,27 +210,89 @@ test('deposit and redeem code send exactly what the dialogs show', async ({ page
   expect(redeem.rawBody).toContain('"value":15,');
 });
 
-test('a history of 16: a page of 15, one more at the end, then nothing', async ({ page, request }) => {
+test('a history of 16: a page of 15, one more pulled up at the end, then nothing; another client never shows the first one\'s', async ({ page, request }) => {
   await onServiceTab(page);
   await dayCards(page).filter({ hasText: 'PENDING' }).filter({ hasText: 'Camille Durand' }).getByRole('button').first().click();
   await page.getByRole('button', { name: 'See All' }).click();
-  const list = page.getByTestId('history-list');
+  const historyScreen = page.getByTestId('history-screen');
+  const list = page.getByTestId('history-list').getByRole('list');
+  const rowsHeld = () => list.locator('[data-list-row]').first().getAttribute('aria-setsize');
   await expect(page.getByTestId('history-card').first()).toBeVisible();
-  const history = () => received(request).then((log) => requestsTo(log, 'GET', `/business/reservation/${CAMILLE}`).map((r) => r.url));
-  await expect.poll(history).toContain(`/business/reservation/${CAMILLE}?limit=15&page=1`);
-  // To the end: the sixteenth comes.
-  const toTheEnd = async () => {
-    await list.getByRole('list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
-  };
-  for (let i = 0; i < 4; i++) await toTheEnd();
+  const history = (id = CAMILLE) => received(request).then((log) => requestsTo(log, 'GET', `/business/reservation/${id}`).map((r) => r.url));
   const page2 = `/business/reservation/${CAMILLE}?limit=15&page=2`;
-  await expect.poll(history).toContain(page2);
-  // The short second page was the last: more pulls ask nothing.
-  for (let i = 0; i < 2; i++) await toTheEnd();
-  const asked = await history();
-  expect(asked.filter((url) => url === page2)).toHaveLength(1);
-  expect(asked.filter((url) => !url.endsWith('page=1') && url !== page2)).toEqual([]);
+  await expect.poll(history).toContain(`/business/reservation/${CAMILLE}?limit=15&page=1`);
+  await expect.poll(rowsHeld).toBe('15');
+
+  // The second page is lost on the way: the fifteen stay, and the end is still in view.
+  await setFault(request, `GET /business/reservation/${CAMILLE}`, { kind: 'drop' });
+  const asksOfPage2 = async () => (await history()).filter((url) => url === page2).length;
+  // Scrolled to the end until the page is asked: the rows' heights settle as they are drawn.
+  await expect
+    .poll(async () => {
+      const asked = await asksOfPage2();
+      if (asked === 0) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return asked;
+    })
+    .toBeGreaterThan(0);
+  await expect(banner(page)).toContainText('Error');
+  await bannerGone(page);
+  expect(await rowsHeld()).toBe('15');
+  await clearFaults(request);
+  // The browser may have tried the lost request twice on its own.
+  const lost = await asksOfPage2();
+
+  // Pulled up at its end, the list asks again: the sixteenth comes.
+  const pullUp = async () => {
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 30;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 160, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  };
+  await pullUp();
+  await expect.poll(rowsHeld).toBe('16');
+  expect(await asksOfPage2()).toBe(lost + 1);
+  // The short second page was the last: pulling up again asks nothing.
+  await pullUp();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(400);
+  expect(await asksOfPage2()).toBe(lost + 1);
+  expect(await rowsHeld()).toBe('16');
+
+  // Camille's history asked again, slowly, then left for another client's: hers never shows.
+  await historyScreen.getByRole('button', { name: 'Back' }).click();
+  await expect(historyScreen).toHaveCount(0);
+  await setFault(request, `GET /business/reservation/${CAMILLE}`, { kind: 'delay', ms: 1500 });
+  await page.getByRole('button', { name: 'See All' }).click();
+  await historyScreen.getByRole('button', { name: 'Back' }).click();
+  await expect(historyScreen).toHaveCount(0);
+  const details = page.getByTestId('reservation-details');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+  const walkIn = page.getByTestId('day-card-phone').filter({ hasText: /^\+ $/ });
+  const other = dayCards(page).filter({ hasNotText: 'Camille Durand' }).filter({ hasNot: walkIn }).first();
+  await other.getByRole('button').first().click();
+  await expect(details).toBeVisible();
+  await expect(details).not.toContainText('Camille Durand');
+  await clearReceived(request);
+  await page.getByRole('button', { name: 'See All' }).click();
+  // Camille's slow page may still be on its way: the other client's is the one asked for.
+  const historyAsked = async () =>
+    (await received(request)).filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/') && !r.path.endsWith(CAMILLE));
+  await expect.poll(async () => (await historyAsked()).length).toBeGreaterThan(0);
+  const [asked] = (await historyAsked()) as { url: string }[];
+  const theirs = await request.get(`${PLATFORM}${asked.url}`, { headers: { token: ACTIVE.token } });
+  const entries = ((await theirs.json()) as { results: unknown[] }).results;
+  expect(entries.length).toBeGreaterThan(0);
+  expect(entries.length).toBeLessThan(15);
+  await expect.poll(rowsHeld).toBe(String(entries.length));
+  // Past the time Camille's page took.
+  await page.waitForTimeout(1800);
+  expect(await rowsHeld()).toBe(String(entries.length));
+  await expect(historyScreen.getByRole('heading', { level: 1 })).not.toHaveText('Camille Durand');
 });
 
 test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the card away', async ({ page, request }) => {

@@ -260,6 +260,21 @@ test.describe('stories', () => {
     await expect
       .poll(async () => (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === 'GET').map((r) => r.url).sort())
       .toEqual(['/business/story', '/business/story/all?type=all', '/business/story/all?type=restaurant', '/business/story/home']);
+
+    // The reloads replaced the lists: the own ring's viewer has one bar per story the business
+    // has up, the new one included, and the venues' feed one page per venue story.
+    const [own] = await platformGet<{ name: string; stories: { _id: string; description: string }[] }[]>(request, '/business/story');
+    expect(own.stories.filter((s) => s.description === '   ')).toHaveLength(1);
+    const venueStories = await platformGet<unknown[]>(request, '/business/story/all?type=restaurant');
+    await tab(page, 'Others').click();
+    await tab(page, 'Restaurant').click();
+    // The feed holds only the pages near the one shown; its width counts them all.
+    await expect
+      .poll(() => page.getByTestId('story-feed').evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth)))
+      .toBe(venueStories.length);
+    await onAccountTab(page);
+    await page.getByRole('listitem', { name: `My stories ${own.name}` }).click();
+    await expect(page.getByTestId('story-viewer').getByTestId('story-bar')).toHaveCount(own.stories.length);
   });
 
   test('a refusal keeps the picture and the caption; a double tap publishes once', async ({ page, request }) => {
@@ -299,3 +314,126 @@ test.describe('stories', () => {
     await expect(feed.getByTestId('story-chip').nth(1)).toHaveAttribute('data-white', 'false');
   });
 });
+
+interface OwnPost {
+  _id: string;
+  captionText: string;
+}
+
+async function onAccountTab(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+test.describe('posts', () => {
+  test('the composer asks for a picture, publishes a picture and "x", the own posts reload and the grid shows it', async ({ page, request }) => {
+    await signedIn(page, request);
+    const before = await platformGet<OwnPost[]>(request, '/business/post');
+    await onAccountTab(page);
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(before.length);
+    await page.getByRole('button', { name: 'Add post' }).click();
+    const composer = page.getByTestId('add-new-post');
+    await composer.getByLabel('Caption').fill('x');
+    await composer.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(banner(page)).toHaveText('All Field Required');
+    expect(await requests(request, 'POST', '/business/post')).toEqual([]);
+    await banner(page).click();
+
+    await composer.getByRole('button', { name: 'Add Photo' }).click();
+    await pickPicture(page);
+    await expect(composer.getByTestId('post-picture')).toBeVisible();
+
+    // Refused, then failed: the composer stays as it was, ready for another try.
+    for (const fault of [
+      { kind: 'body', body: { code: 403, message: 'Posting is paused', results: null } },
+      { kind: 'status', status: 500, message: 'Server down' },
+    ] as const) {
+      await setFault(request, 'POST /business/post', fault);
+      await composer.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(banner(page)).toHaveText(fault.kind === 'body' ? 'Posting is paused' : 'Server down');
+      await expect(composer.getByTestId('post-picture')).toBeVisible();
+      await expect(composer.getByLabel('Caption')).toHaveValue('x');
+      await expect(composer.getByRole('button', { name: 'Add', exact: true })).toHaveAttribute('aria-busy', 'false');
+      await banner(page).click();
+    }
+
+    await resetFaults(request);
+    await clearReceived(request);
+    await composer.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(composer).toBeHidden();
+    const [sent] = await requests(request, 'POST', '/business/post');
+    expect(sent.body).toEqual({ captionText: 'x' });
+    await expect.poll(async () => (await requests(request, 'GET', '/business/post')).length).toBe(1);
+    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(before.length + 1);
+    await expect(page.getByTestId('posts-count')).toHaveText(String(before.length + 1));
+  });
+
+  test('delete asks first, deletes, reloads and closes; a refused delete keeps the page; back offline still closes', async ({ page, request }) => {
+    await signedIn(page, request);
+    const [first] = await platformGet<OwnPost[]>(request, '/business/post');
+    await onAccountTab(page);
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    const cell = page.getByTestId('posts-grid').getByTestId('grid-cell').first();
+    const viewPost = page.getByTestId('view-post');
+
+    await cell.click();
+    await setFault(request, 'DELETE /business/post/:id', { kind: 'body', body: { code: 403, message: 'Not yours', results: null } });
+    await viewPost.getByRole('button', { name: 'Delete post' }).click();
+    await expect(page.getByRole('dialog', { name: 'Are you sure you want to delete this post ?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(banner(page)).toHaveText('Not yours');
+    await expect(viewPost).toBeVisible();
+    await banner(page).click();
+
+    // Back while the platform can't be reached: the reload fails, and the page closes all the same.
+    await setFault(request, 'GET /business/post', { kind: 'drop' });
+    await viewPost.getByRole('button', { name: 'Back' }).click();
+    await expect(viewPost).toBeHidden();
+
+    await resetFaults(request);
+    await cell.click();
+    await clearReceived(request);
+    await viewPost.getByRole('button', { name: 'Delete post' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(viewPost).toBeHidden();
+    expect(await requests(request, 'DELETE', `/business/post/${first._id}`)).toHaveLength(1);
+    expect(await requests(request, 'GET', '/business/post')).toHaveLength(1);
+    const after = await platformGet<OwnPost[]>(request, '/business/post');
+    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(after.length);
+  });
+});
+
+test.describe('profile', () => {
+  test('the rating with two decimals, the counts, the grid choice kept across tabs, a gallery upload shown from its reply', async ({ page, request }) => {
+    await signedIn(page, request);
+    const posts = await platformGet<OwnPost[]>(request, '/business/post');
+    await onAccountTab(page);
+    await expect(page.getByTestId('rating')).toHaveText('4.50');
+    await expect(page.getByTestId('posts-count')).toHaveText(String(posts.length));
+    await expect(page.getByTestId('followers-count')).toHaveText('1287');
+    await expect(page.getByTestId('following-count')).toHaveText('1');
+
+    // The gallery first; the posts grid, once chosen, stays chosen across visits.
+    await expect(page.getByTestId('gallery-grid')).toBeVisible();
+    await page.getByRole('tab', { name: 'Posts' }).click();
+    await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Home' }).click();
+    await onAccountTab(page);
+    await expect(page.getByTestId('posts-grid')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Gallery' }).click();
+    const gallery = page.getByTestId('gallery-grid').getByTestId('grid-cell');
+    const shown = await gallery.count();
+    await page.getByRole('button', { name: 'Add to gallery' }).click();
+    await pickPicture(page);
+    await expect.poll(async () => (await requests(request, 'POST', '/business/addGallery')).filter((r) => r.status !== undefined).length).toBe(1);
+    await expect(gallery).toHaveCount(shown + 1);
+  });
+});
+
+async function resetFaults(request: APIRequestContext): Promise<void> {
+  // A fault stays until the next reset; these flows clear them by answering normally again.
+  for (const route of ['POST /business/post', 'DELETE /business/post/:id', 'GET /business/post']) {
+    await setFault(request, route, { kind: 'delay', ms: 0 });
+  }
+}

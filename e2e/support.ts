@@ -60,7 +60,7 @@ export async function setFault(
   request: APIRequestContext,
   route: string,
   fault: Fault,
-  server: 'api' | 'chat' | 'table' = 'api',
+  server: 'api' | 'chat' | 'table' | 'admin' = 'api',
   times?: number,
 ): Promise<void> {
   const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server, ...(times === undefined ? {} : { times }) } });

@@ -12,9 +12,11 @@ import { wireView } from './wire/view';
 import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
 import { SocketHub } from './sockets';
+import { ChatClient } from './chatClient';
 import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
 
-export type ServerName = 'api' | 'chat' | 'table';
+/** 'admin' is the stand-in of the web administration site, on its own origin. */
+export type ServerName = 'api' | 'chat' | 'table' | 'admin';
 
 export interface ReceivedFile {
   field: string;
@@ -67,6 +69,7 @@ export interface PlatformAddresses {
   api: string;
   chat: string;
   table: string;
+  admin: string;
 }
 
 export interface ListenOptions {
@@ -74,6 +77,7 @@ export interface ListenOptions {
   apiPort?: number;
   chatPort?: number;
   tablePort?: number;
+  adminPort?: number;
 }
 
 export class PlatformContext {
@@ -87,17 +91,24 @@ export class PlatformContext {
   readonly apiServer = http.createServer(this.api);
   readonly chatServer = http.createServer(this.chat);
   readonly tableServer = http.createServer(this.table);
+  /** The web administration site's stand-in: the tour page's frame loads it. */
+  readonly admin: Express = express();
+  readonly adminServer = http.createServer(this.admin);
 
-  readonly apps: Record<ServerName, Express> = { api: this.api, chat: this.chat, table: this.table };
+  readonly apps: Record<ServerName, Express> = { api: this.api, chat: this.chat, table: this.table, admin: this.admin };
 
   readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
   readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
 
   /** The two Socket.IO servers' handshake check, event log, handlers and test controls. */
   readonly sockets = new SocketHub(this, { chat: this.chatIo, table: this.tableIo });
+  /** The client on the other side of the conversations, played by the tests. */
+  readonly chatClient = new ChatClient(this);
 
   /** What every reply is rendered from; a reset seeds it again. */
   state: PlatformState = seedState();
+  /** When the state was seeded, on the machine's clock: the platform's clock runs on from its "now". */
+  private seededAt = Date.now();
   /** Faults in force on the three servers' requests; a reset clears them. */
   readonly faults = new FaultRules();
   scenario: string | undefined;
@@ -119,6 +130,7 @@ export class PlatformContext {
     this.sockets.reset();
     apply?.({ state, faults: this.faults, sockets: this.sockets });
     this.state = state;
+    this.seededAt = Date.now();
     this.scenario = scenario;
     this.clearReceived();
   }
@@ -131,6 +143,11 @@ export class PlatformContext {
   route(method: Method, path: string, options: RouteOptions, handler: Handler<Call>): void;
   route(method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
     addRoute(this, method, path, options, handler);
+  }
+
+  /** The platform's "now" as time runs on from the seeding: what it stamps new messages with. */
+  now(): Date {
+    return new Date(this.state.now.getTime() + (Date.now() - this.seededAt));
   }
 
   /** Every seeded object as the endpoints render it for the active business. */
@@ -153,22 +170,24 @@ export class PlatformContext {
 
   async start(options: ListenOptions = {}): Promise<PlatformAddresses> {
     const host = options.host ?? '127.0.0.1';
-    const [api, chat, table] = await Promise.all([
+    const [api, chat, table, admin] = await Promise.all([
       listen(this.apiServer, host, options.apiPort ?? 0),
       listen(this.chatServer, host, options.chatPort ?? 0),
       listen(this.tableServer, host, options.tablePort ?? 0),
+      listen(this.adminServer, host, options.adminPort ?? 0),
     ]);
-    return { api, chat, table };
+    return { api, chat, table, admin };
   }
 
   async stop(): Promise<void> {
     // Keep-alive connections would hold close() open.
-    for (const server of [this.apiServer, this.chatServer, this.tableServer]) server.closeAllConnections();
+    for (const server of [this.apiServer, this.chatServer, this.tableServer, this.adminServer]) server.closeAllConnections();
     // io.close() also closes the HTTP server it is attached to.
     await Promise.all([
       this.chatIo.close(),
       this.tableIo.close(),
       new Promise<void>((resolve) => this.apiServer.close(() => resolve())),
+      new Promise<void>((resolve) => this.adminServer.close(() => resolve())),
     ]);
   }
 }

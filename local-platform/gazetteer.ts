@@ -51,6 +51,15 @@ const rowsByCountry: ReadonlyArray<[country: string, iso: string, rows: Row[]]> 
       ['Port El Kantaoui', 'Route touristique', '4089', 'Sousse', 'Sousse', 35.8924, 10.5956],
     ],
   ],
+  [
+    'Lebanon',
+    'LB',
+    [
+      ['Martyrs’ Square', 'Martyrs’ Square', '2012', 'Beirut', 'Beirut', 33.8958, 35.5075],
+      ['Hamra Street', '40 Hamra Street', '1103', 'Beirut', 'Beirut', 33.8966, 35.4823],
+      ['Zaitunay Bay', 'Zaitunay Bay', '2020', 'Beirut', 'Beirut', 33.9008, 35.4945],
+    ],
+  ],
   ['Morocco', 'MA', [['Place Mohammed V', 'Boulevard Mohammed V', '20250', 'Casablanca', 'Casablanca-Settat', 33.5928, -7.6186]]],
   ['Spain', 'ES', [['La Rambla', 'La Rambla', '08002', 'Barcelona', 'Catalonia', 41.3809, 2.1735]]],
   ['United Kingdom', 'GB', [['Covent Garden', 'The Piazza', 'WC2E 8RF', 'London', 'England', 51.5117, -0.1240]]],
@@ -79,13 +88,16 @@ function fold(text: string): string {
 
 const SEARCH_LIMIT = 5;
 
-/** Places in one country whose name, street or locality hold every word of the input. */
-export function searchPlaces(input: string, country: string): GazetteerPlace[] {
+/**
+ * Places whose name, street or locality hold every word of the input, in the given countries
+ * (every country when none is given).
+ */
+export function searchPlaces(input: string, countries: readonly string[] = []): GazetteerPlace[] {
   const words = fold(input).split(/\s+/).filter((word) => word !== '');
   if (words.length === 0) return [];
-  const iso = country.toUpperCase();
+  const isos = countries.map((country) => country.toUpperCase());
   return gazetteer
-    .filter((place) => place.isoCountryCode === iso)
+    .filter((place) => isos.length === 0 || isos.includes(place.isoCountryCode))
     .filter((place) => {
       const haystack = fold(`${place.name} ${place.street} ${place.locality}`);
       return words.every((word) => haystack.includes(word));
@@ -106,6 +118,9 @@ export function distanceKm(aLat: number, aLng: number, bLat: number, bLng: numbe
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+/** A point in the open sea, far from every place: it has no address. */
+export const POINT_AT_SEA = { latitude: 35.0, longitude: 18.0 } as const;
 
 /** A point further than this from every place has no address. */
 export const ADDRESS_RADIUS_KM = 50;

@@ -5,6 +5,7 @@ import { routeAreas, type RegisterRoutes } from './routes/areas';
 import { installAfter, installBefore } from './server';
 import { scenarios } from './scenarios';
 import { registerTestHooks } from './testHooks';
+import { registerAdminSite } from './adminSite';
 
 export interface PlatformOptions {
   uploadsDir?: string;
@@ -14,9 +15,10 @@ export interface PlatformOptions {
 
 export function createPlatform(options: PlatformOptions = {}): PlatformContext {
   const ctx = new PlatformContext(options.uploadsDir);
-  const servers: readonly ServerName[] = ['api', 'chat', 'table'];
+  const servers: readonly ServerName[] = ['api', 'chat', 'table', 'admin'];
   for (const name of servers) installBefore(ctx, ctx.apps[name], name);
   registerTestHooks(ctx);
+  registerAdminSite(ctx);
   for (const [name, scenario] of scenarios) ctx.scenarios.set(name, scenario);
   for (const register of options.areas ?? routeAreas) register(ctx);
   for (const name of servers) installAfter(ctx, ctx.apps[name], name);

@@ -6,6 +6,7 @@ export interface Ports {
   api: number;
   chat: number;
   table: number;
+  admin: number;
   app: number;
 }
 
@@ -13,6 +14,7 @@ export const PORT_SETTINGS: Record<keyof Ports, { name: string; fallback: number
   api: { name: 'PLATFORM_API_PORT', fallback: 4000 },
   chat: { name: 'PLATFORM_CHAT_PORT', fallback: 4001 },
   table: { name: 'PLATFORM_TABLE_PORT', fallback: 4002 },
+  admin: { name: 'PLATFORM_ADMIN_PORT', fallback: 4003 },
   app: { name: 'APP_PORT', fallback: 5173 },
 };
 
@@ -25,7 +27,7 @@ export function portsFrom(env: Record<string, string | undefined> = process.env)
     if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} is not a port: ${text}`);
     return value;
   };
-  return { api: port('api'), chat: port('chat'), table: port('table'), app: port('app') };
+  return { api: port('api'), chat: port('chat'), table: port('table'), admin: port('admin'), app: port('app') };
 }
 
 /** The addresses the app's build settings take to reach a platform on these ports. */
@@ -35,7 +37,7 @@ export function appSettingsFor(ports: Ports, host = '127.0.0.1'): Record<string,
     VITE_API_URL: api,
     VITE_CHAT_URL: `http://${host}:${ports.chat}/`,
     VITE_TABLE_DATA_URL: `http://${host}:${ports.table}`,
-    VITE_ADMIN_URL: api,
+    VITE_ADMIN_URL: `http://${host}:${ports.admin}`,
     VITE_PLACES_URL: `${api}/__places`,
   };
 }

@@ -4,6 +4,7 @@
 import type { Scenario } from './context';
 import { accountScenarios } from './scenarios/account';
 import { chatScenarios } from './scenarios/chat';
+import { registrationScenarios } from './scenarios/registration';
 import { socialScenarios } from './scenarios/social';
 import { venueScenarios } from './scenarios/venue';
 
@@ -18,4 +19,4 @@ function merged(...areas: Record<string, Scenario>[]): Map<string, Scenario> {
   return all;
 }
 
-export const scenarios: ReadonlyMap<string, Scenario> = merged(accountScenarios, venueScenarios, chatScenarios, socialScenarios);
+export const scenarios: ReadonlyMap<string, Scenario> = merged(accountScenarios, venueScenarios, chatScenarios, socialScenarios, registrationScenarios);

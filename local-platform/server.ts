@@ -101,8 +101,33 @@ function seededMedia(ctx: PlatformContext): RequestHandler {
     }
     const file = Object.hasOwn(ctx.state.media, name) ? ctx.state.media[name] : undefined;
     if (file === undefined) return next();
-    res.type(file.contentType).send(typeof file.body === 'string' ? file.body : Buffer.from(file.body));
+    sendBytes(req, res, file.contentType, file.body);
   };
+}
+
+/**
+ * A file from memory, answering a single byte range as a static file server does: an audio
+ * element asks for ranges to learn a recording's length and to seek in it.
+ */
+function sendBytes(req: Request, res: Response, contentType: string, file: string | Uint8Array): void {
+  res.type(contentType).setHeader('Accept-Ranges', 'bytes');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.header('range') ?? '');
+  if (range === null || (range[1] === '' && range[2] === '')) {
+    res.send(typeof file === 'string' ? file : Buffer.from(file));
+    return;
+  }
+  const body = Buffer.from(file);
+  const size = body.length;
+  // "bytes=-500" is the last 500 bytes; "bytes=500-" runs to the end.
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+  if (start >= size || start > end) {
+    res.status(416).setHeader('Content-Range', `bytes */${size}`);
+    res.end();
+    return;
+  }
+  res.status(206).setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+  res.send(body.subarray(start, end + 1));
 }
 
 /** Everything before the routes: CORS, static uploads, body parsers, the received log, the faults. */

@@ -21,6 +21,9 @@ export interface SocketCall {
   payload: unknown[];
 }
 
+/** What a handler gives for an event the server refuses: it answers no acknowledgement. */
+export const NO_ACK: unique symbol = Symbol('no acknowledgement');
+
 /** Gives the acknowledgement's value; it is sent only when the app asked for one. */
 export type SocketHandler = (call: SocketCall) => unknown;
 
@@ -30,6 +33,7 @@ export class SocketHub {
   private readonly handlers = new Map<string, SocketHandler>();
   /** Events whose acknowledgements are held, with the answers waiting, in arrival order. */
   private readonly held = new Map<string, Array<() => void>>();
+  private readonly outages: Record<SocketServerName, boolean> = { chat: false, table: false };
 
   constructor(
     private readonly ctx: PlatformContext,
@@ -48,6 +52,24 @@ export class SocketHub {
     const sockets = this.connected(server);
     for (const socket of sockets) socket.emit(event, ...args.map(plainNumbers));
     return sockets.length;
+  }
+
+  /** Sends an event to the app sockets on `server` opened with this business's token; gives how many. */
+  emitToBusiness(server: SocketServerName, businessId: string, event: string, ...args: unknown[]): number {
+    const sockets = this.connected(server).filter((socket) => this.ctx.businessByToken(socket.data.token as string)?.id === businessId);
+    for (const socket of sockets) socket.emit(event, ...args.map(plainNumbers));
+    return sockets.length;
+  }
+
+  /**
+   * An outage of `server`: its connections are closed under the app's sockets and every new
+   * transport is refused before any handshake, as an unreachable server would be, so the client
+   * keeps retrying on its own schedule until the outage ends. (A refusal by the handshake check,
+   * or a server-side disconnect, would tell the client to stop retrying instead.)
+   */
+  setOutage(server: SocketServerName, on: boolean): number {
+    this.outages[server] = on;
+    return on ? this.drop(server) : 0;
   }
 
   /** From now on, acknowledgements of `event` wait until `release`. */
@@ -78,12 +100,14 @@ export class SocketHub {
     return [...this.servers[server].sockets.sockets.values()];
   }
 
-  /** Forgets the held acknowledgements without answering them. */
+  /** Forgets the held acknowledgements without answering them, and ends any outage. */
   reset(): void {
     this.held.clear();
+    for (const name of socketServerNames) this.outages[name] = false;
   }
 
   private attach(server: SocketServerName, io: Server): void {
+    io.engine.opts.allowRequest = (_req, callback) => callback(this.outages[server] ? 'Server unreachable' : null, !this.outages[server]);
     io.use((socket, next) => {
       const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
       if (typeof token !== 'string' || this.ctx.businessByToken(token) === undefined) return next(new Error(TOKEN_EXPIRED));
@@ -121,7 +145,7 @@ export class SocketHub {
     const ack = typeof last === 'function' ? (last as Ack) : undefined;
     const payload = ack ? args.slice(0, -1) : args;
     const value = handler({ business, socket, payload });
-    if (ack === undefined) return;
+    if (ack === undefined || value === NO_ACK) return;
     const answer = () => ack(plainNumbers(value));
     const waiting = this.held.get(key(server, event));
     if (waiting) waiting.push(answer);

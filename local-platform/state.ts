@@ -206,13 +206,16 @@ export interface Dish {
   image: Image;
   /** One price per period the dish is served in, in the periods' order. */
   prices: { periodId: Id; price: Num }[];
+  /** Listed without its "_id", as some older dishes are. */
+  withoutId?: boolean;
   v: number;
 }
 
 export interface Image360 {
   id: Id;
   businessId: Id;
-  name: string;
+  /** Absent: the reply carries no "name" (an upload always has one). */
+  name?: string;
   image: string;
   isDefault: boolean;
   createdAt: string;
@@ -228,6 +231,11 @@ export interface Hotspot {
   left: number;
   top: number;
   backward: number;
+  /**
+   * The marker's own chair range; absent, the table's; 'none', the reply carries neither
+   * "minChairs" nor "maxChairs".
+   */
+  chairs?: { min: number; max: number } | 'none';
   createdAt: string;
   updatedAt: string;
 }
@@ -237,7 +245,8 @@ export interface Review {
   businessId: Id;
   clientId: Id;
   description: string;
-  rating: Num;
+  /** Absent: the reply carries no "rating". */
+  rating?: Num;
 }
 
 export interface Transaction {
@@ -259,7 +268,8 @@ export interface Transaction {
 export interface Loyalty {
   id: Id;
   businessId: Id;
-  clientId: Id;
+  /** A grant whose client account is gone has none: the reply carries no "user". */
+  clientId: Id | null;
   reservationId: Id;
   value: number;
   dateGiven: string;
@@ -272,7 +282,8 @@ export interface Notification {
   clientId: Id;
   title: string;
   body: string;
-  isRead: boolean;
+  /** Absent on notifications the server keeps no read state for. */
+  isRead?: boolean;
   type: string;
   dateSent: string;
   createdAt: string;

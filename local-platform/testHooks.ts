@@ -50,12 +50,12 @@ export function registerTestHooks(ctx: PlatformContext): void {
     res.status(204).end();
   });
 
-  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table",
+  // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table" | "admin",
   // "times"?: how many requests it takes before the route answers as usual again}.
   ctx.api.post('/__test/faults', (req, res) => {
     const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown; times?: unknown };
     const server = (body.server ?? 'api') as ServerName;
-    if (!['api', 'chat', 'table'].includes(server)) return fail(res, 400, '"server" must be "api", "chat" or "table"');
+    if (!['api', 'chat', 'table', 'admin'].includes(server)) return fail(res, 400, '"server" must be "api", "chat", "table" or "admin"');
     if (typeof body.route !== 'string') return fail(res, 400, '"route" must be a text');
     if (body.times !== undefined && typeof body.times !== 'number') return fail(res, 400, '"times" must be a number');
     try {
@@ -97,6 +97,54 @@ export function registerTestHooks(ctx: PlatformContext): void {
     const event = eventName(res, (req.body ?? {}) as Record<string, unknown>, false);
     if (event === null) return;
     send(res, answer({ released: ctx.sockets.release(server, event) }));
+  });
+  // Body: {"on": true | false}: an outage of the server, which the app's client rides out by retrying.
+  ctx.api.post('/__test/sockets/:server/outage', (req, res) => {
+    const server = socketServer(req, res);
+    if (!server) return;
+    const on = ((req.body ?? {}) as { on?: unknown }).on;
+    if (typeof on !== 'boolean') return fail(res, 400, '"on" must be true or false');
+    send(res, answer({ dropped: ctx.sockets.setOutage(server, on) }));
+  });
+  // The client of a conversation: {"chatId", "type"?, "content", "date"?} says, {"chatId",
+  // "asNumber"?} reads, {"chatId"} announces, {"clientId", "flag"} changes presence; each answers
+  // {"sockets": how many app sockets heard it}.
+  ctx.api.post('/__test/chat/:action', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    const chatId = text('chatId');
+    const client = ctx.chatClient;
+    let heard: number;
+    try {
+      switch (req.params.action) {
+        case 'say': {
+          const content = text('content');
+          if (chatId === undefined || content === undefined) return fail(res, 400, '"chatId" and "content" are required');
+          heard = client.say(chatId, { type: text('type') as never, content, date: text('date') });
+          break;
+        }
+        case 'read':
+          if (chatId === undefined) return fail(res, 400, '"chatId" is required');
+          heard = client.read(chatId, { asNumber: body.asNumber === true });
+          break;
+        case 'announce':
+          if (chatId === undefined) return fail(res, 400, '"chatId" is required');
+          heard = client.announce(chatId);
+          break;
+        case 'presence': {
+          const clientId = text('clientId');
+          const flag = body.flag;
+          if (clientId === undefined || (typeof flag !== 'number' && typeof flag !== 'string')) return fail(res, 400, '"clientId" and "flag" are required');
+          heard = client.presence(clientId, flag);
+          break;
+        }
+        default:
+          return fail(res, 404, 'Unknown chat action');
+      }
+    } catch (err) {
+      return fail(res, 400, err instanceof Error ? err.message : String(err));
+    }
+    send(res, answer({ sockets: heard }));
   });
   // Answers {"dropped": how many connections were closed}.
   ctx.api.post('/__test/sockets/:server/drop', (req, res) => {

@@ -1,6 +1,8 @@
 // Budgets: initial JS/CSS size of the production build, time to the app's first frame, the sign-in
-// paths, the time picker's opening, the renders a covered screen makes, and the profile edit's
-// opening and chip taps, on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
+// paths, the time picker's opening, the renders a covered screen makes, the profile edit's opening
+// and chip taps, registration's first step (its opening with 150 chips, a keystroke, a chip tap),
+// the social feed, the chat's long lists and the 300-table grid (its tiles painted, a tap on one),
+// on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
 // New checks go in the `measurements` list; each gets the shared build, server and browser.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +14,14 @@ import { createPlatform } from '../local-platform/platform';
 import { appSettingsFor, portsFrom } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
+import { socialMeasurements } from './socialBench';
+import { chatMeasurements } from './chatBench';
+import { menuMeasurements } from './menuBench';
+import { accountMeasurements } from './accountBench';
+import { seatingMeasurements } from './seatingBench';
+import { tourMeasurements } from './tourBench';
+import { serviceMeasurements } from './serviceBench';
+import { DEMO, STORE_ENTRY, median } from './benchKit';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -177,9 +187,6 @@ const firstFrameMeasurement: Measurement = {
 
 // ---- sign-in paths (against the local platform, which answers at once) ----------------------
 
-const STORE_ENTRY = 'CapacitorStorage.box';
-const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
-
 /** Resolves in the page, with performance.now(), at the first frame that shows the main navigation. */
 function mainNavigationFrame(page: Page): Promise<number> {
   return page.evaluate(
@@ -328,102 +335,6 @@ const timePickerMeasurement: Measurement = {
   },
 };
 
-// ---- the profile edit (against the local platform's large profile) ---------------------------
-
-const PROFILE_SCENARIO = 'profile-large';
-const PROFILE_CATEGORIES = 10;
-
-/** Signed in on the large profile, the account tab shown and its screens' code loaded. */
-async function onAccountTab(ctx: BenchContext, page: Page): Promise<void> {
-  await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: PROFILE_SCENARIO }) });
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
-  await page.goto(ctx.baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-  await signIn(page);
-  await page.getByTestId('main-tab-4').click();
-  await page.getByTestId('open-personal-info').waitFor();
-  await page.waitForLoadState('networkidle');
-}
-
-/**
- * Milliseconds from the tap on "Personal Info" to the first frame that shows the form filled in,
- * its category rows there: the frame after the one whose animation callback first sees them.
- */
-function tapToProfileEdit(page: Page): Promise<number> {
-  return page.evaluate(
-    (rows) =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the profile edit was not filled in within 10 s')), 10_000);
-        const filled = () => {
-          const screen = document.querySelector('[data-testid="personal-info-screen"]');
-          const name = screen?.querySelector<HTMLInputElement>('input');
-          return screen !== null && screen !== undefined && screen.querySelectorAll('[data-testid="category-row"]').length === rows && name !== null && name !== undefined && name.value !== '';
-        };
-        let tappedAt = 0;
-        const check = () => (filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check));
-        tappedAt = performance.now();
-        document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
-        requestAnimationFrame(check);
-      }),
-    PROFILE_CATEGORIES,
-  );
-}
-
-/** Milliseconds from a tap on a chip that is not chosen to the frame that paints it chosen. */
-function chipTapToPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the chip did not show chosen within 5 s')), 5_000);
-        const chip = document.querySelector<HTMLElement>('[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]');
-        if (chip === null) return reject(new Error('no chip to choose'));
-        const observer = new MutationObserver(() => {
-          if (chip.getAttribute('aria-pressed') !== 'true') return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0));
-        });
-        observer.observe(chip, { attributes: true });
-        const tappedAt = performance.now();
-        chip.click();
-      }),
-  );
-}
-
-const chipSamples: number[] = [];
-
-const profileEditMeasurement: Measurement = {
-  name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 400,
-  async run(ctx) {
-    const samples: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      const { page, close } = await ctx.newPage();
-      try {
-        await onAccountTab(ctx, page);
-        samples.push(await tapToProfileEdit(page));
-        // The chip measurement reuses the open screen.
-        chipSamples.push(await chipTapToPaint(page));
-      } finally {
-        await close();
-      }
-    }
-    ctx.note(`Profile edit (40 entries per chip group, ${PROFILE_CATEGORIES} categories): ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return median(samples);
-  },
-};
-
-const chipTapMeasurement: Measurement = {
-  name: `Profile chip tap to paint (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
-  unit: 'ms',
-  target: 100,
-  async run(ctx) {
-    // Measured on the screens the profile edit opened.
-    ctx.note(`Profile chip taps: ${chipSamples.map((s) => s.toFixed(0)).join(', ')} ms`);
-    return chipSamples.length === 0 ? undefined : median(chipSamples);
-  },
-};
-
 // ---- a covered screen (its own small page, built like the app) ------------------------------
 
 const HARNESS = 'e2e/harness/covered-route.html';
@@ -486,6 +397,121 @@ const coveredRouteMeasurement: Measurement = {
   },
 };
 
+// ---- registration step one (against the local platform's catalogue of 150 entries) ----------
+
+const KEYSTROKES = 20;
+
+/** Resolves in the page, with performance.now(), at the first frame that shows step one with its chips. */
+function stepOneFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('step one did not show within 15 s')), 15_000);
+        const seen = () => document.querySelectorAll('[data-testid="sign-up-screen"] .form-chip').length >= 150;
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
+        if (seen()) return done();
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
+/** The sign-in screen over a splash that has loaded the large catalogue, its registration screens fetched. */
+async function signInScreenWithLargeCatalogue(ctx: BenchContext, page: Page): Promise<void> {
+  await fetch(`${PLATFORM_URL}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'registration-catalogue-150' }),
+  });
+  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  await page.goto(ctx.baseUrl, { waitUntil: 'networkidle' });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+const stepOneMeasurement: Measurement = {
+  name: `Sign-up tap to step one, 150 chips (median of ${LOADS}, CPU /${CPU_SLOWDOWN})`,
+  unit: 'ms',
+  target: 300,
+  async run(ctx) {
+    const samples: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await signInScreenWithLargeCatalogue(ctx, page);
+        const frame = stepOneFrame(page);
+        const tappedAt = await page.getByTestId('sign-up').evaluate((button: HTMLElement) => {
+          const at = performance.now();
+          button.click();
+          return at;
+        });
+        samples.push((await frame) - tappedAt);
+      } finally {
+        await close();
+      }
+    }
+    ctx.note(`Step one samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+    return median(samples);
+  },
+};
+
+/**
+ * Milliseconds from each of `KEYSTROKES` changes made in the page to the frame painted after it:
+ * a character typed into the venue's name, or a tap on a chip.
+ */
+async function stepOneChanges(page: Page, kind: 'keystroke' | 'chip'): Promise<number[]> {
+  return page.evaluate(
+    async ({ kind, count }) => {
+      const painted = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+      const screen = document.querySelector('[data-testid="sign-up-screen"]')!;
+      const input = screen.querySelector<HTMLInputElement>('input[aria-label="Restaurant Name"]')!;
+      const chips = [...screen.querySelectorAll<HTMLElement>('.form-chip')];
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        await painted();
+        const at = performance.now();
+        if (kind === 'keystroke') {
+          setValue.call(input, `${input.value}a`);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        } else {
+          chips[(i * 7) % chips.length].click();
+        }
+        times.push((await painted()) - at);
+      }
+      return times;
+    },
+    { kind, count: KEYSTROKES },
+  );
+}
+
+function stepOneChangeMeasurement(kind: 'keystroke' | 'chip'): Measurement {
+  return {
+    name: `Step one ${kind === 'keystroke' ? 'keystroke' : 'chip tap'} to paint (median of ${KEYSTROKES}, CPU /${CPU_SLOWDOWN})`,
+    unit: 'ms',
+    target: 50,
+    async run(ctx) {
+      const { page, close } = await ctx.newPage();
+      try {
+        await signInScreenWithLargeCatalogue(ctx, page);
+        await page.getByTestId('sign-up').click();
+        await page.getByTestId('sign-up-screen').waitFor();
+        await stepOneFrame(page);
+        const samples = await stepOneChanges(page, kind);
+        ctx.note(`Step one ${kind} samples: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+        return median(samples);
+      } finally {
+        await close();
+      }
+    },
+  };
+}
+
 export const measurements: Measurement[] = [
   sizeMeasurement('js', 250),
   sizeMeasurement('css', Number.POSITIVE_INFINITY),
@@ -494,16 +520,18 @@ export const measurements: Measurement[] = [
   autoSignInMeasurement,
   timePickerMeasurement,
   coveredRouteMeasurement,
+  ...menuMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
   ...listMeasurements(root, CPU_SLOWDOWN),
-  profileEditMeasurement,
-  chipTapMeasurement,
+  ...accountMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
+  stepOneMeasurement,
+  stepOneChangeMeasurement('keystroke'),
+  stepOneChangeMeasurement('chip'),
+  ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
+  ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
+  ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 // ---- run -------------------------------------------------------------------------------------
 
@@ -574,7 +602,9 @@ async function main(): Promise<void> {
         return { page, close: () => context.close() };
       },
     };
-    for (const m of measurements) {
+    // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
+    const only = process.argv[2];
+    for (const m of measurements.filter((m) => only === undefined || m.name.includes(only))) {
       console.log(`Measuring: ${m.name}`);
       rows.push({ m, value: await m.run(ctx) });
     }

@@ -37,10 +37,11 @@ export function registerAccountRoutes(ctx: PlatformContext): void {
     return envelope(200, 'Login Successfully', { token: business.account.token, business: businessJson(state, business) });
   });
 
-  ctx.route('post', '/business/auth/verify', { auth: true }, ({ body }) => {
+  ctx.route('post', '/business/auth/verify', { auth: true }, ({ body, business }) => {
     const code = (body as { code?: unknown } | undefined)?.code;
     if (typeof code !== 'string') throw new Refusal(400, '"code" is required');
     if (code !== VERIFICATION_CODE) return accountReply(400, 'Invalid verification code');
+    business.isVerified = true;
     return accountReply(200, 'Email verified successfully');
   });
 

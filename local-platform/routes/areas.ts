@@ -7,8 +7,12 @@ import { registerAccountListRoutes } from './accountLists';
 import { registerVenueRoutes } from './venue';
 import { registerServiceRoutes } from './service';
 import { registerTableRoutes } from './tables';
+import { registerMenuRoutes } from './menu';
 import { registerSocialRoutes } from './social';
 import { registerPlacesRoutes } from './places';
+import { registerRegistrationRoutes } from './registration';
+import { registerChatRoutes } from './chat';
+import { registerTourRoutes } from './tour';
 
 export type RegisterRoutes = (ctx: PlatformContext) => void;
 
@@ -19,6 +23,10 @@ export const routeAreas: RegisterRoutes[] = [
   registerVenueRoutes,
   registerServiceRoutes,
   registerTableRoutes,
+  registerMenuRoutes,
   registerSocialRoutes,
   registerPlacesRoutes,
+  registerRegistrationRoutes,
+  registerChatRoutes,
+  registerTourRoutes,
 ];

@@ -120,7 +120,7 @@ describe('the account routes answer', () => {
       return { method: 'POST', path: '/business/addGallery', body: form };
     }, 200, { code: 400, message: 'Please choose an image' }],
     ['a reviews page 0', () => get('/business/review?limit=15&page=0'), 400, { message: '"page" must be a whole number from 1' }],
-    ['the second reviews page', () => get('/business/review?limit=15&page=2'), 200, { code: 200, results: expect.objectContaining({ data: expect.any(Array), total: 20 }) }],
+    ['the second reviews page', () => get('/business/review?limit=15&page=2'), 200, { code: 200, results: expect.objectContaining({ data: expect.any(Array), total: 40 }) }],
     ['the loyalty grants under "loyalty"', () => get('/business/loyalty'), 200, { code: 200, results: { loyalty: expect.any(Array) } }],
     ['a mark-as-read of an unknown notification', () => ({ method: 'PUT', path: '/business/notification', body: { id: 'nope', userType: 'business' } }), 200,
       { code: 404, message: 'Notification not found' }],

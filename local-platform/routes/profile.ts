@@ -2,11 +2,11 @@
 // the profile save and the gallery upload. The profile save is a multipart form whose names the
 // route reads as sent; it answers the whole business record, as the sign-in does.
 import type { PlatformContext } from '../context';
-import { answer, envelope, objectBody, Refusal, requiredLang, requiredText } from '../routing';
+import { answer, envelope, objectBody, Refusal, requiredText } from '../routing';
 import type { Business, CatalogueKind, Floor, Id, Offer, Phone, PlatformState } from '../state';
 import { removeWhere, where } from '../state';
 import { K, oid } from '../fixture/tools';
-import { businessJson, imageJson, periodJson } from '../wire/account';
+import { businessJson, imageJson } from '../wire/account';
 import { MultipartForm, wholeText } from './multipartForm';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -104,15 +104,6 @@ export function registerProfileRoutes(ctx: PlatformContext): void {
     }
     business.account.password = newPassword;
     return answer({ error: false, code: 200, message: 'Password changed successfully', results: null });
-  });
-
-  // "type": the place type ids joined by ","; the periods offered for any of them, once each.
-  ctx.route('get', '/public/type-categories', {}, ({ state, query }) => {
-    requiredLang(query);
-    if (typeof query.type !== 'string') throw new Refusal(400, '"type" is required');
-    const types = query.type === '' ? [] : query.type.split(',');
-    const offered = new Set(types.flatMap((type) => state.typeCategories[type] ?? []));
-    return envelope(200, 'Categories fetched', [...state.periods.values()].filter((p) => offered.has(p.id)).map(periodJson));
   });
 
   ctx.route('put', '/business', { auth: true }, ({ state, business, req }) => {

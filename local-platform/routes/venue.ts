@@ -14,7 +14,4 @@ export function registerVenueRoutes(ctx: PlatformContext): void {
     requiredLang(query);
     return envelope(200, 'Register details fetched', registerDetailJson(state));
   });
-
-  // The table-data server acknowledges every marker move; the app only prints the answer.
-  ctx.sockets.on('table', 'change', () => ({ status: 'ok' }));
 }

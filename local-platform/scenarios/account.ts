@@ -2,7 +2,7 @@
 // server can; one empties the account-side lists.
 import type { Scenario } from '../context';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
-import { byId, removeWhere, type CatalogueKind, type PlatformState } from '../state';
+import { byId, removeWhere, where, type CatalogueKind, type PlatformState } from '../state';
 import { K, oid, put } from '../fixture/tools';
 import { businessJson } from '../wire/account';
 
@@ -57,6 +57,17 @@ export const accountScenarios: Record<string, Scenario> = {
   'account-lists-empty': ({ state }) => {
     for (const list of [state.reviews, state.transactions, state.loyalty, state.notifications]) {
       removeWhere<{ businessId: string }>(list, (entry) => entry.businessId === ACTIVE_BUSINESS_ID);
+    }
+  },
+  /** A long-reviewed venue for the bench: 2,000 reviews and 2,000 payments, made from the seeded ones. */
+  'account-lists-large': ({ state }) => {
+    const reviews = where(state.reviews, (r) => r.businessId === ACTIVE_BUSINESS_ID);
+    const payments = where(state.transactions, (t) => t.businessId === ACTIVE_BUSINESS_ID);
+    for (let i = reviews.length; i < 2000; i++) {
+      put(state.reviews, { ...reviews[i % reviews.length], id: oid(K.review, 1000 + i) });
+    }
+    for (let i = payments.length; i < 2000; i++) {
+      put(state.transactions, { ...payments[i % payments.length], id: oid(K.transaction, 1000 + i), amount: 100 + i });
     }
   },
 };

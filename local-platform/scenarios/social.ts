@@ -3,7 +3,7 @@ import type { Scenario } from '../context';
 import { decimal } from '../json';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { K, oid, put } from '../fixture/tools';
-import { byId, where } from '../state';
+import { byId, where, type Client } from '../state';
 
 /** How many unread notifications the social tabs' business has in `social-tabs`. */
 export const SOCIAL_UNREAD = 150;
@@ -38,6 +38,65 @@ export const socialScenarios: Record<string, Scenario> = {
         dateSent: at,
         createdAt: at,
         updatedAt: at,
+      });
+    }
+  },
+
+  /** A busy platform for the bench: 1,000 posts in the feed, 1,000 of the business's own, and 50 clients with a story up. */
+  'social-bench': ({ state }) => {
+    const [first] = state.clients.values();
+    const now = state.now.getTime();
+    const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+    const clients: Client[] = Array.from({ length: 50 }, (_, i) => ({
+      ...first,
+      id: oid(K.client, 0x100 + i),
+      firstName: `Guest${i + 1}`,
+      lastName: 'Bench',
+      email: `guest${i + 1}@example.test`,
+      chatUserId: 9000 + i,
+      storiesPrivate: undefined,
+    }));
+    put(state.clients, ...clients);
+    clients.forEach((client, i) =>
+      put(state.stories, {
+        id: oid(K.story, 0x1000 + i),
+        author: { kind: 'client', id: client.id },
+        description: `Story ${i + 1}`,
+        image: { ...first.picture, id: oid(K.image, 0x3000 + i) },
+        video: { id: oid(K.video, 0x1000 + i), path: '' },
+        likesCount: i,
+        likedBy: [],
+        commentsCount: 0,
+        viewsCount: i * 3,
+        createdAt: at(i),
+        updatedAt: at(i),
+        expiryDateTime: new Date(now + 12 * 60 * 60_000).toISOString(),
+        v: 0,
+      }),
+    );
+    const [picture] = where(state.posts, (p) => p.image.path !== '').map((p) => p.image);
+    for (let i = 0; i < 1000; i++) {
+      put(state.posts, {
+        id: oid(K.post, 0x10000 + i),
+        author: { kind: 'client', id: clients[i % clients.length].id },
+        image: { ...picture, id: oid(K.image, 0x10000 + i) },
+        caption: `Plate number ${i + 1}`,
+        likesCount: i % 97,
+        likedBy: [],
+        createdAt: at(60 + i),
+        updatedAt: at(60 + i),
+        v: 0,
+      });
+      put(state.posts, {
+        id: oid(K.post, 0x20000 + i),
+        author: { kind: 'business', id: ACTIVE_BUSINESS_ID },
+        image: { ...picture, id: oid(K.image, 0x20000 + i) },
+        caption: `Our dish number ${i + 1}`,
+        likesCount: i % 31,
+        likedBy: [],
+        createdAt: at(90 + i),
+        updatedAt: at(90 + i),
+        v: 0,
       });
     }
   },

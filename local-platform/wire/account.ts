@@ -28,7 +28,7 @@ export function businessJson(state: PlatformState, business: Business): JsonObje
     isVerified: business.isVerified,
     userName: business.userName,
     followers: business.followers,
-    notificationCount: where(state.notifications, (n) => n.businessId === business.id && !n.isRead).length,
+    notificationCount: where(state.notifications, (n) => n.businessId === business.id && n.isRead === false).length,
     rating: business.rating,
     phone: business.phones.map(phoneJson),
     workingDays: [...business.workingDays],
@@ -90,7 +90,7 @@ const clientOf = (state: PlatformState, id: Id) => byId(state.clients, id, 'clie
 export function reviewsJson(state: PlatformState, business: Business): JsonObject[] {
   return where(state.reviews, (r) => r.businessId === business.id).map((r) => {
     const c = clientOf(state, r.clientId);
-    return { _id: r.id, user: `${c.firstName} ${c.lastName[0]}.`, description: r.description, rating: r.rating };
+    return { _id: r.id, user: `${c.firstName} ${c.lastName[0]}.`, description: r.description, ...(r.rating !== undefined ? { rating: r.rating } : {}) };
   });
 }
 
@@ -121,11 +121,11 @@ export function transactionsJson(state: PlatformState, business: Business): Json
 /** "/business/loyalty": the list under "results"."loyalty". */
 export function loyaltyJson(state: PlatformState, business: Business): JsonObject[] {
   return where(state.loyalty, (l) => l.businessId === business.id).map((l) => {
-    const c = clientOf(state, l.clientId);
+    const c = l.clientId === null ? undefined : clientOf(state, l.clientId);
     return {
       _id: l.id,
       business: { _id: business.id, name: business.name },
-      user: { _id: c.id, firstName: c.firstName, lastName: c.lastName, email: c.email },
+      ...(c !== undefined ? { user: { _id: c.id, firstName: c.firstName, lastName: c.lastName, email: c.email } } : {}),
       value: l.value,
       dateGiven: l.dateGiven,
       reservation: l.reservationId,
@@ -141,7 +141,7 @@ export function notificationsJson(state: PlatformState, business: Business): Jso
     title: n.title,
     body: n.body,
     client: n.clientId,
-    isRead: n.isRead,
+    ...(n.isRead === undefined ? {} : { isRead: n.isRead }),
     type: n.type,
     dateSent: n.dateSent,
     createdAt: n.createdAt,

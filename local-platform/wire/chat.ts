@@ -49,9 +49,18 @@ export function conversationJson(state: PlatformState, conversation: Conversatio
   };
 }
 
-/** "get_chat_list": the business's conversations, split by whether the last message is less than a day old. */
+/** When a conversation last moved: its last message's time; one without messages comes last. */
+const lastMoved = (c: Conversation) => {
+  const last = c.messages[c.messages.length - 1];
+  return last === undefined ? -Infinity : new Date(last.date).getTime();
+};
+
+/**
+ * "get_chat_list": the business's conversations, the latest first, split by whether the last
+ * message is less than a day old.
+ */
 export function chatListJson(state: PlatformState, business: Business): { chatsInLast24Hours: JsonObject[]; chatsNotInLast24Hours: JsonObject[] } {
-  const conversations = where(state.conversations, (c) => c.businessId === business.id && !c.deleted);
+  const conversations = where(state.conversations, (c) => c.businessId === business.id && !c.deleted).sort((a, b) => lastMoved(b) - lastMoved(a));
   const recent = (c: Conversation) => {
     const last = c.messages[c.messages.length - 1];
     return last !== undefined && state.now.getTime() - new Date(last.date).getTime() < DAY_MS;

@@ -112,7 +112,7 @@ export function dishJson(dish: Dish, periodId: Id): JsonObject {
   const price = dish.prices.find((p) => p.periodId === periodId);
   if (!price) throw new Error(`Dish ${dish.id} is not served in period ${periodId}`);
   return {
-    _id: dish.id,
+    ...(dish.withoutId ? {} : { _id: dish.id }),
     name: dish.name,
     description: dish.description,
     keywords: dish.keywords,
@@ -144,8 +144,11 @@ function hotspotJson(state: PlatformState, h: Hotspot): JsonObject {
     left: h.left,
     top: h.top,
     backward: h.backward,
-    minChairs: table.minChairs ?? 0,
-    maxChairs: table.maxChairs ?? 0,
+    ...(h.chairs === 'none'
+      ? {}
+      : h.chairs === undefined
+        ? { minChairs: table.minChairs ?? 0, maxChairs: table.maxChairs ?? 0 }
+        : { minChairs: h.chairs.min, maxChairs: h.chairs.max }),
     image_business_id: h.imageId,
     createdAt: h.createdAt,
     updatedAt: h.updatedAt,
@@ -157,7 +160,7 @@ export function image360Json(state: PlatformState, image: Image360): JsonObject 
   const hotspots = where(state.hotspots, (h) => h.imageId === image.id);
   return {
     _id: image.id,
-    name: image.name,
+    ...(image.name !== undefined ? { name: image.name } : {}),
     image: image.image,
     is_default: image.isDefault,
     // The server leaves the key out of a picture that has no marker yet.

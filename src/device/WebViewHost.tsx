@@ -2,6 +2,15 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { NativeWebView, frameAddress, trackFrame, type WebViewRequest, type WebViewSession } from './webView';
 
+/**
+ * Messages with the page of a frame (the browser only). Only messages that come from the frame's
+ * own window at `origin` reach `onMessage`; answers go to that origin only, never to "*".
+ */
+export interface FrameMessages {
+  origin: string;
+  onMessage: (data: unknown, answer: (message: unknown) => void) => void;
+}
+
 export interface WebViewProps extends WebViewRequest {
   /** Each address the view loads. */
   onAddress: (url: string) => void;
@@ -10,6 +19,9 @@ export interface WebViewProps extends WebViewRequest {
   /** Accessible name of the page shown. */
   title: string;
   style?: CSSProperties;
+  /** The frame's sandbox ("allow-scripts allow-forms allow-same-origin"); no sandbox when absent. */
+  sandbox?: string;
+  messages?: FrameMessages;
 }
 
 /**
@@ -35,10 +47,23 @@ function useLatest<T>(value: T) {
  * so those loads are not reported at all. End-to-end tests stand in for them through
  * window.__webViewAddress.
  */
-export function FrameWebView({ url, onAddress, title, style }: WebViewProps) {
+export function FrameWebView({ url, onAddress, title, style, sandbox, messages }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
   const report = useLatest(onAddress);
+  const talk = useLatest(messages);
+  const trustedOrigin = messages?.origin;
+
+  useEffect(() => {
+    if (trustedOrigin === undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const window = frame.current?.contentWindow;
+      if (window == null || event.source !== window || event.origin !== trustedOrigin) return;
+      talk.current?.onMessage(event.data, (message) => window.postMessage(message, trustedOrigin));
+    };
+    globalThis.addEventListener('message', onMessage);
+    return () => globalThis.removeEventListener('message', onMessage);
+  }, [trustedOrigin, talk]);
 
   useEffect(() => {
     loads.current = 0;
@@ -62,6 +87,7 @@ export function FrameWebView({ url, onAddress, title, style }: WebViewProps) {
       src={url}
       title={title}
       onLoad={onLoad}
+      {...(sandbox === undefined ? {} : { sandbox })}
       style={{ border: 'none', display: 'block', width: '100%', height: '100%', ...style }}
     />
   );

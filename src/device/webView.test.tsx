@@ -118,3 +118,40 @@ describe('FrameWebView', () => {
     expect(addresses).toEqual(['https://admin.test/update-payment']);
   });
 });
+
+describe('a frame\'s messages', () => {
+  const ADMIN = 'http://admin.test';
+
+  function frameWithMessages() {
+    const heard: unknown[] = [];
+    render(
+      <FrameWebView
+        url={`${ADMIN}/admin/b1`}
+        title="Tour"
+        onAddress={() => {}}
+        sandbox="allow-scripts allow-forms allow-same-origin"
+        messages={{ origin: ADMIN, onMessage: (data, answer) => {
+          heard.push(data);
+          answer({ type: 'reply' });
+        } }}
+      />,
+    );
+    const frame = screen.getByTitle('Tour') as HTMLIFrameElement;
+    const posted = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
+    const send = (origin: string, source: MessageEventSource | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'ping' }, origin, source }));
+    return { frame, heard, posted, send };
+  }
+
+  it('counts only messages of the frame\'s own window at the trusted origin, and answers to that origin only', () => {
+    const { frame, heard, posted, send } = frameWithMessages();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    send('http://elsewhere.test', frame.contentWindow);
+    send(ADMIN, window);
+    send(ADMIN, null);
+    expect(heard).toEqual([]);
+    send(ADMIN, frame.contentWindow);
+    expect(heard).toEqual([{ type: 'ping' }]);
+    expect(posted.mock.calls).toEqual([[{ type: 'reply' }, ADMIN]]);
+  });
+});

@@ -17,7 +17,7 @@ export const settings = {
   /** Chat server; ends with "/" because chat request paths are appended to it. */
   chatUrl: read('VITE_CHAT_URL', 'http://127.0.0.1:4001/').replace(/\/*$/, '/'),
   tableDataUrl: read('VITE_TABLE_DATA_URL', 'http://127.0.0.1:4002'),
-  adminUrl: read('VITE_ADMIN_URL', 'http://127.0.0.1:4000'),
+  adminUrl: read('VITE_ADMIN_URL', 'http://127.0.0.1:4003'),
   mapsKey: read('VITE_MAPS_KEY', ''),
   /** Places search and geocoding when there is no maps key; the local platform answers them. */
   placesUrl: read('VITE_PLACES_URL', `${apiUrl}/__places`).replace(/\/+$/, ''),

@@ -26,11 +26,16 @@ export interface AuthTextFieldProps {
   suffix?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
   autoComplete?: string;
+  /** The keyboard to show; a text input keeps what is typed exactly (an e-mail input would trim it). */
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  /** Not typed in: a tap runs `onTap` instead. */
+  readOnly?: boolean;
+  onTap?: () => void;
 }
 
 /** A pill-shaped form input named by its hint, with its message under it. */
 export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
-  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete } = props;
+  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete, inputMode, readOnly, onTap } = props;
   // An id lets the input name its message as its description.
   const id = useId();
   const style = authInputStyle(hint, { suffix });
@@ -57,9 +62,11 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
         htmlInput: {
           'aria-label': hint,
           enterKeyHint,
-          inputMode: type === 'email' ? 'email' : undefined,
+          inputMode: inputMode ?? (type === 'email' ? 'email' : undefined),
           autoComplete,
           onKeyDown,
+          readOnly,
+          onClick: onTap,
         },
       }}
     />

@@ -19,6 +19,7 @@ import { appExit } from '../../device/appExit';
 import { AuthController } from './AuthController';
 import { AuthActionButton, AuthEmailField, AuthTextField, requiredField } from './AuthFields';
 import { ForgotPasswordScreen } from './ForgetPasswordScreen';
+import { openSignUpScreen, prefetchRegistrationScreens } from '../registration/registrationRoutes';
 
 export interface SignInErrors {
   email?: string;
@@ -63,6 +64,8 @@ export const LoginScreen = observer(function LoginScreen() {
 
   // The user's back never leaves this screen: it asks whether to exit the application.
   useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)), [routeId]);
+  // Registration opens from here: its screens are loaded while the form is filled.
+  useEffect(() => void prefetchRegistrationScreens(), []);
 
   const signIn = () => {
     const found = validateSignIn(auth.email, auth.password);
@@ -140,13 +143,12 @@ export const LoginScreen = observer(function LoginScreen() {
           testId="sign-in"
         />
         <VSpace height={16} />
-        {/* Registration comes with its own screens; until then the button leads nowhere. */}
         <AuthActionButton
           label={tr('signUp')}
           labelColor={AppColors.red}
           backgroundColor={AppColors.white}
           borderWidth={2}
-          onTap={() => {}}
+          onTap={openSignUpScreen}
           testId="sign-up"
         />
       </Box>

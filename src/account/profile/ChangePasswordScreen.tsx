@@ -72,6 +72,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <IconButton
           edge="start"
           aria-label="Back"
+          sx={{ width: 48, height: 48 }}
           onClick={() => {
             user.clearChangingPassword();
             navigation.back();

@@ -8,15 +8,15 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
-import { chipEntries, hasBin, isListed } from '../../foundation/session/formChoices';
-import { phoneCodeLabel, type VenueTypeList } from '../../foundation/session/profileForm';
+import { chipEntries, hasBin, isListed, type VenueTypeList } from '../../foundation/session/formChoices';
+import { phoneCodeLabel } from '../../foundation/session/profileForm';
 import { UserController } from '../../foundation/session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { AppColors } from '../../foundation/theme/colors';
 import { sp } from '../../foundation/theme/screenSize';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { pickCategoryFrom, pickCategoryTo } from '../widgets/categoryTimes';
-import { CategoryRow, ChipGroup, DayChips, FloorChips, FloorsHeader, FormHeading } from '../widgets/FormChips';
+import { CategoryRow, ChipGroup, DayChips, FloorChips, FloorsHeader, FormChipsArea, FormHeading } from '../widgets/FormChips';
 import { AccountBar } from './AccountBar';
 import { ProfileField } from './ProfileField';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -49,7 +49,7 @@ const Floors = observer(function Floors() {
   const user = find(UserController);
   const floors = user.selectedFloors;
   return (
-    <Box>
+    <section>
       <FloorsHeader
         title={tr('businessFloors')}
         addLabel={tr('addFloor')}
@@ -58,7 +58,7 @@ const Floors = observer(function Floors() {
         }}
       />
       <FloorChips floors={floors} hasBin={(floor) => hasBin(floor, floors)} onRemove={(floor) => user.removeFloor(floor)} />
-    </Box>
+    </section>
   );
 });
 
@@ -66,10 +66,10 @@ const WorkingDays = observer(function WorkingDays() {
   const user = find(UserController);
   const workingDays = user.workingDays;
   return (
-    <Box>
+    <section>
       <FormHeading id="working-days">{tr('selectWorkingDays')}</FormHeading>
-      <DayChips days={user.days} isChosen={(day) => workingDays.includes(day.index)} onTap={(day) => user.toggleWorkingDay(day)} labelledBy="working-days" />
-    </Box>
+      <DayChips days={user.days} isChosen={(day) => workingDays.includes(day.index)} onTap={(day) => user.tapWorkingDay(day)} labelledBy="working-days" />
+    </section>
   );
 });
 
@@ -83,9 +83,9 @@ const Category = observer(function Category({ category }: { category: Categories
       fromLabel={tr('from')}
       toLabel={tr('to')}
       onTick={(ticked) => user.tickCategory(category, ticked)}
-      onFrom={() => void pickCategoryFrom(category, (time) => user.setCategoryFrom(category, time))}
-      onTo={() => void pickCategoryTo(category, (time) => user.setCategoryTo(category, time))}
-      onDay={(day) => user.toggleCategoryDay(category, day)}
+      onFrom={() => void pickCategoryFrom(category, (time) => user.setCategoryTime(category, 'from', time))}
+      onTo={() => void pickCategoryTo(category, (time) => user.setCategoryTime(category, 'to', time))}
+      onDay={(day) => user.tapCategoryDay(category, day)}
     />
   );
 });
@@ -93,12 +93,12 @@ const Category = observer(function Category({ category }: { category: Categories
 const Categories = observer(function Categories() {
   const user = find(UserController);
   return (
-    <Box>
+    <section>
       <FormHeading>{tr('selectCategories')}</FormHeading>
       {user.categoriesToSelect.map((category) => (
         <Category key={category.id} category={category} />
       ))}
-    </Box>
+    </section>
   );
 });
 
@@ -158,12 +158,14 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
         <ProfileField field="userName" label={tr('userName')} hint={tr('userName')} readOnly />
         <ProfileField field="email" label={tr('emailR')} hint={tr('enterEmail')} readOnly inputMode="email" />
         <PhoneFields admin={false} />
-        {GROUPS.map((group) => (
-          <VenueTypeGroup key={group.list} group={group} />
-        ))}
-        <Floors />
-        <WorkingDays />
-        <Categories />
+        <FormChipsArea>
+          {GROUPS.map((group) => (
+            <VenueTypeGroup key={group.list} group={group} />
+          ))}
+          <Floors />
+          <WorkingDays />
+          <Categories />
+        </FormChipsArea>
         <ProfileField field="adminUserName" label={tr('administratorUserName')} hint={tr('userName')} />
         <ProfileField field="adminEmail" label={tr('administratorEmail')} hint={tr('enterEmail')} inputMode="email" />
         <ProfileField field="adminName" label={tr('administratorName')} hint={tr('administratorName')} />

@@ -1,13 +1,10 @@
-import { useId } from 'react';
-import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { useId, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { UserController, type UserTextField } from '../../foundation/session/UserController';
-import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
-import { sp } from '../../foundation/theme/screenSize';
+import { screenSize } from '../../foundation/theme/screenSize';
+import './ProfileField.css';
 
 export interface ProfileFieldProps {
   field: UserTextField;
@@ -21,38 +18,36 @@ export interface ProfileFieldProps {
   autoComplete?: string;
 }
 
-/** A labelled input of the profile form, bound to one text of `UserController`. */
+/** A labelled input of the profile form, bound to one text of `UserController`; no check is made. */
 export const ProfileField = observer(function ProfileField(props: ProfileFieldProps) {
   const { field, label, hint, readOnly = false, password = false, prefix, inputMode = 'text', autoComplete = 'off' } = props;
   const user = find(UserController);
   const id = useId();
-  const style = authInputStyle(hint);
+  const style = {
+    '--profile-border': AppColors.borderGrey,
+    '--profile-focus': AppColors.defaultBorderGrey,
+    '--profile-hint': AppColors.hintGrey,
+    '--profile-cursor': AppColors.red,
+    '--profile-scale': String(screenSize.widthFactor),
+  } as CSSProperties;
   return (
-    <Box sx={{ mt: '14px' }}>
-      <Box component="label" htmlFor={id} sx={{ display: 'block', fontSize: sp(14), fontWeight: 500, mb: '6px' }}>
+    <div className="profile-field" style={style}>
+      <label className="profile-field__label" htmlFor={id}>
         {label}
-      </Box>
-      <TextField
-        {...style}
-        id={id}
-        fullWidth
-        sx={[style.sx as object, { '& .MuiOutlinedInput-root': { minHeight: 48 }, '& input': { caretColor: AppColors.red } }]}
-        type={password ? 'password' : 'text'}
-        value={user[field]}
-        onChange={(event) => user.setText(field, event.target.value)}
-        slotProps={{
-          input: {
-            readOnly,
-            startAdornment:
-              prefix === undefined || prefix === '' ? undefined : (
-                <InputAdornment position="start" sx={{ ml: '15px', mr: 0 }}>
-                  {prefix}
-                </InputAdornment>
-              ),
-          },
-          htmlInput: { inputMode, autoComplete, 'aria-readonly': readOnly || undefined },
-        }}
-      />
-    </Box>
+      </label>
+      <div className="profile-field__box">
+        {prefix !== undefined && prefix !== '' && <span className="profile-field__prefix">{prefix}</span>}
+        <input
+          id={id}
+          type={password ? 'password' : 'text'}
+          value={user[field]}
+          placeholder={hint}
+          readOnly={readOnly}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          onChange={(event) => user.setText(field, event.target.value)}
+        />
+      </div>
+    </div>
   );
 });

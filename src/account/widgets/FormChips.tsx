@@ -1,76 +1,91 @@
 // The chips of the registration and profile forms: venue-type chips, floor chips with their bin
 // and the "Add Floor" control, day chips, and a service category's row with its times and days.
-// They only draw what they are given and report taps; the forms' controllers decide.
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+// They only draw what they are given and report taps; the forms' controllers decide. Put them
+// inside a `FormChipsArea`, which gives them the app's colours and the screen's scale, or the
+// registration steps' look.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { argb, AppColors } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
-import { sp } from '../../foundation/theme/screenSize';
+import { screenSize } from '../../foundation/theme/screenSize';
+import './FormChips.css';
 
-/** Near-black of the day chips' border and text. */
-const DARK = argb(0xff161616);
-/** Every chip is tapped in a 48-high band, whatever the chip's own height. */
-const TAP_HEIGHT = 48;
+/**
+ * The profile edit's chips have the default radius and scale with the screen; the registration
+ * steps' are 36-high pills with fixed text and a filled bin on their floor chip.
+ */
+export type FormChipsLook = 'profile' | 'registration';
+
+const LookContext = createContext<FormChipsLook>('profile');
+
+/** The part of a form that holds chips: the sheet's colours, radius and text scale. */
+export const FormChipsArea = observer(function FormChipsArea({ children, look = 'profile' }: { children: ReactNode; look?: FormChipsLook }) {
+  const style = {
+    '--chip-red': AppColors.red,
+    '--chip-navy': AppColors.navy,
+    // Near-black of the day chips' border and text.
+    '--chip-dark': look === 'registration' ? argb(0xff1c1c1c) : argb(0xff161616),
+    '--chip-idle-border': AppColors.defaultBorderGrey,
+    '--chip-idle-text': AppColors.black,
+    '--chip-radius': `${ConstantsHelper.defaultRadius}px`,
+    '--form-chips-scale': String(screenSize.widthFactor),
+  } as CSSProperties;
+  return (
+    <LookContext.Provider value={look}>
+      <div className={look === 'registration' ? 'form-chips form-chips--registration' : 'form-chips'} style={style}>
+        {children}
+      </div>
+    </LookContext.Provider>
+  );
+});
 
 export type ChipLook = 'venueType' | 'day';
 
 export interface ChoiceChipProps {
   label: string;
-  chosen: boolean;
+  /**
+   * Whether it is chosen, or a function that reads it: then the chip reads it itself, so a tap
+   * redraws this chip alone rather than its whole group (a form of well over a hundred chips).
+   */
+  chosen: boolean | (() => boolean);
   onTap: () => void;
   /** Venue-type chips have a grey border and the default radius; day chips a dark one and 12. */
   look: ChipLook;
 }
 
 /** A chip that is chosen or not: red with white text when chosen. */
-export function ChoiceChip({ label, chosen, onTap, look }: ChoiceChipProps) {
-  const idle = look === 'day' ? { border: DARK, text: DARK } : { border: AppColors.defaultBorderGrey, text: AppColors.black };
+export function ChoiceChip({ chosen, ...rest }: ChoiceChipProps) {
+  // The button is called, not mounted: a chip is at most one component, the one that watches.
+  return typeof chosen === 'function' ? <WatchedChoiceChip {...rest} chosen={chosen} /> : chipButton({ ...rest, chosen });
+}
+
+const WatchedChoiceChip = observer(function WatchedChoiceChip({ chosen, ...rest }: Omit<ChoiceChipProps, 'chosen'> & { chosen: () => boolean }) {
+  return chipButton({ ...rest, chosen: chosen() });
+});
+
+function chipButton({ label, chosen, onTap, look }: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
   return (
-    <ButtonBase
-      aria-pressed={chosen}
-      onClick={onTap}
-      sx={{ minHeight: TAP_HEIGHT, borderRadius: '8px', fontFamily: 'inherit' }}
-    >
-      <Box
-        component="span"
-        sx={{
-          px: '14px',
-          py: '7px',
-          fontSize: sp(13),
-          lineHeight: 1.3,
-          border: `1px solid ${chosen ? AppColors.red : idle.border}`,
-          bgcolor: chosen ? AppColors.red : AppColors.white,
-          color: chosen ? AppColors.white : idle.text,
-          borderRadius: look === 'day' ? '12px' : `${ConstantsHelper.defaultRadius}px`,
-        }}
-      >
-        {label}
-      </Box>
-    </ButtonBase>
+    <button type="button" aria-pressed={chosen} onClick={onTap} className={look === 'day' ? 'form-chip form-chip--day' : 'form-chip'}>
+      <span className="form-chip__face">{label}</span>
+    </button>
   );
 }
 
 /** A heading of the forms' sections. */
 export function FormHeading({ children, id }: { children: ReactNode; id?: string }) {
   return (
-    <Box component="h2" id={id} sx={{ m: 0, mt: '18px', mb: '4px', fontSize: sp(18), fontWeight: 500, color: AppColors.black }}>
+    <h2 id={id} className="form-chips__heading">
       {children}
-    </Box>
+    </h2>
   );
 }
 
 /** A wrapping row of chips. */
 export function ChipRow({ children, labelledBy }: { children: ReactNode; labelledBy?: string }) {
   return (
-    <Box role="group" aria-labelledby={labelledBy} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px' }}>
+    <div role="group" aria-labelledby={labelledBy} className="form-chips__row">
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -90,14 +105,14 @@ export interface ChipGroupProps<E extends ChoiceEntry> {
 export const ChipGroup = observer(function ChipGroup<E extends ChoiceEntry>({ title, entries, isChosen, onTap }: ChipGroupProps<E>) {
   const headingId = `chips-${title.replace(/\W+/g, '-')}`;
   return (
-    <Box>
+    <section>
       <FormHeading id={headingId}>{title}</FormHeading>
       <ChipRow labelledBy={headingId}>
         {entries.map((entry) => (
           <ChoiceChip key={entry.id} label={entry.name} chosen={isChosen(entry)} onTap={() => onTap(entry)} look="venueType" />
         ))}
       </ChipRow>
-    </Box>
+    </section>
   );
 }) as <E extends ChoiceEntry>(props: ChipGroupProps<E>) => ReactNode;
 
@@ -111,14 +126,16 @@ export interface DayChipsProps<D extends DayEntry> {
   isChosen: (day: D) => boolean;
   onTap: (day: D) => void;
   labelledBy?: string;
+  /** Each chip calls `isChosen` itself, so a tap redraws that chip alone (see `ChoiceChip`). */
+  chipsReadChoice?: boolean;
 }
 
 /** One chip per day, in the order given. */
-export const DayChips = observer(function DayChips<D extends DayEntry>({ days, isChosen, onTap, labelledBy }: DayChipsProps<D>) {
+export const DayChips = observer(function DayChips<D extends DayEntry>({ days, isChosen, onTap, labelledBy, chipsReadChoice = false }: DayChipsProps<D>) {
   return (
     <ChipRow labelledBy={labelledBy}>
       {days.map((day) => (
-        <ChoiceChip key={day.index} label={day.name} chosen={isChosen(day)} onTap={() => onTap(day)} look="day" />
+        <ChoiceChip key={day.index} label={day.name} chosen={chipsReadChoice ? () => isChosen(day) : isChosen(day)} onTap={() => onTap(day)} look="day" />
       ))}
     </ChipRow>
   );
@@ -135,19 +152,18 @@ export interface FloorsHeaderProps {
   onAdd: () => void;
 }
 
-/** "Business Floors" with the add control on its right. */
+/** "Business Floors" with the add control on its right: a red plus in a circle and its label. */
 export function FloorsHeader({ title, addLabel, onAdd }: FloorsHeaderProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '8px' }}>
+    <div className="form-floors__header">
       <FormHeading>{title}</FormHeading>
-      <ButtonBase
-        onClick={onAdd}
-        sx={{ minHeight: TAP_HEIGHT, px: '6px', gap: '4px', color: AppColors.black, fontSize: sp(12), fontFamily: 'inherit', mt: '14px' }}
-      >
-        <AddCircleOutlineIcon sx={{ color: AppColors.red, fontSize: 22 }} />
+      <button type="button" className="form-add" onClick={onAdd}>
+        <svg className="form-add__icon" viewBox="0 0 24 24" aria-hidden>
+          <path d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4zm-1-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8" />
+        </svg>
         {addLabel}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -158,36 +174,27 @@ export interface FloorChipsProps<F extends FloorEntry> {
   onRemove: (floor: F) => void;
 }
 
+const OUTLINED_BIN = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
+const FILLED_BIN = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+
 /** The chosen floors: red chips, white names, a bin on the one that may go. */
 export const FloorChips = observer(function FloorChips<F extends FloorEntry>({ floors, hasBin, onRemove }: FloorChipsProps<F>) {
+  const filledBin = useContext(LookContext) === 'registration';
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '4px' }}>
+    <div className="form-floors">
       {floors.map((floor) => (
-        <Box
-          key={floor.number}
-          data-testid="floor-chip"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: TAP_HEIGHT,
-            pl: '14px',
-            pr: hasBin(floor) ? 0 : '14px',
-            boxSizing: 'border-box',
-            bgcolor: AppColors.red,
-            color: AppColors.white,
-            borderRadius: `${ConstantsHelper.defaultRadius}px`,
-            fontSize: sp(13),
-          }}
-        >
+        <div key={floor.number} data-testid="floor-chip" className={hasBin(floor) ? 'form-floor form-floor--bin' : 'form-floor'}>
           {floor.name}
           {hasBin(floor) && (
-            <IconButton aria-label={`Remove ${floor.name}`} onClick={() => onRemove(floor)} sx={{ color: AppColors.white, width: 48, height: 48 }}>
-              <DeleteOutlineIcon fontSize="small" />
-            </IconButton>
+            <button type="button" className="form-floor__bin" aria-label={`Remove ${floor.name}`} onClick={() => onRemove(floor)}>
+              <svg viewBox="0 0 24 24" aria-hidden>
+                <path d={filledBin ? FILLED_BIN : OUTLINED_BIN} />
+              </svg>
+            </button>
           )}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }) as <F extends FloorEntry>(props: FloorChipsProps<F>) => ReactNode;
 
@@ -215,12 +222,10 @@ export interface CategoryRowProps<D extends DayEntry> {
 
 function TimeLink({ label, time, onTap }: { label: string; time: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ minHeight: TAP_HEIGHT, px: '4px', fontFamily: 'inherit', fontSize: sp(14), justifyContent: 'flex-start' }}>
-      <Box component="span" sx={{ whiteSpace: 'pre' }}>{`${label}  `}</Box>
-      <Box component="span" sx={{ color: AppColors.red, textDecoration: 'underline' }}>
-        {time === '' ? 'Change' : time}
-      </Box>
-    </ButtonBase>
+    <button type="button" className="form-link" onClick={onTap}>
+      {`${label}  `}
+      <span className="form-link__time">{time === '' ? 'Change' : time}</span>
+    </button>
   );
 }
 
@@ -229,27 +234,20 @@ export const CategoryRow = observer(function CategoryRow<D extends DayEntry>(pro
   const { category, ticked, days, fromLabel, toLabel, onTick, onFrom, onTo, onDay } = props;
   const nameId = `category-${category.id}`;
   return (
-    <Box data-testid="category-row" sx={{ py: '2px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Checkbox
-          checked={ticked}
-          onChange={(event) => onTick(event.target.checked)}
-          slotProps={{ input: { 'aria-labelledby': nameId } }}
-          sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red }, width: 48, height: 48 }}
-        />
-        <Box component="span" id={nameId} sx={{ fontSize: sp(15) }}>
-          {category.name}
-        </Box>
-      </Box>
+    <div data-testid="category-row" className="form-category">
+      <label className="form-category__head">
+        <input type="checkbox" checked={ticked} onChange={(event) => onTick(event.target.checked)} />
+        <span id={nameId}>{category.name}</span>
+      </label>
       {ticked && (
-        <Box sx={{ pl: '12px' }}>
-          <Box sx={{ display: 'flex', gap: '24px' }}>
+        <div className="form-category__body">
+          <div className="form-category__times">
             <TimeLink label={fromLabel} time={category.from} onTap={onFrom} />
             <TimeLink label={toLabel} time={category.to} onTap={onTo} />
-          </Box>
+          </div>
           <DayChips days={days} isChosen={(day) => category.workingDays.includes(day.index)} onTap={onDay} labelledBy={nameId} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }) as <D extends DayEntry>(props: CategoryRowProps<D>) => ReactNode;

@@ -1,14 +1,26 @@
-// The chat channel: one process-wide Socket.IO connection to the chat server. Every sign-in that
-// opens it asks it to connect; the handlers are attached once per process, so each event is
-// handled once however often the business signs in again.
+// The chat channel: one process-wide Socket.IO connection to the chat server, and the chat
+// server's plain requests. Every sign-in that opens the channel asks it to connect; the handlers
+// are attached once per process, so each event is handled once however often the business signs
+// in again. The client's own reconnection and emit buffer carry messages over an outage: nothing
+// here resends, retries or times out an acknowledgement, so a message is delivered once.
+import axios from 'axios';
+import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
+import { ApiService } from '../../foundation/api/ApiService';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
-import { describeError } from '../../foundation/api/mask';
+import { currentToken } from '../../foundation/api/realtimeSocket';
+import { JsonNumber, parseJson } from '../../foundation/api/json';
+import { describeError, logText } from '../../foundation/api/mask';
 import { find } from '../../foundation/registry';
 import { UserController } from '../../foundation/session/UserController';
+import { ChatModel } from '../../foundation/records/ChatModel';
+import { MessageModel, MessageStatus } from '../../foundation/records/MessageModel';
+import { UserOnlineModel } from '../../foundation/records/UserOnlineModel';
+import { isJsonObject, RecordReadError } from '../../foundation/records/reader';
 import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
+import { formBody, type FormValue } from './formBody';
 
 // Payloads arrive as the server wrote them; the record readers decide what they hold.
 export interface ChatServerEvents {
@@ -54,6 +66,27 @@ export function chatChannel(): RealtimeChannel<ChatServerEvents, ChatClientEvent
   return shared;
 }
 
+/** A chat server's address with a request path appended. */
+function addressOf(base: string, path: string): string {
+  return base.replace(/\/*$/, '/') + path;
+}
+
+/** An optional text key of an event payload: a value of another type is a malformed payload. */
+function optionalText(data: Record<string, unknown>, key: string): string | undefined {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new RecordReadError('chat event', key, 'expected a text');
+  return value;
+}
+
+/** "chatid" of a read receipt in its text form: the server sends it as a number or a text. */
+function chatIdText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (value instanceof JsonNumber) return value.text;
+  return undefined;
+}
+
 /** A service over the shared chat connection; holds nothing but the four chat-side controllers. */
 export class SocketServiceChat {
   readonly chatController: ChatController;
@@ -68,6 +101,15 @@ export class SocketServiceChat {
     this.usersOnlineController = find(UsersOnlineController);
   }
 
+  /** The signed-in business's id; the chat is reached only once a business is signed in. */
+  private get businessId(): string {
+    const business = this.userController.userData;
+    if (business === undefined) throw new Error('No business is signed in');
+    return business.id;
+  }
+
+  // ---- the channel ----------------------------------------------------------------------------
+
   /** Opens the connection and returns at once; "ChangeStatus" follows every connect. */
   connectToServer(): void {
     try {
@@ -80,6 +122,12 @@ export class SocketServiceChat {
       });
       // A service of its own for each event, so the handler reads the controllers as they are then.
       channel.on('connect', () => new SocketServiceChat().onConnect());
+      channel.on('read_all_message', (data) => new SocketServiceChat().onReadAllMessage(data));
+      channel.on('receivechat', (data) => new SocketServiceChat().onReceiveChat(data));
+      channel.on('receive_message', (data) => new SocketServiceChat().onReceiveMessage(data));
+      channel.on('ReceivedDeleteImage', () => new SocketServiceChat().onReceiveDeleteMessage());
+      channel.on('update_chat', (data) => new SocketServiceChat().onUpdateChat(data));
+      channel.on('ChangeStatusUser', (data) => new SocketServiceChat().onUserChangeStatus(data));
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
     }
@@ -97,11 +145,10 @@ export class SocketServiceChat {
       }
       console.log('Sockect EMIT Connect Success');
       console.log('Sockect EMIT Change status Success');
-      const business = this.userController.userData;
-      if (business === undefined) throw new Error('no business is signed in');
+      const id = this.businessId;
       const socketId = socket.id;
       if (socketId === undefined || socketId === '' || socketId === 'null') return;
-      channel.emit('ChangeStatus', { socketId, id: business.id, is_business: 1 });
+      channel.emit('ChangeStatus', { socketId, id, is_business: 1 });
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
     }
@@ -110,5 +157,202 @@ export class SocketServiceChat {
   /** Closes the connection at logout; the next connectToServer opens it with the new token. */
   disconnect(): void {
     chatChannel().disconnect();
+  }
+
+  // Each listener reads its payload first: one of the wrong shape is printed and changes nothing.
+  private listen(line: string, handle: () => void): void {
+    console.log(line);
+    try {
+      handle();
+    } catch (error) {
+      console.log(`ERROR SOCKET: ${describeError(error)}`);
+    }
+  }
+
+  onReadAllMessage(data: unknown): void {
+    this.listen('Sockect ON Receive Read Message', () => {
+      if (!isJsonObject(data)) throw new RecordReadError('read_all_message', '', 'expected an object');
+      const chatId = chatIdText(data.chatid);
+      if (chatId === undefined) return;
+      if (chatId !== '' && chatId === this.messageController.currentChatId) this.messageController.markAllRead();
+      this.chatController.readChatList(chatId);
+    });
+  }
+
+  onReceiveChat(data: unknown): void {
+    this.listen('Sockect ON Receive Chat', () => this.chatController.addNewChat(ChatModel.fromJson(data)));
+  }
+
+  onReceiveMessage(data: unknown): void {
+    this.listen('Sockect ON Receive message', () => {
+      const message = MessageModel.fromJson(data);
+      const date = optionalText(data as Record<string, unknown>, 'date');
+      const open = this.messageController.currentChatId;
+      if (open === '' || message.idChat !== open) return;
+      this.messageController.addMessage(message);
+      this.chatController.updateChatList(message.idChat, message.message, message.messageType, date, undefined, true);
+    });
+  }
+
+  onReceiveDeleteMessage(): void {
+    this.listen('Sockect ON Receive Delete message', () => {});
+  }
+
+  onUpdateChat(data: unknown): void {
+    this.listen('Sockect ON Update Chat', () => {
+      if (!isJsonObject(data)) throw new RecordReadError('update_chat', '', 'expected an object');
+      const chatId = data.chatid;
+      if (typeof chatId !== 'string') throw new RecordReadError('update_chat', 'chatid', 'expected a text');
+      this.chatController.updateChatList(
+        chatId,
+        optionalText(data, 'last_message'),
+        optionalText(data, 'last_message_type'),
+        optionalText(data, 'date'),
+        undefined,
+        false,
+      );
+    });
+  }
+
+  onUserChangeStatus(data: unknown): void {
+    this.listen('Sockect ON Change user status', () => this.usersOnlineController.toogleUserOnline(UserOnlineModel.fromMap(data)));
+  }
+
+  /**
+   * Sends a message; it enters the conversation list at once on its acknowledgement, and the
+   * open message list only while `visit` (the screen it was written on) is still open on its
+   * conversation. Returns at once.
+   */
+  sendMessage(message: MessageModel, visit: number = this.messageController.visit): void {
+    console.log('Sockect EMIT Send message');
+    chatChannel().emit(
+      'send_message',
+      {
+        message_type: message.messageType,
+        message: message.message,
+        id_chat: message.idChat,
+        sender_id: message.senderId,
+        sender_is_business: 1,
+        reply_message_type: '',
+        reply_message_text: '',
+        is_forward: 0,
+        is_reply: 0,
+      },
+      () =>
+        runInAction(() => {
+          this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
+          message.statusMessage = MessageStatus.isSend;
+          this.messageController.addAcknowledged(message, visit);
+        }),
+    );
+  }
+
+  /**
+   * Creates the conversation of `chat` (a reservation's, not yet on the server) with `message`
+   * as its first message. Messages written before the id comes back wait for it
+   * (`MessageController.queueForCreation`) and follow the first one in order. Returns at once.
+   */
+  createSingleChat(chat: ChatModel, message: MessageModel, reservationId: string, visit: number = this.messageController.visit): void {
+    console.log('Sockect EMIT Create Chat');
+    if (chat.otherId === '' || reservationId === '') throw new Error('A conversation needs its client and its reservation');
+    const businessId = this.businessId;
+    this.messageController.startCreation(chat);
+    chatChannel().emit(
+      'createchat',
+      { reservation_id: reservationId, users: [{ id: chat.otherId, is_business: 0 }, { id: businessId, is_business: 1 }] },
+      (chatId) => {
+        if (typeof chatId !== 'string' || chatId === '') {
+          console.log(`ERROR SOCKET: createchat answered ${logText(chatId)}`);
+          return;
+        }
+        const waiting = runInAction(() => {
+          chat.id = chatId;
+          this.chatController.addNewChat(chat);
+          this.messageController.setCurrentChatId(visit, chatId);
+          const all = [message, ...this.messageController.finishCreation(chat)];
+          for (const each of all) each.idChat = chatId;
+          return all;
+        });
+        for (const each of waiting) this.sendMessage(each, visit);
+      },
+    );
+  }
+
+  /** Tells the server the business reads this conversation. */
+  openMessageScreen(chatId: string): void {
+    chatChannel().emit('open_chat', { userid: this.businessId, chatid: chatId, is_business: 1 });
+  }
+
+  // ---- the chat server's requests -------------------------------------------------------------
+
+  /**
+   * POSTs a form to a chat server and gives the decoded reply. A status outside 200 to 299, a
+   * transport failure or a time-out is raised; no banner is shown.
+   */
+  private async postForm(base: string, path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<{ status: number; data: unknown }> {
+    const url = addressOf(base, path);
+    const body = formBody(fields);
+    console.log(`---START---\nPOST | ${url}${ApiService.logBodies ? `\nbody => ${body}` : ''}`);
+    try {
+      const response = await axios.post<string>(url, body, {
+        headers: { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
+        timeout: ApiService.timeoutMs,
+        responseType: 'text',
+        transformResponse: [(text: unknown) => text],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      const text = response.data;
+      const data = typeof text === 'string' && text.trim() !== '' ? parseJson(text) : undefined;
+      console.log(`${response.status}${ApiService.logBodies ? ` ${logText(data)}` : ''}\n---END---`);
+      return { status: response.status, data };
+    } catch (error) {
+      console.log(`Failure => ${describeError(error)}`);
+      throw error;
+    }
+  }
+
+  /** The list of one reply key, each item read by `read`; a reply without it is an error. */
+  private static listAt<T>(data: unknown, key: string, read: (item: unknown) => T): T[] {
+    const list = isJsonObject(data) ? data[key] : undefined;
+    if (!Array.isArray(list)) throw new RecordReadError('chat reply', key, 'expected a list');
+    return list.map(read);
+  }
+
+  /** The conversations of the "UpComing" tab (isPast false) or of the "Past Reservations" tab. */
+  async getChatList(isPast: boolean): Promise<ChatModel[]> {
+    const { data } = await this.postForm(settings.chatUrl, 'get_chat_list', [
+      ['userid', this.businessId],
+      ['is_business', 1],
+      ['offset', undefined],
+      ['limit', undefined],
+    ]);
+    return SocketServiceChat.listAt(data, isPast ? 'chatsNotInLast24Hours' : 'chatsInLast24Hours', ChatModel.fromJson);
+  }
+
+  /** One page of at most 10 messages, newest first, skipping the `offset` newest. */
+  async getMessage(chatId: string, offset: number): Promise<MessageModel[]> {
+    const { data } = await this.postForm(settings.chatUrl, 'get_chat_messages', [
+      ['chat_id', chatId],
+      ['req_user_id', this.businessId],
+      ['req_user_is_business', 1],
+      ['offset', offset],
+      ['limit', 10],
+    ]);
+    return SocketServiceChat.listAt(data, 'data', MessageModel.fromJson);
+  }
+
+  /** Deletes a conversation on the table-data server: true only on HTTP 200; never raises. */
+  async deleteConversation(chatId: string): Promise<boolean> {
+    try {
+      const { status } = await this.postForm(settings.tableDataUrl, 'delete_chat', [
+        ['userIsProvider', 1],
+        ['userId', this.businessId],
+        ['chatid', chatId],
+      ]);
+      return status === 200;
+    } catch (error) {
+      console.log(`${describeError(error)}`);
+      return false;
+    }
   }
 }

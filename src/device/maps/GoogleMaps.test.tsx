@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { GoogleMapsProvider, placemarkOf } from './GoogleMaps';
+import { GoogleMapsProvider } from './GoogleMaps';
+import { placemarkOf } from './googleAddress';
 import type { GoogleAddressComponent, GoogleLatLngLiteral, GoogleMapOptions, GoogleMapsApi, GoogleMapsLibraries } from './googleMapsApi';
 import { NoAddressError, type MapController } from './maps';
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { latLng, type Camera, type LatLng } from './geo';
-import type { GoogleAddressComponent, GoogleMap, GoogleMapsApi, GoogleMarker } from './googleMapsApi';
+import type { GoogleMap, GoogleMapsApi, GoogleMarker } from './googleMapsApi';
+import { placemarkOf } from './googleAddress';
 import {
   NoAddressError,
   type AutocompleteRequest,
@@ -16,23 +17,6 @@ import {
 // web services directly (no CORS), so everything goes through the JavaScript API.
 
 const literal = (point: LatLng) => ({ lat: point.latitude, lng: point.longitude });
-
-function component(components: GoogleAddressComponent[], type: string, form: 'long_name' | 'short_name' = 'long_name'): string {
-  return components.find((part) => part.types.includes(type))?.[form] ?? '';
-}
-
-/** An address as the picker shows it, from a geocoder result's parts. */
-export function placemarkOf(components: GoogleAddressComponent[]): Placemark {
-  const street = [component(components, 'street_number'), component(components, 'route')].filter((part) => part !== '').join(' ');
-  return {
-    country: component(components, 'country'),
-    isoCountryCode: component(components, 'country', 'short_name').toUpperCase(),
-    administrativeArea: component(components, 'administrative_area_level_1'),
-    locality: component(components, 'locality') || component(components, 'postal_town'),
-    street,
-    postalCode: component(components, 'postal_code'),
-  };
-}
 
 function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<MapViewProps> {
   function GoogleMapView({ initialCamera, markers, onTap, onMapCreated, zoomControls = false, label, style }: MapViewProps) {
@@ -123,6 +107,8 @@ export class GoogleMapsProvider implements MapsProvider {
     this.MapView = createGoogleMapView(load);
   }
 
+  // The JavaScript API takes a radius only around a centre, which the picker does not have; the
+  // country restriction bounds the search instead.
   async autocomplete({ input, country, language }: AutocompleteRequest): Promise<PlacePrediction[]> {
     if (input.trim() === '') return [];
     const { AutocompleteSuggestion } = await (await this.load()).importLibrary('places');

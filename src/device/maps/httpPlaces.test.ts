@@ -2,7 +2,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createPlatform } from '../../../local-platform/platform';
 import type { PlatformContext } from '../../../local-platform/context';
-import { PLACES_PATH, registerPlacesRoutes } from '../../../local-platform/routes/places';
+import { POINT_AT_SEA } from '../../../local-platform/gazetteer';
+import { AUTOCOMPLETE_PATH, PLACES_PATH, registerPlacesRoutes } from '../../../local-platform/routes/places';
 import { HttpPlaces, PlacesReplyError } from './httpPlaces';
 import { NoAddressError } from './maps';
 
@@ -21,6 +22,18 @@ afterAll(() => platform.stop());
 
 function fakeFetch(status: number, body: string): typeof fetch {
   return async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+}
+
+/** A fetch that answers `body` and keeps the addresses it was asked for. */
+function recordingFetch(body: string): { fetch: typeof fetch; urls: URL[] } {
+  const urls: URL[] = [];
+  return {
+    urls,
+    fetch: async (url) => {
+      urls.push(new URL(String(url)));
+      return new Response(body, { status: 200 });
+    },
+  };
 }
 
 describe('autocomplete', () => {
@@ -53,9 +66,24 @@ describe('autocomplete', () => {
 
   it('sends the search text as a query value, never as part of the path', async () => {
     platform.clearReceived();
-    expect(await places.autocomplete({ input: '../reverse?latitude=1&x=#', country: 'fr', language: 'en' })).toEqual([]);
+    expect(await places.autocomplete({ input: '../geocode/json?latlng=1&x=#', country: 'fr', language: 'en' })).toEqual([]);
     const [request] = platform.received;
-    expect(request).toMatchObject({ path: `${PLACES_PATH}/autocomplete`, query: { input: '../reverse?latitude=1&x=#', country: 'fr' } });
+    expect(request).toMatchObject({ path: AUTOCOMPLETE_PATH, query: { input: '../geocode/json?latlng=1&x=#', components: 'country:fr' } });
+  });
+
+  it('asks as Google\'s service is asked: language, radius, the country as a component, the key only when set', async () => {
+    const reply = '{"predictions":[],"status":"ZERO_RESULTS"}';
+    const keyless = recordingFetch(reply);
+    await new HttpPlaces('http://places.test/base/', keyless.fetch).autocomplete({ input: 'bastille', country: 'FR', language: 'en', radius: 10_000_000 });
+    const keyed = recordingFetch(reply);
+    await new HttpPlaces('http://places.test/base', keyed.fetch, 'k'.repeat(39)).autocomplete({ input: 'hamra', country: 'lb', language: 'en' });
+
+    expect(keyless.urls.map((u) => [u.pathname, [...u.searchParams]])).toEqual([
+      ['/base/maps/api/place/autocomplete/json', [['input', 'bastille'], ['language', 'en'], ['radius', '10000000'], ['components', 'country:fr']]],
+    ]);
+    expect(keyed.urls.map((u) => [...u.searchParams])).toEqual([
+      [['input', 'hamra'], ['language', 'en'], ['components', 'country:lb'], ['key', 'k'.repeat(39)]],
+    ]);
   });
 });
 
@@ -75,7 +103,7 @@ describe('placeDetails', () => {
   });
 
   it('reads a place without geometry as a place without location', async () => {
-    const noGeometry = new HttpPlaces('http://x', fakeFetch(200, '{"place":{"placeId":"p","name":"N","address":"A","location":null}}'));
+    const noGeometry = new HttpPlaces('http://x', fakeFetch(200, '{"result":{"place_id":"p","name":"N","formatted_address":"A"},"status":"OK"}'));
     expect(await noGeometry.placeDetails('p')).toEqual({ placeId: 'p', name: 'N', address: 'A' });
   });
 });
@@ -101,8 +129,19 @@ describe('reverseGeocode', () => {
     expect(await places.reverseGeocode({ latitude: 36.8, longitude: 10.18 })).toMatchObject({ country: 'Tunisia', isoCountryCode: 'TN' });
   });
 
-  it('rejects with NoAddressError far from every place', async () => {
-    await expect(places.reverseGeocode({ latitude: 0, longitude: -30 })).rejects.toBeInstanceOf(NoAddressError);
+  it('gives Beirut its country code', async () => {
+    expect(await places.reverseGeocode({ latitude: 33.8966, longitude: 35.4823 })).toEqual({
+      country: 'Lebanon',
+      isoCountryCode: 'LB',
+      administrativeArea: 'Beirut',
+      locality: 'Beirut',
+      street: '40 Hamra Street',
+      postalCode: '1103',
+    });
+  });
+
+  it('rejects with NoAddressError at sea, far from every place', async () => {
+    await expect(places.reverseGeocode(POINT_AT_SEA)).rejects.toBeInstanceOf(NoAddressError);
   });
 });
 
@@ -110,8 +149,10 @@ describe('failures of the service', () => {
   it.each<[string, number, string]>([
     ['a server error', 500, '{"message":"down"}'],
     ['a reply that is not JSON', 200, '<html>'],
-    ['a list of another shape', 200, '{"results":{"country":"France"}}'],
-    ['a field of another type', 200, '{"results":[{"country":7}]}'],
+    ['a refused request', 200, '{"results":[],"status":"REQUEST_DENIED","error_message":"The provided API key is invalid."}'],
+    ['a reply without a status', 200, '{"results":[]}'],
+    ['a list of another shape', 200, '{"results":{"address_components":[]},"status":"OK"}'],
+    ['a field of another type', 200, '{"results":[{"address_components":[{"long_name":7,"types":["country"]}]}],"status":"OK"}'],
   ])('rejects on %s', async (_case, status, body) => {
     const broken = new HttpPlaces('http://x', fakeFetch(status, body));
     await expect(broken.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toBeInstanceOf(PlacesReplyError);

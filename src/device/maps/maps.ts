@@ -43,6 +43,8 @@ export interface AutocompleteRequest {
   country: string;
   /** Language of the descriptions, e.g. "en". */
   language: string;
+  /** Metres around the searcher's area that the places are looked for in; the service's own when absent. */
+  radius?: number;
 }
 
 export interface PlaceDetails {

@@ -147,6 +147,17 @@ describe('request and record texts', () => {
   });
 
   it.each([
+    { text: '19:09', time: { hour: 19, minute: 9 } },
+    { text: '00:00', time: { hour: 0, minute: 0 } },
+    { text: '24:00', time: undefined },
+    { text: '9:05', time: undefined },
+    { text: '09:60', time: undefined },
+    { text: '', time: undefined },
+  ])('"$text" reads back as $time', ({ text, time }) => {
+    expect(parseTimeText(text)).toEqual(time);
+  });
+
+  it.each([
     { text: '2025-03-07 00:00:00.000', date: '2025-03-07' },
     { text: '2025-03-07', date: '2025-03-07' },
     { text: '', date: '' },

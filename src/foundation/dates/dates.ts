@@ -165,10 +165,10 @@ export function timeText(time: TimeOfDay): string {
   return `${pad(time.hour)}:${pad(time.minute)}`;
 }
 
-/** The time of a record's "HH:mm" text ("9:05" too); undefined for any other text. */
+/** The time of day of an "HH:mm" text as `timeText` writes it; undefined for any other text. */
 export function parseTimeText(text: string): TimeOfDay | undefined {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
-  if (!m) return undefined;
+  const m = /^(\d{2}):(\d{2})$/.exec(text);
+  if (m === null) return undefined;
   const hour = Number(m[1]);
   const minute = Number(m[2]);
   return hour <= 23 && minute <= 59 ? { hour, minute } : undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPointerEvents } from '../../test-support/pointer';
 import { Pager, type PagerOptions } from './Pager';
-import { HEADER_HEIGHT, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
+import { HEADER_HEIGHT, PULL_UP_THRESHOLD, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
 
 // jsdom lays nothing out: the list's viewport, the rows' heights and scrolling are given here,
 // so the virtualizer sees a 600-high list of rows whose heights `rowHeight` decides.
@@ -219,6 +219,33 @@ describe('loading more', () => {
   });
 });
 
+describe('pulling up at the end', () => {
+  it.each([
+    { name: 'after a failed page, a pull up with the end still in view asks it again', first: 15, from: 'end', travel: 2.5, asked: [1, 2, 2] },
+    { name: 'a shorter pull up springs back', first: 15, from: 'end', travel: 0.5, asked: [1, 2] },
+    { name: 'a drag up away from the end is no pull', first: 15, from: 'top', travel: 2.5, asked: [1, 2] },
+    { name: 'with no page left, a pull up asks nothing', first: 3, from: 'end', travel: 2.5, asked: [1] },
+  ])('$name', async ({ first, from, travel, asked }) => {
+    const server = heldServer();
+    showList(server.pager);
+    await reply(server.asked, 0, first);
+    if (first === 15) {
+      await scrollListTo(scrolledToEnd());
+      server.asked[1].reject();
+      await settle();
+    }
+    if (from === 'top') await scrollListTo(0);
+    const at = { clientX: 100, clientY: 400, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(list(), at);
+    for (let step = 1; step <= 4; step++) fireEvent.pointerMove(list(), { ...at, clientY: 400 - (travel * PULL_UP_THRESHOLD * 2 * step) / 4 });
+    fireEvent.pointerUp(list(), { ...at, clientY: 400 - travel * PULL_UP_THRESHOLD * 2 });
+    await settle();
+    expect(server.at()).toEqual(asked);
+    // Springs back: at most the refresh's completion line still holds the list down.
+    expect(list().style.transform).not.toContain('-');
+  });
+});
+
 describe('rows', () => {
   it('keeps the same number of rows in the document from the top of a long list to its end', async () => {
     const server = heldServer({ pageSize: 1000 });
@@ -279,6 +306,17 @@ describe('reversed, newest at the bottom', () => {
     await reply(server.asked, 1, 10);
     expect(screen.getByText('Item 9')).toBeInTheDocument();
     expect(viewTopOf('Item 9')).toBe(before);
+  });
+
+  it('asks an older page once at its bottom when its top still shows there', async () => {
+    // Ten rows of 60 are a little taller than the 600-high view: the top row stays in view.
+    rowHeight = () => 60;
+    const server = heldServer({ pageSize: 10, paging: 'loaded' }, 25);
+    showList(server.pager, { reversed: true });
+    await reply(server.asked, 0, 10);
+    await settle(50);
+    expect(list().scrollTop).toBeGreaterThan(0);
+    expect(server.at()).toEqual([0, 10]);
   });
 
   it('follows a new item at the bottom while at the bottom', async () => {

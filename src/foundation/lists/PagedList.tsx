@@ -15,6 +15,8 @@ export const REFRESH_COMPLETED_MS = 600;
 /** The refresh header's height, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 20;
+/** The pull up at the end that asks for the next page. */
+export const PULL_UP_THRESHOLD = 2 * FOOTER_HEIGHT;
 const SETTLE_MS = 200;
 
 export interface RefreshCompletion {
@@ -34,15 +36,22 @@ export interface PagedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured. */
   estimateRowHeight?: number;
+  /**
+   * Every row is exactly `estimateRowHeight` high: rows are never measured, which spares a forced
+   * layout per row drawn (a grid of many tiles).
+   */
+  fixedRowHeight?: boolean;
   /** Space between rows. */
   gap?: number;
   /** Space before the first row and after the last one. */
   endPadding?: number;
+  /** More space after the last row only: room for a bar that floats over the list's end. */
+  trailingSpace?: number;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
   /** Pull down at the top to refresh (never in the reversed list). */
   canRefresh?: boolean;
-  /** Load the next page when the end of the list comes into view. */
+  /** Load the next page when the end of the list comes into view, or is pulled up. */
   canLoadMore?: boolean;
   /** Refresh once when the list is first shown. */
   refreshOnMount?: boolean;
@@ -82,8 +91,10 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     keyOf,
     renderItem,
     estimateRowHeight = 80,
+    fixedRowHeight = false,
     gap = 0,
     endPadding = 0,
+    trailingSpace = 0,
     overscan = 4,
     reversed = false,
     canLoadMore = true,
@@ -131,8 +142,16 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     threshold: HEADER_HEIGHT,
     onPull: refresh,
   });
+  // The pull up at the end asks for the next page even while the end is still in view (after a
+  // failed page, or a list too short to scroll); with no page left it only springs back.
+  const pullUp = usePullToRefresh(scrollRef, {
+    enabled: canLoadMore && !reversed && count > 0 && !isRefreshing,
+    threshold: PULL_UP_THRESHOLD,
+    onPull: () => void source.loadMore(),
+    edge: 'bottom',
+  });
   const headerShown = isRefreshing || completedShown;
-  const offset = dragging ? pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
+  const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
   return (
@@ -163,12 +182,14 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         failed={failed}
         loadMore={canLoadMore ? source.loadMore.bind(source) : undefined}
         offset={offset}
-        dragging={dragging}
+        dragging={dragging || pullUp.dragging}
         keyOf={keyOf}
         renderItem={renderItem}
         estimateRowHeight={estimateRowHeight}
+        fixedRowHeight={fixedRowHeight}
         gap={gap}
         endPadding={endPadding}
+        trailingSpace={trailingSpace}
         overscan={overscan}
         reversed={reversed}
         placeholder={nothingToShow ? (failed && errorState !== undefined ? errorState : !failed ? empty : undefined) : undefined}
@@ -192,8 +213,10 @@ interface ListBodyProps<T> {
   keyOf: (item: T) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   estimateRowHeight: number;
+  fixedRowHeight: boolean;
   gap: number;
   endPadding: number;
+  trailingSpace: number;
   overscan: number;
   reversed: boolean;
   /** Drawn instead of the rows when there are none (the empty or the error state). */
@@ -208,7 +231,7 @@ interface ListBodyProps<T> {
  */
 function ListBody<T>(props: ListBodyProps<T>) {
   const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
-  const { keyOf, renderItem, estimateRowHeight, gap, endPadding, overscan, reversed, placeholder, errorState } = props;
+  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, trailingSpace, overscan, reversed, placeholder, errorState } = props;
   const count = items.length;
 
   const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
@@ -231,7 +254,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
     gap,
     // The reversed list's loading band sits above its oldest row, inside the rows' space.
     paddingStart: endPadding + (reversed ? FOOTER_HEIGHT : 0),
-    paddingEnd: endPadding,
+    paddingEnd: endPadding + trailingSpace,
     rangeExtractor: steadyRange,
     anchorTo: reversed ? 'end' : 'start',
     followOnAppend: reversed,
@@ -255,8 +278,12 @@ function ListBody<T>(props: ListBodyProps<T>) {
       return;
     }
     const fits = virtualizer.getTotalSize() <= (scrollRef.current?.clientHeight ?? 0);
+    // A reversed list only a little taller than its view still shows its top once it has moved
+    // to its bottom: that top has been reached, though it never left the view.
+    const element = scrollRef.current;
+    const showsTopAtBottom = reversed && element !== null && element.scrollTop > 0 && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
     if (failed && !leftFarEnd.current) return;
-    if (reversed && !leftFarEnd.current && !fits) return;
+    if (reversed && !leftFarEnd.current && !fits && !showsTopAtBottom) return;
     leftFarEnd.current = false;
     void loadMore();
   });
@@ -274,7 +301,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transform: offset !== 0 ? `translateY(${offset}px)` : undefined,
         transition: dragging ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
         // Vertical panning stays the browser's; a pull at the top is ours.
         touchAction: 'pan-y',
@@ -301,7 +328,8 @@ function ListBody<T>(props: ListBodyProps<T>) {
                 row={row.index}
                 start={row.start}
                 count={count}
-                measure={virtualizer.measureElement}
+                measure={fixedRowHeight ? undefined : virtualizer.measureElement}
+                height={fixedRowHeight ? estimateRowHeight : undefined}
                 renderItem={renderItem}
               />
             );
@@ -334,11 +362,13 @@ interface VirtualRowProps<T> {
   row: number;
   start: number;
   count: number;
-  measure: (node: HTMLDivElement | null) => void;
+  /** Measures the row; none when every row has the same known height. */
+  measure: ((node: HTMLDivElement | null) => void) | undefined;
+  height: number | undefined;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, renderItem }: VirtualRowProps<T>) {
+const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, height, renderItem }: VirtualRowProps<T>) {
   return (
     <div
       role="listitem"
@@ -347,7 +377,7 @@ const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count,
       data-index={row}
       data-list-row=""
       ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${start}px)` }}
     >
       {renderItem(item, index)}
     </div>

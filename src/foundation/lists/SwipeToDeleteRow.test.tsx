@@ -145,4 +145,11 @@ describe('swipe to delete', () => {
     expect(calls).toEqual({ confirm: 1, delete: 1, tap: 0 });
     expect(row()).toHaveAttribute('data-state', 'gone');
   });
+
+  it('shows the delete icon on the labelled button once the keyboard reaches it', () => {
+    renderRow();
+    const button = screen.getByRole('button', { name: 'Delete dish' });
+    act(() => button.focus());
+    expect(button.querySelector('svg')).not.toBeNull();
+  });
 });

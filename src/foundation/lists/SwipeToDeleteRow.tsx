@@ -1,8 +1,8 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type MouseEvent as ReactMouseEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, type MouseEvent as ReactMouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import { AppColors } from '../theme/colors';
+import './SwipeToDeleteRow.css';
 
 /** How long the row takes to slide or to shrink away. */
 export const SWIPE_SETTLE_MS = 200;
@@ -58,6 +58,8 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
   const [dragging, setDragging] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const [gone, setGone] = useState(false);
+  // The keyboard's delete button is unseen until focused: its icon is drawn from then on only.
+  const [iconShown, setIconShown] = useState(false);
 
   const slideBack = () => {
     setOffset(0);
@@ -159,80 +161,70 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
 
   const moving = offset !== 0 || collapsed;
   return (
-    <Box
+    <div
       ref={rowRef}
+      className="swipe-row"
       data-testid="swipe-row"
       data-state={gone ? 'gone' : collapsed ? 'removing' : offset === 'out' ? 'aside' : dragging ? 'dragging' : 'idle'}
       aria-hidden={gone || undefined}
-      sx={{
-        display: 'grid',
-        // Shrinking the grid's one row animates the height without measuring it.
-        gridTemplateRows: collapsed ? '0fr' : '1fr',
-        transition: `grid-template-rows ${SWIPE_SETTLE_MS}ms ease-in`,
-        position: 'relative',
-        overflow: 'hidden',
-      }}
+      // Shrinking the grid's one row animates the height without measuring it.
+      style={collapsed ? collapsedRowStyle : rowStyle}
     >
       {/* The gesture is followed on the row's whole place, not on the part that moves: a finger
           may come down on the strip while the row is still sliding back. */}
-      <Box
+      <div
+        className="swipe-row__area"
         data-testid="swipe-area"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
-        sx={{
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          // Vertical moves still scroll the list; horizontal ones are the swipe's.
-          touchAction: 'pan-y',
-        }}
       >
         {moving && (
-          <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+          <div aria-hidden className="swipe-row__background">
             {background}
-          </Box>
+          </div>
         )}
-        <Box
+        <div
+          className="swipe-row__surface"
           data-testid="swipe-surface"
-          sx={{
-            position: 'relative',
-            transform: offset === 'out' ? 'translateX(-100%)' : offset !== 0 ? `translateX(${offset}px)` : undefined,
-            transition: dragging ? 'none' : `transform ${SWIPE_SETTLE_MS}ms ease-out`,
-          }}
+          style={
+            offset === 0 && !dragging
+              ? restingSurfaceStyle
+              : {
+                  transform: offset === 'out' ? 'translateX(-100%)' : offset !== 0 ? `translateX(${offset}px)` : undefined,
+                  transition: dragging ? 'none' : SURFACE_TRANSITION,
+                }
+          }
         >
           {children}
-          <ButtonBase
+          <button
+            type="button"
+            className="swipe-row__delete"
             aria-label={deleteLabel}
             onClick={(event) => {
               event.stopPropagation();
               void remove();
             }}
-            sx={{
-              position: 'absolute',
-              top: '50%',
-              right: 0,
-              transform: 'translateY(-50%)',
-              width: 48,
-              height: 48,
-              borderRadius: '50%',
-              bgcolor: AppColors.navy,
-              color: AppColors.white,
-              // Shown only when the keyboard reaches it; a pointer swipes instead.
-              opacity: 0,
-              pointerEvents: 'none',
-              '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
-            }}
+            onFocus={() => setIconShown(true)}
+            style={deleteButtonStyle}
           >
-            <DeleteOutlineIcon />
-          </ButtonBase>
-        </Box>
-      </Box>
-    </Box>
+            {iconShown && <DeleteOutlineIcon />}
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }
+
+// The row's static look is in SwipeToDeleteRow.css; these are the parts tied to the timing and
+// the theme, made once for every row.
+const SURFACE_TRANSITION = `transform ${SWIPE_SETTLE_MS}ms ease-out`;
+const rowStyle: CSSProperties = { gridTemplateRows: '1fr', transition: `grid-template-rows ${SWIPE_SETTLE_MS}ms ease-in` };
+const collapsedRowStyle: CSSProperties = { ...rowStyle, gridTemplateRows: '0fr' };
+const restingSurfaceStyle: CSSProperties = { transition: SURFACE_TRANSITION };
+const deleteButtonStyle: CSSProperties = { backgroundColor: AppColors.navy, color: AppColors.white };
 
 export interface SwipeDeleteBackgroundProps {
   color: string;

@@ -11,17 +11,23 @@ export interface PullState {
   dragging: boolean;
 }
 
+/** True when `element` shows its last pixel: a list too short to scroll is at both ends. */
+function atBottom(element: HTMLElement): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+}
+
 /**
  * Pull down at the top of `scrollRef` to refresh: a drag that starts with the list scrolled to
- * its top and moves down pulls the list; let go past `threshold` and `onPull` runs. Touch is
- * followed through touch events (the browser takes pointer events over for its own panning);
- * a mouse or a pen through pointer events.
+ * its top and moves down pulls the list; let go past `threshold` and `onPull` runs. With `edge`
+ * "bottom" it is the pull up at the end: a drag that starts with the list at its end and moves
+ * up. Touch is followed through touch events (the browser takes pointer events over for its own
+ * panning); a mouse or a pen through pointer events.
  */
 export function usePullToRefresh(
   scrollRef: RefObject<HTMLElement | null>,
-  options: { enabled: boolean; threshold: number; onPull: () => void },
+  options: { enabled: boolean; threshold: number; onPull: () => void; edge?: 'top' | 'bottom' },
 ): PullState {
-  const { enabled, threshold } = options;
+  const { enabled, threshold, edge = 'top' } = options;
   const [state, setState] = useState<PullState>({ pull: 0, dragging: false });
   const onPull = useRef(options.onPull);
   useLayoutEffect(() => {
@@ -35,16 +41,16 @@ export function usePullToRefresh(
     let pull = 0;
 
     const begin = (y: number) => {
-      if (element.scrollTop > 0) return;
+      if (edge === 'top' ? element.scrollTop > 0 : !atBottom(element)) return;
       startY = y;
       pull = 0;
     };
     /** True while the move is a pull; the caller then keeps the browser from scrolling. */
     const move = (y: number): boolean => {
       if (startY === null) return false;
-      const travel = y - startY;
+      const travel = edge === 'top' ? y - startY : startY - y;
       if (pull === 0 && travel < 0) {
-        // Moving up first: an ordinary scroll of the list, not a pull.
+        // Moving away from the edge first: an ordinary scroll of the list, not a pull.
         startY = null;
         return false;
       }
@@ -102,7 +108,7 @@ export function usePullToRefresh(
       element.removeEventListener('pointerup', onPointerEnd);
       element.removeEventListener('pointercancel', onPointerEnd);
     };
-  }, [scrollRef, enabled, threshold]);
+  }, [scrollRef, enabled, threshold, edge]);
 
   return state;
 }

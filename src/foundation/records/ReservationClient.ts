@@ -1,18 +1,9 @@
 import { NbPEOPLE } from './NbPEOPLE';
+import { PhoneFields } from './PhoneFields';
 import { Fields } from './reader';
 
 /** The client's phone, shown as "+", the code, a blank and the number. */
-export class ReservationClientPhone {
-  readonly number: number | undefined;
-  readonly code: number | undefined;
-  readonly id: string | undefined;
-
-  private constructor(f: Fields) {
-    this.number = f.whole('number');
-    this.code = f.whole('code');
-    this.id = f.text('_id');
-  }
-
+export class ReservationClientPhone extends PhoneFields {
   static fromJson(json: unknown): ReservationClientPhone {
     return new ReservationClientPhone(Fields.of('ReservationClientPhone', json));
   }

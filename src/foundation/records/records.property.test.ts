@@ -36,6 +36,17 @@ function normPath(path: Path, reader: string): string {
   return path.map((s, i) => norm(s, reader, i > 0 ? String(path[i - 1]).toLowerCase() : '')).join('.');
 }
 
+/** A record's fields: its own enumerable properties and the getters its class declares. */
+function fieldsOf(value: object): Array<[string, unknown]> {
+  const fields = new Map<string, unknown>(Object.entries(value));
+  for (let proto = Object.getPrototypeOf(value); proto !== null && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (descriptor.get !== undefined && !fields.has(name)) fields.set(name, (value as Record<string, unknown>)[name]);
+    }
+  }
+  return [...fields];
+}
+
 /** Every leaf of a read record, by its normalized path. */
 function leaves(value: unknown, path = '', out = new Map<string, string>()): Map<string, string> {
   if (value instanceof ServerNumber) out.set(path, `number:${value.toString()}`);
@@ -44,7 +55,7 @@ function leaves(value: unknown, path = '', out = new Map<string, string>()): Map
     value.forEach((v, i) => leaves(v, path ? `${path}.[${i}]` : `[${i}]`, out));
   } else if (value !== null && typeof value === 'object') {
     out.set(path, 'object');
-    for (const [k, v] of Object.entries(value)) leaves(v, path ? `${path}.${k.toLowerCase()}` : k.toLowerCase(), out);
+    for (const [k, v] of fieldsOf(value)) leaves(v, path ? `${path}.${k.toLowerCase()}` : k.toLowerCase(), out);
   } else out.set(path, `${typeof value}:${String(value)}`);
   return out;
 }

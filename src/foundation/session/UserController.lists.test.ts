@@ -109,7 +109,7 @@ describe('the mark-as-read and the delete: true only when the server took it', (
 
 describe('360-degree images and reviews: "code" 200 is read, another gives none, an unreadable item rejects', () => {
   it.each<[string, Fault | undefined, number | 'rejects']>([
-    ['the seeded images, one without markers', undefined, 3],
+    ['the seeded images, one without markers, one without name', undefined, 5],
     ['a "code" other than 200', envelope(403, null), 0],
     ['an image whose "name" is a number', envelope(200, [{ _id: 'i', name: 5 }]), 'rejects'],
   ])('getImages360 with %s', async (_name, fault, outcome) => {
@@ -121,14 +121,14 @@ describe('360-degree images and reviews: "code" 200 is read, another gives none,
     }
     const images = await user.getImages360();
     expect(images).toHaveLength(outcome);
-    if (outcome > 0) expect(images.map((i) => i.tableHotspots === undefined)).toEqual([false, false, true]);
+    if (outcome > 0) expect(images.map((i) => i.tableHotspots === undefined)).toEqual([false, false, true, false, false]);
     expect(requestsTo(app.platform, 'GET', '/image_business')[0].query).toEqual({ business_id: user.userData!.id });
   });
 
   it.each<[string, number, Fault | undefined, number | 'rejects']>([
     ['page 1', 1, undefined, 15],
-    ['page 2, the last five', 2, undefined, 5],
-    ['a "code" other than 200', 1, envelope(500, { data: [] }), 0],
+    ['page 3, the last ten', 3, undefined, 10],
+    ['a "code" other than 200: a failed page, not an empty one', 1, envelope(500, { data: [] }), 'rejects'],
     ['"data" that is not a list', 1, envelope(200, { data: {} }), 'rejects'],
     ['a review whose rating is a text', 1, envelope(200, { data: [{ rating: 'five' }] }), 'rejects'],
   ])('getReviews with %s', async (_name, page, fault, outcome) => {

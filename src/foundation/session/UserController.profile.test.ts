@@ -110,7 +110,7 @@ describe('the profile form', () => {
     const [offered] = requestsTo(app.platform, 'GET', '/public/type-categories');
     expect(offered.query).toEqual({ lang: 'en', type: user.userData!.businessType.map((e) => e.id).join(',') });
 
-    user.toggleCategoryDay(user.selectedCategories[0], user.days[1]);
+    user.tapCategoryDay(user.selectedCategories[0], user.days[1]);
     expect(user.selectedCategories[0].workingDays).toEqual([5, 6, 1]);
     expect(user.userData!.businessCategories[0].workingDays).toEqual([5, 6]);
   });
@@ -147,7 +147,7 @@ describe('the profile form', () => {
     user.tickCategory(user.categoriesToSelect[3], true);
     user.categoriesToSelect[3].from = '10:00';
     user.categoriesToSelect[3].to = '15:00';
-    user.toggleCategoryDay(user.categoriesToSelect[3], user.days[6]);
+    user.tapCategoryDay(user.categoriesToSelect[3], user.days[6]);
 
     expect(await user.editFunction()).toBe(SAVED);
 

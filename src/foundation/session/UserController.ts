@@ -8,7 +8,7 @@ import { MultipartForm } from '../api/multipart';
 import { pathOf } from '../api/paths';
 import { readResultsList } from '../api/replyResults';
 import { whileBusy } from '../api/whileBusy';
-import { timeText, type TimeOfDay } from '../dates/dates';
+import type { TimeOfDay } from '../dates/dates';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { navigation } from '../navigation/NavigationStack';
 import { ChairModel } from '../records/ChairModel';
@@ -26,6 +26,7 @@ import type { TablesModel } from '../records/TablesAndReservations';
 import { TransactionModel } from '../records/TransactionModel';
 import { ImageModel, UserModel } from '../records/UserModel';
 import { LatestRequest } from '../lists/latestRequest';
+import { rememberFresh, restoreFresh } from '../freshState';
 import { find, type Controller } from '../registry';
 import { SplashController } from '../splash/SplashController';
 import { ImageFullScreen } from '../widgets/ImageFullScreen';
@@ -34,15 +35,7 @@ import { PublicHelper } from '../widgets/PublicHelper';
 import { PublicHelperTwo } from '../widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { createElement } from 'react';
-import {
-  addFloor,
-  makeFloorOptions,
-  makeWeekDays,
-  removeFloor,
-  toggleCategoryDay,
-  toggleDetails,
-  toggleWorkingDay,
-} from './formChoices';
+import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays, type VenueTypeList } from './formChoices';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
 import { getTypeCategories } from './typeCategories';
 
@@ -51,6 +44,29 @@ export const NOT_SAVED = -1;
 
 const NOTHING = (): void => {};
 const REVIEWS_PAGE = 15;
+
+/** A marker's state as the tour page sends it. */
+export interface HotspotState {
+  name: string;
+  markerId: string;
+  left: number;
+  top: number;
+  backward: number;
+  minChairs: number;
+  maxChairs: number;
+}
+
+/** The tour page's position and depth controls. */
+export type HotspotControl = 'up' | 'down' | 'left' | 'right' | 'zoomIn' | 'zoomOut';
+
+const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspotTop' | 'hotspotBackward'; step: number }> = {
+  up: { field: 'hotspotTop', step: 100 },
+  down: { field: 'hotspotTop', step: -100 },
+  left: { field: 'hotspotLeft', step: -100 },
+  right: { field: 'hotspotLeft', step: 100 },
+  zoomIn: { field: 'hotspotBackward', step: 100 },
+  zoomOut: { field: 'hotspotBackward', step: -100 },
+};
 
 /** The inputs of the profile, password and 360-degree forms, each bound to one text. */
 export type UserTextField =
@@ -157,6 +173,15 @@ export class UserController implements Controller {
   transactions: TransactionModel[] = [];
   notifications: Notifications[] = [];
   loyalties: LoyalityModel[] = [];
+  /**
+   * The last state the tour page sent for each marker (by "_id"): chosen again, or on the page
+   * opened again, a marker goes on from there, until the images list is loaded anew.
+   */
+  sentHotspots: ReadonlyMap<string, HotspotState> = new Map();
+  /** The chosen marker came without a chair range: no chip is selected and nothing is sent until one is tapped. */
+  hotspotRangeUnknown = false;
+  isAddingImage360 = false;
+  isAddingTable360 = false;
 
   /**
    * The category rows' request: every opening and emptying of the profile form makes the one in
@@ -170,12 +195,12 @@ export class UserController implements Controller {
 
   constructor() {
     this.generalSettingsController = find(GeneralSettingsController);
+    rememberFresh(this);
     makeAutoObservable<this, 'categoryRequest' | 'categoriesShown' | 'openSheet'>(
       this,
       {
+        ...choiceAnnotations,
         generalSettingsController: false,
-        days: false,
-        floorOptions: false,
         categoryRequest: false,
         categoriesShown: false,
         openSheet: false,
@@ -185,20 +210,12 @@ export class UserController implements Controller {
         mainGalleryImage: observable.ref,
         mainImage360: observable.ref,
         hotspotChairs: observable.ref,
+        sentHotspots: observable.ref,
         selectedHotspot: observable.ref,
         selectedTable360: observable.ref,
         selectedFloor360: observable.ref,
         selectedImage360: observable.ref,
         reviews: observable.shallow,
-        places: observable.shallow,
-        views: observable.shallow,
-        music: observable.shallow,
-        cuisines: observable.shallow,
-        atmosphere: observable.shallow,
-        categoriesToSelect: observable.shallow,
-        selectedCategories: observable.shallow,
-        selectedDays: observable.shallow,
-        selectedFloors: observable.shallow,
         images360: observable.shallow,
         hotspots: observable.shallow,
         tables360: observable.shallow,
@@ -214,6 +231,11 @@ export class UserController implements Controller {
   /** The controller's change announcement: every view built on the whole controller redraws. */
   update(): void {
     this.updates++;
+  }
+
+  private chooseVenueType(list: VenueTypeList, entry: Details): void {
+    formSteps.chooseVenueType(this, list, entry);
+    this.update();
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -278,83 +300,64 @@ export class UserController implements Controller {
   }
 
   setPlaces(entry: Details): void {
-    this.places = toggleDetails(this.places, entry);
-    this.update();
+    this.chooseVenueType('places', entry);
   }
 
   setViews(entry: Details): void {
-    this.views = toggleDetails(this.views, entry);
-    this.update();
+    this.chooseVenueType('views', entry);
   }
 
   setMusic(entry: Details): void {
-    this.music = toggleDetails(this.music, entry);
-    this.update();
+    this.chooseVenueType('music', entry);
   }
 
   setCuisines(entry: Details): void {
-    this.cuisines = toggleDetails(this.cuisines, entry);
-    this.update();
+    this.chooseVenueType('cuisines', entry);
   }
 
   setAtmosphere(entry: Details): void {
-    this.atmosphere = toggleDetails(this.atmosphere, entry);
-    this.update();
+    this.chooseVenueType('atmosphere', entry);
   }
 
   setSelectedCategory(category: CategoriesModel): void {
-    this.selectedCategories = [...this.selectedCategories, category];
+    formSteps.setSelectedCategory(this, category);
     this.update();
   }
 
   removeSelectedCategory(category: CategoriesModel): void {
-    const at = this.selectedCategories.indexOf(category);
-    if (at >= 0) this.selectedCategories = this.selectedCategories.filter((_, i) => i !== at);
+    formSteps.removeSelectedCategory(this, category);
     this.update();
   }
 
-  /** A category row's checkbox: the category in or out of the chosen ones, with its flag. */
   tickCategory(category: CategoriesModel, ticked: boolean): void {
-    if (ticked) this.setSelectedCategory(category);
-    else this.removeSelectedCategory(category);
-    category.isSelected = ticked;
-  }
-
-  /** A category's "from": the time picked, and its text as the save sends it. */
-  setCategoryFrom(category: CategoriesModel, time: TimeOfDay): void {
-    category.fromTime = time;
-    category.from = timeText(time);
+    formSteps.tickCategory(this, category, ticked);
     this.update();
   }
 
-  setCategoryTo(category: CategoriesModel, time: TimeOfDay): void {
-    category.to = timeText(time);
+  setCategoryTime(category: CategoriesModel, end: 'from' | 'to', time: TimeOfDay): void {
+    formSteps.setCategoryTime(category, end, time);
     this.update();
   }
 
-  /** A category's day chip. The list is replaced, never changed in place: it may be a record's. */
-  toggleCategoryDay(category: CategoriesModel, day: DaysModel): void {
-    category.workingDays = toggleCategoryDay(category.workingDays, day.index);
+  tapCategoryDay(category: CategoriesModel, day: DaysModel): void {
+    formSteps.tapCategoryDay(category, day);
     this.update();
   }
 
-  toggleWorkingDay(day: DaysModel): void {
-    const next = toggleWorkingDay({ workingDays: this.workingDays, selectedDays: this.selectedDays }, day);
-    this.workingDays = next.workingDays;
-    this.selectedDays = next.selectedDays;
+  tapWorkingDay(day: DaysModel): void {
+    formSteps.tapWorkingDay(this, day);
     this.update();
   }
 
   /** "Add Floor"; false when every floor is taken (the screen then says to contact support). */
   addFloor(): boolean {
-    const outcome = addFloor(this.selectedFloors, this.floorOptions);
-    if (outcome.kind === 'added') this.selectedFloors = outcome.floors;
+    const added = formSteps.addFloor(this);
     this.update();
-    return outcome.kind === 'added';
+    return added;
   }
 
   removeFloor(floor: FloorModel): void {
-    this.selectedFloors = removeFloor(this.selectedFloors, floor);
+    formSteps.removeFloor(this, floor);
     this.update();
   }
 
@@ -525,8 +528,90 @@ export class UserController implements Controller {
     return readResultsList(reply.data, (item) => getImages.fromJson(item));
   }
 
+  /** A fresh images list carries the markers as the servers now have them. */
   setImages360(images: getImages[]): void {
     this.images360 = images;
+    this.sentHotspots = new Map();
+  }
+
+  /**
+   * The tour page's marker choice: its coordinates as decimal texts (a missing one empty) and its
+   * chair range; both start from what was last sent for it since the images list loaded.
+   */
+  chooseHotspot(hotspot: TableHotspots | undefined): void {
+    this.selectedHotspot = hotspot;
+    const sent = hotspot?.id === undefined ? undefined : this.sentHotspots.get(hotspot.id);
+    const place = (value: number | undefined) => (value === undefined ? '' : String(value));
+    this.hotspotLeft = place(sent?.left ?? hotspot?.left);
+    this.hotspotTop = place(sent?.top ?? hotspot?.top);
+    this.hotspotBackward = place(sent?.backward ?? hotspot?.backward);
+    const min = sent?.minChairs ?? hotspot?.minChairs;
+    const max = sent?.maxChairs ?? hotspot?.maxChairs;
+    if (min !== undefined && max !== undefined) {
+      this.hotspotChairs = new ChairModel(min, max);
+      this.hotspotRangeUnknown = false;
+    } else {
+      this.hotspotRangeUnknown = hotspot !== undefined;
+    }
+    this.update();
+  }
+
+  /**
+   * A press of one of the tour page's arrows or zoom icons: the coordinate moves by 100 and the
+   * marker's whole state is given back to send, and kept as its last sent state. Nothing moves
+   * without a chosen marker with all three coordinates, nor while its range is unknown.
+   */
+  moveHotspot(control: HotspotControl): HotspotState | undefined {
+    const current = this.hotspotPlace();
+    if (current === undefined) return undefined;
+    const { field, step } = HOTSPOT_CONTROLS[control];
+    this[field] = String(Number(this[field]) + step);
+    this.update();
+    return this.keepSent();
+  }
+
+  /**
+   * A chair chip: the range is copied into `hotspotChairs` (a new object, never the chip's own),
+   * and the marker's state, with its coordinates unchanged, given back to send when one is chosen.
+   */
+  setHotspotRange(minChairs: number, maxChairs: number): HotspotState | undefined {
+    this.hotspotChairs = new ChairModel(minChairs, maxChairs);
+    this.hotspotRangeUnknown = false;
+    this.update();
+    return this.hotspotPlace() === undefined ? undefined : this.keepSent();
+  }
+
+  /** However the tour page closes: no marker chosen, the coordinate fields empty. */
+  closeTourPage(): void {
+    this.selectedHotspot = undefined;
+    this.hotspotLeft = '';
+    this.hotspotTop = '';
+    this.hotspotBackward = '';
+    this.hotspotRangeUnknown = false;
+    this.update();
+  }
+
+  private hotspotPlace(): { left: number; top: number; backward: number } | undefined {
+    if (this.selectedHotspot === undefined || this.hotspotRangeUnknown) return undefined;
+    const [left, top, backward] = [this.hotspotLeft, this.hotspotTop, this.hotspotBackward].map((text) =>
+      /^-?\d+$/.test(text) ? Number(text) : undefined,
+    );
+    if (left === undefined || top === undefined || backward === undefined) return undefined;
+    return { left, top, backward };
+  }
+
+  private keepSent(): HotspotState {
+    const hotspot = this.selectedHotspot!;
+    const place = this.hotspotPlace()!;
+    const state: HotspotState = {
+      name: hotspot.name?.en ?? '',
+      markerId: hotspot.id ?? '',
+      ...place,
+      minChairs: this.hotspotChairs.minChairs,
+      maxChairs: this.hotspotChairs.maxChairs,
+    };
+    if (hotspot.id !== undefined) this.sentHotspots = new Map(this.sentHotspots).set(hotspot.id, state);
+    return state;
   }
 
   setHotspots(hotspots: TableHotspots[]): void {
@@ -665,10 +750,17 @@ export class UserController implements Controller {
   // ---------------------------------------------------------------------------------------------
   // Reviews, transactions, loyalty, notifications
 
-  /** One page of 15 reviews; a refused reply gives none, an unreadable one rejects. */
+  /**
+   * One page of 15 reviews. A refused reply rejects like an unreadable one, with the refusal's
+   * text (shown in the red banner): it is a failed page, never an empty last one.
+   */
   async getReviews(page: number): Promise<ReviewModel[]> {
     const reply = await new ApiService().getApi('/business/review', { params: { limit: REVIEWS_PAGE, page } });
-    if (!isCode200(reply.data)) return [];
+    if (!isCode200(reply.data)) {
+      const text = refusalText(reply.data);
+      showErrorSnackBar(text);
+      throw new ApiError(text);
+    }
     return listAt(reply.data, ['results', 'data'], 'reply').map((item) => ReviewModel.fromJson(item));
   }
 
@@ -721,50 +813,9 @@ export class UserController implements Controller {
 
   /** Forgets everything of the signed-out business: its record, forms, picks, lists and messages. */
   reset(): void {
-    this.categoriesShown = false;
-    this.openSheet = undefined;
-    this.userData = undefined;
-    this.notificationCount = 0;
-    this.replyMessage = '';
-    this.updates = 0;
-    this.isChangingPassword = false;
-    this.isSavingProfile = false;
-    this.imagePath = '';
-    this.mainImage = undefined;
-    this.oldPassword = '';
-    this.newPassword = '';
-    this.confirmPassword = '';
-    this.reviews = [];
-    this.phone = '';
-    this.adminEmail = '';
-    this.adminPhone = '';
-    this.adminName = '';
-    this.adminUserName = '';
+    // The chosen catalogue entries lose their flags, and a category reply still on its way is dropped.
     this.clearData();
-    this.isEditable = true;
-    this.showPosts = false;
-    this.galleryUploaded = false;
-    this.mainGalleryImage = undefined;
-    this.hotspotLeft = '';
-    this.hotspotTop = '';
-    this.hotspotBackward = '';
-    this.hotspotChairs = new ChairModel(1, 2);
-    this.images360 = [];
-    this.hotspots = [];
-    this.selectedHotspot = undefined;
-    this.tables360 = [];
-    this.floors360 = [];
-    this.selectedTable360 = undefined;
-    this.selectedFloor360 = undefined;
-    this.selectedImage360 = undefined;
-    this.newHotspotLeft = '200';
-    this.newHotspotTop = '200';
-    this.newHotspotBackward = '-2000';
-    this.image360Name = '';
-    this.mainImage360 = undefined;
-    this.transactions = [];
-    this.notifications = [];
-    this.loyalties = [];
+    restoreFresh(this);
   }
 
   // ---------------------------------------------------------------------------------------------

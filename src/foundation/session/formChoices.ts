@@ -1,7 +1,10 @@
 // The choices the registration and profile forms share: the floor and day catalogues and the
 // rules of their chips. Pure: each rule takes the form's lists and gives the new ones, so both
 // forms' controllers apply them the same way.
+import { observable } from 'mobx';
+import { timeText, type TimeOfDay } from '../dates/dates';
 import { tr } from '../i18n/translate';
+import type { CategoriesModel } from '../records/CategoriesModel';
 import { DaysModel } from '../records/DaysModel';
 import { FloorModel } from '../records/FloorModel';
 import type { Details } from '../records/RegisterDetailsModel';
@@ -105,3 +108,93 @@ export function removeFloor(selected: readonly FloorModel[], floor: FloorModel):
   if (floor.number === 1) return [...selected];
   return selected.filter((f) => f !== floor);
 }
+
+/** The lists in which the registration and profile forms keep their chip, floor, day and category choices. */
+export interface ChoiceForm extends WorkingDays {
+  places: Details[];
+  views: Details[];
+  music: Details[];
+  cuisines: Details[];
+  atmosphere: Details[];
+  selectedFloors: FloorModel[];
+  readonly floorOptions: readonly FloorModel[];
+  selectedCategories: CategoriesModel[];
+}
+
+/**
+ * How a form's controller observes its choices: the catalogues of days and floors never change;
+ * the lists are replaced whole, and the records in them keep their own observable fields.
+ */
+export const choiceAnnotations = {
+  days: false,
+  floorOptions: false,
+  places: observable.shallow,
+  views: observable.shallow,
+  music: observable.shallow,
+  cuisines: observable.shallow,
+  atmosphere: observable.shallow,
+  selectedDays: observable.shallow,
+  selectedFloors: observable.shallow,
+  categoriesToSelect: observable.shallow,
+  selectedCategories: observable.shallow,
+} as const;
+
+/** The five venue-type chip groups of a form. */
+export type VenueTypeList = 'places' | 'views' | 'music' | 'cuisines' | 'atmosphere';
+
+/**
+ * The steps both forms take on their choices. Each puts a new list in place of the one it changes,
+ * never changing it inside: a list may still be held by the record or by a screen being left.
+ */
+export const formSteps = {
+  /** A venue-type chip's tap. */
+  chooseVenueType(form: ChoiceForm, list: VenueTypeList, entry: Details): void {
+    form[list] = toggleDetails(form[list], entry);
+  },
+
+  /** A working-day chip's tap. */
+  tapWorkingDay(form: ChoiceForm, day: DaysModel): void {
+    const next = toggleWorkingDay(form, day);
+    form.workingDays = next.workingDays;
+    form.selectedDays = next.selectedDays;
+  },
+
+  /** "Add Floor"; false, and nothing added, when every floor is taken. */
+  addFloor(form: ChoiceForm): boolean {
+    const outcome = addFloor(form.selectedFloors, form.floorOptions);
+    if (outcome.kind === 'added') form.selectedFloors = outcome.floors;
+    return outcome.kind === 'added';
+  },
+
+  removeFloor(form: ChoiceForm, floor: FloorModel): void {
+    form.selectedFloors = removeFloor(form.selectedFloors, floor);
+  },
+
+  setSelectedCategory(form: ChoiceForm, category: CategoriesModel): void {
+    form.selectedCategories = [...form.selectedCategories, category];
+  },
+
+  /** Takes out that very category record (its first occurrence). */
+  removeSelectedCategory(form: ChoiceForm, category: CategoriesModel): void {
+    const at = form.selectedCategories.indexOf(category);
+    if (at >= 0) form.selectedCategories = form.selectedCategories.filter((_, i) => i !== at);
+  },
+
+  /** A category row's checkbox: the category in or out of the chosen ones, with its flag. */
+  tickCategory(form: ChoiceForm, category: CategoriesModel, ticked: boolean): void {
+    if (ticked) formSteps.setSelectedCategory(form, category);
+    else formSteps.removeSelectedCategory(form, category);
+    category.isSelected = ticked;
+  },
+
+  /** A category's day chip. */
+  tapCategoryDay(category: CategoriesModel, day: DaysModel): void {
+    category.workingDays = toggleCategoryDay(category.workingDays, day.index);
+  },
+
+  /** A time picked for a category's "from" (kept too as the "to" picker's start) or its "to". */
+  setCategoryTime(category: CategoriesModel, end: 'from' | 'to', time: TimeOfDay): void {
+    if (end === 'from') category.fromTime = time;
+    category[end] = timeText(time);
+  },
+};

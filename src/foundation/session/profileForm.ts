@@ -7,6 +7,7 @@ import type { FloorModel } from '../records/FloorModel';
 import type { ServerNumber } from '../records/reader';
 import { Details, type RegisterDetailsModel } from '../records/RegisterDetailsModel';
 import type { BusinessPhone, UserModel } from '../records/UserModel';
+import type { VenueTypeList } from './formChoices';
 
 /** The phone code the save sends for the administrator, whatever the phone fields hold. */
 export const ADMIN_PHONE_CODE = '00961';
@@ -22,8 +23,6 @@ export function phoneCodeLabel(phones: readonly BusinessPhone[]): string {
   const code = phoneDigits(phones[0]?.code);
   return code === '' ? '' : `+ ${code}`;
 }
-
-export type VenueTypeList = 'places' | 'views' | 'music' | 'cuisines' | 'atmosphere';
 
 export interface ProfilePrefill {
   email: string;

@@ -115,13 +115,13 @@ describe('loading overlay', () => {
 });
 
 describe('attachment sheet', () => {
-  it('runs the tile actions without closing, and completes when the sheet closes', async () => {
+  it('runs the tile actions without closing, and hands its opener the handle that closes it', async () => {
     const user = setUp();
     const onPick = vi.fn();
     const onLocation = vi.fn();
     let completed = false;
     act(() => {
-      void PublicHelper.attachmentDialogHelper(onPick, onLocation).then(() => (completed = true));
+      void PublicHelper.attachmentDialogHelper(onPick, onLocation).result.then(() => (completed = true));
     });
     await user.click(screen.getByText('Gallery'));
     await user.click(screen.getByText('Camera'));

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { navigation } from '../navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { AttachmentSheet } from './AttachmentSheet';
 import { LoadingOverlay } from './LoadingOverlay';
 import { formatDateDays, timerDuration } from '../dates/dates';
@@ -31,12 +31,15 @@ export class PublicHelper {
     return timerDuration(durationMs);
   }
 
-  /** Opens the chat's attachment sheet; settles when the sheet closes. Its tiles leave it open. */
-  static async attachmentDialogHelper(onPick: (camera: boolean) => void, onLocation: () => void): Promise<void> {
-    await navigation.push(() => createElement(AttachmentSheet, { onPick, onLocation }), {
+  /**
+   * Opens the chat's attachment sheet. Its tiles leave it open: the opener closes it by the
+   * handle, so a banner showing meanwhile can't make the close miss.
+   */
+  static attachmentDialogHelper(onPick: (camera: boolean) => void, onLocation: () => void): RouteHandle<void> {
+    return navigation.push<void>(() => createElement(AttachmentSheet, { onPick, onLocation }), {
       kind: 'sheet',
       name: 'attachments',
       label: 'Choose From',
-    }).result;
+    });
   }
 }

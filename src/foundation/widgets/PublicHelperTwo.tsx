@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { navigation } from '../navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
 import { assetUrl } from './assets';
 import { OptionPicture, SheetBody, SheetOption } from './SheetOption';
@@ -57,6 +57,11 @@ export function ImageSourceSheet({ onPick, onRemove, onView }: ImageSourceSheetP
 export const PublicHelperTwo = {
   /** Opens the image-source sheet; completes when the sheet closes. */
   async pickImage(onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): Promise<void> {
-    await navigation.push(() => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />, { kind: 'sheet', label: 'Choose From' }).result;
+    await PublicHelperTwo.openImageSheet(onPick, onRemove, onView).result;
+  },
+
+  /** Opens the image-source sheet and hands back its handle, so the caller closes exactly that sheet. */
+  openImageSheet(onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): RouteHandle {
+    return navigation.push(() => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />, { kind: 'sheet', label: 'Choose From' });
   },
 };

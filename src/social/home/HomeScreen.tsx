@@ -6,17 +6,13 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { find } from '../../foundation/registry';
 import { mediaUrl } from '../../foundation/records/media';
 import { AppColors } from '../../foundation/theme/colors';
-import { h } from '../../foundation/theme/screenSize';
+import { h, w } from '../../foundation/theme/screenSize';
 import { HighlightController } from '../highlight/HighlightController';
 import type { HomeStory } from '../records/HomeStory';
 import { PostsCard } from '../posts/PostsCard';
-import { HighlightWidget } from '../stories/HighlightWidget';
+import { FAST_LINEAR_TO_SLOW_EASE_IN, HighlightWidget, ringStrip, SLIDE_IN_MS } from '../stories/HighlightWidget';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
-
-/** The slide-ins' curve: fast at first, settling slowly. */
-export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
-export const SLIDE_IN_MS = 1500;
 
 const CARD_ESTIMATE = 520;
 
@@ -47,13 +43,14 @@ export const HomeScreen = observer(function HomeScreen() {
     <Box data-testid="home-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeAppBar />
       <Box ref={scroller} data-testid="home-feed" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <Box sx={{ height: rows.getTotalSize(), position: 'relative' }}>
+        <Box style={{ height: rows.getTotalSize() }} sx={{ position: 'relative' }}>
           {rows.getVirtualItems().map((row) => (
             <Box
               key={row.key}
               data-index={row.index}
               ref={rows.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.start}px)` }}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
             >
               {row.index === 0 ? <StoryRing stories={highlight.homeStories} /> : <SlideUp sliding={sliding}><PostsCard post={posts[row.index - 1]} /></SlideUp>}
             </Box>
@@ -82,37 +79,50 @@ function SlideUp({ sliding, children }: { sliding: boolean; children: ReactNode 
   );
 }
 
+/** The ring, virtualized sideways too: only the authors in view (and a few beyond) are drawn. */
 function StoryRing({ stories }: { stories: HomeStory[] }) {
+  const ring = useRef<HTMLDivElement>(null);
+  // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const items = useVirtualizer({
+    horizontal: true,
+    count: stories.length,
+    getScrollElement: () => ring.current,
+    estimateSize: () => w(70) + 10,
+    getItemKey: (index) => stories[index].id ?? `author-${index}`,
+    overscan: 3,
+  });
   return (
     <Box sx={{ pb: '5px' }}>
       <Box
+        ref={ring}
         role="list"
         aria-label="Stories"
-        sx={{
-          height: h(85),
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          animation: `home-ring ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
-          '@keyframes home-ring': { from: { transform: 'translateX(400%)' }, to: { transform: 'none' } },
-        }}
+        sx={ringStrip()}
       >
-        {stories.map((story, index) => (
-          <ButtonBase
-            key={story.id ?? index}
-            role="listitem"
-            aria-label={`Stories of ${displayName(story)}`}
-            onClick={() => openStoryViewer('StoryScreen', story.stories, displayName(story), mediaUrl(story.image?.path ?? ''))}
-            sx={{ mr: '10px', flexShrink: 0 }}
-          >
-            <HighlightWidget story={story} />
-          </ButtonBase>
-        ))}
+        <Box style={{ width: items.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
+          {items.getVirtualItems().map((item) => {
+            const story = stories[item.index];
+            return (
+              <ButtonBase
+                key={item.key}
+                role="listitem"
+                aria-label={`Stories of ${displayName(story)}`}
+                onClick={() => openStoryViewer('StoryScreen', story.stories, displayName(story), mediaUrl(story.image?.path ?? ''))}
+                style={{ transform: `translateX(${item.start}px)` }}
+                sx={ringItem}
+              >
+                <HighlightWidget story={story} />
+              </ButtonBase>
+            );
+          })}
+        </Box>
       </Box>
     </Box>
   );
 }
+
+const ringItem = { position: 'absolute', top: 0, left: 0 } as const;
 
 /** The viewer's name for an author: first name, a space, last name (missing parts empty). */
 export function displayName(story: HomeStory): string {

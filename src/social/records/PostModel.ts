@@ -1,5 +1,5 @@
 import type { Fields } from '../../foundation/records/reader';
-import { Insights } from './Insights';
+import { PostBody } from './PostBody';
 import { PostImage, SocialAuthor, socialFields } from './socialShapes';
 
 /** `User` of a feed post: its author. */
@@ -14,33 +14,12 @@ export class PostUser extends SocialAuthor<PostImage> {
 }
 
 /** A post of the home feed ("/business/post/all"). */
-export class PostModel {
-  readonly id: string | undefined;
-  readonly image: PostImage | undefined;
+export class PostModel extends PostBody {
   readonly user: PostUser | undefined;
-  readonly likesCount: number | undefined;
-  readonly captionText: string | undefined;
-  /** The comments; absent gives no list, distinct from an empty one. */
-  readonly insights: Insights[] | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-  readonly v: number | undefined;
-  readonly commentsCount: number | undefined;
-  /** Absent or null is neither liked nor unliked. */
-  readonly isLiked: boolean | undefined;
 
   private constructor(f: Fields) {
-    this.id = f.text('_id');
-    this.image = f.object('image', PostImage.fromJson);
+    super(f);
     this.user = f.object('user', PostUser.fromJson);
-    this.likesCount = f.whole('likesCount');
-    this.captionText = f.text('captionText');
-    this.insights = f.list('insights', Insights.fromJson);
-    this.createdAt = f.text('createdAt');
-    this.updatedAt = f.text('updatedAt');
-    this.v = f.whole('__v');
-    this.commentsCount = f.whole('commentsCount');
-    this.isLiked = f.flag('isLiked');
   }
 
   static fromJson(json: unknown): PostModel {

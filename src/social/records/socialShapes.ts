@@ -2,6 +2,7 @@
 // servers declares its own copy of these; the copies of one name have the same keys and rules, so
 // one class serves them all. Every key is optional: absent or null leaves the field empty, a present value of
 // another type fails the read, and a whole number must be written without a fraction (4.0 fails).
+import { PhoneFields } from '../../foundation/records/PhoneFields';
 import { Fields, items } from '../../foundation/records/reader';
 
 export function socialFields(record: string, json: unknown): Fields {
@@ -9,17 +10,7 @@ export function socialFields(record: string, json: unknown): Fields {
 }
 
 /** `Phone`. */
-export class SocialPhone {
-  readonly number: number | undefined;
-  readonly code: number | undefined;
-  readonly id: string | undefined;
-
-  private constructor(f: Fields) {
-    this.number = f.whole('number');
-    this.code = f.whole('code');
-    this.id = f.text('_id');
-  }
-
+export class SocialPhone extends PhoneFields {
   static fromJson(json: unknown): SocialPhone {
     return new SocialPhone(socialFields('Phone', json));
   }
@@ -208,5 +199,37 @@ export abstract class StoryBody {
     this.expiryDateTime = f.text('expiryDateTime');
     this.createdAt = f.text('createdAt');
     this.updatedAt = f.text('updatedAt');
+  }
+}
+
+/**
+ * The fields shared by the two stories feeds' records, whose author block and extras differ; the
+ * venues' feed reads "video" in the plain image form, everyone's feed with its crop options.
+ */
+export abstract class FeedStory<V> {
+  readonly id: string | undefined;
+  readonly image: StoryImage | undefined;
+  readonly video: V | undefined;
+  readonly likesCount: number | undefined;
+  readonly commentsCount: number | undefined;
+  readonly viewsCount: number | undefined;
+  readonly description: string | undefined;
+  readonly expiryDateTime: string | undefined;
+  readonly createdAt: string | undefined;
+  readonly updatedAt: string | undefined;
+  readonly v: number | undefined;
+
+  protected constructor(f: Fields, readVideo: (json: unknown) => V) {
+    this.id = f.text('_id');
+    this.image = f.object('image', StoryImage.fromJson);
+    this.video = f.object('video', readVideo);
+    this.likesCount = f.whole('likesCount');
+    this.commentsCount = f.whole('commentsCount');
+    this.viewsCount = f.whole('viewsCount');
+    this.description = f.text('description');
+    this.expiryDateTime = f.text('expiryDateTime');
+    this.createdAt = f.text('createdAt');
+    this.updatedAt = f.text('updatedAt');
+    this.v = f.whole('__v');
   }
 }

@@ -5,6 +5,24 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { HomeStory } from '../records/HomeStory';
 import type { MyStoriesModel } from '../records/MyStoriesModel';
 
+/** The slide-ins' curve: fast at first, settling slowly. */
+export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
+export const SLIDE_IN_MS = 1500;
+
+/**
+ * The strip that holds a ring: one row as high as its items, scrolled sideways without a bar,
+ * sliding in from four widths to the right each time its tab is built.
+ */
+export const ringStrip = () =>
+  ({
+    height: h(85),
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollbarWidth: 'none',
+    animation: `ring-slide-in ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
+    '@keyframes ring-slide-in': { from: { transform: 'translateX(400%)' }, to: { transform: 'none' } },
+  }) as const;
+
 /** The ring item of both rings: the group's picture in a red-edged arch, its label on a red strip. */
 function RingItem({ picturePath, label }: { picturePath: string; label: string }) {
   const border = `1px solid ${AppColors.red}`;

@@ -17,6 +17,8 @@ const panel = 'rgba(22, 22, 22, 0.5)';
  */
 export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: string }) {
   const view = useRef<HTMLDivElement>(null);
+  // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     horizontal: true,
     count: pages.length,
@@ -33,12 +35,13 @@ export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: str
       data-testid="story-feed"
       sx={{ height: '100%', boxSizing: 'border-box', py: '10px', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
     >
-      <Box sx={{ width: virtual.getTotalSize(), height: '100%', position: 'relative' }}>
+      <Box style={{ width: virtual.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
         {virtual.getVirtualItems().map((item) => (
           <Box
             key={item.key}
             data-testid="story-feed-page"
-            sx={{ position: 'absolute', top: 0, left: 0, height: '100%', width: item.size, transform: `translateX(${item.start}px)`, scrollSnapAlign: 'start' }}
+            style={{ width: item.size, transform: `translateX(${item.start}px)` }}
+            sx={{ position: 'absolute', top: 0, left: 0, height: '100%', scrollSnapAlign: 'start' }}
           >
             <FeedPage page={pages[item.index]} />
           </Box>

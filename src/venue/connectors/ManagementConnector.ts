@@ -14,6 +14,8 @@ import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { actionReply, type ActionReply } from './actionReply';
+import { Dishes } from '../../foundation/records/Dishes';
+import { SubCategories } from '../../foundation/records/SubCategories';
 
 /** A day check's answer: `closed` is known only when the server took the request. */
 export interface DayCheck extends ActionReply {
@@ -45,6 +47,32 @@ function tableBody(table: TableRequest): Record<string, unknown> {
     servingTime: [...table.servingTime],
     floor: table.floor,
   };
+}
+
+/** The menu's pages hold 15 dishes; a shorter page is the last one. */
+export const MENU_PAGE_SIZE = 15;
+
+/** A new dish as the dish form sends it: texts as typed, one price text per ticked period in tick order. */
+export interface DishRequest {
+  name: string;
+  description: string;
+  keywords: string;
+  /** The sub-category's id, "" when none is chosen. */
+  subCategory: string;
+  prices: { periodId: string; price: string }[];
+  image: PickedFile;
+}
+
+/** A table's marker on a 360-degree picture, as the marker form sends it. */
+export interface TableMarker {
+  imageId: string;
+  maxChairs: number;
+  minChairs: number;
+  name: string;
+  tableId: string;
+  left: number;
+  top: number;
+  backward: number;
 }
 
 /** A redeem code as the loyalty request sends it: the two days as local date-time texts. */
@@ -151,6 +179,33 @@ export class ManagementConnector {
     return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
   }
 
+  /** The venue's tables that have no marker on a 360-degree picture yet. */
+  async getAllTables360(): Promise<TablesModel[]> {
+    const reply = await new ApiService().getApi('/business/table/allUnassigned', { params: { lang: this.lang } });
+    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+  }
+
+  /**
+   * Places a table's marker on a 360-degree picture. The reply's "message" is kept in
+   * `UserController.replyMessage` whatever its "code", so the form's banner shows this reply's
+   * own text; a refusal closes nothing.
+   */
+  async addHotsPotsTable(marker: TableMarker): Promise<boolean> {
+    const body = {
+      name: { en: marker.name, fr: marker.name },
+      left: marker.left,
+      top: marker.top,
+      backward: marker.backward,
+      table_id: marker.tableId,
+      selected_image_business_id: marker.imageId,
+      minChairs: marker.minChairs,
+      maxChairs: marker.maxChairs,
+    };
+    const reply = await new ApiService().postApi(() => {}, '/table_hot_spots', { body });
+    find(UserController).setReplyMessage(replyMessage(reply.data));
+    return isCode200(reply.data);
+  }
+
   async addTable(table: TableRequest): Promise<ActionReply> {
     const reply = await new ApiService().postApi(() => {}, '/business/table', { body: tableBody(table) });
     return actionReply(reply.data);
@@ -195,6 +250,57 @@ export class ManagementConnector {
   async suspendTable(from: string, to: string, date: string, id: string): Promise<ActionReply> {
     const path = pathOf`/business/table/${id}/suspend`;
     const reply = await new ApiService().postApi(() => {}, path, { body: { date, from, to } });
+    return actionReply(reply.data);
+  }
+
+  // The menu editor. Ids go into paths through `pathOf`, which refuses an empty one.
+
+  /** The business's menu sub-categories, in server order; empty when the reply is refused. */
+  async getSubCategories(): Promise<SubCategories[]> {
+    const reply = await new ApiService().getApi('/business/menu-category');
+    return readResultsList(reply.data, (item) => SubCategories.fromJson(item));
+  }
+
+  /** A new sub-category; its one name goes out as both the French and the English one. */
+  async addCategory(name: string): Promise<ActionReply> {
+    const body = { name: { fr: name, en: name } };
+    const reply = await new ApiService().postApi(() => {}, '/business/menu-category', { body });
+    return actionReply(reply.data);
+  }
+
+  async editCategory(id: string, name: string): Promise<ActionReply> {
+    const reply = await new ApiService().putApi({ name: { fr: name, en: name } }, pathOf`/business/menu-category/${id}`);
+    return actionReply(reply.data);
+  }
+
+  /**
+   * One page (from 1) of a sub-category's dishes in a service period. The menu takes its language
+   * under "language"; the query's order is the one the server documents.
+   */
+  async getMenu(categoryId: string, page: number, subCategoryId: string): Promise<Dishes[]> {
+    const reply = await new ApiService().getApi('/business/menu', {
+      params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
+    });
+    return readResultsList(reply.data, (item) => Dishes.fromJson(item));
+  }
+
+  /** A new dish with its photo, as a multipart form: the text fields in this order, the photo last. */
+  async addADish(dish: DishRequest): Promise<ActionReply> {
+    const form = MultipartForm.fromMap({
+      name: { fr: dish.name, en: dish.name },
+      description: { fr: dish.description, en: dish.description },
+      keywords: { fr: dish.keywords, en: dish.keywords },
+      subCategories: dish.subCategory,
+      Categories: dish.prices.map((p) => ({ Catid: p.periodId, price: p.price })),
+      image: dish.image,
+    });
+    const reply = await new ApiService().postApi(() => {}, '/business/menu', { body: form });
+    return actionReply(reply.data);
+  }
+
+  /** The servers delete a dish with a GET: never sent again on its own, never asked ahead. */
+  async deleteDish(id: string, subCategoryId: string): Promise<ActionReply> {
+    const reply = await new ApiService().getApi(pathOf`/business/menu/${id}`, { params: { subCategory: subCategoryId } });
     return actionReply(reply.data);
   }
 

@@ -12,6 +12,8 @@ import { ChairModel } from '../../foundation/records/ChairModel';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ALL_FIELDS_REQUIRED, ManagementController, chairChipLabel, isChairChipChosen } from './ManagementController';
+import { ServiceController } from '../service/ServiceController';
+import { pickSuspendEnd, pickSuspendStart } from './daySchedule';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const TODAY = '2026-03-14';
@@ -260,14 +262,14 @@ describe('the table sheet', () => {
 
   it('suspends a table with {"date","from","to"}; a refusal keeps the times and the dialog', async () => {
     onScreen('table-suspend-dialog');
-    management().setFromTime({ hour: 14, minute: 0 }, '14:00');
-    management().setToText('12:00');
+    pickSuspendStart(management(), { hour: 14, minute: 0 }, '14:00');
+    pickSuspendEnd(management(), '12:00');
     expect(await management().suspendTable('14:00', '12:00', TODAY, TABLE_9)).toBe(false);
     expect([management().fromText, management().toText]).toEqual(['14:00', '12:00']);
     expect(bannerTexts()).toEqual(['The suspension ends before it starts']);
     expect(routeNames()).toEqual(['splash', 'table-suspend-dialog']);
 
-    management().setToText('16:30');
+    pickSuspendEnd(management(), '16:30');
     expect(await management().suspendTable('14:00', '16:30', TODAY, TABLE_9)).toBe(true);
     expect(requestsTo(app.platform, 'POST', `/business/table/${TABLE_9}/suspend`).at(-1)?.rawBody).toBe(
       JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }),
@@ -305,6 +307,19 @@ describe('the day', () => {
     expect(management().selectedServingTime?.id).toBe(DINNER);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['false', false, true],
+    ['true', true, false],
+    ['absent', undefined, false],
+    ['the text "false"', 'false', false],
+  ])('sets the service tab\'s flag too from a check of the seating plan, "available" %s', async (_, available, closed) => {
+    find(ServiceController).dayClosed = !closed;
+    fault('GET /business/schedule/check', { kind: 'body', body: { code: 200, message: 'Day checked', results: { available } } });
+    await management().checkDay(`${TODAY} 00:00:00.000`);
+    expect([management().dayClosed, find(ServiceController).dayClosed]).toEqual([closed, closed]);
+    expect(management().replyMessage).toBe('Day checked');
+  });
+
   it('keeps the answer of the day picked last and shows a refused check in red, closing nothing', async () => {
     onScreen('SeatingPlanMainScreen');
     fault('GET /business/schedule/check', { kind: 'delay', ms: 300 });
@@ -340,8 +355,8 @@ describe('the day', () => {
   });
 
   it('suspends a day, emptying the times', async () => {
-    management().setFromTime({ hour: 14, minute: 0 }, '14:00');
-    management().setToText('16:30');
+    pickSuspendStart(management(), { hour: 14, minute: 0 }, '14:00');
+    pickSuspendEnd(management(), '16:30');
     expect(await management().suspendBusinessDay('14:00', '16:30', TODAY)).toBe(true);
     expect(requestsTo(app.platform, 'PUT', '/business/schedule/suspend')[0].rawBody).toBe(JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }));
     expect([management().fromText, management().toText]).toEqual(['', '']);

@@ -1,10 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { ApiError } from '../../foundation/api/ApiService';
 import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
-import { datePart, localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
+import { localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { reportFailure, settleAction } from '../connectors/actionOutcome';
+import * as day from './daySchedule';
 import { ManagementConnector, type TableRequest } from '../connectors/ManagementConnector';
 import type { ActionReply } from '../connectors/actionReply';
 import { ChairModel } from '../../foundation/records/ChairModel';
@@ -13,6 +14,21 @@ import type { Floor } from '../../foundation/records/Floor';
 import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+// The menu editor.
+import { whileBusy } from '../../foundation/api/whileBusy';
+import { Pager } from '../../foundation/lists/Pager';
+import { tr } from '../../foundation/i18n/translate';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
+import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
+import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
+import type { PickedFile } from '../../device/imagePicker';
+import { MENU_PAGE_SIZE } from '../connectors/ManagementConnector';
+import { checkDishForm } from '../menu/dishForm';
+
+/** Names the seating plan's and the menu's requests in the failure log. */
+const AREA = 'Management';
+const MENU = 'Menu';
 
 /** Chair ranges offered by the table forms and the tour, in this order. */
 function standardChairRanges(): ChairModel[] {
@@ -39,24 +55,6 @@ export type TableGridQuery = 'day' | 'all';
 
 /** The banner of a table form sent with a field missing. */
 export const ALL_FIELDS_REQUIRED = 'All Field Required To Add New Table';
-
-/** The text the red banner shows for a request that got no answer or an answer it can't read. */
-const NO_ANSWER = 'Error';
-
-/**
- * Ends a request that raised: a status of 400 or more has had the REST client's own banner; a
- * request with no reply, an unreadable reply or an id it could not send shows "Error".
- */
-function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  console.log(`Management request failed => ${error instanceof Error ? error.message : String(error)}`);
-  showErrorSnackBar(NO_ANSWER);
-}
-
-/** A refused action's banner: the refusal's own message, or "Error" when it has none. */
-function showRefusal(reply: ActionReply): void {
-  showErrorSnackBar(reply.message === '' ? NO_ANSWER : reply.message);
-}
 
 /**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen only when both
@@ -87,7 +85,6 @@ export class ManagementController {
   /** The tiles of whichever grid loaded last: the day view, the floor plan or the all-tables list. */
   tables: TablesModel[] = [];
   floors: Floor[] = [];
-  dishes: Dishes[] = [];
   subCategories: SubCategories[] = [];
   selectedCategories: CategoriesModel[] = [];
   /** The periods ticked under "Apply To", in the order they were ticked. */
@@ -136,15 +133,50 @@ export class ManagementController {
   isChangingDay = false;
   isSuspending = false;
 
+  // ---- the menu editor's state ----
+  /** The shown sub-category's dishes in the shown period, 15 at a time. */
+  readonly dishPages: Pager<Dishes>;
+  /** The service period whose menu is open, and the sub-category whose tab is shown. */
+  menuCategoryId = '';
+  menuSubCategoryId = '';
+  /** The sub-category load runs: the menu tabs show a loader, not "no data". */
+  isLoadingSubCategories = false;
+  allPricesFilled = false;
+  dishName = '';
+  dishDescription = '';
+  /** No input fills these two; they go out empty. */
+  dishKeywords = '';
+  dishExtraText = '';
+  subCategoryName = '';
+  editSubCategoryName = '';
+  mainImage: PickedFile | undefined = undefined;
+  // One flag per action: a tap while its request runs sends nothing.
+  isAddingDish = false;
+  isAddingSubCategory = false;
+  isEditingSubCategory = false;
+  private readonly subCategoriesLoad = new LatestRequest();
+
   constructor() {
     this.connector = new ManagementConnector(find(GeneralSettingsController));
-    makeAutoObservable<this, 'tablesLoad' | 'dayCheck'>(
+    this.dishPages = new Pager({
+      pageSize: MENU_PAGE_SIZE,
+      paging: 'page',
+      // A pull-down keeps the cards until page 1 has come back; a tab change empties them itself.
+      clearOnRefresh: false,
+      fetch: (page) => this.menuPage(page),
+    });
+    makeAutoObservable<this, 'tablesLoad' | 'dayCheck' | 'dayFollowers' | 'subCategoriesLoad'>(
       this,
       {
         connector: false,
+        dayFollowers: false,
+        dayRequester: false,
         chairRanges: false,
         tablesLoad: false,
         dayCheck: false,
+        dishPages: false,
+        subCategoriesLoad: false,
+        mainImage: observable.ref,
         tables: observable.ref,
         floors: observable.ref,
         selectedDate: observable.ref,
@@ -184,7 +216,7 @@ export class ManagementController {
         if (floors.length > 0) this.selectedFloor = floors[0];
       });
     } catch (error) {
-      reportFailure(error);
+      reportFailure(error, AREA);
     }
   }
 
@@ -222,28 +254,21 @@ export class ManagementController {
 
   /**
    * Whether a day ("yyyy-MM-dd", or a date-time text whose date comes before the first blank)
-   * is closed. Only the answer to the day asked for last applies.
+   * is closed. The answer sets this controller's flag and then the service tab's. Only the
+   * answer to the day asked for last applies.
    */
   async checkDay(date: string): Promise<void> {
-    await this.dayCheck.run(
-      () => this.connector.checkDay(datePart(date)),
-      (reply) => {
-        this.replyMessage = reply.message;
-        if (reply.ok) this.dayClosed = reply.closed;
-        else showRefusal(reply);
-      },
-      reportFailure,
-    );
+    await day.checkDay(this.dayRequester, this.dayCheck, date, [this, ...this.dayFollowers]);
   }
 
   /** Closes the day `date` ("yyyy-MM-dd"). */
   closeDay(date: string): Promise<void> {
-    return this.changeDay(date, true);
+    return day.changeDay(this.dayRequester, this, date, true);
   }
 
   /** Opens the day `date` ("yyyy-MM-dd") again. */
   openDay(date: string): Promise<void> {
-    return this.changeDay(date, false);
+    return day.changeDay(this.dayRequester, this, date, false);
   }
 
   /**
@@ -251,30 +276,20 @@ export class ManagementController {
    * dialog closes itself; a refusal leaves it open with its times.
    */
   suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
-    return this.suspend(() => this.connector.suspendDay(from, to, date));
+    return day.suspend(this.dayRequester, this, () => this.connector.suspendDay(from, to, date));
   }
 
-  // ---- the suspension form -----------------------------------------------------------------
-
-  setFromTime(time: TimeOfDay, text: string): void {
-    this.suspendFrom = time;
-    this.fromText = text;
+  /**
+   * Another holder of the day flag (the service tab's controller) that the seating plan's day
+   * checks set too. Wiring of the process, kept over a logout.
+   */
+  followDayChecks(holder: day.DayFlag): void {
+    if (!this.dayFollowers.includes(holder)) this.dayFollowers.push(holder);
   }
 
-  setToText(text: string): void {
-    this.toText = text;
-  }
-
-  /** A suspend dialog left by its cross: the two times go, the last start stays. */
-  clearSuspendTimes(): void {
-    this.fromText = '';
-    this.toText = '';
-  }
-
-  /** A suspend dialog left otherwise: the times go and the start picker starts from now. */
-  leaveSuspendDialog(): void {
-    this.clearSuspendTimes();
-    this.suspendFrom = timeOfDay();
+  /** Where the day requests keep their message, whoever sends them. */
+  get dayRequester(): day.DayRequester {
+    return { connector: this.connector, keep: (message) => (this.replyMessage = message), area: AREA };
   }
 
   // ---- the grids of tables -----------------------------------------------------------------
@@ -302,7 +317,7 @@ export class ManagementController {
       (error) => {
         this.tablesFailed = true;
         this.isLoadingTables = false;
-        reportFailure(error);
+        reportFailure(error, AREA);
       },
     );
   }
@@ -334,22 +349,13 @@ export class ManagementController {
    * Deletes a table. On success its tile goes (the very object), whatever the grid has loaded
    * since; a refusal leaves it.
    */
-  async deleteTable(table: TablesModel): Promise<void> {
-    if (this.isDeletingTable) return;
-    this.isDeletingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.deleteTable(table.id));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return;
-      }
+  deleteTable(table: TablesModel): Promise<void> {
+    return whileBusy<ManagementController, void>(this, 'isDeletingTable', undefined, async () => {
+      const reply = await this.tableAction(() => this.connector.deleteTable(table.id));
+      if (reply === undefined) return;
       runInAction(() => (this.tables = this.tables.filter((t) => t !== table)));
       showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isDeletingTable = false));
-    }
+    });
   }
 
   // ---- the table sheet ---------------------------------------------------------------------
@@ -383,7 +389,7 @@ export class ManagementController {
    * dialog closes itself; a refusal leaves it open with its times.
    */
   suspendTable(from: string, to: string, date: string, tableId: string): Promise<boolean> {
-    return this.suspend(() => this.connector.suspendTable(from, to, date, tableId));
+    return day.suspend(this.dayRequester, this, () => this.connector.suspendTable(from, to, date, tableId));
   }
 
   // ---- the table form ----------------------------------------------------------------------
@@ -469,28 +475,19 @@ export class ManagementController {
    * server took it (the form then closes itself and is emptied). Anything missing shows "All Field
    * Required To Add New Table" and sends nothing; a refusal leaves the form filled.
    */
-  async addNewTable(): Promise<boolean> {
-    if (this.isAddingTable) return false;
+  addNewTable(): Promise<boolean> {
+    if (this.isAddingTable) return Promise.resolve(false);
     if (!this.formComplete(true)) {
       showErrorSnackBar(ALL_FIELDS_REQUIRED);
-      return false;
+      return Promise.resolve(false);
     }
-    this.isAddingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.addTable(this.tableRequest()));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
+    return whileBusy<ManagementController, boolean>(this, 'isAddingTable', false, async () => {
+      const reply = await this.tableAction(() => this.connector.addTable(this.tableRequest()));
+      if (reply === undefined) return false;
       runInAction(() => this.resetTableForm());
       showSuccessSnackBar(reply.message);
       return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isAddingTable = false));
-    }
+    });
   }
 
   /**
@@ -498,29 +495,284 @@ export class ManagementController {
    * shown is loaded again with its own loader (every table for the all-tables list) and the form
    * is emptied; true tells the form to close.
    */
-  async editTable(id: string): Promise<boolean> {
-    if (this.isEditingTable) return false;
+  editTable(id: string): Promise<boolean> {
+    if (this.isEditingTable) return Promise.resolve(false);
     if (!this.formComplete(false)) {
       showErrorSnackBar(ALL_FIELDS_REQUIRED);
-      return false;
+      return Promise.resolve(false);
     }
-    this.isEditingTable = true;
-    try {
-      const reply = this.keepMessage(await this.connector.editTable(id, this.tableRequest()));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
+    return whileBusy<ManagementController, boolean>(this, 'isEditingTable', false, async () => {
+      const reply = await this.tableAction(() => this.connector.editTable(id, this.tableRequest()));
+      if (reply === undefined) return false;
       await this.loadTables(this.tablesQuery, 'pull');
       runInAction(() => this.resetTableForm());
       showSuccessSnackBar(reply.message);
       return true;
-    } catch (error) {
-      reportFailure(error);
+    });
+  }
+
+  // ---- the menu editor ----
+
+  /** The dishes of the open page; a deletion removes one at once. */
+  get dishes(): readonly Dishes[] {
+    return this.dishPages.items;
+  }
+
+  /** A load has ended and left no dish. */
+  get dishesEmpty(): boolean {
+    return !this.dishPages.isRefreshing && this.dishPages.items.length === 0;
+  }
+
+  /** The dish form's sub-category: only one of the business's loaded ones is shown or sent. */
+  get dishSubCategory(): SubCategories | undefined {
+    const chosen = this.selectedSubCategory;
+    return chosen !== undefined && this.subCategories.includes(chosen) ? chosen : undefined;
+  }
+
+  /**
+   * The business's sub-categories: the first becomes the shown tab. An empty reply keeps the
+   * dish form's sub-category as it was; a failed one keeps the lists. Only the latest load applies.
+   */
+  async setSubCategoriesData(): Promise<void> {
+    this.isLoadingSubCategories = true;
+    // A load overtaken by a later one leaves the flag to that one.
+    await this.subCategoriesLoad.run(
+        () => this.connector.getSubCategories(),
+        (list) => {
+          this.subCategories = list;
+          const [first] = list;
+          if (first !== undefined) {
+            first.isSelected = true;
+            this.selectedSubCategory = first;
+            this.menuSubCategoryId = first.id;
+          }
+          this.isLoadingSubCategories = false;
+        },
+        (error) => {
+          this.isLoadingSubCategories = false;
+          reportFailure(error, MENU);
+        },
+      );
+  }
+
+  /**
+   * A period's menu opens: no dish of another period or tab shows, its sub-categories load anew,
+   * and the first one's first page follows. Started by the opener, not by the screens' mounting,
+   * so each opening sends each request once.
+   */
+  async openMenuPeriod(categoryId: string): Promise<void> {
+    this.menuCategoryId = categoryId;
+    this.dishPages.reset();
+    await this.setSubCategoriesData();
+    if (this.subCategories.length > 0 && this.menuCategoryId === categoryId) await this.dishPages.refresh();
+  }
+
+  /** The period's menu is left by its back arrow. */
+  closeMenuPeriod(): void {
+    this.subCategoriesLoad.invalidate();
+    this.isLoadingSubCategories = false;
+    this.subCategories = [];
+    this.dishPages.reset();
+  }
+
+  /** The grid is left by its back arrow. */
+  closeMenu(): void {
+    this.dishPages.reset();
+  }
+
+  /**
+   * A tap on a sub-category tab. The shown tab changes nothing; another one becomes the shown
+   * and the dish form's sub-category, and the dishes of the earlier tab go with their pending pages.
+   */
+  selectSubCategory(subCategory: SubCategories): Promise<unknown> {
+    if (subCategory.isSelected && this.menuSubCategoryId === subCategory.id) return Promise.resolve();
+    for (const entry of this.subCategories) entry.isSelected = false;
+    subCategory.isSelected = true;
+    this.selectedSubCategory = subCategory;
+    this.menuSubCategoryId = subCategory.id;
+    this.dishPages.reset();
+    return this.dishPages.refresh();
+  }
+
+  private menuPage(page: number): Promise<Dishes[]> {
+    return this.connector.getMenu(this.menuCategoryId, page, this.menuSubCategoryId).catch((error: unknown) => {
+      reportFailure(error, MENU);
+      throw error;
+    });
+  }
+
+  /** A new sub-category named as typed; true once the server took it. */
+  async addSubCategory(): Promise<boolean> {
+    const name = this.subCategoryName;
+    if (name === '') {
+      showErrorSnackBar(tr('subCategoryFieldIsRequired'));
       return false;
-    } finally {
-      runInAction(() => (this.isEditingTable = false));
     }
+    return whileBusy<ManagementController, boolean>(this, 'isAddingSubCategory', false, () =>
+      this.menuAction(
+        () => this.connector.addCategory(name),
+        () => (this.subCategoryName = ''),
+      ),
+    );
+  }
+
+  /** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
+  async editSubCategory(id: string, name: string): Promise<boolean> {
+    if (name === '') {
+      showErrorSnackBar('Name Fields Are Required');
+      return false;
+    }
+    return whileBusy<ManagementController, boolean>(this, 'isEditingSubCategory', false, () => this.menuAction(() => this.connector.editCategory(id, name)));
+  }
+
+  /**
+   * Deletes a dish and takes it off the list; false (the card comes back) on a refusal or a
+   * failure. A dish without an id is never sent: its card offers no swipe.
+   */
+  async deleteDish(dish: Dishes, subCategoryId: string): Promise<boolean> {
+    const id = dish.id;
+    if (id === undefined || id === '') return false;
+    return this.menuAction(
+      () => this.connector.deleteDish(id, subCategoryId),
+      () => this.dishPages.update((items) => items.filter((item) => item !== dish)),
+    );
+  }
+
+  /** The dish form opens empty: no text, photo or tick, and no price left from an earlier form. */
+  openDishForm(periods: readonly CategoriesModel[]): void {
+    this.clearDishData();
+    for (const period of periods) {
+      period.isSelected = false;
+      period.price = '';
+    }
+  }
+
+  clearDishData(): void {
+    this.dishName = '';
+    this.dishKeywords = '';
+    this.dishExtraText = '';
+    this.dishDescription = '';
+    this.selectedCategories = [];
+    this.changeMainImage(undefined);
+  }
+
+  setSelectedCategory(period: CategoriesModel): void {
+    this.selectedCategories = [...this.selectedCategories, period];
+  }
+
+  removeSelectedCategory(period: CategoriesModel): void {
+    const at = this.selectedCategories.indexOf(period);
+    if (at >= 0) this.selectedCategories = this.selectedCategories.filter((_, i) => i !== at);
+  }
+
+  /** The typing of a menu form's text field. */
+  setMenuText(field: 'dishName' | 'dishDescription' | 'subCategoryName' | 'editSubCategoryName', value: string): void {
+    this[field] = value;
+  }
+
+  /** A ticked period's price, as typed. */
+  setPeriodPrice(period: CategoriesModel, price: string): void {
+    period.price = price;
+  }
+
+  /** The dish form's drop-down: one of the loaded sub-categories. */
+  chooseDishSubCategory(id: string): void {
+    const chosen = this.subCategories.find((entry) => entry.id === id);
+    if (chosen !== undefined) this.selectedSubCategory = chosen;
+  }
+
+  /** A period's box in the dish form: a ticked period starts with an empty price. */
+  tickDishPeriod(period: CategoriesModel, ticked: boolean): void {
+    if (ticked) {
+      period.price = '';
+      this.setSelectedCategory(period);
+    } else {
+      this.removeSelectedCategory(period);
+    }
+    period.isSelected = ticked;
+  }
+
+  changeMainImage(file: PickedFile | undefined): void {
+    const earlier = this.mainImage;
+    this.mainImage = file;
+    if (earlier !== undefined && earlier !== file) URL.revokeObjectURL(earlier.url);
+  }
+
+  /** The image-source sheet of the dish photo; "Remove" and "View" only while a photo is set. */
+  changeMainIm(view: (photo: PickedFile) => void): RouteHandle {
+    const photo = this.mainImage;
+    const sheet: RouteHandle = PublicHelperTwo.openImageSheet(
+      (camera) => void this.pickMainImage(camera, sheet),
+      photo === undefined ? undefined : () => this.removeMainImage(sheet),
+      photo === undefined ? undefined : () => view(photo),
+    );
+    return sheet;
+  }
+
+  /** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
+  async pickMainImage(camera: boolean, sheet: RouteHandle): Promise<void> {
+    const file = await PermissionHelper.getImageWithPermission(camera);
+    sheet.close();
+    if (file === undefined) return;
+    const overlay = PublicHelper.showLoadingDialog();
+    this.changeMainImage(file);
+    overlay.close();
+  }
+
+  removeMainImage(sheet: RouteHandle): void {
+    sheet.close();
+    if (this.mainImage === undefined) return;
+    const overlay = PublicHelper.showLoadingDialog();
+    this.changeMainImage(undefined);
+    overlay.close();
+  }
+
+  /**
+   * A tap on the dish form's add area: the checks, then the request under its busy flag. True
+   * once the server took the dish; the form, its inputs and its ticks stay on any other outcome.
+   */
+  async addADish(): Promise<boolean> {
+    const ticked = [...this.selectedCategories];
+    const photo = this.mainImage;
+    const check = checkDishForm(
+      { name: this.dishName, description: this.dishDescription, hasPhoto: photo !== undefined, prices: ticked.map((p) => p.price) },
+      this.allPricesFilled,
+    );
+    this.allPricesFilled = check.allPricesFilled;
+    if (check.verdict === 'missingFields' || photo === undefined) {
+      showErrorSnackBar(tr('allFieldsAreRequired'));
+      return false;
+    }
+    if (check.verdict === 'missingPrices') {
+      showErrorSnackBar(tr('pleaseFillAllPricesFieldsOfSelectedCategories'));
+      return false;
+    }
+    const request = {
+      name: this.dishName,
+      description: this.dishDescription,
+      keywords: this.dishKeywords,
+      subCategory: this.dishSubCategory?.id ?? '',
+      prices: ticked.map((p) => ({ periodId: p.id, price: p.price })),
+      image: photo,
+    };
+    return whileBusy<ManagementController, boolean>(this, 'isAddingDish', false, () =>
+      this.menuAction(
+        () => this.connector.addADish(request),
+        () => this.clearDishData(),
+      ),
+    );
+  }
+
+  /**
+   * One menu action: its message is kept whatever the code; success runs `done` and shows the
+   * navy banner, a refusal the red one with its own message; a failure closes nothing.
+   */
+  private async menuAction(send: () => Promise<ActionReply>, done?: () => void): Promise<boolean> {
+    const reply = await settleAction(send, this.keepReplyMessage, MENU);
+    if (reply === undefined) return false;
+    if (done !== undefined) runInAction(done);
+    showSuccessSnackBar(reply.message);
+    return true;
   }
 
   /** Forgets what belongs to the signed-out business. */
@@ -531,7 +783,7 @@ export class ManagementController {
     this.dayClosed = false;
     this.tables = [];
     this.floors = [];
-    this.dishes = [];
+    this.dishPages.reset();
     this.subCategories = [];
     this.selectedCategories = [];
     this.selectedFloor = undefined;
@@ -555,6 +807,22 @@ export class ManagementController {
     this.isChangingTable = false;
     this.isChangingDay = false;
     this.isSuspending = false;
+    // The menu editor.
+    this.subCategoriesLoad.invalidate();
+    this.menuCategoryId = '';
+    this.menuSubCategoryId = '';
+    this.isLoadingSubCategories = false;
+    this.allPricesFilled = false;
+    this.dishName = '';
+    this.dishDescription = '';
+    this.dishKeywords = '';
+    this.dishExtraText = '';
+    this.subCategoryName = '';
+    this.editSubCategoryName = '';
+    this.changeMainImage(undefined);
+    this.isAddingDish = false;
+    this.isAddingSubCategory = false;
+    this.isEditingSubCategory = false;
   }
 
   // ---- helpers -----------------------------------------------------------------------------
@@ -562,6 +830,8 @@ export class ManagementController {
   // The latest grid load and day check; a reply to an earlier one is dropped.
   private readonly tablesLoad = new LatestRequest();
   private readonly dayCheck = new LatestRequest();
+  /** The other day flags the seating plan's checks set. */
+  private readonly dayFollowers: day.DayFlag[] = [];
 
   private resetTableForm(): void {
     this.tableName = '';
@@ -588,70 +858,21 @@ export class ManagementController {
     };
   }
 
-  private async changeDay(date: string, close: boolean): Promise<void> {
-    if (this.isChangingDay) return;
-    this.isChangingDay = true;
-    try {
-      const reply = this.keepMessage(await (close ? this.connector.closeDay(date) : this.connector.openDay(date)));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return;
-      }
-      runInAction(() => (this.dayClosed = close));
-      showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isChangingDay = false));
-    }
+  private changeTable(show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
+    return whileBusy<ManagementController, void>(this, 'isChangingTable', undefined, async () => {
+      runInAction(show);
+      const reply = await this.tableAction(request);
+      if (reply === undefined) runInAction(undo);
+      else showSuccessSnackBar(reply.message);
+    });
   }
 
-  private async suspend(request: () => Promise<ActionReply>): Promise<boolean> {
-    if (this.isSuspending) return false;
-    this.isSuspending = true;
-    try {
-      const reply = this.keepMessage(await request());
-      if (!reply.ok) {
-        showRefusal(reply);
-        return false;
-      }
-      runInAction(() => {
-        this.fromText = '';
-        this.toText = '';
-        this.suspendFrom = timeOfDay();
-      });
-      showSuccessSnackBar(reply.message);
-      return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isSuspending = false));
-    }
+  /** A table action: its message kept whatever the code; the reply when the server took it. */
+  private tableAction(request: () => Promise<ActionReply>): Promise<ActionReply | undefined> {
+    return settleAction(request, this.keepReplyMessage, AREA);
   }
 
-  private async changeTable(show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
-    if (this.isChangingTable) return;
-    this.isChangingTable = true;
-    show();
-    try {
-      const reply = this.keepMessage(await request());
-      if (reply.ok) {
-        showSuccessSnackBar(reply.message);
-        return;
-      }
-      runInAction(undo);
-      showRefusal(reply);
-    } catch (error) {
-      runInAction(undo);
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isChangingTable = false));
-    }
-  }
-
-  private keepMessage(reply: ActionReply): ActionReply {
-    runInAction(() => (this.replyMessage = reply.message));
-    return reply;
+  private keepReplyMessage(message: string): void {
+    this.replyMessage = message;
   }
 }

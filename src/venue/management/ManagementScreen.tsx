@@ -12,7 +12,7 @@ import { openAllReservations } from '../service/serviceRoutes';
 import { openAllTables, openSeatingPlan } from '../seating/seatingRoutes';
 import { CARD_SLIDE } from '../service/serviceWidgets';
 import { ManagementController } from './ManagementController';
-import { openMenu } from './MenuPlaceholder';
+import { openMenuMain } from '../menu/menuRoutes';
 
 interface HubEntry {
   testId: string;
@@ -25,7 +25,7 @@ const ENTRIES: readonly HubEntry[] = [
   { testId: 'management-reservations', icon: 'assets/svg/fill_reservation.svg', label: () => tr('reservations'), open: openAllReservations },
   { testId: 'management-seating-plan', icon: 'assets/svg/tables.svg', label: () => tr('seatingPlan'), open: openSeatingPlan },
   // The one label that stays in English whatever the language.
-  { testId: 'management-menu', icon: 'assets/svg/menu.svg', label: () => 'Menu', open: openMenu },
+  { testId: 'management-menu', icon: 'assets/svg/menu.svg', label: () => 'Menu', open: openMenuMain },
   { testId: 'management-tables', icon: 'assets/svg/triangle.svg', label: () => tr('tables'), open: openAllTables },
 ];
 

@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
-import EventSeatIcon from '@mui/icons-material/EventSeat';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
@@ -20,8 +19,8 @@ import './SeatingPlan.css';
 const TILE = 90;
 const GAP = 30;
 const SIDE = 12;
-/** A tile's height: its box, the chairs line and the name. */
-const TILE_HEIGHT = 132;
+/** A tile's height: its box, the chairs line and the name's two lines. */
+const TILE_HEIGHT = 150;
 
 /** How many tiles a row of this width holds. */
 export function tilesPerRow(width: number): number {
@@ -131,6 +130,9 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
           </div>
         )}
         estimateRowHeight={TILE_HEIGHT}
+        fixedRowHeight
+        // A row is three tiles high already: one row beyond each end is enough to scroll into.
+        overscan={1}
         gap={GAP}
         endPadding={20}
         canRefresh
@@ -178,7 +180,7 @@ const TableTile = observer(function TableTile({ table, selectionMode, onTap }: T
       </span>
       <span className="seating-tile-chairs" data-testid="table-tile-chairs">
         {chairs}
-        <EventSeatIcon aria-hidden sx={{ fontSize: 16, color: '#161616' }} />
+        <span className="seating-tile-chair" aria-hidden />
       </span>
       <span className="seating-tile-name">{table.name}</span>
     </button>

@@ -10,6 +10,9 @@ import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showScreen } from '../../test-support/screens';
 import { ManagementController } from '../management/ManagementController';
 import { openDaySuspendDialog, openTableSuspendDialog } from './SuspendTimesDialog';
+import { pickSuspendEnd } from '../management/daySchedule';
+import { ServiceController } from '../service/ServiceController';
+import { openSuspendDialog } from '../service/SuspendDialog';
 
 // Saturday 14 March 2026, 11:30.
 const NOW = new Date(2026, 2, 14, 11, 30);
@@ -84,7 +87,7 @@ describe('leaving a suspend dialog', () => {
     await pick('H', 14);
     await pick('m', 40);
     await save();
-    act(() => management().setToText('16:00'));
+    act(() => pickSuspendEnd(management(), '16:00'));
 
     await leave();
 
@@ -96,7 +99,7 @@ describe('leaving a suspend dialog', () => {
 
   it('with a time missing shows the banner and sends nothing', async () => {
     openDay();
-    act(() => management().setToText('16:00'));
+    act(() => pickSuspendEnd(management(), '16:00'));
     await userEvent.click(within(dialog()).getByTestId('suspend-send'));
     expect(navigation.banners.map((b) => b.message)).toEqual(['Please Fill The From And To Before Suspend']);
     expect(management().isSuspending).toBe(false);
@@ -116,4 +119,22 @@ it('writes the day\'s dialog in the display language and the table\'s in English
   expect(dialog()).toHaveTextContent('From');
   expect(dialog()).toHaveTextContent('Suspend Table');
   expect(dialog()).toHaveTextContent('Mar 14, 2026');
+});
+
+it('works on the service tab\'s own form and day when the service tab opens it', async () => {
+  const service = find(ServiceController);
+  act(() => service.setSelectedDate(new Date(2026, 2, 16)));
+  act(() => pickSuspendEnd(management(), '18:00'));
+  act(() => openSuspendDialog());
+  expect(dialog()).toHaveTextContent('Mar 16, 2026');
+
+  // The service's day is not today: every hour is offered, whatever the seating plan's day.
+  await userEvent.click(within(dialog()).getByTestId('suspend-from'));
+  expect(offered('H')[0]).toBe(0);
+  await pick('H', 9);
+  await save();
+  expect([service.fromText, management().fromText]).toEqual(['09:30', '']);
+
+  await userEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+  expect([service.fromText, management().toText]).toEqual(['', '18:00']);
 });

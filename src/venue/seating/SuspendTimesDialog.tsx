@@ -15,9 +15,10 @@ import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
+import { clearSuspendTimes, leaveSuspendDialog, pickSuspendEnd, pickSuspendStart, type DayForm } from '../management/daySchedule';
 
-/** The texts of one suspend dialog: the day's follow the language, the table's are English. */
-interface SuspendTexts {
+/** The texts of one suspend dialog: a day's follow the language, a table's are English. */
+export interface SuspendTexts {
   from: string;
   to: string;
   suspend: string;
@@ -29,7 +30,13 @@ interface SuspendTexts {
   startMinute: string;
 }
 
-type Suspend = (from: string, to: string, date: string) => Promise<boolean>;
+/** Sends the suspension of the date ("yyyy-MM-dd") between two "HH:mm" times; true when taken. */
+export type Suspend = (from: string, to: string, date: string) => Promise<boolean>;
+
+/** The suspension form a dialog edits, held by the controller of its screen, and the day suspended. */
+export interface SuspendForm extends DayForm {
+  readonly selectedDate: Date;
+}
 
 /** How a dialog was closed by its own controls; closed any other way it settles with nothing. */
 type Closed = 'cross' | 'suspended';
@@ -40,29 +47,35 @@ function readTime(text: string): TimeOfDay | undefined {
   return m === null ? undefined : { hour: Number(m[1]), minute: Number(m[2]) };
 }
 
-function open(texts: () => SuspendTexts, suspend: Suspend, name: string): void {
-  const management = find(ManagementController);
-  const handle = navigation.push<Closed>(() => <SuspendTimesDialog texts={texts()} suspend={suspend} />, { kind: 'dialog', name, label: () => texts().suspend });
+/** Opens a suspend dialog over `form`, named `name` on the stack. */
+export function openSuspendTimesDialog(form: SuspendForm, texts: () => SuspendTexts, suspend: Suspend, name: string): void {
+  const handle = navigation.push<Closed>(() => <SuspendTimesDialog form={form} texts={texts()} suspend={suspend} />, { kind: 'dialog', name, label: () => texts().suspend });
   // Left by the back key or a tap beside it: the times go and the start picker starts from now.
   void handle.result.then((closed) => {
-    if (closed === undefined) management.leaveSuspendDialog();
+    if (closed === undefined) leaveSuspendDialog(form);
   });
+}
+
+/** A day suspension's texts, in the display language; its day is written for `locale`. */
+export function daySuspendTexts(locale: DateLocale): SuspendTexts {
+  return {
+    from: tr('from'),
+    to: tr('to'),
+    suspend: tr('suspend'),
+    save: tr('save'),
+    missingTimes: tr('pleaseFillTheFromAndToBeforeSuspend'),
+    locale,
+    startHour: 'H',
+    startMinute: 'm',
+  };
 }
 
 /** The seating plan's day suspension, in the display language. */
 export function openDaySuspendDialog(): void {
   const management = find(ManagementController);
-  open(
-    () => ({
-      from: tr('from'),
-      to: tr('to'),
-      suspend: tr('suspend'),
-      save: tr('save'),
-      missingTimes: tr('pleaseFillTheFromAndToBeforeSuspend'),
-      locale: dateLocaleFor(find(GeneralSettingsController).language),
-      startHour: 'H',
-      startMinute: 'm',
-    }),
+  openSuspendTimesDialog(
+    management,
+    () => daySuspendTexts(dateLocaleFor(find(GeneralSettingsController).language)),
     (from, to, date) => management.suspendBusinessDay(from, to, date),
     'day-suspend-dialog',
   );
@@ -71,7 +84,8 @@ export function openDaySuspendDialog(): void {
 /** A table's suspension, from its sheet; its texts are fixed English. */
 export function openTableSuspendDialog(table: TablesModel): void {
   const management = find(ManagementController);
-  open(
+  openSuspendTimesDialog(
+    management,
     () => ({
       from: 'From',
       to: 'To',
@@ -87,9 +101,8 @@ export function openTableSuspendDialog(table: TablesModel): void {
   );
 }
 
-/** The plan's day, two times picked for it, and the button that suspends between them. */
-const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend }: { texts: SuspendTexts; suspend: Suspend }) {
-  const management = find(ManagementController);
+/** The day, two times picked for it, and the button that suspends between them. */
+const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, suspend }: { form: SuspendForm; texts: SuspendTexts; suspend: Suspend }) {
   const routeId = useRouteId();
   const close = (how: Closed) => {
     if (routeId !== undefined) navigation.close(routeId, how);
@@ -97,7 +110,7 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend
 
   const pickFrom = async () => {
     const now = timeOfDay();
-    const today = management.selectedDateText === localDateText(new Date());
+    const today = localDateText(form.selectedDate) === localDateText(new Date());
     const picked = await showTimePicker({
       initial: now,
       confirmLabel: texts.save,
@@ -105,28 +118,28 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend
       minuteLabel: texts.startMinute,
       minHour: today ? now.hour : undefined,
       minMinute: now.minute,
-      rangeEnd: readTime(management.toText),
+      rangeEnd: readTime(form.toText),
     });
-    if (picked !== undefined) management.setFromTime(picked, timeText(picked));
+    if (picked !== undefined) pickSuspendStart(form, picked, timeText(picked));
   };
 
   const pickTo = async () => {
     const picked = await showTimePicker({
-      initial: management.suspendFrom,
+      initial: form.suspendFrom,
       confirmLabel: texts.save,
-      minHour: management.suspendFrom.hour,
+      minHour: form.suspendFrom.hour,
       minMinute: timeOfDay().minute,
-      rangeStart: readTime(management.fromText),
+      rangeStart: readTime(form.fromText),
     });
     if (picked === undefined) return;
     console.log(`Suspend until => ${timeText(picked)}`);
-    management.setToText(timeText(picked));
+    pickSuspendEnd(form, timeText(picked));
   };
 
   const send = async () => {
-    if (management.isSuspending) return;
-    const from = readTime(management.fromText);
-    const to = readTime(management.toText);
+    if (form.isSuspending) return;
+    const from = readTime(form.fromText);
+    const to = readTime(form.toText);
     if (from === undefined || to === undefined) {
       showErrorSnackBar(texts.missingTimes);
       return;
@@ -136,7 +149,7 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend
       showErrorSnackBar(tr(END_BEFORE_START_KEY));
       return;
     }
-    if (await suspend(management.fromText, management.toText, management.selectedDateText)) close('suspended');
+    if (await suspend(form.fromText, form.toText, localDateText(form.selectedDate))) close('suspended');
   };
 
   return (
@@ -145,11 +158,11 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend
       sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '20px', width: 'calc(100vw - 48px)', maxWidth: 360, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{formatYMMMd(management.selectedDate, texts.locale)}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{formatYMMMd(form.selectedDate, texts.locale)}</Box>
         <ButtonBase
           aria-label="Close"
           onClick={() => {
-            management.clearSuspendTimes();
+            clearSuspendTimes(form);
             close('cross');
           }}
           sx={{ width: 48, height: 48 }}
@@ -158,12 +171,12 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ texts, suspend
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', my: '20px' }}>
-        <TimeColumn label={texts.from} value={management.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
-        <TimeColumn label={texts.to} value={management.toText} onTap={() => void pickTo()} testId="suspend-to" />
+        <TimeColumn label={texts.from} value={form.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
+        <TimeColumn label={texts.to} value={form.toText} onTap={() => void pickTo()} testId="suspend-to" />
       </Box>
       <ButtonBase
         onClick={() => void send()}
-        disabled={management.isSuspending}
+        disabled={form.isSuspending}
         data-testid="suspend-send"
         sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700 }}
       >

@@ -6,7 +6,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import FlightIcon from '@mui/icons-material/Flight';
 import EventSeatIcon from '@mui/icons-material/EventSeat';
-import PersonIcon from '@mui/icons-material/Person';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
@@ -16,9 +15,7 @@ import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { Breakfast, TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
-import { partyLabel, phoneParts, statusLook, writtenTime } from '../service/reservationLook';
-import { StatusBadge } from '../service/serviceWidgets';
-import { openReservationUserInfo } from '../service/serviceRoutes';
+import { ReservationTimeline } from '../service/ReservationTimeline';
 import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 
@@ -185,47 +182,10 @@ function SheetButton({ icon, label, look, onClick, disabled }: { icon: ReactNode
 }
 
 /** One reservation of the table: start and end on a timeline, the client and the party size. */
-const ReservationBlock = observer(function ReservationBlock({ reservation }: { reservation: Breakfast }) {
-  const look = statusLook(reservation.status);
-  const phone = phoneParts(reservation.user);
+function ReservationBlock({ reservation }: { reservation: Breakfast }) {
   return (
     <Box data-testid="sheet-reservation" sx={{ py: '6px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '4px' }}>{writtenTime(reservation.from)}</Box>
-        <TimelineDot upper />
-        <ButtonBase
-          onClick={() => void openReservationUserInfo(reservation)}
-          sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', minHeight: 48, px: '8px', flexShrink: 1, minWidth: 0 }}
-        >
-          <Box sx={{ fontWeight: 700, fontSize: 14 }}>
-            {reservation.user?.fullName ?? ''}
-            <StatusBadge label={look.label} colour={look.badge} />
-          </Box>
-          <Box sx={{ fontSize: 12 }}>
-            <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>{phone.code}</Box>
-            <Box component="span" sx={{ color: AppColors.black }}>{phone.number}</Box>
-          </Box>
-        </ButtonBase>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
-          <PersonIcon sx={{ fontSize: 18, color: grey }} aria-hidden />
-          {partyLabel(reservation.nbPeople, 'P ')}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '30px' }}>{writtenTime(reservation.to)}</Box>
-        <TimelineDot />
-      </Box>
-    </Box>
-  );
-});
-
-/** A white dot with a grey ring; the connector joins the start's dot down to the end's. */
-function TimelineDot({ upper = false }: { upper?: boolean }) {
-  return (
-    <Box sx={{ width: 16, height: 50, position: 'relative', flexShrink: 0 }} aria-hidden>
-      <Box sx={{ position: 'absolute', left: 3, top: upper ? 8 : 28, width: 8, height: 8, borderRadius: '50%', bgcolor: AppColors.white, border: `1px solid ${grey}` }} />
-      <Box sx={{ position: 'absolute', left: 7.5, width: '1px', bgcolor: grey, top: upper ? 18 : 0, bottom: upper ? 0 : 22 }} />
+      <ReservationTimeline reservation={reservation} dots="ring" />
     </Box>
   );
 }

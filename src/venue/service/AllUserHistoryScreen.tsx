@@ -9,7 +9,7 @@ import { PagedList } from '../../foundation/lists/PagedList';
 import { AppColors } from '../../foundation/theme/colors';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
-import { BackBar, Heading } from './serviceWidgets';
+import { BackBar, HistoryHeading } from './serviceWidgets';
 
 /** One client's reservations at the venue, 15 at a time. */
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
@@ -24,7 +24,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
     <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar title={name} onBack={() => navigation.back()} />
       <Box sx={{ px: '20px' }}>
-        <Heading>Reservation History</Heading>
+        <HistoryHeading />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PagedList

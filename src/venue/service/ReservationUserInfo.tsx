@@ -4,16 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors, withOpacity } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
-import type { StatusChange } from '../connectors/ServiceConnector';
 import { ServiceController } from './ServiceController';
-import { phoneParts, statusLook, StatusColors } from './reservationLook';
-import { ActionButton, BackBar, Heading } from './serviceWidgets';
+import { phoneParts, statusLook } from './reservationLook';
+import { ActionButton, BackBar, Heading, HistoryHeading, ReservationActions } from './serviceWidgets';
 import { HistoryCard } from './HistoryCard';
-import { openConfirmedDialog, openDepositDialog, openRedeemDialog } from './AmountDialogs';
+import { openRedeemDialog } from './AmountDialogs';
 import { openAllUserHistory, openReservationConversation } from './serviceRoutes';
 
 /** A reservation's details: its status and client, and the actions its status allows. */
@@ -25,14 +23,6 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
   // Without a client there is nobody to write to and no history to ask for.
   const clientId = client?.id ?? '';
 
-  const change = async (status: StatusChange) => {
-    const reply = await service.changeStatus(reservation, status);
-    if (reply === undefined) return;
-    if (!reply.ok) showErrorSnackBar(reply.message);
-    else if (status === 'approved') openConfirmedDialog();
-    else showSuccessSnackBar(reply.message);
-  };
-  const busy = service.isChangingStatus;
 
   return (
     <Box data-testid="reservation-details" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -85,24 +75,10 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
 
         <Heading>Reservation Information</Heading>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {look.actions === 'pending' && (
-            <>
-              <ActionButton label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
-              <ActionButton label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
-              <ActionButton label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
-            </>
-          )}
-          {look.actions === 'approved' && (
-            <>
-              <ActionButton label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
-              <ActionButton label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
-              <ActionButton label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
-            </>
-          )}
-          {look.actions === 'badge' && <ActionButton label={look.label} colour={look.badge} />}
+          <ReservationActions reservation={reservation} changeStatus={(status) => service.changeStatus(reservation, status)} />
         </Box>
 
-        <Heading
+        <HistoryHeading
           end={
             <ButtonBase
               disabled={clientId === ''}
@@ -112,9 +88,7 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
               See All
             </ButtonBase>
           }
-        >
-          Reservation History
-        </Heading>
+        />
         {client?.history?.map((entry, i) => <HistoryCard key={entry.id ?? `at-${i}`} entry={entry} />)}
       </Box>
     </Box>

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import PersonIcon from '@mui/icons-material/Person';
 import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
-import type { StatusChange } from '../connectors/ServiceConnector';
 import { ServiceController } from './ServiceController';
-import { partyLabel, phoneParts, statusLook, StatusColors, writtenDay, writtenTime } from './reservationLook';
-import { ActionButton } from './serviceWidgets';
-import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
+import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
+import { ReservationActions } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 
 const CARD_WIDTH = 175;
@@ -40,56 +34,33 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
   );
 });
 
+// The person icon's outline, drawn without a component per card.
+const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+
 const ReservationCard = observer(function ReservationCard({ reservation }: { reservation: Breakfast }) {
   const service = find(ServiceController);
-  const look = statusLook(reservation.status);
   const phone = phoneParts(reservation.user);
-
-  const change = async (status: StatusChange) => {
-    const reply = await service.changeListStatus(reservation, status);
-    if (reply === undefined) return;
-    if (!reply.ok) showErrorSnackBar(reply.message);
-    else if (status === 'approved') openConfirmedDialog();
-    else showSuccessSnackBar(reply.message);
-  };
-  const busy = service.isChangingStatus;
-
   return (
-    <Box data-testid="reservation-card" sx={{ display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
-      <ButtonBase
-        onClick={() => void openReservationUserInfo(reservation)}
-        sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', gap: '10px', minWidth: 0, flexShrink: 1 }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14 }}>
-          <Box component="span" sx={{ fontWeight: 700 }}>{reservation.user?.fullName ?? ''}</Box>
-          <PersonIcon sx={{ fontSize: 16, color: '#9E9E9E' }} aria-hidden />
-          <Box component="span" sx={{ color: AppColors.red, fontWeight: 700, whiteSpace: 'pre' }}>{partyLabel(reservation.nbPeople, ' P ')}</Box>
-        </Box>
-        <Box sx={{ fontSize: 13 }}>
-          <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>{phone.code}</Box>
+    <div data-testid="reservation-card" className="reservation-card">
+      <button type="button" className="reservation-card__text" onClick={() => void openReservationUserInfo(reservation)}>
+        <span className="reservation-card__title">
+          <span className="reservation-card__name">{reservation.user?.fullName ?? ''}</span>
+          <svg className="reservation-card__person" viewBox="0 0 24 24" aria-hidden="true">
+            <path d={PERSON_PATH} />
+          </svg>
+          <span className="reservation-card__party">{partyLabel(reservation.nbPeople, ' P ')}</span>
+        </span>
+        <span className="reservation-card__phone">
+          <span className="reservation-card__code">{phone.code}</span>
           {phone.number}
-        </Box>
-        <Box sx={{ fontSize: 13, fontWeight: 300 }}>{writtenDay(reservation.to)}</Box>
-        <Box sx={{ fontSize: 13, fontWeight: 300 }}>{`${writtenTime(reservation.from)}-${writtenTime(reservation.to)}`}</Box>
-      </ButtonBase>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', flexShrink: 0 }}>
-        {look.actions === 'pending' && (
-          <>
-            <ActionButton width={CARD_WIDTH} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
-            <ActionButton width={CARD_WIDTH} label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
-            <ActionButton width={CARD_WIDTH} label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
-          </>
-        )}
-        {look.actions === 'approved' && (
-          <>
-            <ActionButton width={CARD_WIDTH} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
-            <ActionButton width={CARD_WIDTH} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
-            <ActionButton width={CARD_WIDTH} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
-          </>
-        )}
-        {look.actions === 'badge' && <ActionButton width={CARD_WIDTH} label={look.label} colour={look.badge} />}
-      </Box>
-    </Box>
+        </span>
+        <span className="reservation-card__light">{writtenDay(reservation.to)}</span>
+        <span className="reservation-card__light">{`${writtenTime(reservation.from)}-${writtenTime(reservation.to)}`}</span>
+      </button>
+      <div className="reservation-card__gap" />
+      <div className="reservation-card__actions">
+        <ReservationActions width={CARD_WIDTH} reservation={reservation} changeStatus={(status) => service.changeListStatus(reservation, status)} />
+      </div>
+    </div>
   );
 });

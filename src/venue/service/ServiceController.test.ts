@@ -8,6 +8,7 @@ import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
 import { ServiceController } from './ServiceController';
+import { pickSuspendEnd, pickSuspendStart } from '../management/daySchedule';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const TODAY = '2026-03-14';
@@ -134,13 +135,13 @@ describe('the day status', () => {
   });
 
   it('suspends with {"date","from","to"}, emptying the times; a refusal keeps them', async () => {
-    service().setFromTime({ hour: 14, minute: 0 }, '14:00');
-    service().setToText('12:00');
+    pickSuspendStart(service(), { hour: 14, minute: 0 }, '14:00');
+    pickSuspendEnd(service(), '12:00');
     expect(await service().suspendBusinessDay('14:00', '12:00', TODAY)).toBe(false);
     expect([service().fromText, service().toText]).toEqual(['14:00', '12:00']);
     expect(bannerTexts()).toEqual(['The suspension ends before it starts']);
 
-    service().setToText('16:30');
+    pickSuspendEnd(service(), '16:30');
     expect(await service().suspendBusinessDay('14:00', '16:30', TODAY)).toBe(true);
     expect(requestsTo(app.platform, 'PUT', '/business/schedule/suspend').at(-1)?.rawBody).toBe(
       JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }),

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
+import { rememberFresh, restoreFresh } from '../../foundation/freshState';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
-import { ApiError } from '../../foundation/api/ApiService';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../../foundation/dates/dates';
 import { initialRangeAround, type DateSelection } from '../../foundation/pickers/DateRangePicker';
 import { Pager } from '../../foundation/lists/Pager';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
 import {
   RESERVATION_PAGE_SIZE,
   ServiceConnector,
@@ -28,23 +29,19 @@ import {
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import type { ActionReply } from '../connectors/actionReply';
 import { ManagementController } from '../management/ManagementController';
+import * as day from '../management/daySchedule';
+import { NO_ANSWER, reportFailure as reportAreaFailure } from '../connectors/actionOutcome';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { HistoryModel } from '../../foundation/records/HistoryModel';
 
 /** The two deposit dialogs: "Charge" and "Ask For Card/Bank Info". */
 export type DepositType = DepositRequest['type'];
 
-/** The text the red banner shows for a request that got no answer or an answer it can't read. */
-const NO_ANSWER = 'Error';
+/** Names the service tab's requests in the failure log. */
+const AREA = 'Service';
 
-/**
- * Ends a request that raised: a status of 400 or more has had the REST client's own banner; a
- * request with no reply, an unreadable reply or an id it could not send shows "Error".
- */
 function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  console.log(`Service request failed => ${error instanceof Error ? error.message : String(error)}`);
-  showErrorSnackBar(NO_ANSWER);
+  reportAreaFailure(error, AREA);
 }
 
 /** A page request whose failure shows its banner; the pager keeps its list. */
@@ -146,6 +143,7 @@ export class ServiceController {
       paging: 'page',
       fetch: (page) => reported(this.connector.getAllReservations(this.reservationType, page)),
     });
+    rememberFresh(this, ['dayLoad', 'dayCheck']);
     makeAutoObservable<this, 'dayLoad' | 'dayCheck'>(
       this,
       {
@@ -155,6 +153,7 @@ export class ServiceController {
         reservations: false,
         dayLoad: false,
         dayCheck: false,
+        dayRequester: false,
         dayReservations: observable.ref,
         selectedDate: observable.ref,
         suspendFrom: observable.ref,
@@ -185,83 +184,40 @@ export class ServiceController {
   }
 
   /**
-   * Asks whether a day is closed. Only "available" given as the boolean false closes it; the
-   * answer to a day no longer shown is dropped.
+   * Asks whether a day is closed: the seating plan's flag and then this one follow the answer.
+   * Only "available" given as the boolean false closes it; the answer to a day no longer shown
+   * is dropped.
    */
   async checkDay(date: string): Promise<void> {
-    const check = ++this.dayCheck;
-    try {
-      const reply = await this.managementConnector.checkDay(datePart(date));
-      if (check !== this.dayCheck) return;
-      const management = find(ManagementController);
-      runInAction(() => {
-        management.replyMessage = reply.message;
-        if (!reply.ok) return;
-        management.dayClosed = reply.closed;
-        this.dayClosed = reply.closed;
-      });
-    } catch (error) {
-      if (check === this.dayCheck) reportFailure(error);
-    }
+    await day.checkDay(this.dayRequester, this.dayCheck, date, [find(ManagementController), this]);
   }
 
   /** Closes the day `date` ("yyyy-MM-dd"). */
   closeDay(date: string): Promise<void> {
-    return this.changeDay(date, true);
+    return day.changeDay(this.dayRequester, this, date, true);
   }
 
   /** Opens the day `date` ("yyyy-MM-dd") again. */
   openDay(date: string): Promise<void> {
-    return this.changeDay(date, false);
+    return day.changeDay(this.dayRequester, this, date, false);
   }
 
   /**
    * Suspends the day `date` between two "HH:mm" times. Gives true when the server took it, so
    * the suspend dialog closes itself; a refusal leaves it open with its times.
    */
-  async suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
-    if (this.isSuspending) return false;
-    this.isSuspending = true;
-    try {
-      const reply = this.keepManagementMessage(await this.managementConnector.suspendDay(from, to, date));
-      if (!reply.ok) {
-        showErrorSnackBar(reply.message);
-        return false;
-      }
-      runInAction(() => {
-        this.fromText = '';
-        this.toText = '';
-        this.suspendFrom = timeOfDay();
-      });
-      showSuccessSnackBar(reply.message);
-      return true;
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    } finally {
-      runInAction(() => (this.isSuspending = false));
-    }
+  suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
+    return day.suspend(this.dayRequester, this, () => this.managementConnector.suspendDay(from, to, date));
   }
 
-  setFromTime(time: TimeOfDay, text: string): void {
-    this.suspendFrom = time;
-    this.fromText = text;
+  /** The day requests go over this controller's own connector and keep their message where the seating plan's do. */
+  get dayRequester(): day.DayRequester {
+    return { connector: this.managementConnector, keep: (message) => (find(ManagementController).replyMessage = message), area: AREA };
   }
 
-  setToText(text: string): void {
-    this.toText = text;
-  }
-
-  /** The suspend dialog left by its cross: the two times go. */
-  clearSuspendTimes(): void {
-    this.fromText = '';
-    this.toText = '';
-  }
-
-  /** The suspend dialog left by the back key: the times go and the start picker starts from now. */
-  leaveSuspendDialog(): void {
-    this.clearSuspendTimes();
-    this.suspendFrom = timeOfDay();
+  /** Registered: the seating plan's day checks set this flag too. */
+  onStart(): void {
+    find(ManagementController).followDayChecks(this);
   }
 
   setSelectedDate(day: Date): void {
@@ -453,65 +409,22 @@ export class ServiceController {
   reset(): void {
     this.histories.reset();
     this.reservations.reset();
-    this.historyUserId = '';
-    this.reservationType = 'upcoming';
+    // A day load or check still on its way is dropped.
     this.dayLoad++;
-    this.dayCheck++;
-    this.replyMessage = '';
-    this.amount = '';
-    this.dayReservations = [];
-    this.rangeText = '';
-    this.rangeStart = '';
-    this.rangeEnd = '';
-    this.dateGiven = '';
-    this.expiryDate = '';
-    this.rangeCount = '';
-    this.dayClosed = false;
+    this.dayCheck.invalidate();
+    restoreFresh(this);
     this.selectedDate = new Date();
     this.suspendFrom = timeOfDay();
-    this.fromText = '';
-    this.toText = '';
-    this.isChangingStatus = false;
-    this.isSendingDeposit = false;
-    this.isCreatingRedeem = false;
-    this.isChangingDay = false;
-    this.isSuspending = false;
   }
 
   // ---- helpers ------------------------------------------------------------------------------
 
-  // Counters of the latest day load and day check; a reply to an earlier one is dropped.
+  // The latest day load and day check; a reply to an earlier one is dropped.
   private dayLoad = 0;
-  private dayCheck = 0;
-
-  private async changeDay(date: string, close: boolean): Promise<void> {
-    if (this.isChangingDay) return;
-    this.isChangingDay = true;
-    try {
-      const request = close ? this.managementConnector.closeDay(date) : this.managementConnector.openDay(date);
-      const reply = this.keepManagementMessage(await request);
-      if (!reply.ok) {
-        showErrorSnackBar(reply.message);
-        return;
-      }
-      runInAction(() => (this.dayClosed = close));
-      showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isChangingDay = false));
-    }
-  }
+  private readonly dayCheck = new LatestRequest();
 
   private keepMessage(reply: ActionReply): ActionReply {
     runInAction(() => (this.replyMessage = reply.message));
-    return reply;
-  }
-
-  /** The day requests keep their message where the seating plan's do. */
-  private keepManagementMessage(reply: ActionReply): ActionReply {
-    const management = find(ManagementController);
-    runInAction(() => (management.replyMessage = reply.message));
     return reply;
   }
 }

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+import { openReservationConversation as openChatConversation } from '../../chat/chatRoutes';
 
 /** The reservation's details, sliding in from the side. */
 export async function openReservationUserInfo(reservation: Breakfast): Promise<void> {
@@ -22,8 +23,7 @@ export async function openAllUserHistory(userId: string, name: string): Promise<
   void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), { transition: 'cupertino', name: 'AllUserHistoryScreen' });
 }
 
-/** The conversation with a reservation's client; the chat's message screen is still to come. */
-export async function openReservationConversation(clientId: string, fullName: string, reservationId: string): Promise<void> {
-  const { MessagePlaceholder } = await import('./MessagePlaceholder');
-  void navigation.push(() => createElement(MessagePlaceholder, { clientId, fullName, reservationId }), { transition: 'slide', name: 'MessageScreen' });
+/** The conversation with a reservation's client: the chat's message screen, which looks it up. */
+export function openReservationConversation(clientId: string, fullName: string, reservationId: string): Promise<void> {
+  return openChatConversation(clientId, fullName, reservationId);
 }

@@ -1,12 +1,24 @@
 // Small pieces the reservation screens share: the white bar with its back arrow, the headings
-// with their short red rule, the full-width action button and the status badge.
+// with their short red rule, the full-width action button, the status badge and the block of
+// status actions of a reservation.
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { find } from '../../foundation/registry';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
+import { SharedElement } from '../../foundation/navigation/SharedElement';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
+import type { Breakfast } from '../../foundation/records/TablesAndReservations';
+import type { StatusChange } from '../connectors/ServiceConnector';
+import type { ActionReply } from '../connectors/actionReply';
+import { ServiceController } from './ServiceController';
+import { statusLook, StatusColors } from './reservationLook';
+import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
+import './serviceCards.css';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -35,6 +47,18 @@ export function Heading({ children, end }: { children: ReactNode; end?: ReactNod
   );
 }
 
+/**
+ * The "Reservation History" heading of the details and of the history screen: one element that
+ * glides from one screen to the other as the history opens and closes.
+ */
+export function HistoryHeading({ end }: { end?: ReactNode }) {
+  return (
+    <SharedElement tag="ta">
+      <Heading end={end}>Reservation History</Heading>
+    </SharedElement>
+  );
+}
+
 export interface ActionButtonProps {
   label: string;
   colour: string;
@@ -45,49 +69,79 @@ export interface ActionButtonProps {
 
 /** A coloured button, or with no `onClick` a badge, with a white centred label. */
 export function ActionButton({ label, colour, onClick, disabled, width = '100%' }: ActionButtonProps) {
-  const shape = { width, minHeight: 48, borderRadius: '12px', bgcolor: colour, color: AppColors.white, fontWeight: 700, fontSize: 14, px: '8px' } as const;
+  const style = { width, backgroundColor: colour };
   if (onClick === undefined) {
     return (
-      <Box data-testid="status-badge" sx={{ ...shape, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="status-badge" className="service-action" style={style}>
         {label}
-      </Box>
+      </div>
     );
   }
   return (
-    <ButtonBase onClick={onClick} disabled={disabled} sx={{ ...shape, opacity: disabled ? 0.6 : 1 }}>
+    <button type="button" className="service-action" onClick={onClick} disabled={disabled} style={style}>
       {label}
-    </ButtonBase>
+    </button>
   );
 }
 
 /** The small status badge of the day and history cards. */
 export function StatusBadge({ label, colour }: { label: string; colour: string }) {
   return (
-    <Box
-      component="span"
-      data-testid="status-badge"
-      sx={{
-        display: 'inline-block',
-        ml: '6px',
-        px: '6px',
-        py: '2px',
-        borderRadius: `${ConstantsHelper.defaultRadius}px`,
-        bgcolor: colour,
-        color: AppColors.white,
-        fontWeight: 700,
-        fontSize: 11,
-        minWidth: 8,
-        minHeight: 12,
-        verticalAlign: 'middle',
-      }}
-    >
+    <span data-testid="status-badge" className="service-badge" style={{ backgroundColor: colour, borderRadius: ConstantsHelper.defaultRadius }}>
       {label}
-    </Box>
+    </span>
   );
 }
+
+export const CARD_SLIDE_MS = 1500;
 
 /** The cards' slide up into place: four of their heights below, fast first and easing slowly in. */
 export const CARD_SLIDE = {
   '@keyframes cardSlide': { from: { transform: 'translateY(400%)' }, to: { transform: 'none' } },
-  animation: 'cardSlide 1500ms cubic-bezier(0.18, 1, 0.04, 1)',
+  animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
 } as const;
+
+export interface ReservationActionsProps {
+  reservation: Breakfast;
+  /** Sends the status; undefined when nothing was sent (a tap while another runs, a failure shown). */
+  changeStatus: (status: StatusChange) => Promise<ActionReply | undefined>;
+  width?: number | string;
+}
+
+/**
+ * What a reservation's status allows: "Confirm" and the two deposit requests while pending, the
+ * three outcomes once approved, a badge once settled. A refusal shows its own message in red; a
+ * confirmation opens its dialog, the other changes their message in navy.
+ */
+export const ReservationActions = observer(function ReservationActions({ reservation, changeStatus, width }: ReservationActionsProps) {
+  const service = find(ServiceController);
+  const look = statusLook(reservation.status);
+  const busy = service.isChangingStatus;
+  const change = async (status: StatusChange) => {
+    const reply = await changeStatus(status);
+    if (reply === undefined) return;
+    if (!reply.ok) showErrorSnackBar(reply.message);
+    else if (status === 'approved') openConfirmedDialog();
+    else showSuccessSnackBar(reply.message);
+  };
+  if (look.actions === 'pending') {
+    return (
+      <>
+        <ActionButton width={width} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
+        <ActionButton width={width} label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
+        <ActionButton width={width} label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
+      </>
+    );
+  }
+  if (look.actions === 'approved') {
+    return (
+      <>
+        <ActionButton width={width} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
+        <ActionButton width={width} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
+        <ActionButton width={width} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
+      </>
+    );
+  }
+  if (look.actions === 'badge') return <ActionButton width={width} label={look.label} colour={look.badge} />;
+  return null;
+});

@@ -61,7 +61,7 @@ afterAll(async () => {
 });
 
 describe('table-data channel', () => {
-  it('holds a change made while the server is down and delivers it once the server is up', async () => {
+  it('holds the changes made while the server is down and delivers them in order once the server is up', async () => {
     boxStorage.write(StoreKeys.USER_TOKEN, 'tok-1');
     const service = new mod.SocketService();
     service.connectToServer();
@@ -69,8 +69,10 @@ describe('table-data channel', () => {
     await until(() => printed.some((l) => l.startsWith('SOCKET SERVER RECONNECTED: ')), 'the connection error');
 
     service.onSendTableData(-2000, 'img-1', 6, 2, 'Terrasse 4', 'spot-9', 300, 100);
+    service.onSendTableData(-2000, 'img-1', 6, 2, 'Terrasse 4', 'spot-9', 300, 200);
     startServer();
-    await until(() => changes.length === 1, 'the change');
+    await until(() => changes.length === 2, 'the changes');
+    expect(changes.map((c) => (c as { top: number }).top)).toEqual([100, 200]);
 
     expect(changes[0]).toEqual({
       name: { en: 'Terrasse 4', fr: 'Terrasse 4' },

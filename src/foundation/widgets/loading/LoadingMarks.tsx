@@ -7,6 +7,7 @@ import { keyframes } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
 import { AppColors, withOpacity } from '../../theme/colors';
+import './LoadingMarks.css';
 
 const reducedMotion = '@media (prefers-reduced-motion: reduce)';
 
@@ -93,9 +94,6 @@ export function LoadingDots({
   );
 }
 
-const BOUNCE_MS = 1400;
-const bounce = keyframes`0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); }`;
-
 /**
  * Three dots in a row growing and shrinking one after the other, one cycle in 1,400 ms: the
  * dish list's and the profile grid's pictures while they load (red at half opacity, size 30).
@@ -103,19 +101,11 @@ const bounce = keyframes`0%, 80%, 100% { transform: scale(0); } 40% { transform:
 export function BouncingDots({ size = 30, color = withOpacity(AppColors.redValue, 0.5), label = 'Loading' }: LoadingMarkProps) {
   const diameter = size / 3.5;
   return (
-    <MarkBox size={size} label={label}>
-      <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
-        {[0, 160, 320].map((delayMs) => (
-          <Box
-            key={delayMs}
-            sx={dot(diameter, color, {
-              animation: `${bounce} ${BOUNCE_MS}ms ease-in-out ${delayMs}ms infinite both`,
-              ...calm(BOUNCE_MS / 2, delayMs),
-            })}
-          />
-        ))}
-      </Box>
-    </MarkBox>
+    <div role="progressbar" aria-label={label} className="loading-mark-bouncing" style={{ width: size, height: size }}>
+      {[0, 1, 2].map((i) => (
+        <span key={i} style={{ width: diameter, height: diameter, backgroundColor: color, ['--dot' as string]: i }} />
+      ))}
+    </div>
   );
 }
 

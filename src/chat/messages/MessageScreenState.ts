@@ -1,0 +1,178 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dateTimeText } from '../../foundation/dates/dates';
+import { find } from '../../foundation/registry';
+import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
+import { ChatConnector } from '../../foundation/connectors/ChatConnector';
+import { ChatModel } from '../../foundation/records/ChatModel';
+import { UserController } from '../../foundation/session/UserController';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { describeError } from '../../foundation/api/mask';
+import { MessageController } from '../controllers/MessageController';
+import { SocketServiceChat } from '../socket/SocketServiceChat';
+import { outgoingMessage, type OutgoingType } from './outgoing';
+
+export const MESSAGE_PAGE_SIZE = 10;
+
+/** What the message screen is opened with: a listed conversation, or a reservation's client. */
+export interface MessageScreenParams {
+  /** The listed conversation; absent when opened from a reservation. */
+  chat?: ChatModel;
+  /** The client's id ("" when none). */
+  otherId: string;
+  /** A conversation of the past tab: no input bar. */
+  isPast: boolean;
+  firstName: string;
+  /** The conversation's reference; from a reservation, the reservation's id. */
+  reference: string;
+  lastName: string;
+  /** The client's picture, a relative media path or "". */
+  image: string;
+}
+
+/**
+ * The state of one message screen, from its opening to its closing: the conversation on screen,
+ * its paging, and the sending of what the business writes. The messages themselves are the
+ * `MessageController`'s, shared with the chat channel.
+ */
+export class MessageScreenState {
+  /** The conversation the input bar, the bubbles, the voice and location messages read. */
+  conversation: ChatModel = new ChatModel({ otherId: '' });
+  /** A page came back shorter than 10: there is nothing older. */
+  noMore = false;
+  /** A page is being asked for. */
+  loadingPage = false;
+  /** The first page has not been stored yet. */
+  firstPage = true;
+  /** The last page asked for failed; what was loaded stays. */
+  pageFailed = false;
+
+  readonly messageController: MessageController;
+  /** This screen's visit of the message list (see `MessageController`). */
+  readonly visit: number;
+
+  constructor(readonly params: MessageScreenParams) {
+    this.messageController = find(MessageController);
+    this.visit = this.messageController.beginVisit();
+    makeAutoObservable(this, { messageController: false, visit: false, params: false });
+  }
+
+  get isOpen(): boolean {
+    return this.messageController.isOpen(this.visit);
+  }
+
+  /** Runs once the screen shows: the listed conversation's first page, or the reservation's lookup. */
+  async start(): Promise<void> {
+    const { chat } = this.params;
+    if (chat !== undefined) {
+      this.conversation = chat;
+      this.messageController.setCurrentChatId(this.visit, chat.id);
+      if (chat.id === '') return;
+      await this.getMessages();
+      if (this.isOpen) new SocketServiceChat().openMessageScreen(chat.id);
+      return;
+    }
+    await this.lookUp();
+  }
+
+  /** Opened from a reservation: is there a conversation already? */
+  private async lookUp(): Promise<void> {
+    const { otherId, firstName, lastName, image, reference } = this.params;
+    const overlay = PublicHelper.showLoadingDialog();
+    let found: string;
+    try {
+      found = await new ChatConnector(find(GeneralSettingsController)).checkIfExistChat(reference);
+    } catch (error) {
+      // Without an answer the screen can't tell whether the conversation exists; it stays empty.
+      console.log(`The conversation could not be looked up: ${describeError(error)}`);
+      overlay.close();
+      return;
+    }
+    if (!this.isOpen) {
+      overlay.close();
+      return;
+    }
+    // The client and the names are the opener's whether or not the conversation exists, so the
+    // avatar, the voice and location messages and a first message all know whom they are for.
+    runInAction(() => {
+      this.conversation = new ChatModel({ id: found, otherId, fname: firstName, lname: lastName, image, date: dateTimeText(new Date()) });
+    });
+    this.messageController.setCurrentChatId(this.visit, found);
+    if (found === '') {
+      overlay.close();
+      return;
+    }
+    try {
+      await this.getMessages();
+    } finally {
+      overlay.close();
+    }
+    if (this.isOpen) new SocketServiceChat().openMessageScreen(found);
+  }
+
+  /**
+   * The next page of older messages, asked from the number already loaded (messages received or
+   * sent meanwhile are on the server too). A failed page changes nothing; the overlay closes on
+   * every outcome.
+   */
+  async getMessages(): Promise<void> {
+    const chatId = this.messageController.currentChatId;
+    if (this.noMore || this.loadingPage || chatId === '' || !this.isOpen) return;
+    this.loadingPage = true;
+    this.pageFailed = false;
+    const overlay = PublicHelper.showLoadingDialog();
+    let page;
+    try {
+      page = await new SocketServiceChat().getMessage(chatId, this.messageController.messages.length);
+    } catch (error) {
+      console.log(`The messages could not be loaded: ${describeError(error)}`);
+      runInAction(() => (this.pageFailed = true));
+      return;
+    } finally {
+      overlay.close();
+      runInAction(() => (this.loadingPage = false));
+    }
+    // A reply for a screen closed meanwhile, or for another conversation, is dropped.
+    if (!this.isOpen || this.messageController.currentChatId !== chatId) return;
+    runInAction(() => {
+      if (page.length < MESSAGE_PAGE_SIZE) this.noMore = true;
+      if (this.firstPage) {
+        this.messageController.getAllMessages(page);
+        this.firstPage = false;
+      } else {
+        this.messageController.getNewMessages(page);
+      }
+    });
+  }
+
+  /**
+   * Sends what the business wrote. The first message of a conversation that does not exist yet
+   * creates it, whatever its type; what is written before its id comes back waits for it. A
+   * message that can't go out (no client or reservation to create the conversation with, no
+   * business signed in) shows "Error" and sends nothing.
+   */
+  send(type: OutgoingType, content: string): void {
+    try {
+      const senderId = find(UserController).userData?.id;
+      if (senderId === undefined) throw new Error('No business is signed in');
+      const service = new SocketServiceChat();
+      const chatId = this.messageController.currentChatId;
+      const conversation = this.conversation;
+      if (chatId !== '') {
+        service.sendMessage(outgoingMessage(type, content, chatId, senderId), this.visit);
+      } else if (this.messageController.isCreating(conversation)) {
+        this.messageController.queueForCreation(conversation, outgoingMessage(type, content, '', senderId));
+      } else {
+        service.createSingleChat(conversation, outgoingMessage(type, content, '', senderId), this.params.reference, this.visit);
+      }
+    } catch (error) {
+      console.log(`The message could not be sent: ${describeError(error)}`);
+      showErrorSnackBar('Error');
+    }
+  }
+
+  /** The screen closes: messages arriving from now on no longer enter its list. */
+  close(): void {
+    this.messageController.endVisit(this.visit);
+  }
+}

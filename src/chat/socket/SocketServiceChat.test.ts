@@ -1,0 +1,287 @@
+// The chat channel and the chat server's requests, against the local platform's chat server:
+// what the app sends, and what each server event does to the chat controllers.
+import { platformForEachTest, requestsTo } from '../../test-support/platform';
+import { businessId, sentOnChat, signedInOnChat, socketsSettle, VENUE } from '../../test-support/chat';
+import { find } from '../../foundation/registry';
+import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { ChatModel } from '../../foundation/records/ChatModel';
+import { MessageStatus } from '../../foundation/records/MessageModel';
+import { ChatController } from '../controllers/ChatController';
+import { MessageController } from '../controllers/MessageController';
+import { UsersOnlineController } from '../controllers/UsersOnlineController';
+import { outgoingMessage } from '../messages/outgoing';
+import { SocketServiceChat } from './SocketServiceChat';
+
+const app = platformForEachTest();
+
+const service = () => new SocketServiceChat();
+const chats = () => find(ChatController);
+const messages = () => find(MessageController);
+const ids = () => chats().chats.map((c) => c.id);
+
+/** The business's seeded conversations in the controller, in the list's order. */
+async function listed(): Promise<void> {
+  const upcoming = await service().getChatList(false);
+  const past = await service().getChatList(true);
+  chats().chats = [...upcoming, ...past];
+}
+
+/** A message screen open on conversation `chatId`. */
+function openOn(chatId: string): number {
+  const visit = messages().beginVisit();
+  messages().setCurrentChatId(visit, chatId);
+  return visit;
+}
+
+/** Sends an event to the app's chat sockets as the server would, and lets it arrive. */
+async function serverSends(event: string, ...args: unknown[]): Promise<void> {
+  expect(app.platform.sockets.emit('chat', event, ...args)).toBe(1);
+  await socketsSettle();
+}
+
+beforeEach(async () => {
+  await signedInOnChat(app.platform);
+});
+
+describe('the chat server requests', () => {
+  it('ask for the list with the bare "offset" and "limit", the token header, and read the chosen tab', async () => {
+    const upcoming = await service().getChatList(false);
+    const past = await service().getChatList(true);
+
+    const sent = requestsTo(app.platform, 'POST', '/get_chat_list');
+    expect(sent.map((r) => r.rawBody)).toEqual([
+      `userid=${businessId(app.platform)}&is_business=1&offset&limit`,
+      `userid=${businessId(app.platform)}&is_business=1&offset&limit`,
+    ]);
+    expect(sent.map((r) => [r.server, r.headers.token, r.headers['content-type']])).toEqual([
+      ['chat', VENUE.token, 'application/x-www-form-urlencoded'],
+      ['chat', VENUE.token, 'application/x-www-form-urlencoded'],
+    ]);
+    const wire = app.platform.wire().chatList;
+    expect(upcoming.map((c) => c.id)).toEqual(wire.chatsInLast24Hours.map((c) => c.id));
+    expect(past.map((c) => c.id)).toEqual(wire.chatsNotInLast24Hours.map((c) => c.id));
+    expect(upcoming.length).toBeGreaterThan(0);
+    expect(past.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a reply without the tab key', { kind: 'body', body: { chatsNotInLast24Hours: [] } } as const],
+    ['an item the reader refuses ("other_id" a number)', { kind: 'body', body: { chatsInLast24Hours: [{ other_id: 7 }] } } as const],
+    ['an HTTP failure', { kind: 'status', status: 500, message: 'down' } as const],
+    ['a lost connection', { kind: 'drop' } as const],
+  ])('raise on %s, with no banner', async (_name, fault) => {
+    app.platform.faults.set('POST /get_chat_list', fault, 'chat');
+    await expect(service().getChatList(false)).rejects.toThrow();
+  });
+
+  it('send the token header as "" when none is stored', async () => {
+    boxStorage.write(StoreKeys.USER_TOKEN, '');
+    await expect(service().getChatList(false)).rejects.toThrow();
+    expect(requestsTo(app.platform, 'POST', '/get_chat_list')[0].headers.token).toBe('');
+  });
+
+  it('ask a page from an offset, newest first, and take a short page as it is', async () => {
+    const page = await service().getMessage('101', 20);
+    const [sent] = requestsTo(app.platform, 'POST', '/get_chat_messages');
+    expect(sent.rawBody).toBe(`chat_id=101&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=20&limit=10`);
+    expect(page.map((m) => m.message)).toEqual(app.platform.wire().chatMessages['101'].slice(20).map((m) => m.message));
+    expect(page).toHaveLength(5);
+  });
+
+  it.each([
+    ['HTTP 200', undefined, true],
+    ['HTTP 201', { kind: 'body', body: { message: 'Chat deleted' }, status: 201 } as const, false],
+    ['HTTP 500', { kind: 'status', status: 500, message: 'down' } as const, false],
+    ['a lost connection', { kind: 'drop' } as const, false],
+  ])('delete on the table-data server: %s gives %s', async (_name, fault, expected) => {
+    if (fault) app.platform.faults.set('POST /delete_chat', fault, 'table');
+    expect(await service().deleteConversation('102')).toBe(expected);
+    const [sent] = requestsTo(app.platform, 'POST', '/delete_chat');
+    expect([sent.server, sent.rawBody, sent.headers.token]).toEqual(['table', `userIsProvider=1&userId=${businessId(app.platform)}&chatid=102`, VENUE.token]);
+    expect(app.platform.state.conversations.get('102')!.deleted).toBe(fault === undefined);
+  });
+});
+
+describe('the chat channel events', () => {
+  beforeEach(listed);
+
+  it('put a message of the open conversation at the top of its list and its conversation on top, read', async () => {
+    openOn('104');
+    const before = ids();
+    const heard = app.platform.chatClient.say('104', { content: 'Hello again' });
+    expect(heard).toBe(1);
+    await socketsSettle();
+
+    expect(messages().messages.map((m) => m.message)).toEqual(['Hello again']);
+    expect(ids()).toEqual(['104', ...before.filter((id) => id !== '104')]);
+    // "update_chat" follows "receive_message" and leaves the conversation on top, now unread.
+    expect(chats().chats[0]).toMatchObject({ lastMessage: 'Hello again', lastMessageType: 'text', isRead: 0 });
+  });
+
+  it('leave the open list alone for a message of another conversation; the list learns of it through "update_chat"', async () => {
+    openOn('101');
+    app.platform.chatClient.say('102', { type: 'location', content: '1.5,2.5' });
+    await socketsSettle();
+    expect(messages().messages).toEqual([]);
+    expect(chats().chats[0]).toMatchObject({ id: '102', lastMessage: '1.5,2.5', lastMessageType: 'location', isRead: 0 });
+  });
+
+  it.each([
+    ['a listed id adds nothing', { id: '101', other_id: 'x' }, []],
+    ['a new id is appended at the end', { id: '900', other_id: 'x' }, ['900']],
+  ])('"receivechat": %s', async (_name, payload, added) => {
+    const before = ids();
+    await serverSends('receivechat', payload);
+    expect(ids()).toEqual([...before, ...added]);
+  });
+
+  it.each([
+    ['an id that is not listed', { chatid: '999', last_message: 'x', last_message_type: 'text' }, (before: ChatModel[]) => before.map((c) => c.id)],
+    ['no "last_message"', { chatid: '103' }, (before: ChatModel[]) => ['103', ...before.map((c) => c.id).filter((id) => id !== '103')]],
+    ['"last_message" without its type', { chatid: '103', last_message: 'lost?' }, (before: ChatModel[]) => before.map((c) => c.id)],
+  ])('"update_chat" with %s', async (_name, payload, expectedIds) => {
+    const before = [...chats().chats];
+    const listed = before.find((c) => c.id === '103')!;
+    const was = { lastMessage: listed.lastMessage, lastMessageType: listed.lastMessageType, date: listed.date, isRead: listed.isRead };
+    await serverSends('update_chat', payload);
+    expect(ids()).toEqual(expectedIds(before));
+    const after = chats().chats.find((c) => c.id === '103')!;
+    expect([after.lastMessage, after.lastMessageType, after.date]).toEqual([was.lastMessage, was.lastMessageType, was.date]);
+    expect(after.isRead).toBe(payload.chatid === '103' && !('last_message' in payload) ? 0 : was.isRead);
+  });
+
+  it.each([
+    ['the number 12 for the open "12"', 12, '12', true],
+    ['the text "12" for the open "12"', '12', '12', true],
+    ['a conversation that is not open', '12', '13', false],
+  ])('"read_all_message" with %s', async (_name, chatid, open, readsOpenList) => {
+    chats().chats.push(new ChatModel({ id: '12', otherId: 'c', isRead: 0 }));
+    openOn(open);
+    messages().getAllMessages([outgoingMessage('text', 'a', open, 'b'), outgoingMessage('text', 'b', open, 'b')]);
+    await serverSends('read_all_message', { chatid });
+    expect(messages().messages.every((m) => m.statusMessage === MessageStatus.isRead)).toBe(readsOpenList);
+    expect(chats().chats.find((c) => c.id === '12')!.isRead).toBe(1);
+  });
+
+  it('keep the clients reported online', async () => {
+    await serverSends('ChangeStatusUser', { id: 2041, flag: 1 });
+    await serverSends('ChangeStatusUser', { id: 2042, flag: '1' });
+    await serverSends('ChangeStatusUser', { id: 2041, flag: '0' });
+    expect(find(UsersOnlineController).usersOnline.map((u) => u.id)).toEqual([2042]);
+  });
+
+  it.each([
+    ['receive_message', [{ id_chat: '101', sender_is_business: '1', message: 'x' }]],
+    ['receive_message', [{ id_chat: '101', message: 'x', date: 5 }]],
+    ['receive_message', ['not an object']],
+    ['receivechat', [{ id: '901' }]],
+    ['update_chat', [{ chatid: 101, last_message: 'x', last_message_type: 'text' }]],
+    ['update_chat', [{ chatid: '101', last_message: 3, last_message_type: 'text' }]],
+    ['read_all_message', ['101']],
+    ['ChangeStatusUser', [{ id: 2041, flag: 'yes' }]],
+    ['ReceivedDeleteImage', []],
+  ])('change nothing on a malformed "%s"', async (event, args) => {
+    openOn('101');
+    const before = JSON.stringify([ids(), chats().chats.map((c) => [c.lastMessage, c.isRead]), messages().messages.length]);
+    await serverSends(event, ...args);
+    expect(JSON.stringify([ids(), chats().chats.map((c) => [c.lastMessage, c.isRead]), messages().messages.length])).toBe(before);
+    expect(find(UsersOnlineController).usersOnline).toEqual([]);
+  });
+
+  it('are handled once after two sign-ins in one process', async () => {
+    service().disconnect();
+    await signedInOnChat(app.platform);
+    openOn('101');
+    app.platform.chatClient.say('101', { content: 'once' });
+    await socketsSettle();
+    expect(messages().messages.map((m) => m.message)).toEqual(['once']);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(listed);
+
+  it('sends "send_message" exactly, and shows the message only on its acknowledgement', async () => {
+    const visit = openOn('103');
+    app.platform.sockets.hold('chat', 'send_message');
+    const message = outgoingMessage('text', 'See you at 8', '103', businessId(app.platform));
+    service().sendMessage(message, visit);
+    await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
+
+    expect(sentOnChat(app.platform, 'send_message')).toEqual([
+      {
+        message_type: 'text',
+        message: 'See you at 8',
+        id_chat: '103',
+        sender_id: businessId(app.platform),
+        sender_is_business: 1,
+        reply_message_type: '',
+        reply_message_text: '',
+        is_forward: 0,
+        is_reply: 0,
+      },
+    ]);
+    await socketsSettle();
+    expect(messages().messages).toEqual([]);
+    expect(message.statusMessage).toBe(MessageStatus.pending);
+
+    app.platform.sockets.release('chat', 'send_message');
+    await vi.waitFor(() => expect(messages().messages).toEqual([message]));
+    expect(message.statusMessage).toBe(MessageStatus.isSend);
+    expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'See you at 8', isRead: 1, date: message.date });
+  });
+
+  it.each([
+    ['the screen was closed', (visit: number) => messages().endVisit(visit)],
+    ['another conversation was opened', () => openOn('102')],
+    ['the same conversation was opened again', () => openOn('103')],
+  ])('keeps an acknowledged message out of the open list when %s meanwhile', async (_name, meanwhile) => {
+    const visit = openOn('103');
+    app.platform.sockets.hold('chat', 'send_message');
+    service().sendMessage(outgoingMessage('text', 'late', '103', businessId(app.platform)), visit);
+    await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
+    meanwhile(visit);
+    app.platform.sockets.release('chat', 'send_message');
+    await vi.waitFor(() => expect(chats().chats[0].lastMessage).toBe('late'));
+    expect(messages().messages).toEqual([]);
+  });
+
+  it('creates a conversation once, lists it once though the server announces it first, then sends what waited, in order', async () => {
+    const reservation = app.platform.wire().reservations.find((r) => !Object.keys(app.platform.wire().chatReservations).includes(r._id as string) && r.user)!;
+    const client = (reservation.user as { _id: string })._id;
+    const visit = messages().beginVisit();
+    const chat = new ChatModel({ otherId: client, fname: 'Client' });
+    app.platform.sockets.hold('chat', 'createchat');
+    const first = outgoingMessage('voice', 'chat/a.wav', '', businessId(app.platform));
+    service().createSingleChat(chat, first, reservation._id as string, visit);
+    const second = outgoingMessage('text', 'and a text', '', businessId(app.platform));
+    messages().queueForCreation(chat, second);
+    await vi.waitFor(() => expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1));
+    // The server announces the conversation before it acknowledges its creation.
+    await vi.waitFor(() => expect(chats().chats.some((c) => c.otherId === client)).toBe(true));
+
+    app.platform.sockets.release('chat', 'createchat');
+    await vi.waitFor(() => expect(messages().messages).toHaveLength(2));
+
+    expect(sentOnChat(app.platform, 'createchat')).toEqual([
+      { reservation_id: reservation._id, users: [{ id: client, is_business: 0 }, { id: businessId(app.platform), is_business: 1 }] },
+    ]);
+    const created = chat.id;
+    expect(created).not.toBe('');
+    expect(chats().chats.filter((c) => c.id === created)).toHaveLength(1);
+    expect(messages().currentChatId).toBe(created);
+    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string; message: string }).message)).toEqual(['chat/a.wav', 'and a text']);
+    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat)).toEqual([created, created]);
+    expect(messages().messages.map((m) => m.message)).toEqual(['and a text', 'chat/a.wav']);
+    expect(app.platform.state.conversations.get(created)!.messages.map((m) => m.content)).toEqual(['chat/a.wav', 'and a text']);
+  });
+
+  it.each([
+    ['without a client', '', 'r'],
+    ['without a reservation', 'c', ''],
+  ])('never sends "createchat" %s', async (_name, otherId, reservationId) => {
+    expect(() => service().createSingleChat(new ChatModel({ otherId }), outgoingMessage('text', 'x', '', 'b'), reservationId)).toThrow();
+    await socketsSettle();
+    expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+// How the account's list screens are opened from the profile tab. Each opening asks for its list
+// here, once, and hands the pending answer to the screen: however often the screen is drawn
+// (or mounted twice by the development checks), nothing is asked again.
+import { createElement } from 'react';
+import { find } from '../../foundation/registry';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { UserController } from '../../foundation/session/UserController';
+
+export async function openReviewsScreen(): Promise<void> {
+  const { ReviewsScreen, reviewsPager } = await import('./ReviewsScreen');
+  const user = find(UserController);
+  const pager = reviewsPager(user);
+  void pager.refresh();
+  const route = navigation.push(() => createElement(ReviewsScreen, { pager }), { transition: 'cupertino', name: 'ReviewsScreen' });
+  // However the screen goes (its Back, the system's back, a logout), its list goes with it and a
+  // page still on its way is dropped.
+  void route.result.then(() => {
+    pager.reset();
+    user.setReviews([]);
+  });
+}
+
+export async function openDepositScreen(): Promise<void> {
+  const { DepositScreen } = await import('./DepositScreen');
+  const transactions = find(UserController).getTransactions();
+  void navigation.push(() => createElement(DepositScreen, { transactions }), { transition: 'cupertino', name: 'DepositScreen' });
+}
+
+export async function openLoyaltyScreen(): Promise<void> {
+  const { LoyaltyScreen } = await import('./LoyaltyScreen');
+  const grants = find(UserController).getLoyalty();
+  void navigation.push(() => createElement(LoyaltyScreen, { grants }), { transition: 'cupertino', name: 'LoyaltyScreen' });
+}

@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
+import MenuIcon from '@mui/icons-material/Menu';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { PagedList } from '../../foundation/lists/PagedList';
+import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/SwipeToDeleteRow';
+import { confirmDialog } from '../../foundation/widgets/confirmDialog';
+import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import { BouncingDots, LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
+import { AppColors } from '../../foundation/theme/colors';
+import type { Dishes } from '../../foundation/records/Dishes';
+import { ManagementController } from '../management/ManagementController';
+import './DishCard.css';
+
+const CARD_HEIGHT = 130;
+
+/** The dishes of one sub-category in one service period, 15 at a time; swiped aside to delete. */
+export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCategoryId }: { subCategoryId: string; categoryId: string }) {
+  const management = find(ManagementController);
+  return (
+    <PagedList
+      source={management.dishPages}
+      label="Dishes"
+      testId="dish-list"
+      // A dish without an id has no swipe, so nothing follows it but its place.
+      keyOf={(dish) => dish.id ?? `no-id-${management.dishes.indexOf(dish)}`}
+      renderItem={(dish) => (
+        <div className="dish-row">
+          <DishRow dish={dish} subCategoryId={subCategoryId} />
+        </div>
+      )}
+      estimateRowHeight={CARD_HEIGHT}
+      overscan={2}
+      gap={12}
+      endPadding={12}
+      canRefresh
+      canLoadMore
+      completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
+      pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+      refreshingMark={<LoadingDots shape="triangle" size={30} />}
+      refreshLabel="Refresh the dishes"
+    />
+  );
+});
+
+/** Drawn again only when its dish changes, not each time the list grows by a page. */
+const DishRow = memo(function DishRow({ dish, subCategoryId }: { dish: Dishes; subCategoryId: string }) {
+  const management = find(ManagementController);
+  if (dish.id === undefined || dish.id === '') return <DishCard dish={dish} />;
+  return (
+    <SwipeToDeleteRow
+      deleteLabel={`Delete ${dish.name}`}
+      background={
+        <SwipeDeleteBackground color={AppColors.navy} radius={ConstantsHelper.defaultRadius}>
+          Delete Dish
+        </SwipeDeleteBackground>
+      }
+      confirm={() => confirmDialog({ title: 'Are you sure?', message: 'You want to delete this dish', yes: 'Yes', no: 'No' })}
+      onDelete={() => management.deleteDish(dish, subCategoryId)}
+    >
+      <DishCard dish={dish} />
+    </SwipeToDeleteRow>
+  );
+});
+
+function DishCard({ dish }: { dish: Dishes }) {
+  return (
+    <div data-testid="dish-card" className="dish-card">
+      <div className="dish-card-texts">
+        <div className="dish-card-name">{dish.name}</div>
+        <div className="dish-card-description">{dish.description}</div>
+        <div data-testid="dish-price" className="dish-card-price">{`$ ${dish.price.toString()}`}</div>
+      </div>
+      <div className="dish-card-photo">
+        <NetworkImage
+          path={dish.image.path}
+          radius={ConstantsHelper.defaultRadius}
+          loading={<BouncingDots size={30} />}
+          fallback="assets/icons/icon.jpg"
+          alt=""
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// Pieces the menu screens share: the white bar with its back arrow, the Roboto Mono titles, the
+// grey labels of the forms and their red button.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AssetImage } from '../../foundation/widgets/AssetImage';
+import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { AppColors } from '../../foundation/theme/colors';
+import { robotoMonoFont } from '../../foundation/theme/fonts';
+import { authInputStyle, type AuthInputProps } from '../../foundation/theme/authInputStyle';
+
+export function MenuBackBar({ onBack }: { onBack: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+      <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
+        <AssetImage name="assets/svg/back.svg" width={24} height={24} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The forms' pill-shaped input, at least a finger high. */
+export function menuInputStyle(hint: string): AuthInputProps {
+  const style = authInputStyle(hint);
+  return { ...style, sx: { ...(style.sx as object), '& .MuiInputBase-root': { minHeight: 48 } } };
+}
+
+export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
+  return (
+    <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: '#1B1B1B', overflowWrap: 'anywhere' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
+  return (
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: 14, fontWeight: 300, color: '#9E9E9E' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The red full-width button of a form, 40 in from each side. */
+export function FormButton({ label, onClick, testId }: { label: string; onClick: () => void; testId?: string }) {
+  return (
+    // The face is as wide as the screen by itself; here it keeps inside the 40 on each side.
+    <ButtonBase data-testid={testId} onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px', '& > *': { maxWidth: '100%' } }}>
+      <RoundedButton label={label} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} />
+    </ButtonBase>
+  );
+}

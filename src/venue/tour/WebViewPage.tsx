@@ -1,0 +1,182 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ZoomInIcon from '@mui/icons-material/ZoomIn';
+import ZoomOutIcon from '@mui/icons-material/ZoomOut';
+import { WebView, type FrameMessages } from '../../device/WebViewHost';
+import { find } from '../../foundation/registry';
+import { tr } from '../../foundation/i18n/translate';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
+import { UserController, type HotspotControl } from '../../foundation/session/UserController';
+import { settings } from '../../foundation/settings';
+import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import { AppColors } from '../../foundation/theme/colors';
+import { ManagementController } from '../management/ManagementController';
+import { BackBar } from '../service/serviceWidgets';
+import { addressOutcome } from './addressRule';
+import { chipLabel, chipSelected } from './tourChips';
+import { sendHotspot } from './tourActions';
+import { DropDown, FormLabel } from './tourWidgets';
+
+export interface WebViewPageProps {
+  address: string;
+  title: string;
+  imageId: string;
+  /** Runs after the page has closed itself on a successful payment address. */
+  onComplete: () => void;
+}
+
+function storedToken(): string {
+  const token = boxStorage.read(StoreKeys.USER_TOKEN);
+  return typeof token === 'string' ? token : '';
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The handshake with the administration site's page in a frame: the page asks with
+ * {"type":"corvella:ready"} and is answered {"type":"corvella:auth","token"} (to its origin only);
+ * it reports each address it loads as {"type":"corvella:location","href"}.
+ */
+function adminMessages(onAddress: (href: string) => void): FrameMessages {
+  return {
+    origin: originOf(settings.adminUrl),
+    onMessage: (data, answer) => {
+      if (typeof data !== 'object' || data === null) return;
+      const message = data as { type?: unknown; href?: unknown };
+      if (message.type === 'corvella:ready') answer({ type: 'corvella:auth', token: storedToken() });
+      else if (message.type === 'corvella:location' && typeof message.href === 'string') onAddress(message.href);
+    },
+  };
+}
+
+function Arrow({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <IconButton aria-label={label} onClick={onPress} sx={{ width: 56, height: 56, color: AppColors.navy }}>
+      {children}
+    </IconButton>
+  );
+}
+
+const caption = { fontSize: 13, color: AppColors.navy, whiteSpace: 'pre' } as const;
+
+/** One 360-degree image as the administration site shows it, with controls that move its markers. */
+export const WebViewPage = observer(function WebViewPage({ address, title, imageId, onComplete }: WebViewPageProps) {
+  const user = find(UserController);
+  const management = find(ManagementController);
+  const routeId = useRouteId();
+  const closed = useRef(false);
+
+  const onAddress = (href: string) => {
+    const outcome = addressOutcome(href);
+    if (outcome === 'stay' || closed.current) return;
+    closed.current = true;
+    if (routeId !== undefined) navigation.close(routeId);
+    if (outcome === 'complete') onComplete();
+  };
+
+  const press = (control: HotspotControl) => sendHotspot(imageId, user.moveHotspot(control));
+  const chairs = user.hotspotRangeUnknown ? undefined : user.hotspotChairs;
+  const token = storedToken();
+
+  return (
+    <Box data-testid="tour-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <BackBar title={title} onBack={() => navigation.back()} />
+      <Box sx={{ height: '50%', flexShrink: 0, bgcolor: AppColors.lightGrey }}>
+        <WebView
+          url={address}
+          title={title || '360 Tour'}
+          headers={token === '' ? undefined : { token }}
+          sandbox="allow-scripts allow-forms allow-same-origin"
+          messages={adminMessages(onAddress)}
+          onAddress={onAddress}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '12px', pb: '20px' }}>
+        <Box sx={{ mt: '10px' }}>
+          <DropDown
+            id="tour-marker"
+            testId="tour-marker"
+            items={user.hotspots}
+            value={user.selectedHotspot?.id ?? ''}
+            idOf={(hotspot) => hotspot.id ?? ''}
+            labelOf={(hotspot) => hotspot.name?.en ?? ''}
+            hint={tr('selectTable')}
+            onChoose={(hotspot) => user.chooseHotspot(hotspot)}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', mt: '8px' }}>
+          <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Arrow label="Up" onPress={() => press('up')}>
+              <ArrowUpwardIcon sx={{ fontSize: 40 }} />
+            </Arrow>
+            <Box sx={caption}>Up</Box>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Arrow label="Left" onPress={() => press('left')}>
+                <ArrowBackIcon sx={{ fontSize: 40 }} />
+              </Arrow>
+              <Box sx={caption}>{'Left            Right'}</Box>
+              <Arrow label="Right" onPress={() => press('right')}>
+                <ArrowForwardIcon sx={{ fontSize: 40 }} />
+              </Arrow>
+            </Box>
+            <Box sx={caption}>Down</Box>
+            <Arrow label="Down" onPress={() => press('down')}>
+              <ArrowDownwardIcon sx={{ fontSize: 40 }} />
+            </Arrow>
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <Arrow label="Zoom In" onPress={() => press('zoomIn')}>
+              <ZoomInIcon sx={{ fontSize: 40 }} />
+            </Arrow>
+            <Box sx={caption}>Zoom In</Box>
+            <Box sx={{ height: 30 }} />
+            <Arrow label="Zoom out" onPress={() => press('zoomOut')}>
+              <ZoomOutIcon sx={{ fontSize: 40 }} />
+            </Arrow>
+            <Box sx={caption}>Zoom out</Box>
+          </Box>
+        </Box>
+        <FormLabel>Number Of Chair</FormLabel>
+        <Box role="group" aria-label="Number Of Chair" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          {management.chairRanges.map((chip) => {
+            const selected = chipSelected(chip, chairs);
+            return (
+              <ButtonBase
+                key={`${chip.minChairs}-${chip.maxChairs}`}
+                aria-pressed={selected}
+                onClick={() => sendHotspot(imageId, user.setHotspotRange(chip.minChairs, chip.maxChairs))}
+                sx={{
+                  minWidth: 64,
+                  minHeight: 48,
+                  px: '12px',
+                  borderRadius: '24px',
+                  border: `1px solid ${selected ? AppColors.red : AppColors.navy}`,
+                  bgcolor: selected ? AppColors.red : AppColors.white,
+                  color: selected ? AppColors.white : AppColors.navy,
+                  fontFamily: 'inherit',
+                  fontSize: 14,
+                }}
+              >
+                {chipLabel(chip)}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { AppColors } from '../../foundation/theme/colors';
+import { BackBar } from '../service/serviceWidgets';
+
+export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
+  return (
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}>
+      {children}
+    </Box>
+  );
+}
+
+export interface DropDownProps<T> {
+  id: string;
+  items: readonly T[];
+  /** The chosen item's id ("" for none); items are told apart by id, never by position or object. */
+  value: string;
+  idOf: (item: T) => string;
+  labelOf: (item: T) => string;
+  hint: string;
+  onChoose: (item: T) => void;
+  testId?: string;
+}
+
+/** A drop-down whose values are ids; the hint shows while nothing is chosen. */
+export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, testId }: DropDownProps<T>) {
+  const known = items.some((item) => idOf(item) === value) ? value : '';
+  return (
+    <Select
+      id={id}
+      data-testid={testId}
+      fullWidth
+      displayEmpty
+      value={known}
+      inputProps={{ 'aria-label': hint }}
+      onChange={(event) => {
+        const chosen = items.find((item) => idOf(item) === event.target.value);
+        if (chosen !== undefined) onChoose(chosen);
+      }}
+      renderValue={(selected) => {
+        const item = items.find((i) => idOf(i) === selected);
+        return item === undefined ? <Box component="span" sx={{ color: '#9E9E9E' }}>{hint}</Box> : labelOf(item);
+      }}
+      sx={{ borderRadius: '100px', minHeight: 48, bgcolor: AppColors.white }}
+    >
+      {items.map((item, index) => (
+        // An item without an id can't be told apart from the others: it is shown, not offered.
+        <MenuItem key={idOf(item) || `none-${index}`} value={idOf(item)} disabled={idOf(item) === ''} sx={{ minHeight: 48 }}>
+          {labelOf(item)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+export function RedButton({ children, onClick, disabled }: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      disabled={disabled}
+      sx={{ mt: '28px', width: '100%', minHeight: 50, borderRadius: '100px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 16, fontWeight: 600, fontFamily: 'inherit' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+export interface TourFormProps {
+  testId: string;
+  /** The app bar's title and the save button's text. */
+  title: string;
+  onBack: () => void;
+  onSave: () => void;
+  /** A save is on its way: the button ignores taps. */
+  saving: boolean;
+  children: ReactNode;
+}
+
+/** The page of either 360-degree form: its bar, its fields, and the red save button under them. */
+export function TourForm({ testId, title, onBack, onSave, saving, children }: TourFormProps) {
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <BackBar title={title} onBack={onBack} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
+        {children}
+        <RedButton onClick={onSave} disabled={saving}>
+          {title}
+        </RedButton>
+      </Box>
+    </Box>
+  );
+}

@@ -145,6 +145,26 @@ describe('refreshing', () => {
     expect(header()).toHaveAttribute('data-state', 'idle');
   });
 
+  it('holds the rows down from the first paint until the completion line has gone: they slide up once', async () => {
+    vi.useFakeTimers();
+    // Every place the list is given, as the browser would see it change: each style change
+    // brings the style it replaced.
+    const replaced: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const record of records) if (isList(record.target as HTMLElement)) replaced.push(/transform: ([^;]+)/.exec(record.oldValue ?? '')?.[1] ?? '');
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    const server = heldServer();
+    showList(server.pager);
+    await reply(server.asked, 0, 15);
+    await settle(REFRESH_COMPLETED_MS);
+    note(watch.takeRecords());
+    watch.disconnect();
+    const places = [...replaced, list().style.transform];
+    expect(places.filter((place, i) => place !== places[i - 1])).toEqual([`translateY(${HEADER_HEIGHT}px)`, '']);
+  });
+
   it.each([
     { name: 'an empty reply shows the empty state', outcome: 'empty', shown: 'No dishes', completed: true },
     { name: 'a failed refresh shows the error state and no completion line', outcome: 'fail', shown: 'Could not load', completed: false },

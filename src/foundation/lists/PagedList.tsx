@@ -114,17 +114,34 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
 
   // ---- refresh, and the line that ends it ----
   const [completedShown, setCompletedShown] = useState(false);
+  // The source has its reply a moment before the list learns the outcome: the header stays down
+  // in between, or the rows would jump up and be pushed down again by the completion line. A list
+  // refreshed on mount is drawn with it down from the start rather than sliding it down.
+  const [awaitingOutcome, setAwaitingOutcome] = useState(refreshOnMount);
+  const lastRefresh = useRef(0);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completedTimer.current), []);
   const refresh = useCallback(() => {
     clearTimeout(completedTimer.current);
     setCompletedShown(false);
-    void source.refresh().then((outcome: PageOutcome) => {
-      // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
-      if (outcome !== 'applied' || completion === undefined) return;
-      setCompletedShown(true);
-      completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
-    });
+    setAwaitingOutcome(true);
+    const round = ++lastRefresh.current;
+    const settled = () => {
+      if (round === lastRefresh.current) setAwaitingOutcome(false);
+    };
+    void source.refresh().then(
+      (outcome: PageOutcome) => {
+        settled();
+        // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
+        if (outcome !== 'applied' || completion === undefined) return;
+        setCompletedShown(true);
+        completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
+      },
+      (error: unknown) => {
+        settled();
+        throw error;
+      },
+    );
   }, [source, completion]);
 
   const refreshOnMountRef = useRef(refreshOnMount);
@@ -150,7 +167,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     onPull: () => void source.loadMore(),
     edge: 'bottom',
   });
-  const headerShown = isRefreshing || completedShown;
+  const headerShown = isRefreshing || awaitingOutcome || completedShown;
   const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
@@ -162,7 +179,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
             height={dragging ? pull : HEADER_HEIGHT}
             pull={pull}
             dragging={dragging}
-            refreshing={isRefreshing}
+            refreshing={isRefreshing || awaitingOutcome}
             completion={completedShown ? completion : undefined}
             pullIcon={pullIcon}
             refreshingMark={refreshingMark}

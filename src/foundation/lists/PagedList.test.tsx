@@ -281,6 +281,26 @@ describe('rows', () => {
     expect(screen.getByText('Item 999')).toBeInTheDocument();
   });
 
+  it('a page appended at the end keeps the rows drawn and adds those in view; once painted it draws the rows beyond', async () => {
+    const server = heldServer({ pageSize: 30 });
+    showList(server.pager);
+    await reply(server.asked, 0, 30); // 1500 high: at its end the view holds Items 18 to 29
+    await scrollListTo(scrolledToEnd());
+    const drawn = () => [...rowsInDocument()].map((row) => row.textContent);
+    const before = drawn();
+    expect(before).toContain('Item 29');
+
+    await reply(server.asked, 1, 30); // Item 30 now shows where the footer was
+    const after = drawn();
+    expect(after).toEqual(expect.arrayContaining([...before, 'Item 30']));
+    expect(after).not.toContain('Item 31');
+
+    // Once painted, the window takes its usual place around the view.
+    await settle(50);
+    expect(drawn()).toContain('Item 34');
+    expect(drawn()).not.toContain('Item 8');
+  });
+
   it('places each row under the one before at its measured height', async () => {
     rowHeight = (index) => (index % 2 === 0 ? 40 : 90);
     const server = heldServer({ pageSize: 15 });

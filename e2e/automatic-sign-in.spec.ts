@@ -5,12 +5,11 @@ import {
   deviceStore,
   expect,
   hasStoredPassword,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   sawScreen,
-  signIn,
+  signedInAsActive,
   test,
   watchForScreen,
 } from './support';
@@ -18,9 +17,7 @@ import {
 test('a reload signs in again with the stored login and lands on the main navigation', async ({ page, request }) => {
   await resetPlatform(request);
   await watchForScreen(page, 'login-screen');
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: ACTIVE.token, USER_EMAIL: ACTIVE.email });
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
 

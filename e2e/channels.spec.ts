@@ -1,10 +1,8 @@
-import { ACTIVE, chatEvents, dropSockets, expect, openSignInScreen, received, resetPlatform, signIn, test } from './support';
+import { ACTIVE, chatEvents, dropSockets, expect, received, resetPlatform, signedInAsActive, test } from './support';
 
 test('a dropped chat connection comes back by itself and announces the business again', async ({ page, request }) => {
   await resetPlatform(request);
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
 
   expect(await dropSockets(request, 'chat')).toBe(1);

@@ -20,8 +20,15 @@ const sent = async (request: Parameters<typeof received>[0], event: string) => c
 const offsets = async (request: Parameters<typeof received>[0]) =>
   requestsTo(await received(request), 'POST', '/get_chat_messages').map((r) => (r.body as { offset: string; chat_id: string }).offset);
 
-/** Drags a row from its right end to its left end, as a finger does. */
+/**
+ * Drags a row from its right end to its left end, as a finger does, once the row stands still:
+ * a screen still sliding in, or a list still held down by its refresh line, would move the row
+ * away from the point aimed at.
+ */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await expect(page.locator('[data-testid="refresh-header"]:not([data-state="idle"])')).toHaveCount(0);
+  // A hover waits until the row's box is the same from one frame to the next.
+  await row.hover();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
@@ -71,10 +78,7 @@ async function scrollToOldest(page: Page, request: Parameters<typeof received>[0
 
 const toBottom = (page: Page) => messageList(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
-// Unfinished: passes on its own and with its file, but in the whole suite, run after the tour and
-// lists flows, the first swipe opens no question (both tries); the swipe row's own flow in
-// lists.spec.ts and the unit tests cover the row meanwhile.
-test.fixme('the conversation list: its request, and a swipe answered "No", refused, and "Yes"', async ({ page, request }) => {
+test('the conversation list: its request, and a swipe answered "No", refused, and "Yes"', async ({ page, request }) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);

@@ -1,7 +1,7 @@
 // Shared steps of the chat's end-to-end flows: a browser with Chromium's fake microphone, the
 // conversation's client played through the platform's test hooks, and the way to the chat.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { ACTIVE, expect, openSignInScreen, PLATFORM, signIn, test as base } from './support';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, PLATFORM, signedInAsActive, test as base } from './support';
 
 export const test = base.extend<object, { launchOptions: object }>({
   launchOptions: [
@@ -35,12 +35,5 @@ export async function chatOutage(request: APIRequestContext, on: boolean): Promi
   expect(reply.ok(), `outage ${on ? 'on' : 'off'}`).toBe(true);
 }
 
-/** A first start in English and the active business signed in, on the main navigation. */
-export async function signedIn(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  // The first flow of a run meets a dev server that still compiles the main navigation's modules.
-  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 20_000 });
-}
-
-export { expect };
+// The chat's flows start from the shared sign-in.
+export { expect, signedInAsActive as signedIn };

@@ -3,42 +3,34 @@
 // photo from the file chooser, and deleting a dish. Each flow checks the screen and what the
 // platform received.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
-const oid = (kind: number, n: number) => '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
-const [BREAKFAST, LUNCH, DINNER] = [oid(3, 1), oid(3, 2), oid(3, 3)];
-const [STARTERS, MAINS] = [oid(9, 1), oid(9, 2)];
+const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
+const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
 /** A tiny PNG for the file chooser. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function signedIn(page: Page, french = false): Promise<void> {
-  if (french) {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Français' }).click();
-    await page.getByRole('button', { name: 'Sélectioner' }).click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  } else {
-    await openSignInScreen(page);
-  }
-  if (french) {
-    await page.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
-    await page.getByTestId('sign-in').click();
-  } else {
-    await signIn(page, ACTIVE.email, ACTIVE.password);
-  }
+  if (!french) return signedInAsActive(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('button', { name: 'Sélectioner' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
+  await page.getByTestId('sign-in').click();
   await expect(page.getByTestId('main-navigation')).toBeVisible();
 }
 
@@ -314,7 +306,7 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
 test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
-  const first = oid(10, 1);
+  const first = oid(K.dish, 1);
   await expect(cards(page).first()).toContainText('Œuf parfait');
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
   await page.getByRole('button', { name: 'No', exact: true }).click();

@@ -1,18 +1,16 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import {
-  ACTIVE,
   PLATFORM,
   banner,
   clearFaults,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
@@ -75,9 +73,7 @@ async function pickTime(page: Page, hour: string, minute: string): Promise<void>
 
 test('the profile edit shows the record, saves what was changed with a photo within 800 x 800, and shows it again when reopened', async ({ page, request, consoleLines }) => {
   await resetPlatform(request);
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await openProfileEdit(page);
 
   // The record, with each phone's code outside its input.
@@ -163,9 +159,7 @@ test('the profile edit shows the record, saves what was changed with a photo wit
 
 test('a refused, failed or dropped save keeps the screen as typed; a save right after "Contact Support" still closes it', async ({ page, request }) => {
   await resetPlatform(request);
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await openProfileEdit(page);
   await field(page, 'Restaurant Name').fill('Typed name');
   await chip(page, 'Quiet').click();

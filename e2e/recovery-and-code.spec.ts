@@ -8,7 +8,7 @@ import {
   received,
   requestsTo,
   resetPlatform,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
@@ -64,9 +64,7 @@ test.describe('password recovery', () => {
 
 test('the e-mail code: refused, resent, then accepted and signed in', async ({ page, request }) => {
   await resetPlatform(request);
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await clearReceived(request);
 
   // Registration opens this screen after a successful registration; its e-mail and password are

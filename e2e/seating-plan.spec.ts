@@ -3,25 +3,24 @@
 // table forms and the list of every table. Each flow checks what the screen shows and what the
 // platform received.
 import type { Locator, Page } from '@playwright/test';
+import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
 } from './support';
 
 const TODAY = '2026-03-14';
-const oid = (kind: number, n: number) => '6650' + kind.toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
-const [GROUND, TERRACE] = [oid(4, 1), oid(4, 2)];
-const [BREAKFAST, LUNCH, DINNER] = [oid(3, 1), oid(3, 2), oid(3, 3)];
-const [TABLE_9, BANQUETTE_10, BAR_11] = [oid(5, 9), oid(5, 10), oid(5, 11)];
+const [GROUND, TERRACE] = [oid(K.floor, 1), oid(K.floor, 2)];
+const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
+const [TABLE_9, BANQUETTE_10, BAR_11] = [oid(K.table, 9), oid(K.table, 10), oid(K.table, 11)];
 
 const RED = 'rgb(198, 5, 5)';
 const GREEN = 'rgb(0, 186, 136)';
@@ -36,9 +35,7 @@ const tintOf = (t: Locator) => t.locator('.seating-tile-disc, .seating-tile-imag
 const tableLoads = async (page: Page) => requestsTo(await received(page.request), 'GET', '/business/table').map((r) => r.url);
 
 async function onHub(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByTestId('management-screen')).toBeVisible();
 }

@@ -3,6 +3,7 @@
 // and redeem-code actions, a client's history and the three reservation lists. Each flow checks
 // what the screen shows and what the platform received.
 import type { Page } from '@playwright/test';
+import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   PLATFORM,
@@ -15,6 +16,7 @@ import {
   requestsTo,
   resetPlatform,
   setFault,
+  signedInAsActive,
   signIn,
   test,
 } from './support';
@@ -27,13 +29,10 @@ const CLOSED_DAY = '2026-03-15';
 const CAMILLE = '665000070000000000000001';
 /** Camille's pending breakfast of today, the first reservation the service seeds add. */
 const CAMILLE_BREAKFAST = '665000060000000000000385';
-const periodId = (n: number) => '6650' + (3).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
-const [BREAKFAST, LUNCH] = [periodId(1), periodId(2)];
+const [BREAKFAST, LUNCH] = [oid(K.category, 1), oid(K.category, 2)];
 
 async function onServiceTab(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-2').click();
   await expect(page.getByTestId('day-card').first()).toBeVisible();
 }

@@ -164,6 +164,14 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('sign-in').click();
 }
 
+/** A first start in English and the active business signed in, on the main navigation. */
+export async function signedInAsActive(page: Page): Promise<void> {
+  await openSignInScreen(page);
+  await signIn(page, ACTIVE.email, ACTIVE.password);
+  // The first flow of a run meets a dev server that still compiles the main navigation's modules.
+  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 20_000 });
+}
+
 /** The red banner's text. */
 export function banner(page: Page) {
   return page.getByTestId('banner');

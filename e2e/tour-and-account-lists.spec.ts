@@ -5,17 +5,17 @@
 // received.
 import type { Page } from '@playwright/test';
 import { portsFrom } from '../local-platform/ports';
+import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
   clearReceived,
   expect,
-  openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
-  signIn,
+  signedInAsActive,
   test,
   type Received,
   type ReceivedSocketEvent,
@@ -23,14 +23,11 @@ import {
 
 const BUSINESS = '665000010000000000000001';
 const ADMIN = `http://127.0.0.1:${portsFrom().admin}`;
-const image360 = (n: number) => '6650' + (12).toString(16).padStart(4, '0') + n.toString(16).padStart(16, '0');
-const BAR = image360(4);
+const BAR = oid(K.image360, 4);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 async function onProfile(page: Page): Promise<void> {
-  await openSignInScreen(page);
-  await signIn(page, ACTIVE.email, ACTIVE.password);
-  await expect(page.getByTestId('main-navigation')).toBeVisible();
+  await signedInAsActive(page);
   await page.getByTestId('main-tab-4').click();
 }
 

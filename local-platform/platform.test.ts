@@ -1,10 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { io as connect, type Socket } from 'socket.io-client';
-import type { PlatformAddresses, PlatformContext, ReceivedRequest, ReceivedSocketEvent } from './context';
-import { createPlatform } from './platform';
+import type { PlatformContext, ReceivedRequest, ReceivedSocketEvent } from './context';
+import { platformForTests, until } from './platformForTests';
 import { answer, envelope, Refusal } from './routing';
 import { ACTIVE_BUSINESS_ID } from './fixture/account';
 import { accounts, byId } from './state';
@@ -34,52 +30,13 @@ function registerProbeRoutes(ctx: PlatformContext): void {
 
 const TOKEN = 'demo-token-le-petit-jardin';
 
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'platform-uploads-'));
-  ctx = createPlatform({ uploadsDir, areas: [registerProbeRoutes] });
-  at = await ctx.start();
-});
-
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-beforeEach(() => ctx.reset());
+const { ctx, at, socket: openSocket, connected: connectedTo } = platformForTests({ areas: [registerProbeRoutes] });
 
 const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
 const received = async () => (await (await fetch(`${at.api}/__test/received`)).json()) as (ReceivedRequest | ReceivedSocketEvent)[];
 const requests = async () => (await received()).filter((r): r is ReceivedRequest => r.kind === 'http');
-
-function socketTo(url: string, token: string): Socket {
-  const socket = connect(url, { transports: ['websocket'], auth: { token }, reconnectionDelay: 50, reconnectionDelayMax: 50 });
-  sockets.push(socket);
-  return socket;
-}
-
-async function connected(url: string, token = TOKEN): Promise<Socket> {
-  const socket = socketTo(url, token);
-  await until(() => socket.connected);
-  return socket;
-}
-
-async function until(check: () => Promise<boolean> | boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
+const connected = (url: string, token = TOKEN) => connectedTo(url, token);
 
 describe('reset', () => {
   it('restores the seeded data and layers the named scenario on it', async () => {
@@ -212,8 +169,7 @@ describe('sockets', () => {
     ['a token no business holds', 'demo-token-stale'],
     ['a token that is not a text', 12345],
   ])('refuse a handshake with %s', async (_name, token) => {
-    const socket = connect(at.chat, { transports: ['websocket'], auth: token === undefined ? {} : { token }, reconnection: false });
-    sockets.push(socket);
+    const socket = openSocket(at.chat, token === undefined ? {} : { token }, { reconnection: false });
     const error = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
     expect(error.message).toBe('token expired');
     expect((await received()).filter((r) => r.kind === 'socket' && r.event === 'connection')).toEqual([]);

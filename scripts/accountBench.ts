@@ -3,7 +3,7 @@
 // "Personal Info" to the first frame of the filled form with its category rows, and a chip tap to
 // the frame that paints it chosen.
 import type { Page } from '@playwright/test';
-import { median, signInByHand } from './benchKit';
+import { median, resetPlatform, signInByHand } from './benchKit';
 
 export interface AccountBenchContext {
   baseUrl: string;
@@ -25,7 +25,7 @@ const CATEGORIES = 10;
 
 /** Signed in on the large profile, the account tab shown and its screens' code loaded. */
 async function onAccountTab(ctx: AccountBenchContext, page: Page, platformUrl: string): Promise<void> {
-  await fetch(`${platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: SCENARIO }) });
+  await resetPlatform(platformUrl, SCENARIO);
   await signInByHand(page, ctx.baseUrl);
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('open-personal-info').waitFor();

@@ -1,10 +1,20 @@
-// What the measurement modules share: the demo account, signing in on a fresh page, medians, and
-// how many rows a list keeps in the document while it scrolls.
+// What the measurement modules share: the platform reset to a scenario, the demo account, signing
+// in on a fresh page, medians, and how many rows a list keeps in the document while it scrolls.
 import type { Page } from '@playwright/test';
 
 /** The app's preferences entry: written before the first load so the intro screens are skipped. */
 export const STORE_ENTRY = 'CapacitorStorage.box';
 export const DEMO = { email: 'venue@corvella.test', password: 'Venue#2026' };
+
+/** Seeds the platform afresh, with `scenario` on top when given; a refusal stops the bench. */
+export async function resetPlatform(platformUrl: string, scenario?: string): Promise<void> {
+  const reply = await fetch(`${platformUrl}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario === undefined ? {} : { scenario }),
+  });
+  if (!reply.ok) throw new Error(`the platform did not take the scenario ${scenario ?? '(seeded)'} (${reply.status})`);
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

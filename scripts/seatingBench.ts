@@ -2,7 +2,7 @@
 // the platform answering at once: how soon the tiles paint after the reply, and how soon a tap on
 // a tile in selection mode repaints it.
 import type { Page } from '@playwright/test';
-import { median, signInByHand } from './benchKit';
+import { median, resetPlatform, signInByHand } from './benchKit';
 
 export interface SeatingBenchContext {
   baseUrl: string;
@@ -70,7 +70,7 @@ function tapToRepaint(page: Page, index: number): Promise<number> {
 
 /** Signed in on the venue of 300 tables, the management tab shown. */
 async function onManagementTab(ctx: SeatingBenchContext, page: Page): Promise<void> {
-  await fetch(`${ctx.platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: SCENARIO }) });
+  await resetPlatform(ctx.platformUrl, SCENARIO);
   await signInByHand(page, ctx.baseUrl);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-tables').waitFor();

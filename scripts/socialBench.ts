@@ -3,7 +3,7 @@
 // frame with cards after its tap, a heart tap's paint, and the feed's, stories feed's and profile
 // grid's pieces the document holds while scrolling.
 import type { Page } from '@playwright/test';
-import { median } from './benchKit';
+import { median, resetPlatform, signInByHand } from './benchKit';
 
 export interface SocialBenchContext {
   baseUrl: string;
@@ -79,16 +79,10 @@ function mostWhileScrolling(page: Page, scroller: string, selector: string, hori
 }
 
 async function runSession(ctx: SocialBenchContext, platformUrl: string): Promise<Session> {
-  const reset = await fetch(`${platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"scenario":"social-bench"}' });
-  if (!reset.ok) throw new Error(`the platform refused the social-bench scenario (${reset.status})`);
+  await resetPlatform(platformUrl, 'social-bench');
   const { page, close } = await ctx.newPage();
   try {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.box', JSON.stringify({ hasSeenIntroScreens: true })));
-    await page.goto(ctx.baseUrl);
-    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
-    await page.getByLabel('Email', { exact: true }).fill('venue@corvella.test');
-    await page.getByLabel('Password', { exact: true }).fill('Venue#2026');
-    await page.getByTestId('sign-in').click();
+    await signInByHand(page, ctx.baseUrl, 30_000);
     await page.locator('[data-testid="post-card"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
 

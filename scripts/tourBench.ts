@@ -3,7 +3,7 @@
 // 2,000 payments ("account-lists-large"), how soon each reviews page paints after its reply and
 // how many rows each list keeps in the document while it scrolls.
 import type { Page } from '@playwright/test';
-import { median, rowsWhileScrolling, signInByHand } from './benchKit';
+import { median, resetPlatform, rowsWhileScrolling, signInByHand } from './benchKit';
 
 export interface TourBenchContext {
   baseUrl: string;
@@ -23,15 +23,6 @@ export interface TourMeasurement {
 const PRESSES = 9;
 const LONG = 2000;
 
-async function reset(ctx: TourBenchContext, scenario?: string): Promise<void> {
-  const reply = await fetch(`${ctx.platformUrl}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(scenario === undefined ? {} : { scenario }),
-  });
-  if (!reply.ok) throw new Error(`the platform did not take the scenario ${scenario ?? '(seeded)'}`);
-}
-
 async function onProfile(ctx: TourBenchContext, page: Page): Promise<void> {
   // Every request of a long session stays in the timeline, past the browser's usual 250.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
@@ -48,7 +39,7 @@ async function changesReceived(ctx: TourBenchContext): Promise<number[]> {
 
 /** Presses "Up" on a chosen marker; gives the milliseconds from each tap to the server's receipt. */
 async function tourPresses(ctx: TourBenchContext): Promise<number[]> {
-  await reset(ctx);
+  await resetPlatform(ctx.platformUrl);
   const { page, close } = await ctx.newPage();
   try {
     await onProfile(ctx, page);
@@ -130,7 +121,7 @@ interface Session {
 }
 
 async function runLists(ctx: TourBenchContext): Promise<Omit<Session, 'presses'>> {
-  await reset(ctx, 'account-lists-large');
+  await resetPlatform(ctx.platformUrl, 'account-lists-large');
   const { page, close } = await ctx.newPage();
   try {
     await onProfile(ctx, page);

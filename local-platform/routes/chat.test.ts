@@ -1,35 +1,13 @@
 // @vitest-environment node
 // The chat server, the conversation delete and the media upload as the local platform answers
 // them, and the client it plays for the tests.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { io as connect, type Socket } from 'socket.io-client';
-import type { PlatformAddresses, PlatformContext } from '../context';
-import { createPlatform } from '../platform';
+import { platformForTests, until } from '../platformForTests';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { accounts, where } from '../state';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'chat-uploads-'));
-  ctx = createPlatform({ uploadsDir });
-  at = await ctx.start();
-});
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-beforeEach(() => ctx.reset());
+const { ctx, at, connected: connectedTo } = platformForTests();
 
 const form = (url: string, body: string, token = TOKEN) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body });
@@ -44,20 +22,7 @@ function foreignConversation(): string {
   return '777';
 }
 
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-async function connected(): Promise<Socket> {
-  const socket = connect(at.chat, { transports: ['websocket'], auth: { token: TOKEN }, reconnectionDelay: 50, reconnectionDelayMax: 100 });
-  sockets.push(socket);
-  await until(() => socket.connected);
-  return socket;
-}
+const connected = () => connectedTo(at.chat, TOKEN);
 
 describe('the chat server requests', () => {
   it.each([

@@ -1,48 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { PlatformAddresses, PlatformContext } from '../context';
-import { createPlatform } from '../platform';
+import { platformForTests, type PlatformRequest as Request } from '../platformForTests';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { writeJson } from '../json';
 
 // The account's own routes as the real servers answer them: each row a request and the status and
 // body the platform gives; then the profile save and the password change followed through.
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'profile-'));
-  ctx = createPlatform({ uploadsDir });
-  at = await ctx.start();
-});
-
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-beforeEach(() => ctx.reset());
+const platform = platformForTests();
+const { ctx, at } = platform;
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const EXPIRED = { code: 401, message: 'token expired' };
 
-interface Request {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  path: string;
-  body?: unknown;
-  token?: string;
-}
-
-async function send({ method, path: route, body, token = TOKEN }: Request): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { token };
-  if (body !== undefined && !(body instanceof FormData)) headers['content-type'] = 'application/json';
-  const init = { method, headers, body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body) };
-  const res = await fetch(`${at.api}${route}`, init);
-  return { status: res.status, json: await res.json() };
-}
+/** A request of the seeded business unless it names another token. */
+const send = (request: Request) => platform.send({ ...request, token: request.token ?? TOKEN });
 
 // The record as the tests read it: any key, any depth.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

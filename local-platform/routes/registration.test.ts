@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { PlatformAddresses, PlatformContext } from '../context';
-import { createPlatform } from '../platform';
+import { platformForTests } from '../platformForTests';
 import { VERIFICATION_CODE } from './account';
 import { EMAIL_TAKEN_CODE, EMAIL_TAKEN_MESSAGE } from './registration';
 
 // The registration routes over real HTTP: the periods offered per place type, and the multipart
 // registration read part by part, refused as the account server refuses, and signed in afterwards.
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'registration-'));
-  ctx = createPlatform({ uploadsDir });
-  at = await ctx.start();
-});
-
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-beforeEach(() => ctx.reset());
+const { ctx, at } = platformForTests();
 
 const entry = (kind: 'place' | 'view' | 'music' | 'cuisine' | 'atmosphere', name: string) => {
   const found = ctx.state.catalogue.entries[kind].find((e) => e.name === name);

@@ -1,51 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { PlatformAddresses, PlatformContext } from '../context';
-import { createPlatform } from '../platform';
+import { platformForTests, type PlatformRequest as Request } from '../platformForTests';
 
 // The refusals of the sign-in, account and list routes, as the real servers give them: each row a
 // request and the status and body the platform answers.
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'road-in-'));
-  ctx = createPlatform({ uploadsDir });
-  at = await ctx.start();
-});
-
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-beforeEach(() => ctx.reset());
+const { at, send } = platformForTests();
 
 const ACTIVE_TOKEN = 'demo-token-le-petit-jardin';
 const LAPSED_TOKEN = 'demo-token-brasserie-des-quais';
-
-interface Request {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: unknown;
-  token?: string;
-}
 
 interface Row extends Request {
   name: string;
   status: number;
   answer: Record<string, unknown>;
-}
-
-async function send({ method, path: route, body, token }: Request): Promise<{ status: number; json: unknown }> {
-  const headers: Record<string, string> = { token: token ?? '' };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const init = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
-  const res = await fetch(`${at.api}${route}`, init);
-  return { status: res.status, json: await res.json() };
 }
 
 const post = (path: string, body?: unknown, token?: string): Request => ({ method: 'POST', path, body, token });

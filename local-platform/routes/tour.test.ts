@@ -1,37 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { io as connect, type Socket } from 'socket.io-client';
-import type { PlatformAddresses, PlatformContext } from '../context';
-import { createPlatform } from '../platform';
+import { platformForTests } from '../platformForTests';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { where } from '../state';
 
 // The tour's venue side as the real servers give it: the tables without a marker, a new marker,
 // and the table-data server's "change", which moves only a marker of the business whose token
 // opened the connection.
-let ctx: PlatformContext;
-let at: PlatformAddresses;
-let uploadsDir: string;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  uploadsDir = mkdtempSync(path.join(tmpdir(), 'tour-'));
-  ctx = createPlatform({ uploadsDir });
-  at = await ctx.start();
-});
-
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-
-afterAll(async () => {
-  await ctx.stop();
-  rmSync(uploadsDir, { recursive: true, force: true });
-});
-
-beforeEach(() => ctx.reset());
+const { ctx, at, connected: connectedTo } = platformForTests();
 
 const ACTIVE_TOKEN = 'demo-token-le-petit-jardin';
 const PENDING_TOKEN = 'demo-token-copper-kettle';
@@ -58,15 +33,7 @@ function marker(name: string) {
   };
 }
 
-async function connected(token: string): Promise<Socket> {
-  const socket = connect(at.table, { transports: ['websocket'], auth: { token }, reconnection: false });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.on('connect', () => resolve());
-    socket.on('connect_error', reject);
-  });
-  return socket;
-}
+const connected = (token: string) => connectedTo(at.table, token, { reconnection: false });
 
 describe('a new marker', () => {
   it('offers only the tables without one, and takes a table off once it has one', async () => {

@@ -30,15 +30,18 @@ it('without a catalogue draws empty chip groups and asks for it again, then draw
   expect(requestsTo(app.platform, 'GET', '/public/register-detail')).toHaveLength(1);
 });
 
-it('a chip tap chooses the entry and shows it chosen; a second tap undoes both', async () => {
+it.each([
+  { chip: 'a place type', region: 'Type Of Place', name: 'Bar', chosen: () => find(AuthController).places.map((p) => p.name) },
+  { chip: 'a working day', region: 'Select Working Days', name: 'Monday', chosen: () => find(AuthController).selectedDays.map((day) => day.name) },
+])('a tap on $chip chooses it and shows it chosen; a second tap undoes both', async ({ region, name, chosen }) => {
   const user = userEvent.setup();
   await find(SplashController).setRegisterData();
   const step = await showStepOne();
-  const bar = within(within(step).getByRole('region', { name: 'Type Of Place' })).getByRole('button', { name: 'Bar' });
-  await user.click(bar);
-  expect([bar.getAttribute('aria-pressed'), find(AuthController).places.map((p) => p.name)]).toEqual(['true', ['Bar']]);
-  await user.click(bar);
-  expect([bar.getAttribute('aria-pressed'), find(AuthController).places]).toEqual(['false', []]);
+  const chip = within(within(step).getByRole('region', { name: region })).getByRole('button', { name });
+  await user.click(chip);
+  expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['true', [name]]);
+  await user.click(chip);
+  expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['false', []]);
 });
 
 it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin takes it away but the first floor stays', async () => {
@@ -55,16 +58,6 @@ it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin 
   await user.click(within(floors).getByRole('button', { name: 'Remove 3rd Floor' }));
   expect(shown()).toEqual([['1st Floor', '2nd Floor'], ['Remove 2nd Floor']]);
   expect(find(AuthController).selectedFloors.map((floor) => floor.name)).toEqual(['1st Floor', '2nd Floor']);
-});
-
-it('a working day chip shows the day chosen at the tap and no longer at the second', async () => {
-  const user = userEvent.setup();
-  const step = await showStepOne();
-  const monday = within(within(step).getByRole('region', { name: 'Select Working Days' })).getByRole('button', { name: 'Monday' });
-  await user.click(monday);
-  expect([monday.getAttribute('aria-pressed'), find(AuthController).selectedDays.map((day) => day.name)]).toEqual(['true', ['Monday']]);
-  await user.click(monday);
-  expect([monday.getAttribute('aria-pressed'), find(AuthController).selectedDays]).toEqual(['false', []]);
 });
 
 it('keeps typed texts as they are, blanks included, and shows a password only while asked', async () => {

@@ -1,7 +1,4 @@
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { createPlatform } from '../../../local-platform/platform';
-import type { PlatformContext } from '../../../local-platform/context';
+import { platformForTests } from '../../../local-platform/platformForTests';
 import { POINT_AT_SEA } from '../../../local-platform/gazetteer';
 import { AUTOCOMPLETE_PATH, PLACES_PATH, registerPlacesRoutes } from '../../../local-platform/routes/places';
 import { HttpPlaces, PlacesReplyError } from './httpPlaces';
@@ -9,16 +6,12 @@ import { NoAddressError } from './maps';
 
 // The places client against the local platform's gazetteer, over real HTTP.
 
-let platform: PlatformContext;
+const { ctx: platform, at } = platformForTests({ areas: [registerPlacesRoutes] });
 let places: HttpPlaces;
 
-beforeAll(async () => {
-  platform = createPlatform({ uploadsDir: path.join(tmpdir(), 'corvella-test-uploads'), areas: [registerPlacesRoutes] });
-  const at = await platform.start();
+beforeAll(() => {
   places = new HttpPlaces(`${at.api}${PLACES_PATH}/`);
 });
-
-afterAll(() => platform.stop());
 
 function fakeFetch(status: number, body: string): typeof fetch {
   return async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });

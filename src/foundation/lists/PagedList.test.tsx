@@ -145,6 +145,26 @@ describe('refreshing', () => {
     expect(header()).toHaveAttribute('data-state', 'idle');
   });
 
+  it('holds the rows down from the first paint until the completion line has gone: they slide up once', async () => {
+    vi.useFakeTimers();
+    // Every place the list is given, as the browser would see it change: each style change
+    // brings the style it replaced.
+    const replaced: string[] = [];
+    const note = (records: MutationRecord[]) => {
+      for (const record of records) if (isList(record.target as HTMLElement)) replaced.push(/transform: ([^;]+)/.exec(record.oldValue ?? '')?.[1] ?? '');
+    };
+    const watch = new MutationObserver(note);
+    watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    const server = heldServer();
+    showList(server.pager);
+    await reply(server.asked, 0, 15);
+    await settle(REFRESH_COMPLETED_MS);
+    note(watch.takeRecords());
+    watch.disconnect();
+    const places = [...replaced, list().style.transform];
+    expect(places.filter((place, i) => place !== places[i - 1])).toEqual([`translateY(${HEADER_HEIGHT}px)`, '']);
+  });
+
   it.each([
     { name: 'an empty reply shows the empty state', outcome: 'empty', shown: 'No dishes', completed: true },
     { name: 'a failed refresh shows the error state and no completion line', outcome: 'fail', shown: 'Could not load', completed: false },
@@ -259,6 +279,26 @@ describe('rows', () => {
     expect(counts[0]).toBeLessThan(30);
     expect(new Set(counts).size).toBe(1);
     expect(screen.getByText('Item 999')).toBeInTheDocument();
+  });
+
+  it('a page appended at the end keeps the rows drawn and adds those in view; once painted it draws the rows beyond', async () => {
+    const server = heldServer({ pageSize: 30 });
+    showList(server.pager);
+    await reply(server.asked, 0, 30); // 1500 high: at its end the view holds Items 18 to 29
+    await scrollListTo(scrolledToEnd());
+    const drawn = () => [...rowsInDocument()].map((row) => row.textContent);
+    const before = drawn();
+    expect(before).toContain('Item 29');
+
+    await reply(server.asked, 1, 30); // Item 30 now shows where the footer was
+    const after = drawn();
+    expect(after).toEqual(expect.arrayContaining([...before, 'Item 30']));
+    expect(after).not.toContain('Item 31');
+
+    // Once painted, the window takes its usual place around the view.
+    await settle(50);
+    expect(drawn()).toContain('Item 34');
+    expect(drawn()).not.toContain('Item 8');
   });
 
   it('places each row under the one before at its measured height', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -114,17 +114,34 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
 
   // ---- refresh, and the line that ends it ----
   const [completedShown, setCompletedShown] = useState(false);
+  // The source has its reply a moment before the list learns the outcome: the header stays down
+  // in between, or the rows would jump up and be pushed down again by the completion line. A list
+  // refreshed on mount is drawn with it down from the start rather than sliding it down.
+  const [awaitingOutcome, setAwaitingOutcome] = useState(refreshOnMount);
+  const lastRefresh = useRef(0);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completedTimer.current), []);
   const refresh = useCallback(() => {
     clearTimeout(completedTimer.current);
     setCompletedShown(false);
-    void source.refresh().then((outcome: PageOutcome) => {
-      // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
-      if (outcome !== 'applied' || completion === undefined) return;
-      setCompletedShown(true);
-      completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
-    });
+    setAwaitingOutcome(true);
+    const round = ++lastRefresh.current;
+    const settled = () => {
+      if (round === lastRefresh.current) setAwaitingOutcome(false);
+    };
+    void source.refresh().then(
+      (outcome: PageOutcome) => {
+        settled();
+        // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
+        if (outcome !== 'applied' || completion === undefined) return;
+        setCompletedShown(true);
+        completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
+      },
+      (error: unknown) => {
+        settled();
+        throw error;
+      },
+    );
   }, [source, completion]);
 
   const refreshOnMountRef = useRef(refreshOnMount);
@@ -150,7 +167,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     onPull: () => void source.loadMore(),
     edge: 'bottom',
   });
-  const headerShown = isRefreshing || completedShown;
+  const headerShown = isRefreshing || awaitingOutcome || completedShown;
   const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
@@ -162,7 +179,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
             height={dragging ? pull : HEADER_HEIGHT}
             pull={pull}
             dragging={dragging}
-            refreshing={isRefreshing}
+            refreshing={isRefreshing || awaitingOutcome}
             completion={completedShown ? completion : undefined}
             pullIcon={pullIcon}
             refreshingMark={refreshingMark}
@@ -241,7 +258,16 @@ function ListBody<T>(props: ListBodyProps<T>) {
   });
   // A new key function with every new list, so the virtualizer re-keys its measured rows.
   const getItemKey = useCallback((row: number) => keyOfRef.current(itemAt(row)), [itemAt]);
-  const [steadyRange] = useState(steadyRangeExtractor);
+  const [steadyRange] = useState(() => steadyRangeExtractor(!reversed));
+  // A new extractor makes the virtualizer place its window again: once a grown list has been
+  // painted and the page is idle (its new pictures loading), the window moves to its usual place
+  // and draws the rows beyond the view.
+  const [placed, setPlaced] = useState(0);
+  const rangeExtractor = useMemo(() => (range: Range) => steadyRange(range, placed), [steadyRange, placed]);
+  useEffect(() => {
+    if (reversed || count === 0) return;
+    return whenIdle(() => setPlaced((n) => n + 1));
+  }, [count, reversed]);
 
   // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -255,7 +281,7 @@ function ListBody<T>(props: ListBodyProps<T>) {
     // The reversed list's loading band sits above its oldest row, inside the rows' space.
     paddingStart: endPadding + (reversed ? FOOTER_HEIGHT : 0),
     paddingEnd: endPadding + trailingSpace,
-    rangeExtractor: steadyRange,
+    rangeExtractor,
     anchorTo: reversed ? 'end' : 'start',
     followOnAppend: reversed,
   });
@@ -346,6 +372,21 @@ function ListBody<T>(props: ListBodyProps<T>) {
   );
 }
 
+/** Runs `run` once the page is idle after the next frame (at most a second later); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
+    else timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 const footerStyle = {
   minHeight: FOOTER_HEIGHT,
   display: 'flex',
@@ -389,15 +430,26 @@ const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count,
  * view and `overscan` on each side) is kept at the largest size it has had, and at either end
  * it extends inwards instead of shrinking. The document then holds as many rows at the top of
  * ten thousand as in their middle.
+ *
+ * When the list grows at its end (`keepOnGrowth`), the window stays where it was as long as it
+ * still holds every row in view: the reply then mounts only the new rows that show. The window
+ * takes its usual place, with the rows beyond the view, at the next call with the same count and
+ * a new `placing` (asked once the grown list has been painted and the page is idle) or at the next scroll.
  */
-function steadyRangeExtractor(): (range: Range) => number[] {
+function steadyRangeExtractor(keepOnGrowth: boolean): (range: Range, placing: number) => number[] {
   let window = 0;
+  let start = 0;
+  let lastCount = 0;
   return (range) => {
     // Room for two more than in view: rows of mixed heights change the count in view as they pass.
     const inView = range.endIndex - range.startIndex + 3;
     window = Math.max(window, inView + 2 * range.overscan);
     const size = Math.min(range.count, window);
-    const start = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - size));
+    const usual = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - size));
+    const grown = keepOnGrowth && lastCount > 0 && range.count > lastCount;
+    // Moved down only as far as the last row in view needs, never past the first one.
+    start = grown ? Math.max(0, Math.min(Math.max(start, range.endIndex + 1 - size), range.startIndex, range.count - size)) : usual;
+    lastCount = range.count;
     return Array.from({ length: size }, (_, i) => start + i);
   };
 }

@@ -1,27 +1,12 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
-import { platformForEachTest, requestsTo } from '../../test-support/platform';
-import { signedInAsActive } from '../../test-support/account';
+import { act, screen } from '@testing-library/react';
+import { requestsTo } from '../../test-support/platform';
+import { openedFromProfile, settle } from '../../test-support/routeOpeners';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { NavigatorHost } from '../../foundation/navigation/NavigatorHost';
-import type { UserController } from '../../foundation/session/UserController';
 import { openDepositScreen, openLoyaltyScreen, openReviewsScreen } from './accountListRoutes';
 
-// The account's list screens opened as the profile tab opens them, drawn under the development
-// checks (every effect run twice), over the local platform.
+// The account's list screens opened as the profile tab opens them.
 
-const app = platformForEachTest();
-
-let user: UserController;
-beforeEach(async () => {
-  user = await signedInAsActive(app.platform);
-  void navigation.offAll(() => <div>profile</div>, { name: 'profile' });
-  render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-});
+const app = openedFromProfile();
 
 describe('each opening asks its list once, however often the screen is drawn', () => {
   it.each([
@@ -31,27 +16,27 @@ describe('each opening asks its list once, however often the screen is drawn', (
   ])('%s', async (_name, open, screenId, path) => {
     await act(() => open());
     await screen.findByTestId(screenId);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     expect(requestsTo(app.platform, 'GET', path)).toHaveLength(1);
 
     act(() => navigation.back());
     await act(() => open());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     expect(requestsTo(app.platform, 'GET', path)).toHaveLength(2);
   });
 });
 
 it('the reviews go with their screen when the system goes back, and a page on its way is dropped', async () => {
   await act(() => openReviewsScreen());
-  await vi.waitFor(() => expect(user.reviews).toHaveLength(15));
+  await vi.waitFor(() => expect(app.user.reviews).toHaveLength(15));
 
   // The second opening's first page is still on its way when the system's back closes it.
   await act(async () => navigation.back());
-  expect(user.reviews).toEqual([]);
+  expect(app.user.reviews).toEqual([]);
   app.platform.faults.set('GET /business/review', { kind: 'delay', ms: 100 });
   await act(() => openReviewsScreen());
   act(() => navigation.back());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  expect(user.reviews).toEqual([]);
+  await settle(200);
+  expect(app.user.reviews).toEqual([]);
   expect(requestsTo(app.platform, 'GET', '/business/review')).toHaveLength(2);
 });

@@ -200,6 +200,18 @@ describe('the dish form', () => {
 
   const periods = () => ['Breakfast', 'Lunch', 'Dinner'].map((name) => new CategoriesModel(periodId(name), name, ''));
 
+  /** The dish form filled for a soup at 5 on the breakfast alone, photo and all; gives the breakfast. */
+  function soupForBreakfast(): CategoriesModel {
+    const [breakfast] = periods();
+    management().openDishForm([breakfast]);
+    management().tickDishPeriod(breakfast, true);
+    management().setPeriodPrice(breakfast, '5');
+    management().setMenuText('dishName', 'Soupe');
+    management().setMenuText('dishDescription', 'Chaude');
+    management().changeMainImage(photo());
+    return breakfast;
+  }
+
   it('sends the fields in order, the ticks in tick order and the photo last under its name', async () => {
     await management().setSubCategoriesData();
     const [breakfast, lunch] = periods();
@@ -268,26 +280,14 @@ describe('the dish form', () => {
     expect(management().selectedSubCategory).toBe(earlier);
     expect(management().dishSubCategory).toBeUndefined();
 
-    const [breakfast] = periods();
-    management().openDishForm([breakfast]);
-    management().tickDishPeriod(breakfast, true);
-    management().setPeriodPrice(breakfast, '5');
-    management().setMenuText('dishName', 'Soupe');
-    management().setMenuText('dishDescription', 'Chaude');
-    management().changeMainImage(photo());
+    soupForBreakfast();
     expect(await management().addADish()).toBe(true);
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
     expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
   });
 
   it('a refusal keeps the form and its inputs; a second tap while it runs sends nothing', async () => {
-    const [breakfast] = periods();
-    management().openDishForm([breakfast]);
-    management().tickDishPeriod(breakfast, true);
-    management().setPeriodPrice(breakfast, '5');
-    management().setMenuText('dishName', 'Soupe');
-    management().setMenuText('dishDescription', 'Chaude');
-    management().changeMainImage(photo());
+    const breakfast = soupForBreakfast();
     fault('POST /business/menu', { kind: 'body', body: { code: 422, message: 'Dish refused' } });
     expect(await Promise.all([management().addADish(), management().addADish()])).toEqual([false, false]);
     expect(requestsTo(app.platform, 'POST', '/business/menu')).toHaveLength(1);

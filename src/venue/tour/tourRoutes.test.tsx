@@ -1,30 +1,15 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { platformForEachTest, requestsTo } from '../../test-support/platform';
-import { signedInAsActive } from '../../test-support/account';
+import { requestsTo } from '../../test-support/platform';
+import { openedFromProfile, settle as settleFor } from '../../test-support/routeOpeners';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { NavigatorHost } from '../../foundation/navigation/NavigatorHost';
-import type { UserController } from '../../foundation/session/UserController';
 import { openImagesTours } from './tourRoutes';
 
-// The 360-degree screens opened as the profile tab opens them, drawn under the development
-// checks (every effect run twice), over the local platform.
+// The 360-degree screens opened as the profile tab opens them.
 
-const app = platformForEachTest();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const app = openedFromProfile();
+const settle = () => settleFor(400);
 const asked = (path: string) => requestsTo(app.platform, 'GET', path).length;
-
-let user: UserController;
-beforeEach(async () => {
-  user = await signedInAsActive(app.platform);
-  void navigation.offAll(() => <div>profile</div>, { name: 'profile' });
-  render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-});
 
 it('the list and each form ask their list once per opening; coming back to the list asks nothing', async () => {
   const tap = userEvent.setup();
@@ -41,13 +26,13 @@ it('the list and each form ask their list once per opening; coming back to the l
     await screen.findByTestId(form);
     await settle();
     expect(asked(path)).toBe(1);
-    if (form === 'add-table-360') act(() => user.setSelectedTable360(user.tables360[0]));
+    if (form === 'add-table-360') act(() => app.user.setSelectedTable360(app.user.tables360[0]));
     act(() => navigation.back());
     await settle();
   }
-  expect(user.tables360.length).toBeGreaterThan(0);
+  expect(app.user.tables360.length).toBeGreaterThan(0);
   // The marker form's choices went with it, though it closed by the system's back.
-  expect([user.selectedTable360, user.selectedImage360]).toEqual([undefined, undefined]);
+  expect([app.user.selectedTable360, app.user.selectedImage360]).toEqual([undefined, undefined]);
   expect(asked('/image_business')).toBe(1);
 
   await tap.click(screen.getByRole('button', { name: 'Add Image' }));
@@ -60,13 +45,13 @@ it('the tour page leaves no marker chosen however it closes', async () => {
   const tap = userEvent.setup();
   await act(() => openImagesTours());
   await screen.findAllByTestId('image-360-card');
-  const withMarkers = user.images360.find((image) => (image.tableHotspots ?? []).length > 0)!;
+  const withMarkers = app.user.images360.find((image) => (image.tableHotspots ?? []).length > 0)!;
   await tap.click(screen.getByRole('button', { name: `Open the tour of ${withMarkers.name}` }));
   await screen.findByTestId('tour-page');
-  act(() => user.chooseHotspot(withMarkers.tableHotspots![0]));
-  expect(user.selectedHotspot).toBeDefined();
+  act(() => app.user.chooseHotspot(withMarkers.tableHotspots![0]));
+  expect(app.user.selectedHotspot).toBeDefined();
 
   // The system's back, not the page's own arrow.
   await act(async () => navigation.back());
-  expect([user.selectedHotspot, user.hotspotTop]).toEqual([undefined, '']);
+  expect([app.user.selectedHotspot, app.user.hotspotTop]).toEqual([undefined, '']);
 });

@@ -1,6 +1,5 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
@@ -11,13 +10,8 @@ import { confirmDialog } from '../../foundation/widgets/confirmDialog';
 import { RotatingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ChatController } from '../controllers/ChatController';
 import { openMessageScreen } from '../chatRoutes';
-import { ChatContainer } from './ChatContainer';
+import { ChatContainer, chatRowColors } from './ChatContainer';
 import { chatListSource, deleteChat } from './chatList';
-
-// Plain style objects made once rather than `sx` per row: the rows in view are drawn together
-// when a busy venue's 2,000 conversations arrive.
-const rowPlaceStyle: CSSProperties = { padding: '10px 0' };
-const openButtonStyle: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' };
 
 /**
  * One tab's conversations: loaded when the tab shows and on a pull-down, each deleted by a
@@ -27,7 +21,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
   const chats = find(ChatController);
   const source = useMemo(() => chatListSource(chats, isPast), [chats, isPast]);
   return (
-    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} style={chatRowColors}>
       <PagedList
         source={source}
         label={isPast ? 'Past Reservations' : 'UpComing'}
@@ -42,7 +36,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
-          <div style={rowPlaceStyle}>
+          <div className="chat-row-place">
             <SwipeToDeleteRow
               deleteLabel="Delete Chat"
               background={
@@ -55,15 +49,18 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
               confirm={async () => (await confirmDialog({ title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' })) === true}
               onDelete={() => deleteChat(chats, chat.id)}
             >
-              <ButtonBase
+              {/* A plain button on the rows' sheet: every row in view is drawn at once when a busy
+                  venue's 2,000 conversations arrive. */}
+              <button
+                type="button"
+                className="chat-row-open"
                 aria-label={`Open the conversation with ${chat.name}`}
                 onClick={() =>
                   void openMessageScreen({ chat, otherId: chat.otherId, isPast, firstName: chat.fname, reference: chat.referenceNb, lastName: chat.lname, image: chat.image })
                 }
-                style={openButtonStyle}
               >
                 <ChatContainer chat={chat} />
-              </ButtonBase>
+              </button>
             </SwipeToDeleteRow>
           </div>
         )}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
 import ImageIcon from '@mui/icons-material/Image';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MicIcon from '@mui/icons-material/Mic';
@@ -6,10 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { formatDdMMyyyy, parseIso8601 } from '../../foundation/dates/dates';
 import type { ChatModel } from '../../foundation/records/ChatModel';
 import { argb, AppColors } from '../../foundation/theme/colors';
-import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import { mediaUrl } from '../../foundation/records/media';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
+import './ChatContainer.css';
 
-const PREVIEW = argb(0xffe1793f);
+/** The theme's colours of the rows, set once on the element that holds them. */
+export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': argb(0xffe1793f) } as CSSProperties;
 
 /** A conversation's date as "dd/MM/yyyy" in local time; "" when it does not read. */
 export function rowDate(date: string): string {
@@ -17,32 +19,12 @@ export function rowDate(date: string): string {
   return parsed === undefined ? '' : formatDdMMyyyy(parsed);
 }
 
-// The rows are plain elements with fixed style objects rather than styled boxes: a busy venue
-// lists 2,000 conversations, and the rows in view are drawn at once when the list arrives.
-const previewStyle: CSSProperties = { fontWeight: 700, color: PREVIEW, fontSize: 13 };
-const iconedStyle: CSSProperties = { ...previewStyle, display: 'flex', alignItems: 'center', gap: 4 };
-const textStyle: CSSProperties = { ...previewStyle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
+// The rows' look is in ChatContainer.css.
 const iconStyle: CSSProperties = { fontSize: 16 };
-const rowStyle: CSSProperties = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: 10,
-  margin: '0 15px',
-  padding: 10,
-  display: 'flex',
-  gap: 12,
-  alignItems: 'center',
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-};
-const columnStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const nameStyle: CSSProperties = { fontWeight: 700, fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const referenceStyle: CSSProperties = { fontWeight: 600, fontSize: 10, color: AppColors.navy };
-const lineStyle: CSSProperties = { display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 };
-const previewBoxStyle: CSSProperties = { width: 140 };
-const dateStyle: CSSProperties = { fontSize: 12, flexShrink: 0 };
 
 function Preview({ chat }: { chat: ChatModel }) {
   const iconed = (icon: ReactNode, label: string) => (
-    <div style={iconedStyle}>
+    <div className="chat-row__preview chat-row__preview--iconed">
       {icon}
       {label}
     </div>
@@ -55,23 +37,37 @@ function Preview({ chat }: { chat: ChatModel }) {
     case 'image':
       return iconed(<ImageIcon style={iconStyle} />, 'Image');
     default:
-      return <div style={textStyle}>{chat.lastMessage}</div>;
+      return <div className="chat-row__preview chat-row__preview--text">{chat.lastMessage}</div>;
   }
 }
+
+/**
+ * The client's picture in its circle; nothing shows in the circle while it loads or when it fails.
+ * No state: the picture is made visible as it arrives, which spares every row in view a redraw.
+ * One element per address, so a picture shown for another address is never reused.
+ */
+function RowPicture({ path }: { path: string }) {
+  const src = mediaUrl(path);
+  return <div className="chat-row__picture">{src !== '' && <img key={src} src={src} alt="" style={hiddenUntilLoaded} onLoad={showLoadedPicture} />}</div>;
+}
+
+// Made once, so a redraw of the row never sets it again over the shown picture.
+const hiddenUntilLoaded: CSSProperties = { visibility: 'hidden' };
+const showLoadedPicture = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'visible';
+};
 
 /** One conversation of the list: the client, the reservation, the last message and its date. */
 export const ChatContainer = observer(function ChatContainer({ chat }: { chat: ChatModel }) {
   return (
-    <div data-testid="chat-row" data-chat-id={chat.id} style={rowStyle}>
-      {chat.image !== '' ? <NetworkImage path={chat.image} width={60} height={60} radius="50%" loading={null} fallback={null} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
-      <div style={columnStyle}>
-        <div style={nameStyle}>{chat.name}</div>
-        <div style={referenceStyle}>{`Reservation #${chat.id} `}</div>
-        <div style={lineStyle}>
-          <div style={previewBoxStyle}>
-            <Preview chat={chat} />
-          </div>
-          <div style={dateStyle}>{rowDate(chat.date)}</div>
+    <div data-testid="chat-row" data-chat-id={chat.id} className="chat-row">
+      {chat.image !== '' ? <RowPicture path={chat.image} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
+      <div className="chat-row__column">
+        <div className="chat-row__name">{chat.name}</div>
+        <div className="chat-row__reference">{`Reservation #${chat.id} `}</div>
+        <div className="chat-row__line">
+          <Preview chat={chat} />
+          <div className="chat-row__date">{rowDate(chat.date)}</div>
         </div>
       </div>
     </div>

@@ -256,12 +256,18 @@ export class Fields {
   text(key: string): string | undefined;
   text(key: string, fallback: string): string;
   text(key: string, fallback?: string): string | undefined {
+    // The common case first, without the general path's calls: a list reply reads thousands of
+    // fields at once, before its code has been made fast.
+    const value = this.raw(key);
+    if (typeof value === 'string') return value;
     return this.read(key, text) ?? fallback;
   }
 
   whole(key: string): number | undefined;
   whole(key: string, fallback: number): number;
   whole(key: string, fallback?: number): number | undefined {
+    const value = this.raw(key);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
     return this.read(key, (v) => wholeNumber(v, this.rule)) ?? fallback;
   }
 
@@ -274,6 +280,8 @@ export class Fields {
   flag(key: string): boolean | undefined;
   flag(key: string, fallback: boolean): boolean;
   flag(key: string, fallback?: boolean): boolean | undefined {
+    const value = this.raw(key);
+    if (typeof value === 'boolean') return value;
     return this.read(key, flag) ?? fallback;
   }
 

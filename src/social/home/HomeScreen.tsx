@@ -14,6 +14,7 @@ import { PostsCard } from '../posts/PostsCard';
 import { FAST_LINEAR_TO_SLOW_EASE_IN, HighlightWidget, ringStrip, SLIDE_IN_MS } from '../stories/HighlightWidget';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
+import './HomeScreen.css';
 
 const CARD_ESTIMATE = 520;
 /** The ring's strip and the gap under it: the feed's cards start this far down the scroller. */
@@ -35,15 +36,15 @@ export const HomeScreen = observer(function HomeScreen() {
   }, []);
 
   return (
-    <Box data-testid="home-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="home-screen" className="home-screen" style={{ backgroundColor: AppColors.white }}>
       <HomeAppBar />
-      <Box data-testid="home-feed" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <div data-testid="home-feed" className="home-screen__feed">
         <StoryRing stories={highlight.homeStories} />
         {/* The feed's virtualizer is set up once there are cards: the tab's first frame, drawn
             before the feed has come, builds and measures no empty list. */}
         {posts.length > 0 && <FeedCards posts={posts} sliding={sliding} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -61,19 +62,19 @@ const FeedCards = observer(function FeedCards({ posts, sliding }: { posts: PostM
     scrollMargin: RING_HEIGHT,
   });
   return (
-    <div ref={block} style={{ height: rows.getTotalSize(), position: 'relative' }}>
+    <div ref={block} className="home-screen__cards" style={{ height: rows.getTotalSize() }}>
       {rows.getVirtualItems().map((row) => (
-        <Box
+        <div
           key={row.key}
           data-index={row.index}
           ref={rows.measureElement}
+          className="home-screen__card"
           style={{ transform: `translateY(${row.start - RING_HEIGHT}px)` }}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         >
           <SlideUp sliding={sliding}>
             <PostsCard post={posts[row.index]} />
           </SlideUp>
-        </Box>
+        </div>
       ))}
     </div>
   );
@@ -100,11 +101,11 @@ function SlideUp({ sliding, children }: { sliding: boolean; children: ReactNode 
 /** The ring, virtualized sideways too: only the authors in view (and a few beyond) are drawn. */
 function StoryRing({ stories }: { stories: HomeStory[] }) {
   return (
-    <Box sx={{ pb: '5px' }}>
+    <div className="home-screen__ring">
       <Box role="list" aria-label="Stories" sx={ringStrip()}>
         {stories.length > 0 && <RingItems stories={stories} />}
       </Box>
-    </Box>
+    </div>
   );
 }
 

@@ -26,6 +26,23 @@ export const mainTabs: readonly TabItem[] = [
 
 export const BOTTOM_BAR_HEIGHT = 75;
 
+// Each icon is an SVG, which the browser reads into a document of its own the first time it is
+// drawn. Read while the splash and the sign-in screen show, they are ready when the bar first
+// shows; kept here, they stay in the browser's memory cache until then.
+const preloadedIcons: HTMLImageElement[] = [];
+
+/** Loads the bar's icons, selected and idle, once. */
+export function preloadTabIcons(): void {
+  if (preloadedIcons.length > 0) return;
+  for (const tab of mainTabs) {
+    for (const name of [tab.idleIcon, tab.selectedIcon]) {
+      const icon = new Image();
+      icon.src = assetUrl(name);
+      preloadedIcons.push(icon);
+    }
+  }
+}
+
 // Every icon is drawn in the same box with the same gap under it, so all five labels share one baseline.
 const ICON_SIZE = 24;
 const ICON_GAP = 6;

@@ -3,7 +3,10 @@ import { lazyScreen, openLazyScreen, type Opening } from '../foundation/navigati
 import { prefetchAuthScreens } from '../account/auth/authRoutes';
 
 const MainNavigationScreen = lazyScreen(() =>
-  import('./main/MainNavigationScreen').then((m) => m.MainNavigationScreen),
+  Promise.all([import('./main/MainNavigationScreen'), import('./main/MainBottomBar')]).then(([screen, bar]) => {
+    bar.preloadTabIcons();
+    return screen.MainNavigationScreen;
+  }),
 );
 
 /** Loads every screen that can follow the splash, while it shows. */

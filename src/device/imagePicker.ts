@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 // Picks one image from the camera or the gallery, scaled down to fit the given
 // limits (keeping its proportions) and recompressed as JPEG at quality/100.
@@ -170,6 +169,9 @@ const CANCELLED = /cancel|no image picked/i;
 
 export class NativeImagePicker implements ImagePicker {
   async pick({ source, maxWidth, maxHeight, quality }: PickOptions): Promise<PickedFile | undefined> {
+    // The plugin is loaded with the first pick: the browser build never needs it, and the app's
+    // start doesn't wait for it.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

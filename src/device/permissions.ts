@@ -1,5 +1,4 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 
 export type PermissionKind = 'camera' | 'photos' | 'location' | 'microphone';
@@ -126,7 +125,8 @@ export const NATIVE_SETTINGS_PLUGIN = 'NativeSettings';
 
 export class NativePermissions implements Permissions {
   constructor(
-    private readonly camera: CameraPermissionsPlugin = Camera as unknown as CameraPermissionsPlugin,
+    // Unset: the plugin is loaded with the first camera or photos question, not at the app's start.
+    private readonly camera?: CameraPermissionsPlugin,
     private readonly location: LocationPermissionsPlugin = Geolocation as unknown as LocationPermissionsPlugin,
     // The WebView asks Android for the microphone itself when getUserMedia runs.
     private readonly webView: Permissions = new BrowserPermissions(),
@@ -138,7 +138,7 @@ export class NativePermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionResult> {
     if (kind === 'microphone') return this.webView.status(kind);
     if (kind === 'location') return fromNativeState((await this.location.checkPermissions()).location);
-    return fromNativeState((await this.camera.checkPermissions())[kind]);
+    return fromNativeState((await (await this.cameraPlugin()).checkPermissions())[kind]);
   }
 
   async request(kind: PermissionKind): Promise<PermissionResult> {
@@ -146,7 +146,11 @@ export class NativePermissions implements Permissions {
     if (kind === 'location') {
       return fromNativeState((await this.location.requestPermissions({ permissions: ['location'] })).location);
     }
-    return fromNativeState((await this.camera.requestPermissions({ permissions: [kind] }))[kind]);
+    return fromNativeState((await (await this.cameraPlugin()).requestPermissions({ permissions: [kind] }))[kind]);
+  }
+
+  private async cameraPlugin(): Promise<CameraPermissionsPlugin> {
+    return this.camera ?? ((await import('@capacitor/camera')).Camera as unknown as CameraPermissionsPlugin);
   }
 
   async openAppSettings(): Promise<void> {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
@@ -8,6 +7,7 @@ import { sp } from '../../foundation/theme/screenSize';
 import { focusRing } from '../../foundation/theme/themes';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { assetUrl, type AssetName } from '../../foundation/widgets/assets';
+import './MainNavigation.css';
 
 interface TabItem {
   labelKey: TranslationKey;
@@ -26,76 +26,69 @@ export const mainTabs: readonly TabItem[] = [
 
 export const BOTTOM_BAR_HEIGHT = 75;
 
+// Each icon is an SVG, which the browser reads into a document of its own the first time it is
+// drawn. Read while the splash and the sign-in screen show, they are ready when the bar first
+// shows; kept here, they stay in the browser's memory cache until then.
+const preloadedIcons: HTMLImageElement[] = [];
+
+/** Loads the bar's icons, selected and idle, once. */
+export function preloadTabIcons(): void {
+  if (preloadedIcons.length > 0) return;
+  for (const tab of mainTabs) {
+    for (const name of [tab.idleIcon, tab.selectedIcon]) {
+      const icon = new Image();
+      icon.src = assetUrl(name);
+      preloadedIcons.push(icon);
+    }
+  }
+}
+
 // Every icon is drawn in the same box with the same gap under it, so all five labels share one baseline.
 const ICON_SIZE = 24;
 const ICON_GAP = 6;
 
-/** The navy bar under the main navigation's pages; every item always shows its label. */
+/**
+ * The navy bar under the main navigation's pages; every item always shows its label. It is drawn
+ * from a static sheet (MainNavigation.css): it is part of the frame the sign-in tap waits for.
+ */
 export const MainBottomBar = observer(function MainBottomBar() {
   const pages = find(MainPageController);
   return (
-    <Box
-      component="nav"
+    <nav
       role="tablist"
       aria-label="Main navigation"
-      sx={{
-        height: `${BOTTOM_BAR_HEIGHT}px`,
-        flexShrink: 0,
-        display: 'flex',
-        bgcolor: AppColors.navy,
-        color: '#BDBDBD',
-      }}
+      className="main-bar"
+      style={{ height: BOTTOM_BAR_HEIGHT, backgroundColor: AppColors.navy, ['--main-bar-focus' as string]: focusRing.outline }}
     >
       {mainTabs.map((tab, index) => {
         const selected = pages.currentIndex === index;
         const label = tr(tab.labelKey);
         return (
-          <Box
+          <button
             key={tab.labelKey}
-            component="button"
             type="button"
             role="tab"
             aria-selected={selected}
             aria-label={label}
             data-testid={`main-tab-${index}`}
             onClick={() => pages.onTabItem(index)}
-            sx={{
-              // No ripple or highlight on a tap.
-              all: 'unset',
-              WebkitTapHighlightColor: 'transparent',
-              cursor: 'pointer',
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              '&:focus-visible': { ...focusRing, outlineOffset: '-4px' },
-            }}
+            className="main-bar__tab"
           >
-            <Box
-              component="img"
+            <img
               src={assetUrl(selected ? tab.selectedIcon : tab.idleIcon)}
               alt=""
-              sx={{ display: 'block', width: ICON_SIZE, height: ICON_SIZE, objectFit: 'contain', flexShrink: 0 }}
+              className="main-bar__icon"
+              style={{ width: ICON_SIZE, height: ICON_SIZE, marginBottom: ICON_GAP }}
             />
-            <Box sx={{ height: `${ICON_GAP}px`, flexShrink: 0 }} />
-            <Box
-              component="span"
-              sx={{
-                display: 'block',
-                lineHeight: 1.2,
-                fontSize: `${sp(10)}px`,
-                fontWeight: selected ? 700 : 400,
-                color: selected ? AppColors.white : '#EEEEEE',
-                whiteSpace: 'nowrap',
-              }}
+            <span
+              className="main-bar__label"
+              style={{ fontSize: `${sp(10)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : '#EEEEEE' }}
             >
               {label}
-            </Box>
-          </Box>
+            </span>
+          </button>
         );
       })}
-    </Box>
+    </nav>
   );
 });

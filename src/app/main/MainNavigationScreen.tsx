@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { AppColors } from '../../foundation/theme/colors';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { MainBottomBar } from './MainBottomBar';
+import './MainNavigation.css';
 import { HighlightController } from '../../social/highlight/HighlightController';
 import { HomeScreen } from '../../social/home/HomeScreen';
 import { BookScreen } from '../../social/book/BookScreen';
@@ -20,7 +20,10 @@ const pages: ReadonlyArray<() => ReactNode> = [
   () => <ProfileScreen />,
 ];
 
-/** The signed-in home: five pages under the navy bar; only the bar changes the page. */
+/**
+ * The signed-in home: five pages under the navy bar; only the bar changes the page. Its frame is
+ * drawn from a static sheet (MainNavigation.css), being part of the frame a sign-in tap waits for.
+ */
 export const MainNavigationScreen = observer(function MainNavigationScreen() {
   const highlight = useRef(find(HighlightController)).current;
   const loadersStarted = useRef(false);
@@ -55,35 +58,32 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     return () => clearTimeout(timer);
   }, [index, animationMs]);
   return (
-    <Box
-      data-testid="main-navigation"
-      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <Box
-          sx={{
-            display: 'flex',
+    <div data-testid="main-navigation" className="main-navigation" style={{ backgroundColor: AppColors.white }}>
+      <div className="main-navigation__viewport">
+        <div
+          className="main-navigation__pages"
+          style={{
             width: `${pages.length * 100}%`,
-            height: '100%',
             transform: `translateX(-${(index * 100) / pages.length}%)`,
             transition: `transform ${animationMs}ms ease-in`,
           }}
         >
           {pages.map((page, pageIndex) => (
-            <Box
+            <div
               key={pageIndex}
               role="tabpanel"
               aria-hidden={pageIndex !== index}
               // Pages off screen take no focus or taps.
               inert={pageIndex !== index}
-              sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto' }}
+              className="main-navigation__page"
+              style={{ width: `${100 / pages.length}%` }}
             >
               {pageIndex === index || pageIndex === leaving ? page() : null}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <MainBottomBar />
-    </Box>
+    </div>
   );
 });

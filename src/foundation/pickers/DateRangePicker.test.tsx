@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DateRangePicker, nextSelection, type DateSelection } from './DateRangePicker';
+import { DateRangePicker, nextSelection } from './DateRangePicker';
+import type { DateSelection } from './dateRange';
 import { drag } from './swipeTestSupport';
 
 // Wednesday 4 March 2026 in Paris (the test run's zone).

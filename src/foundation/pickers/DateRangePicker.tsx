@@ -1,26 +1,15 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { addDays, addMonths, isSameDay, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, addMonths, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
 import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, localDate, type DateLocale } from '../dates/dates';
 import { AppColors, withOpacity } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
 import { WEEKDAY_HEADERS } from './WeekStripController';
-
-/** A picked range: its start, and its end once a second day has been tapped. */
-export interface DateSelection {
-  readonly start: Date;
-  readonly end?: Date;
-}
+import { initialRangeAround, type DateSelection } from './dateRange';
 
 export const RANGE_PICKER_FIRST_DAY = localDate(1900, 1, 1);
 export const RANGE_PICKER_LAST_DAY = localDate(2100, 12, 31);
-
-/** The range the picker shows when it opens: four days before `now` to three days after. */
-export function initialRangeAround(now: Date): Required<DateSelection> {
-  const today = startOfDay(now);
-  return { start: addDays(today, -4), end: addDays(today, 3) };
-}
 
 /**
  * The selection after a tap on `day`: a complete range (or none) starts again at the day; a

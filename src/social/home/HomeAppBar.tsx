@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import ChatIcon from '@mui/icons-material/Chat';
@@ -8,6 +7,7 @@ import { find } from '../../foundation/registry';
 import { UserController } from '../../foundation/session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { openChatTabs, openNotificationsScreen } from '../socialRoutes';
+import './HomeScreen.css';
 
 /**
  * The home tab's bar: white, no title, the chat icon and the bell. The bell's badge shows the
@@ -16,7 +16,7 @@ import { openChatTabs, openNotificationsScreen } from '../socialRoutes';
 export const HomeAppBar = observer(function HomeAppBar() {
   const count = find(UserController).notificationCount;
   return (
-    <Box component="header" sx={{ height: 56, minHeight: 56, bgcolor: AppColors.white, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', px: '4px' }}>
+    <header className="home-screen__bar" style={{ backgroundColor: AppColors.white }}>
       <IconButton aria-label="Chats" onClick={() => openChatTabs()} sx={{ width: 48, height: 48, color: AppColors.navy }}>
         <ChatIcon />
       </IconButton>
@@ -35,6 +35,6 @@ export const HomeAppBar = observer(function HomeAppBar() {
           <NotificationsIcon />
         </Badge>
       </IconButton>
-    </Box>
+    </header>
   );
 });

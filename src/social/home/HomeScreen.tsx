@@ -9,12 +9,16 @@ import { AppColors } from '../../foundation/theme/colors';
 import { h, w } from '../../foundation/theme/screenSize';
 import { HighlightController } from '../highlight/HighlightController';
 import type { HomeStory } from '../records/HomeStory';
+import type { PostModel } from '../records/PostModel';
 import { PostsCard } from '../posts/PostsCard';
 import { FAST_LINEAR_TO_SLOW_EASE_IN, HighlightWidget, ringStrip, SLIDE_IN_MS } from '../stories/HighlightWidget';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
+import './HomeScreen.css';
 
 const CARD_ESTIMATE = 520;
+/** The ring's strip and the gap under it: the feed's cards start this far down the scroller. */
+const RING_HEIGHT = h(85) + 5;
 
 /**
  * The home tab: the bar, the ring of authors with stories, and the feed of posts. The feed is
@@ -24,40 +28,55 @@ const CARD_ESTIMATE = 520;
 export const HomeScreen = observer(function HomeScreen() {
   const highlight = find(HighlightController);
   const posts = highlight.posts;
-  const scroller = useRef<HTMLDivElement>(null);
   // Cards drawn while the slide-in runs join it; those scrolled to later are simply there.
   const [sliding, setSliding] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setSliding(false), SLIDE_IN_MS);
     return () => clearTimeout(timer);
   }, []);
-  const rows = useVirtualizer({
-    count: posts.length + 1,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? h(85) + 5 : CARD_ESTIMATE),
-    getItemKey: (index) => (index === 0 ? 'ring' : (posts[index - 1].id ?? `post-${index}`)),
-    overscan: 2,
-  });
 
   return (
-    <Box data-testid="home-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="home-screen" className="home-screen" style={{ backgroundColor: AppColors.white }}>
       <HomeAppBar />
-      <Box ref={scroller} data-testid="home-feed" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <Box style={{ height: rows.getTotalSize() }} sx={{ position: 'relative' }}>
-          {rows.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={rows.measureElement}
-              style={{ transform: `translateY(${row.start}px)` }}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            >
-              {row.index === 0 ? <StoryRing stories={highlight.homeStories} /> : <SlideUp sliding={sliding}><PostsCard post={posts[row.index - 1]} /></SlideUp>}
-            </Box>
-          ))}
-        </Box>
-      </Box>
-    </Box>
+      <div data-testid="home-feed" className="home-screen__feed">
+        <StoryRing stories={highlight.homeStories} />
+        {/* The feed's virtualizer is set up once there are cards: the tab's first frame, drawn
+            before the feed has come, builds and measures no empty list. */}
+        {posts.length > 0 && <FeedCards posts={posts} sliding={sliding} />}
+      </div>
+    </div>
+  );
+});
+
+/** The feed's cards under the ring, virtualized in the scroller that holds both. */
+const FeedCards = observer(function FeedCards({ posts, sliding }: { posts: PostModel[]; sliding: boolean }) {
+  // The scroller is this block's parent. Its own ref is set before the virtualizer's first
+  // layout effect runs, while the scroller's ref (an ancestor's) would still be unset.
+  const block = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => block.current?.parentElement ?? null,
+    estimateSize: () => CARD_ESTIMATE,
+    getItemKey: (index) => posts[index].id ?? `post-${index}`,
+    overscan: 2,
+    scrollMargin: RING_HEIGHT,
+  });
+  return (
+    <div ref={block} className="home-screen__cards" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          className="home-screen__card"
+          style={{ transform: `translateY(${row.start - RING_HEIGHT}px)` }}
+        >
+          <SlideUp sliding={sliding}>
+            <PostsCard post={posts[row.index]} />
+          </SlideUp>
+        </div>
+      ))}
+    </div>
   );
 });
 
@@ -81,43 +100,45 @@ function SlideUp({ sliding, children }: { sliding: boolean; children: ReactNode 
 
 /** The ring, virtualized sideways too: only the authors in view (and a few beyond) are drawn. */
 function StoryRing({ stories }: { stories: HomeStory[] }) {
-  const ring = useRef<HTMLDivElement>(null);
+  return (
+    <div className="home-screen__ring">
+      <Box role="list" aria-label="Stories" sx={ringStrip()}>
+        {stories.length > 0 && <RingItems stories={stories} />}
+      </Box>
+    </div>
+  );
+}
+
+/** The ring's authors, virtualized in the strip that holds them (this block's parent). */
+function RingItems({ stories }: { stories: HomeStory[] }) {
+  const block = useRef<HTMLDivElement>(null);
   // The app is not built with the React Compiler; the virtualizer's functions are read fresh here.
   // eslint-disable-next-line react-hooks/incompatible-library
   const items = useVirtualizer({
     horizontal: true,
     count: stories.length,
-    getScrollElement: () => ring.current,
+    getScrollElement: () => block.current?.parentElement ?? null,
     estimateSize: () => w(70) + 10,
     getItemKey: (index) => stories[index].id ?? `author-${index}`,
     overscan: 3,
   });
   return (
-    <Box sx={{ pb: '5px' }}>
-      <Box
-        ref={ring}
-        role="list"
-        aria-label="Stories"
-        sx={ringStrip()}
-      >
-        <Box style={{ width: items.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
-          {items.getVirtualItems().map((item) => {
-            const story = stories[item.index];
-            return (
-              <ButtonBase
-                key={item.key}
-                role="listitem"
-                aria-label={`Stories of ${displayName(story)}`}
-                onClick={() => openStoryViewer('StoryScreen', story.stories, displayName(story), mediaUrl(story.image?.path ?? ''))}
-                style={{ transform: `translateX(${item.start}px)` }}
-                sx={ringItem}
-              >
-                <HighlightWidget story={story} />
-              </ButtonBase>
-            );
-          })}
-        </Box>
-      </Box>
+    <Box ref={block} style={{ width: items.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
+      {items.getVirtualItems().map((item) => {
+        const story = stories[item.index];
+        return (
+          <ButtonBase
+            key={item.key}
+            role="listitem"
+            aria-label={`Stories of ${displayName(story)}`}
+            onClick={() => openStoryViewer('StoryScreen', story.stories, displayName(story), mediaUrl(story.image?.path ?? ''))}
+            style={{ transform: `translateX(${item.start}px)` }}
+            sx={ringItem}
+          >
+            <HighlightWidget story={story} />
+          </ButtonBase>
+        );
+      })}
     </Box>
   );
 }

@@ -16,7 +16,7 @@ import {
   timeOfDay,
   type TimeOfDay,
 } from '../../foundation/dates/dates';
-import { initialRangeAround, type DateSelection } from '../../foundation/pickers/DateRangePicker';
+import { initialRangeAround, type DateSelection } from '../../foundation/pickers/dateRange';
 import { Pager } from '../../foundation/lists/Pager';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
 import {

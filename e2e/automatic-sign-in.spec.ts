@@ -21,9 +21,8 @@ test('a reload signs in again with the stored login and lands on the main naviga
   expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: ACTIVE.token, USER_EMAIL: ACTIVE.email });
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
 
-  // The password is encrypted and kept after the main navigation shows, which doesn't wait for it;
-  // a reload before it is kept finds none.
-  await expect.poll(() => hasStoredPassword(page)).toBe(true);
+  // The password is encrypted and kept before the main navigation shows: a reload at once signs in.
+  expect(await hasStoredPassword(page)).toBe(true);
   await clearReceived(request);
   await page.reload();
 

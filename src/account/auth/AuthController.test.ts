@@ -88,6 +88,27 @@ describe('the sign-in tap', () => {
     expect(find(SplashController).categoriesData).toHaveLength(3);
   });
 
+  // The password is kept before the main navigation opens, so an app closed right after it still
+  // signs in by itself; a store that can't keep it doesn't stop the sign-in.
+  it.each([
+    { name: 'a slow store', kept: ['password written with splash,LoginScreen,loading'], fails: false },
+    { name: 'a store that fails', kept: [], fails: true },
+  ])('signs in past $name only once the write ends', async ({ kept, fails }) => {
+    const write = credentialStore.write.bind(credentialStore);
+    const writes: string[] = [];
+    vi.spyOn(credentialStore, 'write').mockImplementation(async (password) => {
+      await pause(30);
+      if (fails) throw new Error('store locked');
+      await write(password);
+      writes.push(`password written with ${routeNames().join(',')}`);
+    });
+    await onLoginScreen(ACTIVE.email, ACTIVE.password).signInTap();
+    expect(writes).toEqual(kept);
+    expect(routeNames()).toEqual(['MainNavigationScreen']);
+    expect(bannerTexts()).toEqual([]);
+    await loadsAnswered(2, 1);
+  });
+
   it('signs an inactive business in to the pending screen, over the sign-in screen, without the chat', async () => {
     const auth = onLoginScreen(INACTIVE.email, INACTIVE.password);
     await auth.signInTap();

@@ -227,9 +227,9 @@ export class AuthController {
   async setLocalStorageData(business: Record<string, unknown>, password: string): Promise<void> {
     const email = business.email;
     boxStorage.write(StoreKeys.USER_EMAIL, typeof email === 'string' ? email : '');
-    // Not awaited, like the store's writes: the credential store runs its operations in order,
-    // so a later read still sees this password, and the main navigation doesn't wait for the crypto.
-    credentialStore.write(password).catch((error: unknown) => {
+    // Kept before the next screen opens, so an app closed or reloaded right after it still signs in
+    // by itself; a store that can't keep it costs only that, not the sign-in.
+    await credentialStore.write(password).catch((error: unknown) => {
       console.log(`Password not stored: ${error instanceof Error ? error.message : String(error)}`);
     });
   }

@@ -219,8 +219,9 @@ describe('automatic sign-in with a stored token', () => {
     expect(crashReporter.reports().slice(reportsBefore).map((r) => r.message)).toEqual(crashes);
     if (signedIn) {
       // The service periods load and the chat channel announces the business, neither awaited.
+      // The platform has answered before the app has read the reply: wait for the periods kept.
       await loadsAnswered(app.platform, 1);
-      expect(find(SplashController).categoriesData).toHaveLength(3);
+      await vi.waitFor(() => expect(find(SplashController).categoriesData).toHaveLength(3));
       await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
     } else {
       await noRequestLeftBehind();

@@ -85,6 +85,16 @@ describe('real-time channels', () => {
     expect(handshakes('table').at(-1)).toEqual({ token: VENUE.token });
   });
 
+  it('open one chat connection, announced once, when asked to connect again while its handshake is on its way', async () => {
+    // The transport is open and the handshake sent, its answer not back yet: a slow network's window.
+    chatChannel().socket.io.once('open', () => connectChannels());
+    await signIn();
+    await vi.waitFor(() => expect(socketEvents('chat', 'ChangeStatus').length).toBeGreaterThan(0));
+    // The announcement follows the handshakes on the same transport, so every one of them is in.
+    expect(socketEvents('chat', 'connection')).toHaveLength(1);
+    expect(socketEvents('chat', 'ChangeStatus')).toHaveLength(1);
+  });
+
   it('deliver server events to a subscriber until its disposer runs', async () => {
     await signIn();
     await vi.waitFor(() => expect(chatChannel().state).toBe('connected'));

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createPlatform } from '../../local-platform/platform';
 import type { PlatformContext, Received, ReceivedRequest, ReceivedSocketEvent } from '../../local-platform/context';
+import { socketServerNames } from '../../local-platform/sockets';
 import { settings } from '../foundation/settings';
 import { put, resetRegistryForTests } from '../foundation/registry';
 import { navigation } from '../foundation/navigation/NavigationStack';
@@ -52,7 +53,7 @@ export interface PlatformForTests {
 
 /**
  * The hooks of a test file run against the platform: one platform for the file; each test
- * starts from its seeded data and a fresh app, and ends with both channels closed.
+ * starts from its seeded data and a fresh app, and ends with both channels closed on both sides.
  */
 export function platformForEachTest(): PlatformForTests {
   const app = { consoleLines: [] } as unknown as PlatformForTests;
@@ -70,9 +71,12 @@ export function platformForEachTest(): PlatformForTests {
     app.platform.reset();
     await freshApp();
   });
-  afterEach(() => {
+  afterEach(async () => {
     vi.restoreAllMocks();
     disconnectChannels();
+    // What a connection sent before it closed reaches the platform ahead of the close; once the
+    // platform has seen every one closed, nothing of this test can land in the next one's log.
+    await vi.waitFor(() => expect(socketServerNames.flatMap((name) => app.platform.sockets.connected(name).map((s) => s.id))).toEqual([]), { interval: 5 });
   });
   return app;
 }

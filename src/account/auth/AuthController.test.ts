@@ -262,7 +262,8 @@ describe('e-mail code and resend', () => {
     expect(routeNames()).toEqual(['MainNavigationScreen']);
     expect([auth.email, auth.isVerifying]).toEqual(['', false]);
     await loadsAnswered(1);
-    expect(find(SplashController).categoriesData).toHaveLength(3);
+    // Answered by the platform is not yet read by the app.
+    await vi.waitFor(() => expect(find(SplashController).categoriesData).toHaveLength(3));
   });
 
   it('closes the code screen for the pending screen when the account is not active', async () => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { Fault } from '../../../local-platform/faults';
+import { businessByEmail } from '../../../local-platform/state';
 import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -271,6 +272,9 @@ describe('the registration', () => {
     vi.spyOn(ApiService, 'timeoutMs', 'get').mockReturnValue(100);
     expect(await auth.signUpFunction()).toBe(NOT_REGISTERED);
     expect([bannerTexts(), routeNames()]).toEqual([['Error'], ['splash', 'SecondSignUpScreen']]);
+    // The platform still registers the business once its delay is over, as a server would after
+    // the app gave up; wait for it, or it lands in a later test's fresh data and takes the e-mail.
+    await vi.waitFor(() => expect(businessByEmail(app.platform.state, NEW.email)).toBeDefined(), { timeout: 3000 });
   });
 
   it('ignores taps while the registration runs: sent once', async () => {

@@ -61,7 +61,10 @@ export class RealtimeChannel<Listen extends EventMap<Listen>, Emit extends Event
    */
   connect(): void {
     const socket = this.socket;
-    if (socket.active && this.presentedToken !== undefined && this.presentedToken !== currentToken()) {
+    if (socket.active) {
+      // Asking the socket again while its handshake is on its way would send a second one on the
+      // open transport, which the server takes as a second connection: two "connect" events.
+      if (this.presentedToken === undefined || this.presentedToken === currentToken()) return;
       socket.disconnect();
     }
     socket.connect();

@@ -6,6 +6,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import MenuIcon from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useRouteLife } from '../navigation/routeContext';
 import { AppColors } from '../theme/colors';
 import type { ListSource, PageOutcome } from './Pager';
 import { MAX_PULL, usePullToRefresh } from './usePullToRefresh';
@@ -149,10 +150,11 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   useLayoutEffect(() => {
     refreshRef.current = refresh;
   });
-  // Before the first paint, so the list never flashes its empty state before loading.
-  useLayoutEffect(() => {
+  // Before the first paint, so the list never flashes its empty state before loading; once per
+  // list made, so a list uncovered again keeps what it shows.
+  useRouteLife(() => {
     if (refreshOnMountRef.current) refreshRef.current();
-  }, []);
+  });
 
   const { pull, dragging } = usePullToRefresh(scrollRef, {
     enabled: canRefresh && !isRefreshing,

@@ -334,15 +334,17 @@ export class ManagementController {
   }
 
   /**
-   * A grid screen left: no table stays selected; left by its back arrow, its tiles go too (the
-   * day view under it shows none until it loads again), and a load still waiting is dropped.
+   * A grid screen left: no table stays selected; left by its back arrow, its tiles go too and a
+   * load still waiting is dropped. Given the query of a grid uncovered beneath, that grid loads
+   * again rather than showing no tiles.
    */
-  leaveTableGrid(emptyTables: boolean): void {
+  leaveTableGrid(emptyTables: boolean, reloadFor?: TableGridQuery): void {
     for (const table of this.tables) if (table.isSelected) table.isSelected = false;
     if (!emptyTables) return;
     this.tablesLoad.invalidate();
     this.tables = [];
     this.isLoadingTables = false;
+    if (reloadFor !== undefined) void this.loadTables(reloadFor, 'open');
   }
 
   /**

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
@@ -7,6 +6,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
 import { BackBar, HistoryHeading } from './serviceWidgets';
@@ -15,10 +15,10 @@ import { BackBar, HistoryHeading } from './serviceWidgets';
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
   const service = find(ServiceController);
 
-  useEffect(() => {
+  useRouteLife(() => {
     void service.getData(true, userId);
     return () => service.closeHistory();
-  }, [service, userId]);
+  }, [userId]);
 
   return (
     <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>

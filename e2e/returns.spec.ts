@@ -2,7 +2,7 @@
 // screen shows what it showed when left (day, tab, page, scroll position), plus what the screen
 // above changed in place, and asks nothing of the servers unless coming back must reload.
 import type { Locator, Page } from '@playwright/test';
-import { banner, clearReceived, expect, received, resetPlatform, signedInAsActive, test, type ReceivedRequest } from './support';
+import { ACTIVE, PLATFORM, banner, clearReceived, expect, received, resetPlatform, setFault, signedInAsActive, test, type ReceivedRequest } from './support';
 
 interface Row {
   name: string;
@@ -268,12 +268,43 @@ for (const row of rows) {
       await expect(child).toHaveCount(0);
       await page.waitForTimeout(1200);
 
+      // The pages stay where the bar put them.
+      expect(await viewportOffset(page)).toEqual([0, 0]);
       const expected = way === 'back arrow' ? (row.reloadsOnArrow ?? []) : [];
       expect(await asked(page)).toEqual(expected);
       await row.changed?.(page);
       if (row.changed === undefined) expect(await row.shows(page)).toEqual(before);
       if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
-      expect(await viewportOffset(page)).toEqual([0, 0]);
     });
   }
 }
+
+test('the main navigation never scrolls sideways: focus in a period tab bar wider than the screen, and tabbing through by keyboard', async ({ page, request }) => {
+  // Eight service periods: the service tab's period bar is far wider than the screen.
+  const reply = await request.get(`${PLATFORM}/business-category?lang=en`, { headers: { token: ACTIVE.token } });
+  const periods = ((await reply.json()) as { results: Record<string, unknown>[] }).results;
+  const many = Array.from({ length: 8 }, (_, i) => ({ ...periods[i % periods.length], _id: `6650000300000000000009${String(i).padStart(2, '0')}`, name: `Period ${i + 1}` }));
+  await setFault(request, 'GET /business-category', { kind: 'body', body: { code: 200, message: 'Categories', results: many } });
+  await onTab(page, 2);
+  const bar = page.getByRole('tablist', { name: 'Service periods' });
+  await expect(bar.getByRole('tab')).toHaveCount(8);
+  expect(await bar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+
+  await bar.getByRole('tab', { name: 'Period 8' }).focus();
+  await bar.getByRole('tab', { name: 'Period 8' }).evaluate((e) => e.scrollIntoView({ inline: 'end' }));
+  expect(await viewportOffset(page)).toEqual([0, 0]);
+  // The bar scrolled itself to show the tab; the pages did not move.
+  expect(await bar.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+  await expect(page.getByTestId('calendar-screen')).toBeInViewport({ ratio: 0.9 });
+
+  const seen = new Set<string>();
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    seen.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+    expect(await viewportOffset(page), `after ${i + 1} presses of Tab`).toEqual([0, 0]);
+  }
+  // The walk did reach the period bar and the main bar.
+  expect([...seen].some((name) => name.startsWith('Period'))).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  expect(await viewportOffset(page)).toEqual([0, 0]);
+});

@@ -1,4 +1,4 @@
-import { Activity, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { navigation, type Route } from './NavigationStack';
@@ -16,8 +16,7 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
  * ones above it. Routes under the top page are covered, except the one a new page is still
  * sliding over: hidden, and held in a hidden Activity, so a change that only they read draws
  * nothing until they are uncovered (their effects are cleaned up meanwhile and run again then, so
- * a screen's opening work belongs to its route's life, `useRouteLife`, not to an effect). Hidden,
- * their scrolled lists lose their offsets; each is put back where the user left it when uncovered.
+ * a screen's opening work belongs to its route's life, `useRouteLife`, not to an effect).
  * Dialogs and sheets leave the page under them in view; only the top route takes input.
  */
 export const NavigatorHost = observer(function NavigatorHost() {
@@ -97,9 +96,6 @@ const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked
   const ms = animate ? motion.ms : 0;
   const animation = animate ? motion.animation : undefined;
 
-  const frame = useRef<HTMLDivElement>(null);
-  useKeptScroll(frame, covered);
-
   useEffect(() => {
     if (ms === 0) {
       onSettled(route.id);
@@ -115,7 +111,6 @@ const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked
     </Activity>
   );
   const layer = {
-    ref: frame,
     'data-route': route.options.name,
     'data-route-kind': route.kind,
     inert: !isTop,
@@ -135,50 +130,6 @@ const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked
     </ModalLayer>
   );
 });
-
-/**
- * The scroll offsets of what scrolls inside a route. Hiding a covered route takes them (a hidden
- * element has no scroll box), so the offsets the user left are put back when it is uncovered.
- */
-class KeptScroll {
-  private readonly offsets = new Map<Element, { top: number; left: number }>();
-  private covered = false;
-
-  listen(frame: HTMLElement): () => void {
-    const onScroll = (event: Event) => {
-      const target = event.target;
-      if (this.covered || !(target instanceof Element)) return;
-      if (target.scrollTop === 0 && target.scrollLeft === 0) this.offsets.delete(target);
-      else this.offsets.set(target, { top: target.scrollTop, left: target.scrollLeft });
-    };
-    frame.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => frame.removeEventListener('scroll', onScroll, { capture: true });
-  }
-
-  cover(): void {
-    this.covered = true;
-  }
-
-  uncover(): void {
-    if (!this.covered) return;
-    this.covered = false;
-    for (const [element, at] of this.offsets) {
-      if (!element.isConnected) {
-        this.offsets.delete(element);
-        continue;
-      }
-      element.scrollTop = at.top;
-      element.scrollLeft = at.left;
-    }
-  }
-}
-
-function useKeptScroll(frame: RefObject<HTMLDivElement | null>, covered: boolean): void {
-  const [kept] = useState(() => new KeptScroll());
-  useEffect(() => (frame.current === null ? undefined : kept.listen(frame.current)), [frame, kept]);
-  // Before the uncovered frame is painted, so the list never shows at its top first.
-  useLayoutEffect(() => (covered ? kept.cover() : kept.uncover()), [kept, covered]);
-}
 
 interface ModalLayerProps {
   route: Route;

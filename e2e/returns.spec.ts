@@ -16,6 +16,10 @@ interface Row {
   openChild(page: Page): Promise<Locator>;
   /** What the change made in the screen above shows once back. */
   changed?(page: Page): Promise<void>;
+  /** The name of the screen above's own way back. */
+  arrowName?: string;
+  /** A fault still open: the row is kept, and reported as to be fixed. */
+  stillOpen?: string;
   /** The only requests the way back may send (method and path), when it must reload. */
   reloadsOnArrow?: string[];
 }
@@ -78,8 +82,23 @@ const rows: Row[] = [
         await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
         const details = page.getByTestId('reservation-details');
         await expect(details).toBeVisible();
+        if (tab === 'Approved') {
+          await details.getByRole('button', { name: 'Arrived' }).click();
+          await expect(details.getByTestId('status-line')).toHaveText('ARRIVED');
+          await bannerGone(page);
+        }
         return details;
       },
+      ...(tab === 'Approved'
+        ? {
+            // The card opened is the reservation the details changed: it no longer offers "Arrived".
+            changed: async (page: Page) => {
+              await expect(page.getByTestId('reservation-card').nth(1).getByRole('button', { name: 'Arrived' })).toHaveCount(0);
+              await expect(page.getByTestId('reservation-card').nth(0).getByRole('button', { name: 'Arrived' })).toHaveCount(1);
+              await expect(page.getByRole('tab', { name: 'Approved' })).toHaveAttribute('aria-selected', 'true');
+            },
+          }
+        : {}),
     }),
   ),
   {
@@ -169,6 +188,25 @@ const rows: Row[] = [
     }),
   ),
   {
+    name: 'the message screen',
+    async arrive(page) {
+      await onTab(page, 0);
+      await page.getByRole('button', { name: 'Chats' }).click();
+      await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
+      await expect(page.getByTestId('message-screen').getByTestId('date-chip').first()).toBeVisible();
+      await page.waitForTimeout(800);
+    },
+    shows: async (page) => texts(page.getByTestId('message-screen').getByTestId('date-chip')),
+    async openChild(page) {
+      await page.getByTestId('message-screen').getByRole('button', { name: "View the client's picture" }).first().click();
+      const picture = route(page, 'ImageFullScreen');
+      await expect(picture).toBeVisible();
+      return picture;
+    },
+    arrowName: 'Close',
+    stillOpen: 'the conversation comes back scrolled to its newest message',
+  },
+  {
     name: 'the home feed scrolled',
     async arrive(page) {
       await signedInAsActive(page);
@@ -250,6 +288,7 @@ test.beforeEach(async ({ request }) => {
 for (const row of rows) {
   for (const way of ['back arrow', 'system back'] as const) {
     test(`${row.name}, back by the ${way}`, async ({ page }) => {
+      test.fixme(row.stillOpen !== undefined, row.stillOpen);
       await row.arrive(page);
       const scroller = row.scroller?.(page);
       if (scroller) {
@@ -263,7 +302,7 @@ for (const row of rows) {
       const child = await row.openChild(page);
       await page.waitForTimeout(500);
       await clearReceived(page.request);
-      if (way === 'back arrow') await child.getByRole('button', { name: 'Back' }).first().click();
+      if (way === 'back arrow') await child.getByRole('button', { name: row.arrowName ?? 'Back' }).first().click();
       else await page.goBack();
       await expect(child).toHaveCount(0);
       await page.waitForTimeout(1200);

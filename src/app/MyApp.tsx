@@ -8,6 +8,7 @@ import { navigation } from '../foundation/navigation/NavigationStack';
 import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
 import { installBackHandlers } from '../foundation/navigation/backWiring';
 import { orientation } from '../device/orientation';
+import { textSize } from '../device/textZoom';
 import { BindingControllers } from './BindingControllers';
 import { ErrorBoundary } from '../foundation/widgets/ErrorBoundary';
 import { NotificationFirebase } from '../foundation/notifications/NotificationFirebase';
@@ -30,6 +31,7 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => {
     void orientation.lockPortrait();
+    void textSize.holdAtDesignSize();
     showHome();
     // The screens after the splash load while it shows.
     void prefetchLandingScreens();

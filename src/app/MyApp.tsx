@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { find } from '../foundation/registry';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
 import { themeForLanguage } from '../foundation/theme/themes';
+import { styleCache } from '../foundation/theme/styleCache';
 import { navigation } from '../foundation/navigation/NavigationStack';
 import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
 import { installBackHandlers } from '../foundation/navigation/backWiring';
@@ -41,11 +43,13 @@ export const MyApp = observer(function MyApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ErrorBoundary resetKey={navigation.top?.id}>
-        <NavigatorHost />
-      </ErrorBoundary>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ErrorBoundary resetKey={navigation.top?.id}>
+          <NavigatorHost />
+        </ErrorBoundary>
+      </ThemeProvider>
+    </CacheProvider>
   );
 });

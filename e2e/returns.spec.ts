@@ -12,6 +12,8 @@ interface Row {
   shows(page: Page): Promise<unknown>;
   /** What scrolls in the screen, scrolled before the child opens. */
   scroller?(page: Page): Locator;
+  /** Scrolled up from its end (a conversation) rather than down from its top. */
+  scrollFromEnd?: boolean;
   /** Opens the screen above (making its change, if any) and gives its frame. */
   openChild(page: Page): Promise<Locator>;
   /** What the change made in the screen above shows once back. */
@@ -196,7 +198,11 @@ const rows: Row[] = [
       await expect(page.getByTestId('message-screen').getByTestId('date-chip').first()).toBeVisible();
       await page.waitForTimeout(800);
     },
-    shows: async (page) => texts(page.getByTestId('message-screen').getByTestId('date-chip')),
+    // Which rows are drawn follows the scroll position, which is what is compared.
+    shows: async (page) => page.getByTestId('message-screen').isVisible(),
+    scroller: (page) => page.getByTestId('message-screen').getByRole('list').first(),
+    // Up from the newest message, short of the oldest, where an older page would be asked.
+    scrollFromEnd: true,
     async openChild(page) {
       await page.getByTestId('message-screen').getByRole('button', { name: "View the client's picture" }).first().click();
       const picture = route(page, 'ImageFullScreen');
@@ -204,7 +210,7 @@ const rows: Row[] = [
       return picture;
     },
     arrowName: 'Close',
-    stillOpen: 'the conversation comes back scrolled to its newest message',
+    stillOpen: 'the conversation comes back at another scroll position (its virtualised rows are placed anew)',
   },
   {
     name: 'the home feed scrolled',
@@ -292,7 +298,10 @@ for (const row of rows) {
       await row.arrive(page);
       const scroller = row.scroller?.(page);
       if (scroller) {
-        await scroller.evaluate((e) => e.scrollTo(0, Math.min(120, e.scrollHeight - e.clientHeight)));
+        await scroller.evaluate(
+          (e, fromEnd) => e.scrollTo(0, fromEnd ? e.scrollHeight - e.clientHeight - 200 : Math.min(120, e.scrollHeight - e.clientHeight)),
+          row.scrollFromEnd ?? false,
+        );
         await page.waitForTimeout(300);
       }
       const scrolled = await scroller?.evaluate((e) => e.scrollTop);

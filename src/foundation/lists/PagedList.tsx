@@ -49,7 +49,7 @@ export interface PagedListProps<T> {
   trailingSpace?: number;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
-  /** Pull down at the top to refresh (never in the reversed list). */
+  /** Pull down at the top to refresh; the reversed list only when this is given as true. */
   canRefresh?: boolean;
   /** Load the next page when the end of the list comes into view, or is pulled up. */
   canLoadMore?: boolean;
@@ -107,7 +107,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     refreshLabel = 'Refresh',
     testId,
   } = props;
-  const canRefresh = (props.canRefresh ?? true) && !reversed;
+  const canRefresh = reversed ? props.canRefresh === true : (props.canRefresh ?? true);
   const { items, isRefreshing, isLoadingMore, hasMore, failed } = source;
   const count = items.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -19,6 +19,10 @@ export const settings = {
   tableDataUrl: read('VITE_TABLE_DATA_URL', 'http://127.0.0.1:4002'),
   adminUrl: read('VITE_ADMIN_URL', 'http://127.0.0.1:4003'),
   mapsKey: read('VITE_MAPS_KEY', ''),
+  /** The map provider's static map images of location messages ("/maps/api/staticmap" under it). */
+  staticMapsUrl: read('VITE_STATIC_MAPS_URL', 'https://maps.googleapis.com').replace(/\/+$/, ''),
+  /** The map provider's directions page that a location message opens ("/maps/dir/" under it). */
+  directionsUrl: read('VITE_DIRECTIONS_URL', 'https://www.google.com').replace(/\/+$/, ''),
   /** Places search and geocoding when there is no maps key; the local platform answers them. */
   placesUrl: read('VITE_PLACES_URL', `${apiUrl}/__places`).replace(/\/+$/, ''),
   firebase: {

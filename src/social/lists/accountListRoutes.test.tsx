@@ -40,3 +40,10 @@ it('the reviews go with their screen when the system goes back, and a page on it
   expect(app.user.reviews).toEqual([]);
   expect(requestsTo(app.platform, 'GET', '/business/review')).toHaveLength(2);
 });
+
+it('the reviews\' first load ends with "Refresh Completed", as a pull does', async () => {
+  await act(() => openReviewsScreen());
+  await screen.findByTestId('reviews-screen');
+  expect(await screen.findByRole('status')).toHaveTextContent('Refresh Completed');
+  expect(requestsTo(app.platform, 'GET', '/business/review')).toHaveLength(1);
+});

@@ -564,7 +564,6 @@ test.describe('what the manager did not mean to send', () => {
     await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
     await page.waitForTimeout(500);
     expect(await sent(request, 'open_chat')).toEqual([]);
-    await page.screenshot({ path: 'test-results/first-page-failed.png' });
 
     // A finger pulls the empty list down.
     const box = (await page.getByTestId('message-list').boundingBox())!;

@@ -1,1 +1,30 @@
 import '@testing-library/jest-dom/vitest';
+import type { EventEmitter } from 'node:events';
+import { endOfTestConsole, watchConsole } from './console';
+
+watchConsole();
+
+// jsdom reports every failed XMLHttpRequest on its console besides failing the request: a connection the
+// local platform drops on purpose, or a port left closed, is what the test is about and the app sees it
+// as a network error. Other jsdom errors (a facility jsdom lacks, for instance) go to console.error.
+if (typeof document !== 'undefined') {
+  const jsdomConsole = (document.defaultView as unknown as { _virtualConsole: EventEmitter })._virtualConsole;
+  jsdomConsole.removeAllListeners('jsdomError');
+  jsdomConsole.on('jsdomError', (error: Error & { type?: string; detail?: unknown }) => {
+    if (error.type === 'XMLHttpRequest') return;
+    console.error(error.stack, error.detail ?? '');
+  });
+}
+
+// jsdom draws media elements but plays nothing; the voice bubble loads and pauses its recording.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.load = () => {};
+  HTMLMediaElement.prototype.pause = () => {};
+}
+
+afterEach(() => {
+  endOfTestConsole();
+});
+afterAll(() => {
+  endOfTestConsole();
+});

@@ -140,12 +140,13 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dayCards(page).filter({ hasText: '08:45 AM' })).toContainText('ARRIVED');
 
-  // The walk-in's approved breakfast: three failures, each with its banner, the screen kept.
+  // The walk-in's approved breakfast: four failures, each with its banner, the screen kept.
   const walkIn = page.getByTestId('day-card-phone').filter({ hasText: /^\+ $/ });
   await dayCards(page).filter({ has: walkIn }).getByRole('button').first().click();
   const route = 'POST /business/reservation/updateStatus/:id';
   for (const [fault, text] of [
     [{ kind: 'body', body: { code: 409, message: 'Too late to cancel' } }, 'Too late to cancel'],
+    [{ kind: 'body', body: { code: 500 } }, 'Error'],
     [{ kind: 'status', status: 400, message: 'Bad status' }, 'Bad status'],
     [{ kind: 'drop' }, 'Error'],
   ] as const) {

@@ -13,7 +13,7 @@ import { JsonNumber } from '../../foundation/api/json';
 import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { actionReply, type ActionReply } from './actionReply';
+import { actionReply, type ActionReply } from '../../foundation/api/actionOutcome';
 import { Dishes } from '../../foundation/records/Dishes';
 import { SubCategories } from '../../foundation/records/SubCategories';
 

@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     await Promise.all([pushService.init(settings.firebase), crashReporter.init(settings.firebase)]);
   } catch (error) {
     // Start-up goes on without push or crash reports; the failure itself is reported.
-    crashReporter.recordFatal({
+    void crashReporter.recordFatal({
       message: `Push or crash service failed to start: ${error instanceof Error ? error.message : String(error)}`,
       stack: error instanceof Error ? (error.stack ?? '') : '',
     });

@@ -17,7 +17,9 @@ const theirs = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =
 
 function draw(message: MessageModel, { image = '', key = 'map-key' }: { image?: string; key?: string } = {}) {
   showScreen(() => <BubbleChatWidget message={message} image={image} firstName="camille" lastName="durand" links={createMapLinks(key)} />);
-  act(() => runInAction(() => (find(UserController).userData = { id: BUSINESS } as UserModel)));
+  act(() => {
+    runInAction(() => (find(UserController).userData = { id: BUSINESS } as UserModel));
+  });
 }
 
 describe('BubbleChatWidget', () => {

@@ -4,14 +4,16 @@ import { endOfTestConsole, watchConsole } from './console';
 
 watchConsole();
 
-// jsdom reports every failed XMLHttpRequest on its console besides failing the request: a connection the
-// local platform drops on purpose, or a port left closed, is what the test is about and the app sees it
-// as a network error. Other jsdom errors (a facility jsdom lacks, for instance) go to console.error.
+// jsdom reports a failed XMLHttpRequest on its console besides failing the request. A connection the
+// local platform drops on purpose, or a port left closed, is what the test is about, and the app sees
+// it as a network error; any other jsdom error (a refused cross-origin reply, a facility jsdom lacks)
+// goes to console.error and so fails the test.
+const DROPPED_CONNECTION = /socket hang up|ECONNRESET|ECONNREFUSED/;
 if (typeof document !== 'undefined') {
   const jsdomConsole = (document.defaultView as unknown as { _virtualConsole: EventEmitter })._virtualConsole;
   jsdomConsole.removeAllListeners('jsdomError');
   jsdomConsole.on('jsdomError', (error: Error & { type?: string; detail?: unknown }) => {
-    if (error.type === 'XMLHttpRequest') return;
+    if (error.type === 'XMLHttpRequest' && DROPPED_CONNECTION.test(error.message)) return;
     console.error(error.stack, error.detail ?? '');
   });
 }

@@ -4,7 +4,7 @@ import { readResultsList } from '../../foundation/api/replyResults';
 import { pathOf } from '../../foundation/api/paths';
 import { Breakfast, type ReservationStatus } from '../../foundation/records/TablesAndReservations';
 import { HistoryModel } from '../../foundation/records/HistoryModel';
-import { actionReply, type ActionReply } from '../../foundation/api/actionOutcome';
+import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
 
 /** The reservation lists the server keeps: "Upcoming", "Approved" and "Past". */
 export type ReservationListType = 'upcoming' | 'confirmed' | 'past';
@@ -62,7 +62,7 @@ export class ServiceConnector {
 
   async updateStatus(status: StatusChange, id: string): Promise<ActionReply> {
     const path = pathOf`/business/reservation/updateStatus/${id}`;
-    const reply = await new ApiService().postApi(() => {}, path, { body: { status } });
+    const reply = await new ApiService().postApi(NOTHING, path, { body: { status } });
     return actionReply(reply.data);
   }
 
@@ -78,7 +78,7 @@ export class ServiceConnector {
       amount: deposit.amount,
       currency: '$',
     };
-    const reply = await new ApiService().postApi(() => {}, path, { body });
+    const reply = await new ApiService().postApi(NOTHING, path, { body });
     return actionReply(reply.data);
   }
 

@@ -5,10 +5,13 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { PLATFORM_NOW } from '../local-platform/clock';
 import type { Received, ReceivedRequest, ReceivedSocketEvent } from '../local-platform/context';
 import type { Fault } from '../local-platform/faults';
-import { portsFrom } from '../local-platform/ports';
+import { portsOfThisWorker } from '../local-platform/ports';
 
-/** The platform's REST API, on the port this run started it on. */
-export const PLATFORM = `http://127.0.0.1:${portsFrom().api}`;
+/** This worker's ports: its own platform and app. */
+export const PORTS = portsOfThisWorker();
+
+/** The REST API of this worker's platform. */
+export const PLATFORM = `http://127.0.0.1:${PORTS.api}`;
 
 /** The moment the seeded data is relative to, and each flow's browser starts at. */
 export const NOW = new Date(PLATFORM_NOW);

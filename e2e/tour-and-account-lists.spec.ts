@@ -4,13 +4,13 @@
 // reviews, transactions and loyalty screens. Each flow checks the screen and what the platform
 // received.
 import type { Page } from '@playwright/test';
-import { portsFrom } from '../local-platform/ports';
 import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
   clearReceived,
   expect,
+  PORTS,
   received,
   requestsTo,
   resetPlatform,
@@ -22,7 +22,7 @@ import {
 } from './support';
 
 const BUSINESS = '665000010000000000000001';
-const ADMIN = `http://127.0.0.1:${portsFrom().admin}`;
+const ADMIN = `http://127.0.0.1:${PORTS.admin}`;
 const BAR = oid(K.image360, 4);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import type { EventEmitter } from 'node:events';
 import { endOfTestConsole, watchConsole } from './console';
+import { socketLibrary } from '../foundation/api/realtimeSocket';
 
 watchConsole();
 
@@ -30,3 +31,6 @@ afterEach(() => {
 afterAll(() => {
   endOfTestConsole();
 });
+
+// The app fetches the Socket.IO client at start; tests open channels at once, so it is in first.
+await socketLibrary();

@@ -40,14 +40,10 @@ function askToDelete(list: NotificationListState, notification: Notifications): 
         icon={CloseIcon}
         title="Are you sure you want to delete this notification?"
         confirmLabel="Yes"
-        onConfirm={async () => {
+        onConfirm={() => {
           if (answered) return;
           answered = true;
-          try {
-            await list.remove(notification);
-          } finally {
-            dialog.close();
-          }
+          void list.remove(notification).finally(() => dialog.close());
         }}
         cancelLabel="No"
         onCancel={() => dialog.close()}

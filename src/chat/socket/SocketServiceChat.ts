@@ -5,10 +5,10 @@
 // written while the connection is away goes out when it is back, and one whose connection went
 // before its acknowledgement came goes out once more on the next connection, also after a
 // restart. A message shows once, on the first acknowledgement of it.
-import axios from 'axios';
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
+import { httpLibrary } from '../../foundation/api/httpLibrary';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { currentToken } from '../../foundation/api/realtimeSocket';
 import { JsonNumber, parseJson } from '../../foundation/api/json';
@@ -343,7 +343,7 @@ export class SocketServiceChat {
     const body = formBody(fields);
     console.log(`---START---\nPOST | ${url}${ApiService.logBodies ? `\nbody => ${body}` : ''}`);
     try {
-      const response = await axios.post<string>(url, body, {
+      const response = await (await httpLibrary()).default.post<string>(url, body, {
         headers: { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
         timeout: ApiService.timeoutMs,
         responseType: 'text',

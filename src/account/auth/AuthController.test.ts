@@ -1,4 +1,5 @@
 import type { Fault } from '../../../local-platform/faults';
+import { decimal } from '../../../local-platform/json';
 import {
   bannerTexts,
   chatEvents,
@@ -120,6 +121,14 @@ describe('the sign-in tap', () => {
     await pause(100);
     expect(requestsTo(app.platform, 'GET', '/business-category')).toHaveLength(1);
     expect(chatEvents(app.platform, 'connection')).toEqual([]);
+  });
+
+  it('signs in a business whose follower count is beyond what a number holds exactly, as the nearest count', async () => {
+    app.platform.faults.set(AUTHENTICATE, signInReply((r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') })));
+    await onLoginScreen(ACTIVE.email, ACTIVE.password).signInTap();
+    expect(routeNames()).toEqual(['MainNavigationScreen']);
+    expect(find(UserController).userData?.followers).toBe(9007199254740992);
+    await loadsAnswered(2, 1);
   });
 
   interface Refusal {

@@ -425,7 +425,7 @@ export class AuthController {
       params: { lang: this.generalSettingsController.language, type: this.places.map((place) => place.id).join(',') },
     });
     if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-    return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /**

@@ -15,6 +15,7 @@ import { ManagementController, type TableGridQuery } from '../management/Managem
 import { shapePicture, tileTint } from './tableLook';
 import { openTableSheet } from './seatingRoutes';
 import './SeatingPlan.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const TILE = 90;
 const GAP = 30;
@@ -182,7 +183,9 @@ const TableTile = observer(function TableTile({ table, selectionMode, onTap }: T
         {chairs}
         <span className="seating-tile-chair" aria-hidden />
       </span>
-      <span className="seating-tile-name">{table.name}</span>
+      <span className="seating-tile-name" dir="auto" style={serverTextStyle()}>
+        {table.name}
+      </span>
     </button>
   );
 });

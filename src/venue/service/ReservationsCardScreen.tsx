@@ -9,6 +9,7 @@ import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
 import { ReservationActions } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const CARD_WIDTH = 175;
 
@@ -44,7 +45,9 @@ const ReservationCard = observer(function ReservationCard({ reservation }: { res
     <div data-testid="reservation-card" className="reservation-card">
       <button type="button" className="reservation-card__text" onClick={() => void openReservationUserInfo(reservation)}>
         <span className="reservation-card__title">
-          <span className="reservation-card__name">{reservation.user?.fullName ?? ''}</span>
+          <span className="reservation-card__name" dir="auto" data-testid="client-name" style={serverTextStyle(1)}>
+            {reservation.user?.fullName ?? ''}
+          </span>
           <svg className="reservation-card__person" viewBox="0 0 24 24" aria-hidden="true">
             <path d={PERSON_PATH} />
           </svg>

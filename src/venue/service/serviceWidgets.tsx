@@ -19,14 +19,15 @@ import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>

@@ -29,11 +29,14 @@ export function tilesPerRow(width: number): number {
 }
 
 /**
- * The controller's tables as the rows of a wrapping grid, for the paged list: a pull reloads the
- * same question, and there is no next page.
+ * The controller's tables as the rows of a wrapping grid, for the paged list: a pull down or up
+ * asks the same question again (the footer's spinner shows while a pull up waits), and there is
+ * no next page.
  */
 class TableRows implements ListSource<readonly TablesModel[]> {
   perRow: number;
+  /** A pull up's reload is on its way. */
+  pullingUp = false;
 
   constructor(
     private readonly management: ManagementController,
@@ -41,7 +44,14 @@ class TableRows implements ListSource<readonly TablesModel[]> {
     perRow: number,
   ) {
     this.perRow = perRow;
-    makeObservable(this, { perRow: observable, items: computed, setPerRow: action });
+    makeObservable<this, 'setPullingUp'>(this, {
+      perRow: observable,
+      pullingUp: observable,
+      items: computed,
+      isRefreshing: computed,
+      setPerRow: action,
+      setPullingUp: action,
+    });
   }
 
   get items(): readonly (readonly TablesModel[])[] {
@@ -52,10 +62,13 @@ class TableRows implements ListSource<readonly TablesModel[]> {
   }
 
   get isRefreshing(): boolean {
-    return this.management.isLoadingTables;
+    return this.management.isLoadingTables && !this.pullingUp;
   }
 
-  readonly isLoadingMore = false;
+  get isLoadingMore(): boolean {
+    return this.pullingUp;
+  }
+
   readonly hasMore = false;
 
   get failed(): boolean {
@@ -66,8 +79,18 @@ class TableRows implements ListSource<readonly TablesModel[]> {
     return this.management.loadTables(this.query, 'pull');
   }
 
-  loadMore(): Promise<PageOutcome> {
-    return Promise.resolve('skipped');
+  async loadMore(): Promise<PageOutcome> {
+    if (this.pullingUp || this.management.isLoadingTables) return 'skipped';
+    this.setPullingUp(true);
+    try {
+      return await this.management.loadTables(this.query, 'pull');
+    } finally {
+      this.setPullingUp(false);
+    }
+  }
+
+  private setPullingUp(pulling: boolean): void {
+    this.pullingUp = pulling;
   }
 
   setPerRow(perRow: number): void {
@@ -137,7 +160,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         gap={GAP}
         endPadding={20}
         canRefresh
-        canLoadMore={false}
+        canLoadMore
         completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
         pullIcon={<TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />}
         refreshingMark={<DotsTriangle label="Loading the tables" />}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
@@ -7,7 +8,9 @@ import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
-import { ReservationActions } from './serviceWidgets';
+import Box from '@mui/material/Box';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { CARD_SLIDE, ReservationActions, firstSlide } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
@@ -16,13 +19,19 @@ const CARD_WIDTH = 175;
 /** One tab of the reservation list: its reservations page by page, pulled down to reload. */
 export const ReservationsCardScreen = observer(function ReservationsCardScreen() {
   const service = find(ServiceController);
+  const slideEnds = useRef<number | undefined>(undefined);
+  const sliding = firstSlide(slideEnds, service.reservations.items.length);
   return (
     <PagedList
       source={service.reservations}
       label="Reservations"
       testId="reservation-list"
       keyOf={(r) => r.id ?? ''}
-      renderItem={(r) => <ReservationCard reservation={r} />}
+      renderItem={(r) => (
+        <Box sx={sliding() ? CARD_SLIDE : undefined}>
+          <ReservationCard reservation={r} />
+        </Box>
+      )}
       estimateRowHeight={150}
       gap={16}
       endPadding={12}
@@ -30,6 +39,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
       canLoadMore
       completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
       pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+      refreshingMark={<LoadingDots shape="triangle" size={30} />}
       refreshLabel="Refresh the reservations"
     />
   );

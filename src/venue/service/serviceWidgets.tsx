@@ -102,6 +102,16 @@ export const CARD_SLIDE = {
   animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
 } as const;
 
+/**
+ * Whether a card drawn now slides in: during the slide that starts the first time a list has any
+ * cards, not at every reload, nor as later ones scroll into view. `slideEnds` is the list's own
+ * ref, which keeps when that slide ends.
+ */
+export function firstSlide(slideEnds: { current: number | undefined }, count: number): () => boolean {
+  if (slideEnds.current === undefined && count > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
+  return () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
+}
+
 export interface ReservationActionsProps {
   reservation: Breakfast;
   /** Sends the status; undefined when nothing was sent (a tap while another runs, a failure shown). */

@@ -4,7 +4,6 @@
 // suspension's day in French, and the slide that opens the registration. Screenshots go to /tmp.
 import type { Locator, Page } from '@playwright/test';
 import {
-  ACTIVE,
   banner,
   expect,
   openSignInScreen,
@@ -13,6 +12,7 @@ import {
   resetPlatform,
   setFault,
   signedInAsActive,
+  signedInAsActiveInFrench,
   test,
 } from './support';
 
@@ -31,13 +31,7 @@ const lineCount = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClie
 const isolated = (l: Locator) => l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
 
 async function inFrench(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Français' }).click();
-  await page.getByRole('button', { name: 'Sélectioner' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
-  await login.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
-  await login.getByRole('button', { name: 'Connecter' }).click();
+  await signedInAsActiveInFrench(page);
   await expect(page.getByTestId('main-tab-3')).toBeVisible();
 }
 

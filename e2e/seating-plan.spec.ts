@@ -254,7 +254,8 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   await editor.getByTestId('table-edit').click();
   const form = route(page, 'EditTableScreen');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Bar 11');
-  await expect(form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
+  // Bar 11 seats 5 to 8: the chip of its lower bound shows chosen.
+  await expect(form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]'))).toHaveText(['5 - 6']);
   await form.getByRole('textbox', { name: 'Name' }).fill('Bar 12');
   await form.getByTestId('table-save').click();
   await expect(form).toHaveCount(0);

@@ -4,6 +4,7 @@
 // suspension's day in French, and the slide that opens the registration. Screenshots go to /tmp.
 import type { Locator, Page } from '@playwright/test';
 import {
+  ACTIVE,
   banner,
   expect,
   openSignInScreen,
@@ -11,6 +12,7 @@ import {
   requestsTo,
   resetPlatform,
   setFault,
+  signIn,
   signedInAsActive,
   signedInAsActiveInFrench,
   test,
@@ -192,4 +194,48 @@ test('"Sign Up" slides the first registration step in from the side', async ({ p
     '0.4s',
     'cubic-bezier(0.18, 1, 0.04, 1)',
   ]);
+});
+
+test('a start in French names registration\'s first floor in French, like the next one', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('button', { name: 'Sélectioner' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The next start is in French from its first moment, when the floors are named.
+  await page.reload();
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Inscrire' }).click();
+  const floors = route(page, 'SignUpScreen').getByRole('region', { name: 'Travail Étages' });
+  await floors.getByRole('button', { name: 'Ajouter un étage' }).click();
+  await expect(floors).toContainText('1st étage');
+  await expect(floors).toContainText('2nd étage');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/faults-signup-floors-fr.png' });
+});
+
+test('a sign-in reply whose "code" is the text "200" shows Error, never its success text', async ({ page, request }) => {
+  await openSignInScreen(page);
+  await setFault(request, 'POST /business/auth/authenticate', { kind: 'body', body: { code: '200', message: 'Login Successfully', results: {} } });
+  await signIn(page, ACTIVE.email, ACTIVE.password);
+  await expect(banner(page)).toHaveText('Error');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a banner is fully in view for three seconds after its one-second slide in', async ({ page, request }) => {
+  await onServiceTab(page);
+  await setFault(request, 'GET /business/reservation', { kind: 'status', status: 500, message: 'Day not found' });
+  await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+  await expect(banner(page)).toHaveText('Day not found');
+  const shownAt = Date.now();
+  await page.waitForTimeout(3700);
+  await expect(banner(page)).toHaveText('Day not found');
+  expect((await banner(page).boundingBox())!.y).toBeCloseTo(0, 0);
+  await expect(banner(page)).toHaveCount(0, { timeout: 1500 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3700);
+});
+
+test('a follower count beyond what a number holds exactly still signs the venue in', async ({ page, request }) => {
+  await resetPlatform(request, 'followers-beyond-exact');
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-4').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 });

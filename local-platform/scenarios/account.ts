@@ -65,6 +65,10 @@ export const accountScenarios: Record<string, Scenario> = {
     camille.lastName = 'Durand-Villeneuve de la Tour';
     byId(state.clients, oid(K.client, 2), 'client').firstName = 'Hugo \u202Eexe.live';
   },
+  /** The active business's follower count is past the range in which every whole number is held exactly. */
+  'followers-beyond-exact': ({ state }) => {
+    byId(state.businesses, ACTIVE_BUSINESS_ID, 'business').followers = 2 ** 53 + 2;
+  },
   /** The active business has no reviews, payments, loyalty grants or notifications yet. */
   'account-lists-empty': ({ state }) => {
     for (const list of [state.reviews, state.transactions, state.loyalty, state.notifications]) {

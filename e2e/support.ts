@@ -3,11 +3,15 @@
 // a flow whose console shows a secret.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PLATFORM_NOW } from '../local-platform/clock';
+import type { Received, ReceivedRequest, ReceivedSocketEvent } from '../local-platform/context';
 import type { Fault } from '../local-platform/faults';
-import { portsFrom } from '../local-platform/ports';
+import { portsOfThisWorker } from '../local-platform/ports';
 
-/** The platform's REST API, on the port this run started it on. */
-export const PLATFORM = `http://127.0.0.1:${portsFrom().api}`;
+/** This worker's ports: its own platform and app. */
+export const PORTS = portsOfThisWorker();
+
+/** The REST API of this worker's platform. */
+export const PLATFORM = `http://127.0.0.1:${PORTS.api}`;
 
 /** The moment the seeded data is relative to, and each flow's browser starts at. */
 export const NOW = new Date(PLATFORM_NOW);
@@ -17,34 +21,9 @@ export const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#202
 export const EXPIRED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
 
 const SECRETS = [ACTIVE, INACTIVE, EXPIRED].flatMap((b) => [b.password, b.token]);
+const CSP_VIOLATION = 'Content-Security-Policy violation:';
 
-export interface ReceivedRequest {
-  kind: 'http';
-  server: string;
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  rawBody?: string;
-  /** Multipart parts exactly as sent: wire names, in order. */
-  parts?: Array<{ name: string; value: string } | { name: string; fileName: string; contentType: string; size: number }>;
-  /** Files of a multipart body, by the path under "/public/uploads/" where each is served. */
-  files?: Array<{ field: string; originalName: string; mimeType: string; size: number; storedName: string }>;
-  status?: number;
-}
-
-export interface ReceivedSocketEvent {
-  kind: 'socket';
-  server: 'chat' | 'table';
-  event: string;
-  payload: unknown[];
-  auth: Record<string, unknown>;
-  socketId: string;
-}
-
-export type Received = ReceivedRequest | ReceivedSocketEvent;
+export type { Received, ReceivedRequest, ReceivedSocketEvent };
 
 /** Fresh seeded data on the platform, with a named scenario on top: the start of every flow. */
 export async function resetPlatform(request: APIRequestContext, scenario?: string): Promise<void> {
@@ -79,11 +58,6 @@ async function socketHook(request: APIRequestContext, server: SocketServer, acti
   const reply = await request.post(`${PLATFORM}/__test/sockets/${server}/${action}`, { data });
   expect(reply.ok(), `${action} on the ${server} server`).toBe(true);
   return reply.status() === 204 ? {} : ((await reply.json()) as Record<string, number>);
-}
-
-/** Sends an event to the app's sockets on that server; gives how many got it. */
-export async function emitToApp(request: APIRequestContext, server: SocketServer, event: string, ...args: unknown[]): Promise<number> {
-  return (await socketHook(request, server, 'emit', { event, args })).sockets;
 }
 
 /** The server answers no acknowledgement of `event` until `releaseAcks`. */
@@ -198,15 +172,22 @@ export const test = base.extend<{ consoleLines: string[]; fixedClock: void }>({
     },
     { auto: true },
   ],
-  // Every flow watches the console: no line may carry a token or a password.
+  // Every flow watches the console: no line may carry a token or a password, and nothing the page
+  // does may break its Content-Security-Policy (each refusal is written to the console as it happens).
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
+      await page.addInitScript((marker) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${marker} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+        });
+      }, CSP_VIOLATION);
       await use(lines);
       const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
       expect(leaks, 'console lines carrying a token or a password').toEqual([]);
+      expect(lines.filter((line) => line.includes(CSP_VIOLATION)), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

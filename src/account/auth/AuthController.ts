@@ -5,7 +5,7 @@ import { hasContent, isCode200, isRefusal, refusalText, replyMessage, resultsOf 
 import { MultipartForm } from '../../foundation/api/multipart';
 import { readResultsList } from '../../foundation/api/replyResults';
 import { whileBusy } from '../../foundation/api/whileBusy';
-import { describeError } from '../../foundation/api/mask';
+import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -68,7 +68,6 @@ export interface PickedPlace {
   point: LatLng;
 }
 
-const NOTHING = (): void => {};
 
 /**
  * Signing in: the sign-in form, the account requests of the sign-in screens and their busy flags.
@@ -187,7 +186,6 @@ export class AuthController {
       }
     } catch (error) {
       overlay.close();
-      printFailure(error);
       reportFailure(error);
     } finally {
       runInAction(() => (this.isSigningIn = false));
@@ -448,9 +446,10 @@ export class AuthController {
       });
       openSecondSignUpScreen();
     } catch (error) {
-      printFailure(error);
-      if (error instanceof RefusedReply) showErrorSnackBar(error.message);
-      else reportFailure(error);
+      if (error instanceof RefusedReply) {
+        printFailure(error);
+        showErrorSnackBar(error.message);
+      } else reportFailure(error);
     } finally {
       runInAction(() => (this.isLoadingNext = false));
     }
@@ -511,7 +510,6 @@ export class AuthController {
       return REGISTERED;
     } catch (error) {
       overlay.close();
-      printFailure(error);
       reportFailure(error);
       return NOT_REGISTERED;
     } finally {
@@ -582,7 +580,6 @@ export class AuthController {
       try {
         return await request();
       } catch (error) {
-        printFailure(error);
         reportFailure(error);
         return false;
       }
@@ -628,15 +625,4 @@ function reportAccountReply(data: unknown): boolean {
   if (!hasContent(data)) return false;
   showErrorSnackBar(isRefusal(data) ? refusalText(data) : 'Check Your Email');
   return true;
-}
-
-/** A failure without a reply had no banner from the REST client: say "Error" here. */
-function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  showErrorSnackBar('Error');
-}
-
-/** The error's message and stack only; never the request or reply it came from. */
-function printFailure(error: unknown): void {
-  console.log(describeError(error));
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settings } from '../../foundation/settings';
 import { sanitizeServerHtml } from './HtmlDocumentPage';
-import { TermsAndConditionsScreen } from './TermsScreen';
+import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 describe('server HTML of the terms and privacy pages', () => {
   it.each([

@@ -4,10 +4,9 @@ import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettings
 import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
 import { localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction } from '../connectors/actionOutcome';
+import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import * as day from './daySchedule';
 import { ManagementConnector, type TableRequest } from '../connectors/ManagementConnector';
-import type { ActionReply } from '../connectors/actionReply';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { Floor } from '../../foundation/records/Floor';

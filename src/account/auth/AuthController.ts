@@ -28,7 +28,7 @@ import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
-import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
+import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
 import { registrationFields, stepOneProblem, stepTwoProblem } from '../registration/registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from '../registration/registrationRoutes';
 import { readSignInReply } from './signInReply';
@@ -97,7 +97,8 @@ export class AuthController {
   workingDays: number[] = [];
   /** The chosen days themselves: the days each category of step two offers. */
   selectedDays: DaysModel[] = [];
-  selectedFloors: FloorModel[] = [firstFloor()];
+  /** The first floor, named like the options; only the reset writes it in fixed English. */
+  selectedFloors: FloorModel[] = [new FloorModel(floorOptionName(1, tr('floor')), 1)];
   termsAccepted = false;
   signUpEmail = '';
   signUpPassword = '';
@@ -204,7 +205,7 @@ export class AuthController {
     const outcome = readSignInReply(reply.data);
     this.userController.setReplyMessage(outcome.message);
     if (!outcome.signedIn) {
-      // A "code" 200 whose results can't be used carries a success text; say "Error" instead.
+      // A reply that can't be read may carry a success text; say "Error" instead.
       showErrorSnackBar(outcome.malformed || outcome.message === '' ? 'Error' : outcome.message);
       return NOT_SIGNED_IN;
     }
@@ -422,7 +423,7 @@ export class AuthController {
       params: { lang: this.generalSettingsController.language, type: this.places.map((place) => place.id).join(',') },
     });
     if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-    return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /**

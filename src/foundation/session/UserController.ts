@@ -522,7 +522,7 @@ export class UserController implements Controller {
   /** The business's 360-degree images; a refused reply gives none, an unreadable one rejects. */
   async getImages360(): Promise<getImages[]> {
     const reply = await new ApiService().getApi('/image_business', { params: { business_id: this.requireUser().id } });
-    return readResultsList(reply.data, (item) => getImages.fromJson(item));
+    return readResultsList(reply, (item) => getImages.fromJson(item));
   }
 
   /** A fresh images list carries the markers as the servers now have them. */
@@ -728,7 +728,7 @@ export class UserController implements Controller {
     }
     let gallery: ImageModel[];
     try {
-      gallery = readResultsList(data, (item) => ImageModel.fromJson(item));
+      gallery = readResultsList(reply, (item) => ImageModel.fromJson(item));
     } catch (error) {
       printFailure(error);
       showErrorSnackBar('Error');

@@ -5,7 +5,7 @@ import { hasContent, isCode200, isRefusal, refusalText, replyMessage, resultsOf 
 import { MultipartForm } from '../../foundation/api/multipart';
 import { readResultsList } from '../../foundation/api/replyResults';
 import { whileBusy } from '../../foundation/api/whileBusy';
-import { describeError } from '../../foundation/api/mask';
+import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -28,7 +28,7 @@ import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
-import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
+import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
 import { registrationFields, stepOneProblem, stepTwoProblem } from '../registration/registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from '../registration/registrationRoutes';
 import { readSignInReply } from './signInReply';
@@ -68,7 +68,6 @@ export interface PickedPlace {
   point: LatLng;
 }
 
-const NOTHING = (): void => {};
 
 /**
  * Signing in: the sign-in form, the account requests of the sign-in screens and their busy flags.
@@ -98,7 +97,8 @@ export class AuthController {
   workingDays: number[] = [];
   /** The chosen days themselves: the days each category of step two offers. */
   selectedDays: DaysModel[] = [];
-  selectedFloors: FloorModel[] = [firstFloor()];
+  /** The first floor, named like the options; only the reset writes it in fixed English. */
+  selectedFloors: FloorModel[] = [new FloorModel(floorOptionName(1, tr('floor')), 1)];
   termsAccepted = false;
   signUpEmail = '';
   signUpPassword = '';
@@ -186,7 +186,6 @@ export class AuthController {
       }
     } catch (error) {
       overlay.close();
-      printFailure(error);
       reportFailure(error);
     } finally {
       runInAction(() => (this.isSigningIn = false));
@@ -206,7 +205,7 @@ export class AuthController {
     const outcome = readSignInReply(reply.data);
     this.userController.setReplyMessage(outcome.message);
     if (!outcome.signedIn) {
-      // A "code" 200 whose results can't be used carries a success text; say "Error" instead.
+      // A reply that can't be read may carry a success text; say "Error" instead.
       showErrorSnackBar(outcome.malformed || outcome.message === '' ? 'Error' : outcome.message);
       return NOT_SIGNED_IN;
     }
@@ -424,7 +423,7 @@ export class AuthController {
       params: { lang: this.generalSettingsController.language, type: this.places.map((place) => place.id).join(',') },
     });
     if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-    return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /**
@@ -447,9 +446,10 @@ export class AuthController {
       });
       openSecondSignUpScreen();
     } catch (error) {
-      printFailure(error);
-      if (error instanceof RefusedReply) showErrorSnackBar(error.message);
-      else reportFailure(error);
+      if (error instanceof RefusedReply) {
+        printFailure(error);
+        showErrorSnackBar(error.message);
+      } else reportFailure(error);
     } finally {
       runInAction(() => (this.isLoadingNext = false));
     }
@@ -510,7 +510,6 @@ export class AuthController {
       return REGISTERED;
     } catch (error) {
       overlay.close();
-      printFailure(error);
       reportFailure(error);
       return NOT_REGISTERED;
     } finally {
@@ -581,7 +580,6 @@ export class AuthController {
       try {
         return await request();
       } catch (error) {
-        printFailure(error);
         reportFailure(error);
         return false;
       }
@@ -627,15 +625,4 @@ function reportAccountReply(data: unknown): boolean {
   if (!hasContent(data)) return false;
   showErrorSnackBar(isRefusal(data) ? refusalText(data) : 'Check Your Email');
   return true;
-}
-
-/** A failure without a reply had no banner from the REST client: say "Error" here. */
-function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  showErrorSnackBar('Error');
-}
-
-/** The error's message and stack only; never the request or reply it came from. */
-function printFailure(error: unknown): void {
-  console.log(describeError(error));
 }

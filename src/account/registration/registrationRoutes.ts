@@ -10,14 +10,14 @@ import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 const SignUpScreen = lazyScreen(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 const SecondSignUpScreen = lazyScreen(() => import('./SecondSignUpScreen').then((m) => m.SecondSignUpScreen));
 const LocationWidget = lazyScreen(() => import('./LocationWidget').then((m) => m.LocationWidget));
-const codeScreen = () => import('../auth/VerificationCodeScreen');
+const codeScreen = () => import('../auth/OtpScreen');
 
 export function prefetchRegistrationScreens(): Promise<unknown> {
   return Promise.all([SignUpScreen.prefetch(), SecondSignUpScreen.prefetch(), LocationWidget.prefetch(), codeScreen()]);
 }
 
 export function openSignUpScreen(): void {
-  openLazyScreen('push', SignUpScreen, { name: 'SignUpScreen' });
+  openLazyScreen('push', SignUpScreen, { name: 'SignUpScreen', transition: 'cupertino' });
 }
 
 export function openSecondSignUpScreen(): void {

@@ -15,6 +15,7 @@ import { BubbleChatWidget } from './BubbleChatWidget';
 import { dateChipAt } from './dateChips';
 import type { MessageScreenState } from './MessageScreenState';
 import { SendMessageWidget } from './SendMessageWidget';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 // Messages carry no id of their own on the device: each one keeps the key it was first drawn
 // with, so a bubble (and the recording it plays) stays the same while others arrive around it.
@@ -35,9 +36,11 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
     get items() {
       return state.messageController.messages;
     },
-    isRefreshing: false,
+    get isRefreshing() {
+      return state.firstPageFailed && state.loadingPage;
+    },
     get isLoadingMore() {
-      return state.loadingPage;
+      return state.loadingPage && !state.firstPageFailed;
     },
     get hasMore() {
       return !state.noMore && state.messageController.currentChatId !== '' && !state.firstPage;
@@ -45,7 +48,8 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
     get failed() {
       return state.pageFailed;
     },
-    refresh: (): Promise<PageOutcome> => Promise.resolve('skipped'),
+    // Only a first page that failed is asked again by a pull; a loaded conversation has no pull.
+    refresh: async (): Promise<PageOutcome> => ((await state.retryFirstPage()) ? 'applied' : 'failed'),
     loadMore: async (): Promise<PageOutcome> => {
       await state.getMessages();
       return 'applied';
@@ -73,7 +77,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
           ) : (
             <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={18} />
           )}
-          <Box component="h1" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="h1" dir="auto" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 16, ...serverTextStyle(2) }}>
             {params.firstName}
           </Box>
         </Box>
@@ -84,6 +88,12 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               label="Messages"
               testId="message-list"
               reversed
+              canRefresh={state.firstPageFailed}
+              errorState={
+                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: '#9E9E9E', fontSize: 14 }}>
+                  Error
+                </Box>
+              }
               keyOf={keyOf}
               estimateRowHeight={60}
               endPadding={25}

@@ -3,11 +3,11 @@ import type { PickedFile } from '../../device/imagePicker';
 import { credentialStore } from '../../device/credentialStore';
 import { ApiError, ApiService } from '../api/ApiService';
 import { hasContent, isCode200, isRefusal, refusalText, replyMessage, resultsOf } from '../api/envelope';
-import { describeError } from '../api/mask';
 import { MultipartForm } from '../api/multipart';
 import { pathOf } from '../api/paths';
 import { readResultsList } from '../api/replyResults';
 import { whileBusy } from '../api/whileBusy';
+import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
 import type { TimeOfDay } from '../dates/dates';
 import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
 import { navigation } from '../navigation/NavigationStack';
@@ -42,7 +42,6 @@ import { getTypeCategories } from './typeCategories';
 export const SAVED = 200;
 export const NOT_SAVED = -1;
 
-const NOTHING = (): void => {};
 const REVIEWS_PAGE = 15;
 
 /** A marker's state as the tour page sends it. */
@@ -458,7 +457,6 @@ export class UserController implements Controller {
         if (screenRouteId !== undefined) navigation.close(screenRouteId);
         return SAVED;
       } catch (error) {
-        printFailure(error);
         reportFailure(error);
         return NOT_SAVED;
       } finally {
@@ -482,7 +480,6 @@ export class UserController implements Controller {
       try {
         data = (await new ApiService().postApi(NOTHING, '/business/auth/password', { body: { password, newPassword } })).data;
       } catch (error) {
-        printFailure(error);
         reportFailure(error);
         return false;
       }
@@ -525,7 +522,7 @@ export class UserController implements Controller {
   /** The business's 360-degree images; a refused reply gives none, an unreadable one rejects. */
   async getImages360(): Promise<getImages[]> {
     const reply = await new ApiService().getApi('/image_business', { params: { business_id: this.requireUser().id } });
-    return readResultsList(reply.data, (item) => getImages.fromJson(item));
+    return readResultsList(reply, (item) => getImages.fromJson(item));
   }
 
   /** A fresh images list carries the markers as the servers now have them. */
@@ -703,7 +700,6 @@ export class UserController implements Controller {
       this.changeMainGalleryImage(file);
       await this.addGallery();
     } catch (error) {
-      printFailure(error);
       reportFailure(error);
     } finally {
       overlay.close();
@@ -732,7 +728,7 @@ export class UserController implements Controller {
     }
     let gallery: ImageModel[];
     try {
-      gallery = readResultsList(data, (item) => ImageModel.fromJson(item));
+      gallery = readResultsList(reply, (item) => ImageModel.fromJson(item));
     } catch (error) {
       printFailure(error);
       showErrorSnackBar('Error');
@@ -990,15 +986,4 @@ function openPickedImage(file: PickedFile): void {
     name: 'ImageFullScreen',
     transition: 'zoom',
   });
-}
-
-/** A failure without a reply had no banner from the REST client: say "Error" here. */
-function reportFailure(error: unknown): void {
-  if (error instanceof ApiError && error.status !== undefined) return;
-  showErrorSnackBar('Error');
-}
-
-/** The error's message and stack only; never the request or reply it came from. */
-function printFailure(error: unknown): void {
-  console.log(describeError(error));
 }

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
+import { setStatusBarColor } from '../../foundation/theme/statusBarColor';
 import Box from '@mui/material/Box';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
@@ -10,6 +11,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { amountText, fullName, transactionDay } from './accountListLook';
 import { staticSource } from '../../foundation/lists/staticSource';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** One payment: its local day and the client, then its status and amount. */
 export function CardWidget({ transaction }: { transaction: TransactionModel }) {
@@ -18,10 +20,12 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
       <AssetImage name="assets/svg/icon_wallet.svg" width={32} height={32} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>{transactionDay(transaction.createdAt)}</Box>
-        <Box sx={{ fontSize: 13, color: '#555', whiteSpace: 'pre' }}>{fullName(transaction.firstName, transaction.lastName)}</Box>
+        <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1), whiteSpace: 'pre' }}>
+          {fullName(transaction.firstName, transaction.lastName)}
+        </Box>
       </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Box sx={{ fontSize: 13, color: '#555' }}>{transaction.paymentStatus ?? ''}</Box>
+      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+        <Box dir="auto" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1) }}>{transaction.paymentStatus ?? ''}</Box>
         <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: '#1E9E3E' }}>{amountText(transaction.amount)}</Box>
       </Box>
     </Box>
@@ -31,6 +35,8 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
 /** The business's payments, asked once per opening. */
 export const DepositScreen = observer(function DepositScreen({ transactions: asked }: { transactions: Promise<TransactionModel[]> }) {
   const transactions = useAnswer(asked);
+  // Navy with light icons at the start of every build; it stays so after the screen.
+  useEffect(() => setStatusBarColor());
   const source = useMemo(() => staticSource(transactions ?? []), [transactions]);
 
   return (

@@ -25,6 +25,7 @@ import { openImagesTours } from '../../venue/tour/tourRoutes';
 import { openDepositScreen, openLoyaltyScreen, openReviewsScreen } from '../lists/accountListRoutes';
 import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } from '../../account/profile/profileRoutes';
 import { ratingText } from './profileTexts';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const tileBox = { bgcolor: '#EEF1F6', borderRadius: '12px', display: 'flex', justifyContent: 'space-evenly', py: '8px', mt: '10px' } as const;
 
@@ -48,8 +49,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </Box>
           </ButtonBase>
           <Box sx={{ minWidth: 0 }}>
-            <Box sx={{ fontWeight: 600, color: '#1A1A1A', overflowWrap: 'anywhere' }}>{business?.name ?? ''}</Box>
-            <Box sx={{ color: AppColors.red, fontSize: 14, overflowWrap: 'anywhere' }}>{business?.userName ?? ''}</Box>
+            <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: '#1A1A1A', ...serverTextStyle(2) }}>
+              {business?.name ?? ''}
+            </Box>
+            <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>{business?.userName ?? ''}</Box>
           </Box>
         </Box>
         <Box sx={{ flex: 5, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -70,13 +73,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
       </Box>
       <OwnStoryRing />
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/profile_icons.svg" label="Personal Info" testId="open-personal-info" onTap={() => openPersonalInfoScreen()} />
-        <Tile icon="assets/svg/video-recorder.svg" label="360 Tour" testId="open-360-tour" onTap={() => openImagesTours()} />
-        <Tile icon="assets/svg/cook.svg" label="Reviews" testId="open-reviews" onTap={() => openReviewsScreen()} />
+        <Tile icon="assets/svg/profile_icons.svg" label="Personal Info" testId="open-personal-info" onTap={() => void openPersonalInfoScreen()} />
+        <Tile icon="assets/svg/video-recorder.svg" label="360 Tour" testId="open-360-tour" onTap={() => void openImagesTours()} />
+        <Tile icon="assets/svg/cook.svg" label="Reviews" testId="open-reviews" onTap={() => void openReviewsScreen()} />
       </Box>
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/icon_wallet.svg" label="Transactions" testId="open-transactions" onTap={() => openDepositScreen()} />
-        <Tile icon="assets/svg/Union.svg" label="Loyalty" testId="open-loyalty" onTap={() => openLoyaltyScreen()} />
+        <Tile icon="assets/svg/icon_wallet.svg" label="Transactions" testId="open-transactions" onTap={() => void openDepositScreen()} />
+        <Tile icon="assets/svg/Union.svg" label="Loyalty" testId="open-loyalty" onTap={() => void openLoyaltyScreen()} />
       </Box>
       <GridSwitch />
       <ProfileGrid />

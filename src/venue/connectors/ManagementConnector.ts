@@ -13,7 +13,7 @@ import { JsonNumber } from '../../foundation/api/json';
 import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { actionReply, type ActionReply } from './actionReply';
+import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
 import { Dishes } from '../../foundation/records/Dishes';
 import { SubCategories } from '../../foundation/records/SubCategories';
 
@@ -95,13 +95,13 @@ export class ManagementConnector {
   /** The business's service periods, in server order; empty when the reply is refused. */
   async getCategories(): Promise<CategoriesModel[]> {
     const reply = await new ApiService().getApi('/business-category', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /** The registration catalogue, or undefined when the reply is refused. */
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
     const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
-    return readResultsRecord(reply.data, (results) => RegisterDetailsModel.fromJson(results));
+    return readResultsRecord(reply, (results) => RegisterDetailsModel.fromJson(results));
   }
 
   /**
@@ -118,7 +118,7 @@ export class ManagementConnector {
       business_id: businessId,
       is_default: 'false',
     });
-    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
+    const reply = await new ApiService().postApi(NOTHING, '/image_business', { body: form });
     find(UserController).setReplyMessage(replyMessage(reply.data));
     return isCode200(reply.data);
   }
@@ -164,25 +164,25 @@ export class ManagementConnector {
   /** The venue's floors, in server order; empty when the reply is refused. */
   async getFloor(): Promise<Floor[]> {
     const reply = await new ApiService().getApi('/business/floor');
-    return readResultsList(reply.data, (item) => Floor.fromJson(item));
+    return readResultsList(reply, (item) => Floor.fromJson(item));
   }
 
   /** The tables of a day ("yyyy-MM-dd") on a floor and in a service period, each id "" for any. */
   async getTables(date: string, floor: string, servingTime: string): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table', { params: { date, servingTime, floor } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** Every table of the venue. */
   async getAllTables(): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table/all', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** The venue's tables that have no marker on a 360-degree picture yet. */
   async getAllTables360(): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table/allUnassigned', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /**
@@ -201,13 +201,13 @@ export class ManagementConnector {
       minChairs: marker.minChairs,
       maxChairs: marker.maxChairs,
     };
-    const reply = await new ApiService().postApi(() => {}, '/table_hot_spots', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/table_hot_spots', { body });
     find(UserController).setReplyMessage(replyMessage(reply.data));
     return isCode200(reply.data);
   }
 
   async addTable(table: TableRequest): Promise<ActionReply> {
-    const reply = await new ApiService().postApi(() => {}, '/business/table', { body: tableBody(table) });
+    const reply = await new ApiService().postApi(NOTHING, '/business/table', { body: tableBody(table) });
     return actionReply(reply.data);
   }
 
@@ -249,7 +249,7 @@ export class ManagementConnector {
   /** Suspends a table on a day between two "HH:mm" times, sent as picked. */
   async suspendTable(from: string, to: string, date: string, id: string): Promise<ActionReply> {
     const path = pathOf`/business/table/${id}/suspend`;
-    const reply = await new ApiService().postApi(() => {}, path, { body: { date, from, to } });
+    const reply = await new ApiService().postApi(NOTHING, path, { body: { date, from, to } });
     return actionReply(reply.data);
   }
 
@@ -258,13 +258,13 @@ export class ManagementConnector {
   /** The business's menu sub-categories, in server order; empty when the reply is refused. */
   async getSubCategories(): Promise<SubCategories[]> {
     const reply = await new ApiService().getApi('/business/menu-category');
-    return readResultsList(reply.data, (item) => SubCategories.fromJson(item));
+    return readResultsList(reply, (item) => SubCategories.fromJson(item));
   }
 
   /** A new sub-category; its one name goes out as both the French and the English one. */
   async addCategory(name: string): Promise<ActionReply> {
     const body = { name: { fr: name, en: name } };
-    const reply = await new ApiService().postApi(() => {}, '/business/menu-category', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/business/menu-category', { body });
     return actionReply(reply.data);
   }
 
@@ -281,7 +281,7 @@ export class ManagementConnector {
     const reply = await new ApiService().getApi('/business/menu', {
       params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
     });
-    return readResultsList(reply.data, (item) => Dishes.fromJson(item));
+    return readResultsList(reply, (item) => Dishes.fromJson(item));
   }
 
   /** A new dish with its photo, as a multipart form: the text fields in this order, the photo last. */
@@ -294,7 +294,7 @@ export class ManagementConnector {
       Categories: dish.prices.map((p) => ({ Catid: p.periodId, price: p.price })),
       image: dish.image,
     });
-    const reply = await new ApiService().postApi(() => {}, '/business/menu', { body: form });
+    const reply = await new ApiService().postApi(NOTHING, '/business/menu', { body: form });
     return actionReply(reply.data);
   }
 
@@ -313,7 +313,7 @@ export class ManagementConnector {
       expiryDate: redeem.expiryDate,
       reservation: redeem.reservation,
     };
-    const reply = await new ApiService().postApi(() => {}, '/business/loyalty', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/business/loyalty', { body });
     return actionReply(reply.data);
   }
 

@@ -4,10 +4,9 @@ import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettings
 import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
 import { localDateText, localMidnight, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction } from '../connectors/actionOutcome';
+import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import * as day from './daySchedule';
 import { ManagementConnector, type TableRequest } from '../connectors/ManagementConnector';
-import type { ActionReply } from '../connectors/actionReply';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { Floor } from '../../foundation/records/Floor';
@@ -57,12 +56,12 @@ export type TableGridQuery = 'day' | 'all';
 export const ALL_FIELDS_REQUIRED = 'All Field Required To Add New Table';
 
 /**
- * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen only when both
- * bounds are the form's, so a 5-8 table shows none; the open-ended last chip is chosen for any
- * range starting at its lower bound or above.
+ * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
+ * is the form's, so a 5-8 table shows "5 - 6"; the open-ended last chip is chosen for any range
+ * starting at its lower bound (11) or above.
  */
 export function isChairChipChosen(chip: ChairModel, selected: ChairModel): boolean {
-  if (chip.maxChairs < 11) return chip.minChairs === selected.minChairs && chip.maxChairs === selected.maxChairs;
+  if (chip.maxChairs < 11) return chip.minChairs === selected.minChairs;
   return selected.minChairs >= chip.minChairs;
 }
 

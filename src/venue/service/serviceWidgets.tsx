@@ -8,25 +8,25 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { SharedElement } from '../../foundation/navigation/SharedElement';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { StatusChange } from '../connectors/ServiceConnector';
-import type { ActionReply } from '../connectors/actionReply';
+import type { ActionReply } from '../../foundation/api/actionOutcome';
 import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>
@@ -101,6 +101,16 @@ export const CARD_SLIDE = {
   animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
 } as const;
 
+/**
+ * Whether a card drawn now slides in: during the slide that starts the first time a list has any
+ * cards, not at every reload, nor as later ones scroll into view. `slideEnds` is the list's own
+ * ref, which keeps when that slide ends.
+ */
+export function firstSlide(slideEnds: { current: number | undefined }, count: number): () => boolean {
+  if (slideEnds.current === undefined && count > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
+  return () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
+}
+
 export interface ReservationActionsProps {
   reservation: Breakfast;
   /** Sends the status; undefined when nothing was sent (a tap while another runs, a failure shown). */
@@ -110,8 +120,8 @@ export interface ReservationActionsProps {
 
 /**
  * What a reservation's status allows: "Confirm" and the two deposit requests while pending, the
- * three outcomes once approved, a badge once settled. A refusal shows its own message in red; a
- * confirmation opens its dialog, the other changes their message in navy.
+ * three outcomes once approved, a badge once settled. The status change shows its banners; a
+ * confirmation opens its dialog in place of the navy one.
  */
 export const ReservationActions = observer(function ReservationActions({ reservation, changeStatus, width }: ReservationActionsProps) {
   const service = find(ServiceController);
@@ -119,10 +129,7 @@ export const ReservationActions = observer(function ReservationActions({ reserva
   const busy = service.isChangingStatus;
   const change = async (status: StatusChange) => {
     const reply = await changeStatus(status);
-    if (reply === undefined) return;
-    if (!reply.ok) showErrorSnackBar(reply.message);
-    else if (status === 'approved') openConfirmedDialog();
-    else showSuccessSnackBar(reply.message);
+    if (reply?.ok && status === 'approved') openConfirmedDialog();
   };
   if (look.actions === 'pending') {
     return (

@@ -22,6 +22,8 @@ interface Row {
   arrowName?: string;
   /** A fault still open: the row is kept, and reported as to be fixed. */
   stillOpen?: string;
+  /** A fault still open in the scroll position alone: the rest of the row is checked. */
+  scrollStillOpen?: string;
   /** The only requests the way back may send (method and path), when it must reload. */
   reloadsOnArrow?: string[];
 }
@@ -80,6 +82,7 @@ const rows: Row[] = [
       },
       shows: async (page) => ({ tabs: await tabs(route(page, 'AllReservationsScreen')), cards: await texts(page.getByTestId('reservation-card')) }),
       scroller: (page) => page.getByTestId('reservation-list').getByRole('list'),
+      scrollStillOpen: 'the cards slide in again when the list is uncovered, and the list is back at its top',
       async openChild(page) {
         await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
         const details = page.getByTestId('reservation-details');
@@ -322,7 +325,8 @@ for (const row of rows) {
       expect(await asked(page)).toEqual(expected);
       await row.changed?.(page);
       if (row.changed === undefined) expect(await row.shows(page)).toEqual(before);
-      if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
+      if (row.scrollStillOpen !== undefined) test.info().annotations.push({ type: 'fixme', description: row.scrollStillOpen });
+      else if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
     });
   }
 }

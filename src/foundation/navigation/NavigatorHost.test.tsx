@@ -548,7 +548,11 @@ describe("a route's life", () => {
     open('Cover');
     advance(1000);
     act(() => navigation.back());
-    act(() => runInAction(() => (state.id = 'b')));
+    act(() => {
+      runInAction(() => {
+        state.id = 'b';
+      });
+    });
     act(() => navigation.back());
     expect(log).toEqual(['open a', 'leave a', 'open b', 'leave b']);
   });

@@ -26,22 +26,10 @@ import * as photo from './imageSheet';
 import * as password from './password';
 import * as profile from './profileEditor';
 import * as tour from './tourForms';
+import type { HotspotControl, HotspotState } from './tourForms';
 
 export { NOT_SAVED, SAVED } from './profileEditor';
-
-/** A marker's state as the tour page sends it. */
-export interface HotspotState {
-  name: string;
-  markerId: string;
-  left: number;
-  top: number;
-  backward: number;
-  minChairs: number;
-  maxChairs: number;
-}
-
-/** The tour page's position and depth controls. */
-export type HotspotControl = 'up' | 'down' | 'left' | 'right' | 'zoomIn' | 'zoomOut';
+export type { HotspotControl, HotspotState } from './tourForms';
 
 /** The inputs of the profile, password and 360-degree forms, each bound to one text. */
 export type UserTextField =
@@ -69,7 +57,8 @@ export type UserTextField =
  * The signed-in business: its record, which every subsystem reads, the unread notification count,
  * the message of the last server reply, and the account's own forms (profile edit, password
  * change, the 360-degree image and marker forms) and lists. Views built on the controller as a
- * whole read `updates`, which `update()` bumps.
+ * whole read `updates`, which `update()` bumps. The controller holds the state; the steps of its
+ * forms and lists are in the modules beside it, each section naming its own.
  */
 export class UserController implements Controller {
   readonly generalSettingsController: GeneralSettingsController;

@@ -7,7 +7,21 @@ import { ChairModel } from '../records/ChairModel';
 import { getImages, type TableHotspots } from '../records/getImages';
 import type { UserModel } from '../records/UserModel';
 import { closeSheet, openImageSheet, openPickedImage, pickImage, underOverlay } from './imageSheet';
-import type { HotspotControl, HotspotState, UserController } from './UserController';
+import type { UserController } from './UserController';
+
+/** A marker's state as the tour page sends it. */
+export interface HotspotState {
+  name: string;
+  markerId: string;
+  left: number;
+  top: number;
+  backward: number;
+  minChairs: number;
+  maxChairs: number;
+}
+
+/** The tour page's position and depth controls. */
+export type HotspotControl = 'up' | 'down' | 'left' | 'right' | 'zoomIn' | 'zoomOut';
 
 const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspotTop' | 'hotspotBackward'; step: number }> = {
   up: { field: 'hotspotTop', step: 100 },

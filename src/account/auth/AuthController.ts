@@ -26,7 +26,6 @@ import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
 import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
 import * as registration from '../registration/registrationSteps';
-import { firstFloor } from '../registration/registrationSteps';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
 
@@ -89,7 +88,7 @@ export class AuthController {
   workingDays: number[] = [];
   /** The chosen days themselves: the days each category of step two offers. */
   selectedDays: DaysModel[] = [];
-  selectedFloors: FloorModel[] = [firstFloor()];
+  selectedFloors: FloorModel[] = [registration.firstFloor()];
   termsAccepted = false;
   signUpEmail = '';
   signUpPassword = '';

@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The splash's navy, shown by the web view until the first frame is drawn.
   backgroundColor: '#070E38',
+  plugins: {
+    // A push shown in the foreground carries the white status-bar icon drawn from ours
+    // (scripts/android-assets.ts), tinted navy in the notification shade.
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#070E38' },
+  },
 };
 
 export default config;

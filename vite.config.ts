@@ -1,40 +1,12 @@
 /// <reference types="vitest/config" />
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { portsFrom } from './local-platform/ports';
+import { buildSettings } from './scripts/buildSettings';
 
 const root = import.meta.dirname;
-
-/**
- * The server settings a release build must be given: without them it would talk to 127.0.0.1. The places
- * address matters only without a maps key.
- */
-function missingServerSettings(env: Record<string, string | undefined>): string[] {
-  const needed = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL'];
-  if (!env.VITE_MAPS_KEY) needed.push('VITE_PLACES_URL');
-  return needed.filter((name) => !env[name]?.trim());
-}
-
-function requireServerSettings(): Plugin {
-  return {
-    name: 'corvella:require-server-settings',
-    apply: 'build',
-    configResolved(config) {
-      if (config.mode !== 'production') return;
-      const missing = missingServerSettings(config.env);
-      if (missing.length === 0) return;
-      const error = new Error(
-        `A production build needs the server settings ${missing.join(', ')} (in the environment or .env.production); ` +
-          `\`npm run build:local\` builds against the local platform instead.`,
-      );
-      // Vite prints the stack; where in its own code the check ran is of no use to the reader.
-      error.stack = error.message;
-      throw error;
-    },
-  };
-}
 
 /**
  * Every source file of the app, so the dev server pre-bundles the dependencies of lazily loaded screens
@@ -73,7 +45,7 @@ function appSources(): string[] {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), requireServerSettings()],
+  plugins: [react(), buildSettings()],
   // APP_PORT moves the dev server (npm start, npm run dev); 5173 by default.
   server: { host: '127.0.0.1', port: portsFrom().app, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

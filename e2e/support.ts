@@ -17,6 +17,7 @@ export const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#202
 export const EXPIRED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
 
 const SECRETS = [ACTIVE, INACTIVE, EXPIRED].flatMap((b) => [b.password, b.token]);
+const CSP_VIOLATION = 'Content-Security-Policy violation:';
 
 export interface ReceivedRequest {
   kind: 'http';
@@ -187,15 +188,22 @@ export const test = base.extend<{ consoleLines: string[]; fixedClock: void }>({
     },
     { auto: true },
   ],
-  // Every flow watches the console: no line may carry a token or a password.
+  // Every flow watches the console: no line may carry a token or a password, and nothing the page
+  // does may break its Content-Security-Policy (each refusal is written to the console as it happens).
   consoleLines: [
     async ({ page }, use) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
+      await page.addInitScript((marker) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${marker} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+        });
+      }, CSP_VIOLATION);
       await use(lines);
       const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
       expect(leaks, 'console lines carrying a token or a password').toEqual([]);
+      expect(lines.filter((line) => line.includes(CSP_VIOLATION)), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -18,6 +18,8 @@ const fontDir = path.join(root, 'node_modules/@fontsource/montserrat/files');
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 /** Splash image sizes Capacitor's project ships, portrait; landscape swaps them. */
 const SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] } as const;
+/** The status-bar icon of notifications, in dp. */
+const NOTIFICATION_DP = 24;
 /** The splash logo's size in the app, in dp. */
 const LOGO_DP = { width: 212, height: 128 };
 
@@ -49,6 +51,25 @@ async function shoot(page: Page, file: string, width: number, height: number, bo
   console.log(`${file} ${width}x${height}`);
 }
 
+/**
+ * The notification's small icon: Android draws only its alpha, in white. Our navy disc becomes a white
+ * disc with the lettering cut out of it, cropped to the disc with a little margin.
+ */
+function notificationIcon(size: number): string {
+  const circle = icon.match(/<circle\b[^>]*\/>/)?.[0];
+  const text = icon.match(/<text\b[^>]*>[^<]*<\/text>/)?.[0];
+  const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) => Number(circle?.match(new RegExp(`\\s${name}="([^"]+)"`))?.[1]));
+  if (circle === undefined || text === undefined || [cx, cy, r].some(Number.isNaN)) throw new Error('icon.svg lost its disc or its lettering');
+  const side = r * 2 * (24 / 22);
+  const box = `x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}"`;
+  const cutOut = text.replace(/fill="[^"]*"/, 'fill="#000"');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${cx - side / 2} ${cy - side / 2} ${side} ${side}">` +
+    `<mask id="letters" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="#fff"/>${cutOut}</mask>` +
+    `${circle.replace(/fill="[^"]*"/, 'fill="#fff" mask="url(#letters)"')}</svg>`
+  );
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -62,6 +83,10 @@ async function main(): Promise<void> {
       // launcher draws ic_launcher_background under it); the navy disc stays inside the 66 dp safe zone.
       const layer = Math.round(108 * scale);
       await shoot(page, `mipmap-${density}/ic_launcher_foreground.png`, layer, layer, sized(foreground, layer, layer));
+    }
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const size = Math.round(NOTIFICATION_DP * scale);
+      await shoot(page, `drawable-${density}/ic_stat_notify.png`, size, size, notificationIcon(size));
     }
     const splashes: [string, number, number, number][] = [['drawable/splash.png', 480, 320, 1]];
     for (const [density, [w, h]] of Object.entries(SPLASH)) {

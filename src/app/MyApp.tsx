@@ -1,13 +1,16 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { find } from '../foundation/registry';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
 import { themeForLanguage } from '../foundation/theme/themes';
+import { styleCache } from '../foundation/theme/styleCache';
 import { navigation } from '../foundation/navigation/NavigationStack';
 import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
 import { installBackHandlers } from '../foundation/navigation/backWiring';
 import { orientation } from '../device/orientation';
+import { textSize } from '../device/textZoom';
 import { BindingControllers } from './BindingControllers';
 import { ErrorBoundary } from '../foundation/widgets/ErrorBoundary';
 import { NotificationFirebase } from '../foundation/notifications/NotificationFirebase';
@@ -30,6 +33,7 @@ export const MyApp = observer(function MyApp() {
 
   useEffect(() => {
     void orientation.lockPortrait();
+    void textSize.holdAtDesignSize();
     showHome();
     // The screens after the splash load while it shows.
     void prefetchLandingScreens();
@@ -39,11 +43,13 @@ export const MyApp = observer(function MyApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ErrorBoundary resetKey={navigation.top?.id}>
-        <NavigatorHost />
-      </ErrorBoundary>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ErrorBoundary resetKey={navigation.top?.id}>
+          <NavigatorHost />
+        </ErrorBoundary>
+      </ThemeProvider>
+    </CacheProvider>
   );
 });

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
 import type { FirebaseOptions } from './firebaseOptions';
 import { exposeForTests } from './testHooks';
 
@@ -49,41 +50,59 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-/**
- * Crashlytics on Android, through a native plugin registered as
- * "FirebaseCrashlytics" (the @capacitor-firebase/crashlytics interface). The
- * native SDK takes its project from google-services.json, not from options.
- */
+/** The part of @capacitor-firebase/crashlytics used here. */
 export interface CrashlyticsPlugin {
   setEnabled(options: { enabled: boolean }): Promise<void>;
   log(options: { message: string }): Promise<void>;
-  recordException(options: { message: string }): Promise<void>;
+  recordException(options: { message: string; stacktrace?: StackFrame[] }): Promise<void>;
 }
 
-export const CRASHLYTICS_PLUGIN = 'FirebaseCrashlytics';
+/**
+ * Whether the build was given a Firebase project. Without one Android starts no Firebase app, and
+ * every Crashlytics call would fail.
+ */
+export function firebaseConfigured(options: FirebaseOptions): boolean {
+  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
+}
 
+// "    at name (file:line:column)" or "    at file:line:column", as the Android WebView writes them.
+const STACK_LINE = /^\s*at (?:(.+?) \()?(\S+?):(\d+):\d+\)?$/;
+
+/** The frames of a stack, so Crashlytics groups reports by where they were thrown. */
+export function stackFrames(stack: string): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const match = STACK_LINE.exec(line);
+    if (match === null) continue;
+    const [, functionName, fileName, lineNumber] = match;
+    frames.push({ functionName: functionName ?? '(anonymous function)', fileName, lineNumber: Number(lineNumber) });
+  }
+  return frames;
+}
+
+/** Crashlytics on Android; every report is also kept in memory, and only there without a Firebase project. */
 export class NativeCrashReporter extends MemoryCrashReporter {
-  constructor(private readonly plugin: CrashlyticsPlugin) {
+  private enabled = false;
+
+  constructor(private readonly plugin: CrashlyticsPlugin = FirebaseCrashlytics) {
     super();
   }
 
-  override async init(_options?: FirebaseOptions): Promise<void> {
+  override async init(options: FirebaseOptions): Promise<void> {
+    if (!firebaseConfigured(options)) return;
     await this.plugin.setEnabled({ enabled: true });
+    this.enabled = true;
   }
 
   override async recordFatal(report: CrashReport): Promise<void> {
     await super.recordFatal(report);
-    const lines = [report.stack, ...(report.information ?? [])].filter((line) => line !== '');
+    if (!this.enabled) return;
+    const stacktrace = stackFrames(report.stack);
+    // A stack with no frames to read still goes with the report, as text.
+    const lines = [...(stacktrace.length === 0 ? [report.stack] : []), ...(report.information ?? [])].filter((line) => line !== '');
     if (lines.length > 0) await this.plugin.log({ message: lines.join('\n') });
-    await this.plugin.recordException({ message: report.message });
+    await this.plugin.recordException({ message: report.message, stacktrace });
   }
 }
 
-function createCrashReporter(): CrashReporter {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(CRASHLYTICS_PLUGIN)) {
-    return new NativeCrashReporter(registerPlugin<CrashlyticsPlugin>(CRASHLYTICS_PLUGIN));
-  }
-  return new MemoryCrashReporter();
-}
-
-export const crashReporter: CrashReporter = createCrashReporter();
+export const crashReporter: CrashReporter = Capacitor.isNativePlatform() ? new NativeCrashReporter() : new MemoryCrashReporter();

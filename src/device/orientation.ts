@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 // The app runs in portrait only (upright and upside down).
 
@@ -21,8 +20,10 @@ export const browserOrientation: Orientation = {
   },
 };
 
+// On Android the manifest holds the activity in sensorPortrait from launch, before any web code runs.
+// The screen-orientation plugin has no lock for both portraits: its "portrait" is upright only.
 export const nativeOrientation: Orientation = {
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  async lockPortrait() {},
 };
 
 export const orientation: Orientation = Capacitor.isNativePlatform() ? nativeOrientation : browserOrientation;

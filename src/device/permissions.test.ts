@@ -4,6 +4,7 @@ import {
   fromNativeState,
   type CameraPermissionsPlugin,
   type LocationPermissionsPlugin,
+  type NativeSettingsPlugin,
   type PermissionKind,
   type PermissionResult,
 } from './permissions';
@@ -121,7 +122,7 @@ describe('NativePermissions', () => {
         return { location: 'prompt-with-rationale' };
       },
     };
-    const native = new NativePermissions(camera, location, new BrowserPermissions(fakeNavigator({ media: 'ok' }).nav), undefined);
+    const native = new NativePermissions(camera, location, new BrowserPermissions(fakeNavigator({ media: 'ok' }).nav));
 
     expect(await native.status('camera')).toBe('permanentlyDenied');
     expect(await native.status('photos')).toBe('limited');
@@ -130,5 +131,17 @@ describe('NativePermissions', () => {
     expect(await native.request('location')).toBe('denied');
     expect(await native.request('microphone')).toBe('granted');
     expect(asked).toEqual(['photos', 'location']);
+  });
+
+  it("opens the app's own page in the Android settings", async () => {
+    const opened: unknown[] = [];
+    const settings: NativeSettingsPlugin = {
+      openAndroid: async (options) => {
+        opened.push(options);
+        return { status: true };
+      },
+    };
+    await new NativePermissions(undefined, undefined, undefined, settings).openAppSettings();
+    expect(opened).toEqual([{ option: 'application_details' }]);
   });
 });

@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'camera' | 'photos' | 'location' | 'microphone';
 
@@ -112,16 +113,10 @@ export interface LocationPermissionsPlugin {
   requestPermissions(options: { permissions: 'location'[] }): Promise<{ location: NativeState }>;
 }
 
-/**
- * The app's page in the Android settings, through a native plugin registered as
- * "NativeSettings" (the capacitor-native-settings interface). Without it the
- * call only logs.
- */
+/** The part of capacitor-native-settings used here: the app's own page in the Android settings. */
 export interface NativeSettingsPlugin {
-  openAndroid(options: { option: 'application_details' }): Promise<unknown>;
+  openAndroid(options: { option: AndroidSettings.ApplicationDetails }): Promise<unknown>;
 }
-
-export const NATIVE_SETTINGS_PLUGIN = 'NativeSettings';
 
 export class NativePermissions implements Permissions {
   constructor(
@@ -130,9 +125,7 @@ export class NativePermissions implements Permissions {
     private readonly location: LocationPermissionsPlugin = Geolocation as unknown as LocationPermissionsPlugin,
     // The WebView asks Android for the microphone itself when getUserMedia runs.
     private readonly webView: Permissions = new BrowserPermissions(),
-    private readonly settings: NativeSettingsPlugin | undefined = Capacitor.isPluginAvailable(NATIVE_SETTINGS_PLUGIN)
-      ? registerPlugin<NativeSettingsPlugin>(NATIVE_SETTINGS_PLUGIN)
-      : undefined,
+    private readonly settings: NativeSettingsPlugin = NativeSettings,
   ) {}
 
   async status(kind: PermissionKind): Promise<PermissionResult> {
@@ -153,12 +146,9 @@ export class NativePermissions implements Permissions {
     return this.camera ?? ((await import('@capacitor/camera')).Camera as unknown as CameraPermissionsPlugin);
   }
 
+  // The plugin answers only when the user comes back from the settings page; callers don't wait for it.
   async openAppSettings(): Promise<void> {
-    if (this.settings === undefined) {
-      console.info('No settings plugin installed: the app settings page cannot be opened');
-      return;
-    }
-    await this.settings.openAndroid({ option: 'application_details' });
+    await this.settings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 }
 

@@ -3,8 +3,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { resolveConfig } from 'vite';
+import { appSettingsFor, portsFrom } from '../../local-platform/ports';
+import { contentSecurityPolicy } from '../../scripts/buildSettings';
 
-// The build refuses a release that would talk to the local platform's addresses.
+// The build refuses a release that would talk to the local platform's addresses or over plain
+// connections, and writes the page's policy from the settings.
 
 const root = path.resolve(import.meta.dirname, '../..');
 const SERVER_SETTINGS = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL', 'VITE_MAPS_KEY'];
@@ -54,5 +57,69 @@ describe('release build settings', () => {
     ['the dev server', 'serve', 'development', {}],
   ])('goes ahead with %s', async (_case, command, mode, env) => {
     await expect(resolveWith(command, mode, env)).resolves.toBeDefined();
+  });
+});
+
+describe('release build addresses', () => {
+  it.each<[string, string]>([
+    ['VITE_API_URL', 'http://api.corvella.example'],
+    ['VITE_CHAT_URL', 'ws://chat.corvella.example/'],
+    ['VITE_TABLE_DATA_URL', 'wss://tables.corvella.example'],
+    ['VITE_ADMIN_URL', 'http://admin.corvella.example'],
+    ['VITE_PLACES_URL', 'places.corvella.example'],
+  ])('a production build with %s at %s fails naming it', async (name, value) => {
+    const message = await resolveWith('build', 'production', { ...GIVEN, [name]: value }).then(
+      () => 'the build went ahead',
+      (error: unknown) => String(error),
+    );
+    expect(message).toContain(`${name} is "${value}"`);
+    for (const other of SERVER_SETTINGS.filter((n) => n !== name)) expect(message).not.toContain(other);
+  });
+
+  it('a production build carries no local address; the other modes default to the local platform', async () => {
+    const defined = async (mode: string, command: 'build' | 'serve' = 'build') =>
+      Object.keys((await resolveWith(command, mode, mode === 'production' ? GIVEN : {})).define ?? {}).filter((key) =>
+        key.startsWith('import.meta.env.'),
+      );
+    expect(await defined('production')).toEqual([]);
+    const local = appSettingsFor(portsFrom());
+    const config = await resolveWith('build', 'local-platform', {});
+    for (const [name, value] of Object.entries(local)) expect(config.define?.[`import.meta.env.${name}`]).toBe(JSON.stringify(value));
+    expect(await defined('development', 'serve')).toHaveLength(Object.keys(local).length);
+  });
+});
+
+describe('the Content-Security-Policy written from the settings', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]));
+
+  it('admits the app, its configured servers (also as sockets), the uploads, and the administration site in frames', () => {
+    const policy = directives(contentSecurityPolicy({ ...GIVEN, VITE_API_URL: 'https://api.corvella.example/v2/' }, { nonce: 'N0nce' }));
+    expect(policy).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'nonce-N0nce'",
+      'img-src': "'self' https://api.corvella.example/v2/public/uploads/ data: blob:",
+      'media-src': "'self' https://api.corvella.example/v2/public/uploads/",
+      'font-src': "'self'",
+      'connect-src':
+        "'self' https://api.corvella.example https://chat.corvella.example wss://chat.corvella.example " +
+        'https://tables.corvella.example wss://tables.corvella.example https://places.corvella.example',
+      'frame-src': 'https://admin.corvella.example',
+      'worker-src': "'self' blob:",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'none'",
+    });
+  });
+
+  it("admits the dev server's inline start-up script by its nonce, and Google's map hosts with a maps key", () => {
+    const local = directives(contentSecurityPolicy(appSettingsFor(portsFrom({})), { nonce: 'N0nce', devServer: true }));
+    expect(local['script-src']).toBe("'self' 'nonce-N0nce'");
+    expect(local['connect-src']).toContain('ws://127.0.0.1:4001');
+    const maps = directives(contentSecurityPolicy({ ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' }, { nonce: 'N0nce' }));
+    expect(maps['script-src']).toBe("'self' https://maps.googleapis.com");
+    expect(maps['img-src']).toContain('https://maps.googleapis.com');
+    expect(maps['connect-src']).not.toContain('places');
   });
 });

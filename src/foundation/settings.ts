@@ -1,13 +1,11 @@
-// Settings of the build. Defaults point at the local platform.
+// Settings of the build. Outside a production build the build fills the server settings left empty
+// with the local platform's addresses; a production build holds only what it was given.
 
 const env = import.meta.env;
 
-function read(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
-  return value !== undefined && value !== '' ? value : fallback;
-}
+const read = (value: string | undefined) => value ?? '';
 
-const apiUrl = read('VITE_API_URL', 'http://127.0.0.1:4000').replace(/\/+$/, '');
+const apiUrl = read(env.VITE_API_URL).replace(/\/+$/, '');
 
 export const settings = {
   /** REST API, without a trailing slash; request paths begin with "/". */
@@ -15,17 +13,17 @@ export const settings = {
   /** Relative media paths from the servers are shown under this base. */
   uploadsBase: `${apiUrl}/public/uploads/`,
   /** Chat server; ends with "/" because chat request paths are appended to it. */
-  chatUrl: read('VITE_CHAT_URL', 'http://127.0.0.1:4001/').replace(/\/*$/, '/'),
-  tableDataUrl: read('VITE_TABLE_DATA_URL', 'http://127.0.0.1:4002'),
-  adminUrl: read('VITE_ADMIN_URL', 'http://127.0.0.1:4003'),
-  mapsKey: read('VITE_MAPS_KEY', ''),
+  chatUrl: read(env.VITE_CHAT_URL).replace(/\/*$/, '/'),
+  tableDataUrl: read(env.VITE_TABLE_DATA_URL),
+  adminUrl: read(env.VITE_ADMIN_URL),
+  mapsKey: read(env.VITE_MAPS_KEY),
   /** Places search and geocoding when there is no maps key; the local platform answers them. */
-  placesUrl: read('VITE_PLACES_URL', `${apiUrl}/__places`).replace(/\/+$/, ''),
+  placesUrl: read(env.VITE_PLACES_URL).replace(/\/+$/, ''),
   firebase: {
-    apiKey: read('VITE_FIREBASE_API_KEY', ''),
-    appId: read('VITE_FIREBASE_APP_ID', ''),
-    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId: read('VITE_FIREBASE_PROJECT_ID', ''),
-    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', ''),
+    apiKey: read(env.VITE_FIREBASE_API_KEY),
+    appId: read(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: read(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: read(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: read(env.VITE_FIREBASE_STORAGE_BUCKET),
   },
 } as const;

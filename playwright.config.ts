@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { appSettingsFor, portsFrom } from './local-platform/ports';
+import os from 'node:os';
+import { portsOfThisWorker } from './local-platform/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,16 +12,22 @@ function chromiumPath(): string {
   }
 }
 
-// Each run starts its own platform and app on these ports (PLATFORM_API_PORT, PLATFORM_CHAT_PORT,
-// PLATFORM_TABLE_PORT, APP_PORT), never one that another checkout left running, and points the
-// app's build settings at its own platform.
-const ports = portsFrom();
-const appUrl = `http://127.0.0.1:${ports.app}`;
+// Each worker has its own platform and app (e2e/servers.ts), on the base ports (PLATFORM_API_PORT,
+// PLATFORM_CHAT_PORT, PLATFORM_TABLE_PORT, PLATFORM_ADMIN_PORT, APP_PORT) moved by its index, never
+// one that another checkout left running. This file is read again in every worker, where the
+// index is known.
+const appUrl = `http://127.0.0.1:${portsOfThisWorker().app}`;
+
+// Each worker drives a Chromium, a dev server and a platform of its own: half the cores (at most eight)
+// leaves them room without starving one another.
+const workers = Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every flow starts from a reset of its worker's platform, so any flow can run on any worker.
+  fullyParallel: true,
+  workers,
+  globalSetup: './e2e/servers.ts',
   // One more try in CI only: a flow that fails once and then passes is reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
@@ -36,27 +43,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'npx tsx local-platform/main.ts',
-      url: `http://127.0.0.1:${ports.api}/__test/received`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: {
-        PLATFORM_API_PORT: String(ports.api),
-        PLATFORM_CHAT_PORT: String(ports.chat),
-        PLATFORM_TABLE_PORT: String(ports.table),
-        PLATFORM_ADMIN_PORT: String(ports.admin),
-      },
-    },
-    {
-      command: `npx vite --port ${ports.app} --strictPort`,
-      url: appUrl,
-      reuseExistingServer: false,
-      timeout: 120_000,
-      // The window hooks the tests drive exist only in a server started with VITE_TEST_HOOKS; one
-      // started by `npm start` lacks them, so it is never reused.
-      env: { APP_PORT: String(ports.app), VITE_TEST_HOOKS: '1', ...appSettingsFor(ports) },
-    },
-  ],
 });

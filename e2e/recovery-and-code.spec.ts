@@ -72,7 +72,7 @@ test('the e-mail code: refused, resent, then accepted and signed in', async ({ p
   await page.evaluate(async ([module, email]) => {
     const screens = (await import(/* @vite-ignore */ module)) as { openOtpScreen(email: string): Promise<unknown> };
     void screens.openOtpScreen(email);
-  }, ['/src/account/auth/VerificationCodeScreen.tsx', ACTIVE.email] as const);
+  }, ['/src/account/auth/OtpScreen.tsx', ACTIVE.email] as const);
   const codeScreen = page.getByTestId('otp-screen');
   await expect(codeScreen.getByRole('heading', { name: 'Enter The Code' })).toBeVisible();
   await expect(codeScreen.getByText(ACTIVE.email)).toBeVisible();

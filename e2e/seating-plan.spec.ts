@@ -69,7 +69,7 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   expect(requestsTo(await received(request), 'GET', '/business/floor').map((r) => r.url)).toEqual(['/business/floor']);
   const entries = page.getByRole('navigation', { name: 'Management' }).getByRole('button');
   await expect(entries).toHaveText(['Reservations', 'Seating Plan', 'Menu', 'Tables']);
-  await page.screenshot({ path: '/tmp/seating-hub-en.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-hub-en.png') });
 
   await page.getByTestId('management-menu').click();
   await expect(page.getByTestId('menu-main')).toBeVisible();
@@ -89,10 +89,10 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByRole('navigation', { name: 'Gestion' }).getByRole('button')).toHaveText(['Réservations', 'Plan de salle', 'Menu', 'les tables']);
   await page.waitForTimeout(1600);
-  await page.screenshot({ path: '/tmp/seating-hub-fr.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-hub-fr.png') });
   await page.getByTestId('management-seating-plan').click();
   await expect(tiles(route(page, 'SeatingPlanMainScreen'))).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/seating-day-fr.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-day-fr.png') });
 });
 
 test('the day view: today, each tile\'s tint, a floor, a tab and a day each reloading, a late reply kept out', async ({ page, request }) => {
@@ -105,7 +105,7 @@ test('the day view: today, each tile\'s tint, a floor, a tab and a day each relo
   for (const t of await tiles(day).all()) tints.push(await tintOf(t));
   // Reserved, reserved, available, its service closed today, unavailable.
   expect(tints).toEqual([RED, RED, GREEN, GREY, GREY]);
-  await page.screenshot({ path: '/tmp/seating-day.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-day.png') });
 
   await clearReceived(request);
   await day.getByTestId('floor-selector').click();
@@ -159,7 +159,7 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   const sheet = page.getByTestId('table-sheet');
   await expect(sheet.getByTestId('sheet-price')).toHaveValue('$ 25');
   await expect(sheet.getByTestId('sheet-chairs-text')).toHaveValue('2-4');
-  await page.screenshot({ path: '/tmp/seating-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-sheet.png') });
 
   // Refused: the tile greys at once and is green again, with the refusal in red; the day view stays.
   await setFault(request, `PUT /business/table/${TABLE_9}/close`, { kind: 'body', body: { code: 409, message: 'The table is held for a party' } });
@@ -220,7 +220,7 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await dialog.getByTestId('suspend-to').click();
   await pickTime(page, 16);
   await expect(dialog).toContainText('Suspend Table');
-  await page.screenshot({ path: '/tmp/seating-suspend.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-suspend.png') });
   await dialog.getByTestId('suspend-send').click();
   await expect(dialog).toHaveCount(0);
   await expect(sheet).toBeVisible();
@@ -254,7 +254,7 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   await tile(editor, 'Table 9').click();
   await tile(editor, 'Bar 11').click();
   expect([await tintOf(tile(editor, 'Table 9')), await tintOf(tile(editor, 'Bar 11'))]).toEqual([GREEN, NAVY]);
-  await page.screenshot({ path: '/tmp/seating-editor.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-editor.png') });
 
   await clearReceived(request);
   await editor.getByTestId('table-edit').click();
@@ -326,7 +326,7 @@ test('the new-table form: nothing sent with a field missing, then the table once
   await form.getByRole('radio', { name: 'Circle' }).click();
   await form.getByTestId('floor-chip').filter({ hasText: 'Ground floor' }).click();
   await expect(form.getByTestId('chair-chip').filter({ hasText: '11+' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/seating-add-form.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-add-form.png') });
   expect(requestsTo(await received(request), 'POST', '/business/table')).toHaveLength(0);
 
   await setFault(request, 'POST /business/table', { kind: 'delay', ms: 400 });
@@ -372,5 +372,5 @@ test('every table: the list by language, an edit starting with no floor, every t
   expect(requestsTo(log, 'GET', '/business/table/all')).toHaveLength(2);
   expect(requestsTo(log, 'GET', '/business/table')).toHaveLength(0);
   await expect(tiles(list)).toHaveCount(11);
-  await page.screenshot({ path: '/tmp/seating-all-tables.png' });
+  await page.screenshot({ path: test.info().outputPath('seating-all-tables.png') });
 });

@@ -66,7 +66,7 @@ test('the service tab loads today by period; a later day and tab win over a late
   await expect(camille).toContainText('2-4P');
   await expect(camille.getByTestId('day-card-phone')).toHaveText('+33 612345678');
   await expect(dayCards(page).getByTestId('day-card-phone').filter({ hasText: /^\+ $/ })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/service-day.png' });
+  await page.screenshot({ path: test.info().outputPath('service-day.png') });
 
   // The breakfast of the 15th is slow to come; the lunch asked after it comes first.
   await setFault(request, 'GET /business/reservation', { kind: 'delay', ms: 1500 });
@@ -127,7 +127,7 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
   const details = page.getByTestId('reservation-details');
   await details.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Reservation Confirmed' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/service-confirmed.png' });
+  await page.screenshot({ path: test.info().outputPath('service-confirmed.png') });
   const [confirm] = requestsTo(await received(request), 'POST', `/business/reservation/updateStatus/${CAMILLE_BREAKFAST}`);
   expect(confirm.body).toEqual({ status: 'approved' });
   await page.getByRole('button', { name: 'Done' }).click();
@@ -140,12 +140,13 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dayCards(page).filter({ hasText: '08:45 AM' })).toContainText('ARRIVED');
 
-  // The walk-in's approved breakfast: three failures, each with its banner, the screen kept.
+  // The walk-in's approved breakfast: four failures, each with its banner, the screen kept.
   const walkIn = page.getByTestId('day-card-phone').filter({ hasText: /^\+ $/ });
   await dayCards(page).filter({ has: walkIn }).getByRole('button').first().click();
   const route = 'POST /business/reservation/updateStatus/:id';
   for (const [fault, text] of [
     [{ kind: 'body', body: { code: 409, message: 'Too late to cancel' } }, 'Too late to cancel'],
+    [{ kind: 'body', body: { code: 500 } }, 'Error'],
     [{ kind: 'status', status: 400, message: 'Bad status' }, 'Bad status'],
     [{ kind: 'drop' }, 'Error'],
   ] as const) {

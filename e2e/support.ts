@@ -3,11 +3,15 @@
 // a flow whose console shows a secret.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PLATFORM_NOW } from '../local-platform/clock';
+import type { Received, ReceivedRequest, ReceivedSocketEvent } from '../local-platform/context';
 import type { Fault } from '../local-platform/faults';
-import { portsFrom } from '../local-platform/ports';
+import { portsOfThisWorker } from '../local-platform/ports';
 
-/** The platform's REST API, on the port this run started it on. */
-export const PLATFORM = `http://127.0.0.1:${portsFrom().api}`;
+/** This worker's ports: its own platform and app. */
+export const PORTS = portsOfThisWorker();
+
+/** The REST API of this worker's platform. */
+export const PLATFORM = `http://127.0.0.1:${PORTS.api}`;
 
 /** The moment the seeded data is relative to, and each flow's browser starts at. */
 export const NOW = new Date(PLATFORM_NOW);
@@ -19,33 +23,7 @@ export const EXPIRED = { email: 'expired@corvella.test', password: 'Expired#2026
 const SECRETS = [ACTIVE, INACTIVE, EXPIRED].flatMap((b) => [b.password, b.token]);
 const CSP_VIOLATION = 'Content-Security-Policy violation:';
 
-export interface ReceivedRequest {
-  kind: 'http';
-  server: string;
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-  rawBody?: string;
-  /** Multipart parts exactly as sent: wire names, in order. */
-  parts?: Array<{ name: string; value: string } | { name: string; fileName: string; contentType: string; size: number }>;
-  /** Files of a multipart body, by the path under "/public/uploads/" where each is served. */
-  files?: Array<{ field: string; originalName: string; mimeType: string; size: number; storedName: string }>;
-  status?: number;
-}
-
-export interface ReceivedSocketEvent {
-  kind: 'socket';
-  server: 'chat' | 'table';
-  event: string;
-  payload: unknown[];
-  auth: Record<string, unknown>;
-  socketId: string;
-}
-
-export type Received = ReceivedRequest | ReceivedSocketEvent;
+export type { Received, ReceivedRequest, ReceivedSocketEvent };
 
 /** Fresh seeded data on the platform, with a named scenario on top: the start of every flow. */
 export async function resetPlatform(request: APIRequestContext, scenario?: string): Promise<void> {
@@ -80,11 +58,6 @@ async function socketHook(request: APIRequestContext, server: SocketServer, acti
   const reply = await request.post(`${PLATFORM}/__test/sockets/${server}/${action}`, { data });
   expect(reply.ok(), `${action} on the ${server} server`).toBe(true);
   return reply.status() === 204 ? {} : ((await reply.json()) as Record<string, number>);
-}
-
-/** Sends an event to the app's sockets on that server; gives how many got it. */
-export async function emitToApp(request: APIRequestContext, server: SocketServer, event: string, ...args: unknown[]): Promise<number> {
-  return (await socketHook(request, server, 'emit', { event, args })).sockets;
 }
 
 /** The server answers no acknowledgement of `event` until `releaseAcks`. */

@@ -4,13 +4,13 @@
 // reviews, transactions and loyalty screens. Each flow checks the screen and what the platform
 // received.
 import type { Page } from '@playwright/test';
-import { portsFrom } from '../local-platform/ports';
 import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   banner,
   clearReceived,
   expect,
+  PORTS,
   received,
   requestsTo,
   resetPlatform,
@@ -22,7 +22,7 @@ import {
 } from './support';
 
 const BUSINESS = '665000010000000000000001';
-const ADMIN = `http://127.0.0.1:${portsFrom().admin}`;
+const ADMIN = `http://127.0.0.1:${PORTS.admin}`;
 const BAR = oid(K.image360, 4);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
@@ -54,7 +54,7 @@ test('images: the list asks by business; an upload sends its six fields once, re
   const asked = requestsTo(await received(request), 'GET', '/image_business');
   expect(asked.at(-1)?.query).toEqual({ business_id: BUSINESS });
   await expect(page.getByTestId('image-360-card').first()).toContainText('Main room');
-  await page.screenshot({ path: '/tmp/tour-images.png' });
+  await page.screenshot({ path: test.info().outputPath('tour-images.png') });
 
   await page.getByRole('button', { name: 'Add Image' }).click();
   await expect(page.getByTestId('add-image-360')).toBeVisible();
@@ -141,7 +141,7 @@ test('tour: the frame signs in by message, presses send the marker from its last
   // "T2" (12 to 20) shows the 11+ chip; "T3" has no range: no chip, nothing sent until one is tapped.
   await choose(page, 'tour-marker', 'T2');
   await expect(page.getByRole('button', { name: '11+' })).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/tour-page.png' });
+  await page.screenshot({ path: test.info().outputPath('tour-page.png') });
   await choose(page, 'tour-marker', 'T3');
   await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
   await clearReceived(request);
@@ -193,7 +193,7 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   // Ratings as sent; the markup-like text shows as text.
   await expect(page.getByTestId('review-card').filter({ hasText: '<b>Best</b>' }).getByTestId('review-rating')).toHaveText('0');
   await expect(page.locator('[data-testid="review-card"] img[src="x"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/tour-reviews.png' });
+  await page.screenshot({ path: test.info().outputPath('tour-reviews.png') });
 
   // The second page is refused once: the cards stay, and it is asked again.
   await setFault(request, 'GET /business/review', { kind: 'body', body: { code: 500, message: 'Reviews unavailable' } }, 'api', 1);
@@ -239,7 +239,7 @@ test('transactions and loyalty: amounts and days, one request per opening, a bla
   await page.getByTestId('open-loyalty').click();
   await expect(page.getByTestId('loyalty-value').first()).toHaveText('% 50');
   await expect(page.getByTestId('loyalty-client').filter({ hasText: /^ $/ })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/tour-loyalty.png' });
+  await page.screenshot({ path: test.info().outputPath('tour-loyalty.png') });
   await page.getByRole('button', { name: 'Back' }).click();
 
   await setFault(request, 'GET /business/transaction', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });

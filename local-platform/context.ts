@@ -34,7 +34,7 @@ export interface ReceivedRequest {
   path: string;
   /** Path and query string as sent, so the order of query fields can be checked. */
   url: string;
-  query: unknown;
+  query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   /** Parsed body: JSON, form fields, or multer's fields for a multipart body. */
   body: unknown;
@@ -55,7 +55,7 @@ export interface ReceivedSocketEvent {
   /** The client's event, or "connection" / "disconnect". */
   event: string;
   payload: unknown[];
-  auth: unknown;
+  auth: Record<string, unknown>;
   socketId: string;
   at: string;
 }

@@ -14,7 +14,7 @@ import { seedSeatingPlan } from './fixture/seating';
 import type { PlatformState } from './state';
 import { wireView, type Fixture } from './wire/view';
 
-export type { Fixture, MenuEntry, SeedBusiness } from './wire/view';
+export type { Fixture } from './wire/view';
 
 /** Fresh seeded data, relative to `now` (the platform's fixed "now" unless given). */
 export function seedState(now: Date = new Date(PLATFORM_NOW)): PlatformState {

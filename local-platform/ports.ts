@@ -41,3 +41,20 @@ export function appSettingsFor(ports: Ports, host = '127.0.0.1'): Record<string,
     VITE_PLACES_URL: `${api}/__places`,
   };
 }
+
+/**
+ * How far apart the ports of two end-to-end workers are: worker n takes every base port plus
+ * n times this, so the platform's four stay side by side (4000-4003, 4010-4013, ...).
+ */
+export const WORKER_PORT_STEP = 10;
+
+/** The ports of the end-to-end worker with this index (Playwright's parallel index, from 0). */
+export function portsOfWorker(base: Ports, worker: number): Ports {
+  const offset = worker * WORKER_PORT_STEP;
+  return { api: base.api + offset, chat: base.chat + offset, table: base.table + offset, admin: base.admin + offset, app: base.app + offset };
+}
+
+/** The ports of the end-to-end worker this process is (worker 0 outside a test worker). */
+export function portsOfThisWorker(env: Record<string, string | undefined> = process.env): Ports {
+  return portsOfWorker(portsFrom(env), Number(env.TEST_PARALLEL_INDEX ?? 0));
+}

@@ -426,10 +426,6 @@ export function byId<T>(map: Map<Id, T>, id: Id, what: string): T {
   return value;
 }
 
-export function mapOf<T extends { id: Id }>(values: T[]): Map<Id, T> {
-  return new Map(values.map((v) => [v.id, v]));
-}
-
 /** The business that signs in with this token, if any. */
 export function businessByToken(state: PlatformState, token: string | undefined): Business | undefined {
   if (!token) return undefined;

@@ -7,6 +7,8 @@ import { median, resetPlatform, signInByHand } from './benchKit';
 
 export interface AccountBenchContext {
   baseUrl: string;
+  /** The platform the build at `baseUrl` talks to. */
+  platformUrl: string;
   /** A fresh page (own context, cold cache) at the phone viewport with the CPU slowed down. */
   newPage(): Promise<{ page: Page; close(): Promise<void> }>;
   note(line: string): void;
@@ -24,8 +26,8 @@ const SCENARIO = 'profile-large';
 const CATEGORIES = 10;
 
 /** Signed in on the large profile, the account tab shown and its screens' code loaded. */
-async function onAccountTab(ctx: AccountBenchContext, page: Page, platformUrl: string): Promise<void> {
-  await resetPlatform(platformUrl, SCENARIO);
+async function onAccountTab(ctx: AccountBenchContext, page: Page): Promise<void> {
+  await resetPlatform(ctx.platformUrl, SCENARIO);
   await signInByHand(page, ctx.baseUrl);
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('open-personal-info').waitFor();
@@ -81,12 +83,12 @@ interface Samples {
   chipTap: number[];
 }
 
-async function runSessions(ctx: AccountBenchContext, platformUrl: string): Promise<Samples> {
+async function runSessions(ctx: AccountBenchContext): Promise<Samples> {
   const samples: Samples = { opening: [], chipTap: [] };
   for (let i = 0; i < LOADS; i++) {
     const { page, close } = await ctx.newPage();
     try {
-      await onAccountTab(ctx, page, platformUrl);
+      await onAccountTab(ctx, page);
       samples.opening.push(await tapToProfileEdit(page));
       // The chip tap is measured on the screen just opened.
       samples.chipTap.push(await chipTapToPaint(page));
@@ -99,9 +101,9 @@ async function runSessions(ctx: AccountBenchContext, platformUrl: string): Promi
   return samples;
 }
 
-export function accountMeasurements(cpuSlowdown: number, platformUrl: string): AccountMeasurement[] {
+export function accountMeasurements(cpuSlowdown: number): AccountMeasurement[] {
   let sessions: Promise<Samples> | undefined;
-  const once = (ctx: AccountBenchContext) => (sessions ??= runSessions(ctx, platformUrl));
+  const once = (ctx: AccountBenchContext) => (sessions ??= runSessions(ctx));
   return [
     { name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 400, run: async (ctx) => median((await once(ctx)).opening) },
     { name: `Profile chip tap to paint (median of ${LOADS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => median((await once(ctx)).chipTap) },

@@ -3,7 +3,9 @@
 // and chip taps, registration's first step (its opening with 150 chips, a keystroke, a chip tap),
 // the social feed, the chat's long lists and the 300-table grid (its tiles painted, a tap on one),
 // on a throttled phone-sized page. Run with: npx tsx scripts/bench.ts
-// New checks go in the `measurements` list; each gets the shared build, server and browser.
+// New checks go in a group of `measurementGroups`. The groups run in a few lanes side by side, each
+// lane with its own platform and a build pointed at it (a scenario reset in one lane leaves the
+// others' data alone); one browser serves them all, and every page is a fresh context.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createPlatform } from '../local-platform/platform';
-import { appSettingsFor, portsFrom } from '../local-platform/ports';
+import { appSettingsFor, portsFrom, portsOfWorker, type Ports } from '../local-platform/ports';
 import { chromiumPath } from './chromium';
 import { listMeasurements } from './listBench';
 import { socialMeasurements } from './socialBench';
@@ -32,15 +34,15 @@ const LOADS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 690 };
 const FIRST_FRAME_MARK = 'app-first-frame';
-// The platform's ports come from the environment like the end-to-end tests' (4000 to 4002 by
-// default), and the builds below are pointed at them.
-const ports = portsFrom();
-Object.assign(process.env, appSettingsFor(ports));
-const PLATFORM_URL = `http://127.0.0.1:${ports.api}`;
+// The first lane's platform takes the ports from the environment like the end-to-end tests' (4000 to
+// 4003 by default); lane n takes them moved by 10 n, like end-to-end worker n.
+const basePorts = portsFrom();
 
 interface BenchContext {
   dist: string;
   baseUrl: string;
+  /** This lane's platform, which `baseUrl`'s build talks to. */
+  platformUrl: string;
   /** Where the pickers' page (e2e/harness/pickers.html) is served. */
   harnessUrl: string;
   initial: InitialAssets;
@@ -223,7 +225,7 @@ async function samplesOf(ctx: BenchContext, one: (page: Page) => Promise<number>
   for (let i = 0; i < LOADS; i++) {
     const { page, close } = await ctx.newPage();
     try {
-      await fetch(`${PLATFORM_URL}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await fetch(`${ctx.platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
       samples.push(await one(page));
     } finally {
       await close();
@@ -422,7 +424,7 @@ function stepOneFrame(page: Page): Promise<number> {
 
 /** The sign-in screen over a splash that has loaded the large catalogue, its registration screens fetched. */
 async function signInScreenWithLargeCatalogue(ctx: BenchContext, page: Page): Promise<void> {
-  await fetch(`${PLATFORM_URL}/__test/reset`, {
+  await fetch(`${ctx.platformUrl}/__test/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario: 'registration-catalogue-150' }),
@@ -512,34 +514,66 @@ function stepOneChangeMeasurement(kind: 'keystroke' | 'chip'): Measurement {
   };
 }
 
-export const measurements: Measurement[] = [
-  sizeMeasurement('js', 250),
-  sizeMeasurement('css', Number.POSITIVE_INFINITY),
-  firstFrameMeasurement,
-  signInMeasurement,
-  autoSignInMeasurement,
-  timePickerMeasurement,
-  coveredRouteMeasurement,
-  ...menuMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
-  ...listMeasurements(root, CPU_SLOWDOWN),
-  ...accountMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
-  stepOneMeasurement,
-  stepOneChangeMeasurement('keystroke'),
-  stepOneChangeMeasurement('chip'),
-  ...socialMeasurements(CPU_SLOWDOWN, PLATFORM_URL),
-  ...chatMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
-  ...seatingMeasurements(CPU_SLOWDOWN, LOADS).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
-  ...tourMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
-  ...serviceMeasurements(CPU_SLOWDOWN).map((m) => ({ ...m, run: (ctx: BenchContext) => m.run({ ...ctx, platformUrl: PLATFORM_URL }) })),
-];
+/**
+ * Every measurement, in groups that share a session or a page and so run in one lane; the lanes'
+ * groups are chosen to take about as long as one another.
+ */
+function measurementGroups(): Measurement[][] {
+  return [
+    [sizeMeasurement('js', 200), sizeMeasurement('css', Number.POSITIVE_INFINITY), firstFrameMeasurement, signInMeasurement, autoSignInMeasurement],
+    [timePickerMeasurement, coveredRouteMeasurement],
+    menuMeasurements(CPU_SLOWDOWN),
+    listMeasurements(root, CPU_SLOWDOWN),
+    accountMeasurements(CPU_SLOWDOWN),
+    [stepOneMeasurement, stepOneChangeMeasurement('keystroke'), stepOneChangeMeasurement('chip')],
+    socialMeasurements(CPU_SLOWDOWN),
+    chatMeasurements(CPU_SLOWDOWN),
+    seatingMeasurements(CPU_SLOWDOWN, LOADS),
+    tourMeasurements(CPU_SLOWDOWN),
+    serviceMeasurements(CPU_SLOWDOWN),
+  ];
+}
+
+/**
+ * Which lane runs each group of `measurementGroups`, by its place there. Each of the three lanes
+ * drives one throttled page at a time, which leaves a quiet machine's cores mostly idle. The widgets' own pages,
+ * whose paint figures move most when other pages share the machine, run alone once the lanes are done.
+ */
+const LANE_OF_GROUP: ReadonlyArray<number | 'alone'> = [0, 'alone', 1, 'alone', 1, 0, 1, 2, 2, 0, 2];
 
 // ---- run -------------------------------------------------------------------------------------
 
+interface Lane {
+  ports: Ports;
+  /** The app's build pointed at this lane's platform; the first lane's is `dist`, whose sizes are measured. */
+  outDir: string;
+  platform?: ReturnType<typeof createPlatform>;
+  server?: Awaited<ReturnType<typeof preview>>;
+}
+
+/** The app's production build against the local platform on these ports. */
+async function buildApp(ports: Ports, outDir: string): Promise<void> {
+  // The build reads its settings from the environment; the lanes are built one after another.
+  Object.assign(process.env, appSettingsFor(ports));
+  // Against the local platform's addresses: a production-mode build would demand real ones.
+  await build({ root, mode: 'local-platform', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
 async function main(): Promise<void> {
+  const groups = measurementGroups();
+  // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
+  const only = process.argv[2];
+  const chosen = groups.map((group) => group.filter((m) => only === undefined || m.name.includes(only)));
+  const used = LANE_OF_GROUP.filter((lane, g): lane is number => lane !== 'alone' && chosen[g].length > 0);
+  const laneCount = Math.max(1, ...used.map((lane) => lane + 1));
+  const lanes: Lane[] = Array.from({ length: laneCount }, (_, n) => ({
+    ports: portsOfWorker(basePorts, n),
+    outDir: n === 0 ? dist : mkdtempSync(path.join(tmpdir(), `corvella-bench-lane-${n}-`)),
+  }));
+
   console.log('Building…');
   try {
-    // Against the local platform's default addresses: a production-mode build would demand real ones.
-    await build({ root, mode: 'local-platform', logLevel: 'warn' });
+    for (const lane of lanes) await buildApp(lane.ports, lane.outDir);
   } catch (err) {
     // Rollup's error carries every watched file; the message is what matters.
     console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);
@@ -561,37 +595,41 @@ async function main(): Promise<void> {
     return;
   }
 
-  // The build's default settings point at the local platform on its standard ports.
-  const platform = createPlatform();
-  try {
-    await platform.start({ host: '127.0.0.1', apiPort: ports.api, chatPort: ports.chat, tablePort: ports.table });
-  } catch (err) {
-    console.error(`The local platform could not start (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`);
-    process.exitCode = 1;
-    return;
-  }
-  const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const harnessServer = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir: harnessDist },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const baseUrl = server.resolvedUrls?.local[0];
-  const harnessUrl = harnessServer.resolvedUrls?.local[0];
+  let harnessServer: Awaited<ReturnType<typeof preview>> | undefined;
   let browser: Browser | undefined;
-  const notes: string[] = [];
-  const rows: { m: Measurement; value: number | undefined }[] = [];
+  const notes = new Map<Measurement, string[]>();
+  const values = new Map<Measurement, number | undefined>();
   try {
-    if (!baseUrl || !harnessUrl) throw new Error('vite preview gave no address');
+    for (const lane of lanes) {
+      const platform = createPlatform();
+      const { api, chat, table, admin } = lane.ports;
+      try {
+        await platform.start({ host: '127.0.0.1', apiPort: api, chatPort: chat, tablePort: table, adminPort: admin });
+      } catch (err) {
+        console.error(`The local platform could not start on ${api}-${admin} (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`);
+        process.exitCode = 1;
+        return;
+      }
+      lane.platform = platform;
+      lane.server = await preview({ root, logLevel: 'warn', build: { outDir: lane.outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    }
+    harnessServer = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir: harnessDist },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const harnessUrl = harnessServer.resolvedUrls?.local[0];
+    if (!harnessUrl || lanes.some((lane) => !lane.server?.resolvedUrls?.local[0])) throw new Error('vite preview gave no address');
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const launched = browser;
-    const ctx: BenchContext = {
+    const contextOf = (lane: Lane, m: Measurement): BenchContext => ({
       dist,
-      baseUrl,
+      baseUrl: lane.server!.resolvedUrls!.local[0],
+      platformUrl: `http://127.0.0.1:${lane.ports.api}`,
       harnessUrl,
       initial,
-      note: (line) => notes.push(line),
+      note: (line) => notes.set(m, [...(notes.get(m) ?? []), line]),
       async newPage() {
         const context = await launched.newContext({ viewport: VIEWPORT });
         // tsx names functions with a `__name` helper, which functions sent to the page call too.
@@ -601,22 +639,34 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         return { page, close: () => context.close() };
       },
+    });
+    const runGroups = async (lane: number | 'alone') => {
+      for (const [g, group] of chosen.entries()) {
+        if (LANE_OF_GROUP[g] !== lane) continue;
+        for (const m of group) {
+          console.log(`Measuring${lane === 'alone' ? '' : ` (lane ${lane + 1})`}: ${m.name}`);
+          values.set(m, await m.run(contextOf(lanes[lane === 'alone' ? 0 : lane], m)));
+        }
+      }
     };
-    // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
-    const only = process.argv[2];
-    for (const m of measurements.filter((m) => only === undefined || m.name.includes(only))) {
-      console.log(`Measuring: ${m.name}`);
-      rows.push({ m, value: await m.run(ctx) });
-    }
+    const settled = await Promise.allSettled(lanes.map((_, n) => runGroups(n)));
+    const failure = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) throw failure.reason;
+    await runGroups('alone');
   } finally {
     await browser?.close();
-    await server.close();
-    await harnessServer.close();
-    await platform.stop();
+    await harnessServer?.close();
+    for (const lane of lanes) {
+      await lane.server?.close();
+      await lane.platform?.stop();
+      if (lane.outDir !== dist) rmSync(lane.outDir, { recursive: true, force: true });
+    }
   }
 
+  // Results in the groups' order, whichever lane measured them.
+  const rows = chosen.flat().map((m) => ({ m, value: values.get(m) }));
   console.log('');
-  for (const line of notes) console.log(line);
+  for (const { m } of rows) for (const line of notes.get(m) ?? []) console.log(line);
   console.log('');
   let failed = false;
   for (const { m, value } of rows) {

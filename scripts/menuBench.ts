@@ -7,6 +7,8 @@ import { median } from './benchKit';
 
 export interface MenuBenchContext {
   baseUrl: string;
+  /** The platform the build at `baseUrl` talks to. */
+  platformUrl: string;
   /** A fresh page at the phone viewport with the CPU slowed down. */
   newPage(): Promise<{ page: Page; close(): Promise<void> }>;
   note(line: string): void;
@@ -167,11 +169,11 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
 const spread = (counts: number[]) => Math.max(...counts) - Math.min(...counts);
 
 /** The menu's measurements; the long menu's two share one session. */
-export function menuMeasurements(cpuSlowdown: number, platformUrl: string): MenuMeasurement[] {
+export function menuMeasurements(cpuSlowdown: number): MenuMeasurement[] {
   let session: Promise<LongMenu> | undefined;
   const longMenu = (ctx: MenuBenchContext) =>
     (session ??= (async () => {
-      await reset(platformUrl, 'menu-600');
+      await reset(ctx.platformUrl, 'menu-600');
       const { page, close } = await ctx.newPage();
       try {
         await onTheGrid(ctx, page);
@@ -183,7 +185,7 @@ export function menuMeasurements(cpuSlowdown: number, platformUrl: string): Menu
         return result;
       } finally {
         await close();
-        await reset(platformUrl);
+        await reset(ctx.platformUrl);
       }
     })());
 
@@ -195,7 +197,7 @@ export function menuMeasurements(cpuSlowdown: number, platformUrl: string): Menu
       async run(ctx) {
         const samples: number[] = [];
         for (let i = 0; i < LOADS; i++) {
-          await reset(platformUrl);
+          await reset(ctx.platformUrl);
           const { page, close } = await ctx.newPage();
           try {
             await onTheGrid(ctx, page);

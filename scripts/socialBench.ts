@@ -7,6 +7,8 @@ import { median, resetPlatform, signInByHand } from './benchKit';
 
 export interface SocialBenchContext {
   baseUrl: string;
+  /** The platform the build at `baseUrl` talks to. */
+  platformUrl: string;
   /** A fresh page at the phone viewport with the CPU slowed down. */
   newPage(): Promise<{ page: Page; close(): Promise<void> }>;
   note(line: string): void;
@@ -78,8 +80,8 @@ function mostWhileScrolling(page: Page, scroller: string, selector: string, hori
   );
 }
 
-async function runSession(ctx: SocialBenchContext, platformUrl: string): Promise<Session> {
-  await resetPlatform(platformUrl, 'social-bench');
+async function runSession(ctx: SocialBenchContext): Promise<Session> {
+  await resetPlatform(ctx.platformUrl, 'social-bench');
   const { page, close } = await ctx.newPage();
   try {
     await signInByHand(page, ctx.baseUrl, 30_000);
@@ -135,9 +137,9 @@ async function runSession(ctx: SocialBenchContext, platformUrl: string): Promise
 }
 
 /** The social measurements; they share one signed-in session. */
-export function socialMeasurements(cpuSlowdown: number, platformUrl: string): SocialMeasurement[] {
+export function socialMeasurements(cpuSlowdown: number): SocialMeasurement[] {
   let session: Promise<Session> | undefined;
-  const once = (ctx: SocialBenchContext) => (session ??= runSession(ctx, platformUrl));
+  const once = (ctx: SocialBenchContext) => (session ??= runSession(ctx));
   return [
     { name: `Home tab tap to its first frame with cards (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 400, run: async (ctx) => (await once(ctx)).homeTap },
     { name: `Heart tap to paint (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => (await once(ctx)).heartTap },

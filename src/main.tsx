@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './foundation/theme/fontFaces';
 import { boxStorage } from './foundation/store/boxStorage';
 import { SocketService } from './venue/socket/SocketService';
+import { socketLibrary } from './foundation/api/realtimeSocket';
 import { pushService } from './device/push';
 import { crashReporter } from './device/crashReporter';
 import { installErrorHooks } from './device/errorHooks';
@@ -14,12 +15,13 @@ import { MyApp } from './app/MyApp';
 
 async function main(): Promise<void> {
   await boxStorage.open();
-  new SocketService().connectToServer();
+  // The table-data channel opens as soon as its client is in; the first frame does not wait for it.
+  void socketLibrary().then(() => new SocketService().connectToServer());
   try {
     await Promise.all([pushService.init(settings.firebase), crashReporter.init(settings.firebase)]);
   } catch (error) {
     // Start-up goes on without push or crash reports; the failure itself is reported.
-    crashReporter.recordFatal({
+    void crashReporter.recordFatal({
       message: `Push or crash service failed to start: ${error instanceof Error ? error.message : String(error)}`,
       stack: error instanceof Error ? (error.stack ?? '') : '',
     });

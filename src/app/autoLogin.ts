@@ -2,6 +2,7 @@
 // splash screen, so back never lands on a screen without controls.
 import { find } from '../foundation/registry';
 import { ApiService } from '../foundation/api/ApiService';
+import { NOTHING } from '../foundation/api/actionOutcome';
 import { hasContent, replyMessage } from '../foundation/api/envelope';
 import { describeError } from '../foundation/api/mask';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
@@ -60,7 +61,7 @@ async function signInAgain(): Promise<AutoLoginDestination> {
   const email = boxStorage.read(StoreKeys.USER_EMAIL);
   const password = await credentialStore.read();
   const fcmToken = await pushTokenOrEmpty();
-  const reply = await new ApiService().postApi(() => {}, '/business/auth/authenticate', {
+  const reply = await new ApiService().postApi(NOTHING, '/business/auth/authenticate', {
     body: {
       email: typeof email === 'string' ? email : null,
       password: password ?? null,

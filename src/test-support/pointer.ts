@@ -30,7 +30,11 @@ export function dragVertically(element: Element, dy: number, { steps = 4, startY
   fireEvent.pointerDown(element, { ...init, clientY: startY });
   for (let step = 1; step <= steps; step++) {
     fireEvent.pointerMove(element, { ...init, clientY: startY + (dy * step) / steps });
-    if (pauseMs > 0) act(() => vi.advanceTimersByTime(pauseMs));
+    if (pauseMs > 0) {
+      act(() => {
+        vi.advanceTimersByTime(pauseMs);
+      });
+    }
   }
   fireEvent.pointerUp(element, { ...init, clientY: startY + dy });
 }

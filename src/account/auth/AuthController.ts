@@ -13,7 +13,7 @@ import { SplashController } from '../../foundation/splash/SplashController';
 import { pushTokenOrEmpty } from '../../device/push';
 import { appLanding } from '../../foundation/session/landing';
 import { MainPageController } from '../../foundation/main/MainPageController';
-import { NOTHING, printFailure, reportFailure } from '../../foundation/session/requestFailure';
+import { NOTHING, reportFailure } from '../../foundation/api/actionOutcome';
 import { UserController } from '../../foundation/session/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
@@ -176,7 +176,6 @@ export class AuthController {
       }
     } catch (error) {
       overlay.close();
-      printFailure(error);
       reportFailure(error);
     } finally {
       runInAction(() => (this.isSigningIn = false));
@@ -440,7 +439,6 @@ export class AuthController {
       try {
         return await request();
       } catch (error) {
-        printFailure(error);
         reportFailure(error);
         return false;
       }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sanitizeServerHtml } from './HtmlDocumentPage';
-import { TermsAndConditionsScreen } from './TermsScreen';
+import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 describe('server HTML of the terms and privacy pages', () => {
   it.each([

@@ -18,7 +18,7 @@ import { VSpace } from '../../foundation/widgets/Space';
 import { appExit } from '../../device/appExit';
 import { AuthController } from './AuthController';
 import { AuthActionButton, AuthEmailField, AuthTextField, requiredField } from './AuthFields';
-import { ForgotPasswordScreen } from './ForgetPasswordScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { openSignUpScreen, prefetchRegistrationScreens } from '../registration/registrationRoutes';
 
 export interface SignInErrors {

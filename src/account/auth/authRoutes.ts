@@ -6,8 +6,8 @@ import { lazyScreen, openLazyScreen, type Opening } from '../../foundation/navig
 // Loaded on demand to keep them out of the initial bundle; `prefetchAuthScreens` fetches them
 // while the splash shows, so opening one never waits for the network.
 const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));
-const LanguageScreen = lazyScreen(() => import('./SwitchLanguageScreen').then((m) => m.LanguageScreen));
-const NotActiveScreen = lazyScreen(() => import('./PendingActivationScreen').then((m) => m.NotActiveScreen));
+const LanguageScreen = lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen));
+const NotActiveScreen = lazyScreen(() => import('./NotActiveScreen').then((m) => m.NotActiveScreen));
 
 export function prefetchAuthScreens(): Promise<unknown> {
   return Promise.all([LoginScreen, LanguageScreen, NotActiveScreen].map((s) => s.prefetch()));

@@ -43,7 +43,9 @@ describe('the password form\'s checks', () => {
     expect(banners()).toEqual([PASSWORDS_DIFFER]);
     expect(controller.isChangingPassword).toBe(false);
 
-    act(() => runInAction(() => (controller.isChangingPassword = true)));
+    act(() => {
+      runInAction(() => (controller.isChangingPassword = true));
+    });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });
@@ -79,7 +81,9 @@ describe('the profile edit screen', () => {
     const userEvents = userEvent.setup();
     const { user } = showFilled();
     const italian = find(SplashController).registerData!.cuisine.find((e) => e.name === 'Italian')!;
-    act(() => runInAction(() => (italian.isSelected = true)));
+    act(() => {
+      runInAction(() => (italian.isSelected = true));
+    });
     expect(chip('Italian')).toHaveAttribute('aria-pressed', 'false');
     await userEvents.click(chip('Italian'));
     expect(chip('Italian')).toHaveAttribute('aria-pressed', 'true');

@@ -147,7 +147,7 @@ describe('lookups answering out of order', () => {
       autocomplete: (r) => provider.autocomplete(r),
       placeDetails: (id) => provider.placeDetails(id),
       reverseGeocode: (point) =>
-        new Promise<Placemark>((resolve, reject) => held.push({ point, answer: () => real(point).then(resolve, reject) })),
+        new Promise<Placemark>((resolve, reject) => held.push({ point, answer: () => void real(point).then(resolve, reject) })),
     };
     return { fake, held };
   }

@@ -77,7 +77,7 @@ it('the arrow empties the form and leaves; the system back asks whether to exit 
   const step = await showStepOne();
   await user.type(within(step).getByLabelText('Restaurant Name'), 'La Table');
 
-  act(() => navigation.back());
+  await act(async () => navigation.back());
   expect(routeNames()).toEqual(['splash', 'SignUpScreen', 'exitApp']);
   await user.click(screen.getByRole('button', { name: 'No' }));
   expect(routeNames()).toEqual(['splash', 'SignUpScreen']);

@@ -17,7 +17,7 @@ import { AuthController } from '../auth/AuthController';
 import { hasBin, type VenueTypeList } from '../../foundation/session/formChoices';
 import { AuthTextField } from '../auth/AuthFields';
 import { openExitDialog } from '../auth/LoginScreen';
-import { TermsAndConditionsScreen } from '../auth/TermsScreen';
+import { TermsAndConditionsScreen } from '../auth/TermsAndConditionsScreen';
 import { openLocationWidget, prefetchRegistrationScreens } from './registrationRoutes';
 import { ChipRow, ChoiceChip, DayChips, FloorChips, FloorsHeader, FormChipsArea } from '../widgets/FormChips';
 import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';

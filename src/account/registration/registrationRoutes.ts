@@ -10,7 +10,7 @@ import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 const SignUpScreen = lazyScreen(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 const SecondSignUpScreen = lazyScreen(() => import('./SecondSignUpScreen').then((m) => m.SecondSignUpScreen));
 const LocationWidget = lazyScreen(() => import('./LocationWidget').then((m) => m.LocationWidget));
-const codeScreen = () => import('../auth/VerificationCodeScreen');
+const codeScreen = () => import('../auth/OtpScreen');
 
 export function prefetchRegistrationScreens(): Promise<unknown> {
   return Promise.all([SignUpScreen.prefetch(), SecondSignUpScreen.prefetch(), LocationWidget.prefetch(), codeScreen()]);

@@ -13,7 +13,7 @@ import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { FloorModel } from '../../foundation/records/FloorModel';
-import { printFailure, reportFailure } from '../../foundation/session/requestFailure';
+import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
@@ -144,9 +144,10 @@ export async function stepOneNext(auth: AuthController): Promise<void> {
     });
     openSecondSignUpScreen();
   } catch (error) {
-    printFailure(error);
-    if (error instanceof RefusedReply) showErrorSnackBar(error.message);
-    else reportFailure(error);
+    if (error instanceof RefusedReply) {
+      printFailure(error);
+      showErrorSnackBar(error.message);
+    } else reportFailure(error);
   } finally {
     runInAction(() => (auth.isLoadingNext = false));
   }
@@ -207,7 +208,6 @@ export async function register(auth: AuthController): Promise<number> {
     return REGISTERED;
   } catch (error) {
     overlay.close();
-    printFailure(error);
     reportFailure(error);
     return NOT_REGISTERED;
   } finally {

@@ -1,5 +1,6 @@
 // What one message bubble draws, for each type and each side of the conversation.
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { MessageModel, MessageStatus } from '../../foundation/records/MessageModel';
 import { UserModel } from '../../foundation/records/UserModel';
@@ -16,7 +17,9 @@ const theirs = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =
 
 function draw(message: MessageModel, { image = '', key = 'map-key' }: { image?: string; key?: string } = {}) {
   showScreen(() => <BubbleChatWidget message={message} image={image} firstName="camille" lastName="durand" links={createMapLinks(key)} />);
-  find(UserController).userData = { id: BUSINESS } as UserModel;
+  act(() => {
+    runInAction(() => (find(UserController).userData = { id: BUSINESS } as UserModel));
+  });
 }
 
 describe('BubbleChatWidget', () => {

@@ -13,6 +13,7 @@ import type { MessageModel } from '../../foundation/records/MessageModel';
 import { mediaUrl } from '../../foundation/records/media';
 import { UserController } from '../../foundation/session/UserController';
 import { argb, AppColors } from '../../foundation/theme/colors';
+import { nexaFont } from '../../foundation/theme/fonts';
 import { screenSize } from '../../foundation/theme/screenSize';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
@@ -106,7 +107,7 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
   const side = screenSize.width * 0.6;
   switch (message.messageType) {
     case 'text':
-      return <LinkTextWidget text={message.message} sx={{ color: '#FFFFFF', fontFamily: '"Nexa", "Poppins", sans-serif', fontSize: 12, lineHeight: 1.4 }} />;
+      return <LinkTextWidget text={message.message} sx={{ color: '#FFFFFF', fontFamily: nexaFont, fontSize: 12, lineHeight: 1.4 }} />;
     case 'image':
       if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
       return <NetworkImage path={message.message} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Picture" />;

@@ -37,10 +37,7 @@ function askToDelete(list: NotificationListState, notification: Notifications): 
         icon={CloseIcon}
         title="Are you sure you want to delete this notification?"
         confirmLabel="Yes"
-        onConfirm={async () => {
-          await list.remove(notification);
-          dialog.close();
-        }}
+        onConfirm={() => void list.remove(notification).then(() => dialog.close())}
         cancelLabel="No"
         onCancel={() => dialog.close()}
       />

@@ -3,10 +3,10 @@
 // are attached once per process, so each event is handled once however often the business signs
 // in again. The client's own reconnection and emit buffer carry messages over an outage: nothing
 // here resends, retries or times out an acknowledgement, so a message is delivered once.
-import axios from 'axios';
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
+import { httpLibrary } from '../../foundation/api/httpLibrary';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { currentToken } from '../../foundation/api/realtimeSocket';
 import { JsonNumber, parseJson } from '../../foundation/api/json';
@@ -294,7 +294,7 @@ export class SocketServiceChat {
     const body = formBody(fields);
     console.log(`---START---\nPOST | ${url}${ApiService.logBodies ? `\nbody => ${body}` : ''}`);
     try {
-      const response = await axios.post<string>(url, body, {
+      const response = await (await httpLibrary()).default.post<string>(url, body, {
         headers: { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
         timeout: ApiService.timeoutMs,
         responseType: 'text',

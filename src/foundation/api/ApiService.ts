@@ -1,12 +1,8 @@
 // The REST client: one per request, carrying the stored login token. Every HTTP status arrives as
 // a reply; this class turns 400 and above into the red banner plus an ApiError, and a request that
 // got no reply into ApiError("Error") without a banner, so callers see only successes or errors.
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { httpLibrary, type HttpLibrary } from './httpLibrary';
 import { settings } from '../settings';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { showErrorSnackBar } from '../widgets/snackbars';
@@ -39,16 +35,16 @@ export type QueryParams = Record<string, unknown>;
 
 const FALLBACK_MESSAGE = 'Error';
 
-function isJsonReply(text: string, headers: unknown): boolean {
-  const type = headers instanceof AxiosHeaders ? String(headers.getContentType() ?? '') : '';
+function isJsonReply(http: HttpLibrary, text: string, headers: unknown): boolean {
+  const type = headers instanceof http.AxiosHeaders ? String(headers.getContentType() ?? '') : '';
   if (type.includes('json')) return true;
   // Some servers send JSON under another content type; a body that opens like JSON is tried.
   const t = text.trimStart();
   return t.startsWith('{') || t.startsWith('[');
 }
 
-function decodeReply(data: unknown, headers: unknown): unknown {
-  if (typeof data !== 'string' || !isJsonReply(data, headers)) return data;
+function decodeReply(http: HttpLibrary, data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string' || !isJsonReply(http, data, headers)) return data;
   try {
     return parseJson(data);
   } catch {
@@ -79,9 +75,9 @@ function queryOf(params: QueryParams | undefined): QueryParams | undefined {
   return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.map(plain) : plain(v)]));
 }
 
-function toReply(response: AxiosResponse): ApiReply {
+function toReply(http: HttpLibrary, response: AxiosResponse): ApiReply {
   const headers: Record<string, string> = {};
-  const raw = AxiosHeaders.from(response.headers as never).toJSON();
+  const raw = http.AxiosHeaders.from(response.headers as never).toJSON();
   for (const [name, value] of Object.entries(raw)) {
     headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
   }
@@ -109,9 +105,9 @@ function logReply(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function logFailure(err: unknown): Promise<never> {
+function logFailure(http: HttpLibrary, err: unknown): Promise<never> {
   if (ApiService.logBodies) {
-    const config = axios.isAxiosError(err) ? err.config : undefined;
+    const config = http.default.isAxiosError(err) ? err.config : undefined;
     console.log(`${describeError(err)}\n${logText(config?.data)}`);
   } else {
     console.log(describeError(err));
@@ -125,21 +121,29 @@ export class ApiService {
   /** Whether the logs show headers, queries and bodies: never in a production build; tests switch it. */
   static logBodies = !import.meta.env.PROD;
 
-  private readonly client: AxiosInstance;
+  private readonly token: string;
+  private readonly baseUrl: string;
+  private readonly timeoutMs = ApiService.timeoutMs;
 
   constructor(baseUrl?: string) {
     const token = boxStorage.read(StoreKeys.USER_TOKEN);
-    this.client = axios.create({
-      baseURL: baseUrl ?? settings.apiUrl,
-      headers: { token: typeof token === 'string' ? token : '' },
-      timeout: ApiService.timeoutMs,
+    this.token = typeof token === 'string' ? token : '';
+    this.baseUrl = baseUrl ?? settings.apiUrl;
+  }
+
+  private clientOf(http: HttpLibrary): AxiosInstance {
+    const client = http.default.create({
+      baseURL: this.baseUrl,
+      headers: { token: this.token },
+      timeout: this.timeoutMs,
       validateStatus: () => true,
       responseType: 'text',
       transformRequest: [(data, headers) => encodeBody(data, headers)],
-      transformResponse: [(data, headers) => decodeReply(data, headers)],
+      transformResponse: [(data, headers) => decodeReply(http, data, headers)],
     });
-    this.client.interceptors.request.use(logRequest);
-    this.client.interceptors.response.use(logReply, logFailure);
+    client.interceptors.request.use(logRequest);
+    client.interceptors.response.use(logReply, (err) => logFailure(http, err));
+    return client;
   }
 
   getApi(path: string, options: { params?: QueryParams } = {}): Promise<ApiReply> {
@@ -162,15 +166,17 @@ export class ApiService {
     request: { method: string; url: string; params?: QueryParams; data?: ApiBody },
     onFail?: () => void,
   ): Promise<ApiReply> {
+    let http: HttpLibrary;
     let response: AxiosResponse;
     try {
-      response = await this.client.request(request);
+      http = await httpLibrary();
+      response = await this.clientOf(http).request(request);
     } catch (err) {
       if (ApiService.logBodies) console.log(`Request body => ${logText(request.data)}`);
       console.log(`Failure => ${describeError(err)}`);
       throw new ApiError(FALLBACK_MESSAGE);
     }
-    const reply = toReply(response);
+    const reply = toReply(http, response);
     if (reply.status >= 400) {
       onFail?.();
       const message = failureMessage(reply.data);

@@ -1,7 +1,26 @@
 // What both Socket.IO channels share: WebSocket only, connected on demand, and a handshake that
 // carries the current login token.
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
+
+type SocketLibrary = typeof import('socket.io-client');
+
+// The Socket.IO client is fetched beside the app's first script rather than inside it: the splash
+// draws without it, and the channels open at the earliest once it is in (see `socketLibrary`).
+let library: SocketLibrary | undefined;
+let loading: Promise<SocketLibrary> | undefined;
+
+/** Loads the Socket.IO client once; a failed fetch is tried again at the next call. */
+export function socketLibrary(): Promise<SocketLibrary> {
+  loading ??= import('socket.io-client').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** The stored login token, "" when none is stored. */
 export function currentToken(): string {
@@ -11,14 +30,16 @@ export function currentToken(): string {
 
 /**
  * A socket for `address` with the channel's own `options`; callers keep it as their process-wide
- * one. `presented` hears the token of every handshake as it is sent.
+ * one. `presented` hears the token of every handshake as it is sent. Only once `socketLibrary` has
+ * loaded the client.
  */
 export function realtimeSocket(
   address: string,
   options: Partial<ManagerOptions & SocketOptions> = {},
   presented: (token: string) => void = () => {},
 ): Socket {
-  return io(address, {
+  if (library === undefined) throw new Error('The Socket.IO client is not loaded yet');
+  return library.io(address, {
     ...options,
     transports: ['websocket'],
     autoConnect: false,

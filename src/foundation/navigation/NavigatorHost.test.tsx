@@ -42,7 +42,9 @@ function setUp() {
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 const routesLayer = () => screen.getByTestId('navigator-routes');
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { isJsonObject, RecordReadError } from '../records/reader';
 import { ReviewModel } from '../records/ReviewModel';
 import { TransactionModel } from '../records/TransactionModel';
 import { showErrorSnackBar } from '../widgets/snackbars';
-import { printFailure } from './requestFailure';
+import { printFailure } from '../api/actionOutcome';
 import type { UserController } from './UserController';
 
 const REVIEWS_PAGE = 15;

@@ -8,7 +8,7 @@ import { ImageModel } from '../records/UserModel';
 import { PublicHelper } from '../widgets/PublicHelper';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { openImageSheet, pickImage } from './imageSheet';
-import { NOTHING, printFailure, reportFailure } from './requestFailure';
+import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
 import type { UserController } from './UserController';
 
 /** The gallery's plus sign: gallery or camera only. */
@@ -25,7 +25,6 @@ export async function pickGalleryPhoto(user: UserController, camera: boolean): P
     user.changeMainGalleryImage(file);
     await user.addGallery();
   } catch (error) {
-    printFailure(error);
     reportFailure(error);
   } finally {
     overlay.close();

@@ -8,7 +8,7 @@ import { ImageFullScreen } from '../widgets/ImageFullScreen';
 import { PermissionHelper } from '../widgets/PermissionHelper';
 import { PublicHelper } from '../widgets/PublicHelper';
 import { PublicHelperTwo } from '../widgets/PublicHelperTwo';
-import { printFailure } from './requestFailure';
+import { printFailure } from '../api/actionOutcome';
 import type { UserController } from './UserController';
 
 /** Opens the sheet; "Remove" and "View" show only when given. */

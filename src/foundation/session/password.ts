@@ -5,7 +5,7 @@ import { ApiService } from '../api/ApiService';
 import { hasContent, isRefusal, refusalText } from '../api/envelope';
 import { whileBusy } from '../api/whileBusy';
 import { showErrorSnackBar } from '../widgets/snackbars';
-import { NOTHING, printFailure, reportFailure } from './requestFailure';
+import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
 import type { UserController } from './UserController';
 
 /**
@@ -20,7 +20,6 @@ export function changePassword(user: UserController, password: string, newPasswo
     try {
       data = (await new ApiService().postApi(NOTHING, '/business/auth/password', { body: { password, newPassword } })).data;
     } catch (error) {
-      printFailure(error);
       reportFailure(error);
       return false;
     }

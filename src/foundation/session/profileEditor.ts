@@ -15,7 +15,7 @@ import { SplashController } from '../splash/SplashController';
 import { PublicHelper } from '../widgets/PublicHelper';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
-import { printFailure, reportFailure } from './requestFailure';
+import { printFailure, reportFailure } from '../api/actionOutcome';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
 
@@ -147,7 +147,6 @@ export function saveProfile(user: UserController, screenRouteId: number | undefi
       if (screenRouteId !== undefined) navigation.close(screenRouteId);
       return SAVED;
     } catch (error) {
-      printFailure(error);
       reportFailure(error);
       return NOT_SAVED;
     } finally {

@@ -102,9 +102,7 @@ export function closeTourPage(user: UserController): void {
 
 function hotspotPlace(user: UserController): { left: number; top: number; backward: number } | undefined {
   if (user.selectedHotspot === undefined || user.hotspotRangeUnknown) return undefined;
-  const [left, top, backward] = [user.hotspotLeft, user.hotspotTop, user.hotspotBackward].map((text) =>
-    /^-?\d+$/.test(text) ? Number(text) : undefined,
-  );
+  const [left, top, backward] = [user.hotspotLeft, user.hotspotTop, user.hotspotBackward].map((text) => (/^-?\d+$/.test(text) ? Number(text) : undefined));
   if (left === undefined || top === undefined || backward === undefined) return undefined;
   return { left, top, backward };
 }

@@ -50,6 +50,7 @@ export const themeEnglish: Theme = baseTheme(montserratFont, AppColors.navy);
 /** GESS (set in Roboto), beige pages, the toolkit's own app bar colour. */
 export const themeArabic: Theme = baseTheme(gessFont);
 
+/** @public */
 export const ThemesStyle = { themeEnglish, themeArabic } as const;
 
 /** English runs under `themeEnglish`; every other language code (French included) under `themeArabic`. */

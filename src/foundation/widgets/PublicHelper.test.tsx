@@ -11,7 +11,9 @@ function setUp() {
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 const routeNames = () => navigation.routes.map((route) => route.options.name);
 const showLoading = (text?: string) => {
   let handle!: ReturnType<typeof PublicHelper.showLoadingDialog>;
@@ -108,7 +110,9 @@ describe('loading overlay', () => {
       [true, false, false],
       [false, true, false],
     ]);
-    act(() => handle.close());
+    act(() => {
+      handle.close();
+    });
     advance(1000);
     expect(vi.getTimerCount()).toBe(0);
   });

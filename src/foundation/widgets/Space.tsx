@@ -5,7 +5,10 @@ export function Space({ width, height }: { width: number; height: number }) {
   return <Box aria-hidden sx={{ width: `${width}px`, height: `${height}px`, flexShrink: 0 }} />;
 }
 
-/** A horizontal gap. */
+/**
+ * A horizontal gap.
+ * @public
+ */
 export function HSpace({ width }: { width: number }) {
   return <Space width={width} height={0} />;
 }

@@ -19,8 +19,10 @@ function ask<T>(open: () => Promise<T>) {
 const chatQuestion = { title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' };
 
 describe('confirmDialog', () => {
-  it('shows its title, message and the two answers, "No" first, in a dialog named by its title', () => {
+  it('shows its title, message and the two answers, "No" first, in a dialog named by its title', async () => {
     ask(() => confirmDialog(chatQuestion));
+    // The focused answer's ripple starts a moment after the focus.
+    await act(async () => {});
     const dialog = screen.getByRole('dialog', { name: 'Are you sure?' });
     expect(dialog).toHaveTextContent('You want to delete this chat');
     expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['No', 'Yes']);

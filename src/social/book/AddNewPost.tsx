@@ -16,7 +16,7 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
 import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
-import { inBackground } from '../shared/socialOutcome';
+import { inBackground } from '../../foundation/api/actionOutcome';
 import { BookController } from './BookController';
 
 /**

@@ -7,7 +7,7 @@ import { whileBusy } from '../../foundation/api/whileBusy';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { NOTHING, refused, reportFailure } from '../shared/socialOutcome';
+import { NOTHING, refused, reportFailure } from '../../foundation/api/actionOutcome';
 
 /**
  * The business's own posts (publishing and deleting them, with the post being composed) and the
@@ -90,7 +90,7 @@ export class BookController {
       try {
         return await request();
       } catch (error) {
-        reportFailure(error);
+        reportFailure(error, 'Social');
         return false;
       }
     });

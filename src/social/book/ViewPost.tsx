@@ -8,7 +8,7 @@ import { HighlightController } from '../highlight/HighlightController';
 import type { MyPostModel } from '../records/MyPostModel';
 import { PostsProfileCard } from '../posts/PostsProfileCard';
 import { SocialAppBar } from '../shared/SocialAppBar';
-import { inBackground } from '../shared/socialOutcome';
+import { inBackground } from '../../foundation/api/actionOutcome';
 
 /**
  * One of the business's own posts on a page of its own. Leaving it (the back arrow, or a done

@@ -16,7 +16,7 @@ import { PostModel } from '../records/PostModel';
 import { MyPostModel } from '../records/MyPostModel';
 import { Insights } from '../records/Insights';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { inBackground, NOTHING, refused, reportFailure } from '../shared/socialOutcome';
+import { inBackground, NOTHING, refused, reportFailure } from '../../foundation/api/actionOutcome';
 
 type ListField = 'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
 
@@ -202,7 +202,7 @@ export class HighlightController {
     try {
       return await request();
     } catch (error) {
-      reportFailure(error);
+      reportFailure(error, 'Social');
       return false;
     } finally {
       runInAction(() => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { requestsTo } from '../../test-support/platform';
 import { openedFromProfile, settle } from '../../test-support/routeOpeners';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -28,7 +28,7 @@ describe('each opening asks its list once, however often the screen is drawn', (
 
 it('the reviews go with their screen when the system goes back, and a page on its way is dropped', async () => {
   await act(() => openReviewsScreen());
-  await vi.waitFor(() => expect(app.user.reviews).toHaveLength(15));
+  await waitFor(() => expect(app.user.reviews).toHaveLength(15));
 
   // The second opening's first page is still on its way when the system's back closes it.
   await act(async () => navigation.back());

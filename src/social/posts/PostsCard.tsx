@@ -13,7 +13,7 @@ import { w } from '../../foundation/theme/screenSize';
 import { HighlightController } from '../highlight/HighlightController';
 import type { Insights } from '../records/Insights';
 import type { PostModel } from '../records/PostModel';
-import { inBackground } from '../shared/socialOutcome';
+import { inBackground } from '../../foundation/api/actionOutcome';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { cardStateOf, type PostCardState } from './PostCardState';

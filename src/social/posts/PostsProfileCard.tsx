@@ -13,7 +13,7 @@ import { HighlightController } from '../highlight/HighlightController';
 import { BookController } from '../book/BookController';
 import type { Insights } from '../records/Insights';
 import type { MyPostModel } from '../records/MyPostModel';
-import { inBackground } from '../shared/socialOutcome';
+import { inBackground } from '../../foundation/api/actionOutcome';
 import { SmallRedSpinner } from '../../foundation/widgets/loading/LoadingMarks';
 import { cardStateOf } from './PostCardState';
 import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';

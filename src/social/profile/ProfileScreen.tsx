@@ -70,13 +70,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
       </Box>
       <OwnStoryRing />
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/profile_icons.svg" label="Personal Info" testId="open-personal-info" onTap={() => openPersonalInfoScreen()} />
-        <Tile icon="assets/svg/video-recorder.svg" label="360 Tour" testId="open-360-tour" onTap={() => openImagesTours()} />
-        <Tile icon="assets/svg/cook.svg" label="Reviews" testId="open-reviews" onTap={() => openReviewsScreen()} />
+        <Tile icon="assets/svg/profile_icons.svg" label="Personal Info" testId="open-personal-info" onTap={() => void openPersonalInfoScreen()} />
+        <Tile icon="assets/svg/video-recorder.svg" label="360 Tour" testId="open-360-tour" onTap={() => void openImagesTours()} />
+        <Tile icon="assets/svg/cook.svg" label="Reviews" testId="open-reviews" onTap={() => void openReviewsScreen()} />
       </Box>
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/icon_wallet.svg" label="Transactions" testId="open-transactions" onTap={() => openDepositScreen()} />
-        <Tile icon="assets/svg/Union.svg" label="Loyalty" testId="open-loyalty" onTap={() => openLoyaltyScreen()} />
+        <Tile icon="assets/svg/icon_wallet.svg" label="Transactions" testId="open-transactions" onTap={() => void openDepositScreen()} />
+        <Tile icon="assets/svg/Union.svg" label="Loyalty" testId="open-loyalty" onTap={() => void openLoyaltyScreen()} />
       </Box>
       <GridSwitch />
       <ProfileGrid />

@@ -13,7 +13,7 @@ import { JsonNumber } from '../../foundation/api/json';
 import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { actionReply, type ActionReply } from './actionReply';
+import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
 import { Dishes } from '../../foundation/records/Dishes';
 import { SubCategories } from '../../foundation/records/SubCategories';
 
@@ -118,7 +118,7 @@ export class ManagementConnector {
       business_id: businessId,
       is_default: 'false',
     });
-    const reply = await new ApiService().postApi(() => {}, '/image_business', { body: form });
+    const reply = await new ApiService().postApi(NOTHING, '/image_business', { body: form });
     find(UserController).setReplyMessage(replyMessage(reply.data));
     return isCode200(reply.data);
   }
@@ -201,13 +201,13 @@ export class ManagementConnector {
       minChairs: marker.minChairs,
       maxChairs: marker.maxChairs,
     };
-    const reply = await new ApiService().postApi(() => {}, '/table_hot_spots', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/table_hot_spots', { body });
     find(UserController).setReplyMessage(replyMessage(reply.data));
     return isCode200(reply.data);
   }
 
   async addTable(table: TableRequest): Promise<ActionReply> {
-    const reply = await new ApiService().postApi(() => {}, '/business/table', { body: tableBody(table) });
+    const reply = await new ApiService().postApi(NOTHING, '/business/table', { body: tableBody(table) });
     return actionReply(reply.data);
   }
 
@@ -249,7 +249,7 @@ export class ManagementConnector {
   /** Suspends a table on a day between two "HH:mm" times, sent as picked. */
   async suspendTable(from: string, to: string, date: string, id: string): Promise<ActionReply> {
     const path = pathOf`/business/table/${id}/suspend`;
-    const reply = await new ApiService().postApi(() => {}, path, { body: { date, from, to } });
+    const reply = await new ApiService().postApi(NOTHING, path, { body: { date, from, to } });
     return actionReply(reply.data);
   }
 
@@ -264,7 +264,7 @@ export class ManagementConnector {
   /** A new sub-category; its one name goes out as both the French and the English one. */
   async addCategory(name: string): Promise<ActionReply> {
     const body = { name: { fr: name, en: name } };
-    const reply = await new ApiService().postApi(() => {}, '/business/menu-category', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/business/menu-category', { body });
     return actionReply(reply.data);
   }
 
@@ -294,7 +294,7 @@ export class ManagementConnector {
       Categories: dish.prices.map((p) => ({ Catid: p.periodId, price: p.price })),
       image: dish.image,
     });
-    const reply = await new ApiService().postApi(() => {}, '/business/menu', { body: form });
+    const reply = await new ApiService().postApi(NOTHING, '/business/menu', { body: form });
     return actionReply(reply.data);
   }
 
@@ -313,7 +313,7 @@ export class ManagementConnector {
       expiryDate: redeem.expiryDate,
       reservation: redeem.reservation,
     };
-    const reply = await new ApiService().postApi(() => {}, '/business/loyalty', { body });
+    const reply = await new ApiService().postApi(NOTHING, '/business/loyalty', { body });
     return actionReply(reply.data);
   }
 

@@ -2,15 +2,15 @@ import type { GeneralSettingsController } from '../../foundation/i18n/GeneralSet
 import { ApiService } from '../../foundation/api/ApiService';
 import { readResultsList } from '../../foundation/api/replyResults';
 import { pathOf } from '../../foundation/api/paths';
-import { Breakfast } from '../../foundation/records/TablesAndReservations';
+import { Breakfast, type ReservationStatus } from '../../foundation/records/TablesAndReservations';
 import { HistoryModel } from '../../foundation/records/HistoryModel';
-import { actionReply, type ActionReply } from './actionReply';
+import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
 
 /** The reservation lists the server keeps: "Upcoming", "Approved" and "Past". */
 export type ReservationListType = 'upcoming' | 'confirmed' | 'past';
 
-/** The statuses the venue can give a reservation. */
-export type StatusChange = 'approved' | 'arrived' | 'ghosted' | 'canceled';
+/** The statuses the venue can give a reservation: all but the one it starts with. */
+export type StatusChange = Exclude<ReservationStatus, 'pending'>;
 
 /** The reservation lists and the client history are paged 15 at a time. */
 export const RESERVATION_PAGE_SIZE = 15;
@@ -62,7 +62,7 @@ export class ServiceConnector {
 
   async updateStatus(status: StatusChange, id: string): Promise<ActionReply> {
     const path = pathOf`/business/reservation/updateStatus/${id}`;
-    const reply = await new ApiService().postApi(() => {}, path, { body: { status } });
+    const reply = await new ApiService().postApi(NOTHING, path, { body: { status } });
     return actionReply(reply.data);
   }
 
@@ -78,7 +78,7 @@ export class ServiceConnector {
       amount: deposit.amount,
       currency: '$',
     };
-    const reply = await new ApiService().postApi(() => {}, path, { body });
+    const reply = await new ApiService().postApi(NOTHING, path, { body });
     return actionReply(reply.data);
   }
 

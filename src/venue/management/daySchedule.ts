@@ -7,8 +7,7 @@ import type { LatestRequest } from '../../foundation/lists/latestRequest';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import type { ManagementConnector } from '../connectors/ManagementConnector';
-import type { ActionReply } from '../connectors/actionReply';
-import { reportFailure, settleAction, showRefusal } from '../connectors/actionOutcome';
+import { reportFailure, settleAction, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
 
 /** A controller's flag of the chosen day being closed. */
 export interface DayFlag {

@@ -10,8 +10,7 @@ import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction } from '../connectors/actionOutcome';
-import type { ActionReply } from '../connectors/actionReply';
+import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import type { ManagementController, TableGridQuery } from './ManagementController';
 
 /** Names the seating plan's requests in the failure log. */

@@ -13,8 +13,7 @@ import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction } from '../connectors/actionOutcome';
-import type { ActionReply } from '../connectors/actionReply';
+import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import type { ManagementController } from '../management/ManagementController';
 import { checkDishForm } from './dishForm';
 

@@ -164,10 +164,13 @@ describe('a status change', () => {
     expect(pending.status).toBe('approved');
     expect(service().dayReservations.find((r) => r.id === pending.id)?.status).toBe('approved');
     expect(state().reservations.get(pending.id!)?.status).toBe('approved');
+    // "Confirm" opens its dialog in place of the navy banner.
+    expect(bannerTexts()).toEqual([]);
   });
 
   it.each<[string, Fault | undefined, string[], string]>([
-    ['a refusal keeps its message', undefined, [], 'A pending reservation can\'t become arrived'],
+    ['a refusal shows and keeps its message', undefined, ['A pending reservation can\'t become arrived'], 'A pending reservation can\'t become arrived'],
+    ['a refusal without a message shows "Error"', { kind: 'body', body: { code: 500 } }, ['Error'], ''],
     ['an HTTP 400 shows the REST banner alone', { kind: 'status', status: 400, message: 'Bad status' }, ['Bad status'], ''],
     ['no reply shows "Error"', { kind: 'drop' }, ['Error'], ''],
   ])('%s and leaves the reservation and the screen', async (_, f, banners, message) => {
@@ -252,6 +255,16 @@ describe('a deposit request', () => {
     expect(routeNames()).toEqual(['splash', 'ReservationUserInfo']);
   });
 
+  it('shows "Error" for a refusal without a message', async () => {
+    const pending = await todays((r) => r.status === 'pending' && r.user !== undefined);
+    fault('POST /business/reservation/sendDepositPayments/:id', { kind: 'body', body: { code: 500 } });
+    service().setAmount('30');
+    await service().sendDeposit(pending, 'charge', closer());
+    expect(bannerTexts()).toEqual(['Error']);
+    expect(navigation.banners[0].kind).toBe('error');
+    expect(service().amount).toBe('30');
+  });
+
   it('opens on an empty field whatever an earlier dialog left', () => {
     service().setAmount('99');
     service().openAmountDialog();
@@ -315,6 +328,17 @@ describe('a redeem code', () => {
     expect(bannerTexts()).toEqual(['Already granted']);
     expect(service().replyMessage).toBe('Already granted');
     expect(service().amount).toBe('7.5');
+  });
+
+  it('shows "Error" for a refusal without a message, and keeps the dialog open', async () => {
+    const withClient = await todays((r) => r.user !== undefined);
+    service().openRedeemDialog();
+    service().setAmount('15');
+    const close = vi.fn();
+    fault('POST /business/loyalty', { kind: 'body', body: { code: 500 } });
+    await service().createRedeemCode(withClient.user!.id!, withClient.id!, close);
+    expect(close).not.toHaveBeenCalled();
+    expect(bannerTexts()).toEqual(['Error']);
   });
 });
 
@@ -381,6 +405,7 @@ describe('the client history and the reservation lists', () => {
     expect(first.status).toBe('approved');
     const reply = await service().changeListStatus(first, 'arrived');
     expect(reply?.ok).toBe(true);
+    expect(navigation.banners.map((banner) => [banner.kind, banner.message])).toEqual([['success', reply?.message]]);
     expect(service().allReservations).not.toContain(first);
     expect(asked('/business/reservation').at(-1)).toBe('/business/reservation?lang=en&type=confirmed&limit=15&page=1');
   });

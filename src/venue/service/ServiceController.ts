@@ -27,10 +27,10 @@ import {
   type StatusChange,
 } from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
-import type { ActionReply } from '../connectors/actionReply';
 import { ManagementController } from '../management/ManagementController';
 import * as day from '../management/daySchedule';
-import { NO_ANSWER, reportFailure as reportAreaFailure } from '../connectors/actionOutcome';
+import { NO_ANSWER, reportFailure, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
+import { whileBusy } from '../../foundation/api/whileBusy';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { HistoryModel } from '../../foundation/records/HistoryModel';
 
@@ -40,16 +40,12 @@ export type DepositType = DepositRequest['type'];
 /** Names the service tab's requests in the failure log. */
 const AREA = 'Service';
 
-function reportFailure(error: unknown): void {
-  reportAreaFailure(error, AREA);
-}
-
 /** A page request whose failure shows its banner; the pager keeps its list. */
 async function reported<T>(request: Promise<T>): Promise<T> {
   try {
     return await request;
   } catch (error) {
-    reportFailure(error);
+    reportFailure(error, AREA);
     throw error;
   }
 }
@@ -177,7 +173,7 @@ export class ServiceController {
       const list = await this.connector.getSpecificCalendar(servingTime, datePart(dateText));
       if (load === this.dayLoad) runInAction(() => (this.dayReservations = list));
     } catch (error) {
-      if (load === this.dayLoad) reportFailure(error);
+      if (load === this.dayLoad) reportFailure(error, AREA);
     } finally {
       overlay.close();
     }
@@ -256,10 +252,7 @@ export class ServiceController {
     this.reservations.reset();
   }
 
-  /**
-   * A list card's status button: on success the card leaves its list and the card's banner (or
-   * for "Confirm" the confirmation dialog) is the caller's.
-   */
+  /** A list card's status button: as `changeStatus`, and on success the card leaves its list. */
   async changeListStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
     const reply = await this.changeStatus(reservation, status);
     if (reply?.ok) this.reservations.update((items) => items.filter((r) => r !== reservation));
@@ -270,30 +263,30 @@ export class ServiceController {
 
   /**
    * Gives a reservation a new status. On success the reservation itself and every entry of the
-   * day with its id take it, and the caller's `applied` runs (a list drops the card); the
-   * result says whether the server took it. Its banner is the caller's: "Confirm" opens a
-   * dialog instead.
+   * day with its id take it; the result says whether the server took it. A refusal shows its
+   * message in red, a success in navy, except "Confirm", whose caller opens a dialog instead.
    */
   async changeStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
-    if (this.isChangingStatus) return undefined;
-    this.isChangingStatus = true;
-    try {
-      const reply = this.keepMessage(await this.connector.updateStatus(status, reservation.id ?? ''));
-      if (reply.ok) {
+    return whileBusy(this as ServiceController, 'isChangingStatus', undefined, async () => {
+      try {
+        const reply = this.keepMessage(await this.connector.updateStatus(status, reservation.id ?? ''));
+        if (!reply.ok) {
+          showRefusal(reply);
+          return reply;
+        }
         runInAction(() => {
           reservation.status = status;
           for (const entry of this.dayReservations) if (entry.id === reservation.id) entry.status = status;
           // The day's cards follow the list itself too, whatever was written in place.
           this.dayReservations = [...this.dayReservations];
         });
+        if (status !== 'approved') showSuccessSnackBar(reply.message);
+        return reply;
+      } catch (error) {
+        reportFailure(error, AREA);
+        return undefined;
       }
-      return reply;
-    } catch (error) {
-      reportFailure(error);
-      return undefined;
-    } finally {
-      runInAction(() => (this.isChangingStatus = false));
-    }
+    });
   }
 
   /** A deposit or redeem-code dialog opens on an empty field, whatever an earlier one left. */
@@ -321,28 +314,27 @@ export class ServiceController {
       showErrorSnackBar(NO_ANSWER);
       return;
     }
-    this.isSendingDeposit = true;
-    close();
-    try {
-      const reply = this.keepMessage(
-        await this.connector.sendDepositPayment(reservation.id ?? '', {
-          type,
-          email: reservation.user?.email ?? '',
-          amount: this.amount,
-          ...texts,
-        }),
-      );
-      if (reply.ok) {
-        runInAction(() => (this.amount = ''));
-        showSuccessSnackBar(reply.message);
-      } else {
-        showErrorSnackBar(reply.message);
+    await whileBusy(this as ServiceController, 'isSendingDeposit', undefined, async () => {
+      close();
+      try {
+        const reply = this.keepMessage(
+          await this.connector.sendDepositPayment(reservation.id ?? '', {
+            type,
+            email: reservation.user?.email ?? '',
+            amount: this.amount,
+            ...texts,
+          }),
+        );
+        if (reply.ok) {
+          runInAction(() => (this.amount = ''));
+          showSuccessSnackBar(reply.message);
+        } else {
+          showRefusal(reply);
+        }
+      } catch (error) {
+        reportFailure(error, AREA);
       }
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isSendingDeposit = false));
-    }
+    });
   }
 
   /** The redeem-code dialog opens on an empty discount and writes the range its picker shows. */
@@ -375,34 +367,33 @@ export class ServiceController {
     this.dateGiven = days.dateGiven;
     this.expiryDate = days.expiryDate;
     console.log(`rangeCount => ${this.rangeCount} rangeText => ${this.rangeText}`);
-    this.isCreatingRedeem = true;
-    try {
-      const reply = this.keepMessage(
-        await this.managementConnector.createRedeem({
-          user: userId,
-          value,
-          dateGiven: this.dateGiven,
-          expiryDate: this.expiryDate,
-          reservation: reservationId,
-        }),
-      );
-      if (!reply.ok) {
-        showErrorSnackBar(reply.message);
-        return;
+    await whileBusy(this as ServiceController, 'isCreatingRedeem', undefined, async () => {
+      try {
+        const reply = this.keepMessage(
+          await this.managementConnector.createRedeem({
+            user: userId,
+            value,
+            dateGiven: this.dateGiven,
+            expiryDate: this.expiryDate,
+            reservation: reservationId,
+          }),
+        );
+        if (!reply.ok) {
+          showRefusal(reply);
+          return;
+        }
+        close();
+        runInAction(() => {
+          this.rangeStart = '';
+          this.rangeEnd = '';
+          this.rangeText = '';
+          this.amount = '';
+        });
+        showSuccessSnackBar(reply.message);
+      } catch (error) {
+        reportFailure(error, AREA);
       }
-      close();
-      runInAction(() => {
-        this.rangeStart = '';
-        this.rangeEnd = '';
-        this.rangeText = '';
-        this.amount = '';
-      });
-      showSuccessSnackBar(reply.message);
-    } catch (error) {
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isCreatingRedeem = false));
-    }
+    });
   }
 
   /** Forgets what belongs to the signed-out business. */

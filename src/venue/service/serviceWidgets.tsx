@@ -8,13 +8,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { SharedElement } from '../../foundation/navigation/SharedElement';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { StatusChange } from '../connectors/ServiceConnector';
-import type { ActionReply } from '../connectors/actionReply';
+import type { ActionReply } from '../../foundation/api/actionOutcome';
 import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
@@ -110,8 +109,8 @@ export interface ReservationActionsProps {
 
 /**
  * What a reservation's status allows: "Confirm" and the two deposit requests while pending, the
- * three outcomes once approved, a badge once settled. A refusal shows its own message in red; a
- * confirmation opens its dialog, the other changes their message in navy.
+ * three outcomes once approved, a badge once settled. The status change shows its banners; a
+ * confirmation opens its dialog in place of the navy one.
  */
 export const ReservationActions = observer(function ReservationActions({ reservation, changeStatus, width }: ReservationActionsProps) {
   const service = find(ServiceController);
@@ -119,10 +118,7 @@ export const ReservationActions = observer(function ReservationActions({ reserva
   const busy = service.isChangingStatus;
   const change = async (status: StatusChange) => {
     const reply = await changeStatus(status);
-    if (reply === undefined) return;
-    if (!reply.ok) showErrorSnackBar(reply.message);
-    else if (status === 'approved') openConfirmedDialog();
-    else showSuccessSnackBar(reply.message);
+    if (reply?.ok && status === 'approved') openConfirmedDialog();
   };
   if (look.actions === 'pending') {
     return (

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OtpScreen, codeDigits } from './VerificationCodeScreen';
+import { OtpScreen, codeDigits } from './OtpScreen';
 import { showScreen } from '../../test-support/screens';
 
 describe('code input', () => {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { BrowserCredentialStore } from './browserCredentialStore';
 
 // Protected storage for the one "USER_PASSWORD" entry of the automatic sign-in: the Android
@@ -43,9 +43,17 @@ export class NativeCredentialStore implements CredentialStore {
   }
 }
 
+// Fetched with the store's first use: a browser never needs the plugin, and the first frame doesn't wait for it.
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+const lazySecureStorage: SecureStoragePlugin = {
+  getItem: async (key) => (await secureStorage()).getItem(key),
+  setItem: async (key, value) => (await secureStorage()).setItem(key, value),
+  removeItem: async (key) => (await secureStorage()).removeItem(key),
+};
+
 function createCredentialStore(): CredentialStore {
   // In a browser the plugin would keep the text in localStorage; the WebCrypto store serves there.
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')) return new NativeCredentialStore(SecureStorage);
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')) return new NativeCredentialStore(lazySecureStorage);
   return new BrowserCredentialStore();
 }
 

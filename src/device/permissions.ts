@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import type { AndroidSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'camera' | 'photos' | 'location' | 'microphone';
 
@@ -125,7 +125,8 @@ export class NativePermissions implements Permissions {
     private readonly location: LocationPermissionsPlugin = Geolocation as unknown as LocationPermissionsPlugin,
     // The WebView asks Android for the microphone itself when getUserMedia runs.
     private readonly webView: Permissions = new BrowserPermissions(),
-    private readonly settings: NativeSettingsPlugin = NativeSettings,
+    // Unset: the plugin is loaded when "Open Settings" is first tapped.
+    private readonly settings?: NativeSettingsPlugin,
   ) {}
 
   async status(kind: PermissionKind): Promise<PermissionResult> {
@@ -148,7 +149,8 @@ export class NativePermissions implements Permissions {
 
   // The plugin answers only when the user comes back from the settings page; callers don't wait for it.
   async openAppSettings(): Promise<void> {
-    await this.settings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+    await (this.settings ?? NativeSettings).openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 }
 

@@ -99,4 +99,22 @@ describe('parseJson', () => {
     const text = '{"price":100.0,"count":3,"big":12345678901234567890,"name":"a\\"b"}';
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
+
+  it.each([
+    ['numbers in arrays and nested objects', { a: [JsonNumber.decimal(2), { b: JsonNumber.decimal(0.5) }] }, '{"a":[2.0,{"b":0.5}]}'],
+    ['a text that looks like the writer\'s own marker', { note: '#json-number-0-x#0', n: JsonNumber.decimal(1) }, '{"note":"#json-number-0-x#0","n":1.0}'],
+    ['a bare number', JsonNumber.decimal(7), '7.0'],
+    ['nothing to write', undefined, ''],
+    ['a missing value in an object', { a: undefined, b: 1 }, '{"b":1}'],
+  ])('writes %s', (_name, value, written) => {
+    expect(stringifyJson(value)).toBe(written);
+  });
+
+  it('writes any JSON so that it reads back the same', () => {
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 4 }), (text) => {
+        expect(parseJson(stringifyJson(parseJson(text)))).toEqual(parseJson(text));
+      }),
+    );
+  });
 });

@@ -2,8 +2,6 @@
 // literal within the safe range is a JS number; anything else (a fraction, an
 // exponent, or an integer too large to hold exactly) is a JsonNumber carrying its
 // text, so readers can tell 4 from 4.0 and refuse values they cannot hold.
-import { stringify } from 'lossless-json';
-
 export class JsonNumber {
   readonly value: number;
   constructor(readonly text: string) {
@@ -314,11 +312,22 @@ function readJson(text: string): unknown {
 
 /** Writes JSON; a JsonNumber is written exactly as its text. */
 export function stringifyJson(value: unknown): string {
-  return (
-    stringify(value, null, undefined, [
-      { test: (v: unknown) => v instanceof JsonNumber, stringify: (v: unknown) => (v as JsonNumber).text },
-    ]) ?? ''
-  );
+  // The browser's writer does the work; each JsonNumber goes in as a quoted marker, which is then
+  // replaced by the number's text. A marker the data itself happens to contain is never used.
+  for (let attempt = 0; ; attempt++) {
+    const marker = `#json-number-${attempt}-${Math.random().toString(36).slice(2)}#`;
+    const numbers: string[] = [];
+    const text = JSON.stringify(value, (_key, item: unknown) => {
+      if (!(item instanceof JsonNumber)) return item;
+      numbers.push(item.text);
+      return `${marker}${numbers.length - 1}`;
+    }) as string | undefined;
+    if (text === undefined) return '';
+    if (numbers.length === 0) return text;
+    const quoted = new RegExp(`"${marker}(\\d+)"`, 'g');
+    if (text.split(marker).length - 1 !== numbers.length) continue;
+    return text.replace(quoted, (_match, index: string) => numbers[Number(index)]);
+  }
 }
 
 /** The numeric value of a parsed number of either form, or undefined for anything else. */

@@ -1,28 +1,29 @@
+import i18next from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { LanguageTranslation, type TranslationKey } from './LanguageTranslation';
 
 export type LanguageCode = 'en' | 'fr';
 
-// The tables by locale code. English is also the fallback of every locale and of a text a table lacks.
-const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  en_US: LanguageTranslation.en_US,
-  fr: LanguageTranslation.fr,
-};
-const FALLBACK_TABLE = TABLES.en_US;
+const FALLBACK_TABLE = 'en_US';
 
-const chains = new Map<string, ReadonlyArray<Readonly<Record<string, string>>>>();
-
-/** The tables a locale reads, in order: its own code's, its language's ("fr" for "fr-CA"), then English. */
-function tablesOf(locale: string): ReadonlyArray<Readonly<Record<string, string>>> {
-  let chain = chains.get(locale);
-  if (chain === undefined) {
-    const codes = [...new Set([locale, locale.split('-')[0]])].filter((code) => Object.hasOwn(TABLES, code));
-    chain = [...codes.map((code) => TABLES[code]), FALLBACK_TABLE];
-    chains.set(locale, chain);
-  }
-  return chain;
-}
+// Our own instance, so nothing else that configures the global i18next changes our lookups.
+const i18n = i18next.createInstance();
+void i18n.init({
+  resources: {
+    en_US: { translation: LanguageTranslation.en_US },
+    fr: { translation: LanguageTranslation.fr },
+  },
+  lng: 'en',
+  fallbackLng: FALLBACK_TABLE,
+  initAsync: false,
+  // Keys are whole phrases: dots and colons in them are text, not paths or namespaces.
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  returnObjects: false,
+  showSupportNotice: false,
+});
 
 // The locale every `tr` call reads; observer components re-render when it changes.
 const locale = observable.box<string>('en');
@@ -32,12 +33,11 @@ const locale = observable.box<string>('en');
  * without an entry) type-check; at run time a key neither table holds still shows as written.
  */
 export function tr(key: TranslationKey): string {
-  // A key is a whole phrase, looked up as written: dots and colons in it are text, and "{{x}}" or
-  // "$t(x)" in a key or a text is shown as written.
-  for (const table of tablesOf(locale.get())) {
-    if (Object.hasOwn(table, key)) return table[key];
-  }
-  return key;
+  const lng = locale.get();
+  // No interpolation or nesting: "{{x}}" or "$t(x)" in a key or a text is shown as written.
+  // No count or context is passed, so no plural or context suffix is ever tried.
+  const text = i18n.t(key, { lng, skipInterpolation: true });
+  return typeof text === 'string' ? text : key;
 }
 
 /** Switches every translated text to `code` ("en", "fr"; any other code shows English). */

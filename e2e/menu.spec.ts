@@ -83,7 +83,7 @@ test('a period shows its first sub-category’s dishes, asked in the documented 
   await expect(page.getByTestId('dish-price').nth(1)).toHaveText('$ 12.5');
   await expect(page.getByTestId('dish-price').nth(2)).toHaveText('$ 12.0');
   // The fifth dish has no photo: the fallback picture.
-  await expect(cards(page).nth(4).locator('img')).toHaveAttribute('src', /^data:image/);
+  await expect(cards(page).nth(4).locator('img')).toHaveAttribute('src', /\/icon(-[\w-]+)?\.svg$/);
   await expect(cards(page).nth(0).locator('img')).toHaveAttribute('src', /\/public\/uploads\/menu\//);
   await expect(page.getByRole('tab', { name: 'Entrées' })).toHaveAttribute('aria-selected', 'true');
 });

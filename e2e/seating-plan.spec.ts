@@ -5,7 +5,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { K, oid } from '../local-platform/fixture/tools';
 import {
-  ACTIVE,
   banner,
   clearReceived,
   expect,
@@ -14,6 +13,7 @@ import {
   resetPlatform,
   setFault,
   signedInAsActive,
+  signedInAsActiveInFrench,
   test,
 } from './support';
 
@@ -79,13 +79,7 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   // In French, from the first start.
   await page.evaluate(() => localStorage.clear());
   await resetPlatform(request);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Français' }).click();
-  await page.getByRole('button', { name: 'Sélectioner' }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
-  await login.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
-  await login.getByRole('button', { name: 'Connecter' }).click();
+  await signedInAsActiveInFrench(page);
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByRole('navigation', { name: 'Gestion' }).getByRole('button')).toHaveText(['Réservations', 'Plan de salle', 'Menu', 'les tables']);
   await page.waitForTimeout(1600);
@@ -260,7 +254,8 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   await editor.getByTestId('table-edit').click();
   const form = route(page, 'EditTableScreen');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Bar 11');
-  await expect(form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
+  // Bar 11 seats 5 to 8: the chip of its lower bound shows chosen.
+  await expect(form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]'))).toHaveText(['5 - 6']);
   await form.getByRole('textbox', { name: 'Name' }).fill('Bar 12');
   await form.getByTestId('table-save').click();
   await expect(form).toHaveCount(0);

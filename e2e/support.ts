@@ -146,6 +146,17 @@ export async function signedInAsActive(page: Page): Promise<void> {
   await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A first start in French and the active business signed in from the French sign-in screen. */
+export async function signedInAsActiveInFrench(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('button', { name: 'Sélectioner' }).click();
+  const login = page.getByTestId('login-screen');
+  await login.getByLabel('Email', { exact: true }).fill(ACTIVE.email);
+  await login.getByLabel('Mot de passe', { exact: true }).fill(ACTIVE.password);
+  await login.getByRole('button', { name: 'Connecter' }).click();
+}
+
 /** The red banner's text. */
 export function banner(page: Page) {
   return page.getByTestId('banner');

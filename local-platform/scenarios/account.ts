@@ -53,6 +53,22 @@ export const accountScenarios: Record<string, Scenario> = {
     const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
     for (const place of business.types.place) state.typeCategories[place] = [...state.periods.keys()];
   },
+  /**
+   * Texts a screen must hold in place: a 300-character business name, a 30-character client name
+   * (Camille's) and a client name carrying a right-to-left override (Hugo's).
+   */
+  'long-texts': ({ state }) => {
+    const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
+    business.name = `Le Petit Jardin ${'des Quatre Saisons et du Marché '.repeat(10)}`.slice(0, 300);
+    const camille = byId(state.clients, oid(K.client, 1), 'client');
+    camille.firstName = 'Marie-Camille';
+    camille.lastName = 'Durand-Villeneuve de la Tour';
+    byId(state.clients, oid(K.client, 2), 'client').firstName = 'Hugo \u202Eexe.live';
+  },
+  /** The active business's follower count is past the range in which every whole number is held exactly. */
+  'followers-beyond-exact': ({ state }) => {
+    byId(state.businesses, ACTIVE_BUSINESS_ID, 'business').followers = 2 ** 53 + 2;
+  },
   /** The active business has no reviews, payments, loyalty grants or notifications yet. */
   'account-lists-empty': ({ state }) => {
     for (const list of [state.reviews, state.transactions, state.loyalty, state.notifications]) {

@@ -1,4 +1,5 @@
 import type { Fault } from '../../../local-platform/faults';
+import { decimal } from '../../../local-platform/json';
 import {
   bannerTexts,
   chatEvents,
@@ -50,10 +51,11 @@ function onLoginScreen(email: string, password: string): AuthController {
   return auth;
 }
 
-function signInReply(change: (results: Record<string, unknown>) => void): Fault {
+/** The platform's sign-in reply with its results changed, or its "code" and "message" replaced. */
+function signInReply(change: (results: Record<string, unknown>) => void, envelope: { code?: unknown; message?: string } = {}): Fault {
   const results: Record<string, unknown> = { token: ACTIVE.token, business: app.platform.wire().businesses[0].record };
   change(results);
-  return { kind: 'body', body: { code: 200, message: 'Login Successfully', results } };
+  return { kind: 'body', body: { code: 200, message: 'Login Successfully', ...envelope, results } };
 }
 
 describe('the sign-in tap', () => {
@@ -121,6 +123,14 @@ describe('the sign-in tap', () => {
     expect(chatEvents(app.platform, 'connection')).toEqual([]);
   });
 
+  it('signs in a business whose follower count is beyond what a number holds exactly, as the nearest count', async () => {
+    app.platform.faults.set(AUTHENTICATE, signInReply((r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') })));
+    await onLoginScreen(ACTIVE.email, ACTIVE.password).signInTap();
+    expect(routeNames()).toEqual(['MainNavigationScreen']);
+    expect(find(UserController).userData?.followers).toBe(9007199254740992);
+    await loadsAnswered(2, 1);
+  });
+
   interface Refusal {
     name: string;
     email?: string;
@@ -153,6 +163,14 @@ describe('the sign-in tap', () => {
       printed: 'RecordReadError: sign-in reply "results.token": expected a text, got a number',
     },
     { name: 'a dropped connection', fault: () => ({ kind: 'drop' }), banner: 'Error', printed: 'ApiError: Error' },
+    {
+      name: 'a "code" written as the text "200"',
+      fault: () => signInReply(() => {}, { code: '200' }),
+      banner: 'Error',
+      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "code": expected a number, got a text',
+    },
+    { name: 'a reply without "code"', fault: () => signInReply(() => {}, { code: undefined }), banner: 'Error' },
+    { name: 'a numeric "code" other than 200', fault: () => signInReply(() => {}, { code: 403, message: 'Account locked' }), banner: 'Account locked' },
   ];
 
   it.each(refusals)('refuses $name: its banner, the overlay closed, the inputs kept, nothing stored', async (row) => {

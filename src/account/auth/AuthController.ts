@@ -18,13 +18,13 @@ import { UserController } from '../../foundation/session/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { DaysModel } from '../../foundation/records/DaysModel';
-import type { FloorModel } from '../../foundation/records/FloorModel';
+import { FloorModel } from '../../foundation/records/FloorModel';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
 import { tr } from '../../foundation/i18n/translate';
 import type { TimeOfDay } from '../../foundation/dates/dates';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
-import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
+import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
 import * as registration from '../registration/registrationSteps';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
@@ -88,7 +88,8 @@ export class AuthController {
   workingDays: number[] = [];
   /** The chosen days themselves: the days each category of step two offers. */
   selectedDays: DaysModel[] = [];
-  selectedFloors: FloorModel[] = [registration.firstFloor()];
+  /** The first floor, named like the options; only the reset writes it in fixed English. */
+  selectedFloors: FloorModel[] = [new FloorModel(floorOptionName(1, tr('floor')), 1)];
   termsAccepted = false;
   signUpEmail = '';
   signUpPassword = '';
@@ -195,7 +196,7 @@ export class AuthController {
     const outcome = readSignInReply(reply.data);
     this.userController.setReplyMessage(outcome.message);
     if (!outcome.signedIn) {
-      // A "code" 200 whose results can't be used carries a success text; say "Error" instead.
+      // A reply that can't be read may carry a success text; say "Error" instead.
       showErrorSnackBar(outcome.malformed || outcome.message === '' ? 'Error' : outcome.message);
       return NOT_SIGNED_IN;
     }

@@ -6,20 +6,41 @@ import Toolbar from '@mui/material/Toolbar';
 import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { navigation } from '../../foundation/navigation/NavigationStack';
+import { settings } from '../../foundation/settings';
 import { AppColors } from '../../foundation/theme/colors';
 import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 
+/** Attributes that fetch from elsewhere, or name an element (which can stand in for a window global). */
+const FORBIDDEN_ATTRIBUTES = ['style', 'id', 'name', 'srcset', 'background', 'poster', 'lowsrc', 'dynsrc', 'longdesc', 'ping', 'xlink:href'];
+
+/** A picture or other source may come from the uploads, the app itself, or be written inline; no other host. */
+function isLocalSource(address: string): boolean {
+  const trimmed = address.trim();
+  if (trimmed.startsWith(settings.uploadsBase)) return true;
+  if (/^data:/i.test(trimmed)) return true;
+  // A scheme or a "//" names another host; a bare path is the app's own.
+  return !/^([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(trimmed);
+}
+
 /**
  * Server HTML made safe to show: no scripts, handlers, frames or form controls, and no styles of its
- * own, so a page can't lay itself over the app (a fixed, full-screen block, say).
+ * own, so a page can't lay itself over the app (a fixed, full-screen block, say). It loads nothing
+ * from another host: opening the page would tell that host the venue's address and the time.
  */
 export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
-    FORBID_ATTR: ['style'],
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'src' && !isLocalSource(data.attrValue)) data.keepAttr = false;
   });
+  try {
+    return DOMPurify.sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'textarea', 'select', 'iframe'],
+      FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+    });
+  } finally {
+    DOMPurify.removeHook('uponSanitizeAttribute');
+  }
 }
 
 // A tapped link does nothing: following it would load another site in place of the app.

@@ -36,6 +36,13 @@ describe('sign-in form validation', () => {
     expect([auth.email, auth.password]).toEqual(['venue@corvella.test', 'secret']);
   });
 
+  it('opens the first registration step with the sideways iOS slide', async () => {
+    const user = userEvent.setup();
+    showScreen(() => <LoginScreen />);
+    await user.click(screen.getByRole('button', { name: 'Sign Up' }));
+    await vi.waitFor(() => expect(navigation.top?.options).toMatchObject({ name: 'SignUpScreen', transition: 'cupertino' }));
+  });
+
   it('shows and hides the password without touching the e-mail', async () => {
     const user = userEvent.setup();
     showScreen(() => <LoginScreen />);

@@ -15,7 +15,7 @@ export type SignInReply =
   | {
       signedIn: false;
       message: string;
-      /** True when "code" was 200 but "results" could not be used. */
+      /** True when the reply could not be read: no numeric "code", or a 200 whose "results" can't be used. */
       malformed: boolean;
     };
 
@@ -23,13 +23,16 @@ export type SignInReply =
  * Decides whether a sign-in reply signs the business in. Everything is checked before anything
  * is stored, so a reply refused here leaves the token, the e-mail and the password as they were:
  * it needs the number 200 as "code", and "results" holding a non-empty text "token" and a
- * "business" that the business record's reader accepts. A "code" 200 that fails those checks is
- * printed with the key at fault.
+ * "business" that the business record's reader accepts. A reply that fails those checks, or has
+ * no numeric "code", is printed with the key at fault.
  */
 export function readSignInReply(data: unknown): SignInReply {
   const message = replyMessage(data);
-  if (!isCode200(data)) return { signedIn: false, message, malformed: false };
   try {
+    // Only a numeric "code" refuses with its own message: a text "200" or none at all is a reply
+    // that can't be read, whose "Login Successfully" must not show as the refusal's banner.
+    Fields.of('sign-in reply', data).must.number('code');
+    if (!isCode200(data)) return { signedIn: false, message, malformed: false };
     return { signedIn: true, ...signedInResults(data), message };
   } catch (error) {
     if (!(error instanceof RecordReadError)) throw error;

@@ -1,5 +1,6 @@
 import { find } from '../../foundation/registry';
 import { freshApp } from '../../test-support/platform';
+import { setDisplayLocale } from '../../foundation/i18n/translate';
 import { Details } from '../../foundation/records/RegisterDetailsModel';
 import { FloorModel } from '../../foundation/records/FloorModel';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -110,6 +111,21 @@ describe('the steps of step one and step two', () => {
     expect(names.slice(0, 4)).toEqual(['1st Floor', '2nd Floor', '3rd Floor', '4th Floor']);
     expect(names.slice(19, 23)).toEqual(['20th Floor', '21th Floor', '22th Floor', '23th Floor']);
     expect(names).toHaveLength(26);
+  });
+
+  it('names the first floor in the language of a French start, like the options; the reset writes it in English', async () => {
+    setDisplayLocale('fr');
+    try {
+      await freshApp();
+      const french = find(AuthController);
+      expect(french.selectedFloors.map((f) => [f.name, f.number])).toEqual([['1st étage', 1]]);
+      french.addFloor();
+      expect(french.selectedFloors.map((f) => f.name)).toEqual(['1st étage', '2nd étage']);
+      french.clearDataSignUpData();
+      expect(french.selectedFloors.map((f) => f.name)).toEqual(['1st Floor']);
+    } finally {
+      setDisplayLocale('en');
+    }
   });
 
   it.each([

@@ -17,7 +17,7 @@ export function prefetchRegistrationScreens(): Promise<unknown> {
 }
 
 export function openSignUpScreen(): void {
-  openLazyScreen('push', SignUpScreen, { name: 'SignUpScreen' });
+  openLazyScreen('push', SignUpScreen, { name: 'SignUpScreen', transition: 'cupertino' });
 }
 
 export function openSecondSignUpScreen(): void {

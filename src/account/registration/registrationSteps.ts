@@ -121,7 +121,7 @@ export async function getCategoriesToSelect(auth: AuthController): Promise<Categ
     params: { lang: auth.generalSettingsController.language, type: auth.places.map((place) => place.id).join(',') },
   });
   if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-  return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+  return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
 }
 
 /**

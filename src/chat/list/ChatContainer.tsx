@@ -9,6 +9,7 @@ import { argb, AppColors } from '../../foundation/theme/colors';
 import { mediaUrl } from '../../foundation/records/media';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 import './ChatContainer.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The theme's colours of the rows, set once on the element that holds them. */
 export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': argb(0xffe1793f) } as CSSProperties;
@@ -37,7 +38,11 @@ function Preview({ chat }: { chat: ChatModel }) {
     case 'image':
       return iconed(<ImageIcon style={iconStyle} />, 'Image');
     default:
-      return <div className="chat-row__preview chat-row__preview--text">{chat.lastMessage}</div>;
+      return (
+        <div className="chat-row__preview chat-row__preview--text" dir="auto" style={serverTextStyle(1)}>
+          {chat.lastMessage}
+        </div>
+      );
   }
 }
 
@@ -63,7 +68,9 @@ export const ChatContainer = observer(function ChatContainer({ chat }: { chat: C
     <div data-testid="chat-row" data-chat-id={chat.id} className="chat-row">
       {chat.image !== '' ? <RowPicture path={chat.image} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
       <div className="chat-row__column">
-        <div className="chat-row__name">{chat.name}</div>
+        <div className="chat-row__name" dir="auto" style={serverTextStyle(1)}>
+          {chat.name}
+        </div>
         <div className="chat-row__reference">{`Reservation #${chat.id} `}</div>
         <div className="chat-row__line">
           <Preview chat={chat} />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { linkLauncher } from '../../device/externalLinks';
 import { linkPieces } from './bubbleText';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /**
  * A message text with its web links underlined and tappable; everything is shown as text. A
@@ -11,8 +12,9 @@ export function LinkTextWidget({ text, sx }: { text: string; sx?: SxProps<Theme>
   return (
     <Box
       component="p"
+      dir="auto"
       sx={[
-        { m: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 90, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+        { m: 0, whiteSpace: 'pre-wrap', ...serverTextStyle(90) },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

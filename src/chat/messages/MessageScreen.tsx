@@ -15,6 +15,7 @@ import { BubbleChatWidget } from './BubbleChatWidget';
 import { dateChipAt } from './dateChips';
 import type { MessageScreenState } from './MessageScreenState';
 import { SendMessageWidget } from './SendMessageWidget';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 // Messages carry no id of their own on the device: each one keeps the key it was first drawn
 // with, so a bubble (and the recording it plays) stays the same while others arrive around it.
@@ -73,7 +74,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
           ) : (
             <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={18} />
           )}
-          <Box component="h1" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="h1" dir="auto" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 16, ...serverTextStyle(2) }}>
             {params.firstName}
           </Box>
         </Box>

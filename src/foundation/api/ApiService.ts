@@ -115,6 +115,16 @@ function logFailure(http: HttpLibrary, err: unknown): Promise<never> {
   return Promise.reject(err);
 }
 
+/**
+ * A reply below 400 whose body is not what its reader expects (an empty body, an HTML page): the
+ * request failed all the same, so it gets the red banner with "Error" and an error carrying its
+ * status, which tells the caller the banner has been shown.
+ */
+export function unreadableReply(status: number): ApiError {
+  showErrorSnackBar(FALLBACK_MESSAGE);
+  return new ApiError(FALLBACK_MESSAGE, status);
+}
+
 export class ApiService {
   /** Connect and receive time-out. axios has one limit for the whole request; tests shorten it. */
   static timeoutMs = 180_000;

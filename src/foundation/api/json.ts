@@ -1,7 +1,8 @@
 // JSON that keeps how numbers were written. A number written as a plain integer
 // literal within the safe range is a JS number; anything else (a fraction, an
 // exponent, or an integer too large to hold exactly) is a JsonNumber carrying its
-// text, so readers can tell 4 from 4.0 and refuse values they cannot hold.
+// text, so readers can tell 4 from 4.0, and choose what a number they cannot hold exactly
+// reads as: the nearest one for a count, a failure for an id.
 export class JsonNumber {
   readonly value: number;
   constructor(readonly text: string) {

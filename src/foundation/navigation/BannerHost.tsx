@@ -2,13 +2,15 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { keyframes } from '@mui/material/styles';
 import { BANNER_SLIDE_MS, navigation, type Banner, type BannerKind } from './NavigationStack';
 import { DRAG_SLOP_PX } from './sheetDrag';
+import { ServerText } from '../widgets/ServerText';
 
 const red = '#C60505';
+/** A long server message shows this many lines, the last ending in an ellipsis; screen readers get all of it. */
+const BANNER_LINES = 4;
 const background: Record<BannerKind, string> = {
   error: 'rgba(198, 5, 5, 0.5)',
   // Navy 0xFA070E38.
@@ -164,18 +166,20 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <Typography
+          <ServerText
+            component="p"
+            lines={BANNER_LINES}
             sx={{
+              m: 0,
               flex: 1,
               minWidth: 0,
               color: '#FFFFFF',
               fontWeight: 700,
               fontSize: hasTitle ? 16 : 14,
-              overflowWrap: 'anywhere',
             }}
           >
             {hasTitle ? banner.title : banner.message}
-          </Typography>
+          </ServerText>
           <IconButton
             aria-label="Close"
             onClick={(event) => {
@@ -190,7 +194,9 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
           </IconButton>
         </Box>
         {hasTitle ? (
-          <Typography sx={{ color: '#FFFFFF', fontSize: 14, overflowWrap: 'anywhere', pb: '12px' }}>{banner.message}</Typography>
+          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: '#FFFFFF', fontSize: 14, pb: '12px' }}>
+            {banner.message}
+          </ServerText>
         ) : (
           // The banner's empty message line under its title row.
           <Box aria-hidden sx={{ minHeight: 16 }} />

@@ -1,5 +1,6 @@
 import {
   BANNER_DISPLAY_MS,
+  BANNER_ON_SCREEN_MS,
   BANNER_SLIDE_MS,
   BANNER_SWIPE_OUT_MS,
   NavigationStack,
@@ -260,7 +261,7 @@ describe('route handles', () => {
 
 describe('banner queue', () => {
   it('shows banners one at a time in request order, each for its own display time', async () => {
-    const end = BANNER_DISPLAY_MS;
+    const end = BANNER_ON_SCREEN_MS;
     const state = await run(
       error('a'),
       success('b'),
@@ -280,22 +281,26 @@ describe('banner queue', () => {
     expect(state.banners).toEqual([]);
   });
 
+  it('keeps a banner fully in view for its three seconds after its one-second slide in', async () => {
+    await run(error('a'), tick(BANNER_SLIDE_MS + BANNER_DISPLAY_MS - 1), shows('a'), tick(1), shows(undefined));
+  });
+
   it('gives the next banner a full display time when the shown one closes early', async () => {
-    await run(error('a'), error('b'), tick(2000), closeBanner(), shows('b'), tick(BANNER_DISPLAY_MS - 1), shows('b'), tick(1), shows(undefined));
+    await run(error('a'), error('b'), tick(2000), closeBanner(), shows('b'), tick(BANNER_ON_SCREEN_MS - 1), shows('b'), tick(1), shows(undefined));
   });
 
   it('shows a banner at once when none is queued', async () => {
-    await run(error('a'), tick(BANNER_DISPLAY_MS), shows(undefined), success('b'), shows('b'), tick(BANNER_DISPLAY_MS), shows(undefined));
+    await run(error('a'), tick(BANNER_ON_SCREEN_MS), shows(undefined), success('b'), shows('b'), tick(BANNER_ON_SCREEN_MS), shows(undefined));
   });
 
   it('closes a queued banner without shortening the one on screen', async () => {
-    const state = await run(error('a'), error('b'), error('c'), tick(1000), closeBanner('b'), shows('a'), tick(BANNER_DISPLAY_MS - 1000), shows('c'));
+    const state = await run(error('a'), error('b'), error('c'), tick(1000), closeBanner('b'), shows('a'), tick(BANNER_ON_SCREEN_MS - 1000), shows('c'));
     expect(state.banners).toEqual(['c']);
   });
 
   it('ignores closing a banner that is already gone', async () => {
     // The timer closed 'a'; a late tap meant for it must not close 'b'.
-    const state = await run(error('a'), error('b'), tick(BANNER_DISPLAY_MS), closeBanner('a'), shows('b'));
+    const state = await run(error('a'), error('b'), tick(BANNER_ON_SCREEN_MS), closeBanner('a'), shows('b'));
     expect(state.banners).toEqual(['b']);
   });
 
@@ -314,7 +319,7 @@ describe('banner queue', () => {
 
 describe('banner departures', () => {
   it.each([
-    { name: 'times out', leave: tick(BANNER_DISPLAY_MS), ms: BANNER_SLIDE_MS },
+    { name: 'times out', leave: tick(BANNER_ON_SCREEN_MS), ms: BANNER_SLIDE_MS },
     { name: 'is closed', leave: closeBanner('a'), ms: BANNER_SLIDE_MS },
     { name: 'is closed by back', leave: back(), ms: BANNER_SLIDE_MS },
     { name: 'is swiped away', leave: swipe('a'), ms: BANNER_SWIPE_OUT_MS },

@@ -56,10 +56,12 @@ export interface DepartingBanner {
   readonly ms: number;
 }
 
-/** How long a banner stays on screen unless it is closed earlier. */
+/** How long a banner stays fully in view, once it has slid in, unless it is closed earlier. */
 export const BANNER_DISPLAY_MS = 3000;
 /** A banner slides in over this time, and out over the same time when it closes. */
 export const BANNER_SLIDE_MS = 1000;
+/** From the moment a banner starts to slide in to the moment it starts to slide out. */
+export const BANNER_ON_SCREEN_MS = BANNER_SLIDE_MS + BANNER_DISPLAY_MS;
 /** A banner swiped away leaves faster. */
 export const BANNER_SWIPE_OUT_MS = 200;
 
@@ -191,7 +193,8 @@ export class NavigationStack {
 
   private startBannerTimer(): void {
     const shown = this.banners[0].id;
-    this.bannerTimer = setTimeout(() => this.closeBanner(shown), BANNER_DISPLAY_MS);
+    // Its three seconds count from when it is fully in view, not from the start of its slide.
+    this.bannerTimer = setTimeout(() => this.closeBanner(shown), BANNER_ON_SCREEN_MS);
   }
 
   private removeAt(index: number, result: unknown): void {

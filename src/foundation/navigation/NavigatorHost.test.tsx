@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
-  BANNER_DISPLAY_MS,
+  BANNER_ON_SCREEN_MS,
   BANNER_SLIDE_MS,
   BANNER_SWIPE_OUT_MS,
   navigation,
@@ -128,11 +128,11 @@ describe('banner host', () => {
     });
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('First');
-    advance(BANNER_DISPLAY_MS);
+    advance(BANNER_ON_SCREEN_MS);
     expect(screen.getByRole('alert')).toHaveTextContent('Second');
     await user.click(screen.getByTestId('banner-barrier'));
     expect(screen.getByRole('alert')).toHaveTextContent('Third');
-    advance(BANNER_DISPLAY_MS - 1);
+    advance(BANNER_ON_SCREEN_MS - 1);
     expect(screen.getByRole('alert')).toHaveTextContent('Third');
     advance(1);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -209,7 +209,7 @@ describe('banner leaving', () => {
   it('slides out over a second after its time, taking no touch, while the screen is usable again', async () => {
     const user = setUp();
     act(() => showErrorSnackBar('Gone soon'));
-    advance(BANNER_DISPLAY_MS);
+    advance(BANNER_ON_SCREEN_MS);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(leaving()).toHaveTextContent('Gone soon');
     expect(leaving()).toHaveAttribute('aria-hidden', 'true');

@@ -10,8 +10,8 @@ export class HistoryPhone {
   readonly id: string;
 
   private constructor(f: Fields) {
-    this.number = f.must.whole('number');
-    this.code = f.must.whole('code');
+    this.number = f.must.identifier('number');
+    this.code = f.must.identifier('code');
     this.id = f.must.text('_id');
   }
 

@@ -11,8 +11,8 @@ export abstract class PhoneFields {
   readonly id: string | undefined;
 
   protected constructor(f: Fields) {
-    this.number = f.whole('number');
-    this.code = f.whole('code');
+    this.number = f.identifier('number');
+    this.code = f.identifier('code');
     this.id = f.text('_id');
   }
 }

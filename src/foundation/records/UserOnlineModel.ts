@@ -15,7 +15,7 @@ export class UserOnlineModel {
     f.accept('profile_img', 'text');
     f.accept('first_name', 'text');
     f.accept('last_name', 'text');
-    return new UserOnlineModel(f.whole('id', 0), onlineFlag(f.raw('flag')));
+    return new UserOnlineModel(f.identifier('id', 0), onlineFlag(f.raw('flag')));
   }
 
   static fromJson(json: unknown): UserOnlineModel {

@@ -55,7 +55,8 @@ describe('UserModel', () => {
     ['followers sent as a text', read, changed(business, 'followers', '12'), 'followers'],
     ['followers written 12.0 are twelve', read, changed(business, 'followers', n('12.0')), (r: UserModel) => expect(r.followers).toBe(12)],
     ['followers of 12.5', read, changed(business, 'followers', n('12.5')), 'followers'],
-    ['followers beyond the safe range', read, changed(business, 'followers', n('9007199254740993')), 'followers'],
+    ['followers beyond the safe range, as the nearest number', read, changed(business, 'followers', n('9007199254740993')), (r: UserModel) =>
+      expect(r.followers).toBe(9007199254740992)],
     ['followers at the largest safe integer', read, changed(business, 'followers', Number.MAX_SAFE_INTEGER), (r: UserModel) =>
       expect(r.followers).toBe(Number.MAX_SAFE_INTEGER)],
     ['a null notification count is 0', read, changed(business, 'notificationCount', null), (r: UserModel) => expect(r.notificationCount).toBe(0)],

@@ -18,9 +18,11 @@ describe('whole numbers', () => {
     ['4.5', n('4.5'), 'value', 'fails'],
     ['a plain fraction', 4.5, 'value', 'fails'],
     ['a fraction too small for a double to hold', n('4.0000000000000001'), 'value', 'fails'],
-    ['one past the safe range', n('9007199254740993'), 'value', 'fails'],
+    // A count beyond what a double holds exactly reads as the nearest one it holds.
+    ['one past the safe range, as the nearest', n('9007199254740993'), 'value', 9007199254740992],
+    ['a long integer literal', n('123456789012345678901234567890'), 'literal', 1.2345678901234568e29],
     ['a huge integer written with an exponent', n('1e400'), 'value', 'fails'],
-    ['a plain integer beyond the safe range', 2 ** 60, 'value', 'fails'],
+    ['a plain integer beyond the safe range', 2 ** 60, 'value', 2 ** 60],
     ['a text holding digits', '4', 'value', 'fails'],
     ['a boolean', true, 'value', 'fails'],
     ['NaN', Number.NaN, 'value', 'fails'],
@@ -28,6 +30,15 @@ describe('whole numbers', () => {
   it.each(rows)('%s', (_name, value, rule, expected) => {
     if (expected === 'fails') expect(() => wholeNumber(value, rule)).toThrow(RecordReadError);
     else expect(wholeNumber(value, rule)).toBe(expected);
+  });
+
+  it.each([
+    ['one past the safe range', n('9007199254740993')],
+    ['a plain integer beyond the safe range', 2 ** 60],
+  ])('refuses %s where the number names something', (_name, value) => {
+    expect(() => wholeNumber(value, 'value', true)).toThrow(RecordReadError);
+    expect(() => Fields.of('Phone', { number: value }).identifier('number')).toThrow(RecordReadError);
+    expect(Fields.of('Post', { likesCount: value }).whole('likesCount')).toBe(Number(String(value)));
   });
 });
 

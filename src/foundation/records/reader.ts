@@ -75,23 +75,23 @@ function denotesInteger(text: string): boolean {
   return /^0*$/.test(fraction);
 }
 
-/** A whole number within the safe integer range, or a failure. */
-export function wholeNumber(value: unknown, rule: WholeRule = 'value'): number {
+/**
+ * A whole number. Beyond the safe integer range (a count of 9007199254740993) it reads as the
+ * nearest number it can hold, unless it must be `exact` (an id or a phone number written as a
+ * number, where a digit lost names something else): that fails.
+ */
+export function wholeNumber(value: unknown, rule: WholeRule = 'value', exact = false): number {
+  const held = (n: number, shown: unknown): number => {
+    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+    if (exact || !Number.isFinite(n)) throw failure(`${describe(shown)} is beyond the safe integer range`);
+    return n;
+  };
   if (typeof value === 'number') {
-    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-    throw failure(
-      Number.isInteger(value) ? `the number ${value} is beyond the safe integer range` : `expected a whole number, got ${describe(value)}`,
-    );
+    if (Number.isInteger(value)) return held(value, value);
+    throw failure(`expected a whole number, got ${describe(value)}`);
   }
   if (value instanceof JsonNumber) {
-    if (value.writtenWhole) {
-      if (Number.isSafeInteger(value.value)) return value.value === 0 ? 0 : value.value;
-      throw failure(`${describe(value)} is beyond the safe integer range`);
-    }
-    if (rule === 'value' && denotesInteger(value.text)) {
-      if (Number.isSafeInteger(value.value)) return value.value === 0 ? 0 : value.value;
-      throw failure(`${describe(value)} is beyond the safe integer range`);
-    }
+    if (value.writtenWhole || (rule === 'value' && denotesInteger(value.text))) return held(value.value, value);
     throw failure(`expected a whole number, got ${describe(value)}`);
   }
   throw failure(`expected a whole number, got ${describe(value)}`);
@@ -221,6 +221,7 @@ export class Fields {
   readonly must: {
     text(key: string): string;
     whole(key: string): number;
+    identifier(key: string): number;
     number(key: string): ServerNumber;
     flag(key: string): boolean;
     object<T>(key: string, reader: ItemReader<T>): T;
@@ -235,6 +236,7 @@ export class Fields {
     this.must = {
       text: (key) => this.need(key, this.text(key)),
       whole: (key) => this.need(key, this.whole(key)),
+      identifier: (key) => this.need(key, this.identifier(key)),
       number: (key) => this.need(key, this.number(key)),
       flag: (key) => this.need(key, this.flag(key)),
       object: (key, reader) => this.need(key, this.object(key, reader)),
@@ -263,12 +265,22 @@ export class Fields {
     return this.read(key, text) ?? fallback;
   }
 
+  /** A whole number; a count beyond the safe integer range reads as the nearest one. */
   whole(key: string): number | undefined;
   whole(key: string, fallback: number): number;
   whole(key: string, fallback?: number): number | undefined {
     const value = this.raw(key);
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
     return this.read(key, (v) => wholeNumber(v, this.rule)) ?? fallback;
+  }
+
+  /** A whole number that names something (an id, a phone number): one it can't hold exactly fails. */
+  identifier(key: string): number | undefined;
+  identifier(key: string, fallback: number): number;
+  identifier(key: string, fallback?: number): number | undefined {
+    const value = this.raw(key);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+    return this.read(key, (v) => wholeNumber(v, this.rule, true)) ?? fallback;
   }
 
   number(key: string): ServerNumber | undefined;

@@ -135,6 +135,20 @@ describe('the profile form', () => {
     expect(sentValue('businessCategories[2][from]')).toEqual({ name: 'businessCategories[2][from]', value: '19:00' });
   });
 
+  it('saved unchanged, sends back a period\'s day that is not a working day of the business', async () => {
+    const user = await signedInAsActive(app.platform);
+    // Breakfast is served on Friday and Saturday; the business works on Sunday and Saturday.
+    user.userData!.workingDays.splice(0, Infinity, 0, 6);
+    void navigation.push(() => null, { name: 'PersonalInfoScreen' });
+    await user.prefillProfileForm(find(SplashController).registerData);
+    expect(user.selectedDays.map((d) => d.index)).toEqual([0, 6]);
+
+    expect(await user.editFunction()).toBe(SAVED);
+    const days = (name: string) => sentParts()[0].filter((p) => p.name === name).map((p) => 'value' in p && p.value);
+    expect(days('workingDays')).toEqual(['0', '6']);
+    expect(days('businessCategories[0][workingDays]')).toEqual(['5', '6']);
+  });
+
   it('saves what was changed, in the form\'s order, and takes the reply\'s record', async () => {
     const user = await editing();
     const before = user.userData!;

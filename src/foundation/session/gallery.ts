@@ -48,7 +48,7 @@ export async function addGallery(user: UserController): Promise<boolean> {
   }
   let gallery: ImageModel[];
   try {
-    gallery = readResultsList(data, (item) => ImageModel.fromJson(item));
+    gallery = readResultsList(reply, (item) => ImageModel.fromJson(item));
   } catch (error) {
     printFailure(error);
     showErrorSnackBar('Error');

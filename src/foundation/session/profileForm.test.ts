@@ -89,7 +89,8 @@ describe('the profile save form', () => {
   const TAIL = [
     'phoneNumber', 'image', 'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType', 'workingDays', 'workingDays',
     'floors[0][name]', 'floors[0][number]', 'floors[1][name]', 'floors[1][number]',
-    'businessCategories[0][category]', 'businessCategories[0][from]', 'businessCategories[0][to]', 'businessCategories[0][workingDays]',
+    'businessCategories[0][category]', 'businessCategories[0][from]', 'businessCategories[0][to]',
+    'businessCategories[0][workingDays]', 'businessCategories[0][workingDays]',
   ];
   const ADMIN = ['administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]'];
 
@@ -105,7 +106,7 @@ describe('the profile save form', () => {
     expect(names(change)).toEqual(order);
   });
 
-  it('writes the values the servers take: ids joined, "" for no photo or no type, 00961, days of the business only', () => {
+  it('writes the values the servers take: ids joined, "" for no photo or no type, 00961, a period\'s days as listed', () => {
     const sent = Object.fromEntries(
       wire({ cuisines: [], categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [5, 0] }] })
         .filter((f) => f.kind === 'text')
@@ -118,9 +119,9 @@ describe('the profile save form', () => {
       'administrator[phoneCode]': '00961',
       'floors[1][name]': '2nd Floor',
       'floors[1][number]': '2',
-      // Sunday is not a working day of the form: its chip isn't shown, so it isn't sent.
-      'businessCategories[0][workingDays]': '5',
     });
+    // Sunday is not a working day of the form, but the period has it: it goes back as it came.
+    expect(wire({}).filter((f) => f.name === 'businessCategories[0][workingDays]').map((f) => f.kind === 'text' && f.value)).toEqual(['5', '0']);
   });
 
   it('sends a category without days without a day field', () => {

@@ -134,8 +134,9 @@ const ids = (list: readonly Details[]) => [...new Set(list.map((entry) => entry.
 
 /**
  * The save's multipart map, in order. With an administrator password "administrator" comes second
- * and carries it; without one "language" does. A category's days are only the business's working
- * days: a day whose chip the form no longer shows is not sent.
+ * and carries it; without one "language" does. A category's days go as its list holds them: a day
+ * the record gives a period leaves it only through that period's own chip, so one that is not a
+ * working day of the business (and has no chip) is sent back as it came.
  */
 export function profileSaveFields(form: ProfileSave): Record<string, unknown> {
   const admin: Record<string, string> = {
@@ -165,7 +166,7 @@ export function profileSaveFields(form: ProfileSave): Record<string, unknown> {
       category: c.id,
       from: c.from,
       to: c.to,
-      workingDays: c.workingDays.filter((day) => form.workingDays.includes(day)),
+      workingDays: [...c.workingDays],
     })),
   };
 }

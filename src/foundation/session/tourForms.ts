@@ -35,7 +35,7 @@ const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspot
 /** The business's 360-degree images; a refused reply gives none, an unreadable one rejects. */
 export async function getImages360(user: UserController): Promise<getImages[]> {
   const reply = await new ApiService().getApi('/image_business', { params: { business_id: signedIn(user).id } });
-  return readResultsList(reply.data, (item) => getImages.fromJson(item));
+  return readResultsList(reply, (item) => getImages.fromJson(item));
 }
 
 function signedIn(user: UserController): UserModel {

@@ -9,5 +9,5 @@ import { CategoriesModel } from '../records/CategoriesModel';
  */
 export async function getTypeCategories(lang: string, placeTypeIds: readonly string[]): Promise<CategoriesModel[]> {
   const reply = await new ApiService().getApi('/public/type-categories', { params: { lang, type: placeTypeIds.join(',') } });
-  return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+  return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
 }

@@ -31,6 +31,8 @@ export interface TabbedPagesProps {
   labelWeight?: number;
   /** What the tab strip is, for assistive technology. */
   ariaLabel?: string;
+  /** A row between the strip and the page (a selector of its own), shown even when there are no tabs. */
+  belowBar?: ReactNode;
 }
 
 const grey = '#9E9E9E';
@@ -56,6 +58,7 @@ export function TabbedPages(props: TabbedPagesProps) {
     labelSize = 14,
     labelWeight = 600,
     ariaLabel,
+    belowBar,
   } = props;
   const id = useId();
   const current = tabs[index];
@@ -113,6 +116,7 @@ export function TabbedPages(props: TabbedPagesProps) {
           })}
         </Box>
       </Box>
+      {belowBar}
       {current !== undefined && (
         <Box
           key={current.key}

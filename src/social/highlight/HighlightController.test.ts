@@ -1,6 +1,6 @@
 import type { Received, ReceivedRequest } from '../../../local-platform/context';
 import type { Fixture } from '../../../local-platform/fixture';
-import { platformForEachTest } from '../../test-support/platform';
+import { bannerTexts, platformForEachTest } from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { HighlightController } from './HighlightController';
@@ -80,6 +80,12 @@ describe('the six list loaders', () => {
     answer({ code: 200, message: 'ok', results: [{ _id: 7 }] });
     await expect(highlight[row.loader]()).rejects.toThrow();
     expect(highlight[row.list]).toBe(before);
+
+    // An empty body is a failed load, with the red banner, not an empty list.
+    app.platform.faults.set(`GET ${row.route}`, { kind: 'empty' });
+    await expect(highlight[row.loader]()).rejects.toThrow('Error');
+    expect(highlight[row.list]).toBe(before);
+    expect(bannerTexts()).toEqual(['Error']);
   });
 
   it('empties a list for a code-200 reply with no results', async () => {

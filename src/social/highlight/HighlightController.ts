@@ -136,7 +136,7 @@ export class HighlightController {
       });
       if (!isCode200(reply.data)) return refused(reply.data);
       // A reply whose comment can't be read is a failed comment.
-      const comment = readResultsRecord(reply.data, (results) => Insights.fromJson(results));
+      const comment = readResultsRecord(reply, (results) => Insights.fromJson(results));
       runInAction(() => (this.lastComment = comment));
       return true;
     });
@@ -224,8 +224,9 @@ export class HighlightController {
     read: (item: unknown) => T,
   ): Promise<T[]> {
     const reply = await new ApiService().getApi(path, params === undefined ? {} : { params });
+    // An unreadable reply fails here, with its banner, whatever it would have said.
+    const records = readResultsList(reply, read);
     if (isCode200(reply.data)) {
-      const records = readResultsList(reply.data, read);
       runInAction(() => {
         (this as Record<ListField, unknown[]>)[field] = records;
       });

@@ -10,6 +10,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { amountText, fullName, transactionDay } from './accountListLook';
 import { staticSource } from '../../foundation/lists/staticSource';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** One payment: its local day and the client, then its status and amount. */
 export function CardWidget({ transaction }: { transaction: TransactionModel }) {
@@ -18,10 +19,12 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
       <AssetImage name="assets/svg/icon_wallet.svg" width={32} height={32} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>{transactionDay(transaction.createdAt)}</Box>
-        <Box sx={{ fontSize: 13, color: '#555', whiteSpace: 'pre' }}>{fullName(transaction.firstName, transaction.lastName)}</Box>
+        <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1), whiteSpace: 'pre' }}>
+          {fullName(transaction.firstName, transaction.lastName)}
+        </Box>
       </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Box sx={{ fontSize: 13, color: '#555' }}>{transaction.paymentStatus ?? ''}</Box>
+      <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+        <Box dir="auto" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1) }}>{transaction.paymentStatus ?? ''}</Box>
         <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: '#1E9E3E' }}>{amountText(transaction.amount)}</Box>
       </Box>
     </Box>

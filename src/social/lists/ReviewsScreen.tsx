@@ -16,6 +16,7 @@ import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export const REVIEWS_PAGE = 15;
 
@@ -55,8 +56,10 @@ export const ReviewsWidget = memo(function ReviewsWidget({ review }: { review: R
         </svg>
       </div>
       <div style={row.texts}>
-        <div style={row.user}>{review.user}</div>
-        <div data-testid="review-text" style={row.text}>
+        <div dir="auto" style={{ ...row.user, ...serverTextStyle(1) }}>
+          {review.user}
+        </div>
+        <div data-testid="review-text" dir="auto" style={{ ...row.text, unicodeBidi: 'isolate' }}>
           {review.description}
         </div>
       </div>

@@ -19,6 +19,7 @@ import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { cardStateOf, type PostCardState } from './PostCardState';
 import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';
 import { postDateText } from './postTexts';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** What a feed card shows of its post; every missing part is empty (0 likes, not liked, no comments). */
 export function feedCardFields(post: PostModel) {
@@ -53,7 +54,9 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
     <Box component="article" data-testid="post-card" aria-label={`Post by ${fields.name.trim()}`} sx={{ bgcolor: AppColors.white, pb: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', py: '6px' }}>
         <Avatar path={fields.authorImage} />
-        <Box sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, overflowWrap: 'anywhere' }}>{fields.name}</Box>
+        <Box dir="auto" sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, ...serverTextStyle(2) }}>
+          {fields.name}
+        </Box>
         <IconButton aria-label="Options" onClick={() => void openOptions()} sx={{ width: 48, height: 48, color: '#9E9E9E' }}>
           <MoreHorizIcon />
         </IconButton>
@@ -71,10 +74,10 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
       </Box>
       <LikesLine state={state} />
       <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" sx={{ color: AppColors.navy, fontSize: 14 }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: 14, ...serverTextStyle() }}>
           {fields.name}
         </Box>
-        <Box component="span" data-testid="caption" sx={{ color: '#1A1A1A', fontSize: 10 }}>
+        <Box component="span" dir="auto" data-testid="caption" sx={{ color: '#1A1A1A', fontSize: 10, ...serverTextStyle() }}>
           {fields.captionText}
         </Box>
       </Box>

@@ -19,6 +19,7 @@ import { cardStateOf } from './PostCardState';
 import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';
 import { Avatar, PostPicture } from './PostsCard';
 import { postDateText } from './postTexts';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /**
  * The card of one of the business's own posts, on its own page: the comments under it with the
@@ -69,7 +70,9 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
     <Box component="article" data-testid="own-post-card" sx={{ bgcolor: AppColors.white, width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', py: '6px' }}>
         <Avatar path={post.business?.image?.path ?? ''} />
-        <Box sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, overflowWrap: 'anywhere' }}>{name}</Box>
+        <Box dir="auto" sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, ...serverTextStyle(2) }}>
+          {name}
+        </Box>
         {book.isDeletingPost ? (
           <Box sx={{ width: 48, display: 'flex', justifyContent: 'center' }}>
             <SmallRedSpinner label="Deleting" />

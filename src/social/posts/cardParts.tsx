@@ -11,6 +11,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import type { Insights } from '../records/Insights';
 import type { PostCardState } from './PostCardState';
 import { commentRow } from './postTexts';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The red heart, filled while liked; a like grows it to 1.5 and back. */
 export const Heart = observer(function Heart({ state }: { state: PostCardState }) {
@@ -65,10 +66,10 @@ export function CommentRowView({
         </IconButton>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="span" sx={{ color: AppColors.navy, fontWeight: 600, fontSize: sizes.name }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontWeight: 600, fontSize: sizes.name, ...serverTextStyle() }}>
           {row.author}
         </Box>{' '}
-        <Box component="span" sx={{ color: AppColors.red, fontSize: sizes.text, overflowWrap: 'anywhere' }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.red, fontSize: sizes.text, ...serverTextStyle() }}>
           {row.text}
         </Box>
       </Box>

@@ -25,6 +25,7 @@ import { openImagesTours } from '../../venue/tour/tourRoutes';
 import { openDepositScreen, openLoyaltyScreen, openReviewsScreen } from '../lists/accountListRoutes';
 import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } from '../../account/profile/profileRoutes';
 import { ratingText } from './profileTexts';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const tileBox = { bgcolor: '#EEF1F6', borderRadius: '12px', display: 'flex', justifyContent: 'space-evenly', py: '8px', mt: '10px' } as const;
 
@@ -48,8 +49,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </Box>
           </ButtonBase>
           <Box sx={{ minWidth: 0 }}>
-            <Box sx={{ fontWeight: 600, color: '#1A1A1A', overflowWrap: 'anywhere' }}>{business?.name ?? ''}</Box>
-            <Box sx={{ color: AppColors.red, fontSize: 14, overflowWrap: 'anywhere' }}>{business?.userName ?? ''}</Box>
+            <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: '#1A1A1A', ...serverTextStyle(2) }}>
+              {business?.name ?? ''}
+            </Box>
+            <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>{business?.userName ?? ''}</Box>
           </Box>
         </Box>
         <Box sx={{ flex: 5, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>

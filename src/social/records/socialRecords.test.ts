@@ -57,7 +57,8 @@ describe('story records', () => {
     ['"likesCount" written 3.0', StoriesModel.fromJson, changed(story, 'likesCount', n('3.0')), 'likesCount'],
     ['"viewsCount" at the largest safe integer', StoriesModel.fromJson, changed(story, 'viewsCount', Number.MAX_SAFE_INTEGER), (r: StoriesModel) =>
       expect(r.viewsCount).toBe(Number.MAX_SAFE_INTEGER)],
-    ['"viewsCount" one past the safe range', StoriesModel.fromJson, changed(story, 'viewsCount', n('9007199254740993')), 'viewsCount'],
+    ['"viewsCount" one past the safe range, as the nearest count', StoriesModel.fromJson, changed(story, 'viewsCount', n('9007199254740993')), (r: StoriesModel) =>
+      expect(r.viewsCount).toBe(9007199254740992)],
     ['a story item that is a number', HomeStory.fromJson, changed(homeAuthor, 'stories', [...(homeAuthor.stories as unknown[]), 7]), `stories[${(homeAuthor.stories as unknown[]).length}]`],
     ['a postal code written with a fraction', MyStoriesModel.fromJson, changed(mine, 'address.postalCode', n('75004.0')), 'address.postalCode'],
     ['an empty object', StoriesModel.fromJson, {}, (r: StoriesModel) =>

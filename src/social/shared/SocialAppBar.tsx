@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { AppColors } from '../../foundation/theme/colors';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export interface SocialAppBarProps {
   title: ReactNode;
@@ -19,7 +20,7 @@ export function SocialAppBar({ title, onBack, height = 56, background = AppColor
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
         <AssetImage name="assets/svg/back.svg" width={22} height={22} tint={AppColors.white} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, ml: '8px', color: AppColors.white, fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...titleSx }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, ml: '8px', color: AppColors.white, fontSize: 16, fontWeight: 500, ...serverTextStyle(2), ...titleSx }}>
         {title}
       </Box>
     </Box>

@@ -4,6 +4,7 @@ import { h, sp, w } from '../../foundation/theme/screenSize';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { HomeStory } from '../records/HomeStory';
 import type { MyStoriesModel } from '../records/MyStoriesModel';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The slide-ins' curve: fast at first, settling slowly. */
 export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
@@ -32,7 +33,7 @@ function RingItem({ picturePath, label }: { picturePath: string; label: string }
       <Box sx={{ width: '100%', height: '100%', border, borderRadius: corners, boxSizing: 'border-box', overflow: 'hidden', position: 'relative' }}>
         <NetworkImage path={picturePath} fallback={null} loading={null} />
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(15), bgcolor: AppColors.red, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <Box sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: `${h(15)}px` }}>
+          <Box dir="auto" sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', ...serverTextStyle(1), lineHeight: `${h(15)}px` }}>
             {label}
           </Box>
         </Box>

@@ -95,13 +95,13 @@ export class ManagementConnector {
   /** The business's service periods, in server order; empty when the reply is refused. */
   async getCategories(): Promise<CategoriesModel[]> {
     const reply = await new ApiService().getApi('/business-category', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => CategoriesModel.fromJson(item));
+    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /** The registration catalogue, or undefined when the reply is refused. */
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
     const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
-    return readResultsRecord(reply.data, (results) => RegisterDetailsModel.fromJson(results));
+    return readResultsRecord(reply, (results) => RegisterDetailsModel.fromJson(results));
   }
 
   /**
@@ -164,25 +164,25 @@ export class ManagementConnector {
   /** The venue's floors, in server order; empty when the reply is refused. */
   async getFloor(): Promise<Floor[]> {
     const reply = await new ApiService().getApi('/business/floor');
-    return readResultsList(reply.data, (item) => Floor.fromJson(item));
+    return readResultsList(reply, (item) => Floor.fromJson(item));
   }
 
   /** The tables of a day ("yyyy-MM-dd") on a floor and in a service period, each id "" for any. */
   async getTables(date: string, floor: string, servingTime: string): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table', { params: { date, servingTime, floor } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** Every table of the venue. */
   async getAllTables(): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table/all', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** The venue's tables that have no marker on a 360-degree picture yet. */
   async getAllTables360(): Promise<TablesModel[]> {
     const reply = await new ApiService().getApi('/business/table/allUnassigned', { params: { lang: this.lang } });
-    return readResultsList(reply.data, (item) => TablesModel.fromJson(item));
+    return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /**
@@ -258,7 +258,7 @@ export class ManagementConnector {
   /** The business's menu sub-categories, in server order; empty when the reply is refused. */
   async getSubCategories(): Promise<SubCategories[]> {
     const reply = await new ApiService().getApi('/business/menu-category');
-    return readResultsList(reply.data, (item) => SubCategories.fromJson(item));
+    return readResultsList(reply, (item) => SubCategories.fromJson(item));
   }
 
   /** A new sub-category; its one name goes out as both the French and the English one. */
@@ -281,7 +281,7 @@ export class ManagementConnector {
     const reply = await new ApiService().getApi('/business/menu', {
       params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
     });
-    return readResultsList(reply.data, (item) => Dishes.fromJson(item));
+    return readResultsList(reply, (item) => Dishes.fromJson(item));
   }
 
   /** A new dish with its photo, as a multipart form: the text fields in this order, the photo last. */

@@ -41,7 +41,7 @@ export class ServiceConnector {
     const reply = await new ApiService().getApi('/business/reservation', {
       params: { lang: this.lang, date, servingTime },
     });
-    return readResultsList(reply.data, (item) => Breakfast.fromJson(item));
+    return readResultsList(reply, (item) => Breakfast.fromJson(item));
   }
 
   /** One page (from 1) of a reservation list. */
@@ -49,7 +49,7 @@ export class ServiceConnector {
     const reply = await new ApiService().getApi('/business/reservation', {
       params: { lang: this.lang, type, limit: RESERVATION_PAGE_SIZE, page },
     });
-    return readResultsList(reply.data, (item) => Breakfast.fromJson(item));
+    return readResultsList(reply, (item) => Breakfast.fromJson(item));
   }
 
   /** One page (from 1) of a client's visit history. */
@@ -57,7 +57,7 @@ export class ServiceConnector {
     const reply = await new ApiService().getApi(pathOf`/business/reservation/${userId}`, {
       params: { limit: RESERVATION_PAGE_SIZE, page },
     });
-    return readResultsList(reply.data, (item) => HistoryModel.fromJson(item));
+    return readResultsList(reply, (item) => HistoryModel.fromJson(item));
   }
 
   async updateStatus(status: StatusChange, id: string): Promise<ActionReply> {

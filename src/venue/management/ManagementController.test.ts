@@ -406,9 +406,12 @@ describe('the table form', () => {
   it.each<[string, [number, number], string[]]>([
     // the form's range; the chips shown as chosen
     ['a range of one chip', [5, 6], ['5 - 6']],
-    ['a range across chips', [5, 8], []],
-    ['a range starting like a chip', [3, 6], []],
+    ['a range across chips, by its lower bound', [5, 8], ['5 - 6']],
+    ['a range starting like a chip', [3, 6], ['3 - 4']],
+    ['a range starting between chips', [4, 6], []],
     ['eleven chairs or more', [12, 30], ['11+']],
+    ['from eleven on', [11, 11], ['11+']],
+    ['up to ten with an upper bound past it', [10, 12], []],
     ['the fresh form', [1, 2], ['1 - 2']],
   ])('shows the chips of %s', (_, [min, max], chosen) => {
     const ranges = [[1, 2], [3, 4], [5, 6], [7, 8], [9, 10], [11, 30]].map(([a, b]) => new ChairModel(a, b));

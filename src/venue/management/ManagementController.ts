@@ -30,12 +30,12 @@ export interface PriceRange {
 export type TableGridQuery = 'day' | 'all';
 
 /**
- * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen only when both
- * bounds are the form's, so a 5-8 table shows none; the open-ended last chip is chosen for any
- * range starting at its lower bound or above.
+ * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
+ * is the form's, so a 5-8 table shows "5 - 6"; the open-ended last chip is chosen for any range
+ * starting at its lower bound (11) or above.
  */
 export function isChairChipChosen(chip: ChairModel, selected: ChairModel): boolean {
-  if (chip.maxChairs < 11) return chip.minChairs === selected.minChairs && chip.maxChairs === selected.maxChairs;
+  if (chip.maxChairs < 11) return chip.minChairs === selected.minChairs;
   return selected.minChairs >= chip.minChairs;
 }
 

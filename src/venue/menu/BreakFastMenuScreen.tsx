@@ -13,6 +13,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import type { Dishes } from '../../foundation/records/Dishes';
 import { ManagementController } from '../management/ManagementController';
 import './DishCard.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const CARD_HEIGHT = 130;
 
@@ -69,8 +70,12 @@ function DishCard({ dish }: { dish: Dishes }) {
   return (
     <div data-testid="dish-card" className="dish-card">
       <div className="dish-card-texts">
-        <div className="dish-card-name">{dish.name}</div>
-        <div className="dish-card-description">{dish.description}</div>
+        <div className="dish-card-name" dir="auto" style={serverTextStyle()}>
+          {dish.name}
+        </div>
+        <div className="dish-card-description" dir="auto" style={serverTextStyle()}>
+          {dish.description}
+        </div>
         <div data-testid="dish-price" className="dish-card-price">{`$ ${dish.price.toString()}`}</div>
       </div>
       <div className="dish-card-photo">

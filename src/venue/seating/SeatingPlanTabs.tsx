@@ -44,36 +44,37 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
         barWidth={440}
         barHeight={60}
         dividerColor={AppColors.red}
+        // The floor row stays when the business has no periods: only the tabs and pages are empty.
+        belowBar={
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '10px', flexShrink: 0 }}>
+            <Select
+              size="small"
+              displayEmpty
+              value={chosen !== undefined && floors.includes(chosen) ? chosen.id : ''}
+              onChange={(event) => chooseFloor(String(event.target.value))}
+              renderValue={(id) => (id === '' ? <Box component="span" sx={{ color: AppColors.hintGrey }}>{tr('floor')}</Box> : (floors.find((f) => f.id === id)?.name ?? ''))}
+              inputProps={{ 'aria-label': tr('floor') }}
+              data-testid="floor-selector"
+              sx={{
+                minWidth: 150,
+                minHeight: 48,
+                fontSize: 14,
+                borderRadius: '25px',
+                bgcolor: AppColors.white,
+                '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.navy },
+              }}
+            >
+              {floors.map((floor) => (
+                <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: 14, minHeight: 48 }}>
+                  {floor.name}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+        }
         renderPage={() => (
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '10px', flexShrink: 0 }}>
-              <Select
-                size="small"
-                displayEmpty
-                value={chosen !== undefined && floors.includes(chosen) ? chosen.id : ''}
-                onChange={(event) => chooseFloor(String(event.target.value))}
-                renderValue={(id) => (id === '' ? <Box component="span" sx={{ color: AppColors.hintGrey }}>{tr('floor')}</Box> : (floors.find((f) => f.id === id)?.name ?? ''))}
-                inputProps={{ 'aria-label': tr('floor') }}
-                data-testid="floor-selector"
-                sx={{
-                  minWidth: 150,
-                  minHeight: 48,
-                  fontSize: 14,
-                  borderRadius: '25px',
-                  bgcolor: AppColors.white,
-                  '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.navy },
-                }}
-              >
-                {floors.map((floor) => (
-                  <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: 14, minHeight: 48 }}>
-                    {floor.name}
-                  </MenuItem>
-                ))}
-              </Select>
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <SeatingPlansTabsScreenWidget key={pageKey} selectionMode={false} allTables={false} />
-            </Box>
+          <Box sx={{ height: '100%' }}>
+            <SeatingPlansTabsScreenWidget key={pageKey} selectionMode={false} allTables={false} />
           </Box>
         )}
       />

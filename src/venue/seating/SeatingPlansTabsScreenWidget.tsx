@@ -15,6 +15,7 @@ import { ManagementController, type TableGridQuery } from '../management/Managem
 import { shapePicture, tileTint } from './tableLook';
 import { openTableSheet } from './seatingRoutes';
 import './SeatingPlan.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const TILE = 90;
 const GAP = 30;
@@ -28,11 +29,14 @@ export function tilesPerRow(width: number): number {
 }
 
 /**
- * The controller's tables as the rows of a wrapping grid, for the paged list: a pull reloads the
- * same question, and there is no next page.
+ * The controller's tables as the rows of a wrapping grid, for the paged list: a pull down or up
+ * asks the same question again (the footer's spinner shows while a pull up waits), and there is
+ * no next page.
  */
 class TableRows implements ListSource<readonly TablesModel[]> {
   perRow: number;
+  /** A pull up's reload is on its way. */
+  pullingUp = false;
 
   constructor(
     private readonly management: ManagementController,
@@ -40,7 +44,14 @@ class TableRows implements ListSource<readonly TablesModel[]> {
     perRow: number,
   ) {
     this.perRow = perRow;
-    makeObservable(this, { perRow: observable, items: computed, setPerRow: action });
+    makeObservable<this, 'setPullingUp'>(this, {
+      perRow: observable,
+      pullingUp: observable,
+      items: computed,
+      isRefreshing: computed,
+      setPerRow: action,
+      setPullingUp: action,
+    });
   }
 
   get items(): readonly (readonly TablesModel[])[] {
@@ -51,10 +62,13 @@ class TableRows implements ListSource<readonly TablesModel[]> {
   }
 
   get isRefreshing(): boolean {
-    return this.management.isLoadingTables;
+    return this.management.isLoadingTables && !this.pullingUp;
   }
 
-  readonly isLoadingMore = false;
+  get isLoadingMore(): boolean {
+    return this.pullingUp;
+  }
+
   readonly hasMore = false;
 
   get failed(): boolean {
@@ -65,8 +79,18 @@ class TableRows implements ListSource<readonly TablesModel[]> {
     return this.management.loadTables(this.query, 'pull');
   }
 
-  loadMore(): Promise<PageOutcome> {
-    return Promise.resolve('skipped');
+  async loadMore(): Promise<PageOutcome> {
+    if (this.pullingUp || this.management.isLoadingTables) return 'skipped';
+    this.setPullingUp(true);
+    try {
+      return await this.management.loadTables(this.query, 'pull');
+    } finally {
+      this.setPullingUp(false);
+    }
+  }
+
+  private setPullingUp(pulling: boolean): void {
+    this.pullingUp = pulling;
   }
 
   setPerRow(perRow: number): void {
@@ -136,7 +160,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         gap={GAP}
         endPadding={20}
         canRefresh
-        canLoadMore={false}
+        canLoadMore
         completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
         pullIcon={<TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />}
         refreshingMark={<DotsTriangle label="Loading the tables" />}
@@ -182,7 +206,9 @@ const TableTile = observer(function TableTile({ table, selectionMode, onTap }: T
         {chairs}
         <span className="seating-tile-chair" aria-hidden />
       </span>
-      <span className="seating-tile-name">{table.name}</span>
+      <span className="seating-tile-name" dir="auto" style={serverTextStyle()}>
+        {table.name}
+      </span>
     </button>
   );
 });

@@ -107,7 +107,7 @@ describe('leaving a suspend dialog', () => {
   });
 });
 
-it('writes the day\'s dialog in the display language and the table\'s in English', () => {
+it('writes the day\'s dialog in the display language, and the table\'s in English but for its day', () => {
   act(() => find(GeneralSettingsController).chooseLanguage('fr'));
   openDay();
   expect(dialog()).toHaveTextContent('Depuis');
@@ -118,7 +118,7 @@ it('writes the day\'s dialog in the display language and the table\'s in English
   act(() => openTableSuspendDialog(TablesModel.fromJson({ _id: 't1', name: 'Table 9' })));
   expect(dialog()).toHaveTextContent('From');
   expect(dialog()).toHaveTextContent('Suspend Table');
-  expect(dialog()).toHaveTextContent('Mar 14, 2026');
+  expect(dialog()).toHaveTextContent('14 mars 2026');
 });
 
 it('works on the service tab\'s own form and day when the service tab opens it', async () => {

@@ -81,7 +81,7 @@ export function openDaySuspendDialog(): void {
   );
 }
 
-/** A table's suspension, from its sheet; its texts are fixed English. */
+/** A table's suspension, from its sheet; its texts are fixed English, its day written in the display language. */
 export function openTableSuspendDialog(table: TablesModel): void {
   const management = find(ManagementController);
   openSuspendTimesDialog(
@@ -92,7 +92,7 @@ export function openTableSuspendDialog(table: TablesModel): void {
       suspend: 'Suspend Table',
       save: 'Save',
       missingTimes: 'Please Fill The From And To Before Suspend',
-      locale: 'en_US',
+      locale: dateLocaleFor(find(GeneralSettingsController).language),
       startHour: 'H',
       startMinute: 'm',
     }),

@@ -18,6 +18,7 @@ import { ManagementController } from '../management/ManagementController';
 import { ReservationTimeline } from '../service/ReservationTimeline';
 import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const nearBlack = argb(0xff161616);
 const grey = '#B6B6B6';
@@ -52,7 +53,7 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
         <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: '#D9D9D9' }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, ...serverTextStyle(2) }}>
           {table.name}
         </Box>
         <Box data-testid="sheet-chairs" sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: 18, whiteSpace: 'pre' }}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
@@ -9,7 +9,8 @@ import { PagedList } from '../../foundation/lists/PagedList';
 import { AppColors } from '../../foundation/theme/colors';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
-import { BackBar, HistoryHeading } from './serviceWidgets';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidgets';
 
 /** One client's reservations at the venue, 15 at a time. */
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
@@ -20,6 +21,8 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
     return () => service.closeHistory();
   }, [service, userId]);
 
+  const slideEnds = useRef<number | undefined>(undefined);
+  const sliding = firstSlide(slideEnds, service.histories.items.length);
   return (
     <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar title={name} onBack={() => navigation.back()} />
@@ -33,7 +36,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           testId="history-list"
           keyOf={(entry) => entry.id}
           renderItem={(entry) => (
-            <Box sx={{ px: '20px' }}>
+            <Box sx={{ px: '20px', ...(sliding() ? CARD_SLIDE : {}) }}>
               <HistoryCard entry={entry} />
             </Box>
           )}
@@ -42,6 +45,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           canLoadMore
           completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
           pullIcon={<HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+          refreshingMark={<LoadingDots shape="triangle" size={30} />}
           refreshLabel="Refresh the history"
         />
       </Box>

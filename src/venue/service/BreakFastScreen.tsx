@@ -8,7 +8,7 @@ import { staticSource } from '../../foundation/lists/staticSource';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
-import { CARD_SLIDE, CARD_SLIDE_MS } from './serviceWidgets';
+import { CARD_SLIDE, firstSlide } from './serviceWidgets';
 import { ReservationTimeline } from './ReservationTimeline';
 
 /** A card's height as drawn: its table line, two 50-high timeline rows and its padding. */
@@ -22,11 +22,8 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
   const service = find(ServiceController);
   const list = service.dayReservations;
   const source = useMemo(() => staticSource(list), [list]);
-  // The cards slide in the first time this page has any to draw, not at every reload, nor as
-  // later ones scroll into view.
   const slideEnds = useRef<number | undefined>(undefined);
-  if (slideEnds.current === undefined && list.length > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
-  const sliding = () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
+  const sliding = firstSlide(slideEnds, list.length);
   return (
     <Box data-testid="day-list" sx={{ height: '100%' }}>
       <PagedList

@@ -7,6 +7,7 @@ import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { partyLabel, phoneParts, statusLook, writtenTime } from './reservationLook';
 import { StatusBadge } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const grey = '#B6B6B6';
 
@@ -37,8 +38,10 @@ export const ReservationTimeline = observer(function ReservationTimeline({
           onClick={() => void openReservationUserInfo(reservation)}
           sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', minHeight: 48, px: '8px', flexShrink: 1, minWidth: 0 }}
         >
-          <Box sx={{ fontWeight: 700, fontSize: 14 }}>
-            {reservation.user?.fullName ?? ''}
+          <Box sx={{ fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+            <Box component="span" dir="auto" data-testid="client-name" sx={serverTextStyle(1)}>
+              {reservation.user?.fullName ?? ''}
+            </Box>
             <StatusBadge label={look.label} colour={look.badge} />
           </Box>
           <Box data-testid={phoneTestId} sx={{ fontSize: 12 }}>

@@ -13,6 +13,7 @@ import { ActionButton, BackBar, Heading, HistoryHeading, ReservationActions } fr
 import { HistoryCard } from './HistoryCard';
 import { openRedeemDialog } from './AmountDialogs';
 import { openAllUserHistory, openReservationConversation } from './serviceRoutes';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** A reservation's details: its status and client, and the actions its status allows. */
 export const ReservationUserInfo = observer(function ReservationUserInfo({ reservation }: { reservation: Breakfast }) {
@@ -99,7 +100,9 @@ function Field({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, mt: '8px', minWidth: 0 }}>
       <Box sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Box>
-      <Box sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</Box>
+      <Box dir="auto" sx={{ fontSize: 14, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}>
+        {value}
+      </Box>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
@@ -7,21 +8,30 @@ import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
-import { ReservationActions } from './serviceWidgets';
+import Box from '@mui/material/Box';
+import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { CARD_SLIDE, ReservationActions, firstSlide } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 const CARD_WIDTH = 175;
 
 /** One tab of the reservation list: its reservations page by page, pulled down to reload. */
 export const ReservationsCardScreen = observer(function ReservationsCardScreen() {
   const service = find(ServiceController);
+  const slideEnds = useRef<number | undefined>(undefined);
+  const sliding = firstSlide(slideEnds, service.reservations.items.length);
   return (
     <PagedList
       source={service.reservations}
       label="Reservations"
       testId="reservation-list"
       keyOf={(r) => r.id ?? ''}
-      renderItem={(r) => <ReservationCard reservation={r} />}
+      renderItem={(r) => (
+        <Box sx={sliding() ? CARD_SLIDE : undefined}>
+          <ReservationCard reservation={r} />
+        </Box>
+      )}
       estimateRowHeight={150}
       gap={16}
       endPadding={12}
@@ -29,6 +39,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
       canLoadMore
       completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
       pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+      refreshingMark={<LoadingDots shape="triangle" size={30} />}
       refreshLabel="Refresh the reservations"
     />
   );
@@ -44,7 +55,9 @@ const ReservationCard = observer(function ReservationCard({ reservation }: { res
     <div data-testid="reservation-card" className="reservation-card">
       <button type="button" className="reservation-card__text" onClick={() => void openReservationUserInfo(reservation)}>
         <span className="reservation-card__title">
-          <span className="reservation-card__name">{reservation.user?.fullName ?? ''}</span>
+          <span className="reservation-card__name" dir="auto" data-testid="client-name" style={serverTextStyle(1)}>
+            {reservation.user?.fullName ?? ''}
+          </span>
           <svg className="reservation-card__person" viewBox="0 0 24 24" aria-hidden="true">
             <path d={PERSON_PATH} />
           </svg>

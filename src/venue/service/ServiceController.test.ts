@@ -58,10 +58,13 @@ describe('the day list', () => {
     ['an HTTP 400', { kind: 'status', status: 400, message: 'Bad day' }, ['Bad day'], 'kept'],
     ['no reply', { kind: 'drop' }, ['Error'], 'kept'],
     ['a reservation without its table', { kind: 'body', body: { code: 200, message: '', results: [{ _id: 'x', nbPeople: {} }] } }, ['Error'], 'kept'],
+    ['an empty HTTP 200 body', { kind: 'empty' }, ['Error'], 'kept'],
+    ['a body that is no JSON object', { kind: 'body', body: 'Service unavailable' }, ['Error'], 'kept'],
   ])('after %s the overlay closes and the screen stays', async (_, f, banners, list) => {
     onScreen('CalendarScreen');
     await service().setData(`${TODAY} 00:00:00.000`, breakfast());
     const before = service().dayReservations;
+    expect(before.length).toBeGreaterThan(0);
     fault('GET /business/reservation', f);
 
     await service().setData(`${TODAY} 00:00:00.000`, periods()[1].id);
@@ -373,9 +376,12 @@ describe('the client history and the reservation lists', () => {
     expect(service().histories.items).not.toHaveLength(0);
   });
 
-  it('keeps the pages shown when a page fails, with its banner', async () => {
+  it.each<[string, Fault]>([
+    ['no reply', { kind: 'drop' }],
+    ['an empty HTTP 200 body', { kind: 'empty' }],
+  ])('keeps the pages shown when a page fails with %s, with its banner', async (_, failure) => {
     await service().getData(true, CAMILLE);
-    fault(`GET /business/reservation/${CAMILLE}`, { kind: 'drop' });
+    fault(`GET /business/reservation/${CAMILLE}`, failure);
     await service().getData(false, CAMILLE);
     expect(service().histories.items).toHaveLength(15);
     expect(bannerTexts()).toEqual(['Error']);

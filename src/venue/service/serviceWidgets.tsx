@@ -18,14 +18,15 @@ import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>
@@ -99,6 +100,16 @@ export const CARD_SLIDE = {
   '@keyframes cardSlide': { from: { transform: 'translateY(400%)' }, to: { transform: 'none' } },
   animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
 } as const;
+
+/**
+ * Whether a card drawn now slides in: during the slide that starts the first time a list has any
+ * cards, not at every reload, nor as later ones scroll into view. `slideEnds` is the list's own
+ * ref, which keeps when that slide ends.
+ */
+export function firstSlide(slideEnds: { current: number | undefined }, count: number): () => boolean {
+  if (slideEnds.current === undefined && count > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
+  return () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
+}
 
 export interface ReservationActionsProps {
   reservation: Breakfast;

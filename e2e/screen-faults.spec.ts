@@ -1,0 +1,241 @@
+// What the screens do with the replies and texts that used to break them: an empty reply to the
+// day list, a banner of 5,000 characters, long and right-to-left names, the reservation lists'
+// slide and refreshing mark, the seating plan without periods and its pull up, the table
+// suspension's day in French, and the slide that opens the registration. Screenshots go to /tmp.
+import type { Locator, Page } from '@playwright/test';
+import {
+  ACTIVE,
+  banner,
+  expect,
+  openSignInScreen,
+  received,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  signIn,
+  signedInAsActive,
+  signedInAsActiveInFrench,
+  test,
+} from './support';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const dayCards = (page: Page) => page.getByTestId('day-card');
+
+async function onServiceTab(page: Page): Promise<void> {
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-2').click();
+  await expect(dayCards(page).first()).toBeVisible();
+}
+
+/** Whether an element's text runs past its box (an ellipsis or a clamp shows). */
+const cut = (l: Locator) => l.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+const lineCount = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
+const isolated = (l: Locator) => l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
+
+async function inFrench(page: Page): Promise<void> {
+  await signedInAsActiveInFrench(page);
+  await expect(page.getByTestId('main-tab-3')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('an empty reply to a day keeps its cards, ends the overlay and shows the red banner', async ({ page, request }) => {
+  await onServiceTab(page);
+  const before = await dayCards(page).count();
+  expect(before).toBeGreaterThan(0);
+  await setFault(request, 'GET /business/reservation', { kind: 'empty' });
+  await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+  await expect(banner(page)).toHaveText('Error');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(dayCards(page)).toHaveCount(before);
+});
+
+for (const language of ['en', 'fr'] as const) {
+  test(`a banner of 5,000 characters stays a few lines high, its whole text kept (${language})`, async ({ page, request }) => {
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+    await page.getByTestId('main-tab-2').click();
+    await expect(dayCards(page).first()).toBeVisible();
+    const message = `${'Le serveur a refusé la demande. '.repeat(160)}`.slice(0, 5000);
+    await setFault(request, 'GET /business/reservation', { kind: 'status', status: 500, message });
+    await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+    const shown = banner(page);
+    await expect(shown).toBeVisible();
+    await page.waitForTimeout(1100);
+    const box = (await shown.boundingBox())!;
+    expect(box.height).toBeLessThan(150);
+    expect(await shown.textContent()).toContain(message);
+    await expect(shown.getByRole('button', { name: 'Close' })).toBeInViewport();
+    await page.screenshot({ path: `/tmp/faults-banner-${language}.png` });
+  });
+
+  test(`long and right-to-left names stay in their place (${language})`, async ({ page, request }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+
+    // The profile tab: a 300-character name takes two lines; the tiles stay on the screen.
+    await page.getByTestId('main-tab-4').click();
+    const name = page.getByTestId('profile-name');
+    await expect(name).toBeVisible();
+    expect(await lineCount(name)).toBe(2);
+    expect(await cut(name)).toBe(true);
+    await expect(page.getByTestId('rating')).toBeInViewport();
+    await expect(page.getByTestId('open-transactions')).toBeInViewport();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `/tmp/faults-profile-${language}.png` });
+
+    // The transactions: a 30-character name ends in an ellipsis before the amount.
+    await page.getByTestId('open-transactions').click();
+    const row = page.getByTestId('transaction-row').filter({ hasText: 'Marie-Camille' }).first();
+    await expect(row).toBeVisible();
+    const client = row.getByTestId('transaction-client');
+    // Once the screen has slid in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/faults-transactions-${language}.png` });
+    const [clientBox, amountBox] = [(await client.boundingBox())!, (await row.getByTestId('transaction-amount').boundingBox())!];
+    expect(clientBox.x + clientBox.width).toBeLessThanOrEqual(amountBox.x);
+    expect(await isolated(client)).toEqual(['auto', 'isolate']);
+    await page.keyboard.press('Escape');
+
+    // The service day: the override in Hugo's name stays inside his name.
+    await page.getByTestId('main-tab-2').click();
+    const shownName = dayCards(page).getByTestId('client-name').first();
+    await expect(shownName).toBeVisible();
+    expect(await isolated(shownName)).toEqual(['auto', 'isolate']);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `/tmp/faults-day-${language}.png` });
+  });
+}
+
+test('the reservation lists and a client history slide their cards in and refresh with the dots in a triangle', async ({ page, request }) => {
+  await signedInAsActive(page);
+  await setFault(request, 'GET /business/reservation', { kind: 'delay', ms: 1500 });
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('management-reservations').click();
+  const list = page.getByTestId('reservation-list');
+  await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/faults-list-refreshing.png' });
+  const card = page.getByTestId('reservation-card').first();
+  await expect(card).toBeVisible();
+  expect(await card.evaluate((e) => getComputedStyle(e.parentElement!).animationName)).toContain('cardSlide');
+
+  await card.getByRole('button').first().click();
+  await page.getByRole('button', { name: 'See All' }).click();
+  const history = page.getByTestId('history-list');
+  await expect(history.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const entry = page.getByTestId('history-screen').getByTestId('history-card').first();
+  await expect(entry).toBeVisible();
+  expect(await entry.evaluate((e) => getComputedStyle(e.parentElement!).animationName)).toContain('cardSlide');
+});
+
+test('the seating plan keeps its floor row without service periods', async ({ page, request }) => {
+  await setFault(request, 'GET /business-category', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('management-seating-plan').click();
+  const day = route(page, 'SeatingPlanMainScreen');
+  await expect(day.getByTestId('floor-selector')).toBeVisible();
+  await expect(day.getByRole('tab')).toHaveCount(0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '/tmp/faults-seating-no-periods.png' });
+});
+
+test('a pull up on the table grid asks the same question again, its spinner in the footer', async ({ page, request }) => {
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('management-seating-plan').click();
+  const day = route(page, 'SeatingPlanMainScreen');
+  await expect(day.getByTestId('table-tile')).toHaveCount(5);
+  const loads = async () => requestsTo(await received(request), 'GET', '/business/table').map((r) => r.url);
+  const [first] = await loads();
+  await setFault(request, 'GET /business/table', { kind: 'delay', ms: 800 });
+  const grid = day.getByTestId('table-grid').getByRole('list');
+  const box = (await grid.boundingBox())!;
+  // At the grid's end, pulled further up.
+  await grid.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  const y = box.y + box.height - 20;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y - 160, { steps: 12 });
+  await page.mouse.up();
+  await expect(day.getByRole('progressbar', { name: 'Loading more' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/faults-grid-pull-up.png' });
+  await expect.poll(loads).toEqual([first, first]);
+  await expect(day.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  await expect(day.getByTestId('table-tile')).toHaveCount(5);
+});
+
+test('the table suspension writes its day in French', async ({ page }) => {
+  await inFrench(page);
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('management-seating-plan').click();
+  const day = route(page, 'SeatingPlanMainScreen');
+  await day.getByRole('button', { name: /^Table 9,/ }).click();
+  await page.getByTestId('table-sheet').getByRole('button', { name: 'Suspend Service' }).click();
+  const dialog = page.getByTestId('suspend-dialog');
+  await expect(dialog).toContainText('Suspend Table');
+  await expect(dialog).toContainText('14 mars 2026');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '/tmp/faults-table-suspend-fr.png' });
+});
+
+test('"Sign Up" slides the first registration step in from the side', async ({ page }) => {
+  await openSignInScreen(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  const step = route(page, 'SignUpScreen');
+  await expect(step).toBeAttached();
+  await page.screenshot({ path: '/tmp/faults-signup-sliding.png' });
+  // The iOS slide: 400 ms along its fast-then-gentle curve, where the fade takes 250 ms.
+  expect(await step.evaluate((e) => [getComputedStyle(e).animationDuration, getComputedStyle(e).animationTimingFunction])).toEqual([
+    '0.4s',
+    'cubic-bezier(0.18, 1, 0.04, 1)',
+  ]);
+});
+
+test('a start in French names registration\'s first floor in French, like the next one', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await page.getByRole('button', { name: 'Sélectioner' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The next start is in French from its first moment, when the floors are named.
+  await page.reload();
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Inscrire' }).click();
+  const floors = route(page, 'SignUpScreen').getByRole('region', { name: 'Travail Étages' });
+  await floors.getByRole('button', { name: 'Ajouter un étage' }).click();
+  await expect(floors).toContainText('1st étage');
+  await expect(floors).toContainText('2nd étage');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/faults-signup-floors-fr.png' });
+});
+
+test('a sign-in reply whose "code" is the text "200" shows Error, never its success text', async ({ page, request }) => {
+  await openSignInScreen(page);
+  await setFault(request, 'POST /business/auth/authenticate', { kind: 'body', body: { code: '200', message: 'Login Successfully', results: {} } });
+  await signIn(page, ACTIVE.email, ACTIVE.password);
+  await expect(banner(page)).toHaveText('Error');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a banner is fully in view for three seconds after its one-second slide in', async ({ page, request }) => {
+  await onServiceTab(page);
+  await setFault(request, 'GET /business/reservation', { kind: 'status', status: 500, message: 'Day not found' });
+  await page.getByTestId('week-strip').getByRole('button').nth(3).click();
+  await expect(banner(page)).toHaveText('Day not found');
+  const shownAt = Date.now();
+  await page.waitForTimeout(3700);
+  await expect(banner(page)).toHaveText('Day not found');
+  expect((await banner(page).boundingBox())!.y).toBeCloseTo(0, 0);
+  await expect(banner(page)).toHaveCount(0, { timeout: 1500 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3700);
+});
+
+test('a follower count beyond what a number holds exactly still signs the venue in', async ({ page, request }) => {
+  await resetPlatform(request, 'followers-beyond-exact');
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-4').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+});

@@ -525,3 +525,101 @@ test('no notifications: "No Notifications."', async ({ page, request }) => {
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(page.getByText('No Notifications.')).toBeVisible();
 });
+
+test.describe('what the manager did not mean to send', () => {
+  test('a recording cancelled while it uploads is never sent, nor a photo whose preview was closed meanwhile', async ({ page, request, context }) => {
+    await context.grantPermissions(['microphone']);
+    await resetPlatform(request);
+    await signedIn(page);
+    await openChats(page);
+    await openConversation(page, '102');
+
+    await setFault(request, 'POST /public/upload-files/business', { kind: 'delay', ms: 3000 });
+    await page.getByRole('button', { name: 'Record a voice message' }).click();
+    const recorder = page.getByTestId('voice-recorder');
+    await expect(recorder.getByRole('timer')).toHaveText('00:00:01', { timeout: 5000 });
+    await recorder.getByRole('button', { name: 'Send voice message' }).click();
+    await expect(recorder.getByRole('progressbar', { name: 'Sending voice message' })).toBeVisible();
+    await recorder.getByText('Tap to cancel').click();
+    await expect(recorder).toHaveCount(0);
+
+    await pickPhoto(page);
+    await page.getByRole('button', { name: 'Send picture' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('image-preview')).toHaveCount(0);
+
+    await page.waitForTimeout(4000);
+    expect(await sent(request, 'send_message')).toEqual([]);
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page.getByTestId('bubble').filter({ has: page.getByRole('button', { name: 'Play voice message' }) }).filter({ has: page.getByTestId('tick') })).toHaveCount(0);
+  });
+
+  test('a first page that fails leaves the conversation unread: the error shows, a pull asks again, then "open_chat" goes once', async ({ page, request }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    await openChats(page);
+    await setFault(request, 'POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1);
+    await page.locator('[data-testid="chat-row"][data-chat-id="102"]').click();
+    await expect(page.getByTestId('message-screen')).toBeVisible();
+    await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
+    await page.waitForTimeout(500);
+    expect(await sent(request, 'open_chat')).toEqual([]);
+
+    // A finger pulls the empty list down.
+    const box = (await page.getByTestId('message-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId('bubble').first()).toBeVisible();
+    await expect.poll(() => sent(request, 'open_chat')).toEqual([{ userid: ACTIVE_BUSINESS_ID, chatid: '102', is_business: 1 }]);
+    expect((await offsets(request)).slice(0, 2)).toEqual(['0', '0']);
+  });
+
+  test('a text written while the chat is down and the app then closed is sent once at the next start, and shows once', async ({ page, request }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    await openChats(page);
+    await openConversation(page, '102');
+    await chatOutage(request, true);
+    await page.getByLabel('Type a message').fill('Written before closing');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.waitForTimeout(500);
+
+    // The app is closed and started again while the chat is still down.
+    await page.reload();
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+    expect(await sent(request, 'send_message')).toEqual([]);
+    await chatOutage(request, false);
+    await expect.poll(() => messagesSent(request), { timeout: 15_000 }).toEqual([['102', 'text', 'Written before closing']]);
+    await page.waitForTimeout(1500);
+    expect(await sent(request, 'send_message')).toHaveLength(1);
+
+    await openChats(page);
+    await openConversation(page, '102');
+    await toBottom(page);
+    await expect(page.getByTestId('bubble').filter({ hasText: 'Written before closing' })).toHaveCount(1);
+  });
+});
+
+test('notifications: "Yes" while a mark is on its way deletes after it, and the question closes on the delete\'s reply', async ({ page, request }) => {
+  await resetPlatform(request, 'notifications-three-unread');
+  await signedIn(page);
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  const rows = page.getByTestId('notification-row');
+  await expect(rows).toHaveCount(7);
+
+  await setFault(request, 'PUT /business/notification', { kind: 'delay', ms: 4000 }, 'api', 1);
+  await rows.first().click();
+  await swipeLeft(page, rows.nth(1));
+  const question = page.getByRole('dialog', { name: 'Delete notification' });
+  await setFault(request, 'GET /business/notification/business', { kind: 'delay', ms: 3000 });
+  await question.getByRole('button', { name: 'Yes' }).click();
+  const deleted = `/business/notification/business/${'665000110000000000000002'}`;
+  await expect.poll(async () => requestsTo(await received(request), 'DELETE', deleted).length, { timeout: 8000 }).toBe(1);
+  const log = await received(request);
+  expect(log.indexOf(requestsTo(log, 'DELETE', deleted)[0])).toBeGreaterThan(log.indexOf(requestsTo(log, 'PUT', '/business/notification')[0]));
+  // The question has its answer before the list comes back.
+  await expect(question).toHaveCount(0, { timeout: 2000 });
+  await expect(rows).toHaveCount(6, { timeout: 10_000 });
+});

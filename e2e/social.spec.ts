@@ -63,8 +63,8 @@ const feedback = (page: Page) =>
     return { vibrations: w.__vibrations, plays: w.__plays };
   });
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await resetPlatform(request, 'social-tabs');
+async function signedIn(page: Page, request: APIRequestContext, scenario = 'social-tabs'): Promise<void> {
+  await resetPlatform(request, scenario);
   await watchFeedback(page);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
@@ -312,6 +312,35 @@ test.describe('stories', () => {
     await expect(firstChip).toHaveAttribute('data-white', 'true');
     await expect(feed.getByTestId('story-chip').nth(1)).toHaveText('@chezlucienne');
     await expect(feed.getByTestId('story-chip').nth(1)).toHaveAttribute('data-white', 'false');
+  });
+
+  test('on "Others", a long first name and description stay clear of the "@" chip at any height from 640 to 900, and scroll when longer than the panel', async ({ page, request }) => {
+    await signedIn(page, request, 'social-long-story');
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await tab(page, 'Others').click();
+    const story = page.getByTestId('story-feed-page').first();
+    await expect(story.getByTestId('story-description')).toContainText('Lunch on the terrace');
+    for (const height of [640, 690, 780, 900]) {
+      await page.setViewportSize({ width: 360, height });
+      await page.waitForTimeout(150);
+      const box = async (testId: string) => (await story.getByTestId(testId).boundingBox({ timeout: 5000 }))!;
+      const [description, chip, whole] = [await box('story-description'), await box('story-chip'), (await story.boundingBox())!];
+      // The description's box ends where its scrolling panel shows it no more; it never reaches under the chip.
+      const shown = await story.getByTestId('story-description').evaluate((el) => {
+        const clip = el.closest('[data-testid="story-texts"]')?.getBoundingClientRect();
+        return clip === undefined ? el.getBoundingClientRect().bottom : Math.min(clip.bottom, el.getBoundingClientRect().bottom);
+      });
+      expect(chip.y, `the chip under the description at ${height}`).toBeGreaterThanOrEqual(shown);
+      expect(description.y, `the description under the name at ${height}`).toBeGreaterThan(whole.y);
+      expect(chip.y + chip.height, `the chip on the page at ${height}`).toBeLessThanOrEqual(whole.y + whole.height);
+      // What does not fit scrolls: its end can be brought into view.
+      const scrolled = await story.getByTestId('story-texts').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 1;
+      });
+      expect(scrolled, `the texts read to their end at ${height}`).toBe(true);
+      await story.getByTestId('story-texts').evaluate((el) => (el.scrollTop = 0));
+    }
   });
 });
 

@@ -144,13 +144,25 @@ test('tour: the frame signs in by message, presses send the marker from its last
   await page.screenshot({ path: test.info().outputPath('tour-page.png') });
   await choose(page, 'tour-marker', 'T3');
   await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
+  // Until a chip is chosen the arrows and zoom say they are unavailable, and the chips come into view.
+  const controls = ['Up', 'Down', 'Left', 'Right', 'Zoom In', 'Zoom out'].map((name) => page.getByRole('button', { name, exact: true }));
+  for (const control of controls) {
+    await expect(control).toHaveAttribute('aria-disabled', 'true');
+    await expect(control).toHaveAccessibleDescription('Number Of Chair');
+  }
+  await expect(page.getByRole('button', { name: '11+' })).toBeInViewport();
   await clearReceived(request);
-  await page.getByRole('button', { name: 'Right' }).click();
+  // Dimmed, it still takes a tap (one that sends nothing): Playwright would wait for it to be enabled.
+  await page.getByRole('button', { name: 'Right' }).dispatchEvent('click');
   await page.waitForTimeout(300);
   expect(changes(await received(request))).toHaveLength(0);
   await page.getByRole('button', { name: '3 - 4' }).click();
   await expect.poll(async () => changes(await received(request)).length).toBe(1);
   expect(changes(await received(request))[0]).toMatchObject({ name: { en: 'T3', fr: 'T3' }, minChairs: 3, maxChairs: 4 });
+  for (const control of controls) await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Right' }).click();
+  await expect.poll(async () => changes(await received(request)).length).toBe(2);
+  expect(changes(await received(request))[1]).toMatchObject({ name: { en: 'T3', fr: 'T3' }, minChairs: 3, maxChairs: 4 });
 
   // Chosen again, "T1" goes on from 400.
   await clearReceived(request);

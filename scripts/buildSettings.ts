@@ -83,6 +83,8 @@ export function contentSecurityPolicy(env: Env, { nonce, devServer = false }: Po
   const table = given(env, 'VITE_TABLE_DATA_URL');
   const places = given(env, 'VITE_PLACES_URL');
   const maps = given(env, 'VITE_MAPS_KEY') !== '' ? GOOGLE_MAPS : undefined;
+  // A location message's static map comes from the map provider's address the build was given.
+  const staticMaps = maps ? [origin(given(env, 'VITE_STATIC_MAPS_URL') || 'https://maps.googleapis.com')] : [];
   const servers = [origin(api), origin(chat), socketOrigin(chat), origin(table), socketOrigin(table)];
   if (places !== '' && !maps) servers.push(origin(places));
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
@@ -90,7 +92,7 @@ export function contentSecurityPolicy(env: Env, { nonce, devServer = false }: Po
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(devServer ? [`'nonce-${nonce}'`] : []), ...(maps?.script ?? [])]],
     ['style-src', ["'self'", `'nonce-${nonce}'`, ...(maps?.style ?? [])]],
-    ['img-src', ["'self'", uploads, 'data:', 'blob:', ...(maps?.img ?? [])]],
+    ['img-src', ["'self'", uploads, 'data:', 'blob:', ...(maps?.img ?? []), ...staticMaps]],
     ['media-src', ["'self'", uploads]],
     ['font-src', ["'self'", ...(maps?.font ?? [])]],
     ['connect-src', ["'self'", ...servers, ...(maps?.connect ?? [])]],

@@ -17,6 +17,19 @@ export const socialScenarios: Record<string, Scenario> = {
   },
 
   /**
+   * The social tabs, with the first client story on "Others" written long: its author's first
+   * name and its description run over several lines.
+   */
+  'social-long-story': (ctx) => {
+    socialScenarios['social-tabs'](ctx);
+    const story = where(ctx.state.stories, (s) => s.author.kind === 'client')[0];
+    story.description =
+      'Lunch on the terrace with the whole family, then coffee and a long walk along the river until the lights came on over the bridges. ' +
+      'We stayed for the dessert menu, which deserves a story of its own, and booked again for next Sunday before leaving.';
+    byId(ctx.state.clients, story.author.id, 'client').firstName = 'Marie-Clémentine Alexandrine Bérénice de la Roche-Guyon';
+  },
+
+  /**
    * The home and profile tabs as their flows check them: the business rated 4.5, with 150 unread
    * notifications (more than a badge usually writes out).
    */

@@ -3,15 +3,28 @@ import { browserGeolocation } from './geolocation';
 describe('browserGeolocation', () => {
   afterEach(() => delete (navigator as { geolocation?: unknown }).geolocation);
 
+  let asked: unknown[] = [];
   function answer(outcome: { coords: object } | { code: number; message: string }) {
+    asked = [];
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
       value: {
-        getCurrentPosition: (ok: (position: object) => void, fail: (error: object) => void) =>
-          'coords' in outcome ? ok(outcome) : fail(outcome),
+        getCurrentPosition: (ok: (position: object) => void, fail: (error: object) => void, options: unknown) => {
+          asked.push(options);
+          return 'coords' in outcome ? ok(outcome) : fail(outcome);
+        },
       },
     });
   }
+
+  it.each([
+    ['the default settings', undefined, false],
+    ['high accuracy', { highAccuracy: true }, true],
+  ])('asks the browser with %s', async (_name, options, high) => {
+    answer({ coords: { latitude: 48.85, longitude: 2.35, accuracy: 12 } });
+    await browserGeolocation.currentPosition(options);
+    expect(asked).toEqual([{ enableHighAccuracy: high }]);
+  });
 
   it('answers the position', async () => {
     answer({ coords: { latitude: 48.85, longitude: 2.35, accuracy: 12, altitude: null } });

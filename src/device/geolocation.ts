@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation as CapacitorGeolocation } from '@capacitor/geolocation';
 
-// The device position, asked with the platform's default settings. A failure
-// (location services off, no fix) rejects with an Error carrying the reason.
+// The device position, asked with the platform's default settings unless high accuracy is
+// asked for (the satellites' fix, slower and costlier). A failure (location services off, no
+// fix) rejects with an Error carrying the reason.
 
 export interface DevicePosition {
   latitude: number;
@@ -11,12 +12,16 @@ export interface DevicePosition {
   accuracy: number;
 }
 
+export interface PositionOptions {
+  highAccuracy?: boolean;
+}
+
 export interface Geolocation {
-  currentPosition(): Promise<DevicePosition>;
+  currentPosition(options?: PositionOptions): Promise<DevicePosition>;
 }
 
 export const browserGeolocation: Geolocation = {
-  currentPosition() {
+  currentPosition(options = {}) {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || navigator.geolocation === undefined) {
         reject(new Error('Location is not available on this device'));
@@ -26,14 +31,15 @@ export const browserGeolocation: Geolocation = {
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
         // GeolocationPositionError is not an Error: wrap it so it has a message and a stack.
         (failure) => reject(new Error(failure.message || 'Location request failed')),
+        { enableHighAccuracy: options.highAccuracy === true },
       );
     });
   },
 };
 
 export const nativeGeolocation: Geolocation = {
-  async currentPosition() {
-    const { coords } = await CapacitorGeolocation.getCurrentPosition();
+  async currentPosition(options = {}) {
+    const { coords } = await CapacitorGeolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy === true });
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   },
 };

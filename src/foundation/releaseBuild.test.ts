@@ -122,4 +122,11 @@ describe('the Content-Security-Policy written from the settings', () => {
     expect(maps['img-src']).toContain('https://maps.googleapis.com');
     expect(maps['connect-src']).not.toContain('places');
   });
+
+  it('admits the static map images from the map provider\'s address the build was given', () => {
+    const given = directives(contentSecurityPolicy({ ...GIVEN, VITE_MAPS_KEY: 'key', VITE_STATIC_MAPS_URL: 'https://static.maps.example/base' }, { nonce: 'N0nce' }));
+    expect(given['img-src']).toContain('https://static.maps.example');
+    const keyless = directives(contentSecurityPolicy({ ...GIVEN, VITE_STATIC_MAPS_URL: 'https://static.maps.example' }, { nonce: 'N0nce' }));
+    expect(keyless['img-src']).not.toContain('static.maps.example');
+  });
 });

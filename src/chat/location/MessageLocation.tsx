@@ -60,7 +60,7 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
       let start = latLng(0, 0);
       try {
         if ((await devices.permissions.status('location')) === 'granted') {
-          const position = await devices.geolocation.currentPosition();
+          const position = await devices.geolocation.currentPosition({ highAccuracy: true });
           start = latLng(position.latitude, position.longitude);
           if (live) setChosen(start);
         }

@@ -14,16 +14,20 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 export interface ImagePreviewProps {
   file: PickedFile;
   /** Uploads the picture; gives its stored path, or "" when the server refused it. */
-  upload: (file: PickedFile) => Promise<string>;
+  upload: (file: PickedFile, signal: AbortSignal) => Promise<string>;
   /** Sends the uploaded picture's path as an "image" message. */
   send: (path: string) => void;
+  /** Aborted when the preview closes, however it closes: the send is called off with it. */
+  closed: AbortSignal;
 }
 
 /**
  * The picked picture over the whole page. Its send uploads the picture and sends it as an
  * "image" message, then closes the preview; a failed upload shows "Error" and keeps it open.
+ * Closing the preview while the upload is on its way cancels the send, as cancel does for a
+ * recording: the upload is called off and nothing is sent.
  */
-export function ImagePreviewScreen({ file, upload, send }: ImagePreviewProps) {
+export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewProps) {
   const routeId = useRouteId();
   const [sending, setSending] = useState(false);
 
@@ -31,12 +35,14 @@ export function ImagePreviewScreen({ file, upload, send }: ImagePreviewProps) {
     if (sending) return;
     setSending(true);
     try {
-      const path = await upload(file);
+      const path = await upload(file, closed);
+      if (closed.aborted) return;
       if (path === '') throw new Error('The server kept no picture');
       send(path);
       if (routeId !== undefined) navigation.close(routeId);
     } catch (error) {
       console.log(`The picture could not be sent: ${describeError(error)}`);
+      if (closed.aborted) return;
       showErrorSnackBar('Error');
       setSending(false);
     }

@@ -36,9 +36,11 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
     get items() {
       return state.messageController.messages;
     },
-    isRefreshing: false,
+    get isRefreshing() {
+      return state.firstPageFailed && state.loadingPage;
+    },
     get isLoadingMore() {
-      return state.loadingPage;
+      return state.loadingPage && !state.firstPageFailed;
     },
     get hasMore() {
       return !state.noMore && state.messageController.currentChatId !== '' && !state.firstPage;
@@ -46,7 +48,8 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
     get failed() {
       return state.pageFailed;
     },
-    refresh: (): Promise<PageOutcome> => Promise.resolve('skipped'),
+    // Only a first page that failed is asked again by a pull; a loaded conversation has no pull.
+    refresh: async (): Promise<PageOutcome> => ((await state.retryFirstPage()) ? 'applied' : 'failed'),
     loadMore: async (): Promise<PageOutcome> => {
       await state.getMessages();
       return 'applied';
@@ -85,6 +88,12 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               label="Messages"
               testId="message-list"
               reversed
+              canRefresh={state.firstPageFailed}
+              errorState={
+                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: '#9E9E9E', fontSize: 14 }}>
+                  Error
+                </Box>
+              }
               keyOf={keyOf}
               estimateRowHeight={60}
               endPadding={25}

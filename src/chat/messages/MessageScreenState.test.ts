@@ -95,6 +95,26 @@ describe('paging', () => {
     expect(offsetsAsked()).toEqual(['0', '10', '10']);
   });
 
+  it.each([
+    ['from the list', async () => listedChat('101').then((chat) => ({ chat, otherId: chat.otherId, isPast: false, firstName: '', reference: '', lastName: '', image: '' }))],
+    ['from a reservation', async () => fromReservation(reservation(true))],
+  ])('a first page that fails (%s) leaves the conversation unread on the server until a page arrives', async (_name, params) => {
+    const screen = new MessageScreenState(await params());
+    const chatId = () => messages().currentChatId;
+    app.platform.faults.set('POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1);
+    await screen.start();
+    await socketsSettle();
+    expect([texts(), screen.firstPageFailed, sentOnChat(app.platform, 'open_chat')]).toEqual([[], true, []]);
+    expect(routeNames()).not.toContain('loading');
+
+    expect(await screen.retryFirstPage()).toBe(true);
+    expect([texts().length > 0, screen.firstPageFailed]).toEqual([true, false]);
+    expect(offsetsAsked()).toEqual(['0', '0']);
+    await vi.waitFor(() => expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: chatId(), is_business: 1 }]));
+    // Once a page is on screen there is nothing to ask again.
+    expect(await screen.retryFirstPage()).toBe(false);
+  });
+
   it('drops a page that arrives after the screen closed', async () => {
     app.platform.faults.set('POST /get_chat_messages', { kind: 'delay', ms: 150 }, 'chat');
     const chat = await listedChat('101');

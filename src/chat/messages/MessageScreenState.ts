@@ -46,6 +46,8 @@ export class MessageScreenState {
   firstPage = true;
   /** The last page asked for failed; what was loaded stays. */
   pageFailed = false;
+  /** The first page failed and none has arrived since: the empty list offers to ask again. */
+  firstPageFailed = false;
 
   readonly messageController: MessageController;
   /** This screen's visit of the message list (see `MessageController`). */
@@ -68,11 +70,30 @@ export class MessageScreenState {
       this.conversation = chat;
       this.messageController.setCurrentChatId(this.visit, chat.id);
       if (chat.id === '') return;
-      await this.getMessages();
-      if (this.isOpen) new SocketServiceChat().openMessageScreen(chat.id);
+      await this.firstPageThenOpen();
       return;
     }
     await this.lookUp();
+  }
+
+  /**
+   * The first page asked again after it failed (a pull on the empty list); "open_chat" follows
+   * once it arrives. Gives whether it arrived.
+   */
+  async retryFirstPage(): Promise<boolean> {
+    if (!this.firstPageFailed) return false;
+    return this.firstPageThenOpen();
+  }
+
+  /**
+   * The server marks a conversation read when it is opened: "open_chat" goes only once the first
+   * page is on screen, never for a screen left blank by a failed page.
+   */
+  private async firstPageThenOpen(): Promise<boolean> {
+    const chatId = this.messageController.currentChatId;
+    const arrived = await this.getMessages();
+    if (arrived && this.isOpen) new SocketServiceChat().openMessageScreen(chatId);
+    return arrived;
   }
 
   /** Opened from a reservation: is there a conversation already? */
@@ -103,21 +124,20 @@ export class MessageScreenState {
       return;
     }
     try {
-      await this.getMessages();
+      await this.firstPageThenOpen();
     } finally {
       overlay.close();
     }
-    if (this.isOpen) new SocketServiceChat().openMessageScreen(found);
   }
 
   /**
    * The next page of older messages, asked from the number already loaded (messages received or
    * sent meanwhile are on the server too). A failed page changes nothing; the overlay closes on
-   * every outcome.
+   * every outcome. Gives whether a page was stored.
    */
-  async getMessages(): Promise<void> {
+  async getMessages(): Promise<boolean> {
     const chatId = this.messageController.currentChatId;
-    if (this.noMore || this.loadingPage || chatId === '' || !this.isOpen) return;
+    if (this.noMore || this.loadingPage || chatId === '' || !this.isOpen) return false;
     this.loadingPage = true;
     this.pageFailed = false;
     const overlay = PublicHelper.showLoadingDialog();
@@ -126,23 +146,28 @@ export class MessageScreenState {
       page = await new SocketServiceChat().getMessage(chatId, this.messageController.messages.length);
     } catch (error) {
       console.log(`The messages could not be loaded: ${describeError(error)}`);
-      runInAction(() => (this.pageFailed = true));
-      return;
+      runInAction(() => {
+        this.pageFailed = true;
+        if (this.firstPage) this.firstPageFailed = true;
+      });
+      return false;
     } finally {
       overlay.close();
       runInAction(() => (this.loadingPage = false));
     }
     // A reply for a screen closed meanwhile, or for another conversation, is dropped.
-    if (!this.isOpen || this.messageController.currentChatId !== chatId) return;
+    if (!this.isOpen || this.messageController.currentChatId !== chatId) return false;
     runInAction(() => {
       if (page.length < MESSAGE_PAGE_SIZE) this.noMore = true;
       if (this.firstPage) {
         this.messageController.getAllMessages(page);
         this.firstPage = false;
+        this.firstPageFailed = false;
       } else {
         this.messageController.getNewMessages(page);
       }
     });
+    return true;
   }
 
   /**

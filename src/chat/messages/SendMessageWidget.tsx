@@ -52,11 +52,22 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
     sheet.close();
     if (file === undefined) return;
     const picked = file;
+    const closed = new AbortController();
     const preview = navigation.push(
-      () => <ImagePreviewScreen file={picked} upload={(f) => connector().uploadMediaChat({ blob: f.blob, path: f.name })} send={(path) => screen.send('image', path)} />,
+      () => (
+        <ImagePreviewScreen
+          file={picked}
+          upload={(f, signal) => connector().uploadMediaChat({ blob: f.blob, path: f.name }, signal)}
+          send={(path) => screen.send('image', path)}
+          closed={closed.signal}
+        />
+      ),
       { name: 'ImagePreviewScreen' },
     );
-    void preview.result.then(() => URL.revokeObjectURL(picked.url));
+    void preview.result.then(() => {
+      closed.abort();
+      URL.revokeObjectURL(picked.url);
+    });
   };
 
   const openAttachments = () => {
@@ -70,7 +81,7 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
     (): VoiceRecorderDeps => ({
       recorder: createVoiceRecorder(),
       askMicrophone: () => PermissionHelper.getRecorderVoicePermission(),
-      upload: (recording) => connector().uploadMediaChat({ blob: recording.blob, path: recording.name }),
+      upload: (recording, signal) => connector().uploadMediaChat({ blob: recording.blob, path: recording.name }, signal),
       send: (path) => screen.send('voice', path),
       onClose: () => setRecording(false),
     }),

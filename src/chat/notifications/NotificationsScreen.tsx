@@ -26,10 +26,13 @@ export function sentDate(dateSent: string | undefined): string {
 }
 
 /**
- * Asks before deleting. "Yes" deletes while the question still shows, then closes it; the row
- * itself always slides back, and a deleted one goes with the reload that follows.
+ * Asks before deleting. "Yes" deletes while the question still shows and closes it once the
+ * server has answered the delete (the reload that follows is not waited for); a second "Yes"
+ * meanwhile sends nothing more. The row itself always slides back, and a deleted one goes with
+ * the reload.
  */
 function askToDelete(list: NotificationListState, notification: Notifications): Promise<boolean> {
+  let answered = false;
   const dialog = navigation.push<boolean>(
     () => (
       <CustomTwoButtonsDialog
@@ -37,7 +40,11 @@ function askToDelete(list: NotificationListState, notification: Notifications): 
         icon={CloseIcon}
         title="Are you sure you want to delete this notification?"
         confirmLabel="Yes"
-        onConfirm={() => void list.remove(notification).then(() => dialog.close())}
+        onConfirm={() => {
+          if (answered) return;
+          answered = true;
+          void list.remove(notification).finally(() => dialog.close());
+        }}
         cancelLabel="No"
         onCancel={() => dialog.close()}
       />

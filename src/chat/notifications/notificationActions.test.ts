@@ -71,7 +71,25 @@ describe('"Yes" to the delete question', () => {
     const id = byTitle('Reminder').id!;
     await list.remove(byTitle('Reminder'));
     expect(requestsTo(app.platform, 'DELETE', `/business/notification/business/${id}`)).toHaveLength(1);
-    expect(list.notifications.map((n) => n.id)).not.toContain(id);
+    await vi.waitFor(() => expect(list.notifications.map((n) => n.id)).not.toContain(id));
+  });
+
+  it('is sent after a mark still on its way, and answers before the reload that follows', async () => {
+    const reminder = byTitle('Reminder');
+    app.platform.faults.set('PUT /business/notification', { kind: 'delay', ms: 300 }, 'api', 1);
+    const marking = list.read(byTitle('New reservation'));
+    await vi.waitFor(() => expect(requestsTo(app.platform, 'PUT', '/business/notification')).toHaveLength(1));
+    app.platform.faults.set('GET /business/notification/business', { kind: 'delay', ms: 400 });
+
+    expect(await list.remove(reminder)).toBe(true);
+    const puts = requestsTo(app.platform, 'PUT', '/business/notification');
+    const deletes = requestsTo(app.platform, 'DELETE', `/business/notification/business/${reminder.id!}`);
+    expect([puts.length, deletes.length]).toEqual([1, 1]);
+    expect(app.platform.received.indexOf(deletes[0])).toBeGreaterThan(app.platform.received.indexOf(puts[0]));
+    // The question's answer does not wait for the list to come back.
+    expect(list.loading).toBe(true);
+    await marking;
+    await vi.waitFor(() => expect([list.loading, list.notifications.map((n) => n.id)]).toEqual([false, expect.not.arrayContaining([reminder.id])]));
   });
 
   it('keeps the list as it was when the delete fails', async () => {

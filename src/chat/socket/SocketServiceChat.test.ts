@@ -1,6 +1,6 @@
 // The chat channel and the chat server's requests, against the local platform's chat server:
 // what the app sends, and what each server event does to the chat controllers.
-import { platformForEachTest, requestsTo } from '../../test-support/platform';
+import { chatEvents, platformForEachTest, requestsTo } from '../../test-support/platform';
 import { businessId, sentOnChat, signedInOnChat, socketsSettle, VENUE } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -10,7 +10,8 @@ import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
 import { outgoingMessage } from '../messages/outgoing';
-import { SocketServiceChat } from './SocketServiceChat';
+import { pendingMessages } from './chatOutbox';
+import { chatChannel, SocketServiceChat } from './SocketServiceChat';
 
 const app = platformForEachTest();
 
@@ -283,5 +284,65 @@ describe('sending', () => {
     expect(() => service().createSingleChat(new ChatModel({ otherId }), outgoingMessage('text', 'x', '', 'b'), reservationId)).toThrow();
     await socketsSettle();
     expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
+  });
+});
+
+describe('messages waiting for their acknowledgement', () => {
+  beforeEach(listed);
+
+  const kept = () => pendingMessages().map((p) => p.payload.message);
+  const sentTexts = () => sentOnChat(app.platform, 'send_message').map((p) => (p as { message: string }).message);
+  const reconnected = async (announcedBefore: number) => {
+    await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus').length).toBeGreaterThan(announcedBefore), { timeout: 12_000, interval: 50 });
+    await socketsSettle(100);
+  };
+
+  it('are kept in the device store until acknowledged', async () => {
+    const visit = openOn('103');
+    app.platform.sockets.hold('chat', 'send_message');
+    service().sendMessage(outgoingMessage('text', 'kept', '103', businessId(app.platform)), visit);
+    await vi.waitFor(() => expect(sentTexts()).toEqual(['kept']));
+    expect(kept()).toEqual(['kept']);
+    app.platform.sockets.release('chat', 'send_message');
+    await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['kept']));
+    expect(kept()).toEqual([]);
+  });
+
+  it('go out once more on the next connection when theirs went before the acknowledgement, and show once', async () => {
+    const visit = openOn('103');
+    app.platform.sockets.hold('chat', 'send_message');
+    service().sendMessage(outgoingMessage('text', 'first try', '103', businessId(app.platform)), visit);
+    await vi.waitFor(() => expect(sentTexts()).toEqual(['first try']));
+
+    const announced = chatEvents(app.platform, 'ChangeStatus').length;
+    expect(app.platform.sockets.drop('chat')).toBe(1);
+    await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+    // The acknowledgement goes to the connection that is gone.
+    app.platform.sockets.release('chat', 'send_message');
+    await reconnected(announced);
+    await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['first try']));
+    await socketsSettle(100);
+    expect([sentTexts(), messages().messages.length, kept()]).toEqual([['first try', 'first try'], 1, []]);
+  });
+
+  it('kept by an earlier run of the app are sent once at the connection, and listed on their acknowledgement', async () => {
+    const business = businessId(app.platform);
+    const payload = { message_type: 'text', message: 'before the restart', id_chat: '103', sender_id: business, sender_is_business: 1, reply_message_type: '', reply_message_text: '', is_forward: 0, is_reply: 0 };
+    const other = { ...payload, message: 'another business', sender_id: 'someone-else' };
+    boxStorage.write(
+      StoreKeys.PENDING_CHAT_MESSAGES,
+      JSON.stringify([
+        { key: 'a', payload, date: '2026-03-14 11:30:00.000' },
+        { key: 'b', payload: other, date: '2026-03-14 11:31:00.000' },
+      ]),
+    );
+    const announced = chatEvents(app.platform, 'ChangeStatus').length;
+    expect(app.platform.sockets.drop('chat')).toBe(1);
+    await reconnected(announced);
+    await vi.waitFor(() => expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'before the restart', date: '2026-03-14 11:30:00.000' }));
+    const more = chatEvents(app.platform, 'ChangeStatus').length;
+    expect(app.platform.sockets.drop('chat')).toBe(1);
+    await reconnected(more);
+    expect([sentTexts(), kept()]).toEqual([['before the restart'], ['another business']]);
   });
 });

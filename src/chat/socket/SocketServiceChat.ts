@@ -1,8 +1,10 @@
 // The chat channel: one process-wide Socket.IO connection to the chat server, and the chat
 // server's plain requests. Every sign-in that opens the channel asks it to connect; the handlers
 // are attached once per process, so each event is handled once however often the business signs
-// in again. The client's own reconnection and emit buffer carry messages over an outage: nothing
-// here resends, retries or times out an acknowledgement, so a message is delivered once.
+// in again. A message waits for its acknowledgement in the device store (`chatOutbox`): one
+// written while the connection is away goes out when it is back, and one whose connection went
+// before its acknowledgement came goes out once more on the next connection, also after a
+// restart. A message shows once, on the first acknowledgement of it.
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
@@ -20,6 +22,7 @@ import { isJsonObject, RecordReadError } from '../../foundation/records/reader';
 import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
+import { acknowledge, inFlightOf, keepPending, markSent, pendingMessages, type PendingMessage } from './chatOutbox';
 import { formBody, type FormValue } from './formBody';
 
 // Payloads arrive as the server wrote them; the record readers decide what they hold.
@@ -121,7 +124,11 @@ export class SocketServiceChat {
         console.log(`SOCKET SERVER RECONNECTED: ${describeError(error)}`);
       });
       // A service of its own for each event, so the handler reads the controllers as they are then.
-      channel.on('connect', () => new SocketServiceChat().onConnect());
+      channel.on('connect', () => {
+        const service = new SocketServiceChat();
+        service.onConnect();
+        service.sendPending();
+      });
       channel.on('read_all_message', (data) => new SocketServiceChat().onReadAllMessage(data));
       channel.on('receivechat', (data) => new SocketServiceChat().onReceiveChat(data));
       channel.on('receive_message', (data) => new SocketServiceChat().onReceiveMessage(data));
@@ -221,12 +228,12 @@ export class SocketServiceChat {
   /**
    * Sends a message; it enters the conversation list at once on its acknowledgement, and the
    * open message list only while `visit` (the screen it was written on) is still open on its
-   * conversation. Returns at once.
+   * conversation. It is kept in the device store until then; while the connection is away it
+   * waits there for the next one. Returns at once.
    */
   sendMessage(message: MessageModel, visit: number = this.messageController.visit): void {
     console.log('Sockect EMIT Send message');
-    chatChannel().emit(
-      'send_message',
+    const entry = keepPending(
       {
         message_type: message.messageType,
         message: message.message,
@@ -238,12 +245,54 @@ export class SocketServiceChat {
         is_forward: 0,
         is_reply: 0,
       },
-      () =>
-        runInAction(() => {
-          this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
-          message.statusMessage = MessageStatus.isSend;
-          this.messageController.addAcknowledged(message, visit);
-        }),
+      message,
+      visit,
+    );
+    if (chatChannel().socket.connected) this.emitPending(entry);
+  }
+
+  /**
+   * At each connect: the messages still waiting for their acknowledgement, oldest first, each
+   * once on this connection; those of another business than the signed-in one stay kept.
+   */
+  sendPending(): void {
+    try {
+      const socket = chatChannel().socket;
+      const business = this.userController.userData?.id;
+      if (!socket.connected || business === undefined) return;
+      for (const entry of pendingMessages()) {
+        if (entry.payload.sender_id !== business || inFlightOf(entry.key)?.sentOn === socket.id) continue;
+        this.emitPending(entry);
+      }
+    } catch (error) {
+      console.log(`ERROR SOCKET: ${describeError(error)}`);
+    }
+  }
+
+  /** One emit of a kept message; its first acknowledgement shows it, a later one changes nothing. */
+  private emitPending(entry: PendingMessage): void {
+    const socket = chatChannel().socket;
+    const known = inFlightOf(entry.key);
+    // A message kept by an earlier run of the app is known only by what the store holds of it.
+    const message =
+      known?.message ??
+      new MessageModel({
+        date: entry.date,
+        statusMessage: MessageStatus.pending,
+        message: entry.payload.message,
+        idChat: entry.payload.id_chat,
+        senderId: entry.payload.sender_id,
+        senderIsBusiness: 1,
+        messageType: entry.payload.message_type,
+      });
+    markSent(entry, socket.id ?? '', message, known?.visit);
+    chatChannel().emit('send_message', entry.payload, () =>
+      runInAction(() => {
+        if (!acknowledge(entry.key)) return;
+        this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
+        message.statusMessage = MessageStatus.isSend;
+        this.messageController.addAcknowledged(message, known?.visit ?? this.messageController.visit);
+      }),
     );
   }
 

@@ -39,21 +39,32 @@ class FakeRecorder implements VoiceRecorder {
   }
 }
 
-type Step = { tap: 'cancel' | 'send' } | { wait: number } | { upload: string | Error };
+type Step = { tap: 'cancel' | 'send' } | { wait: number } | { upload: string | Error | Deferred };
+
+/** An upload that answers when the test says so, and tells whether it was called off. */
+class Deferred {
+  signal: AbortSignal | undefined;
+  answer!: (path: string) => void;
+  readonly reply = new Promise<string>((resolve) => (this.answer = resolve));
+}
 
 function run(options: { microphone?: boolean; startsWith?: boolean; stopsWith?: Recording | undefined } = {}) {
   const recorder = new FakeRecorder();
   recorder.startsWith = options.startsWith ?? true;
   if ('stopsWith' in options) recorder.stopsWith = options.stopsWith;
-  const uploads: Array<string | Error> = [];
+  const uploads: Array<string | Error | Deferred> = [];
   const log = { closed: 0, sent: [] as string[], uploaded: 0 };
   const bar = new VoiceRecorderState({
     recorder,
     askMicrophone: async () => options.microphone ?? true,
-    upload: async () => {
+    upload: async (_recording, signal) => {
       log.uploaded++;
       const next = uploads.shift() ?? 'chat/voice.wav';
       if (next instanceof Error) throw next;
+      if (next instanceof Deferred) {
+        next.signal = signal;
+        return next.reply;
+      }
       return next;
     },
     send: (path) => log.sent.push(path),
@@ -142,6 +153,25 @@ describe('the recording bar', () => {
     await steps({ upload: 'chat/retry.wav' }, { tap: 'send' });
     expect([log.uploaded, log.closed, log.sent]).toEqual([2, 1, ['chat/retry.wav']]);
     expect(recorder.calls).toEqual(['start', 'stop']);
+  });
+
+  it.each([
+    ['the upload still answers its path', 'chat/late.wav'],
+    ['the upload answers a refusal', ''],
+  ])('cancel while the upload is on its way calls it off and sends nothing: %s', async (_name, answer) => {
+    const { bar, log, steps } = run();
+    const upload = new Deferred();
+    await bar.start();
+    await steps({ wait: 2000 }, { upload });
+    const sending = bar.send();
+    await steps({ wait: 0 });
+    expect([bar.sending, upload.signal?.aborted]).toEqual([true, false]);
+    await steps({ tap: 'cancel' });
+    expect([log.closed, upload.signal?.aborted]).toEqual([1, true]);
+    upload.answer(answer);
+    await sending;
+    expect([log.closed, log.sent, bar.sending]).toEqual([1, [], false]);
+    expect(banners()).toEqual([]);
   });
 
   it('a double tap on send uploads once', async () => {

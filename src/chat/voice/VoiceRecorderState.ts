@@ -11,8 +11,11 @@ export interface VoiceRecorderDeps {
   recorder: VoiceRecorder;
   /** Asks for the microphone (the system prompts where it still can). */
   askMicrophone(): Promise<boolean>;
-  /** Uploads a recording; gives its stored path, or "" when the server refused it. */
-  upload(recording: Recording): Promise<string>;
+  /**
+   * Uploads a recording; gives its stored path, or "" when the server refused it. `signal` is
+   * aborted when the bar is cancelled meanwhile.
+   */
+  upload(recording: Recording, signal: AbortSignal): Promise<string>;
   /** Sends the uploaded recording's path as a voice message. */
   send(path: string): void;
   /** Takes the bar away and brings the input bar back. */
@@ -21,8 +24,9 @@ export interface VoiceRecorderDeps {
 
 /**
  * The recording bar: it records from the moment it shows, counts the seconds, and either
- * throws the recording away or uploads it and sends it. Cancel always closes the bar; an
- * upload that fails keeps the recording, so the send icon tries again with it.
+ * throws the recording away or uploads it and sends it. Cancel always closes the bar and sends
+ * nothing, also while the upload is on its way; an upload that fails keeps the recording, so
+ * the send icon tries again with it.
  */
 export class VoiceRecorderState {
   /** Whole seconds recorded, in milliseconds. */
@@ -34,11 +38,20 @@ export class VoiceRecorderState {
   /** The finished recording, kept after a failed upload for the next try. */
   private recording: Recording | undefined;
   private closed = false;
+  /** Calls off the upload on its way, if any. */
+  private uploading: AbortController | undefined;
   /** Numbers each start, so one that was overtaken (the bar went away meanwhile) does nothing more. */
   private runs = 0;
 
   constructor(private readonly deps: VoiceRecorderDeps) {
-    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed' | 'runs'>(this, { deps: false, timer: false, recording: false, closed: false, runs: false });
+    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed' | 'runs' | 'uploading'>(this, {
+      deps: false,
+      timer: false,
+      recording: false,
+      closed: false,
+      runs: false,
+      uploading: false,
+    });
   }
 
   /**
@@ -70,10 +83,14 @@ export class VoiceRecorderState {
     }
   }
 
-  /** "Tap to cancel": the recording is thrown away and the bar closes, whatever state it is in. */
+  /**
+   * "Tap to cancel": the recording is thrown away and the bar closes, whatever state it is in;
+   * an upload on its way is called off, and whatever it answers sends nothing.
+   */
   async cancel(): Promise<void> {
     this.stopTimer();
     this.recording = undefined;
+    this.uploading?.abort();
     this.close();
     try {
       await this.deps.recorder.cancel();
@@ -89,8 +106,11 @@ export class VoiceRecorderState {
     try {
       this.stopTimer();
       this.recording ??= await this.deps.recorder.stop();
-      if (this.recording === undefined) return;
-      const path = await this.deps.upload(this.recording);
+      if (this.recording === undefined || this.closed) return;
+      const uploading = (this.uploading = new AbortController());
+      const path = await this.deps.upload(this.recording, uploading.signal);
+      // Cancelled (or gone) while the upload was on its way: nothing is sent, nothing is said.
+      if (uploading.signal.aborted || this.closed) return;
       if (path === '') {
         showErrorSnackBar(UPLOAD_FAILED);
         return;
@@ -100,9 +120,11 @@ export class VoiceRecorderState {
       this.deps.send(path);
     } catch (error) {
       console.log(`The recording could not be sent: ${describeError(error)}`);
+      if (this.closed) return;
       // An HTTP failure has had the REST client's banner; a lost connection has had none.
       if (!(error instanceof ApiError && error.status !== undefined)) showErrorSnackBar(UPLOAD_FAILED);
     } finally {
+      this.uploading = undefined;
       runInAction(() => (this.sending = false));
     }
   }
@@ -110,6 +132,7 @@ export class VoiceRecorderState {
   /** The bar goes away (its owner unmounts it): the clock stops and the microphone is let go. */
   dispose(): void {
     this.runs++;
+    this.uploading?.abort();
     this.stopTimer();
     this.closed = true;
     void this.deps.recorder.cancel().catch(() => {});

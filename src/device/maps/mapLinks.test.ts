@@ -43,3 +43,19 @@ describe('map links of a location message', () => {
     expect(keyless.directionsUrl('48.85,2.35')).toBeUndefined();
   });
 });
+
+describe('the map provider\'s addresses', () => {
+  it('are settings of the build, Google\'s by default', async () => {
+    const { settings } = await import('../../foundation/settings');
+    expect([settings.staticMapsUrl, settings.directionsUrl]).toEqual(['https://maps.googleapis.com', 'https://www.google.com']);
+  });
+
+  it.each([
+    ['without a trailing slash', 'https://maps.example.test', 'https://dir.example.test'],
+    ['with a trailing slash', 'https://maps.example.test/', 'https://dir.example.test/'],
+  ])('put their paths under the addresses given, %s', (_name, staticMapsUrl, directionsUrl) => {
+    const links = createMapLinks(KEY, { staticMapsUrl, directionsUrl });
+    expect(links.staticMapImageUrl('1,2')).toMatch(/^https:\/\/maps\.example\.test\/maps\/api\/staticmap\?center=1,2&/);
+    expect(links.directionsUrl('1,2')).toBe('https://dir.example.test/maps/dir/?api=1&destination=1,2&travelmode=driving');
+  });
+});

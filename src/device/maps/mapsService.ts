@@ -14,4 +14,4 @@ export const maps: MapsProvider =
     ? new GoogleMapsProvider(googleMapsLoader(settings.mapsKey))
     : new BuiltInMapsProvider(new HttpPlaces(settings.placesUrl));
 
-export const mapLinks: MapLinks = createMapLinks(settings.mapsKey);
+export const mapLinks: MapLinks = createMapLinks(settings.mapsKey, { staticMapsUrl: settings.staticMapsUrl, directionsUrl: settings.directionsUrl });

@@ -160,8 +160,9 @@ export class ApiService {
     return this.send({ method: 'get', url: path, params: queryOf(options.params) });
   }
 
-  postApi(onFail: () => void, path: string, options: { body?: ApiBody } = {}): Promise<ApiReply> {
-    return this.send({ method: 'post', url: path, data: options.body }, onFail);
+  /** A `signal` aborted before the reply ends the request: it fails as one that got no reply. */
+  postApi(onFail: () => void, path: string, options: { body?: ApiBody; signal?: AbortSignal } = {}): Promise<ApiReply> {
+    return this.send({ method: 'post', url: path, data: options.body, signal: options.signal }, onFail);
   }
 
   putApi(body: ApiBody, path: string): Promise<ApiReply> {
@@ -173,7 +174,7 @@ export class ApiService {
   }
 
   private async send(
-    request: { method: string; url: string; params?: QueryParams; data?: ApiBody },
+    request: { method: string; url: string; params?: QueryParams; data?: ApiBody; signal?: AbortSignal },
     onFail?: () => void,
   ): Promise<ApiReply> {
     let http: HttpLibrary;

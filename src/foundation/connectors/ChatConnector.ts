@@ -29,12 +29,13 @@ export class ChatConnector {
   /**
    * Uploads a file and gives the path the server stored it under, or "" when the reply's "code"
    * is 300 or more or it names no path. A reply that is not an object, or whose "code" is not a
-   * number, is an error; so is an HTTP failure (after the REST client's banner).
+   * number, is an error; so is an HTTP failure (after the REST client's banner), and an upload
+   * that `signal` called off.
    */
-  async uploadMediaChat(file: UploadFile): Promise<string> {
+  async uploadMediaChat(file: UploadFile, signal?: AbortSignal): Promise<string> {
     const name = fileNameOf(file.path);
     const body = MultipartForm.fromMap({ file: { blob: file.blob, name, type: file.blob.type } });
-    const { data } = await new ApiService().postApi(ignoreFailure, '/public/upload-files/business', { body });
+    const { data } = await new ApiService().postApi(ignoreFailure, '/public/upload-files/business', { body, signal });
     if (!isJsonObject(data)) throw new RecordReadError('upload reply', '', 'expected an object');
     const code = numberValue(data.code);
     if (code === undefined) throw new RecordReadError('upload reply', 'code', 'expected a number');

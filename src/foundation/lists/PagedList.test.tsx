@@ -146,6 +146,24 @@ describe('refreshing', () => {
     expect(header()).toHaveAttribute('data-state', 'idle');
   });
 
+  it.each([
+    ['applied', 15, 'completed'],
+    ['failed', -1, 'idle'],
+  ])('follows a refresh its opener started as one of its own, asking nothing more: %s', async (_name, size, after) => {
+    vi.useFakeTimers();
+    const server = heldServer();
+    const opening = server.pager.refresh();
+    showList(server.pager, { refreshOnMount: false, openingRefresh: opening });
+    expect(server.at()).toEqual([1]);
+    expect(header()).toHaveAttribute('data-state', 'refreshing');
+    if (size < 0) server.asked[0].reject();
+    else server.asked[0].resolve(size);
+    await settle();
+    expect(header()).toHaveAttribute('data-state', after);
+    await settle(REFRESH_COMPLETED_MS);
+    expect([header().getAttribute('data-state'), server.at()]).toEqual(['idle', [1]]);
+  });
+
   it('holds the rows down from the first paint until the completion line has gone: they slide up once', async () => {
     vi.useFakeTimers();
     // Every place the list is given, as the browser would see it change: each style change

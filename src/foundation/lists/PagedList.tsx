@@ -39,12 +39,17 @@ export interface PagedListProps<T> {
   trailingSpace?: number;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
-  /** Pull down at the top to refresh (never in the reversed list). */
+  /** Pull down at the top to refresh; the reversed list only when this is given as true. */
   canRefresh?: boolean;
   /** Load the next page when the end of the list comes into view, or is pulled up. */
   canLoadMore?: boolean;
   /** Refresh once when the list is first shown. */
   refreshOnMount?: boolean;
+  /**
+   * A refresh its opener started before the list was shown: the list follows it as one of its
+   * own, with the refreshing header and the completion line.
+   */
+  openingRefresh?: Promise<PageOutcome>;
   /** The line shown for 600 ms after a refresh the list started has come back. */
   completion?: RefreshCompletion;
   /** The white icon in the navy drop while pulling. */
@@ -89,6 +94,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     reversed = false,
     canLoadMore = true,
     refreshOnMount = false,
+    openingRefresh,
     completion,
     pullIcon,
     refreshingMark,
@@ -97,7 +103,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     refreshLabel = 'Refresh',
     testId,
   } = props;
-  const canRefresh = (props.canRefresh ?? true) && !reversed;
+  const canRefresh = reversed ? props.canRefresh === true : (props.canRefresh ?? true);
   const { items, isRefreshing, isLoadingMore, hasMore, failed } = source;
   const count = items.length;
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -107,11 +113,11 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   // The source has its reply a moment before the list learns the outcome: the header stays down
   // in between, or the rows would jump up and be pushed down again by the completion line. A list
   // refreshed on mount is drawn with it down from the start rather than sliding it down.
-  const [awaitingOutcome, setAwaitingOutcome] = useState(refreshOnMount);
+  const [awaitingOutcome, setAwaitingOutcome] = useState(refreshOnMount || openingRefresh !== undefined);
   const lastRefresh = useRef(0);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completedTimer.current), []);
-  const refresh = useCallback(() => {
+  const follow = useCallback((refreshing: Promise<PageOutcome>) => {
     clearTimeout(completedTimer.current);
     setCompletedShown(false);
     setAwaitingOutcome(true);
@@ -119,7 +125,7 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     const settled = () => {
       if (round === lastRefresh.current) setAwaitingOutcome(false);
     };
-    void source.refresh().then(
+    void refreshing.then(
       (outcome: PageOutcome) => {
         settled();
         // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
@@ -132,17 +138,27 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         throw error;
       },
     );
-  }, [source, completion]);
+  }, [completion]);
+  const refresh = useCallback(() => follow(source.refresh()), [follow, source]);
 
   const refreshOnMountRef = useRef(refreshOnMount);
   const refreshRef = useRef(refresh);
+  const followRef = useRef(follow);
+  const followed = useRef<Promise<PageOutcome> | undefined>(undefined);
   useLayoutEffect(() => {
     refreshRef.current = refresh;
+    followRef.current = follow;
   });
   // Before the first paint, so the list never flashes its empty state before loading.
   useLayoutEffect(() => {
     if (refreshOnMountRef.current) refreshRef.current();
   }, []);
+  // Followed once, however often the list is mounted.
+  useLayoutEffect(() => {
+    if (openingRefresh === undefined || followed.current === openingRefresh) return;
+    followed.current = openingRefresh;
+    followRef.current(openingRefresh);
+  }, [openingRefresh]);
 
   const { pull, dragging } = usePullToRefresh(scrollRef, {
     enabled: canRefresh && !isRefreshing,

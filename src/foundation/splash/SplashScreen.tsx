@@ -5,13 +5,12 @@ import { AppColors } from '../theme/colors';
 import { SplashController } from './SplashController';
 import { assetUrl } from '../widgets/assets';
 import { useSharedElement } from '../navigation/SharedElement';
-import { statusBar } from '../../device/statusBar';
+import { setStatusBarColor } from '../theme/statusBarColor';
 
 /** How long the logo shows before the catalogue load and the automatic sign-in start. */
 export const SPLASH_DELAY_MS = 1400;
 
-/** The system bar in the screen's navy (the bar takes no transparency). */
-export const NAVY_BAR = '#070E38';
+export { NAVY_BAR } from '../theme/statusBarColor';
 
 export const SPLASH_FADE_MS = 500;
 
@@ -52,9 +51,8 @@ export function SplashScreen() {
   useLogoFade(logo);
   useSharedElement('splash_logo', logo);
 
-  useEffect(() => {
-    void statusBar.setColor(NAVY_BAR);
-  });
+  // Navy with light icons, at every build.
+  useEffect(() => setStatusBarColor());
 
   useEffect(() => {
     const controller = find(SplashController);

@@ -10,6 +10,8 @@ export const StoreKeys = {
   USER_EMAIL: 'USER_EMAIL',
   APP_LANGUAGE: 'APP_LANGUAGE',
   hasSeenIntroScreens: 'hasSeenIntroScreens',
+  /** Chat messages sent and not yet acknowledged by the chat server, as JSON text. */
+  PENDING_CHAT_MESSAGES: 'PENDING_CHAT_MESSAGES',
 } as const;
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];

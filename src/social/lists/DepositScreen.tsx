@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
+import { setStatusBarColor } from '../../foundation/theme/statusBarColor';
 import Box from '@mui/material/Box';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
@@ -34,6 +35,8 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
 /** The business's payments, asked once per opening. */
 export const DepositScreen = observer(function DepositScreen({ transactions: asked }: { transactions: Promise<TransactionModel[]> }) {
   const transactions = useAnswer(asked);
+  // Navy with light icons at the start of every build; it stays so after the screen.
+  useEffect(() => setStatusBarColor());
   const source = useMemo(() => staticSource(transactions ?? []), [transactions]);
 
   return (

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { setStatusBarColor } from '../../foundation/theme/statusBarColor';
 import Box from '@mui/material/Box';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
@@ -13,11 +15,13 @@ import { fullName, loyaltyDay } from './accountListLook';
 export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: { grants: Promise<LoyalityModel[]> }) {
   const language = find(GeneralSettingsController).language;
   const grants = useAnswer(asked);
+  // Navy with light icons at the start of every build; it stays so after the screen.
+  useEffect(() => setStatusBarColor());
 
   return (
     <CustomSafeArea>
       <Box data-testid="loyalty-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-        <ListBar title="Loyalty History" />
+        <ListBar title="Loyalty History" navy />
         {grants === undefined ? (
           <ListWaiting />
         ) : grants.length === 0 ? (

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import StarIcon from '@mui/icons-material/Star';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
-import { Pager } from '../../foundation/lists/Pager';
+import { Pager, type PageOutcome } from '../../foundation/lists/Pager';
 import { PagedList } from '../../foundation/lists/PagedList';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { ReviewModel } from '../../foundation/records/ReviewModel';
@@ -93,7 +93,7 @@ export function reviewsPager(user: UserController): Pager<ReviewModel> {
  * again, the end of the list for the next). A refused or failed page keeps the cards and the
  * paging; a refresh empties the list at once and drops a load-more still waiting.
  */
-export const ReviewsScreen = observer(function ReviewsScreen({ pager }: { pager: Pager<ReviewModel> }) {
+export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad }: { pager: Pager<ReviewModel>; firstLoad?: Promise<PageOutcome> }) {
   const user = find(UserController);
 
   // The controller owns the list the cards show; the pager fills it.
@@ -130,6 +130,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager }: { pager:
           endPadding={10}
           canRefresh
           canLoadMore
+          openingRefresh={firstLoad}
           completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
           refreshingMark={<LoadingDots shape="triangle" size={30} />}
           pullIcon={<StarIcon sx={{ fontSize: 16, color: AppColors.white }} />}

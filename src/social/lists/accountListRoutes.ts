@@ -10,8 +10,9 @@ export async function openReviewsScreen(): Promise<void> {
   const { ReviewsScreen, reviewsPager } = await import('./ReviewsScreen');
   const user = find(UserController);
   const pager = reviewsPager(user);
-  void pager.refresh();
-  const route = navigation.push(() => createElement(ReviewsScreen, { pager }), { transition: 'cupertino', name: 'ReviewsScreen' });
+  // The list shows this first load as it shows a pull: the header, then "Refresh Completed".
+  const firstLoad = pager.refresh();
+  const route = navigation.push(() => createElement(ReviewsScreen, { pager, firstLoad }), { transition: 'cupertino', name: 'ReviewsScreen' });
   // However the screen goes (its Back, the system's back, a logout), its list goes with it and a
   // page still on its way is dropped.
   void route.result.then(() => {

@@ -51,62 +51,75 @@ export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: str
   );
 }
 
+/** The information panel's least height, 200 of the 690-high design page (from 490 down). */
+const PANEL_MIN = `${(200 / 690) * 100}%`;
+
+/**
+ * One story. The panel at the foot holds the author, the description and the "@" chip one after
+ * another, so none covers another whatever the page's height; it grows upwards with its texts up
+ * to half the page, and texts longer than that scroll inside it.
+ */
 function FeedPage({ page }: { page: StoryFeedPage }) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}>
       <NetworkImage path={page.picturePath} fallback="assets/images/logo_white.png" loading={<LoadingDots shape="triangle" />} radius="8px" />
       <Box
+        data-testid="story-panel"
         sx={{
           position: 'absolute',
-          // 490 and 580 of the 690-high design screen, kept as shares of the page's own height.
-          top: `${(490 / 690) * 100}%`,
           bottom: 0,
           left: 0,
           right: 0,
+          minHeight: PANEL_MIN,
+          maxHeight: '50%',
+          boxSizing: 'border-box',
           bgcolor: panel,
           borderRadius: '0 0 8px 8px',
           boxShadow: `0 0 10px ${argb(0x33070e38)}`,
           display: 'flex',
-          alignItems: 'flex-start',
-          gap: '16px',
+          flexDirection: 'column',
           px: '16px',
           pt: '8px',
+          pb: '16px',
         }}
       >
-        <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
-          <NetworkImage path={page.authorPicturePath} fallback={null} loading={null} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, color: AppColors.white }}>
-          <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{page.title}</Box>
-          <Box data-testid="story-description" sx={{ fontSize: 14, my: '12px', overflowWrap: 'anywhere' }}>
-            {page.subtitle}
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '16px', minHeight: 0, flex: '0 1 auto' }}>
+          <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
+            <NetworkImage path={page.authorPicturePath} fallback={null} loading={null} />
+          </Box>
+          <Box data-testid="story-texts" sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', overflowY: 'auto', color: AppColors.white }}>
+            <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{page.title}</Box>
+            <Box data-testid="story-description" sx={{ fontSize: 14, my: '12px', overflowWrap: 'anywhere' }}>
+              {page.subtitle}
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', pt: '4px', flexShrink: 0 }}>
+            <FavoriteBorderIcon sx={{ color: AppColors.red }} />
+            {page.withComment && <ModeCommentOutlinedIcon sx={{ color: argb(0xffb6b6b6) }} />}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', pt: '4px' }}>
-          <FavoriteBorderIcon sx={{ color: AppColors.red }} />
-          {page.withComment && <ModeCommentOutlinedIcon sx={{ color: argb(0xffb6b6b6) }} />}
+        <Box
+          data-testid="story-chip"
+          data-white={page.chip.white}
+          sx={{
+            flexShrink: 0,
+            alignSelf: 'flex-start',
+            // 65 from the page's left edge, as the design places it.
+            ml: '49px',
+            borderRadius: '20px',
+            px: '28px',
+            py: '10px',
+            bgcolor: page.chip.white ? AppColors.white : AppColors.red,
+            color: page.chip.white ? AppColors.navy : AppColors.white,
+            fontSize: 14,
+            maxWidth: 'calc(100% - 114px)',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {page.chip.text}
         </Box>
-      </Box>
-      <Box
-        data-testid="story-chip"
-        data-white={page.chip.white}
-        sx={{
-          position: 'absolute',
-          left: 65,
-          top: `${(580 / 690) * 100}%`,
-          borderRadius: '20px',
-          px: '28px',
-          py: '10px',
-          bgcolor: page.chip.white ? AppColors.white : AppColors.red,
-          color: page.chip.white ? AppColors.navy : AppColors.white,
-          fontSize: 14,
-          maxWidth: 'calc(100% - 130px)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {page.chip.text}
       </Box>
     </Box>
   );

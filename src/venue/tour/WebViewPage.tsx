@@ -63,9 +63,23 @@ function adminMessages(onAddress: (href: string) => void): FrameMessages {
   };
 }
 
-function Arrow({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+const CHAIRS_LABEL = 'tour-chairs-label';
+
+/**
+ * A position or depth control. Unavailable while the chosen marker has no chair range: it shows
+ * dimmed, tells screen readers so (pointing at the chair chips), and a press only brings the
+ * chips into view.
+ */
+function Arrow({ label, onPress, unavailable, children }: { label: string; onPress: () => void; unavailable: boolean; children: React.ReactNode }) {
   return (
-    <IconButton aria-label={label} onClick={onPress} sx={{ width: 56, height: 56, color: AppColors.navy }}>
+    <IconButton
+      aria-label={label}
+      aria-disabled={unavailable || undefined}
+      aria-describedby={unavailable ? CHAIRS_LABEL : undefined}
+      data-unavailable={unavailable}
+      onClick={onPress}
+      sx={{ width: 56, height: 56, color: unavailable ? AppColors.defaultBorderGrey : AppColors.navy }}
+    >
       {children}
     </IconButton>
   );
@@ -88,7 +102,14 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
     if (outcome === 'complete') onComplete();
   };
 
-  const press = (control: HotspotControl) => sendHotspot(imageId, user.moveHotspot(control));
+  const chips = useRef<HTMLDivElement>(null);
+  const showChips = () => chips.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  // A marker without a chair range moves only once a chip is chosen.
+  const rangeNeeded = user.selectedHotspot !== undefined && user.hotspotRangeUnknown;
+  const press = (control: HotspotControl) => {
+    if (rangeNeeded) showChips();
+    else sendHotspot(imageId, user.moveHotspot(control));
+  };
   const chairs = user.hotspotRangeUnknown ? undefined : user.hotspotChairs;
   const token = storedToken();
 
@@ -115,43 +136,47 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
             idOf={(hotspot) => hotspot.id ?? ''}
             labelOf={(hotspot) => hotspot.name?.en ?? ''}
             hint={tr('selectTable')}
-            onChoose={(hotspot) => user.chooseHotspot(hotspot)}
+            onChoose={(hotspot) => {
+              user.chooseHotspot(hotspot);
+              // After the list has closed and given the focus back to the drop-down.
+              if (user.hotspotRangeUnknown) setTimeout(showChips, 0);
+            }}
           />
         </Box>
         <Box sx={{ display: 'flex', mt: '8px' }}>
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Arrow label="Up" onPress={() => press('up')}>
+            <Arrow label="Up" onPress={() => press('up')} unavailable={rangeNeeded}>
               <ArrowUpwardIcon sx={{ fontSize: 40 }} />
             </Arrow>
             <Box sx={caption}>Up</Box>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Arrow label="Left" onPress={() => press('left')}>
+              <Arrow label="Left" onPress={() => press('left')} unavailable={rangeNeeded}>
                 <ArrowBackIcon sx={{ fontSize: 40 }} />
               </Arrow>
               <Box sx={caption}>{'Left            Right'}</Box>
-              <Arrow label="Right" onPress={() => press('right')}>
+              <Arrow label="Right" onPress={() => press('right')} unavailable={rangeNeeded}>
                 <ArrowForwardIcon sx={{ fontSize: 40 }} />
               </Arrow>
             </Box>
             <Box sx={caption}>Down</Box>
-            <Arrow label="Down" onPress={() => press('down')}>
+            <Arrow label="Down" onPress={() => press('down')} unavailable={rangeNeeded}>
               <ArrowDownwardIcon sx={{ fontSize: 40 }} />
             </Arrow>
           </Box>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <Arrow label="Zoom In" onPress={() => press('zoomIn')}>
+            <Arrow label="Zoom In" onPress={() => press('zoomIn')} unavailable={rangeNeeded}>
               <ZoomInIcon sx={{ fontSize: 40 }} />
             </Arrow>
             <Box sx={caption}>Zoom In</Box>
             <Box sx={{ height: 30 }} />
-            <Arrow label="Zoom out" onPress={() => press('zoomOut')}>
+            <Arrow label="Zoom out" onPress={() => press('zoomOut')} unavailable={rangeNeeded}>
               <ZoomOutIcon sx={{ fontSize: 40 }} />
             </Arrow>
             <Box sx={caption}>Zoom out</Box>
           </Box>
         </Box>
-        <FormLabel>Number Of Chair</FormLabel>
-        <Box role="group" aria-label="Number Of Chair" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <FormLabel id={CHAIRS_LABEL}>Number Of Chair</FormLabel>
+        <Box ref={chips} role="group" aria-labelledby={CHAIRS_LABEL} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', scrollMarginBottom: '20px' }}>
           {management.chairRanges.map((chip) => {
             const selected = chipSelected(chip, chairs);
             return (

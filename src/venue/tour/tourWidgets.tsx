@@ -6,9 +6,9 @@ import Select from '@mui/material/Select';
 import { AppColors } from '../../foundation/theme/colors';
 import { BackBar } from '../service/serviceWidgets';
 
-export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
+export function FormLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
   return (
-    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}>
+    <Box component="label" id={id} htmlFor={htmlFor} sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}>
       {children}
     </Box>
   );

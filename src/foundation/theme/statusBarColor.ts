@@ -1,0 +1,13 @@
+import { statusBar, type StatusBarControl } from '../../device/statusBar';
+
+/** The system bar in the screens' navy (the bar takes no transparency). */
+export const NAVY_BAR = '#070E38';
+
+/**
+ * The system status bar in navy with light icons. Screens that ask for it do so at every build;
+ * the setting outlasts them.
+ */
+export function setStatusBarColor(bar: StatusBarControl = statusBar): void {
+  void bar.setColor(NAVY_BAR);
+  void bar.setIconStyle('light');
+}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useRouteLife } from '../navigation/routeContext';
 import { AppColors } from '../theme/colors';
 import type { ListSource, PageOutcome } from './Pager';
 import { HEADER_HEIGHT, RefreshHeader, refreshButtonSx, type RefreshCompletion } from './RefreshHeader';
@@ -149,10 +150,11 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     refreshRef.current = refresh;
     followRef.current = follow;
   });
-  // Before the first paint, so the list never flashes its empty state before loading.
-  useLayoutEffect(() => {
+  // Before the first paint, so the list never flashes its empty state before loading; once per
+  // list made, so a list uncovered again keeps what it shows.
+  useRouteLife(() => {
     if (refreshOnMountRef.current) refreshRef.current();
-  }, []);
+  });
   // Followed once, however often the list is mounted.
   useLayoutEffect(() => {
     if (openingRefresh === undefined || followed.current === openingRefresh) return;

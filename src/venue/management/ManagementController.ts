@@ -252,8 +252,8 @@ export class ManagementController {
     grid.tapTable(this, table, selectionMode);
   }
 
-  leaveTableGrid(emptyTables: boolean): void {
-    grid.leaveTableGrid(this, emptyTables);
+  leaveTableGrid(emptyTables: boolean, reloadFor?: TableGridQuery): void {
+    grid.leaveTableGrid(this, emptyTables, reloadFor);
   }
 
   deleteTable(table: TablesModel): Promise<void> {

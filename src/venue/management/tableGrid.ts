@@ -103,15 +103,17 @@ export function tapTable(m: ManagementController, table: TablesModel, selectionM
 }
 
 /**
- * A grid screen left: no table stays selected; left by its back arrow, its tiles go too (the
- * day view under it shows none until it loads again), and a load still waiting is dropped.
+ * A grid screen left: no table stays selected; left by its back arrow, its tiles go too and a
+ * load still waiting is dropped. Given the query of a grid uncovered beneath, that grid loads
+ * again rather than showing no tiles.
  */
-export function leaveTableGrid(m: ManagementController, emptyTables: boolean): void {
+export function leaveTableGrid(m: ManagementController, emptyTables: boolean, reloadFor: TableGridQuery | undefined): void {
   for (const table of m.tables) if (table.isSelected) table.isSelected = false;
   if (!emptyTables) return;
   m.tablesLoad.invalidate();
   m.tables = [];
   m.isLoadingTables = false;
+  if (reloadFor !== undefined) void m.loadTables(reloadFor, 'open');
 }
 
 /**

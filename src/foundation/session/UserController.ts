@@ -20,7 +20,7 @@ import { LatestRequest } from '../lists/latestRequest';
 import { rememberFresh, restoreFresh } from '../freshState';
 import { find, type Controller } from '../registry';
 import * as lists from './accountLists';
-import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays, type VenueTypeList } from './formChoices';
+import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from './formChoices';
 import * as gallery from './gallery';
 import * as photo from './imageSheet';
 import * as password from './password';
@@ -56,9 +56,8 @@ export type UserTextField =
 /**
  * The signed-in business: its record, which every subsystem reads, the unread notification count,
  * the message of the last server reply, and the account's own forms (profile edit, password
- * change, the 360-degree image and marker forms) and lists. Views built on the controller as a
- * whole read `updates`, which `update()` bumps. The controller holds the state; the steps of its
- * forms and lists are in the modules beside it, each section naming its own.
+ * change, the 360-degree image and marker forms) and lists. The controller holds the state; the
+ * steps of its forms and lists are in the modules beside it, each section naming its own.
  */
 export class UserController implements Controller {
   readonly generalSettingsController: GeneralSettingsController;
@@ -68,8 +67,6 @@ export class UserController implements Controller {
   notificationCount = 0;
   /** "message" of the last server reply, for the banner of the screen that made the request. */
   replyMessage = '';
-  /** The controller's change announcement. */
-  updates = 0;
 
   isChangingPassword = false;
   /** The profile save's busy flag: a tap while it waits sends nothing. */
@@ -183,17 +180,6 @@ export class UserController implements Controller {
     );
   }
 
-  /** The controller's change announcement: every view built on the whole controller redraws. */
-  update(): void {
-    this.updates++;
-  }
-
-  private chooseVenueType(list: VenueTypeList, entry: Details): void {
-    formSteps.chooseVenueType(this, list, entry);
-    this.update();
-  }
-
-
   // ---------------------------------------------------------------------------------------------
   // The signed-in business
 
@@ -228,65 +214,56 @@ export class UserController implements Controller {
   }
 
   setPlaces(entry: Details): void {
-    this.chooseVenueType('places', entry);
+    formSteps.chooseVenueType(this, 'places', entry);
   }
 
   setViews(entry: Details): void {
-    this.chooseVenueType('views', entry);
+    formSteps.chooseVenueType(this, 'views', entry);
   }
 
   setMusic(entry: Details): void {
-    this.chooseVenueType('music', entry);
+    formSteps.chooseVenueType(this, 'music', entry);
   }
 
   setCuisines(entry: Details): void {
-    this.chooseVenueType('cuisines', entry);
+    formSteps.chooseVenueType(this, 'cuisines', entry);
   }
 
   setAtmosphere(entry: Details): void {
-    this.chooseVenueType('atmosphere', entry);
+    formSteps.chooseVenueType(this, 'atmosphere', entry);
   }
 
   setSelectedCategory(category: CategoriesModel): void {
     formSteps.setSelectedCategory(this, category);
-    this.update();
   }
 
   removeSelectedCategory(category: CategoriesModel): void {
     formSteps.removeSelectedCategory(this, category);
-    this.update();
   }
 
   tickCategory(category: CategoriesModel, ticked: boolean): void {
     formSteps.tickCategory(this, category, ticked);
-    this.update();
   }
 
   setCategoryTime(category: CategoriesModel, end: 'from' | 'to', time: TimeOfDay): void {
     formSteps.setCategoryTime(category, end, time);
-    this.update();
   }
 
   tapCategoryDay(category: CategoriesModel, day: DaysModel): void {
     formSteps.tapCategoryDay(category, day);
-    this.update();
   }
 
   tapWorkingDay(day: DaysModel): void {
     formSteps.tapWorkingDay(this, day);
-    this.update();
   }
 
   /** "Add Floor"; false when every floor is taken (the screen then says to contact support). */
   addFloor(): boolean {
-    const added = formSteps.addFloor(this);
-    this.update();
-    return added;
+    return formSteps.addFloor(this);
   }
 
   removeFloor(floor: FloorModel): void {
     formSteps.removeFloor(this, floor);
-    this.update();
   }
 
   getCategoriesToSelect(): Promise<CategoriesModel[]> {
@@ -310,7 +287,6 @@ export class UserController implements Controller {
 
   changeMainImage(file: PickedFile | undefined): void {
     this.mainImage = file;
-    this.update();
   }
 
   async removeMainImage(): Promise<void> {
@@ -419,7 +395,6 @@ export class UserController implements Controller {
 
   changeMainImage360(file: PickedFile | undefined): void {
     this.mainImage360 = file;
-    this.update();
   }
 
   async removeMainImage360(): Promise<void> {
@@ -439,7 +414,6 @@ export class UserController implements Controller {
 
   changeMainGalleryImage(file: PickedFile | undefined): void {
     this.mainGalleryImage = file;
-    this.update();
   }
 
   addGallery(): Promise<boolean> {

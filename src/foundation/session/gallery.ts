@@ -28,7 +28,6 @@ export async function pickGalleryPhoto(user: UserController, camera: boolean): P
     reportFailure(error);
   } finally {
     overlay.close();
-    runInAction(() => user.update());
   }
 }
 
@@ -58,7 +57,6 @@ export async function addGallery(user: UserController): Promise<boolean> {
     user.galleryUploaded = true;
     const record = user.userData;
     if (record !== undefined) record.gallery = gallery;
-    user.update();
   });
   return user.galleryUploaded;
 }

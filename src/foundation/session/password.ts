@@ -33,10 +33,7 @@ export function changePassword(user: UserController, password: string, newPasswo
     }
     // The automatic sign-in must use the new password from now on.
     await credentialStore.write(newPassword).catch(printFailure);
-    runInAction(() => {
-      clearPasswordForm(user);
-      user.update();
-    });
+    runInAction(() => clearPasswordForm(user));
     showErrorSnackBar('Check Your Email');
     return true;
   });

@@ -50,7 +50,6 @@ export function prefillProfileForm(user: UserController, catalogue: RegisterDeta
   user.categoriesToSelect = [];
   user.selectedCategories = [];
   user.categoriesShown = false;
-  user.update();
   return prefillCategories(user, record);
 }
 
@@ -73,7 +72,6 @@ async function prefillCategories(user: UserController, record: UserModel): Promi
       user.categoriesToSelect = offered;
       user.selectedCategories = chosen;
       user.categoriesShown = true;
-      user.update();
     },
     // The REST client has shown its banner for an HTTP failure; the rows stay empty.
     printFailure,
@@ -139,7 +137,6 @@ export function saveProfile(user: UserController, screenRouteId: number | undefi
       }
       runInAction(() => {
         user.setUserLoginData(record);
-        user.update();
         user.clearData();
       });
       find(SplashController).setCategoriesData().catch(printFailure);

@@ -62,7 +62,6 @@ export function chooseHotspot(user: UserController, hotspot: TableHotspots | und
   } else {
     user.hotspotRangeUnknown = hotspot !== undefined;
   }
-  user.update();
 }
 
 /**
@@ -75,7 +74,6 @@ export function moveHotspot(user: UserController, control: HotspotControl): Hots
   if (current === undefined) return undefined;
   const { field, step } = HOTSPOT_CONTROLS[control];
   user[field] = String(Number(user[field]) + step);
-  user.update();
   return keepSent(user);
 }
 
@@ -86,7 +84,6 @@ export function moveHotspot(user: UserController, control: HotspotControl): Hots
 export function setHotspotRange(user: UserController, minChairs: number, maxChairs: number): HotspotState | undefined {
   user.hotspotChairs = new ChairModel(minChairs, maxChairs);
   user.hotspotRangeUnknown = false;
-  user.update();
   return hotspotPlace(user) === undefined ? undefined : keepSent(user);
 }
 
@@ -97,7 +94,6 @@ export function closeTourPage(user: UserController): void {
   user.hotspotTop = '';
   user.hotspotBackward = '';
   user.hotspotRangeUnknown = false;
-  user.update();
 }
 
 function hotspotPlace(user: UserController): { left: number; top: number; backward: number } | undefined {

@@ -51,7 +51,6 @@ async function openForm(which: 'image' | 'table'): Promise<void> {
     void route.result.then(() => {
       const user = find(UserController);
       user.clearData360();
-      user.update();
     });
   }
 }

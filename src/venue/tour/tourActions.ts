@@ -29,10 +29,7 @@ export function loadImages360(): Promise<void> {
   const user = find(UserController);
   return keepOnFailure(async () => {
     const images = await user.getImages360();
-    runInAction(() => {
-      user.setImages360(images);
-      user.update();
-    });
+    user.setImages360(images);
   });
 }
 

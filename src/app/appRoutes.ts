@@ -1,6 +1,8 @@
 // The screens only the assembled app opens: the signed-in home.
 import { lazyScreen, openLazyScreen, type Opening } from '../foundation/navigation/lazyScreen';
 import { prefetchAuthScreens } from '../account/auth/authRoutes';
+import { prefetchUserSections } from '../foundation/session/UserController';
+import { prefetchMenuEditor } from '../venue/management/ManagementController';
 
 const MainNavigationScreen = lazyScreen(() =>
   Promise.all([import('./main/MainNavigationScreen'), import('./main/MainBottomBar')]).then(([screen, bar]) => {
@@ -9,9 +11,14 @@ const MainNavigationScreen = lazyScreen(() =>
   }),
 );
 
-/** Loads every screen that can follow the splash, while it shows. */
+/**
+ * Loads every screen that can follow the splash, while it shows, then the controllers' sections
+ * that neither the sign-in nor the first tab use, so that no later tap waits for their code.
+ */
 export function prefetchLandingScreens(): Promise<unknown> {
-  return Promise.all([MainNavigationScreen.prefetch(), prefetchAuthScreens()]);
+  const screens = Promise.all([MainNavigationScreen.prefetch(), prefetchAuthScreens()]);
+  const sections = () => Promise.all([prefetchUserSections(), prefetchMenuEditor()]);
+  return Promise.all([screens, screens.catch(() => undefined).then(sections)]);
 }
 
 export function openMainNavigationScreen(how: Opening): void {

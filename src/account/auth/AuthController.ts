@@ -25,13 +25,22 @@ import type { TimeOfDay } from '../../foundation/dates/dates';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
 import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
-import * as registration from '../registration/registrationSteps';
+import { onDemand } from '../../foundation/onDemand';
+import * as form from '../registration/registrationState';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
 
 export const SIGNED_IN = 200;
 export const NOT_SIGNED_IN = -1;
-export { NOT_REGISTERED, REGISTERED } from '../registration/registrationSteps';
+export { NOT_REGISTERED, REGISTERED } from '../registration/registrationState';
+
+// The steps that wait on the servers or the photo picker are needed from the sign-up screens on only.
+const registration = onDemand(() => import('../registration/registrationSteps'));
+
+/** Loads the registration's steps, so the sign-up screens' taps never wait for their code. */
+export function prefetchRegistrationSteps(): Promise<unknown> {
+  return registration.prefetch();
+}
 
 
 /** The registration form's texts, each bound to one input of the two steps. */
@@ -278,7 +287,7 @@ export class AuthController {
     this.street = 'Street';
   }
 
-  // ---- Registration: the form of both steps (registration/registrationSteps.ts) --------------
+  // ---- Registration: the form of both steps (registration/registrationState.ts, registrationSteps.ts)
 
   setText(field: RegistrationTextField, text: string): void {
     this[field] = text;
@@ -345,47 +354,47 @@ export class AuthController {
   }
 
   selectLocation(place: PickedPlace): void {
-    registration.selectLocation(this, place);
+    form.selectLocation(this, place);
   }
 
   changeMainIm(): void {
-    registration.openPhotoSheet(this);
+    void registration.run((steps) => steps.openPhotoSheet(this));
   }
 
   pickMainImage(camera: boolean, sheet?: number): Promise<void> {
-    return registration.pickPhoto(this, camera, sheet);
+    return registration.run((steps) => steps.pickPhoto(this, camera, sheet));
   }
 
   changeMainImage(file: PickedFile | undefined): void {
-    registration.changePhoto(this, file);
+    form.changePhoto(this, file);
   }
 
-  async removeMainImage(sheet?: number): Promise<void> {
-    registration.removePhoto(this, sheet);
+  removeMainImage(sheet?: number): Promise<void> {
+    return registration.run((steps) => steps.removePhoto(this, sheet));
   }
 
   clearDataSignUpData(): void {
-    registration.clearForm(this);
+    form.clearForm(this);
   }
 
   getCategoriesToSelect(): Promise<CategoriesModel[]> {
-    return registration.getCategoriesToSelect(this);
+    return registration.run((steps) => steps.getCategoriesToSelect(this));
   }
 
   signUpNextTap(): Promise<void> {
-    return registration.stepOneNext(this);
+    return registration.run((steps) => steps.stepOneNext(this));
   }
 
   signUpTap(): Promise<void> {
-    return registration.stepTwoSignUp(this);
+    return registration.run((steps) => steps.stepTwoSignUp(this));
   }
 
   signUpFunction(): Promise<number> {
-    return registration.register(this);
+    return registration.run((steps) => steps.register(this));
   }
 
   saveLoginInfo(): Promise<void> {
-    return registration.saveLoginInfo(this);
+    return registration.run((steps) => steps.saveLoginInfo(this));
   }
 
   private async signInAfterVerification(codeScreen: number | undefined): Promise<void> {

@@ -5,7 +5,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { UserModel } from '../../foundation/records/UserModel';
-import { UserController } from '../../foundation/session/UserController';
+import { prefetchUserSections, UserController } from '../../foundation/session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { routeNames, showScreen } from '../../test-support/screens';
 import { wireFixture } from '../../test-support/records';
@@ -64,6 +64,9 @@ describe('the settings screen', () => {
 });
 
 describe('the profile edit screen', () => {
+  // The app has loaded the editor's steps before the screen can open, so it opens filled.
+  beforeAll(() => prefetchUserSections());
+
   /** The screen over the first route, the form filled from the seeded record. */
   function showFilled() {
     const shown = showScreen(() => <PersonalInfoScreen />);

@@ -4,16 +4,17 @@ import { createElement } from 'react';
 import { lazyScreen, openLazyScreen } from '../../foundation/navigation/lazyScreen';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
+import { prefetchRegistrationSteps } from '../auth/AuthController';
 
-// Loaded on demand, out of the initial bundle; the sign-in screen prefetches them, so the first
-// step opens without waiting for the network.
+// Loaded on demand, out of the initial bundle; the sign-in screen prefetches them with the steps
+// they run, so the first step opens and answers without waiting for the network.
 const SignUpScreen = lazyScreen(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 const SecondSignUpScreen = lazyScreen(() => import('./SecondSignUpScreen').then((m) => m.SecondSignUpScreen));
 const LocationWidget = lazyScreen(() => import('./LocationWidget').then((m) => m.LocationWidget));
 const codeScreen = () => import('../auth/OtpScreen');
 
 export function prefetchRegistrationScreens(): Promise<unknown> {
-  return Promise.all([SignUpScreen.prefetch(), SecondSignUpScreen.prefetch(), LocationWidget.prefetch(), codeScreen()]);
+  return Promise.all([SignUpScreen.prefetch(), SecondSignUpScreen.prefetch(), LocationWidget.prefetch(), codeScreen(), prefetchRegistrationSteps()]);
 }
 
 export function openSignUpScreen(): void {

@@ -1,10 +1,10 @@
-// The registration's steps on the form the auth controller holds: the photo and place of step
-// one, its categories request, step two's checks and the registration request, and the form's
-// emptying. Each runs from one of the controller's actions; what comes after a reply runs in its
-// own action or through one of them.
+// The registration's steps on the form the auth controller holds that wait on the servers or the
+// photo picker: the photo's sheet, step one's categories request, step two's checks and the
+// registration request. Loaded on demand, through the controller's delegates; its steps that
+// answer at once are in registrationState.ts. Each runs from one of the controller's actions;
+// what comes after a reply runs in its own action or through one of them.
 import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
-import type { PickedFile } from '../../device/imagePicker';
 import { ApiService } from '../../foundation/api/ApiService';
 import { isCode200, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { MultipartForm } from '../../foundation/api/multipart';
@@ -12,37 +12,20 @@ import { readResultsList } from '../../foundation/api/replyResults';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { FloorModel } from '../../foundation/records/FloorModel';
 import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
-import type { AuthController, PickedPlace, RegistrationTextField } from '../auth/AuthController';
+import type { AuthController } from '../auth/AuthController';
 import { registrationFields, stepOneProblem, stepTwoProblem } from './registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from './registrationRoutes';
-
-export const REGISTERED = 200;
-export const NOT_REGISTERED = -1;
+import { NOT_REGISTERED, REGISTERED } from './registrationState';
 
 /** A categories reply whose "code" is not 200: its message shows, and step two does not open. */
 export class RefusedReply extends Error {
   override name = 'RefusedReply';
-}
-
-/** The floor a new form starts with: a fixed text, equal to the first option in English. */
-export function firstFloor(): FloorModel {
-  return new FloorModel('1st Floor', 1);
-}
-
-/** The location picker's confirm: its place, and the address text shown for it. */
-export function selectLocation(auth: AuthController, place: PickedPlace): void {
-  auth.country = place.country;
-  auth.city = place.city;
-  auth.street = place.street;
-  auth.pickedLocation = place.point;
-  auth.address = `${place.country} / ${place.city}`;
 }
 
 /** The photo's image-source sheet: pick, and while a photo is set remove or view it. */
@@ -68,51 +51,12 @@ export async function pickPhoto(auth: AuthController, camera: boolean, sheet: nu
   overlay.close();
 }
 
-export function changePhoto(auth: AuthController, file: PickedFile | undefined): void {
-  const previous = auth.mainImage;
-  auth.mainImage = file;
-  if (previous !== undefined && previous !== file) revokeFileUrl(previous);
-}
-
 export function removePhoto(auth: AuthController, sheet: number | undefined): void {
   if (sheet !== undefined) navigation.close(sheet);
   if (auth.mainImage === undefined) return;
   const overlay = PublicHelper.showLoadingDialog();
   auth.changeMainImage(undefined);
   overlay.close();
-}
-
-const CLEARED_TEXTS: readonly RegistrationTextField[] = [
-  'signUpEmail',
-  'signUpPassword',
-  'signUpConfirmPassword',
-  'restaurantName',
-  'userName',
-  'phone',
-  'price',
-  'postalCode',
-  'adminEmail',
-  'adminPhone',
-  'adminPassword',
-  'adminUserName',
-];
-
-/**
- * Empties the form for the next registration. Chips removed from their lists lose their flag too,
- * so no chip looks chosen that is not. Kept: the administrator's name, the terms tick, the
- * categories with their times and days, and the confirmed place.
- */
-export function clearForm(auth: AuthController): void {
-  for (const field of CLEARED_TEXTS) auth[field] = '';
-  auth.address = '';
-  for (const list of [auth.places, auth.views, auth.music, auth.cuisines, auth.atmosphere]) {
-    for (const entry of list) entry.isSelected = false;
-    list.splice(0, list.length);
-  }
-  auth.workingDays.splice(0, auth.workingDays.length);
-  auth.selectedDays.splice(0, auth.selectedDays.length);
-  auth.selectedFloors = [firstFloor()];
-  auth.changeMainImage(undefined);
 }
 
 /** The service categories offered for the chosen place types, in the server's order. */
@@ -224,9 +168,4 @@ export async function saveLoginInfo(auth: AuthController): Promise<void> {
     // The code screen then finds no password and leads to the sign-in screen.
     console.log(`Password not stored: ${error instanceof Error ? error.message : String(error)}`);
   }
-}
-
-/** A picked file's address is ours to let go of once the file is no longer shown. */
-function revokeFileUrl(file: PickedFile): void {
-  if (typeof file.url === 'string' && file.url.startsWith('blob:')) URL.revokeObjectURL(file.url);
 }

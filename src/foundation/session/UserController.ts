@@ -18,18 +18,27 @@ import type { TransactionModel } from '../records/TransactionModel';
 import type { UserModel } from '../records/UserModel';
 import { LatestRequest } from '../lists/latestRequest';
 import { rememberFresh, restoreFresh } from '../freshState';
+import { onDemand } from '../onDemand';
 import { find, type Controller } from '../registry';
-import * as lists from './accountLists';
 import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from './formChoices';
 import * as gallery from './gallery';
 import * as photo from './imageSheet';
 import * as password from './password';
-import * as profile from './profileEditor';
+import { clearProfileForm } from './profileState';
 import * as tour from './tourForms';
 import type { HotspotControl, HotspotState } from './tourForms';
 
-export { NOT_SAVED, SAVED } from './profileEditor';
+export { NOT_SAVED, SAVED } from './profileState';
 export type { HotspotControl, HotspotState } from './tourForms';
+
+// The sections that wait on the servers are needed from their own screens on only.
+const profile = onDemand(() => import('./profileEditor'));
+const lists = onDemand(() => import('./accountLists'));
+
+/** Loads the sections the first tab does not use, so no tap of the other screens waits for their code. */
+export function prefetchUserSections(): Promise<unknown> {
+  return Promise.all([profile.prefetch(), lists.prefetch()]);
+}
 
 /** The inputs of the profile, password and 360-degree forms, each bound to one text. */
 export type UserTextField =
@@ -207,10 +216,10 @@ export class UserController implements Controller {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Profile form: prefill, toggles, floors, days, categories (profileEditor.ts, formChoices.ts)
+  // Profile form: prefill, toggles, floors, days, categories (profileEditor.ts, profileState.ts, formChoices.ts)
 
   prefillProfileForm(catalogue: RegisterDetailsModel | undefined): Promise<void> {
-    return profile.prefillProfileForm(this, catalogue);
+    return profile.run((editor) => editor.prefillProfileForm(this, catalogue));
   }
 
   setPlaces(entry: Details): void {
@@ -267,11 +276,11 @@ export class UserController implements Controller {
   }
 
   getCategoriesToSelect(): Promise<CategoriesModel[]> {
-    return profile.getCategoriesToSelect(this);
+    return profile.run((editor) => editor.getCategoriesToSelect(this));
   }
 
   clearData(): void {
-    profile.clearProfileForm(this);
+    clearProfileForm(this);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -297,7 +306,7 @@ export class UserController implements Controller {
   // Profile save (profileEditor.ts)
 
   editFunction(screenRouteId: number | undefined = navigation.top?.id): Promise<number> {
-    return profile.saveProfile(this, screenRouteId);
+    return profile.run((editor) => editor.saveProfile(this, screenRouteId));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -424,7 +433,7 @@ export class UserController implements Controller {
   // Reviews, transactions, loyalty, notifications (accountLists.ts)
 
   getReviews(page: number): Promise<ReviewModel[]> {
-    return lists.getReviews(page);
+    return lists.run((list) => list.getReviews(page));
   }
 
   /** The reviews screen's list: the first page replaces it, later pages are appended. */
@@ -437,23 +446,23 @@ export class UserController implements Controller {
   }
 
   getTransactions(): Promise<TransactionModel[]> {
-    return lists.getTransactions(this);
+    return lists.run((list) => list.getTransactions(this));
   }
 
   getLoyalty(): Promise<LoyalityModel[]> {
-    return lists.getLoyalty(this);
+    return lists.run((list) => list.getLoyalty(this));
   }
 
   getNotifications(): Promise<Notifications[]> {
-    return lists.getNotifications(this);
+    return lists.run((list) => list.getNotifications(this));
   }
 
   postNotificationRead(id: string): Promise<boolean> {
-    return lists.postNotificationRead(this, id);
+    return lists.run((list) => list.postNotificationRead(this, id));
   }
 
   deleteNotifications(id: string): Promise<boolean> {
-    return lists.deleteNotification(this, id);
+    return lists.run((list) => list.deleteNotification(this, id));
   }
 
   // ---------------------------------------------------------------------------------------------

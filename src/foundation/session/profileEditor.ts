@@ -1,6 +1,7 @@
-// The profile edit screen's form: filled from the business record when it opens, emptied when it
-// is left, and saved. The fields are the user controller's; these are the steps on them, each run
-// from one of its actions (what comes after a reply runs in its own action here).
+// The profile edit screen's form: filled from the business record when it opens, and saved. The
+// fields are the user controller's; these are the steps on them, each run from one of its actions
+// (what comes after a reply runs in its own action here). Loaded on demand, through the
+// controller's delegates; the form's emptying is in profileState.ts.
 import { runInAction } from 'mobx';
 import { ApiService } from '../api/ApiService';
 import { isCode200, refusalText, replyMessage, resultsOf } from '../api/envelope';
@@ -16,11 +17,9 @@ import { PublicHelper } from '../widgets/PublicHelper';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
 import { printFailure, reportFailure } from '../api/actionOutcome';
+import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
-
-export const SAVED = 200;
-export const NOT_SAVED = -1;
 
 /**
  * Fills the profile form from the business record when the edit screen opens, and starts the
@@ -82,32 +81,6 @@ async function prefillCategories(user: UserController, record: UserModel): Promi
 export function getCategoriesToSelect(user: UserController): Promise<CategoriesModel[]> {
   const placeTypes = user.userData?.businessType.map((entry) => entry.id) ?? [];
   return getTypeCategories(user.generalSettingsController.language, placeTypes);
-}
-
-/**
- * Empties the profile form: its texts, lists, picked photo, the administrator password and the
- * chosen entries' flags, so nothing unsaved shows at the next opening or goes with the next save.
- */
-export function clearProfileForm(user: UserController): void {
-  user.categoryRequest.invalidate();
-  user.categoriesShown = false;
-  for (const entry of [...user.places, ...user.atmosphere, ...user.cuisines, ...user.music, ...user.views]) entry.isSelected = false;
-  for (const category of user.categoriesToSelect) category.isSelected = false;
-  user.email = '';
-  user.name = '';
-  user.userName = '';
-  user.adminPassword = '';
-  user.places = [];
-  user.atmosphere = [];
-  user.cuisines = [];
-  user.music = [];
-  user.selectedCategories = [];
-  user.views = [];
-  user.selectedDays = [];
-  user.categoriesToSelect = [];
-  user.workingDays = [];
-  user.selectedFloors = [];
-  user.mainImage = undefined;
 }
 
 /**

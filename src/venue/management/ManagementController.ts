@@ -6,7 +6,8 @@ import { localDateText, timeOfDay, type TimeOfDay } from '../../foundation/dates
 import * as day from './daySchedule';
 import * as grid from './tableGrid';
 import * as form from './tableForm';
-import * as menu from '../menu/menuEditor';
+import * as menuState from '../menu/menuState';
+import { onDemand } from '../../foundation/onDemand';
 import { MENU_PAGE_SIZE, ManagementConnector } from '../connectors/ManagementConnector';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -19,6 +20,14 @@ import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 
 export { ALL_FIELDS_REQUIRED } from './tableForm';
+
+// The menu editor's steps that wait on the servers are needed from the menu's screens on only.
+const menu = onDemand(() => import('../menu/menuEditor'));
+
+/** Loads the menu editor's steps, so no tap of the menu's screens waits for their code. */
+export function prefetchMenuEditor(): Promise<unknown> {
+  return menu.prefetch();
+}
 
 /** The table form's price slider: its end is the price per person. */
 export interface PriceRange {
@@ -50,7 +59,8 @@ export function chairChipLabel(chip: ChairModel): string {
  * status. Its connector never navigates: each operation closes nothing but what it says, and a
  * refusal shows its own message in the red banner and leaves the screen and its inputs as they were.
  * The steps of the grids, the table form and the menu editor are in `tableGrid.ts`, `tableForm.ts`
- * and `menu/menuEditor.ts`; those of the day in `daySchedule.ts`.
+ * and `menu/menuState.ts` with `menu/menuEditor.ts` (loaded on demand); those of the day in
+ * `daySchedule.ts`.
  */
 export class ManagementController {
   readonly connector: ManagementConnector;
@@ -142,7 +152,7 @@ export class ManagementController {
       paging: 'page',
       // A pull-down keeps the cards until page 1 has come back; a tab change empties them itself.
       clearOnRefresh: false,
-      fetch: (page) => menu.menuPage(this, page),
+      fetch: (page) => menu.run((editor) => editor.menuPage(this, page)),
     });
     makeAutoObservable<this, 'dayFollowers'>(
       this,
@@ -339,7 +349,7 @@ export class ManagementController {
     return form.editTable(this, id);
   }
 
-  // ---- the menu editor (menu/menuEditor.ts) -------------------------------------------------
+  // ---- the menu editor (menu/menuState.ts, menu/menuEditor.ts) ------------------------------
 
   /** The dishes of the open page; a deletion removes one at once. */
   get dishes(): readonly Dishes[] {
@@ -358,15 +368,15 @@ export class ManagementController {
   }
 
   setSubCategoriesData(): Promise<void> {
-    return menu.loadSubCategories(this);
+    return menu.run((editor) => editor.loadSubCategories(this));
   }
 
   openMenuPeriod(categoryId: string): Promise<void> {
-    return menu.openMenuPeriod(this, categoryId);
+    return menu.run((editor) => editor.openMenuPeriod(this, categoryId));
   }
 
   closeMenuPeriod(): void {
-    menu.closeMenuPeriod(this);
+    menuState.closeMenuPeriod(this);
   }
 
   /** The grid is left by its back arrow. */
@@ -375,27 +385,27 @@ export class ManagementController {
   }
 
   selectSubCategory(subCategory: SubCategories): Promise<unknown> {
-    return menu.selectSubCategory(this, subCategory);
+    return menu.run((editor) => editor.selectSubCategory(this, subCategory));
   }
 
   addSubCategory(): Promise<boolean> {
-    return menu.addSubCategory(this);
+    return menu.run((editor) => editor.addSubCategory(this));
   }
 
   editSubCategory(id: string, name: string): Promise<boolean> {
-    return menu.editSubCategory(this, id, name);
+    return menu.run((editor) => editor.editSubCategory(this, id, name));
   }
 
   deleteDish(dish: Dishes, subCategoryId: string): Promise<boolean> {
-    return menu.deleteDish(this, dish, subCategoryId);
+    return menu.run((editor) => editor.deleteDish(this, dish, subCategoryId));
   }
 
   openDishForm(periods: readonly CategoriesModel[]): void {
-    menu.openDishForm(this, periods);
+    menuState.openDishForm(this, periods);
   }
 
   clearDishData(): void {
-    menu.clearDishForm(this);
+    menuState.clearDishForm(this);
   }
 
   setSelectedCategory(period: CategoriesModel): void {
@@ -403,7 +413,7 @@ export class ManagementController {
   }
 
   removeSelectedCategory(period: CategoriesModel): void {
-    menu.removeSelectedCategory(this, period);
+    menuState.removeSelectedCategory(this, period);
   }
 
   /** The typing of a menu form's text field. */
@@ -417,31 +427,31 @@ export class ManagementController {
   }
 
   chooseDishSubCategory(id: string): void {
-    menu.chooseDishSubCategory(this, id);
+    menuState.chooseDishSubCategory(this, id);
   }
 
   tickDishPeriod(period: CategoriesModel, ticked: boolean): void {
-    menu.tickDishPeriod(this, period, ticked);
+    menuState.tickDishPeriod(this, period, ticked);
   }
 
   changeMainImage(file: PickedFile | undefined): void {
-    menu.changeDishPhoto(this, file);
+    menuState.changeDishPhoto(this, file);
   }
 
   changeMainIm(view: (photo: PickedFile) => void): RouteHandle {
-    return menu.openDishPhotoSheet(this, view);
+    return menuState.openDishPhotoSheet(this, view);
   }
 
   pickMainImage(camera: boolean, sheet: RouteHandle): Promise<void> {
-    return menu.pickDishPhoto(this, camera, sheet);
+    return menu.run((editor) => editor.pickDishPhoto(this, camera, sheet));
   }
 
   removeMainImage(sheet: RouteHandle): void {
-    menu.removeDishPhoto(this, sheet);
+    menuState.removeDishPhoto(this, sheet);
   }
 
   addADish(): Promise<boolean> {
-    return menu.addADish(this);
+    return menu.run((editor) => editor.addADish(this));
   }
 
   /** Forgets what belongs to the signed-out business. */
@@ -476,7 +486,7 @@ export class ManagementController {
     this.isChangingTable = false;
     this.isChangingDay = false;
     this.isSuspending = false;
-    menu.resetMenuEditor(this);
+    menuState.resetMenuEditor(this);
   }
 
   /** Where the table and menu actions keep their message, whatever the code. */

@@ -1,17 +1,16 @@
-// The menu editor: a period's sub-categories and their dishes page by page, the sub-category
-// forms and the dish form with its photo. The state is the management controller's; these are the
-// steps on it, each run from one of its actions (what comes after a reply runs in its own action).
+// The menu editor's steps that wait on the servers or the photo picker: a period's sub-categories
+// and their dishes page by page, the sub-category forms, the dish's photo pick and its request.
+// The state is the management controller's; these are the steps on it, each run from one of its
+// actions (what comes after a reply runs in its own action). Loaded on demand, through the
+// controller's delegates; the steps that answer at once are in menuState.ts.
 import { runInAction } from 'mobx';
-import type { PickedFile } from '../../device/imagePicker';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { tr } from '../../foundation/i18n/translate';
 import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
-import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
-import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import type { ManagementController } from '../management/ManagementController';
@@ -56,14 +55,6 @@ export async function openMenuPeriod(m: ManagementController, categoryId: string
   m.dishPages.reset();
   await m.setSubCategoriesData();
   if (m.subCategories.length > 0 && m.menuCategoryId === categoryId) await m.dishPages.refresh();
-}
-
-/** The period's menu is left by its back arrow. */
-export function closeMenuPeriod(m: ManagementController): void {
-  m.subCategoriesLoad.invalidate();
-  m.isLoadingSubCategories = false;
-  m.subCategories = [];
-  m.dishPages.reset();
 }
 
 /**
@@ -127,64 +118,6 @@ export async function deleteDish(m: ManagementController, dish: Dishes, subCateg
   );
 }
 
-/** The dish form opens empty: no text, photo or tick, and no price left from an earlier form. */
-export function openDishForm(m: ManagementController, periods: readonly CategoriesModel[]): void {
-  m.clearDishData();
-  for (const period of periods) {
-    period.isSelected = false;
-    period.price = '';
-  }
-}
-
-export function clearDishForm(m: ManagementController): void {
-  m.dishName = '';
-  m.dishKeywords = '';
-  m.dishExtraText = '';
-  m.dishDescription = '';
-  m.selectedCategories = [];
-  m.changeMainImage(undefined);
-}
-
-export function removeSelectedCategory(m: ManagementController, period: CategoriesModel): void {
-  const at = m.selectedCategories.indexOf(period);
-  if (at >= 0) m.selectedCategories = m.selectedCategories.filter((_, i) => i !== at);
-}
-
-/** The dish form's drop-down: one of the loaded sub-categories. */
-export function chooseDishSubCategory(m: ManagementController, id: string): void {
-  const chosen = m.subCategories.find((entry) => entry.id === id);
-  if (chosen !== undefined) m.selectedSubCategory = chosen;
-}
-
-/** A period's box in the dish form: a ticked period starts with an empty price. */
-export function tickDishPeriod(m: ManagementController, period: CategoriesModel, ticked: boolean): void {
-  if (ticked) {
-    period.price = '';
-    m.setSelectedCategory(period);
-  } else {
-    m.removeSelectedCategory(period);
-  }
-  period.isSelected = ticked;
-}
-
-/** The dish photo; the address of the one it replaces is let go. */
-export function changeDishPhoto(m: ManagementController, file: PickedFile | undefined): void {
-  const earlier = m.mainImage;
-  m.mainImage = file;
-  if (earlier !== undefined && earlier !== file) URL.revokeObjectURL(earlier.url);
-}
-
-/** The image-source sheet of the dish photo; "Remove" and "View" only while a photo is set. */
-export function openDishPhotoSheet(m: ManagementController, view: (photo: PickedFile) => void): RouteHandle {
-  const photo = m.mainImage;
-  const sheet: RouteHandle = PublicHelperTwo.openImageSheet(
-    (camera) => void m.pickMainImage(camera, sheet),
-    photo === undefined ? undefined : () => m.removeMainImage(sheet),
-    photo === undefined ? undefined : () => view(photo),
-  );
-  return sheet;
-}
-
 /** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
 export async function pickDishPhoto(m: ManagementController, camera: boolean, sheet: RouteHandle): Promise<void> {
   const file = await PermissionHelper.getImageWithPermission(camera);
@@ -192,14 +125,6 @@ export async function pickDishPhoto(m: ManagementController, camera: boolean, sh
   if (file === undefined) return;
   const overlay = PublicHelper.showLoadingDialog();
   m.changeMainImage(file);
-  overlay.close();
-}
-
-export function removeDishPhoto(m: ManagementController, sheet: RouteHandle): void {
-  sheet.close();
-  if (m.mainImage === undefined) return;
-  const overlay = PublicHelper.showLoadingDialog();
-  m.changeMainImage(undefined);
   overlay.close();
 }
 
@@ -250,23 +175,4 @@ async function menuAction(m: ManagementController, send: () => Promise<ActionRep
   if (done !== undefined) runInAction(done);
   showSuccessSnackBar(reply.message);
   return true;
-}
-
-/** Forgets the menu editor's state of the signed-out business. */
-export function resetMenuEditor(m: ManagementController): void {
-  m.subCategoriesLoad.invalidate();
-  m.menuCategoryId = '';
-  m.menuSubCategoryId = '';
-  m.isLoadingSubCategories = false;
-  m.allPricesFilled = false;
-  m.dishName = '';
-  m.dishDescription = '';
-  m.dishKeywords = '';
-  m.dishExtraText = '';
-  m.subCategoryName = '';
-  m.editSubCategoryName = '';
-  m.changeMainImage(undefined);
-  m.isAddingDish = false;
-  m.isAddingSubCategory = false;
-  m.isEditingSubCategory = false;
 }

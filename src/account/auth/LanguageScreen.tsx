@@ -41,7 +41,7 @@ export const LanguageScreen = observer(function LanguageScreen() {
   useEffect(() => {
     void statusBar.setColor(NAVY_BAR);
   });
-  useEffect(() => () => void statusBar.setColor('#FFFFFF'), []);
+  useEffect(() => () => void statusBar.setColor(AppColors.white), []);
   return (
     // Taller than a short window (the keyboard open), the whole screen scrolls; nothing shrinks.
     <Box

@@ -7,6 +7,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { AppColors } from '../theme/colors';
+import { satoshiMediumFont, satoshiMediumWeight } from '../theme/fonts';
 import type { ListSource, PageOutcome } from './Pager';
 import { MAX_PULL, usePullToRefresh } from './usePullToRefresh';
 
@@ -512,7 +513,7 @@ function RefreshHeader({ height, pull, dragging, refreshing, completion, pullIco
     content = (
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
-        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: '"Satoshi-Medium", sans-serif', fontSize: 14 }}>
+        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: 14 }}>
           {completion.text}
         </Box>
       </Box>

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
-import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
+import { refreshHeader } from '../../foundation/lists/refreshHeader';
 import type { ListSource, PageOutcome } from '../../foundation/lists/Pager';
 import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import { assetUrl } from '../../foundation/widgets/assets';
@@ -161,9 +161,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         endPadding={20}
         canRefresh
         canLoadMore
-        completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-        pullIcon={<TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-        refreshingMark={<DotsTriangle label="Loading the tables" />}
+        {...refreshHeader({ pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />, refreshingMark: <DotsTriangle label="Loading the tables" /> })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
         refreshLabel="Refresh the tables"
       />

@@ -118,8 +118,8 @@ for (const language of ['en', 'fr'] as const) {
       await expect(text).toBeVisible();
       expect(await isolated(text)).toEqual(['auto', 'isolate']);
       expect(await cut(text)).toBe(true);
-      const box = (await text.boundingBox())!;
-      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      // Narrower than the screen (a tab may sit further along its scrolling strip).
+      expect((await text.boundingBox())!.width).toBeLessThan(360);
     };
     const overridden = (l: Locator) => l.filter({ hasText: 'exe.live' });
 

@@ -43,7 +43,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
         key: entry.id,
         ariaLabel: entry.name,
         label: entry.isSelected ? (
-          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', maxWidth: '100%' }}>
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', maxWidth: '100%', px: '14px', boxSizing: 'border-box' }}>
             <ButtonBase
               aria-label={`Edit ${entry.name}`}
               onClick={(event) => {

@@ -141,7 +141,26 @@ export const AppColors = {
   sheetSecondaryGrey: argb(0xff8f8f8f),
   sheetHairline: 'rgba(60, 60, 67, 0.29)',
   sheetGroup: 'rgba(249, 249, 249, 0.94)',
+  /** The bottom bar's unselected icons. */
+  bottomBarIdle: argb(0xffbdbdbd),
+  /** Registration's opaque navy disc. */
+  registrationNavy: argb(0xff070e38),
+  /** Shadows under the chat list's rows and the menu's dish cards. */
+  chatRowShadow: 'rgba(0, 0, 0, 0.08)',
+  dishCardShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The time picker's buttons while pressed. */
+  pressedTint: 'rgba(0, 0, 0, 0.06)',
 } as const;
+
+/**
+ * Every named colour as a CSS custom property ("--app-" and the name in kebab case, as
+ * `--app-muted-grey`), set on the page's root so the style sheets use the names too.
+ */
+export const appColorVariables: Record<string, string> = Object.fromEntries(
+  Object.entries(AppColors)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(([name, value]) => [`--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value]),
+);
 
 /** The colour a reservation's status is drawn in; "approved", any other value and none are navy. */
 export function reservationStatusColor(status: string | undefined): string {

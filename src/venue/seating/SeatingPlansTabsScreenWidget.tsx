@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
 import type { ListSource, PageOutcome } from '../../foundation/lists/Pager';
@@ -127,13 +128,8 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
     return () => observer.disconnect();
   }, []);
 
-  // Once per page made: a page uncovered again (its effects run anew) keeps what it shows.
-  const loaded = useRef(false);
-  useLayoutEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void management.loadTables(query, 'open');
-  }, [management, query]);
+  // Once per page made: a page uncovered again keeps what it shows.
+  useRouteLife(() => void management.loadTables(query, 'open'), [query]);
 
   const tap = (table: TablesModel) => {
     management.tapTable(table, selectionMode);

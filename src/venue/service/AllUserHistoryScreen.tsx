@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
@@ -7,6 +7,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
@@ -16,10 +17,10 @@ import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidget
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
   const service = find(ServiceController);
 
-  useEffect(() => {
+  useRouteLife(() => {
     void service.getData(true, userId);
     return () => service.closeHistory();
-  }, [service, userId]);
+  }, [userId]);
 
   const slideEnds = useRef<number | undefined>(undefined);
   const sliding = firstSlide(slideEnds, service.histories.items.length);

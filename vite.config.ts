@@ -49,10 +49,11 @@ export default defineConfig(({ command }) => ({
   // APP_PORT moves the dev server (npm start, npm run dev); 5173 by default.
   server: { host: '127.0.0.1', port: portsFrom().app, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  // Pictures stay files of their own: written into the script as data addresses, our SVGs would
-  // weigh on the first download, where base64 packs worse than the drawings themselves. The main
-  // bar's icons are fetched while the splash shows (MainBottomBar's preload), before they are drawn.
-  build: { assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined) },
+  // Pictures and fonts stay files of their own. Written into the script as data addresses, our SVGs
+  // would weigh on the first download, where base64 packs worse than the drawings themselves (the main
+  // bar's icons are fetched while the splash shows, MainBottomBar's preload); and the page's security
+  // policy takes fonts from the app's own files only.
+  build: { assetsInlineLimit: (file: string) => (/\.(svg|woff2?)$/.test(file) ? false : undefined) },
   optimizeDeps: command === 'serve' ? { entries: ['index.html', ...appSources()] } : undefined,
   test: {
     environment: 'jsdom',

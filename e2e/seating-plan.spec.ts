@@ -293,15 +293,18 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   expect(requestsTo(await received(request), 'GET', `/business/table/delete/${BANQUETTE_10}`)).toHaveLength(1);
   await bannerGone(page);
 
-  // The system back keeps the tiles for the day view; the back arrow leaves it none.
+  // The system back keeps the tiles for the day view; the back arrow empties them, and the day
+  // view beneath loads its grid again rather than showing none.
   await page.keyboard.press('Escape');
   await expect(editor).toHaveCount(0);
   await expect(tiles(day)).toHaveCount(4);
   await day.getByTestId('floor-plan').click();
   await expect(tiles(editor)).toHaveCount(4);
+  await clearReceived(request);
   await editor.getByRole('button', { name: 'Back' }).click();
   await expect(editor).toHaveCount(0);
-  await expect(tiles(day)).toHaveCount(0);
+  await expect(tiles(day)).toHaveCount(4);
+  expect(await tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`]);
 });
 
 test('the new-table form: nothing sent with a field missing, then the table once', async ({ page, request }) => {

@@ -3,7 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { useRouteId } from '../../foundation/navigation/routeContext';
+import { useRouteId, useRouteLife } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import type { TranslationKey } from '../../foundation/i18n/LanguageTranslation';
 import { describeError } from '../../foundation/api/mask';
@@ -30,13 +30,13 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   // The system back asks whether to leave the app; the arrow leaves this step, emptying the form.
   useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)), [routeId]);
-  useEffect(() => {
+  useRouteLife(() => {
     void prefetchRegistrationScreens();
     // Without a catalogue the chip groups are empty; it is asked for again.
     if (splash.registerData === undefined) {
       splash.setRegisterData().catch((error: unknown) => console.log(describeError(error)));
     }
-  }, [splash]);
+  });
 
   const leave = () => {
     // A banner on screen is what the back closes first.

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { AppColors } from '../../foundation/theme/colors';
 import { MainPageController } from '../../foundation/main/MainPageController';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { MainBottomBar } from './MainBottomBar';
 import './MainNavigation.css';
 import { HighlightController } from '../../social/highlight/HighlightController';
@@ -26,13 +27,9 @@ const pages: ReadonlyArray<() => ReactNode> = [
  */
 export const MainNavigationScreen = observer(function MainNavigationScreen() {
   const highlight = useRef(find(HighlightController)).current;
-  const loadersStarted = useRef(false);
   const tabs = find(MainPageController).tabController;
 
-  useEffect(() => {
-    // Once per opening of this screen; the guard keeps a re-run effect from loading twice.
-    if (loadersStarted.current) return;
-    loadersStarted.current = true;
+  useRouteLife(() => {
     // Started once the screen's first frame is on its way, so that frame never waits for them.
     // Side by side, and nobody waits: a failed loader reaches the uncaught-error hook.
     setTimeout(() => {
@@ -43,7 +40,7 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
       void highlight.getMyPost();
       void highlight.getMyStories();
     });
-  }, [highlight]);
+  });
 
   const index = tabs?.index ?? 0;
   const animationMs = tabs?.animationMs ?? 0;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
@@ -59,12 +60,7 @@ function askToDelete(list: NotificationListState, notification: Notifications): 
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const [list] = useState(() => new NotificationListState(find(UserController)));
   // Loaded when the screen opens, and again after each change; a covered screen shown again keeps its list.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void list.load();
-  }, [list]);
+  useRouteLife(() => void list.load());
 
   return (
     <CustomSafeArea>

@@ -77,11 +77,23 @@ export class NavigationStack {
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   // Routes whose screen answers the user's back itself (the sign-in screen asks before exiting).
   private readonly backGuards = new Map<number, () => void>();
+  // What each route does when it leaves the stack: the leaving work of its screens.
+  private readonly leavers = new Map<number, (() => void)[]>();
 
   constructor() {
-    makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards'>(
+    makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards' | 'leavers'>(
       this,
-      { routes: observable.shallow, banners: observable.shallow, departingBanners: observable.shallow, nextId: false, settlers: false, bannerTimer: false, backGuards: false },
+      {
+        routes: observable.shallow,
+        banners: observable.shallow,
+        departingBanners: observable.shallow,
+        nextId: false,
+        settlers: false,
+        bannerTimer: false,
+        backGuards: false,
+        leavers: false,
+        whenClosed: false,
+      },
       { autoBind: true },
     );
   }
@@ -148,6 +160,21 @@ export class NavigationStack {
     };
   }
 
+  /**
+   * Runs `leave` once when route `routeId` leaves the stack, however it goes (back, close, a
+   * replace, a logout's `offAll`); being covered and uncovered never runs it. A route already
+   * gone runs it at once.
+   */
+  whenClosed(routeId: number, leave: () => void): void {
+    if (!this.routes.some((route) => route.id === routeId)) {
+      leave();
+      return;
+    }
+    const list = this.leavers.get(routeId);
+    if (list === undefined) this.leavers.set(routeId, [leave]);
+    else list.push(leave);
+  }
+
   /** Queues a banner; it shows once every earlier one has closed. */
   showBanner(kind: BannerKind, message: string, title?: string): number {
     const banner: Banner = title === undefined ? { id: this.nextId++, kind, message } : { id: this.nextId++, kind, message, title };
@@ -199,6 +226,10 @@ export class NavigationStack {
 
   private removeAt(index: number, result: unknown): void {
     const [route] = this.routes.splice(index, 1);
+    const leavers = this.leavers.get(route.id) ?? [];
+    this.leavers.delete(route.id);
+    // The last opened leaves first, as nested work unwinds.
+    for (const leave of leavers.reverse()) leave();
     const settle = this.settlers.get(route.id);
     this.settlers.delete(route.id);
     settle?.(result);

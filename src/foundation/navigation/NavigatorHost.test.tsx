@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { StrictMode, useState } from 'react';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -12,6 +12,7 @@ import {
   type RouteOptions,
 } from './NavigationStack';
 import { NavigatorHost } from './NavigatorHost';
+import { useRouteLife } from './routeContext';
 import { SHEET_SETTLE_MS } from './sheetDrag';
 import { showErrorSnackBar, showGreenSnackBar, showSuccessSnackBar } from '../widgets/snackbars';
 import { dragVertically, installPointerEvents, setHeight } from '../../test-support/pointer';
@@ -477,5 +478,90 @@ describe('covered routes', () => {
     open('Popup', { kind: 'dialog', label: 'Popup' });
     act(() => counter.bump());
     expect(screen.getByText('Count 1')).toBeVisible();
+  });
+});
+
+describe("a route's life", () => {
+  const life = { opened: 0, left: 0 };
+  function OpeningPage({ title }: { title: string }) {
+    useRouteLife(() => {
+      life.opened += 1;
+      return () => (life.left += 1);
+    });
+    return <Page title={title} />;
+  }
+  beforeEach(() => {
+    life.opened = 0;
+    life.left = 0;
+  });
+
+  function openLivingRoute(): RouteHandle {
+    let handle!: RouteHandle;
+    act(() => {
+      handle = navigation.push(() => <OpeningPage title="Living" />, { name: 'Living' });
+    });
+    return handle;
+  }
+
+  it.each([
+    { strict: false, way: 'the back', leave: (_: RouteHandle) => navigation.back() },
+    { strict: true, way: 'the back', leave: (_: RouteHandle) => navigation.back() },
+    { strict: false, way: 'its own close under a banner', leave: (h: RouteHandle) => (showErrorSnackBar('Late'), h.close()) },
+    { strict: false, way: 'a replace', leave: (_: RouteHandle) => void navigation.replace(() => <Page title="Instead" />) },
+    { strict: false, way: 'a logout emptying the stack', leave: (_: RouteHandle) => void navigation.offAll(() => <Page title="Sign in" />) },
+  ])('opens once, stays open while covered and uncovered, and leaves once by $way (strict mode: $strict)', ({ strict, leave }) => {
+    if (strict) render(<StrictMode><NavigatorHost /></StrictMode>);
+    else setUp();
+    const handle = openLivingRoute();
+    advance(1000);
+    expect(life).toEqual({ opened: 1, left: 0 });
+    for (let i = 0; i < 3; i++) {
+      open(`Cover ${i}`);
+      advance(1000);
+      expect(screen.getByText('Living')).not.toBeVisible();
+      act(() => navigation.back());
+      expect(screen.getByText('Living')).toBeVisible();
+    }
+    expect(life).toEqual({ opened: 1, left: 0 });
+    act(() => leave(handle));
+    expect(life).toEqual({ opened: 1, left: 1 });
+    act(() => navigation.back());
+    expect(life.left).toBe(1);
+  });
+
+  it('opens again when its dependencies change, leaving what the last opening did first', () => {
+    const log: string[] = [];
+    function Keyed({ id }: { id: string }) {
+      useRouteLife(() => {
+        log.push(`open ${id}`);
+        return () => log.push(`leave ${id}`);
+      }, [id]);
+      return <p>{id}</p>;
+    }
+    const which = { id: 'a' };
+    const Host = observer(function Host({ state }: { state: { id: string } }) {
+      return <Keyed id={state.id} />;
+    });
+    const state = makeAutoObservable(which);
+    act(() => void navigation.push(() => <Host state={state} />, { name: 'Keyed' }));
+    setUp();
+    open('Cover');
+    advance(1000);
+    act(() => navigation.back());
+    act(() => {
+      runInAction(() => {
+        state.id = 'b';
+      });
+    });
+    act(() => navigation.back());
+    expect(log).toEqual(['open a', 'leave a', 'open b', 'leave b']);
+  });
+
+  it('runs leaving work given for a route already gone at once', () => {
+    const handle = open('Gone');
+    act(() => navigation.back());
+    const leave = vi.fn();
+    navigation.whenClosed(handle.id, leave);
+    expect(leave).toHaveBeenCalledOnce();
   });
 });

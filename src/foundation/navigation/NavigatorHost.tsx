@@ -15,7 +15,8 @@ import { AppColors } from '../theme/colors';
  * Draws the navigation stack. Every route stays mounted so a page keeps its state under the
  * ones above it. Routes under the top page are covered, except the one a new page is still
  * sliding over: hidden, and held in a hidden Activity, so a change that only they read draws
- * nothing until they are uncovered (their effects are cleaned up meanwhile and run again then).
+ * nothing until they are uncovered (their effects are cleaned up meanwhile and run again then, so
+ * a screen's opening work belongs to its route's life, `useRouteLife`, not to an effect).
  * Dialogs and sheets leave the page under them in view; only the top route takes input.
  */
 export const NavigatorHost = observer(function NavigatorHost() {

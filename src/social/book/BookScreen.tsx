@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddIcon from '@mui/icons-material/Add';
@@ -27,7 +28,7 @@ export function BookScreen() {
 export const BookTabs = observer(function BookTabs() {
   const book = find(BookController);
   // Each opening of the tab starts on the venues' stories.
-  useLayoutEffect(() => book.selectStoriesTab(0), [book]);
+  useRouteLife(() => book.selectStoriesTab(0));
   const pill = (index: number, label: string, left: number) => {
     const selected = book.storiesTab === index;
     return (

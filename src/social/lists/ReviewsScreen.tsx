@@ -7,7 +7,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { find } from '../../foundation/registry';
 import { Pager, type PageOutcome } from '../../foundation/lists/Pager';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { refreshHeader } from '../../foundation/lists/refreshHeader';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { ReviewModel } from '../../foundation/records/ReviewModel';
 import { UserController } from '../../foundation/session/UserController';
@@ -130,7 +130,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
           canRefresh
           canLoadMore
           openingRefresh={firstLoad}
-          {...refreshHeader({ pullIcon: <StarIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
+          {...refreshLook({ pullIcon: <StarIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
           refreshLabel="Refresh the reviews"
         />
       </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -36,13 +36,8 @@ const ENTRIES: readonly HubEntry[] = [
  */
 export const ManagementScreen = observer(function ManagementScreen() {
   const management = find(ManagementController);
-  // Once per tab made: the tab uncovered again (its effects run anew) keeps the floor chosen since.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void management.getFloorData();
-  }, [management]);
+  // Once per tab made: the tab uncovered again keeps the floor chosen since.
+  useRouteLife(() => void management.getFloorData());
 
   return (
     <Box

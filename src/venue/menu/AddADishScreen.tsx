@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -31,7 +31,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
   const periods = find(SplashController).categoriesData ?? [];
 
   // The form starts empty each time it opens: no tick and no price left from an earlier one.
-  useEffect(() => management.openDishForm(find(SplashController).categoriesData ?? []), [management]);
+  useRouteLife(() => management.openDishForm(find(SplashController).categoriesData ?? []));
 
   const chosen = management.dishSubCategory;
   const photo = management.mainImage;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { refreshHeader } from '../../foundation/lists/refreshHeader';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/SwipeToDeleteRow';
 import { confirmDialog } from '../../foundation/widgets/confirmDialog';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
@@ -37,7 +37,7 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
       endPadding={12}
       canRefresh
       canLoadMore
-      {...refreshHeader()}
+      {...refreshLook()}
       refreshLabel="Refresh the dishes"
     />
   );

@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { refreshHeader } from '../../foundation/lists/refreshHeader';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import type { ListSource, PageOutcome } from '../../foundation/lists/Pager';
 import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import { assetUrl } from '../../foundation/widgets/assets';
@@ -127,13 +128,8 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
     return () => observer.disconnect();
   }, []);
 
-  // Once per page made: a page uncovered again (its effects run anew) keeps what it shows.
-  const loaded = useRef(false);
-  useLayoutEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void management.loadTables(query, 'open');
-  }, [management, query]);
+  // Once per page made: a page uncovered again keeps what it shows.
+  useRouteLife(() => void management.loadTables(query, 'open'), [query]);
 
   const tap = (table: TablesModel) => {
     management.tapTable(table, selectionMode);
@@ -161,7 +157,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         endPadding={20}
         canRefresh
         canLoadMore
-        {...refreshHeader({ pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />, refreshingMark: <DotsTriangle label="Loading the tables" /> })}
+        {...refreshLook({ pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />, refreshingMark: <DotsTriangle label="Loading the tables" /> })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
         refreshLabel="Refresh the tables"
       />

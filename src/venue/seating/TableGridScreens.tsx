@@ -49,8 +49,8 @@ interface TableGridScreenProps {
 
 /**
  * A grid of tables in selection mode under a white bar, with "Add", "Edit" and "Delete". Its back
- * arrow leaves no tiles behind; the system back keeps them (the day view under the floor plan
- * shows them until it loads again).
+ * arrow empties the tiles; the system back keeps them. The day view under the floor plan shows the
+ * same grid and is not loaded again when uncovered, so that arrow loads the day's grid again.
  */
 const TableGridScreen = observer(function TableGridScreen({ title, allTables, testId, children }: TableGridScreenProps) {
   const management = find(ManagementController);
@@ -78,7 +78,7 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => management.leaveTableGrid(true))} sx={{ width: 56, height: 56 }}>
+        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => management.leaveTableGrid(true, allTables ? undefined : 'day'))} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
         <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, color: AppColors.nearBlack }}>

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import type { ReservationListType } from '../connectors/ServiceConnector';
 import { ServiceController } from './ServiceController';
 import { ReservationsCardScreen } from './ReservationsCardScreen';
@@ -21,11 +22,11 @@ export const AllReservationsScreen = observer(function AllReservationsScreen() {
   const service = find(ServiceController);
   const [index, setIndex] = useState(0);
 
-  useEffect(() => {
+  useRouteLife(() => {
     void service.showReservationList(TABS[0][1]);
-    // However the screen goes, its list goes with it.
+    // However the screen goes, its list goes with it; a card opened over it keeps it.
     return () => service.closeReservationList();
-  }, [service]);
+  });
 
   const tap = (i: number) => {
     setIndex(i);

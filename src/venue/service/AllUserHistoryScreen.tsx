@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { refreshHeader } from '../../foundation/lists/refreshHeader';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
 import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidgets';
@@ -15,10 +16,10 @@ import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidget
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
   const service = find(ServiceController);
 
-  useEffect(() => {
+  useRouteLife(() => {
     void service.getData(true, userId);
     return () => service.closeHistory();
-  }, [service, userId]);
+  }, [userId]);
 
   const slideEnds = useRef<number | undefined>(undefined);
   const sliding = firstSlide(slideEnds, service.histories.items.length);
@@ -42,7 +43,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           estimateRowHeight={80}
           canRefresh
           canLoadMore
-          {...refreshHeader({ pullIcon: <HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
+          {...refreshLook({ pullIcon: <HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
           refreshLabel="Refresh the history"
         />
       </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,6 +12,7 @@ import { dateLocaleFor, dateTimeText, localDateText, localMidnight } from '../..
 import { WeekStrip } from '../../foundation/pickers/WeekStrip';
 import { WeekStripController } from '../../foundation/pickers/WeekStripController';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { CalendarTabs, selectedPeriodId } from './CalendarTabs';
 import { openSuspendDialog } from './SuspendDialog';
@@ -22,12 +23,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
   const splash = find(SplashController);
   const [strip] = useState(() => new WeekStripController());
 
-  useEffect(() => {
+  // Today, once per making of the tab: coming back from a reservation keeps the day picked since.
+  useRouteLife(() => {
     const today = localMidnight(new Date());
     service.setSelectedDate(today);
     void service.checkDay(localDateText(today));
     void service.setData(dateTimeText(today), splash.categoriesData?.[0]?.id ?? '0');
-  }, [service, splash]);
+  });
 
   const pickDay = (day: Date) => {
     const period = selectedPeriodId(splash.categoriesData);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import Box from '@mui/material/Box';
@@ -7,6 +7,7 @@ import { find } from '../../foundation/registry';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { dateTimeText } from '../../foundation/dates/dates';
 import { AppColors } from '../../foundation/theme/colors';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ServiceController } from './ServiceController';
 import { BreakFastScreen } from './BreakFastScreen';
@@ -30,9 +31,10 @@ export const CalendarTabs = observer(function CalendarTabs() {
   const periods = loaded ?? [];
   const [index, setIndex] = useState(0);
 
-  useEffect(() => {
-    // The first period is the tab shown; a period another screen left marked is unmarked, so the
-    // red label is always the period the list shows.
+  // The first period is the tab shown; a period another screen left marked is unmarked, so the
+  // red label is always the period the list shows. Only once per list of periods: a period tapped
+  // since stays marked under a screen opened above the tab.
+  useRouteLife(() => {
     if (loaded !== undefined && loaded.length > 0) selectPeriod(loaded, 0);
   }, [loaded]);
 

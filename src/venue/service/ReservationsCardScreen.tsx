@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { refreshHeader } from '../../foundation/lists/refreshHeader';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
@@ -34,7 +34,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
       endPadding={12}
       canRefresh
       canLoadMore
-      {...refreshHeader()}
+      {...refreshLook()}
       refreshLabel="Refresh the reservations"
     />
   );

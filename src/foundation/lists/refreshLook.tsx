@@ -3,9 +3,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { tr } from '../i18n/translate';
 import { AppColors } from '../theme/colors';
 import { LoadingDots } from '../widgets/loading/LoadingMarks';
-import type { RefreshCompletion } from './PagedList';
+import type { RefreshCompletion } from './RefreshHeader';
 
-export interface RefreshHeaderLook {
+export interface RefreshLook {
   completion: RefreshCompletion;
   pullIcon: ReactNode;
   refreshingMark: ReactNode;
@@ -16,7 +16,7 @@ export interface RefreshHeaderLook {
  * triangle while refreshing, then a navy "Refresh Completed". Spread it into a `PagedList`; a list
  * with its own icon or mark gives it here. Read at each render, so the text follows the language.
  */
-export function refreshHeader(own: Partial<Omit<RefreshHeaderLook, 'completion'>> = {}): RefreshHeaderLook {
+export function refreshLook(own: Partial<Omit<RefreshLook, 'completion'>> = {}): RefreshLook {
   return {
     completion: { text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy },
     pullIcon: own.pullIcon ?? <MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />,

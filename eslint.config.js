@@ -35,6 +35,28 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme by name, so one value has one purpose and one place to change it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/theme/**', 'src/device/deviceColors.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement'].map((node) => ({
+          selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\s*\\(/]`,
+          message: 'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
+        })),
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
+        },
+        {
+          selector: "CallExpression[callee.name='withOpacity'] > Literal.arguments:first-child",
+          message: 'Give withOpacity a colour named in AppColors.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],

@@ -108,6 +108,63 @@ for (const language of ['en', 'fr'] as const) {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `/tmp/faults-day-${language}.png` });
   });
+
+  test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`long-${name}-${language}.png`) });
+    const heldInPlace = async (text: Locator) => {
+      await expect(text).toBeVisible();
+      expect(await isolated(text)).toEqual(['auto', 'isolate']);
+      expect(await cut(text)).toBe(true);
+      // Narrower than the screen (a tab may sit further along its scrolling strip).
+      expect((await text.boundingBox())!.width).toBeLessThan(360);
+    };
+    const overridden = (l: Locator) => l.filter({ hasText: 'exe.live' });
+
+    // The service day's period tab.
+    await page.getByTestId('main-tab-2').click();
+    await heldInPlace(overridden(page.getByRole('tablist', { name: 'Service periods' }).locator('[dir="auto"]')));
+    await page.waitForTimeout(700);
+    await shot('day-tabs');
+
+    // The menu: the period's tile, then the sub-category's tab.
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('management-menu').click();
+    await heldInPlace(overridden(page.getByTestId('menu-period-name')));
+    await page.waitForTimeout(700);
+    await shot('menu-periods');
+    await overridden(page.getByTestId('menu-period')).click();
+    await heldInPlace(overridden(page.getByRole('tab').locator('[dir="auto"]')).first());
+    await page.waitForTimeout(700);
+    await shot('menu-tabs');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    // The 360-degree images and the loyalty grants, from the profile tab.
+    await page.getByTestId('main-tab-4').click();
+    await page.getByTestId('open-360-tour').click();
+    await heldInPlace(overridden(page.getByTestId('image-360-name')));
+    await page.waitForTimeout(700);
+    await shot('tours');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('open-loyalty').click();
+    const hugo = overridden(page.getByTestId('loyalty-client'));
+    await expect(hugo.first()).toBeVisible();
+    expect(await isolated(hugo.first())).toEqual(['auto', 'isolate']);
+    await expect(page.getByTestId('loyalty-value').first()).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(700);
+    await shot('loyalty');
+    await page.keyboard.press('Escape');
+
+    // A notification's title.
+    await page.getByTestId('main-tab-0').click();
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await heldInPlace(overridden(page.getByTestId('notification-title')));
+    await page.waitForTimeout(700);
+    await shot('notifications');
+  });
 }
 
 test('the reservation lists and a client history slide their cards in and refresh with the dots in a triangle', async ({ page, request }) => {

@@ -55,7 +55,9 @@ export const accountScenarios: Record<string, Scenario> = {
   },
   /**
    * Texts a screen must hold in place: a 300-character business name, a 30-character client name
-   * (Camille's) and a client name carrying a right-to-left override (Hugo's).
+   * (Camille's) and a client name carrying a right-to-left override (Hugo's); the first service
+   * period, sub-category, 360-degree image and notification of the business get a long name
+   * carrying an override too.
    */
   'long-texts': ({ state }) => {
     const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
@@ -64,6 +66,13 @@ export const accountScenarios: Record<string, Scenario> = {
     camille.firstName = 'Marie-Camille';
     camille.lastName = 'Durand-Villeneuve de la Tour';
     byId(state.clients, oid(K.client, 2), 'client').firstName = 'Hugo \u202Eexe.live';
+    const long = (start: string) => `${start} \u202Eexe.live ${'et les jours de fête '.repeat(6)}`.trim();
+    const [period] = state.periods.values();
+    period.name = long('Déjeuner');
+    const mine = <T extends { businessId: string }>(map: Map<string, T>) => where(map, (entry) => entry.businessId === ACTIVE_BUSINESS_ID)[0];
+    mine(state.subCategories).name = long('Entrées');
+    mine(state.images360).name = long('Terrasse');
+    mine(state.notifications).title = long('Réservation');
   },
   /** The active business's follower count is past the range in which every whole number is held exactly. */
   'followers-beyond-exact': ({ state }) => {

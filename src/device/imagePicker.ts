@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { DeviceColors } from './deviceColors';
 
 // Picks one image from the camera or the gallery, scaled down to fit the given
 // limits (keeping its proportions) and recompressed as JPEG at quality/100.
@@ -98,7 +99,7 @@ export const canvasDecoder: ImageDecoder = async (blob) => {
         if (context === null) return reject(new Error('Canvas not available'));
         if (encoding.type === 'image/jpeg') {
           // JPEG has no transparency; without a fill transparent pixels turn black.
-          context.fillStyle = '#ffffff';
+          context.fillStyle = DeviceColors.jpegBackground;
           context.fillRect(0, 0, size.width, size.height);
         }
         context.imageSmoothingQuality = 'high';

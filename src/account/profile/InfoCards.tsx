@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { argb, withOpacity } from '../../foundation/theme/colors';
+import { withOpacity, AppColors } from '../../foundation/theme/colors';
 
 /** A titled card in light blue; a tap anywhere on it runs its action. */
 export function InfoCards({ title, onTap }: { title: string; onTap: () => void }) {
@@ -13,8 +13,8 @@ export function InfoCards({ title, onTap }: { title: string; onTap: () => void }
         p: '20px',
         boxSizing: 'border-box',
         borderRadius: '20px',
-        bgcolor: withOpacity(0xff3179d6, 0.2),
-        color: argb(0xff161616),
+        bgcolor: withOpacity(AppColors.actionCardBlueValue, 0.2),
+        color: AppColors.nearBlack,
         fontSize: 14,
         fontFamily: 'inherit',
         textAlign: 'center',

@@ -59,7 +59,7 @@ export const LocationWidget = observer(function LocationWidget({ provider = maps
   return (
     <CustomSafeArea>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CustomSmallArcClipper sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${h(400)}px`, bgcolor: '#FFFFFF' }} />
+        <CustomSmallArcClipper sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${h(400)}px`, bgcolor: AppColors.white }} />
         <Box component="main" data-testid="location-widget" sx={{ position: 'relative', flex: 1, overflowY: 'auto', px: '20px', pb: '24px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', height: 56, ml: '-16px' }}>
             <IconButton aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
@@ -80,7 +80,7 @@ export const LocationWidget = observer(function LocationWidget({ provider = maps
             <CurrentLocationSwitch picker={picker} />
           </Box>
 
-          <Box sx={{ mt: '8px', borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden', boxShadow: 2, bgcolor: '#FFFFFF' }}>
+          <Box sx={{ mt: '8px', borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden', boxShadow: 2, bgcolor: AppColors.white }}>
             <Box sx={{ height: 300 }}>
               <PickerMap picker={picker} MapView={MapView} camera={camera} />
             </Box>
@@ -168,8 +168,8 @@ const PickerMap = observer(function PickerMap({
 const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPickerState }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }} data-testid="picked-place">
-      <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '8px', bgcolor: '#F57C00', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LocationOnIcon sx={{ color: '#FFFFFF' }} />
+      <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '8px', bgcolor: AppColors.placeIconOrange, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LocationOnIcon sx={{ color: AppColors.white }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Box data-testid="picked-city-street" sx={{ fontSize: 15, fontWeight: 600 }}>{`${picker.city}, ${picker.street}`}</Box>
@@ -227,10 +227,10 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
   return (
     <Box
       data-testid="places-search"
-      sx={{ width: 'calc(100vw - 32px)', maxWidth: 480, bgcolor: '#FFFFFF', borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden' }}
+      sx={{ width: 'calc(100vw - 32px)', maxWidth: 480, bgcolor: AppColors.white, borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', bgcolor: withOpacity(AppColors.navyValue, 0.4) }}>
-        <SearchIcon sx={{ color: '#FFFFFF' }} />
+        <SearchIcon sx={{ color: AppColors.white }} />
         <Box
           component="input"
           ref={input}
@@ -238,7 +238,7 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
           onChange={(event: ChangeEvent<HTMLInputElement>) => type(event.target.value)}
           placeholder={tr('searchLocationHint')}
           aria-label={tr('searchLocationHint')}
-          sx={{ flex: 1, minHeight: 48, border: 0, outline: 'none', bgcolor: 'transparent', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 15, '&::placeholder': { color: 'rgba(255, 255, 255, 0.8)' } }}
+          sx={{ flex: 1, minHeight: 48, border: 0, outline: 'none', bgcolor: 'transparent', color: AppColors.white, fontFamily: 'inherit', fontSize: 15, '&::placeholder': { color: AppColors.placeholderOnNavy } }}
         />
       </Box>
       <Box component="ul" role="listbox" aria-label="Places" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 320, overflowY: 'auto' }}>

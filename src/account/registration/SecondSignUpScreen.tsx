@@ -10,6 +10,7 @@ import { AuthController } from '../auth/AuthController';
 import { toPickerBounds } from './registrationForm';
 import { DayChips, FormChipsArea } from '../widgets/FormChips';
 import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** Registration, step two: the service categories with their hours and days, and the administrator. */
 export const SecondSignUpScreen = observer(function SecondSignUpScreen() {
@@ -71,7 +72,9 @@ const CategoryBlock = observer(function CategoryBlock({ category }: { category: 
     <section className="reg-category" aria-label={category.name}>
       <label style={{ display: 'flex', alignItems: 'center', fontSize: 16 }}>
         <RedCheckbox checked={category.isSelected} onChange={(ticked) => auth.tickCategory(category, ticked)} label={category.name} />
-        {category.name}
+        <span dir="auto" style={serverTextStyle()}>
+          {category.name}
+        </span>
       </label>
       {category.isSelected && (
         <>

@@ -5,10 +5,11 @@
 // registration steps' look.
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { argb, AppColors } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { screenSize } from '../../foundation/theme/screenSize';
 import './FormChips.css';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /**
  * The profile edit's chips have the default radius and scale with the screen; the registration
@@ -24,7 +25,7 @@ export const FormChipsArea = observer(function FormChipsArea({ children, look = 
     '--chip-red': AppColors.red,
     '--chip-navy': AppColors.navy,
     // Near-black of the day chips' border and text.
-    '--chip-dark': look === 'registration' ? argb(0xff1c1c1c) : argb(0xff161616),
+    '--chip-dark': look === 'registration' ? AppColors.registrationChipDark : AppColors.nearBlack,
     '--chip-idle-border': AppColors.defaultBorderGrey,
     '--chip-idle-text': AppColors.black,
     '--chip-radius': `${ConstantsHelper.defaultRadius}px`,
@@ -184,7 +185,9 @@ export const FloorChips = observer(function FloorChips<F extends FloorEntry>({ f
     <div className="form-floors">
       {floors.map((floor) => (
         <div key={floor.number} data-testid="floor-chip" className={hasBin(floor) ? 'form-floor form-floor--bin' : 'form-floor'}>
-          {floor.name}
+          <span dir="auto" style={serverTextStyle()}>
+            {floor.name}
+          </span>
           {hasBin(floor) && (
             <button type="button" className="form-floor__bin" aria-label={`Remove ${floor.name}`} onClick={() => onRemove(floor)}>
               <svg viewBox="0 0 24 24" aria-hidden>
@@ -237,7 +240,9 @@ export const CategoryRow = observer(function CategoryRow<D extends DayEntry>(pro
     <div data-testid="category-row" className="form-category">
       <label className="form-category__head">
         <input type="checkbox" checked={ticked} onChange={(event) => onTick(event.target.checked)} />
-        <span id={nameId}>{category.name}</span>
+        <span id={nameId} dir="auto" style={serverTextStyle()}>
+          {category.name}
+        </span>
       </label>
       {ticked && (
         <div className="form-category__body">

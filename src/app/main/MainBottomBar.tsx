@@ -82,7 +82,7 @@ export const MainBottomBar = observer(function MainBottomBar() {
             />
             <span
               className="main-bar__label"
-              style={{ fontSize: `${sp(10)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : '#EEEEEE' }}
+              style={{ fontSize: `${sp(10)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : AppColors.paleGrey }}
             >
               {label}
             </span>

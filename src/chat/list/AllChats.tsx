@@ -5,7 +5,7 @@ import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
 import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/SwipeToDeleteRow';
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { confirmDialog } from '../../foundation/widgets/confirmDialog';
 import { RotatingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ChatController } from '../controllers/ChatController';
@@ -21,7 +21,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
   const chats = find(ChatController);
   const source = useMemo(() => chatListSource(chats, isPast), [chats, isPast]);
   return (
-    <Box sx={{ height: '100%', bgcolor: '#FFFFFF' }} style={chatRowColors}>
+    <Box sx={{ height: '100%', bgcolor: AppColors.white }} style={chatRowColors}>
       <PagedList
         source={source}
         label={isPast ? 'Past Reservations' : 'UpComing'}
@@ -33,7 +33,7 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         // Two rows of 100 px beyond each end are ample at a finger's scroll, and the rows in the
         // window are all drawn at once when a busy venue's list arrives.
         overscan={2}
-        completion={{ text: tr('Refresh Complete'), textColor: argb(0xfffd8116), checkColor: argb(0xffff9f1c) }}
+        completion={{ text: tr('Refresh Complete'), textColor: AppColors.refreshDoneOrange, checkColor: AppColors.statusPending }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
           <div className="chat-row-place">

@@ -5,14 +5,14 @@ import MicIcon from '@mui/icons-material/Mic';
 import { observer } from 'mobx-react-lite';
 import { formatDdMMyyyy, parseIso8601 } from '../../foundation/dates/dates';
 import type { ChatModel } from '../../foundation/records/ChatModel';
-import { argb, AppColors } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { mediaUrl } from '../../foundation/records/media';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 import './ChatContainer.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The theme's colours of the rows, set once on the element that holds them. */
-export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': argb(0xffe1793f) } as CSSProperties;
+export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': AppColors.lastMessageOrange } as CSSProperties;
 
 /** A conversation's date as "dd/MM/yyyy" in local time; "" when it does not read. */
 export function rowDate(date: string): string {

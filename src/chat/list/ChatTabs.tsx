@@ -6,6 +6,7 @@ import { TabbedPages } from '../../foundation/widgets/TabbedPages';
 import { DarkContainer } from '../widgets/DarkContainer';
 import { ChatController } from '../controllers/ChatController';
 import { AllChats } from './AllChats';
+import { AppColors } from '../../foundation/theme/colors';
 
 const TABS = [
   { key: 'upcoming', label: 'UpComing' },
@@ -17,7 +18,7 @@ export const ChatTabs = observer(function ChatTabs() {
   const chats = find(ChatController);
   const index = chats.tab === 'past' ? 1 : 0;
   return (
-    <Box data-testid="chat-tabs" sx={{ height: '100%', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+    <Box data-testid="chat-tabs" sx={{ height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
       <DarkContainer title={tr('messages')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <TabbedPages

@@ -104,15 +104,15 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
   const { MapView } = devices.maps;
   return (
     <Box data-testid="message-location" sx={{ bgcolor: AppColors.navy, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', color: '#FFFFFF' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', color: AppColors.white }}>
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
-          <AssetImage name="assets/icons/back.png" width={20} tint="#FFFFFF" height={20} />
+          <AssetImage name="assets/icons/back.png" width={20} tint={AppColors.white} height={20} />
         </ButtonBase>
         <Box component="h1" sx={{ m: 0, ml: '16px', fontSize: 20, fontWeight: 500 }}>
           Location
         </Box>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '5px', height: screenSize.height * 0.75, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Box sx={{ bgcolor: AppColors.white, borderRadius: '5px', height: screenSize.height * 0.75, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <MapView
             label="Map"

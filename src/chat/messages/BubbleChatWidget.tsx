@@ -12,7 +12,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { MessageModel } from '../../foundation/records/MessageModel';
 import { mediaUrl } from '../../foundation/records/media';
 import { UserController } from '../../foundation/session/UserController';
-import { argb, AppColors } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { nexaFont } from '../../foundation/theme/fonts';
 import { screenSize } from '../../foundation/theme/screenSize';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
@@ -22,8 +22,6 @@ import { VoiceBubleWidget } from '../voice/VoiceBubleWidget';
 import { LinkTextWidget } from './LinkTextWidget';
 import { bubbleTime, isOwnMessage, stateTick } from './bubbleText';
 
-const OWN_BUBBLE = argb(0xff315890);
-const READ_GREEN = argb(0xff00ba88);
 
 export interface BubbleChatWidgetProps {
   message: MessageModel;
@@ -54,9 +52,9 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
       <Box
         sx={{
           maxWidth: screenSize.width * 0.7,
-          bgcolor: own ? OWN_BUBBLE : AppColors.navy,
+          bgcolor: own ? AppColors.ownBubbleBlue : AppColors.navy,
           borderRadius: '18px',
-          boxShadow: '0 0 0.1px rgba(255, 193, 7, 1)',
+          boxShadow: `0 0 0.1px ${AppColors.receivedBubbleGlow}`,
           px: isText ? '20px' : '5px',
           py: isText ? '8px' : '5px',
           boxSizing: 'border-box',
@@ -65,7 +63,7 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
         <Content message={message} own={own} firstName={firstName} lastName={lastName} links={links} />
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: isText ? 0 : '18px', gap: '10px' }}>
-          <Box component="span" sx={{ fontSize: 8, color: own ? '#FFFFFF' : '#9E9E9E' }}>
+          <Box component="span" sx={{ fontSize: 8, color: own ? AppColors.white : AppColors.mutedGrey }}>
             {bubbleTime(message.date)}
           </Box>
           {own && <Tick status={message.statusMessage} />}
@@ -77,7 +75,7 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
 
 function Tick({ status }: { status: string }) {
   const { kind, read } = stateTick(status);
-  const sx = { fontSize: 12, color: read ? READ_GREEN : '#9E9E9E', mr: '10px' };
+  const sx = { fontSize: 12, color: read ? AppColors.statusArrived : AppColors.mutedGrey, mr: '10px' };
   if (kind === 'clock') return <AccessTimeIcon data-testid="tick" data-tick="pending" aria-label="Sending" sx={sx} />;
   if (kind === 'single') return <DoneIcon data-testid="tick" data-tick="sent" aria-label="Sent" sx={sx} />;
   return <DoneAllIcon data-testid="tick" data-tick={read ? 'read' : 'delivered'} aria-label={read ? 'Read' : 'Delivered'} sx={sx} />;
@@ -107,7 +105,7 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
   const side = screenSize.width * 0.6;
   switch (message.messageType) {
     case 'text':
-      return <LinkTextWidget text={message.message} sx={{ color: '#FFFFFF', fontFamily: nexaFont, fontSize: 12, lineHeight: 1.4 }} />;
+      return <LinkTextWidget text={message.message} sx={{ color: AppColors.white, fontFamily: nexaFont, fontSize: 12, lineHeight: 1.4 }} />;
     case 'image':
       if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
       return <NetworkImage path={message.message} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Picture" />;
@@ -140,7 +138,7 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
 /** Without a map image (no maps key, or a text that is not a point): a plain square. */
 function LocationPlaceholder({ size }: { size: number }) {
   return (
-    <Box data-testid="location-placeholder" sx={{ width: size, height: size, borderRadius: '10px', bgcolor: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#616161', fontSize: 12 }}>
+    <Box data-testid="location-placeholder" sx={{ width: size, height: size, borderRadius: '10px', bgcolor: AppColors.placeholderGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.placeholderText, fontSize: 12 }}>
       Location
     </Box>
   );

@@ -10,6 +10,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { AppColors } from '../../foundation/theme/colors';
 
 export interface ImagePreviewProps {
   file: PickedFile;
@@ -50,15 +51,15 @@ export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewP
 
   return (
     <CustomSafeArea>
-      <Box data-testid="image-preview" sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#000000' }}>
+      <Box data-testid="image-preview" sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: AppColors.black }}>
         <Box component="img" src={file.url} alt="Picked picture" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         <ButtonBase
           aria-label="Close"
           onClick={() => navigation.back()}
           sx={{ position: 'absolute', top: 10, left: 10, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CloseIcon sx={{ color: '#FFFFFF' }} />
+          <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CloseIcon sx={{ color: AppColors.white }} />
           </Box>
         </ButtonBase>
         <ButtonBase
@@ -66,9 +67,9 @@ export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewP
           aria-busy={sending}
           disabled={sending}
           onClick={() => void onSend()}
-          sx={{ position: 'absolute', bottom: 10, right: 10, width: 50, height: 50, borderRadius: '50%', bgcolor: '#4CAF50' }}
+          sx={{ position: 'absolute', bottom: 10, right: 10, width: 50, height: 50, borderRadius: '50%', bgcolor: AppColors.green }}
         >
-          {sending ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} aria-label="Sending" /> : <SendIcon sx={{ color: '#FFFFFF' }} />}
+          {sending ? <CircularProgress size={24} sx={{ color: AppColors.white }} aria-label="Sending" /> : <SendIcon sx={{ color: AppColors.white }} />}
         </ButtonBase>
       </Box>
     </CustomSafeArea>

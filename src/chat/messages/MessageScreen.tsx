@@ -70,18 +70,18 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
       <Box data-testid="message-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <Box component="header" sx={{ height: 70, flexShrink: 0, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', gap: '10px', pr: '16px' }}>
           <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, ml: '4px' }}>
-            <AssetImage name="assets/svg/back.svg" width={20} height={20} tint="#FFFFFF" />
+            <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </ButtonBase>
           {params.image !== '' ? (
             <NetworkImage path={params.image} width={50} height={50} radius="50%" loading={null} fallback={null} />
           ) : (
             <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={18} />
           )}
-          <Box component="h1" dir="auto" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 16, ...serverTextStyle(2) }}>
+          <Box component="h1" dir="auto" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: 16, ...serverTextStyle(2) }}>
             {params.firstName}
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: AppColors.white }}>
           <Box sx={{ position: 'absolute', inset: 0, bottom: params.isPast ? 0 : 50, px: '8px' }}>
             <PagedList
               source={source}
@@ -90,7 +90,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               reversed
               canRefresh={state.firstPageFailed}
               errorState={
-                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: '#9E9E9E', fontSize: 14 }}>
+                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: AppColors.mutedGrey, fontSize: 14 }}>
                   Error
                 </Box>
               }
@@ -135,7 +135,7 @@ const MessageRow = observer(function MessageRow({ messages, index, message, imag
     <Box>
       {chip !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '20px' }}>
-          <Box data-testid="date-chip" sx={{ bgcolor: '#9E9E9E', borderRadius: '20px', px: '12px', py: '4px', color: '#FFFFFF', fontSize: 12 }}>
+          <Box data-testid="date-chip" sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: 12 }}>
             {chip}
           </Box>
         </Box>

@@ -13,7 +13,7 @@ export const PrimaryButton = observer(function PrimaryButton({ onTap, label = 'S
         height: Math.max(48, h(40)),
         bgcolor: AppColors.navy,
         borderRadius: `${r(4)}px`,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize: 11,
         fontWeight: 600,
         fontFamily: 'inherit',

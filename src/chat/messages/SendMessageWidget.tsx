@@ -89,7 +89,7 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
   );
 
   return (
-    <Box data-testid="message-input" sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', mx: '15px', mb: '20px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.15)' }}>
+    <Box data-testid="message-input" sx={{ bgcolor: AppColors.white, borderRadius: '10px', mx: '15px', mb: '20px', boxShadow: `0 1px 6px ${AppColors.inputShadow}` }}>
       {isRecording ? (
         <VoiceRecorderWidget deps={recorderDeps} />
       ) : (
@@ -108,11 +108,11 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
           ) : (
             <>
               <ButtonBase aria-label="Attach" onClick={openAttachments} sx={{ width: 48, height: 48 }}>
-                <AttachFileIcon sx={{ color: '#9E9E9E' }} />
+                <AttachFileIcon sx={{ color: AppColors.mutedGrey }} />
               </ButtonBase>
               <ButtonBase aria-label="Record a voice message" onClick={() => setRecording(true)} sx={{ width: 48, height: 48 }}>
-                <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: '#2196F3', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <MicIcon sx={{ color: '#FFFFFF' }} />
+                <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: AppColors.micBlue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <MicIcon sx={{ color: AppColors.white }} />
                 </Box>
               </ButtonBase>
             </>

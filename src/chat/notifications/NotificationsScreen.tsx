@@ -19,6 +19,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButtonsDialog';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { NotificationList as NotificationListState } from './notificationActions';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** A notification's send date as "dd/MM/yyyy" in local time; "" when it is absent or does not read. */
 export function sentDate(dateSent: string | undefined): string {
@@ -63,7 +64,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
 
   return (
     <CustomSafeArea>
-      <Box data-testid="notifications-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box data-testid="notifications-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, m: '8px' }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
@@ -91,7 +92,7 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
     <Box role="list" aria-label="Notifications">
       {list.notifications.map((notification, i) => (
         <Box key={notification.id ?? `at-${i}`} role="listitem">
-          {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, borderTop: '0.2px solid rgba(0, 0, 0, 0.87)', height: 0.1 }} />}
+          {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, borderTop: `0.2px solid ${AppColors.strongText}`, height: 0.1 }} />}
           <SwipeToDeleteRow
             deleteLabel="Delete notification"
             background={
@@ -117,22 +118,24 @@ const NotificationRow = observer(function NotificationRow({ notification, onTap 
       data-testid="notification-row"
       data-unread={unread}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', bgcolor: '#FFFFFF', textAlign: 'left', alignItems: 'flex-start', px: '12px', py: '10px', fontFamily: 'inherit' }}
+      sx={{ display: 'flex', width: '100%', bgcolor: AppColors.white, textAlign: 'left', alignItems: 'flex-start', px: '12px', py: '10px', fontFamily: 'inherit' }}
     >
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: 80, maxWidth: '100%', aspectRatio: '1', borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box sx={{ width: 80, maxWidth: '100%', aspectRatio: '1', borderRadius: '50%', bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <AssetImage name="assets/icons/IconLogo.jpg" width="80%" height="80%" />
         </Box>
       </Box>
       <Box sx={{ flex: 10, minWidth: 0, pl: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {unread && <Box data-testid="unread-dot" aria-label="Unread" role="img" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.red, mr: '10px', flexShrink: 0 }} />}
-          <Box sx={{ color: AppColors.red, fontWeight: 700, fontSize: 17 }}>{notification.title ?? ''}</Box>
+          <Box dir="auto" data-testid="notification-title" sx={{ color: AppColors.red, fontWeight: 700, fontSize: 17, ...serverTextStyle(1) }}>
+            {notification.title ?? ''}
+          </Box>
         </Box>
-        <Box sx={{ color: '#000000', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+        <Box dir="auto" data-testid="notification-body" sx={{ color: AppColors.black, ...serverTextStyle(3) }}>
           {notification.body ?? ''}
         </Box>
-        <Box sx={{ textAlign: 'right', color: '#9E9E9E', fontSize: 12 }}>{sentDate(notification.dateSent)}</Box>
+        <Box sx={{ textAlign: 'right', color: AppColors.mutedGrey, fontSize: 12 }}>{sentDate(notification.dateSent)}</Box>
       </Box>
     </ButtonBase>
   );

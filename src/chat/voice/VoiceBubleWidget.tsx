@@ -7,10 +7,9 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { createAudioPlayer, type AudioPlayer, type PlayerState } from '../../device/audioPlayer';
 import { mediaUrl } from '../../foundation/records/media';
 import type { MessageModel } from '../../foundation/records/MessageModel';
-import { argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { getDurationString } from '../messages/bubbleText';
 
-const ORANGE = argb(0xffff9f1c);
 
 /** The slider's place: the position over the duration, held within 0 to 1; the end while the duration is unknown. */
 export function sliderValue(state: PlayerState): number {
@@ -46,7 +45,7 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
     };
   }, [message.message, createPlayer]);
 
-  const text = isMe ? '#FFFFFF' : '#000000';
+  const text = isMe ? AppColors.white : AppColors.black;
   const toggle = () => {
     const current = player.current;
     if (current === undefined) return;
@@ -60,8 +59,8 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         onClick={toggle}
         sx={{ width: 48, height: 48, m: '-6.5px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Box sx={{ width: 35, height: 35, borderRadius: '50%', bgcolor: isMe ? '#FFFFFF' : '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {state.playing ? <PauseIcon sx={{ color: '#000000' }} /> : <PlayArrowIcon sx={{ color: '#000000' }} />}
+        <Box sx={{ width: 35, height: 35, borderRadius: '50%', bgcolor: isMe ? AppColors.white : AppColors.mutedGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {state.playing ? <PauseIcon sx={{ color: AppColors.black }} /> : <PlayArrowIcon sx={{ color: AppColors.black }} />}
         </Box>
       </ButtonBase>
       <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-position">
@@ -75,7 +74,7 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         step={0.001}
         value={sliderValue(state)}
         onChange={(_event, value) => player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
-        sx={{ flex: 1, minWidth: 0, mx: '6px', color: ORANGE, '& .MuiSlider-rail': { bgcolor: isMe ? '#FFFFFF' : '#D3D3D3', opacity: 1 } }}
+        sx={{ flex: 1, minWidth: 0, mx: '6px', color: AppColors.statusPending, '& .MuiSlider-rail': { bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey, opacity: 1 } }}
       />
       <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
         {getDurationString(state.durationMs)}

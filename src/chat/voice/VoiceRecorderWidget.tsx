@@ -26,7 +26,7 @@ const RecorderBar = observer(function RecorderBar({ bar }: { bar: VoiceRecorderS
   return (
     <Box data-testid="voice-recorder" sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 56, gap: '8px' }}>
       <MicIcon sx={{ color: AppColors.red }} />
-      <Box role="timer" aria-label="Recording time" sx={{ color: '#000000', fontVariantNumeric: 'tabular-nums' }}>
+      <Box role="timer" aria-label="Recording time" sx={{ color: AppColors.black, fontVariantNumeric: 'tabular-nums' }}>
         {timerDuration(bar.elapsedMs)}
       </Box>
       <Box sx={{ flex: 1 }} />

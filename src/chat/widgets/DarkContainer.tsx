@@ -18,11 +18,11 @@ export const DarkContainer = observer(function DarkContainer({ title }: { title:
         onClick={() => navigation.back()}
         sx={{ width: 48, height: 48, mx: '-8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Box sx={{ border: '2px solid #FFFFFF', borderRadius: '5px', display: 'flex', p: '2px' }}>
-          <ArrowBackIcon sx={{ color: '#FFFFFF', fontSize: 25 }} />
+        <Box sx={{ border: `2px solid ${AppColors.white}`, borderRadius: '5px', display: 'flex', p: '2px' }}>
+          <ArrowBackIcon sx={{ color: AppColors.white, fontSize: 25 }} />
         </Box>
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, color: '#FFFFFF', fontWeight: 700, fontSize: 22 }}>
+      <Box component="h1" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: 22 }}>
         {title}
       </Box>
     </Box>

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { avatarInitials, nameInitials } from '../messages/bubbleText';
 
-export const AVATAR_ORANGE = argb(0xffff9f1c);
+export const AVATAR_ORANGE = AppColors.statusPending;
 
 /** White letters on the orange circle: the row's and the message bar's (as written) and the avatar's. */
 const circleStyle: CSSProperties = {
   borderRadius: '50%',
   backgroundColor: AVATAR_ORANGE,
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontWeight: 700,
   display: 'flex',
   alignItems: 'center',

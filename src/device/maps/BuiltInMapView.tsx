@@ -13,6 +13,7 @@ import {
 import { gridFor } from './grid';
 import type { MapLabel } from './httpPlaces';
 import type { MapController, MapViewProps } from './maps';
+import { DeviceColors } from '../deviceColors';
 
 // A map of our own for builds without a maps key: a tile-less Web Mercator view with a grid and
 // the gazetteer's names. Drag pans, the wheel and a pinch zoom around the pointer, the buttons
@@ -24,11 +25,6 @@ export const CAMERA_ANIMATION_MS = 350;
 /** From this zoom on the map names places; below it, localities. */
 const PLACE_LABEL_ZOOM = 12;
 const WHEEL_ZOOM_PER_PIXEL = 1 / 300;
-
-const BACKGROUND = '#E9EEF2';
-const OUTSIDE_WORLD = '#CBD3DA';
-const GRID = 'rgba(7, 14, 56, 0.12)';
-const GRID_MAIN = 'rgba(7, 14, 56, 0.3)';
 
 interface Gesture {
   pointers: Map<number, ScreenPoint>;
@@ -233,18 +229,18 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
           onPointerMove={onPointerMove}
           onPointerUp={(event) => onPointerEnd(event, false)}
           onPointerCancel={(event) => onPointerEnd(event, true)}
-          style={{ position: 'absolute', inset: 0, touchAction: 'none', cursor: 'grab', userSelect: 'none', background: BACKGROUND }}
+          style={{ position: 'absolute', inset: 0, touchAction: 'none', cursor: 'grab', userSelect: 'none', background: DeviceColors.mapLand }}
         >
           <svg width={size.width} height={size.height} style={{ display: 'block' }} aria-hidden="true">
-            {grid.top > 0 && <rect x={0} y={0} width={size.width} height={grid.top} fill={OUTSIDE_WORLD} />}
+            {grid.top > 0 && <rect x={0} y={0} width={size.width} height={grid.top} fill={DeviceColors.mapOutside} />}
             {grid.bottom < size.height && (
-              <rect x={0} y={grid.bottom} width={size.width} height={size.height - grid.bottom} fill={OUTSIDE_WORLD} />
+              <rect x={0} y={grid.bottom} width={size.width} height={size.height - grid.bottom} fill={DeviceColors.mapOutside} />
             )}
             {grid.vertical.map((line) => (
-              <line key={`v${line.at}`} x1={line.at} x2={line.at} y1={Math.max(0, grid.top)} y2={Math.min(size.height, grid.bottom)} stroke={line.main ? GRID_MAIN : GRID} />
+              <line key={`v${line.at}`} x1={line.at} x2={line.at} y1={Math.max(0, grid.top)} y2={Math.min(size.height, grid.bottom)} stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid} />
             ))}
             {grid.horizontal.map((line) => (
-              <line key={`h${line.at}`} x1={0} x2={size.width} y1={line.at} y2={line.at} stroke={line.main ? GRID_MAIN : GRID} />
+              <line key={`h${line.at}`} x1={0} x2={size.width} y1={line.at} y2={line.at} stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid} />
             ))}
             {shown.map((name) => {
               const at = toScreen(camera, size, name.location);
@@ -252,13 +248,13 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
               const locality = name.kind === 'locality';
               return (
                 <g key={`${name.kind}:${name.name}`}>
-                  <circle cx={at.x} cy={at.y} r={locality ? 3 : 2} fill={locality ? '#070E38' : '#5B6478'} />
+                  <circle cx={at.x} cy={at.y} r={locality ? 3 : 2} fill={locality ? DeviceColors.mapLocality : DeviceColors.mapPlace} />
                   <text
                     x={at.x + 6}
                     y={at.y + 4}
                     fontSize={locality ? 12 : 11}
                     fontWeight={locality ? 600 : 400}
-                    fill={locality ? '#070E38' : '#5B6478'}
+                    fill={locality ? DeviceColors.mapLocality : DeviceColors.mapPlace}
                     fontFamily="Roboto, sans-serif"
                   >
                     {name.name}
@@ -299,8 +295,8 @@ function MarkerPin({ id, x, y }: { id: string; x: number; y: number }) {
       aria-hidden="true"
       style={{ position: 'absolute', left: x - PIN_WIDTH / 2, top: y - PIN_HEIGHT, pointerEvents: 'none' }}
     >
-      <path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 43 13.5 43S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill="#EA4335" stroke="#A52714" />
-      <circle cx="13.5" cy="13.5" r="5" fill="#7B1D12" />
+      <path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 43 13.5 43S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill={DeviceColors.mapPin} stroke={DeviceColors.mapPinStroke} />
+      <circle cx="13.5" cy="13.5" r="5" fill={DeviceColors.mapPinCentre} />
     </svg>
   );
 }
@@ -316,11 +312,11 @@ function ZoomButton({ label, text, onClick }: { label: string; text: string; onC
         height: 48,
         borderRadius: 4,
         border: 'none',
-        background: '#FFFFFF',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+        background: DeviceColors.mapCardBackground,
+        boxShadow: `0 1px 4px ${DeviceColors.mapCardShadow}`,
         fontSize: 24,
         lineHeight: '48px',
-        color: '#333333',
+        color: DeviceColors.mapCardText,
         cursor: 'pointer',
         padding: 0,
       }}

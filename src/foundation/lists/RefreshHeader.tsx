@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppColors } from '../theme/colors';
+import { satoshiMediumFont, satoshiMediumWeight } from '../theme/fonts';
 import { MAX_PULL } from './usePullToRefresh';
 
 /** The refresh header's height, and the pull that starts a refresh. */
@@ -61,7 +62,7 @@ export function RefreshHeader({ height, pull, dragging, refreshing, completion, 
     content = (
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
-        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: '"Satoshi-Medium", sans-serif', fontSize: 14 }}>
+        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: 14 }}>
           {completion.text}
         </Box>
       </Box>

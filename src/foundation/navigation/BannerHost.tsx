@@ -7,15 +7,15 @@ import { keyframes } from '@mui/material/styles';
 import { BANNER_SLIDE_MS, navigation, type Banner, type BannerKind } from './NavigationStack';
 import { DRAG_SLOP_PX } from './sheetDrag';
 import { ServerText } from '../widgets/ServerText';
+import { AppColors } from '../theme/colors';
 
-const red = '#C60505';
 /** A long server message shows this many lines, the last ending in an ellipsis; screen readers get all of it. */
 const BANNER_LINES = 4;
 const background: Record<BannerKind, string> = {
-  error: 'rgba(198, 5, 5, 0.5)',
+  error: AppColors.bannerErrorVeil,
   // Navy 0xFA070E38.
-  success: 'rgba(7, 14, 56, 0.98)',
-  green: '#4CAF50',
+  success: AppColors.navy,
+  green: AppColors.green,
 };
 
 const slideDown = keyframes`from { transform: translateY(-100%); } to { transform: none; }`;
@@ -173,7 +173,7 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
               m: 0,
               flex: 1,
               minWidth: 0,
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontWeight: 700,
               fontSize: hasTitle ? 16 : 14,
             }}
@@ -188,13 +188,13 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
               navigation.back();
             }}
             // A 48 px target around the 24 px cross; the margins keep the row's layout as it is.
-            sx={{ color: red, p: '12px', my: '-10px', mr: '-10px', ml: '-2px', flexShrink: 0 }}
+            sx={{ color: AppColors.red, p: '12px', my: '-10px', mr: '-10px', ml: '-2px', flexShrink: 0 }}
           >
             <CloseIcon />
           </IconButton>
         </Box>
         {hasTitle ? (
-          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: '#FFFFFF', fontSize: 14, pb: '12px' }}>
+          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: AppColors.white, fontSize: 14, pb: '12px' }}>
             {banner.message}
           </ServerText>
         ) : (

@@ -8,8 +8,8 @@ import { BannerLayer } from './BannerHost';
 import { useFocusTrap } from './focusTrap';
 import { useSheetDrag } from './sheetDrag';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { AppColors } from '../theme/colors';
 
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Draws the navigation stack. Every route stays mounted so a page keeps its state under the
@@ -177,7 +177,7 @@ const ModalLayer = observer(function ModalLayer({ route, layer, active, animatio
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: barrierColor,
+        bgcolor: AppColors.barrier,
         display: 'flex',
         ...(sheet ? { flexDirection: 'column', justifyContent: 'flex-end' } : { animation }),
       }}

@@ -4,16 +4,13 @@ import Box from '@mui/material/Box';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { keyframes } from '@mui/material/styles';
 import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, type DateLocale } from '../dates/dates';
-import { AppColors, argb } from '../theme/colors';
+import { AppColors } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
 import { WEEKDAY_HEADERS, type WeekStripController } from './WeekStripController';
 
 /** A press held this long is a long press, which picks nothing. */
 export const LONG_PRESS_MS = 500;
 
-const pressedNavy = argb(0xff0c193c);
-const headerGrey = '#D6D6D6';
-const pillGrey = '#EEEEEE';
 
 const fromRight = keyframes`from { transform: translateX(30%); opacity: 0; } to { transform: none; opacity: 1; }`;
 const fromLeft = keyframes`from { transform: translateX(-30%); opacity: 0; } to { transform: none; opacity: 1; }`;
@@ -58,7 +55,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
           width: '60%',
           height: 40,
           borderRadius: '25px',
-          bgcolor: pillGrey,
+          bgcolor: AppColors.paleGrey,
           color: AppColors.navy,
           fontWeight: 600,
           fontSize: 15,
@@ -88,7 +85,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
         >
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mb: '8px' }}>
             {WEEKDAY_HEADERS.map((name, i) => (
-              <Box key={name} sx={{ textAlign: 'center', fontSize: 12, fontWeight: 600, color: i >= 5 ? AppColors.white : headerGrey }}>
+              <Box key={name} sx={{ textAlign: 'center', fontSize: 12, fontWeight: 600, color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey }}>
                 {name}
               </Box>
             ))}
@@ -123,7 +120,7 @@ interface DayCellProps {
 
 function DayCell({ day, label, today, pressed, selectable, onTap }: DayCellProps) {
   const downAt = useRef(0);
-  const fill = pressed ? pressedNavy : today ? AppColors.white : AppColors.red;
+  const fill = pressed ? AppColors.pressedDateNavy : today ? AppColors.white : AppColors.red;
   const figure = !pressed && today ? AppColors.red : AppColors.white;
   return (
     <Box

@@ -10,10 +10,8 @@ export const robotoFont = '"Roboto", sans-serif';
 export const robotoMonoFont = '"RobotoMono", "Roboto Mono", ui-monospace, monospace';
 /**
  * "Satoshi-Medium" (the refresh headers' "Refresh Completed") is not bundled: Inter at weight 500 stands in.
- * @public
  */
 export const satoshiMediumFont = '"Satoshi-Medium", "Inter", sans-serif';
-/** @public */
 export const satoshiMediumWeight = 500;
 /** "Nexa" (the chat's text bubbles) is not bundled: Poppins stands in. */
 export const nexaFont = '"Nexa", "Poppins", sans-serif';

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { AppColors, ColorsStyle } from './colors';
+import { AppColors, ColorsStyle, appColorVariables } from './colors';
 import { gessFont, montserratFont } from './fonts';
 
 /**
@@ -18,6 +18,7 @@ function components(appBarBackground: string | undefined): ThemeOptions['compone
         // Form controls take the page's family instead of the browser's own (Arial).
         'button, input, select, textarea': { fontFamily: 'inherit' },
         ':focus-visible': focusRing,
+        ':root': appColorVariables,
       },
     },
     MuiButtonBase: {

@@ -15,7 +15,7 @@ export interface AttachmentSheetProps {
  */
 export function AttachmentSheet({ onPick, onLocation }: AttachmentSheetProps) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF' }}>
+    <Box sx={{ bgcolor: AppColors.white }}>
       <SheetBody headingColor={AppColors.navy}>
         <SheetOption
           picture={<OptionPicture src={assetUrl('assets/images/gallery.png')} />}
@@ -33,7 +33,7 @@ export function AttachmentSheet({ onPick, onLocation }: AttachmentSheetProps) {
           <SheetOption
             picture={
               <Box sx={{ bgcolor: AppColors.navy, borderRadius: '30px', p: '14px', display: 'flex' }}>
-                <LocationOnIcon sx={{ color: '#FFFFFF' }} />
+                <LocationOnIcon sx={{ color: AppColors.white }} />
               </Box>
             }
             label="Location"

@@ -45,7 +45,7 @@ export const CustomButton = observer(function CustomButton(props: CustomButtonPr
             width: 22,
             height: 22,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { AppColors } from '../theme/colors';
 
 /** A white box filling its parent, holding its child clear of the status bar, notches and navigation bar. */
 export function CustomSafeArea({ children }: { children?: ReactNode }) {
@@ -7,7 +8,7 @@ export function CustomSafeArea({ children }: { children?: ReactNode }) {
     <Box
       data-testid="custom-safe-area"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',

@@ -45,7 +45,7 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
         width: `${dialogBoxWidth(screenSize.width)}px`,
         height: `${height}px`,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         borderRadius: '20px',
         display: 'flex',
         flexDirection: 'column',
@@ -58,7 +58,7 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
       <Box
         sx={{
           px: `${SIDE_INSET}px`,
-          color: '#000000',
+          color: AppColors.black,
           fontSize: 18,
           fontWeight: 600,
           textAlign: 'center',
@@ -85,7 +85,7 @@ const DialogButton = observer(function DialogButton({ label, onTap }: { label: s
         width: `${screenSize.width / 4}px`,
         flexShrink: 0,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         border: `3px solid ${AppColors.red}`,
         borderRadius: '20px',
         p: '8px',

@@ -44,7 +44,7 @@ export function ImageFullScreen({ source, isNetwork }: ImageFullScreenProps) {
             boxSizing: 'border-box',
           }}
         >
-          <CloseIcon sx={{ color: '#FFFFFF', fontSize: 30 }} />
+          <CloseIcon sx={{ color: AppColors.white, fontSize: 30 }} />
         </ButtonBase>
       </Box>
     </CustomSafeArea>

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from './AssetImage';
+import { AppColors } from '../theme/colors';
 
-const red = '#C60505';
-const navy = 'rgba(7, 14, 56, 0.98)';
 
 export const DOT_STEP_MS = 300;
 
@@ -29,7 +28,7 @@ export function LoadingOverlay({ text = '' }: { text?: string }) {
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: 'rgba(7, 14, 56, 0.5)',
+        bgcolor: AppColors.overlayVeil,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -38,7 +37,7 @@ export function LoadingOverlay({ text = '' }: { text?: string }) {
       }}
     >
       <Box sx={{ position: 'relative' }}>
-        <AssetImage name="assets/icons/loading.svg" width={140} height={140} tint={red} />
+        <AssetImage name="assets/icons/loading.svg" width={140} height={140} tint={AppColors.red} />
         <Box sx={{ position: 'absolute', top: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
           {[0, 1, 2].map((dot) => (
             <Dot key={dot} active={dot === index} />
@@ -46,7 +45,7 @@ export function LoadingOverlay({ text = '' }: { text?: string }) {
         </Box>
       </Box>
       <Box sx={{ height: 50 }} />
-      <Typography sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{text}</Typography>
+      <Typography sx={{ color: AppColors.white, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{text}</Typography>
     </Box>
   );
 }
@@ -62,7 +61,7 @@ function Dot({ active }: { active: boolean }) {
           width: size,
           height: size,
           borderRadius: '50%',
-          bgcolor: active ? navy : 'rgba(255, 255, 255, 0.5)',
+          bgcolor: active ? AppColors.navy : AppColors.overlayIdleDot,
           transition: 'width 300ms, height 300ms, background-color 300ms',
         }}
       />

@@ -19,24 +19,24 @@ export function ImageSourceSheet({ onPick, onRemove, onView }: ImageSourceSheetP
     // The sheet's own beige stays hidden under the navy fill.
     <Box sx={{ bgcolor: AppColors.pageBeige }}>
       <Box sx={{ bgcolor: AppColors.navy }}>
-        <SheetBody headingColor="#FFFFFF">
+        <SheetBody headingColor={AppColors.white}>
           <SheetOption
             picture={<OptionPicture src={assetUrl('assets/images/gallery.png')} />}
             label="Gallery"
-            labelColor="#FFFFFF"
+            labelColor={AppColors.white}
             onTap={() => onPick(false)}
           />
           <SheetOption
             picture={<OptionPicture src={assetUrl('assets/images/camera.png')} />}
             label="Camera"
-            labelColor="#FFFFFF"
+            labelColor={AppColors.white}
             onTap={() => onPick(true)}
           />
           {onRemove && (
             <SheetOption
               picture={<OptionPicture src={assetUrl('assets/images/remove.png')} />}
               label="Remove"
-              labelColor="#FFFFFF"
+              labelColor={AppColors.white}
               onTap={() => onRemove()}
             />
           )}
@@ -44,7 +44,7 @@ export function ImageSourceSheet({ onPick, onRemove, onView }: ImageSourceSheetP
             <SheetOption
               picture={<OptionPicture src={assetUrl('assets/images/view_image.png')} />}
               label="View"
-              labelColor="#FFFFFF"
+              labelColor={AppColors.white}
               onTap={() => onView()}
             />
           )}

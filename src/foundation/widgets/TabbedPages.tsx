@@ -35,7 +35,6 @@ export interface TabbedPagesProps {
   belowBar?: ReactNode;
 }
 
-const grey = '#9E9E9E';
 
 /**
  * A tab strip over the page of the selected tab. The pages don't swipe: only a tap on a tab
@@ -51,10 +50,10 @@ export function TabbedPages(props: TabbedPagesProps) {
     barWidth,
     barHeight = 60,
     selectedColor = AppColors.red,
-    unselectedColor = grey,
+    unselectedColor = AppColors.mutedGrey,
     indicatorColor = AppColors.red,
     indicatorThickness = 3,
-    dividerColor = grey,
+    dividerColor = AppColors.mutedGrey,
     labelSize = 14,
     labelWeight = 600,
     ariaLabel,

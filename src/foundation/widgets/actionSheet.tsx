@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { navigation } from '../navigation/NavigationStack';
+import { AppColors } from '../theme/colors';
 
 export interface SheetAction {
   label: string;
@@ -18,10 +19,7 @@ export interface ActionSheetOptions<A extends SheetAction> {
   cancel?: string;
 }
 
-const blue = '#007AFF';
-const destructiveRed = '#FF3B30';
-const secondaryGrey = '#8F8F8F';
-const hairline = '1px solid rgba(60, 60, 67, 0.29)';
+const hairline = `1px solid ${AppColors.sheetHairline}`;
 
 /**
  * An iOS-style action sheet: a titled list of actions and, apart, a cancel button. Resolves with
@@ -50,7 +48,7 @@ interface ActionSheetProps<A extends SheetAction> extends ActionSheetOptions<A> 
 }
 
 export function ActionSheet<A extends SheetAction>({ title, message, actions, cancel, onAction, onCancel }: ActionSheetProps<A>) {
-  const group = { bgcolor: 'rgba(249, 249, 249, 0.94)', backdropFilter: 'blur(20px)', borderRadius: '14px', overflow: 'hidden' } as const;
+  const group = { bgcolor: AppColors.sheetGroup, backdropFilter: 'blur(20px)', borderRadius: '14px', overflow: 'hidden' } as const;
   const row = { width: '100%', minHeight: 57, px: '10px', fontFamily: 'inherit', fontSize: 20 } as const;
   const hasHeader = title !== undefined || message !== undefined;
   return (
@@ -65,7 +63,7 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
     >
       <Box sx={group}>
         {hasHeader && (
-          <Box sx={{ px: '16px', py: '14px', textAlign: 'center', color: secondaryGrey, fontSize: 13 }}>
+          <Box sx={{ px: '16px', py: '14px', textAlign: 'center', color: AppColors.sheetSecondaryGrey, fontSize: 13 }}>
             {title !== undefined && <Box sx={{ fontWeight: 600 }}>{title}</Box>}
             {message !== undefined && <Box sx={{ mt: title !== undefined ? '4px' : 0 }}>{message}</Box>}
           </Box>
@@ -74,7 +72,7 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
           <ButtonBase
             key={`${index}-${action.label}`}
             onClick={() => onAction(action)}
-            sx={{ ...row, color: action.destructive ? destructiveRed : blue, borderTop: hasHeader || index > 0 ? hairline : 'none' }}
+            sx={{ ...row, color: action.destructive ? AppColors.sheetDestructiveRed : AppColors.sheetBlue, borderTop: hasHeader || index > 0 ? hairline : 'none' }}
           >
             {action.label}
           </ButtonBase>
@@ -82,7 +80,7 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
       </Box>
       {cancel !== undefined && (
         <Box sx={group}>
-          <ButtonBase onClick={onCancel} sx={{ ...row, color: blue, fontWeight: 600 }}>
+          <ButtonBase onClick={onCancel} sx={{ ...row, color: AppColors.sheetBlue, fontWeight: 600 }}>
             {cancel}
           </ButtonBase>
         </Box>

@@ -36,7 +36,7 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
         // The usual dialog margin of 40 on either side.
         width: `${screenSize.width - 80}px`,
         boxSizing: 'border-box',
-        bgcolor: '#FFFFFF',
+        bgcolor: AppColors.white,
         borderRadius: `${r(16)}px`,
         border: `2px solid ${AppColors.lightGrey}`,
         px: `${w(20)}px`,
@@ -60,7 +60,7 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
             height: `${h(35)}px`,
             bgcolor: AppColors.navy,
             borderRadius: `${ConstantsHelper.defaultRadius}px`,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontFamily: 'inherit',
             ...label,
           }}

@@ -7,14 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { HighlightController } from '../highlight/HighlightController';
 import { clientPage, restaurantPage, type StoryFeedPage } from '../stories/storyFeedPages';
 import { StoryFeed } from '../stories/StoryFeed';
 import { BookController } from './BookController';
 import { AddStoryScreen } from './AddStoryScreen';
 
-const darkBlue = argb(0xff27314c);
 
 /** The stories tab: the venues' stories and everyone's, in two full-screen feeds. */
 export function BookScreen() {
@@ -44,7 +43,7 @@ export const BookTabs = observer(function BookTabs() {
           width: 150,
           height: 30,
           borderRadius: '20px',
-          bgcolor: selected ? AppColors.white : darkBlue,
+          bgcolor: selected ? AppColors.white : AppColors.bookDarkBlue,
           color: selected ? AppColors.navy : AppColors.white,
           zIndex: index + 1,
           fontSize: 14,

@@ -20,13 +20,13 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
       <AssetImage name="assets/svg/icon_wallet.svg" width={32} height={32} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>{transactionDay(transaction.createdAt)}</Box>
-        <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1), whiteSpace: 'pre' }}>
+        <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1), whiteSpace: 'pre' }}>
           {fullName(transaction.firstName, transaction.lastName)}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box dir="auto" sx={{ fontSize: 13, color: '#555', ...serverTextStyle(1) }}>{transaction.paymentStatus ?? ''}</Box>
-        <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: '#1E9E3E' }}>{amountText(transaction.amount)}</Box>
+        <Box dir="auto" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1) }}>{transaction.paymentStatus ?? ''}</Box>
+        <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: AppColors.amountGreen }}>{amountText(transaction.amount)}</Box>
       </Box>
     </Box>
   );

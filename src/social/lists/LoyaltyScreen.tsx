@@ -10,6 +10,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { fullName, loyaltyDay } from './accountListLook';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The loyalty points granted to clients, asked once per opening, as a two-column table. */
 export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: { grants: Promise<LoyalityModel[]> }) {
@@ -28,7 +29,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
           <NoDataFound text={tr('noDataFound')} />
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-            <Box component="table" sx={{ width: '100%', borderCollapse: 'separate', borderSpacing: 0, border: '1px solid #BDBDBD', borderRadius: '12px', overflow: 'hidden' }}>
+            <Box component="table" sx={{ width: '100%', borderCollapse: 'separate', borderSpacing: 0, border: `1px solid ${AppColors.tableBorderGrey}`, borderRadius: '12px', overflow: 'hidden' }}>
               <Box component="thead" sx={{ bgcolor: AppColors.red, color: AppColors.white }}>
                 <tr>
                   <Box component="th" sx={{ textAlign: 'left', p: '10px' }}>Customer</Box>
@@ -38,11 +39,11 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
               <tbody>
                 {grants.map((grant, index) => (
                   <Box component="tr" data-testid="loyalty-row" key={grant.id ?? index} sx={{ '& td': { borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` } }}>
-                    <Box component="td" sx={{ p: '10px' }}>
-                      <Box data-testid="loyalty-client" sx={{ fontWeight: 700, color: AppColors.navy, whiteSpace: 'pre' }}>
+                    <Box component="td" sx={{ p: '10px', maxWidth: 0, width: '100%' }}>
+                      <Box dir="auto" data-testid="loyalty-client" sx={{ fontWeight: 700, color: AppColors.navy, ...serverTextStyle(1), whiteSpace: 'pre' }}>
                         {fullName(grant.user?.firstName, grant.user?.lastName)}
                       </Box>
-                      <Box data-testid="loyalty-days" sx={{ fontSize: 12, color: '#555' }}>
+                      <Box data-testid="loyalty-days" sx={{ fontSize: 12, color: AppColors.secondaryText }}>
                         {`${loyaltyDay(grant.dateGiven, language)} - ${loyaltyDay(grant.expiryDate, language)}`}
                       </Box>
                     </Box>

@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import StarIcon from '@mui/icons-material/Star';
 import { find } from '../../foundation/registry';
-import { tr } from '../../foundation/i18n/translate';
 import { Pager, type PageOutcome } from '../../foundation/lists/Pager';
 import { PagedList } from '../../foundation/lists/PagedList';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { ReviewModel } from '../../foundation/records/ReviewModel';
 import { UserController } from '../../foundation/session/UserController';
@@ -15,7 +15,6 @@ import { AppColors } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { assetUrl } from '../../foundation/widgets/assets';
-import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export const REVIEWS_PAGE = 15;
@@ -39,7 +38,7 @@ const row = {
   avatar: { width: 40, height: 40, flexShrink: 0, borderRadius: 8, background: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   user: { fontWeight: 700, color: AppColors.navy, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  text: { maxWidth: '50vw', fontSize: 13, color: '#555', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
+  text: { maxWidth: '50vw', fontSize: 13, color: AppColors.secondaryText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' },
   side: { flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 },
   cooks: { display: 'flex', gap: 2 },
   cook: { width: 16, height: 16, objectFit: 'contain', display: 'block' },
@@ -113,7 +112,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B' }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.headingText }}>
           Reviews
         </Box>
       </Box>
@@ -131,9 +130,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
           canRefresh
           canLoadMore
           openingRefresh={firstLoad}
-          completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-          refreshingMark={<LoadingDots shape="triangle" size={30} />}
-          pullIcon={<StarIcon sx={{ fontSize: 16, color: AppColors.white }} />}
+          {...refreshLook({ pullIcon: <StarIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
           refreshLabel="Refresh the reviews"
         />
       </Box>

@@ -26,7 +26,7 @@ export function ListBar({ title, navy = false }: { title: string; navy?: boolean
       <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} tint={navy ? AppColors.white : undefined} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: navy ? AppColors.white : '#1B1B1B' }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: navy ? AppColors.white : AppColors.headingText }}>
         {title}
       </Box>
     </Box>

@@ -57,7 +57,7 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
         <Box dir="auto" sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, ...serverTextStyle(2) }}>
           {fields.name}
         </Box>
-        <IconButton aria-label="Options" onClick={() => void openOptions()} sx={{ width: 48, height: 48, color: '#9E9E9E' }}>
+        <IconButton aria-label="Options" onClick={() => void openOptions()} sx={{ width: 48, height: 48, color: AppColors.mutedGrey }}>
           <MoreHorizIcon />
         </IconButton>
       </Box>
@@ -77,7 +77,7 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
         <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: 14, ...serverTextStyle() }}>
           {fields.name}
         </Box>
-        <Box component="span" dir="auto" data-testid="caption" sx={{ color: '#1A1A1A', fontSize: 10, ...serverTextStyle() }}>
+        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: 10, ...serverTextStyle() }}>
           {fields.captionText}
         </Box>
       </Box>

@@ -78,7 +78,7 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
             <SmallRedSpinner label="Deleting" />
           </Box>
         ) : (
-          <IconButton aria-label="Delete post" onClick={askDelete} sx={{ width: 48, height: 48, color: '#424242' }}>
+          <IconButton aria-label="Delete post" onClick={askDelete} sx={{ width: 48, height: 48, color: AppColors.postIconDark }}>
             <DeleteIcon />
           </IconButton>
         )}
@@ -92,10 +92,10 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
       </Box>
       <LikesLine state={state} />
       <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" sx={{ color: AppColors.navy, fontSize: 14 }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: 14, ...serverTextStyle() }}>
           {name}
         </Box>
-        <Box component="span" data-testid="caption" sx={{ color: '#1A1A1A', fontSize: 10 }}>
+        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: 10, ...serverTextStyle() }}>
           {post.captionText ?? ''}
         </Box>
       </Box>

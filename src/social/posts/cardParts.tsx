@@ -62,7 +62,7 @@ export function CommentRowView({
     <Box data-testid="comment-row" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: '6px' }}>
       {row.canDelete && (
         <IconButton aria-label="Delete comment" onClick={() => onDelete(comment)} sx={{ width: 48, height: 48, ml: '-12px' }}>
-          <DeleteIcon sx={{ fontSize: 20, color: '#555555' }} />
+          <DeleteIcon sx={{ fontSize: 20, color: AppColors.secondaryText }} />
         </IconButton>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -73,7 +73,7 @@ export function CommentRowView({
           {row.text}
         </Box>
       </Box>
-      <Box sx={{ fontSize: sizes.date, color: '#555555', flexShrink: 0, textAlign: 'end' }}>{row.date}</Box>
+      <Box sx={{ fontSize: sizes.date, color: AppColors.secondaryText, flexShrink: 0, textAlign: 'end' }}>{row.date}</Box>
     </Box>
   );
 }

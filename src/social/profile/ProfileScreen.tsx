@@ -27,7 +27,7 @@ import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } fr
 import { ratingText } from './profileTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-const tileBox = { bgcolor: '#EEF1F6', borderRadius: '12px', display: 'flex', justifyContent: 'space-evenly', py: '8px', mt: '10px' } as const;
+const tileBox = { bgcolor: AppColors.socialTileBlue, borderRadius: '12px', display: 'flex', justifyContent: 'space-evenly', py: '8px', mt: '10px' } as const;
 
 /**
  * The account tab: the business as its clients see it, its own stories, the ways to the account
@@ -49,7 +49,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </Box>
           </ButtonBase>
           <Box sx={{ minWidth: 0 }}>
-            <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: '#1A1A1A', ...serverTextStyle(2) }}>
+            <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: AppColors.socialText, ...serverTextStyle(2) }}>
               {business?.name ?? ''}
             </Box>
             <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>{business?.userName ?? ''}</Box>
@@ -58,7 +58,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <Box sx={{ flex: 5, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <Box data-testid="rating" sx={{ bgcolor: AppColors.navy, color: AppColors.white, borderRadius: '20px', px: '10px', py: '4px', display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14 }}>
             {ratingText(business?.rating.value)}
-            <StarIcon sx={{ color: '#FFC107', fontSize: 18 }} />
+            <StarIcon sx={{ color: AppColors.ratingStar, fontSize: 18 }} />
           </Box>
           <Box sx={{ width: 30 - 6 }} />
           <IconButton aria-label="Settings" data-testid="open-settings" onClick={() => openSettingsScreen()} sx={{ width: 48, height: 48, color: AppColors.navy }}>
@@ -90,10 +90,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
 function Counter({ value, label, testId }: { value: number; label: string; testId: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Box data-testid={testId} sx={{ color: '#1A1A1A', fontSize: 18, fontWeight: 600 }}>
+      <Box data-testid={testId} sx={{ color: AppColors.socialText, fontSize: 18, fontWeight: 600 }}>
         {value}
       </Box>
-      <Box sx={{ color: 'rgba(26, 26, 26, 0.7)', fontSize: 14 }}>{label}</Box>
+      <Box sx={{ color: AppColors.socialLabel, fontSize: 14 }}>{label}</Box>
     </Box>
   );
 }

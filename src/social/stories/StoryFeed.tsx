@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { w } from '../../foundation/theme/screenSize';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import type { StoryFeedPage } from './storyFeedPages';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-const panel = 'rgba(22, 22, 22, 0.5)';
 
 /**
  * A horizontal page view of stories, one full page each, turned by hand. Only the pages in view
@@ -55,7 +55,7 @@ export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: str
 const PANEL_MIN = `${(200 / 690) * 100}%`;
 
 /**
- * One story. The panel at the foot holds the author, the description and the "@" chip one after
+ * One story. The AppColors.storyPanel at the foot holds the author, the description and the "@" chip one after
  * another, so none covers another whatever the page's height; it grows upwards with its texts up
  * to half the page, and texts longer than that scroll inside it.
  */
@@ -73,9 +73,9 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
           minHeight: PANEL_MIN,
           maxHeight: '50%',
           boxSizing: 'border-box',
-          bgcolor: panel,
+          bgcolor: AppColors.storyPanel,
           borderRadius: '0 0 8px 8px',
-          boxShadow: `0 0 10px ${argb(0x33070e38)}`,
+          boxShadow: `0 0 10px ${AppColors.storyShadow}`,
           display: 'flex',
           flexDirection: 'column',
           px: '16px',
@@ -88,14 +88,16 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
             <NetworkImage path={page.authorPicturePath} fallback={null} loading={null} />
           </Box>
           <Box data-testid="story-texts" sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', overflowY: 'auto', color: AppColors.white }}>
-            <Box sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{page.title}</Box>
-            <Box data-testid="story-description" sx={{ fontSize: 14, my: '12px', overflowWrap: 'anywhere' }}>
+            <Box dir="auto" data-testid="story-title" sx={{ fontSize: 16, ...serverTextStyle() }}>
+              {page.title}
+            </Box>
+            <Box dir="auto" data-testid="story-description" sx={{ fontSize: 14, my: '12px', ...serverTextStyle() }}>
               {page.subtitle}
             </Box>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', pt: '4px', flexShrink: 0 }}>
             <FavoriteBorderIcon sx={{ color: AppColors.red }} />
-            {page.withComment && <ModeCommentOutlinedIcon sx={{ color: argb(0xffb6b6b6) }} />}
+            {page.withComment && <ModeCommentOutlinedIcon sx={{ color: AppColors.storyCommentGrey }} />}
           </Box>
         </Box>
         <Box

@@ -8,6 +8,7 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { StoryBody } from '../records/socialShapes';
 import { ProfileWidget } from './ProfileWidget';
 import { STORY_MS, StoryPlayback, TURN_MS } from './StoryPlayback';
+import { AppColors } from '../../foundation/theme/colors';
 
 export interface StoryViewerProps {
   stories: readonly StoryBody[];
@@ -85,7 +86,7 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
       onPointerCancel={() => (drag.current = undefined)}
       // A drag of the picture is a swipe here, not the browser's drag and drop.
       onDragStart={(event) => event.preventDefault()}
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#000000', overflow: 'hidden', touchAction: 'pan-x' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: AppColors.black, overflow: 'hidden', touchAction: 'pan-x' }}
     >
       <Box
         ref={view}
@@ -119,12 +120,12 @@ function ProgressBars({ count, page, run }: { count: number; page: number; run: 
   return (
     <Box sx={{ position: 'absolute', top: 12, left: 8, right: 8, display: 'flex', gap: '4px', pointerEvents: 'none' }}>
       {Array.from({ length: count }, (_, index) => (
-        <Box key={index} data-testid="story-bar" sx={{ flex: 1, height: 3, borderRadius: 2, bgcolor: 'rgba(255, 255, 255, 0.4)', overflow: 'hidden' }}>
+        <Box key={index} data-testid="story-bar" sx={{ flex: 1, height: 3, borderRadius: 2, bgcolor: AppColors.storyBarTrack, overflow: 'hidden' }}>
           <Box
             key={index === page ? run : 'still'}
             sx={{
               height: '100%',
-              bgcolor: '#FFFFFF',
+              bgcolor: AppColors.white,
               width: index < page ? '100%' : '0%',
               ...(index === page && { animation: `story-fill ${STORY_MS}ms linear forwards`, '@keyframes story-fill': { from: { width: '0%' }, to: { width: '100%' } } }),
             }}

@@ -59,7 +59,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
               gap: '10px',
               justifyContent: 'flex-start',
               borderRadius: `${ConstantsHelper.maxRadius}px`,
-              bgcolor: withOpacity(0xfff0f0f0, 0.85),
+              bgcolor: withOpacity(AppColors.managementTileGreyValue, 0.85),
               color: AppColors.navy,
               fontWeight: 400,
               fontSize: 15,

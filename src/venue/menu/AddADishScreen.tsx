@@ -51,10 +51,10 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             displayEmpty
             onChange={(event) => management.chooseDishSubCategory(String(event.target.value))}
             renderValue={(value) =>
-              value === '' ? <Box sx={{ color: '#9E9E9E', fontSize: 14 }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
+              value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: 14 }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
             }
-            sx={{ width: 140, height: 40, bgcolor: 'rgba(7, 14, 56, 0.1)', color: AppColors.red, fontSize: 20, fontWeight: 700, '& .MuiSelect-icon': { color: AppColors.red } }}
-            MenuProps={{ slotProps: { paper: { sx: { bgcolor: '#EEEEEE' } } } }}
+            sx={{ width: 140, height: 40, bgcolor: AppColors.categorySelectNavy, color: AppColors.red, fontSize: 20, fontWeight: 700, '& .MuiSelect-icon': { color: AppColors.red } }}
+            MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.paleGrey } } } }}
           >
             {management.subCategories.map((entry) => (
               <MenuItem key={entry.id} value={entry.id} sx={{ minHeight: 48 }}>

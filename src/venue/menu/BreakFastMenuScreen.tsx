@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
-import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
-import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/SwipeToDeleteRow';
 import { confirmDialog } from '../../foundation/widgets/confirmDialog';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
-import { BouncingDots, LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Dishes } from '../../foundation/records/Dishes';
@@ -38,9 +37,7 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
       endPadding={12}
       canRefresh
       canLoadMore
-      completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-      pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-      refreshingMark={<LoadingDots shape="triangle" size={30} />}
+      {...refreshLook()}
       refreshLabel="Refresh the dishes"
     />
   );

@@ -10,6 +10,7 @@ import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { openBusinessMenu } from './menuRoutes';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The service periods as a grid of tiles; a tile opens that period's menu. */
 export const MenuMainScreen = observer(function MenuMainScreen() {
@@ -25,7 +26,7 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
             key={period.id}
             data-testid="menu-period"
             onClick={() => void openBusinessMenu(period)}
-            sx={{ aspectRatio: '1', bgcolor: '#E8ECF3', borderRadius: `${ConstantsHelper.defaultRadius}px`, p: '8px', display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}
+            sx={{ aspectRatio: '1', bgcolor: AppColors.menuTileBlue, borderRadius: `${ConstantsHelper.defaultRadius}px`, p: '8px', display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}
           >
             <Box sx={{ flex: 1, minHeight: 0, width: '100%' }}>
               <NetworkImage
@@ -36,7 +37,9 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
                 alt=""
               />
             </Box>
-            <Box sx={{ fontSize: 15, fontWeight: 500, color: AppColors.navy }}>{period.name}</Box>
+            <Box dir="auto" data-testid="menu-period-name" sx={{ fontSize: 15, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}>
+              {period.name}
+            </Box>
           </ButtonBase>
         ))}
       </Box>

@@ -10,6 +10,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { ManagementController } from '../management/ManagementController';
 import { BreakFastMenuScreen } from './BreakFastMenuScreen';
 import { openEditCategory } from './menuRoutes';
+import { ServerText } from '../../foundation/widgets/ServerText';
 
 /**
  * One tab per sub-category of the business, each holding its dishes in the shown period. The
@@ -42,7 +43,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
         key: entry.id,
         ariaLabel: entry.name,
         label: entry.isSelected ? (
-          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px' }}>
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', maxWidth: '100%', px: '14px', boxSizing: 'border-box' }}>
             <ButtonBase
               aria-label={`Edit ${entry.name}`}
               onClick={(event) => {
@@ -53,10 +54,14 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
             >
               <EditIcon sx={{ fontSize: 20, color: AppColors.red }} />
             </ButtonBase>
-            {entry.name}
+            <ServerText lines={1} variant="inherit">
+              {entry.name}
+            </ServerText>
           </Box>
         ) : (
-          entry.name
+          <ServerText lines={1} variant="inherit">
+            {entry.name}
+          </ServerText>
         ),
       }))}
       index={index}
@@ -65,7 +70,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
       barWidth={list.length === 1 ? 150 : 750}
       barHeight={60}
       selectedColor={AppColors.red}
-      unselectedColor="#9E9E9E"
+      unselectedColor={AppColors.mutedGrey}
       indicatorColor={AppColors.red}
       indicatorThickness={3}
       dividerColor={AppColors.red}

@@ -8,6 +8,7 @@ import { RoundedButton } from '../../foundation/widgets/RoundedButton';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { authInputStyle, type AuthInputProps } from '../../foundation/theme/authInputStyle';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export function MenuBackBar({ onBack }: { onBack: () => void }) {
   return (
@@ -27,7 +28,7 @@ export function menuInputStyle(hint: string): AuthInputProps {
 
 export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
   return (
-    <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: '#1B1B1B', overflowWrap: 'anywhere' }}>
+    <Box component="h1" dir="auto" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: AppColors.headingText, ...serverTextStyle(2) }}>
       {children}
     </Box>
   );
@@ -35,7 +36,7 @@ export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?:
 
 export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: 14, fontWeight: 300, color: '#9E9E9E' }}>
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: 14, fontWeight: 300, color: AppColors.mutedGrey }}>
       {children}
     </Box>
   );

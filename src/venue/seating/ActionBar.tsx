@@ -28,7 +28,7 @@ export function ActionBar({ actions }: { actions: readonly BarAction[] }) {
           alignItems: 'stretch',
           bgcolor: AppColors.red,
           borderRadius: '45px',
-          boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
+          boxShadow: `0 4px 10px ${AppColors.raisedShadow}`,
           overflow: 'hidden',
         }}
       >

@@ -9,6 +9,7 @@ import { TabbedPages } from '../../foundation/widgets/TabbedPages';
 import { AppColors } from '../../foundation/theme/colors';
 import { ManagementController } from '../management/ManagementController';
 import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
+import { ServerText } from '../../foundation/widgets/ServerText';
 
 export interface SeatingPlanTabsProps {
   /** Changes whenever the page shown must load again: a day tapped, a floor chosen. */
@@ -38,7 +39,7 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <TabbedPages
         ariaLabel="Service periods"
-        tabs={periods.map((period) => ({ key: period.id, label: period.name, highlighted: period.isSelected }))}
+        tabs={periods.map((period) => ({ key: period.id, label: <ServerText lines={1} variant="inherit">{period.name}</ServerText>, highlighted: period.isSelected }))}
         index={management.servingTabIndex}
         onSelect={(i) => management.selectServingTab(periods, i)}
         barWidth={440}
@@ -66,7 +67,9 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
             >
               {floors.map((floor) => (
                 <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: 14, minHeight: 48 }}>
-                  {floor.name}
+                  <ServerText lines={1} variant="inherit">
+                    {floor.name}
+                  </ServerText>
                 </MenuItem>
               ))}
             </Select>

@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
 import { useRouteLife } from '../../foundation/navigation/routeContext';
-import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import type { ListSource, PageOutcome } from '../../foundation/lists/Pager';
 import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import { assetUrl } from '../../foundation/widgets/assets';
@@ -157,9 +157,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         endPadding={20}
         canRefresh
         canLoadMore
-        completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-        pullIcon={<TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-        refreshingMark={<DotsTriangle label="Loading the tables" />}
+        {...refreshLook({ pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />, refreshingMark: <DotsTriangle label="Loading the tables" /> })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
         refreshLabel="Refresh the tables"
       />

@@ -167,7 +167,7 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
           }}
           sx={{ width: 48, height: 48 }}
         >
-          <CloseIcon sx={{ color: '#9E9E9E' }} />
+          <CloseIcon sx={{ color: AppColors.mutedGrey }} />
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', my: '20px' }}>

@@ -19,7 +19,6 @@ import type { TablesModel } from '../../foundation/records/TablesAndReservations
 import { ManagementController, chairChipLabel, isChairChipChosen } from '../management/ManagementController';
 import { servicePeriods } from './seatingRoutes';
 
-const dark = '#161616';
 
 /** The slider's reach and step: 0 to 150 in 50 steps. */
 export const PRICE_MAX = 150;
@@ -79,7 +78,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 22, color: dark }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 22, color: AppColors.nearBlack }}>
           {title}
         </Box>
       </Box>
@@ -109,7 +108,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
               const chosen = isChairChipChosen(chip, management.selectedChairs);
               const text = chairChipLabel(chip);
               return (
-                <Chip key={text} testId="chair-chip" label={text} chosen={chosen} onTap={() => management.chooseChairs(chip)} look={{ text: dark, border: dark }} />
+                <Chip key={text} testId="chair-chip" label={text} chosen={chosen} onTap={() => management.chooseChairs(chip)} look={{ text: AppColors.nearBlack, border: AppColors.nearBlack }} />
               );
             })}
           </Box>

@@ -10,7 +10,7 @@ import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ManagementController } from '../management/ManagementController';
 import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
@@ -81,7 +81,7 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
         <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => management.leaveTableGrid(true, allTables ? undefined : 'day'))} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, color: argb(0xff161616) }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, color: AppColors.nearBlack }}>
           {title}
         </Box>
       </Box>

@@ -10,7 +10,7 @@ import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { assetUrl } from '../../foundation/widgets/assets';
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { Breakfast, TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -20,8 +20,6 @@ import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-const nearBlack = argb(0xff161616);
-const grey = '#B6B6B6';
 
 /**
  * A table's sheet over the day view: its name, chairs and picture, its price and chairs, the
@@ -50,7 +48,7 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
   return (
     <Box data-testid="table-sheet" sx={{ bgcolor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, px: '20px', pb: '24px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-        <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: '#D9D9D9' }} />
+        <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: AppColors.sheetHandleGrey }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, ...serverTextStyle(2) }}>
@@ -99,14 +97,14 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
             onClick={() => openTableSuspendDialog(table)}
           />
           {table.isAvailable ? (
-            <SheetButton icon={<PowerSettingsNewIcon />} label="Close Service" look={{ bg: AppColors.white, border: grey, fg: nearBlack }} onClick={toggleService} disabled={busy} />
+            <SheetButton icon={<PowerSettingsNewIcon />} label="Close Service" look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }} onClick={toggleService} disabled={busy} />
           ) : (
             <SheetButton icon={<PowerSettingsNewIcon />} label="Open Service" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleService} disabled={busy} />
           )}
           {table.isClosed ? (
             <SheetButton icon={<FlightIcon />} label="Available" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleAvailability} disabled={busy} />
           ) : (
-            <SheetButton icon={<FlightIcon />} label="Unavailable" look={{ bg: AppColors.white, border: grey, fg: nearBlack }} onClick={toggleAvailability} disabled={busy} />
+            <SheetButton icon={<FlightIcon />} label="Unavailable" look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }} onClick={toggleAvailability} disabled={busy} />
           )}
         </Box>
       )}

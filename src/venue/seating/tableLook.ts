@@ -1,15 +1,15 @@
 // How a table is drawn on the seating plan, decided in one place: its tint on a tile and in its
 // sheet, and the picture of its shape.
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import type { AssetName } from '../../foundation/widgets/assets';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 
 export const TableTints = {
   selected: AppColors.navy,
   reserved: AppColors.red,
-  closed: argb(0xffb6b6b6),
-  available: argb(0xff00ba88),
-  otherwise: argb(0xffb6b6b6),
+  closed: AppColors.statusGhosted,
+  available: AppColors.statusArrived,
+  otherwise: AppColors.statusGhosted,
 } as const;
 
 type TableFlags = Pick<TablesModel, 'isSelected' | 'isReserved' | 'isClosed' | 'isAvailable'>;

@@ -49,7 +49,7 @@ export const AllReservationsScreen = observer(function AllReservationsScreen() {
               height: 60,
               fontSize: 14,
               fontWeight: 600,
-              color: i === index ? AppColors.red : '#9E9E9E',
+              color: i === index ? AppColors.red : AppColors.mutedGrey,
               borderBottom: `3px solid ${i === index ? AppColors.red : 'transparent'}`,
               boxSizing: 'border-box',
             }}

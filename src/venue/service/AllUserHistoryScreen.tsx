@@ -4,13 +4,12 @@ import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import { AppColors } from '../../foundation/theme/colors';
 import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
-import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidgets';
 
 /** One client's reservations at the venue, 15 at a time. */
@@ -44,9 +43,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           estimateRowHeight={80}
           canRefresh
           canLoadMore
-          completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-          pullIcon={<HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-          refreshingMark={<LoadingDots shape="triangle" size={30} />}
+          {...refreshLook({ pullIcon: <HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
           refreshLabel="Refresh the history"
         />
       </Box>

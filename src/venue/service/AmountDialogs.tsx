@@ -17,7 +17,6 @@ import { DateRangePicker } from '../../foundation/pickers/DateRangePicker';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController, type DepositType } from './ServiceController';
 
-const green = '#00BA88';
 
 function useOwnClose(): () => void {
   const routeId = useRouteId();
@@ -33,7 +32,7 @@ function DialogFrame({ title, label, children }: { title: string; label: string;
         <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{title}</Box>
         {/* The user's close: a banner on screen closes first. */}
         <ButtonBase aria-label="Close" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
-          <CloseIcon sx={{ color: '#9E9E9E' }} />
+          <CloseIcon sx={{ color: AppColors.mutedGrey }} />
         </ButtonBase>
       </Box>
       {children}
@@ -121,8 +120,8 @@ export function openConfirmedDialog(): void {
 function ConfirmedDialog() {
   return (
     <Box role="dialog" aria-modal="true" aria-label="Reservation Confirmed" sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '24px', width: 'calc(100vw - 48px)', maxWidth: 320, boxSizing: 'border-box', textAlign: 'center' }}>
-      <Box sx={{ mx: 'auto', width: 90, height: 90, borderRadius: '50%', bgcolor: withOpacity(0xff00ba88, 0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CheckIcon sx={{ fontSize: 60, color: green }} />
+      <Box sx={{ mx: 'auto', width: 90, height: 90, borderRadius: '50%', bgcolor: withOpacity(AppColors.amountDoneGreenValue, 0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CheckIcon sx={{ fontSize: 60, color: AppColors.amountDoneGreen }} />
       </Box>
       <Box sx={{ mt: '16px', fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>Reservation Confirmed</Box>
       <Box sx={{ mt: '8px', fontWeight: 300, fontSize: 16 }}>Confirmation email sent</Box>

@@ -45,7 +45,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
 
   return (
     <Box data-testid="calendar-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, position: 'relative' }}>
-      <Box sx={{ borderBottomLeftRadius: 30, borderBottomRightRadius: 30, overflow: 'hidden', boxShadow: '0 4px 10px rgba(0,0,0,0.15)', flexShrink: 0 }}>
+      <Box sx={{ borderBottomLeftRadius: 30, borderBottomRightRadius: 30, overflow: 'hidden', boxShadow: `0 4px 10px ${AppColors.headerShadow}`, flexShrink: 0 }}>
         <WeekStrip controller={strip} onDateTap={pickDay} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
       </Box>
       <CalendarTabs />
@@ -59,7 +59,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
           alignItems: 'stretch',
           bgcolor: AppColors.red,
           borderRadius: '35px',
-          boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
+          boxShadow: `0 4px 10px ${AppColors.raisedShadow}`,
           overflow: 'hidden',
         }}
       >

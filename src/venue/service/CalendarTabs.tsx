@@ -11,6 +11,7 @@ import { useRouteLife } from '../../foundation/navigation/routeContext';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ServiceController } from './ServiceController';
 import { BreakFastScreen } from './BreakFastScreen';
+import { ServerText } from '../../foundation/widgets/ServerText';
 
 /** The id of the period the service tab loads: the first one marked, or "0". */
 export function selectedPeriodId(periods: readonly CategoriesModel[] | undefined): string {
@@ -55,16 +56,19 @@ export const CalendarTabs = observer(function CalendarTabs() {
             sx={{
               px: '16px',
               minWidth: 90,
+              maxWidth: '60vw',
               height: 60,
               fontSize: 14,
               fontWeight: 600,
-              color: period.isSelected ? AppColors.red : '#9E9E9E',
+              color: period.isSelected ? AppColors.red : AppColors.mutedGrey,
               borderBottom: `3px solid ${i === index ? AppColors.red : 'transparent'}`,
               boxSizing: 'border-box',
               whiteSpace: 'nowrap',
             }}
           >
-            {period.name}
+            <ServerText lines={1} variant="inherit">
+              {period.name}
+            </ServerText>
           </ButtonBase>
         ))}
       </Box>

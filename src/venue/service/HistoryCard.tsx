@@ -15,7 +15,7 @@ export interface HistoryEntry {
 export function HistoryCard({ entry }: { entry: HistoryEntry }) {
   const look = statusLook(entry.status);
   return (
-    <Box data-testid="history-card" sx={{ bgcolor: '#F5F5F5', borderRadius: '8px', p: '12px', mb: '10px' }}>
+    <Box data-testid="history-card" sx={{ bgcolor: AppColors.historyCardGrey, borderRadius: '8px', p: '12px', mb: '10px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ fontSize: 14, fontWeight: 600 }}>{writtenDay(entry.from)}</Box>
         <Box sx={{ px: '8px', py: '2px', borderRadius: '8px', bgcolor: look.badge, color: AppColors.white, fontSize: 11, fontWeight: 700, minHeight: 12 }}>
@@ -25,7 +25,7 @@ export function HistoryCard({ entry }: { entry: HistoryEntry }) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '6px', fontSize: 13, fontWeight: 300 }}>
         <span>{`${writtenTime(entry.from)} - ${writtenTime(entry.to)}`}</span>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-          <PersonIcon sx={{ fontSize: 16, color: '#9E9E9E' }} aria-hidden />
+          <PersonIcon sx={{ fontSize: 16, color: AppColors.mutedGrey }} aria-hidden />
           {partyLabel(entry.nbPeople)}
         </Box>
       </Box>

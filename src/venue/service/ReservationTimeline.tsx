@@ -9,9 +9,8 @@ import { StatusBadge } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-const grey = '#B6B6B6';
 
-/** The day cards' dots are grey; the table sheet's are white with a grey ring. */
+/** The day cards' dots are AppColors.timelineGrey; the table sheet's are white with a AppColors.timelineGrey ring. */
 export type TimelineDots = 'filled' | 'ring';
 
 /**
@@ -51,7 +50,7 @@ export const ReservationTimeline = observer(function ReservationTimeline({
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
-          <PersonIcon sx={{ fontSize: 18, color: grey }} aria-hidden />
+          <PersonIcon sx={{ fontSize: 18, color: AppColors.timelineGrey }} aria-hidden />
           {partyLabel(reservation.nbPeople, 'P ')}
         </Box>
       </Box>
@@ -78,11 +77,11 @@ function TimelineDot({ dots, upper = false }: { dots: TimelineDots; upper?: bool
           width: size,
           height: size,
           borderRadius: '50%',
-          bgcolor: ring ? AppColors.white : grey,
-          border: ring ? `1px solid ${grey}` : undefined,
+          bgcolor: ring ? AppColors.white : AppColors.timelineGrey,
+          border: ring ? `1px solid ${AppColors.timelineGrey}` : undefined,
         }}
       />
-      <Box sx={{ position: 'absolute', left: 7.5, width: '1px', bgcolor: grey, top: upper ? dotTop + size + (ring ? 2 : 0) : 0, bottom: upper ? 0 : 50 - dotTop }} />
+      <Box sx={{ position: 'absolute', left: 7.5, width: '1px', bgcolor: AppColors.timelineGrey, top: upper ? dotTop + size + (ring ? 2 : 0) : 0, bottom: upper ? 0 : 50 - dotTop }} />
     </Box>
   );
 }

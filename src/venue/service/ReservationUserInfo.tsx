@@ -44,7 +44,7 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
               [client?.canceledCount, 'Canceled'],
             ] as const
           ).map(([count, label]) => (
-            <Box key={label} sx={{ flex: 1, py: '10px', borderRadius: '8px', bgcolor: withOpacity(0xff618fdd, 0.2), textAlign: 'center' }}>
+            <Box key={label} sx={{ flex: 1, py: '10px', borderRadius: '8px', bgcolor: withOpacity(AppColors.counterBlueValue, 0.2), textAlign: 'center' }}>
               <Box sx={{ fontSize: 18, fontWeight: 700 }}>{String(count ?? 0)}</Box>
               <Box sx={{ fontSize: 12 }}>{label}</Box>
             </Box>
@@ -99,7 +99,7 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, mt: '8px', minWidth: 0 }}>
-      <Box sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Box>
+      <Box sx={{ fontSize: 12, color: AppColors.mutedGrey }}>{label}</Box>
       <Box dir="auto" sx={{ fontSize: 14, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}>
         {value}
       </Box>

@@ -1,15 +1,12 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import MenuIcon from '@mui/icons-material/Menu';
 import { find } from '../../foundation/registry';
-import { tr } from '../../foundation/i18n/translate';
 import { PagedList } from '../../foundation/lists/PagedList';
-import { AppColors } from '../../foundation/theme/colors';
+import { refreshLook } from '../../foundation/lists/refreshLook';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
 import Box from '@mui/material/Box';
-import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { CARD_SLIDE, ReservationActions, firstSlide } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
@@ -37,9 +34,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
       endPadding={12}
       canRefresh
       canLoadMore
-      completion={{ text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy }}
-      pullIcon={<MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />}
-      refreshingMark={<LoadingDots shape="triangle" size={30} />}
+      {...refreshLook()}
       refreshLabel="Refresh the reservations"
     />
   );

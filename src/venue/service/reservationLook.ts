@@ -1,16 +1,16 @@
 // How a reservation is drawn, decided in one place: the colour of its status, what each screen
 // offers for it, and the labels its cards share.
-import { AppColors, argb } from '../../foundation/theme/colors';
+import { AppColors } from '../../foundation/theme/colors';
 import type { NbPEOPLE } from '../../foundation/records/NbPEOPLE';
 import type { ReservationClient } from '../../foundation/records/ReservationClient';
 import { formatHhmmA, formatYMMMMEEEEd, readAsWritten } from '../../foundation/dates/dates';
 
 export const StatusColors = {
-  pending: argb(0xffff9f1c),
+  pending: AppColors.statusPending,
   approved: AppColors.navy,
-  arrived: argb(0xff00ba88),
-  ghosted: argb(0xffb6b6b6),
-  canceled: argb(0xfff14144),
+  arrived: AppColors.statusArrived,
+  ghosted: AppColors.statusGhosted,
+  canceled: AppColors.statusCanceled,
 } as const;
 
 /** What a screen offers beside a reservation of that status. */

@@ -26,7 +26,7 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: '#1B1B1B', ...serverTextStyle(2) }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>
@@ -42,7 +42,7 @@ export function Heading({ children, end }: { children: ReactNode; end?: ReactNod
         </Box>
         {end}
       </Box>
-      <Box sx={{ width: 40, height: 3, bgcolor: '#C60505' }} />
+      <Box sx={{ width: 40, height: 3, bgcolor: AppColors.red }} />
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { BackBar } from '../service/serviceWidgets';
 import { loadFloors360, loadTables360 } from './tourActions';
+import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The tour page's address: the administration site, the business and the image, each id encoded. */
 export function tourAddress(businessId: string, imageId: string): string {
@@ -72,7 +73,11 @@ export const ImagesTours = observer(function ImagesTours() {
               sx={{ position: 'relative', display: 'block', width: '100%', height: 200, borderRadius: '8px', overflow: 'hidden' }}
             >
               <NetworkImage path={image.image ?? ''} width="100%" height={200} fit="cover" alt="" fallback="assets/images/logo_white.png" />
-              <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 32, px: '12px', py: '6px', bgcolor: 'rgba(255,255,255,0.4)', color: AppColors.navy, fontWeight: 600, textAlign: 'left' }}>
+              <Box
+                dir="auto"
+                data-testid="image-360-name"
+                sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 32, px: '12px', py: '6px', bgcolor: AppColors.tourCaptionVeil, color: AppColors.navy, fontWeight: 600, textAlign: 'start', ...serverTextStyle(1) }}
+              >
                 {image.name ?? ''}
               </Box>
             </ButtonBase>

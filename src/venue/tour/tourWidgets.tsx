@@ -43,7 +43,7 @@ export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, t
       }}
       renderValue={(selected) => {
         const item = items.find((i) => idOf(i) === selected);
-        return item === undefined ? <Box component="span" sx={{ color: '#9E9E9E' }}>{hint}</Box> : labelOf(item);
+        return item === undefined ? <Box component="span" sx={{ color: AppColors.mutedGrey }}>{hint}</Box> : labelOf(item);
       }}
       sx={{ borderRadius: '100px', minHeight: 48, bgcolor: AppColors.white }}
     >

@@ -2,6 +2,7 @@
 import { lazyScreen, openLazyScreen, type Opening } from '../foundation/navigation/lazyScreen';
 import { prefetchAuthScreens } from '../account/auth/authRoutes';
 import { prefetchUserSections } from '../foundation/session/UserController';
+import { prefetchDeviceFacilities } from '../foundation/widgets/PermissionHelper';
 import { prefetchMenuEditor } from '../venue/management/ManagementController';
 
 const MainNavigationScreen = lazyScreen(() =>
@@ -12,12 +13,13 @@ const MainNavigationScreen = lazyScreen(() =>
 );
 
 /**
- * Loads every screen that can follow the splash, while it shows, then the controllers' sections
- * that neither the sign-in nor the first tab use, so that no later tap waits for their code.
+ * Loads every screen that can follow the splash, while it shows, then the controllers' sections and
+ * the device facilities that neither the sign-in nor the first tab use, so that no later tap waits
+ * for their code.
  */
 export function prefetchLandingScreens(): Promise<unknown> {
   const screens = Promise.all([MainNavigationScreen.prefetch(), prefetchAuthScreens()]);
-  const sections = () => Promise.all([prefetchUserSections(), prefetchMenuEditor()]);
+  const sections = () => Promise.all([prefetchUserSections(), prefetchMenuEditor(), prefetchDeviceFacilities()]);
   return Promise.all([screens, screens.catch(() => undefined).then(sections)]);
 }
 

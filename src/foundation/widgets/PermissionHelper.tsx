@@ -1,8 +1,9 @@
 import { ConfirmDialog } from './confirmDialog';
-import { geolocation, type DevicePosition, type Geolocation } from '../../device/geolocation';
-import { imagePicker, type ImagePicker, type PickedFile } from '../../device/imagePicker';
-import { permissions, type Permissions } from '../../device/permissions';
+import type { DevicePosition, Geolocation } from '../../device/geolocation';
+import type { ImagePicker, PickedFile } from '../../device/imagePicker';
+import type { Permissions } from '../../device/permissions';
 import { navigation } from '../navigation/NavigationStack';
+import { onDemand } from '../onDemand';
 
 /** The device facilities the helper works with; tests put recording fakes in their place. */
 export interface PermissionDevices {
@@ -11,7 +12,26 @@ export interface PermissionDevices {
   geolocation: Geolocation;
 }
 
-const deviceDefaults: PermissionDevices = { permissions, imagePicker, geolocation };
+// The facilities' code loads with their first use: neither the start, the sign-in nor the first
+// tab asks for one. `prefetchDeviceFacilities` loads it once the first frame is up.
+const permissionsCode = onDemand(() => import('../../device/permissions'));
+const pickerCode = onDemand(() => import('../../device/imagePicker'));
+const geolocationCode = onDemand(() => import('../../device/geolocation'));
+
+const deviceDefaults: PermissionDevices = {
+  permissions: {
+    status: (kind) => permissionsCode.run((code) => code.permissions.status(kind)),
+    request: (kind) => permissionsCode.run((code) => code.permissions.request(kind)),
+    openAppSettings: () => permissionsCode.run((code) => code.permissions.openAppSettings()),
+  },
+  imagePicker: { pick: (options) => pickerCode.run((code) => code.imagePicker.pick(options)) },
+  geolocation: { currentPosition: (options) => geolocationCode.run((code) => code.geolocation.currentPosition(options)) },
+};
+
+/** Loads the device facilities' code, so that no pick or permission question waits for it. */
+export function prefetchDeviceFacilities(): Promise<unknown> {
+  return Promise.all([permissionsCode.prefetch(), pickerCode.prefetch(), geolocationCode.prefetch()]);
+}
 let devices: PermissionDevices = deviceDefaults;
 
 const IMAGE_MAX_SIZE = 800;

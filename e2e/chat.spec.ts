@@ -600,6 +600,44 @@ test.describe('what the manager did not mean to send', () => {
     await toBottom(page);
     await expect(page.getByTestId('bubble').filter({ hasText: 'Written before closing' })).toHaveCount(1);
   });
+
+  test('the first texts to a reservation\'s client, written while the chat is down and the app then closed, create the conversation once at the next start and go once', async ({ page, request }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    const openFromReservation = async () => {
+      await page.getByTestId('main-tab-2').click();
+      await page.getByTestId('day-card').filter({ hasText: 'Sofia Rossi' }).getByRole('button').first().click();
+      await page.getByTestId('reservation-details').getByRole('button', { name: 'Message the client' }).click();
+      await expect(page.getByTestId('message-screen')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    };
+    await openFromReservation();
+    await chatOutage(request, true);
+    const field = page.getByLabel('Type a message');
+    await field.fill('Bonjour Sofia');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await field.fill('Votre table est prête');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.waitForTimeout(500);
+
+    // The app is closed and started again while the chat is still down.
+    await page.reload();
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+    expect([await sent(request, 'createchat'), await sent(request, 'send_message')]).toEqual([[], []]);
+    await chatOutage(request, false);
+    await expect
+      .poll(() => messagesSent(request), { timeout: 15_000 })
+      .toEqual([
+        ['106', 'text', 'Bonjour Sofia'],
+        ['106', 'text', 'Votre table est prête'],
+      ]);
+    await page.waitForTimeout(1500);
+    expect(await sent(request, 'createchat')).toEqual([{ reservation_id: '66500006000000000000001d', users: [{ id: '665000070000000000000005', is_business: 0 }, { id: ACTIVE_BUSINESS_ID, is_business: 1 }] }]);
+    expect(await sent(request, 'send_message')).toHaveLength(2);
+
+    await openFromReservation();
+    await expect(page.getByTestId('bubble')).toHaveText([/Bonjour Sofia/, /Votre table est prête/]);
+  });
 });
 
 test('notifications: "Yes" while a mark is on its way deletes after it, and the question closes on the delete\'s reply', async ({ page, request }) => {

@@ -1,11 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { ApiError, ApiService, type ApiBody } from '../../foundation/api/ApiService';
-import { hasContent, isCode200, isRefusal, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { readResultsList } from '../../foundation/api/replyResults';
+import { hasContent, isRefusal, refusalText } from '../../foundation/api/envelope';
 import { whileBusy } from '../../foundation/api/whileBusy';
-import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -16,28 +13,26 @@ import { SplashController } from '../../foundation/splash/SplashController';
 import { pushTokenOrEmpty } from '../../device/push';
 import { appLanding } from '../../foundation/session/landing';
 import { MainPageController } from '../../foundation/main/MainPageController';
+import { NOTHING, reportFailure } from '../../foundation/api/actionOutcome';
 import { UserController } from '../../foundation/session/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
-import { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { DaysModel } from '../../foundation/records/DaysModel';
 import { FloorModel } from '../../foundation/records/FloorModel';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
 import { tr } from '../../foundation/i18n/translate';
 import type { TimeOfDay } from '../../foundation/dates/dates';
-import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
-import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
 import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../../foundation/session/formChoices';
-import { registrationFields, stepOneProblem, stepTwoProblem } from '../registration/registrationForm';
-import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from '../registration/registrationRoutes';
+import * as registration from '../registration/registrationSteps';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
 
 export const SIGNED_IN = 200;
 export const NOT_SIGNED_IN = -1;
-export const REGISTERED = 200;
-export const NOT_REGISTERED = -1;
+export { NOT_REGISTERED, REGISTERED } from '../registration/registrationSteps';
+
 
 /** The registration form's texts, each bound to one input of the two steps. */
 export type RegistrationTextField =
@@ -55,10 +50,6 @@ export type RegistrationTextField =
   | 'adminName'
   | 'adminUserName';
 
-/** A categories reply whose "code" is not 200: its message shows, and step two does not open. */
-export class RefusedReply extends Error {
-  override name = 'RefusedReply';
-}
 
 /** The point confirmed in the location picker and its address. */
 export interface PickedPlace {
@@ -287,7 +278,7 @@ export class AuthController {
     this.street = 'Street';
   }
 
-  // ---- Registration: the form of both steps ---------------------------------------------------
+  // ---- Registration: the form of both steps (registration/registrationSteps.ts) --------------
 
   setText(field: RegistrationTextField, text: string): void {
     this[field] = text;
@@ -353,179 +344,48 @@ export class AuthController {
     formSteps.setCategoryTime(category, end, time);
   }
 
-  /** The location picker's confirm: its place, and the address text shown for it. */
   selectLocation(place: PickedPlace): void {
-    this.country = place.country;
-    this.city = place.city;
-    this.street = place.street;
-    this.pickedLocation = place.point;
-    this.address = `${place.country} / ${place.city}`;
+    registration.selectLocation(this, place);
   }
 
-  /** The photo's image-source sheet: pick, and while a photo is set remove or view it. */
   changeMainIm(): void {
-    const shown = this.mainImage;
-    // The sheet is the route about to open; it is closed by id, so a banner can't keep it open.
-    let sheet: number | undefined;
-    void PublicHelperTwo.pickImage(
-      (camera) => void this.pickMainImage(camera, sheet),
-      shown === undefined ? undefined : () => void this.removeMainImage(sheet),
-      shown === undefined ? undefined : () => openMainImageViewer(shown.url),
-    );
-    sheet = navigation.top?.id;
+    registration.openPhotoSheet(this);
   }
 
-  /** Picks a photo from the camera or the gallery and keeps it; none picked keeps the one there. */
-  async pickMainImage(camera: boolean, sheet?: number): Promise<void> {
-    const file = await PermissionHelper.getImageWithPermission(camera);
-    if (sheet !== undefined) navigation.close(sheet);
-    if (file === undefined) return;
-    const overlay = PublicHelper.showLoadingDialog();
-    this.changeMainImage(file);
-    overlay.close();
+  pickMainImage(camera: boolean, sheet?: number): Promise<void> {
+    return registration.pickPhoto(this, camera, sheet);
   }
 
   changeMainImage(file: PickedFile | undefined): void {
-    const previous = this.mainImage;
-    this.mainImage = file;
-    if (previous !== undefined && previous !== file) revokeFileUrl(previous);
+    registration.changePhoto(this, file);
   }
 
   async removeMainImage(sheet?: number): Promise<void> {
-    if (sheet !== undefined) navigation.close(sheet);
-    if (this.mainImage === undefined) return;
-    const overlay = PublicHelper.showLoadingDialog();
-    this.changeMainImage(undefined);
-    overlay.close();
+    registration.removePhoto(this, sheet);
   }
 
-  /**
-   * Empties the form for the next registration. Chips removed from their lists lose their flag too,
-   * so no chip looks chosen that is not. Kept: the administrator's name, the terms tick, the
-   * categories with their times and days, and the confirmed place.
-   */
   clearDataSignUpData(): void {
-    for (const field of CLEARED_TEXTS) this[field] = '';
-    this.address = '';
-    for (const list of [this.places, this.views, this.music, this.cuisines, this.atmosphere]) {
-      for (const entry of list) entry.isSelected = false;
-      list.splice(0, list.length);
-    }
-    this.workingDays.splice(0, this.workingDays.length);
-    this.selectedDays.splice(0, this.selectedDays.length);
-    this.selectedFloors = [firstFloor()];
-    this.changeMainImage(undefined);
+    registration.clearForm(this);
   }
 
-  /** The service categories offered for the chosen place types, in the server's order. */
-  async getCategoriesToSelect(): Promise<CategoriesModel[]> {
-    const reply = await new ApiService().getApi('/public/type-categories', {
-      params: { lang: this.generalSettingsController.language, type: this.places.map((place) => place.id).join(',') },
-    });
-    if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-    return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
+  getCategoriesToSelect(): Promise<CategoriesModel[]> {
+    return registration.getCategoriesToSelect(this);
   }
 
-  /**
-   * Step one's next: its checks, then the categories for the chosen place types and step two.
-   * Taps while the request runs are ignored; a failure shows its banner and stays on step one.
-   */
-  async signUpNextTap(): Promise<void> {
-    if (this.isLoadingNext) return;
-    const problem = stepOneProblem(this);
-    if (problem !== undefined) {
-      showErrorSnackBar(problem);
-      return;
-    }
-    this.isLoadingNext = true;
-    try {
-      const offered = await this.getCategoriesToSelect();
-      runInAction(() => {
-        this.isLoadingNext = false;
-        this.categoriesToSelect = offered;
-      });
-      openSecondSignUpScreen();
-    } catch (error) {
-      if (error instanceof RefusedReply) {
-        printFailure(error);
-        showErrorSnackBar(error.message);
-      } else reportFailure(error);
-    } finally {
-      runInAction(() => (this.isLoadingNext = false));
-    }
+  signUpNextTap(): Promise<void> {
+    return registration.stepOneNext(this);
   }
 
-  /**
-   * Step two's sign-up: the ticked categories, checked with the administrator and the photo, then
-   * the registration. Nothing ticked does nothing; taps while the registration runs are ignored.
-   */
-  async signUpTap(): Promise<void> {
-    if (this.isRegistering) return;
-    const ticked = this.categoriesToSelect.filter((category) => category.isSelected);
-    this.selectedCategories = ticked;
-    if (ticked.length === 0) return;
-    const problem = stepTwoProblem(this, ticked);
-    if (problem !== undefined) {
-      showErrorSnackBar(tr(problem));
-      return;
-    }
-    await this.signUpFunction();
+  signUpTap(): Promise<void> {
+    return registration.stepTwoSignUp(this);
   }
 
-  /**
-   * Sends the registration. Accepted ("code" 200 with a token): the token, e-mail and password are
-   * stored, then the e-mail code screen opens and the form is emptied. Anything else stores
-   * nothing, shows its banner and leaves the form as it was.
-   */
-  async signUpFunction(): Promise<number> {
-    if (this.isRegistering) return NOT_REGISTERED;
-    if (this.mainImage === undefined) {
-      showErrorSnackBar(tr('allFieldsAreRequired'));
-      return NOT_REGISTERED;
-    }
-    this.isRegistering = true;
-    const overlay = PublicHelper.showLoadingDialog();
-    try {
-      const body = MultipartForm.fromMap(registrationFields(this));
-      const reply = await new ApiService().postApi(() => overlay.close(), '/business/register', { body });
-      overlay.close();
-      const data = reply.data;
-      this.userController.setReplyMessage(replyMessage(data));
-      if (!isCode200(data)) {
-        showErrorSnackBar(refusalText(data));
-        return NOT_REGISTERED;
-      }
-      const results = resultsOf(data);
-      const token = results !== null && typeof results === 'object' ? (results as Record<string, unknown>).token : undefined;
-      if (typeof token !== 'string' || token === '') {
-        console.log('Registration reply refused: "results.token" is not a text');
-        showErrorSnackBar('Error');
-        return NOT_REGISTERED;
-      }
-      const email = this.signUpEmail;
-      boxStorage.write(StoreKeys.USER_TOKEN, token);
-      await this.saveLoginInfo();
-      await openCodeScreenAfterRegistration(email);
-      this.clearDataSignUpData();
-      return REGISTERED;
-    } catch (error) {
-      overlay.close();
-      reportFailure(error);
-      return NOT_REGISTERED;
-    } finally {
-      runInAction(() => (this.isRegistering = false));
-    }
+  signUpFunction(): Promise<number> {
+    return registration.register(this);
   }
 
-  /** The new business's e-mail, and its password in the protected store, for the code screen's sign-in. */
-  async saveLoginInfo(): Promise<void> {
-    boxStorage.write(StoreKeys.USER_EMAIL, this.signUpEmail);
-    try {
-      await credentialStore.write(this.signUpPassword);
-    } catch (error) {
-      // The code screen then finds no password and leads to the sign-in screen.
-      console.log(`Password not stored: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  saveLoginInfo(): Promise<void> {
+    return registration.saveLoginInfo(this);
   }
 
   private async signInAfterVerification(codeScreen: number | undefined): Promise<void> {
@@ -590,31 +450,6 @@ export class AuthController {
     const reply = await new ApiService().postApi(NOTHING, path, body === undefined ? {} : { body });
     return reply.data;
   }
-}
-
-const CLEARED_TEXTS: readonly RegistrationTextField[] = [
-  'signUpEmail',
-  'signUpPassword',
-  'signUpConfirmPassword',
-  'restaurantName',
-  'userName',
-  'phone',
-  'price',
-  'postalCode',
-  'adminEmail',
-  'adminPhone',
-  'adminPassword',
-  'adminUserName',
-];
-
-/** The floor a new form starts with: a fixed text, equal to the first option in English. */
-function firstFloor(): FloorModel {
-  return new FloorModel('1st Floor', 1);
-}
-
-/** A picked file's address is ours to let go of once the file is no longer shown. */
-function revokeFileUrl(file: PickedFile): void {
-  if (typeof file.url === 'string' && file.url.startsWith('blob:')) URL.revokeObjectURL(file.url);
 }
 
 /**

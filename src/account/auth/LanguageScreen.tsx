@@ -10,8 +10,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { screenSize, w } from '../../foundation/theme/screenSize';
 import { VSpace } from '../../foundation/widgets/Space';
 import { assetUrl } from '../../foundation/widgets/assets';
-import { statusBar } from '../../device/statusBar';
-import { NAVY_BAR } from '../../foundation/splash/SplashScreen';
+import { setDefaultStatusBar, setStatusBarColor } from '../../foundation/theme/statusBarColor';
 import { useSharedElement } from '../../foundation/navigation/SharedElement';
 import { openLoginScreen } from './authRoutes';
 import { AuthActionButton } from './AuthFields';
@@ -38,10 +37,8 @@ export const LanguageScreen = observer(function LanguageScreen() {
   const logo = useRef<HTMLImageElement>(null);
   useSharedElement('splash_logo', logo);
 
-  useEffect(() => {
-    void statusBar.setColor(NAVY_BAR);
-  });
-  useEffect(() => () => void statusBar.setColor('#FFFFFF'), []);
+  useEffect(() => setStatusBarColor());
+  useEffect(() => setDefaultStatusBar, []);
   return (
     // Taller than a short window (the keyboard open), the whole screen scrolls; nothing shrinks.
     <Box

@@ -4,6 +4,7 @@
 import { bannerTexts, chatEvents, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { businessId, sentOnChat, signedInOnChat, socketsSettle } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
+import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { ChatModel } from '../../foundation/records/ChatModel';
 import { MessageStatus } from '../../foundation/records/MessageModel';
 import { ChatController } from '../controllers/ChatController';
@@ -254,6 +255,41 @@ describe('sending', () => {
       const announcements = chatEvents(app.platform, 'ChangeStatus');
       expect(announcements.at(-1)!.socketId).not.toBe(firstSocket);
       expect((announcements.at(-1)!.payload[0] as { socketId: string }).socketId).toBe(announcements.at(-1)!.socketId);
+    },
+    20_000,
+  );
+
+  it(
+    'keeps the first messages of a reservation\'s new conversation in the device store from their sending, and creates it once when the channel is back',
+    async () => {
+      const r = reservation(false);
+      const screen = new MessageScreenState(fromReservation(r));
+      await screen.start();
+      expect(app.platform.chatClient.outage(true)).toBe(1);
+      await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+
+      screen.send('text', 'first');
+      screen.send('location', '1.5,2.5');
+      const kept = JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
+      expect(kept).toEqual([
+        expect.objectContaining({
+          createchat: { reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: businessId(app.platform), is_business: 1 }] },
+          messages: [expect.objectContaining({ payload: expect.objectContaining({ message: 'first', id_chat: '' }) }), expect.objectContaining({ payload: expect.objectContaining({ message_type: 'location', message: '1.5,2.5' }) })],
+        }),
+      ]);
+      await socketsSettle(300);
+      expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+
+      app.platform.chatClient.outage(false);
+      await vi.waitFor(() => expect(texts()).toEqual(['1.5,2.5', 'first']), { timeout: 12_000, interval: 100 });
+      await socketsSettle(300);
+      const chatId = screen.conversation.id;
+      expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1);
+      expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
+        [chatId, 'first'],
+        [chatId, '1.5,2.5'],
+      ]);
+      expect([find(ChatController).chats.filter((c) => c.id === chatId).length, boxStorage.read(StoreKeys.PENDING_CHAT_MESSAGES)]).toEqual([1, '[]']);
     },
     20_000,
   );

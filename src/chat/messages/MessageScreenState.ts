@@ -185,9 +185,8 @@ export class MessageScreenState {
       const conversation = this.conversation;
       if (chatId !== '') {
         service.sendMessage(outgoingMessage(type, content, chatId, senderId), this.visit);
-      } else if (this.messageController.isCreating(conversation)) {
-        this.messageController.queueForCreation(conversation, outgoingMessage(type, content, '', senderId));
       } else {
+        // A second message while the conversation is being created waits for its id.
         service.createSingleChat(conversation, outgoingMessage(type, content, '', senderId), this.params.reference, this.visit);
       }
     } catch (error) {

@@ -256,7 +256,7 @@ describe('sending', () => {
     const first = outgoingMessage('voice', 'chat/a.wav', '', businessId(app.platform));
     service().createSingleChat(chat, first, reservation._id as string, visit);
     const second = outgoingMessage('text', 'and a text', '', businessId(app.platform));
-    messages().queueForCreation(chat, second);
+    service().createSingleChat(chat, second, reservation._id as string, visit);
     await vi.waitFor(() => expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1));
     // The server announces the conversation before it acknowledges its creation.
     await vi.waitFor(() => expect(chats().chats.some((c) => c.otherId === client)).toBe(true));
@@ -344,5 +344,74 @@ describe('messages waiting for their acknowledgement', () => {
     expect(app.platform.sockets.drop('chat')).toBe(1);
     await reconnected(more);
     expect([sentTexts(), kept()]).toEqual([['before the restart'], ['another business']]);
+  });
+
+  describe('with the conversation they create', () => {
+    const newReservation = () => {
+      const wire = app.platform.wire();
+      const found = wire.reservations.find((r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user)!;
+      return { id: found._id as string, client: (found.user as { _id: string })._id };
+    };
+    const created = () => sentOnChat(app.platform, 'createchat');
+    const sentTo = () => sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message]);
+    const stored = () => JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
+
+    it('create it once and then go once, in order, when "createchat" was answered to a connection that is gone', async () => {
+      const r = newReservation();
+      const visit = messages().beginVisit();
+      const chat = new ChatModel({ otherId: r.client, fname: 'Client' });
+      app.platform.sockets.hold('chat', 'createchat');
+      service().createSingleChat(chat, outgoingMessage('text', 'first', '', businessId(app.platform)), r.id, visit);
+      service().createSingleChat(chat, outgoingMessage('text', 'second', '', businessId(app.platform)), r.id, visit);
+      await vi.waitFor(() => expect(created()).toHaveLength(1));
+
+      const announced = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+      app.platform.sockets.release('chat', 'createchat');
+      await reconnected(announced);
+      await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['second', 'first']));
+      await socketsSettle(100);
+
+      const id = chat.id;
+      expect(created()).toHaveLength(2);
+      expect(sentTo()).toEqual([
+        [id, 'first'],
+        [id, 'second'],
+      ]);
+      expect([chats().chats.filter((c) => c.id === id).length, messages().currentChatId, stored()]).toEqual([1, id, []]);
+      expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual(['first', 'second']);
+    });
+
+    it('kept by an earlier run of the app create it once at the connection, then go once; another business\'s stay kept', async () => {
+      const r = newReservation();
+      const business = businessId(app.platform);
+      const payload = (message: string, sender = business) => ({ message_type: 'text', message, id_chat: '', sender_id: sender, sender_is_business: 1, reply_message_type: '', reply_message_text: '', is_forward: 0, is_reply: 0 });
+      const creation = (key: string, owner: string, texts: string[]) => ({
+        key,
+        createchat: { reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: owner, is_business: 1 }] },
+        chat: { other_id: r.client, fname: 'Sofia', lname: 'Rossi', image: '', date: '2026-03-14 11:29:00.000' },
+        messages: texts.map((text, i) => ({ payload: payload(text, owner), date: `2026-03-14 11:3${i}:00.000` })),
+      });
+      const other = creation('b', 'someone-else', ['another business']);
+      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([creation('a', business, ['before the restart', 'and after']), other]));
+
+      const announced = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await reconnected(announced);
+      await vi.waitFor(() => expect(sentTo()).toHaveLength(2));
+      const [id] = [...app.platform.state.conversations.values()].filter((c) => c.reservationId === r.id).map((c) => c.id);
+      await vi.waitFor(() => expect(chats().chats[0]).toMatchObject({ id, lastMessage: 'and after', date: '2026-03-14 11:31:00.000' }));
+
+      const more = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await reconnected(more);
+      expect(created()).toEqual([{ reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: business, is_business: 1 }] }]);
+      expect(sentTo()).toEqual([
+        [id, 'before the restart'],
+        [id, 'and after'],
+      ]);
+      expect([chats().chats.filter((c) => c.id === id).length, stored()]).toEqual([1, [other]]);
+    });
   });
 });

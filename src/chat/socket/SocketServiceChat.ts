@@ -4,7 +4,8 @@
 // in again. A message waits for its acknowledgement in the device store (`chatOutbox`): one
 // written while the connection is away goes out when it is back, and one whose connection went
 // before its acknowledgement came goes out once more on the next connection, also after a
-// restart. A message shows once, on the first acknowledgement of it.
+// restart; so does a reservation's conversation not created yet, with the messages written for
+// it. A message shows once, on the first acknowledgement of it.
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
@@ -22,7 +23,22 @@ import { isJsonObject, RecordReadError } from '../../foundation/records/reader';
 import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
-import { acknowledge, inFlightOf, keepPending, markSent, pendingMessages, type PendingMessage } from './chatOutbox';
+import {
+  acknowledge,
+  creationInFlightOf,
+  creationSentOn,
+  inFlightOf,
+  isKept,
+  keepCreation,
+  keepForCreation,
+  keepPending,
+  markCreationSent,
+  markSent,
+  pendingEntries,
+  resolveCreation,
+  type PendingCreation,
+  type PendingMessage,
+} from './chatOutbox';
 import { formBody, type FormValue } from './formBody';
 
 // Payloads arrive as the server wrote them; the record readers decide what they hold.
@@ -232,37 +248,34 @@ export class SocketServiceChat {
    * waits there for the next one. Returns at once.
    */
   sendMessage(message: MessageModel, visit: number = this.messageController.visit): void {
+    this.sendKept(keepPending(message, visit));
+  }
+
+  private sendKept(entry: PendingMessage): void {
     console.log('Sockect EMIT Send message');
-    const entry = keepPending(
-      {
-        message_type: message.messageType,
-        message: message.message,
-        id_chat: message.idChat,
-        sender_id: message.senderId,
-        sender_is_business: 1,
-        reply_message_type: '',
-        reply_message_text: '',
-        is_forward: 0,
-        is_reply: 0,
-      },
-      message,
-      visit,
-    );
     if (chatChannel().socket.connected) this.emitPending(entry);
   }
 
   /**
-   * At each connect: the messages still waiting for their acknowledgement, oldest first, each
-   * once on this connection; those of another business than the signed-in one stay kept.
+   * At each connect: the messages and conversation creations still waiting for their answer,
+   * oldest first, each once on this connection; those of another business than the signed-in
+   * one stay kept.
    */
   sendPending(): void {
     try {
       const socket = chatChannel().socket;
       const business = this.userController.userData?.id;
       if (!socket.connected || business === undefined) return;
-      for (const entry of pendingMessages()) {
-        if (entry.payload.sender_id !== business || inFlightOf(entry.key)?.sentOn === socket.id) continue;
-        this.emitPending(entry);
+      for (const entry of pendingEntries()) {
+        if ('creation' in entry) {
+          const { creation } = entry;
+          if (creation.createchat.users[1].id !== business || creationSentOn(creation.key) === socket.id) continue;
+          this.emitCreation(creation);
+        } else {
+          const { message } = entry;
+          if (message.payload.sender_id !== business || inFlightOf(message.key)?.sentOn === socket.id) continue;
+          this.emitPending(message);
+        }
       }
     } catch (error) {
       console.log(`ERROR SOCKET: ${describeError(error)}`);
@@ -298,33 +311,54 @@ export class SocketServiceChat {
 
   /**
    * Creates the conversation of `chat` (a reservation's, not yet on the server) with `message`
-   * as its first message. Messages written before the id comes back wait for it
-   * (`MessageController.queueForCreation`) and follow the first one in order. Returns at once.
+   * as its first message; a message given while the creation waits for its id waits with it and
+   * follows the first one in order. All of them are kept in the device store until then, and the
+   * creation goes out at the next connection while the connection is away. Returns at once.
    */
   createSingleChat(chat: ChatModel, message: MessageModel, reservationId: string, visit: number = this.messageController.visit): void {
+    if (this.messageController.isCreating(chat)) {
+      this.messageController.queueForCreation(chat, message);
+      keepForCreation(chat, message);
+      return;
+    }
     console.log('Sockect EMIT Create Chat');
     if (chat.otherId === '' || reservationId === '') throw new Error('A conversation needs its client and its reservation');
     const businessId = this.businessId;
     this.messageController.startCreation(chat);
-    chatChannel().emit(
-      'createchat',
+    const entry = keepCreation(
       { reservation_id: reservationId, users: [{ id: chat.otherId, is_business: 0 }, { id: businessId, is_business: 1 }] },
-      (chatId) => {
-        if (typeof chatId !== 'string' || chatId === '') {
-          console.log(`ERROR SOCKET: createchat answered ${logText(chatId)}`);
-          return;
-        }
-        const waiting = runInAction(() => {
-          chat.id = chatId;
-          this.chatController.addNewChat(chat);
-          this.messageController.setCurrentChatId(visit, chatId);
-          const all = [message, ...this.messageController.finishCreation(chat)];
-          for (const each of all) each.idChat = chatId;
-          return all;
-        });
-        for (const each of waiting) this.sendMessage(each, visit);
-      },
+      chat,
+      message,
+      visit,
     );
+    if (chatChannel().socket.connected) this.emitCreation(entry);
+  }
+
+  /**
+   * One "createchat" of a kept creation. Its first answer lists the conversation and sends its
+   * messages; one kept by an earlier run of the app is known only by what the store holds of it.
+   */
+  private emitCreation(entry: PendingCreation): void {
+    markCreationSent(entry.key, chatChannel().socket.id ?? '');
+    chatChannel().emit('createchat', entry.createchat, (chatId) => {
+      if (typeof chatId !== 'string' || chatId === '') {
+        console.log(`ERROR SOCKET: createchat answered ${logText(chatId)}`);
+        return;
+      }
+      if (!isKept(entry.key)) return;
+      const known = creationInFlightOf(entry.key);
+      const waiting = runInAction(() => {
+        const live = known === undefined ? undefined : [known.message, ...this.messageController.finishCreation(known.chat)];
+        const messages = resolveCreation(entry.key, chatId, live, known?.visit) ?? [];
+        const { other_id, fname, lname, image, date } = entry.chat;
+        const chat = known?.chat ?? new ChatModel({ otherId: other_id, fname, lname, image, date });
+        chat.id = chatId;
+        this.chatController.addNewChat(chat);
+        if (known !== undefined) this.messageController.setCurrentChatId(known.visit, chatId);
+        return messages;
+      });
+      for (const each of waiting) this.sendKept(each);
+    });
   }
 
   /** Tells the server the business reads this conversation. */

@@ -3,10 +3,16 @@
 // server is away, or whose connection went before the answer came, is sent at the next
 // connection, also when the app was closed in between. Nothing of it shows on screen: a message
 // still shows only on its acknowledgement.
+//
+// The first messages of a reservation's conversation that does not exist yet are kept with the
+// conversation's creation, in the order written: once "createchat" is answered they become
+// ordinary pending messages of the new conversation, in one write, so a restart in between
+// neither loses them nor sends them twice.
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
+import type { ChatModel } from '../../foundation/records/ChatModel';
 import type { MessageModel } from '../../foundation/records/MessageModel';
 import { isJsonObject } from '../../foundation/records/reader';
-import type { SendMessagePayload } from './SocketServiceChat';
+import type { CreateChatPayload, SendMessagePayload } from './SocketServiceChat';
 
 /** One message waiting for its acknowledgement, as it is kept in the store. */
 export interface PendingMessage {
@@ -17,6 +23,26 @@ export interface PendingMessage {
   date: string;
 }
 
+/** The conversation as the message screen built it, listed once the server has created it. */
+export interface PendingChat {
+  other_id: string;
+  fname: string;
+  lname: string;
+  image: string;
+  date: string;
+}
+
+/** A conversation waiting for "createchat" to be answered, with the messages written for it. */
+export interface PendingCreation {
+  key: string;
+  createchat: CreateChatPayload;
+  chat: PendingChat;
+  /** In the order written; their "id_chat" is "" until the conversation's id comes. */
+  messages: Array<{ payload: SendMessagePayload; date: string }>;
+}
+
+type Kept = PendingMessage | PendingCreation;
+
 /** What this run of the app knows of a pending message besides the store. */
 interface InFlight {
   message: MessageModel;
@@ -26,35 +52,83 @@ interface InFlight {
   sentOn?: string;
 }
 
+/** What this run knows of a creation: the screen's own conversation and its first message. */
+interface CreationInFlight {
+  chat: ChatModel;
+  message: MessageModel;
+  visit: number;
+}
+
 const inFlight = new Map<string, InFlight>();
+const creationsInFlight = new Map<string, CreationInFlight>();
+const creationsSentOn = new Map<string, string>();
 let counter = 0;
 
-function isPending(value: unknown): value is PendingMessage {
-  if (!isJsonObject(value) || typeof value.key !== 'string' || typeof value.date !== 'string') return false;
-  const p = value.payload;
+const newKey = () => `${Date.now().toString(36)}-${(++counter).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+function isPayload(p: unknown): p is SendMessagePayload {
   return isJsonObject(p) && typeof p.message === 'string' && typeof p.message_type === 'string' && typeof p.id_chat === 'string' && typeof p.sender_id === 'string';
 }
 
-/** The pending messages, oldest first; a damaged entry is left out. */
-export function pendingMessages(): PendingMessage[] {
+function isPending(value: unknown): value is PendingMessage {
+  return isJsonObject(value) && typeof value.key === 'string' && typeof value.date === 'string' && isPayload(value.payload);
+}
+
+function isCreation(value: unknown): value is PendingCreation {
+  if (!isJsonObject(value) || typeof value.key !== 'string' || !isJsonObject(value.chat) || !Array.isArray(value.messages)) return false;
+  const create = value.createchat;
+  if (!isJsonObject(create) || typeof create.reservation_id !== 'string' || !Array.isArray(create.users) || create.users.length !== 2) return false;
+  if (!create.users.every((user) => isJsonObject(user) && typeof user.id === 'string')) return false;
+  const chat = value.chat;
+  if (!['other_id', 'fname', 'lname', 'image', 'date'].every((field) => typeof chat[field] === 'string')) return false;
+  return value.messages.every((m) => isJsonObject(m) && typeof m.date === 'string' && isPayload(m.payload));
+}
+
+/** Everything kept, oldest first; a damaged entry is left out. */
+function kept(): Kept[] {
   const text = boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES);
   if (typeof text !== 'string') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isPending) : [];
+    return Array.isArray(list) ? list.filter((entry): entry is Kept => isCreation(entry) || isPending(entry)) : [];
   } catch {
     return [];
   }
 }
 
-function store(list: PendingMessage[]): void {
+function store(list: Kept[]): void {
   boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify(list));
 }
 
+/** The pending messages and creations, oldest first, as they are to go out at a connection. */
+export function pendingEntries(): Array<{ message: PendingMessage } | { creation: PendingCreation }> {
+  return kept().map((entry) => ('createchat' in entry ? { creation: entry } : { message: entry }));
+}
+
+/** The pending messages of existing conversations, oldest first. */
+export function pendingMessages(): PendingMessage[] {
+  return kept().filter((entry): entry is PendingMessage => !('createchat' in entry));
+}
+
+/** The payload of "send_message" for a message. */
+export function sendPayloadOf(message: MessageModel): SendMessagePayload {
+  return {
+    message_type: message.messageType,
+    message: message.message,
+    id_chat: message.idChat,
+    sender_id: message.senderId,
+    sender_is_business: 1,
+    reply_message_type: '',
+    reply_message_text: '',
+    is_forward: 0,
+    is_reply: 0,
+  };
+}
+
 /** Keeps a message until its acknowledgement; gives its entry. */
-export function keepPending(payload: SendMessagePayload, message: MessageModel, visit: number): PendingMessage {
-  const entry: PendingMessage = { key: `${Date.now().toString(36)}-${(++counter).toString(36)}-${Math.random().toString(36).slice(2, 8)}`, payload, date: message.date };
-  store([...pendingMessages(), entry]);
+export function keepPending(message: MessageModel, visit: number): PendingMessage {
+  const entry: PendingMessage = { key: newKey(), payload: sendPayloadOf(message), date: message.date };
+  store([...kept(), entry]);
   inFlight.set(entry.key, { message, visit });
   return entry;
 }
@@ -74,10 +148,74 @@ export function markSent(entry: PendingMessage, connection: string, message: Mes
  * kept (acknowledged already on another connection, or the store was erased at a logout).
  */
 export function acknowledge(key: string): boolean {
-  const list = pendingMessages();
+  const list = kept();
   const left = list.filter((entry) => entry.key !== key);
   inFlight.delete(key);
   if (left.length === list.length) return false;
   store(left);
   return true;
+}
+
+// ---- conversations being created ------------------------------------------------------------
+
+/** Keeps a conversation's creation with its first message until "createchat" is answered. */
+export function keepCreation(createchat: CreateChatPayload, chat: ChatModel, message: MessageModel, visit: number): PendingCreation {
+  const entry: PendingCreation = {
+    key: newKey(),
+    createchat,
+    chat: { other_id: chat.otherId, fname: chat.fname, lname: chat.lname, image: chat.image, date: chat.date },
+    messages: [{ payload: sendPayloadOf(message), date: message.date }],
+  };
+  store([...kept(), entry]);
+  creationsInFlight.set(entry.key, { chat, message, visit });
+  return entry;
+}
+
+/** A message written for `chat` while its creation waits: kept after the ones before it. */
+export function keepForCreation(chat: ChatModel, message: MessageModel): void {
+  const key = [...creationsInFlight].find(([, known]) => known.chat === chat)?.[0];
+  if (key === undefined) return;
+  store(kept().map((entry) => (entry.key === key && 'createchat' in entry ? { ...entry, messages: [...entry.messages, { payload: sendPayloadOf(message), date: message.date }] } : entry)));
+}
+
+/** What this run holds of a creation: absent for one kept by an earlier run. */
+export function creationInFlightOf(key: string): CreationInFlight | undefined {
+  return creationsInFlight.get(key);
+}
+
+/** The connection a creation went out on last in this run; it is not sent again on that one. */
+export function creationSentOn(key: string): string | undefined {
+  return creationsSentOn.get(key);
+}
+
+export function markCreationSent(key: string, connection: string): void {
+  creationsSentOn.set(key, connection);
+}
+
+/** Whether an entry is still kept: an answer to one that is not changes nothing. */
+export function isKept(key: string): boolean {
+  return kept().some((entry) => entry.key === key);
+}
+
+/**
+ * "createchat" was answered with `chatId`: the creation is forgotten and its messages, given the
+ * id, wait for their own acknowledgements in its place. `live` are this run's messages of it, in
+ * the order written, which take the id too (the store's copy stands in for them after a
+ * restart). Undefined when the creation was no longer kept (answered already, or the store was
+ * erased at a logout).
+ */
+export function resolveCreation(key: string, chatId: string, live: MessageModel[] | undefined, visit: number | undefined): PendingMessage[] | undefined {
+  const list = kept();
+  const creation = list.find((entry): entry is PendingCreation => entry.key === key && 'createchat' in entry);
+  creationsInFlight.delete(key);
+  creationsSentOn.delete(key);
+  if (creation === undefined) return undefined;
+  for (const message of live ?? []) message.idChat = chatId;
+  const messages: PendingMessage[] = (live ?? []).map((message) => ({ key: newKey(), payload: sendPayloadOf(message), date: message.date }));
+  if (live === undefined) {
+    for (const { payload, date } of creation.messages) messages.push({ key: newKey(), payload: { ...payload, id_chat: chatId }, date });
+  }
+  store(list.flatMap((entry) => (entry === creation ? messages : [entry])));
+  live?.forEach((message, i) => inFlight.set(messages[i].key, { message, visit }));
+  return messages;
 }

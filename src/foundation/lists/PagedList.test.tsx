@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPointerEvents } from '../../test-support/pointer';
 import { Pager, type PagerOptions } from './Pager';
-import { HEADER_HEIGHT, PULL_UP_THRESHOLD, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
+import { PULL_UP_THRESHOLD, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
+import { HEADER_HEIGHT } from './RefreshHeader';
 
 // jsdom lays nothing out: the list's viewport, the rows' heights and scrolling are given here,
 // so the virtualizer sees a 600-high list of rows whose heights `rowHeight` decides.

@@ -2,30 +2,20 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import CheckIcon from '@mui/icons-material/Check';
-import MenuIcon from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useRouteLife } from '../navigation/routeContext';
 import { AppColors } from '../theme/colors';
 import type { ListSource, PageOutcome } from './Pager';
-import { MAX_PULL, usePullToRefresh } from './usePullToRefresh';
+import { HEADER_HEIGHT, RefreshHeader, refreshButtonSx, type RefreshCompletion } from './RefreshHeader';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /** How long the line that ends a refresh stays. */
 export const REFRESH_COMPLETED_MS = 600;
-/** The refresh header's height, and the pull that starts a refresh. */
-export const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 20;
 /** The pull up at the end that asks for the next page. */
 export const PULL_UP_THRESHOLD = 2 * FOOTER_HEIGHT;
 const SETTLE_MS = 200;
-
-export interface RefreshCompletion {
-  /** The line's text, already translated ("Refresh Completed", "Refresh Complete"). */
-  text: string;
-  textColor?: string;
-  checkColor?: string;
-}
 
 export interface PagedListProps<T> {
   source: ListSource<T>;
@@ -470,95 +460,4 @@ function steadyRangeExtractor(keepOnGrowth: boolean): (range: Range, placing: nu
     lastCount = range.count;
     return Array.from({ length: size }, (_, i) => start + i);
   };
-}
-
-const refreshButtonSx = {
-  // Out of sight until the keyboard reaches it, so it takes no room from the rows.
-  position: 'absolute',
-  top: 4,
-  left: '50%',
-  transform: 'translateX(-50%)',
-  zIndex: 2,
-  minWidth: 48,
-  minHeight: 48,
-  px: 2,
-  borderRadius: 24,
-  bgcolor: AppColors.navy,
-  color: AppColors.white,
-  fontSize: 14,
-  opacity: 0,
-  pointerEvents: 'none',
-  '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
-} as const;
-
-interface RefreshHeaderProps {
-  /** The band the list uncovers: the pull while pulling. */
-  height: number;
-  pull: number;
-  dragging: boolean;
-  refreshing: boolean;
-  completion: RefreshCompletion | undefined;
-  pullIcon: ReactNode;
-  refreshingMark: ReactNode;
-}
-
-/** The 60-high band above the list: the drop while pulling, the mark while loading, then the line. */
-function RefreshHeader({ height, pull, dragging, refreshing, completion, pullIcon, refreshingMark }: RefreshHeaderProps) {
-  let content: ReactNode = null;
-  let state = 'idle';
-  if (refreshing) {
-    state = 'refreshing';
-    content = refreshingMark ?? <CircularProgress size={30} aria-label="Refreshing" sx={{ color: AppColors.red }} />;
-  } else if (completion !== undefined) {
-    state = 'completed';
-    content = (
-      <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
-        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: '"Satoshi-Medium", sans-serif', fontSize: 14 }}>
-          {completion.text}
-        </Box>
-      </Box>
-    );
-  } else if (dragging && pull > 0) {
-    state = 'pulling';
-    const grown = Math.min(1, pull / HEADER_HEIGHT);
-    content = (
-      <Box
-        aria-hidden
-        sx={{
-          width: 30,
-          height: 30 + (MAX_PULL - HEADER_HEIGHT) * Math.max(0, pull / MAX_PULL - 0.5) * 0.4,
-          transform: `scale(${0.4 + 0.6 * grown})`,
-          borderRadius: '50% 50% 50% 50% / 40% 40% 60% 60%',
-          bgcolor: AppColors.navy,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.white,
-          '& svg': { fontSize: 16 },
-        }}
-      >
-        {pullIcon ?? <MenuIcon />}
-      </Box>
-    );
-  }
-  return (
-    <Box
-      data-testid="refresh-header"
-      data-state={state}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {content}
-    </Box>
-  );
 }

@@ -10,8 +10,6 @@ import { setStatusBarColor } from '../theme/statusBarColor';
 /** How long the logo shows before the catalogue load and the automatic sign-in start. */
 export const SPLASH_DELAY_MS = 1400;
 
-export { NAVY_BAR } from '../theme/statusBarColor';
-
 export const SPLASH_FADE_MS = 500;
 
 // When the painted frame's fade began, on the document's timeline; read once, as the frame goes

@@ -11,3 +11,9 @@ export function setStatusBarColor(bar: StatusBarControl = statusBar): void {
   void bar.setColor(NAVY_BAR);
   void bar.setIconStyle('light');
 }
+
+/** The system status bar back in white with dark icons, as screens without a bar colour of their own have it. */
+export function setDefaultStatusBar(bar: StatusBarControl = statusBar): void {
+  void bar.setColor('#FFFFFF');
+  void bar.setIconStyle('dark');
+}

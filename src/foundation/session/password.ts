@@ -1,0 +1,50 @@
+// The password change of the signed-in business, on the user controller's three inputs.
+import { runInAction } from 'mobx';
+import { credentialStore } from '../../device/credentialStore';
+import { ApiService } from '../api/ApiService';
+import { hasContent, isRefusal, refusalText } from '../api/envelope';
+import { whileBusy } from '../api/whileBusy';
+import { showErrorSnackBar } from '../widgets/snackbars';
+import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
+import type { UserController } from './UserController';
+
+/**
+ * Changes the password of the signed-in business. Accepted: "Check Your Email", the stored
+ * password replaced by the new one and the inputs emptied. Refused ("error" true, or a "code"
+ * other than 200): its message; without content or without a reply: "Error"; either way the
+ * inputs stay as typed. True when the reply had content. A call while one waits sends nothing.
+ */
+export function changePassword(user: UserController, password: string, newPassword: string): Promise<boolean> {
+  return whileBusy(user, 'isChangingPassword', false, async () => {
+    let data: unknown;
+    try {
+      data = (await new ApiService().postApi(NOTHING, '/business/auth/password', { body: { password, newPassword } })).data;
+    } catch (error) {
+      reportFailure(error);
+      return false;
+    }
+    if (!hasContent(data)) {
+      showErrorSnackBar('Error');
+      return false;
+    }
+    if (isRefusal(data)) {
+      showErrorSnackBar(refusalText(data));
+      return true;
+    }
+    // The automatic sign-in must use the new password from now on.
+    await credentialStore.write(newPassword).catch(printFailure);
+    runInAction(() => {
+      clearPasswordForm(user);
+      user.update();
+    });
+    showErrorSnackBar('Check Your Email');
+    return true;
+  });
+}
+
+/** The password form opens empty: nothing typed at an earlier opening is sent. */
+export function clearPasswordForm(user: UserController): void {
+  user.oldPassword = '';
+  user.newPassword = '';
+  user.confirmPassword = '';
+}

@@ -1,0 +1,184 @@
+// The profile edit screen's form: filled from the business record when it opens, emptied when it
+// is left, and saved. The fields are the user controller's; these are the steps on them, each run
+// from one of its actions (what comes after a reply runs in its own action here).
+import { runInAction } from 'mobx';
+import { ApiService } from '../api/ApiService';
+import { isCode200, refusalText, replyMessage, resultsOf } from '../api/envelope';
+import { MultipartForm } from '../api/multipart';
+import { whileBusy } from '../api/whileBusy';
+import { navigation } from '../navigation/NavigationStack';
+import type { CategoriesModel } from '../records/CategoriesModel';
+import type { RegisterDetailsModel } from '../records/RegisterDetailsModel';
+import { UserModel } from '../records/UserModel';
+import { find } from '../registry';
+import { SplashController } from '../splash/SplashController';
+import { PublicHelper } from '../widgets/PublicHelper';
+import { showErrorSnackBar } from '../widgets/snackbars';
+import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
+import { printFailure, reportFailure } from '../api/actionOutcome';
+import { getTypeCategories } from './typeCategories';
+import type { UserController } from './UserController';
+
+export const SAVED = 200;
+export const NOT_SAVED = -1;
+
+/**
+ * Fills the profile form from the business record when the edit screen opens, and starts the
+ * category rows' request without waiting for it.
+ */
+export function prefillProfileForm(user: UserController, catalogue: RegisterDetailsModel | undefined): Promise<void> {
+  const record = user.userData;
+  if (record === undefined) return Promise.resolve();
+  const filled = profilePrefill(record, catalogue, user.floorOptions, user.days);
+  user.email = filled.email;
+  user.name = filled.name;
+  user.userName = filled.userName;
+  user.phone = filled.phone;
+  user.adminEmail = filled.adminEmail;
+  user.adminName = filled.adminName;
+  user.adminPhone = filled.adminPhone;
+  user.adminUserName = filled.adminUserName;
+  user.imagePath = filled.imagePath;
+  user.places = filled.venueTypes.places;
+  user.views = filled.venueTypes.views;
+  user.music = filled.venueTypes.music;
+  user.cuisines = filled.venueTypes.cuisines;
+  user.atmosphere = filled.venueTypes.atmosphere;
+  user.selectedFloors = filled.selectedFloors;
+  user.workingDays = filled.workingDays;
+  user.selectedDays = filled.selectedDays;
+  user.categoriesToSelect = [];
+  user.selectedCategories = [];
+  user.categoriesShown = false;
+  user.update();
+  return prefillCategories(user, record);
+}
+
+/** The rows offered for the record's place types, ticked as the record has them. */
+async function prefillCategories(user: UserController, record: UserModel): Promise<void> {
+  await user.categoryRequest.run(
+    () => user.getCategoriesToSelect(),
+    (offered) => {
+      const chosen: CategoriesModel[] = [];
+      for (const category of offered) {
+        const recorded = record.businessCategories.find((entry) => entry.category === category.id);
+        if (recorded === undefined) continue;
+        category.isSelected = true;
+        category.from = recorded.from;
+        category.to = recorded.to;
+        // A copy: the day chips must not change the record until it is saved.
+        category.workingDays = [...recorded.workingDays];
+        chosen.push(category);
+      }
+      user.categoriesToSelect = offered;
+      user.selectedCategories = chosen;
+      user.categoriesShown = true;
+      user.update();
+    },
+    // The REST client has shown its banner for an HTTP failure; the rows stay empty.
+    printFailure,
+  );
+}
+
+/** The service periods offered for the business's own place types (those of its record). */
+export function getCategoriesToSelect(user: UserController): Promise<CategoriesModel[]> {
+  const placeTypes = user.userData?.businessType.map((entry) => entry.id) ?? [];
+  return getTypeCategories(user.generalSettingsController.language, placeTypes);
+}
+
+/**
+ * Empties the profile form: its texts, lists, picked photo, the administrator password and the
+ * chosen entries' flags, so nothing unsaved shows at the next opening or goes with the next save.
+ */
+export function clearProfileForm(user: UserController): void {
+  user.categoryRequest.invalidate();
+  user.categoriesShown = false;
+  for (const entry of [...user.places, ...user.atmosphere, ...user.cuisines, ...user.music, ...user.views]) entry.isSelected = false;
+  for (const category of user.categoriesToSelect) category.isSelected = false;
+  user.email = '';
+  user.name = '';
+  user.userName = '';
+  user.adminPassword = '';
+  user.places = [];
+  user.atmosphere = [];
+  user.cuisines = [];
+  user.music = [];
+  user.selectedCategories = [];
+  user.views = [];
+  user.selectedDays = [];
+  user.categoriesToSelect = [];
+  user.workingDays = [];
+  user.selectedFloors = [];
+  user.mainImage = undefined;
+}
+
+/**
+ * Saves the profile form. Accepted: the new record, the service periods reloaded, the form
+ * emptied, the overlay and the edit screen closed, 200. Refused, failed or unreadable: the
+ * overlay closed, the message (or "Error") in the red banner, the form and the record as they
+ * were, -1. Taps while a save waits send nothing.
+ */
+export function saveProfile(user: UserController, screenRouteId: number | undefined): Promise<number> {
+  return whileBusy(user, 'isSavingProfile', NOT_SAVED, async () => {
+    const overlay = PublicHelper.showLoadingDialog();
+    try {
+      const reply = await new ApiService().putApi(MultipartForm.fromMap(profileSaveMap(user)), '/business');
+      const data = reply.data;
+      runInAction(() => (user.replyMessage = replyMessage(data)));
+      if (!isCode200(data)) {
+        showErrorSnackBar(refusalText(data));
+        return NOT_SAVED;
+      }
+      let record: UserModel;
+      try {
+        record = UserModel.fromJson(resultsOf(data));
+      } catch (error) {
+        printFailure(error);
+        showErrorSnackBar('Error');
+        return NOT_SAVED;
+      }
+      runInAction(() => {
+        user.setUserLoginData(record);
+        user.update();
+        user.clearData();
+      });
+      find(SplashController).setCategoriesData().catch(printFailure);
+      overlay.close();
+      if (screenRouteId !== undefined) navigation.close(screenRouteId);
+      return SAVED;
+    } catch (error) {
+      reportFailure(error);
+      return NOT_SAVED;
+    } finally {
+      overlay.close();
+    }
+  });
+}
+
+function profileSaveMap(user: UserController): Record<string, unknown> {
+  const shown = user.categoriesShown ? user.categoriesToSelect.map((c) => c.id) : [];
+  const categories: CategorySent[] = [
+    ...user.selectedCategories.map((c) => ({ id: c.id, from: c.from, to: c.to, workingDays: c.workingDays })),
+    // Periods of the record the form had no row for are kept as they are, not erased.
+    ...(user.userData?.businessCategories ?? []).filter((entry) => !shown.includes(entry.category)).map(categoryAsRecorded),
+  ];
+  return profileSaveFields({
+    name: user.name,
+    language: user.generalSettingsController.language,
+    phone: user.phone,
+    adminName: user.adminName,
+    adminEmail: user.adminEmail,
+    adminPhone: user.adminPhone,
+    adminUserName: user.adminUserName,
+    adminPassword: user.adminPassword,
+    image: user.mainImage,
+    cuisines: user.cuisines,
+    atmosphere: user.atmosphere,
+    places: user.places,
+    views: user.views,
+    music: user.music,
+    workingDays: user.workingDays,
+    floors: user.selectedFloors,
+    categories,
+  });
+}

@@ -1,0 +1,139 @@
+// The table form, new or edited: its name, shape, chairs, price, periods and floor, and the
+// requests that add or edit the table. The fields are the management controller's; these are the
+// steps on them, each run from one of its actions.
+import { runInAction } from 'mobx';
+import { whileBusy } from '../../foundation/api/whileBusy';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import { ChairModel } from '../../foundation/records/ChairModel';
+import type { Floor } from '../../foundation/records/Floor';
+import type { TablesModel } from '../../foundation/records/TablesAndReservations';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import type { TableRequest } from '../connectors/ManagementConnector';
+import type { ManagementController, PriceRange } from './ManagementController';
+import { tableAction } from './tableGrid';
+
+/** The banner of a table form sent with a field missing. */
+export const ALL_FIELDS_REQUIRED = 'All Field Required To Add New Table';
+
+/** The price slider of a form that opens empty. */
+export const FRESH_PRICE: PriceRange = { start: 0, end: 100 };
+
+/** Chair ranges offered by the table forms and the tour, in this order. */
+export function standardChairRanges(): ChairModel[] {
+  return [
+    [1, 2],
+    [3, 4],
+    [5, 6],
+    [7, 8],
+    [9, 10],
+    [11, 30],
+  ].map(([min, max]) => new ChairModel(min, max));
+}
+
+/** The new-table form opens empty, every "Apply To" box unticked. */
+export function openAddForm(m: ManagementController, periods: readonly CategoriesModel[]): void {
+  resetTableForm(m);
+  for (const period of periods) period.isSelected = false;
+}
+
+/**
+ * The edit form opens from its table alone: its name, chairs, price, periods (in the table's
+ * order) and shape; its floor is the one given (the floor plan's), or none to be chosen.
+ */
+export function openEditForm(m: ManagementController, table: TablesModel, periods: readonly CategoriesModel[], floor: Floor | undefined): void {
+  resetTableForm(m);
+  m.tableName = table.name;
+  m.selectedChairs = new ChairModel(table.minChairs.value, table.maxChairs.value);
+  m.priceRange = { start: 0, end: table.pricePerson.value };
+  for (const period of periods) period.isSelected = false;
+  for (const id of table.servingTime) {
+    for (const period of periods) {
+      if (period.id !== id || m.selectedCategoriesNewTable.includes(period)) continue;
+      period.isSelected = true;
+      m.selectedCategoriesNewTable.push(period);
+    }
+  }
+  m.shape = table.shape;
+  m.tableFloor = floor;
+}
+
+/** A chair chip: its bounds are copied into the form's own range. */
+export function chooseChairs(m: ManagementController, chip: ChairModel): void {
+  m.selectedChairs.minChairs = chip.minChairs;
+  m.selectedChairs.maxChairs = chip.maxChairs;
+  m.chairsText = `${chip.minChairs}-${chip.maxChairs}`;
+}
+
+/** An "Apply To" box ticked or unticked. */
+export function tickPeriod(m: ManagementController, period: CategoriesModel, ticked: boolean): void {
+  if (ticked) m.setSelectedCategoryNewTable(period);
+  else m.removeSelectedCategoryNewTable(period);
+  period.isSelected = ticked;
+}
+
+/**
+ * "Add Table". With a name, a shape, a period and a floor, the table is sent; true when the
+ * server took it (the form then closes itself and is emptied). Anything missing shows "All Field
+ * Required To Add New Table" and sends nothing; a refusal leaves the form filled.
+ */
+export function addNewTable(m: ManagementController): Promise<boolean> {
+  if (m.isAddingTable) return Promise.resolve(false);
+  if (!formComplete(m, true)) {
+    showErrorSnackBar(ALL_FIELDS_REQUIRED);
+    return Promise.resolve(false);
+  }
+  return whileBusy<ManagementController, boolean>(m, 'isAddingTable', false, async () => {
+    const reply = await tableAction(m, () => m.connector.addTable(tableRequest(m)));
+    if (reply === undefined) return false;
+    runInAction(() => resetTableForm(m));
+    showSuccessSnackBar(reply.message);
+    return true;
+  });
+}
+
+/**
+ * "Edit Table" for the table with that id; the shape is not required. On success the grid
+ * shown is loaded again with its own loader (every table for the all-tables list) and the form
+ * is emptied; true tells the form to close.
+ */
+export function editTable(m: ManagementController, id: string): Promise<boolean> {
+  if (m.isEditingTable) return Promise.resolve(false);
+  if (!formComplete(m, false)) {
+    showErrorSnackBar(ALL_FIELDS_REQUIRED);
+    return Promise.resolve(false);
+  }
+  return whileBusy<ManagementController, boolean>(m, 'isEditingTable', false, async () => {
+    const reply = await tableAction(m, () => m.connector.editTable(id, tableRequest(m)));
+    if (reply === undefined) return false;
+    await m.loadTables(m.tablesQuery, 'pull');
+    runInAction(() => resetTableForm(m));
+    showSuccessSnackBar(reply.message);
+    return true;
+  });
+}
+
+/** Empties the table form. */
+export function resetTableForm(m: ManagementController): void {
+  m.tableName = '';
+  m.selectedChairs = new ChairModel(1, 2);
+  m.priceRange = FRESH_PRICE;
+  m.selectedCategoriesNewTable = [];
+  m.shape = '';
+  m.tableFloor = undefined;
+}
+
+function formComplete(m: ManagementController, needsShape: boolean): boolean {
+  return m.tableName !== '' && (!needsShape || m.shape !== '') && m.selectedCategoriesNewTable.length > 0 && m.tableFloor !== undefined;
+}
+
+function tableRequest(m: ManagementController): TableRequest {
+  return {
+    name: m.tableName,
+    shape: m.shape,
+    minChairs: m.selectedChairs.minChairs,
+    maxChairs: m.selectedChairs.maxChairs,
+    pricePerson: m.priceRange.end,
+    servingTime: m.selectedCategoriesNewTable.map((period) => period.id),
+    floor: m.tableFloor?.id ?? '',
+  };
+}

@@ -1,0 +1,272 @@
+// The menu editor: a period's sub-categories and their dishes page by page, the sub-category
+// forms and the dish form with its photo. The state is the management controller's; these are the
+// steps on it, each run from one of its actions (what comes after a reply runs in its own action).
+import { runInAction } from 'mobx';
+import type { PickedFile } from '../../device/imagePicker';
+import { whileBusy } from '../../foundation/api/whileBusy';
+import { tr } from '../../foundation/i18n/translate';
+import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import type { Dishes } from '../../foundation/records/Dishes';
+import type { SubCategories } from '../../foundation/records/SubCategories';
+import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
+import type { ManagementController } from '../management/ManagementController';
+import { checkDishForm } from './dishForm';
+
+/** Names the menu's requests in the failure log. */
+const MENU = 'Menu';
+
+/**
+ * The business's sub-categories: the first becomes the shown tab. An empty reply keeps the
+ * dish form's sub-category as it was; a failed one keeps the lists. Only the latest load applies.
+ */
+export async function loadSubCategories(m: ManagementController): Promise<void> {
+  m.isLoadingSubCategories = true;
+  // A load overtaken by a later one leaves the flag to that one.
+  await m.subCategoriesLoad.run(
+    () => m.connector.getSubCategories(),
+    (list) => {
+      m.subCategories = list;
+      const [first] = list;
+      if (first !== undefined) {
+        first.isSelected = true;
+        m.selectedSubCategory = first;
+        m.menuSubCategoryId = first.id;
+      }
+      m.isLoadingSubCategories = false;
+    },
+    (error) => {
+      m.isLoadingSubCategories = false;
+      reportFailure(error, MENU);
+    },
+  );
+}
+
+/**
+ * A period's menu opens: no dish of another period or tab shows, its sub-categories load anew,
+ * and the first one's first page follows. Started by the opener, not by the screens' mounting,
+ * so each opening sends each request once.
+ */
+export async function openMenuPeriod(m: ManagementController, categoryId: string): Promise<void> {
+  m.menuCategoryId = categoryId;
+  m.dishPages.reset();
+  await m.setSubCategoriesData();
+  if (m.subCategories.length > 0 && m.menuCategoryId === categoryId) await m.dishPages.refresh();
+}
+
+/** The period's menu is left by its back arrow. */
+export function closeMenuPeriod(m: ManagementController): void {
+  m.subCategoriesLoad.invalidate();
+  m.isLoadingSubCategories = false;
+  m.subCategories = [];
+  m.dishPages.reset();
+}
+
+/**
+ * A tap on a sub-category tab. The shown tab changes nothing; another one becomes the shown
+ * and the dish form's sub-category, and the dishes of the earlier tab go with their pending pages.
+ */
+export function selectSubCategory(m: ManagementController, subCategory: SubCategories): Promise<unknown> {
+  if (subCategory.isSelected && m.menuSubCategoryId === subCategory.id) return Promise.resolve();
+  for (const entry of m.subCategories) entry.isSelected = false;
+  subCategory.isSelected = true;
+  m.selectedSubCategory = subCategory;
+  m.menuSubCategoryId = subCategory.id;
+  m.dishPages.reset();
+  return m.dishPages.refresh();
+}
+
+/** One page of the shown sub-category's dishes in the open period. */
+export function menuPage(m: ManagementController, page: number): Promise<Dishes[]> {
+  return m.connector.getMenu(m.menuCategoryId, page, m.menuSubCategoryId).catch((error: unknown) => {
+    reportFailure(error, MENU);
+    throw error;
+  });
+}
+
+/** A new sub-category named as typed; true once the server took it. */
+export async function addSubCategory(m: ManagementController): Promise<boolean> {
+  const name = m.subCategoryName;
+  if (name === '') {
+    showErrorSnackBar(tr('subCategoryFieldIsRequired'));
+    return false;
+  }
+  return whileBusy<ManagementController, boolean>(m, 'isAddingSubCategory', false, () =>
+    menuAction(
+      m,
+      () => m.connector.addCategory(name),
+      () => (m.subCategoryName = ''),
+    ),
+  );
+}
+
+/** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
+export async function editSubCategory(m: ManagementController, id: string, name: string): Promise<boolean> {
+  if (name === '') {
+    showErrorSnackBar('Name Fields Are Required');
+    return false;
+  }
+  return whileBusy<ManagementController, boolean>(m, 'isEditingSubCategory', false, () => menuAction(m, () => m.connector.editCategory(id, name)));
+}
+
+/**
+ * Deletes a dish and takes it off the list; false (the card comes back) on a refusal or a
+ * failure. A dish without an id is never sent: its card offers no swipe.
+ */
+export async function deleteDish(m: ManagementController, dish: Dishes, subCategoryId: string): Promise<boolean> {
+  const id = dish.id;
+  if (id === undefined || id === '') return false;
+  return menuAction(
+    m,
+    () => m.connector.deleteDish(id, subCategoryId),
+    () => m.dishPages.update((items) => items.filter((item) => item !== dish)),
+  );
+}
+
+/** The dish form opens empty: no text, photo or tick, and no price left from an earlier form. */
+export function openDishForm(m: ManagementController, periods: readonly CategoriesModel[]): void {
+  m.clearDishData();
+  for (const period of periods) {
+    period.isSelected = false;
+    period.price = '';
+  }
+}
+
+export function clearDishForm(m: ManagementController): void {
+  m.dishName = '';
+  m.dishKeywords = '';
+  m.dishExtraText = '';
+  m.dishDescription = '';
+  m.selectedCategories = [];
+  m.changeMainImage(undefined);
+}
+
+export function removeSelectedCategory(m: ManagementController, period: CategoriesModel): void {
+  const at = m.selectedCategories.indexOf(period);
+  if (at >= 0) m.selectedCategories = m.selectedCategories.filter((_, i) => i !== at);
+}
+
+/** The dish form's drop-down: one of the loaded sub-categories. */
+export function chooseDishSubCategory(m: ManagementController, id: string): void {
+  const chosen = m.subCategories.find((entry) => entry.id === id);
+  if (chosen !== undefined) m.selectedSubCategory = chosen;
+}
+
+/** A period's box in the dish form: a ticked period starts with an empty price. */
+export function tickDishPeriod(m: ManagementController, period: CategoriesModel, ticked: boolean): void {
+  if (ticked) {
+    period.price = '';
+    m.setSelectedCategory(period);
+  } else {
+    m.removeSelectedCategory(period);
+  }
+  period.isSelected = ticked;
+}
+
+/** The dish photo; the address of the one it replaces is let go. */
+export function changeDishPhoto(m: ManagementController, file: PickedFile | undefined): void {
+  const earlier = m.mainImage;
+  m.mainImage = file;
+  if (earlier !== undefined && earlier !== file) URL.revokeObjectURL(earlier.url);
+}
+
+/** The image-source sheet of the dish photo; "Remove" and "View" only while a photo is set. */
+export function openDishPhotoSheet(m: ManagementController, view: (photo: PickedFile) => void): RouteHandle {
+  const photo = m.mainImage;
+  const sheet: RouteHandle = PublicHelperTwo.openImageSheet(
+    (camera) => void m.pickMainImage(camera, sheet),
+    photo === undefined ? undefined : () => m.removeMainImage(sheet),
+    photo === undefined ? undefined : () => view(photo),
+  );
+  return sheet;
+}
+
+/** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
+export async function pickDishPhoto(m: ManagementController, camera: boolean, sheet: RouteHandle): Promise<void> {
+  const file = await PermissionHelper.getImageWithPermission(camera);
+  sheet.close();
+  if (file === undefined) return;
+  const overlay = PublicHelper.showLoadingDialog();
+  m.changeMainImage(file);
+  overlay.close();
+}
+
+export function removeDishPhoto(m: ManagementController, sheet: RouteHandle): void {
+  sheet.close();
+  if (m.mainImage === undefined) return;
+  const overlay = PublicHelper.showLoadingDialog();
+  m.changeMainImage(undefined);
+  overlay.close();
+}
+
+/**
+ * A tap on the dish form's add area: the checks, then the request under its busy flag. True
+ * once the server took the dish; the form, its inputs and its ticks stay on any other outcome.
+ */
+export async function addADish(m: ManagementController): Promise<boolean> {
+  const ticked = [...m.selectedCategories];
+  const photo = m.mainImage;
+  const check = checkDishForm(
+    { name: m.dishName, description: m.dishDescription, hasPhoto: photo !== undefined, prices: ticked.map((p) => p.price) },
+    m.allPricesFilled,
+  );
+  m.allPricesFilled = check.allPricesFilled;
+  if (check.verdict === 'missingFields' || photo === undefined) {
+    showErrorSnackBar(tr('allFieldsAreRequired'));
+    return false;
+  }
+  if (check.verdict === 'missingPrices') {
+    showErrorSnackBar(tr('pleaseFillAllPricesFieldsOfSelectedCategories'));
+    return false;
+  }
+  const request = {
+    name: m.dishName,
+    description: m.dishDescription,
+    keywords: m.dishKeywords,
+    subCategory: m.dishSubCategory?.id ?? '',
+    prices: ticked.map((p) => ({ periodId: p.id, price: p.price })),
+    image: photo,
+  };
+  return whileBusy<ManagementController, boolean>(m, 'isAddingDish', false, () =>
+    menuAction(
+      m,
+      () => m.connector.addADish(request),
+      () => m.clearDishData(),
+    ),
+  );
+}
+
+/**
+ * One menu action: its message is kept whatever the code; success runs `done` and shows the
+ * navy banner, a refusal the red one with its own message; a failure closes nothing.
+ */
+async function menuAction(m: ManagementController, send: () => Promise<ActionReply>, done?: () => void): Promise<boolean> {
+  const reply = await settleAction(send, m.keepReplyMessage, MENU);
+  if (reply === undefined) return false;
+  if (done !== undefined) runInAction(done);
+  showSuccessSnackBar(reply.message);
+  return true;
+}
+
+/** Forgets the menu editor's state of the signed-out business. */
+export function resetMenuEditor(m: ManagementController): void {
+  m.subCategoriesLoad.invalidate();
+  m.menuCategoryId = '';
+  m.menuSubCategoryId = '';
+  m.isLoadingSubCategories = false;
+  m.allPricesFilled = false;
+  m.dishName = '';
+  m.dishDescription = '';
+  m.dishKeywords = '';
+  m.dishExtraText = '';
+  m.subCategoryName = '';
+  m.editSubCategoryName = '';
+  m.changeMainImage(undefined);
+  m.isAddingDish = false;
+  m.isAddingSubCategory = false;
+  m.isEditingSubCategory = false;
+}

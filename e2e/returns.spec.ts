@@ -20,10 +20,6 @@ interface Row {
   changed?(page: Page): Promise<void>;
   /** The name of the screen above's own way back. */
   arrowName?: string;
-  /** A fault still open: the row is kept, and reported as to be fixed. */
-  stillOpen?: string;
-  /** A fault still open in the scroll position alone: the rest of the row is checked. */
-  scrollStillOpen?: string;
   /** The only requests the way back may send (method and path), when it must reload. */
   reloadsOnArrow?: string[];
 }
@@ -34,6 +30,14 @@ const tabs = (scope: Locator) =>
 const pressedDay = (scope: Locator) => scope.locator('[aria-pressed="true"]').evaluateAll((all) => all.map((d) => d.getAttribute('aria-label')));
 const texts = (locator: Locator) => locator.allInnerTexts();
 const bannerGone = (page: Page) => expect(banner(page)).toHaveCount(0, { timeout: 6000 });
+/** Cards still sliding into place (the slide that opens a list of cards). */
+const slidesRunning = (page: Page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'cardSlide' && a.playState === 'running').length);
+/**
+ * A tap on a card still sliding in makes Playwright scroll the list to reach it, which is not
+ * what a finger does: the rows wait for the slide to end.
+ */
+const slideEnded = (page: Page) => expect.poll(() => slidesRunning(page), { timeout: 4000 }).toBe(0);
 
 async function onTab(page: Page, index: number): Promise<void> {
   await signedInAsActive(page);
@@ -79,10 +83,10 @@ const rows: Row[] = [
         await page.getByRole('tab', { name: tab }).click();
         await page.waitForTimeout(800);
         await expect(page.getByTestId('reservation-card').first()).toBeVisible();
+        await slideEnded(page);
       },
       shows: async (page) => ({ tabs: await tabs(route(page, 'AllReservationsScreen')), cards: await texts(page.getByTestId('reservation-card')) }),
       scroller: (page) => page.getByTestId('reservation-list').getByRole('list'),
-      scrollStillOpen: 'the cards slide in again when the list is uncovered, and the list is back at its top',
       async openChild(page) {
         await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
         const details = page.getByTestId('reservation-details');
@@ -207,13 +211,19 @@ const rows: Row[] = [
     // Up from the newest message, short of the oldest, where an older page would be asked.
     scrollFromEnd: true,
     async openChild(page) {
-      await page.getByTestId('message-screen').getByRole('button', { name: "View the client's picture" }).first().click();
+      // A picture in view: one in a row drawn beyond the view would make Playwright scroll to it.
+      const pictures = page.getByTestId('message-screen').getByRole('button', { name: "View the client's picture" });
+      const list = page.getByTestId('message-screen').getByRole('list').first();
+      const box = (await list.boundingBox())!;
+      const tops = await pictures.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().top));
+      const inView = tops.findIndex((top) => top >= box.y && top + 40 <= box.y + box.height);
+      expect(inView, 'a client picture in view').toBeGreaterThanOrEqual(0);
+      await pictures.nth(inView).click();
       const picture = route(page, 'ImageFullScreen');
       await expect(picture).toBeVisible();
       return picture;
     },
     arrowName: 'Close',
-    stillOpen: 'the conversation comes back at another scroll position (its virtualised rows are placed anew)',
   },
   {
     name: 'the home feed scrolled',
@@ -297,7 +307,6 @@ test.beforeEach(async ({ request }) => {
 for (const row of rows) {
   for (const way of ['back arrow', 'system back'] as const) {
     test(`${row.name}, back by the ${way}`, async ({ page }) => {
-      test.fixme(row.stillOpen !== undefined, row.stillOpen);
       await row.arrive(page);
       const scroller = row.scroller?.(page);
       if (scroller) {
@@ -325,8 +334,9 @@ for (const row of rows) {
       expect(await asked(page)).toEqual(expected);
       await row.changed?.(page);
       if (row.changed === undefined) expect(await row.shows(page)).toEqual(before);
-      if (row.scrollStillOpen !== undefined) test.info().annotations.push({ type: 'fixme', description: row.scrollStillOpen });
-      else if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
+      if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
+      // The cards slid in once, when the screen opened: not again as it shows again.
+      expect(await slidesRunning(page)).toBe(0);
     });
   }
 }

@@ -45,9 +45,16 @@ function changed(value: unknown): unknown {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Some fields hold a time of day written out ("2:52"): a clock standing still keeps a fresh start
+  // and the state after logout from falling either side of a minute.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 14, 11, 30, 0));
   await freshApp();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 it('every registered controller forgets the business at logout', async () => {
   const fresh = snapshot();

@@ -16,7 +16,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['local-platform/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.{ts,js}', '.dependency-cruiser.cjs', 'src/test-support/**', 'src/**/*.test.{ts,tsx}'],
+    files: [
+      'local-platform/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.ts',
+      '*.config.{ts,js}',
+      '.dependency-cruiser.cjs',
+      'src/test-support/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

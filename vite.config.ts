@@ -30,11 +30,13 @@ function appSources(): string[] {
     const base = path.posix.join(path.posix.dirname(from), spec);
     return [base, `${base}.ts`, `${base}.tsx`].find((candidate) => sources.has(candidate));
   };
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [file, text] of sources) {
       if (testSide.has(file)) continue;
-      const helpers = importsOf(text).filter((spec) => spec.startsWith('.')).map((spec) => local(file, spec));
+      const helpers = importsOf(text)
+        .filter((spec) => spec.startsWith('.'))
+        .map((spec) => local(file, spec));
       if (helpers.some((helper) => helper !== undefined && testSide.has(helper))) {
         testSide.add(file);
         grew = true;

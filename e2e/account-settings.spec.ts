@@ -25,7 +25,10 @@ async function onSettings(page: Page): Promise<void> {
 const socketEvents = (log: Received[], server: 'chat' | 'table', event: string) =>
   log.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === server && r.event === event);
 
-test('settings: its five entries, the terms and privacy pages, the language, an account deletion that sends nothing, and a logout in French to a first start in English', async ({ page, request }) => {
+test('settings: its five entries, the terms and privacy pages, the language, an account deletion that sends nothing, and a logout in French to a first start in English', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
@@ -64,7 +67,10 @@ test('settings: its five entries, the terms and privacy pages, the language, an 
   await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('logout leaves only the sign-in screen, an empty store, no password, both channels closed; the next business connects with its own token', async ({ page, request }) => {
+test('logout leaves only the sign-in screen, an empty store, no password, both channels closed; the next business connects with its own token', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);

@@ -2,18 +2,7 @@
 // and what the platform received, with the conversation's client played through its test hooks.
 import type { Locator, Page } from '@playwright/test';
 import { ACTIVE_BUSINESS_ID } from '../local-platform/fixture/account';
-import {
-  banner,
-  chatEvents,
-  holdAcks,
-  PLATFORM,
-  received,
-  releaseAcks,
-  requestsTo,
-  resetPlatform,
-  setFault,
-  type ReceivedSocketEvent,
-} from './support';
+import { banner, chatEvents, holdAcks, PLATFORM, received, releaseAcks, requestsTo, resetPlatform, setFault, type ReceivedSocketEvent } from './support';
 import { chatOutage, clientReads, clientSays, expect, signedIn, test } from './chatSupport';
 
 const sent = async (request: Parameters<typeof received>[0], event: string) => chatEvents(await received(request), event).map((e) => e.payload[0]);
@@ -166,19 +155,21 @@ test('a text goes out as "send_message", shows on its acknowledgement with one t
   await page.getByLabel('Type a message').fill('Table for four?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByLabel('Type a message')).toHaveValue('');
-  await expect.poll(() => sent(request, 'send_message')).toEqual([
-    {
-      message_type: 'text',
-      message: 'Table for four?',
-      id_chat: '102',
-      sender_id: ACTIVE_BUSINESS_ID,
-      sender_is_business: 1,
-      reply_message_type: '',
-      reply_message_text: '',
-      is_forward: 0,
-      is_reply: 0,
-    },
-  ]);
+  await expect
+    .poll(() => sent(request, 'send_message'))
+    .toEqual([
+      {
+        message_type: 'text',
+        message: 'Table for four?',
+        id_chat: '102',
+        sender_id: ACTIVE_BUSINESS_ID,
+        sender_is_business: 1,
+        reply_message_type: '',
+        reply_message_text: '',
+        is_forward: 0,
+        is_reply: 0,
+      },
+    ]);
   await page.waitForTimeout(500);
   await expect(page.getByText('Table for four?')).toHaveCount(0);
 
@@ -221,7 +212,13 @@ test('from a reservation without a conversation: two quick texts create it once,
   await expect(bubbles).toHaveText([/Bonjour Sofia/, /Votre table est prête/]);
   const [created] = await sent(request, 'createchat');
   const client = '665000070000000000000005';
-  expect(created).toEqual({ reservation_id: '66500006000000000000001d', users: [{ id: client, is_business: 0 }, { id: ACTIVE_BUSINESS_ID, is_business: 1 }] });
+  expect(created).toEqual({
+    reservation_id: '66500006000000000000001d',
+    users: [
+      { id: client, is_business: 0 },
+      { id: ACTIVE_BUSINESS_ID, is_business: 1 },
+    ],
+  });
   const messages = (await sent(request, 'send_message')) as Array<{ id_chat: string; message: string }>;
   expect(messages.map((m) => [m.id_chat, m.message])).toEqual([
     ['106', 'Bonjour Sofia'],
@@ -238,7 +235,11 @@ test('from a reservation without a conversation: two quick texts create it once,
   await expect(page.getByTestId('chat-row').first()).toHaveAttribute('data-chat-id', '106');
 });
 
-test('voice: the clock runs, a refused upload keeps the bar, the retry sends a WAV, and playback goes on as messages arrive', async ({ page, request, context }) => {
+test('voice: the clock runs, a refused upload keeps the bar, the retry sends a WAV, and playback goes on as messages arrive', async ({
+  page,
+  request,
+  context,
+}) => {
   await context.grantPermissions(['microphone']);
   await resetPlatform(request);
   await signedIn(page);
@@ -249,7 +250,10 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
   const recorder = page.getByTestId('voice-recorder');
   await expect(recorder.getByRole('timer')).toHaveText('00:00:02', { timeout: 5000 });
 
-  await setFault(request, 'POST /public/upload-files/business', { kind: 'body', body: { code: 300, message: 'Too large', results: { filePaths: ['x.wav'] } } });
+  await setFault(request, 'POST /public/upload-files/business', {
+    kind: 'body',
+    body: { code: 300, message: 'Too large', results: { filePaths: ['x.wav'] } },
+  });
   await recorder.getByRole('button', { name: 'Send voice message' }).click();
   await expect(banner(page)).toHaveText(/An Error When uploading voice/);
   await expect(recorder).toBeVisible();
@@ -261,20 +265,25 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
   await expect(recorder).toHaveCount(0);
   await expect(page.getByTestId('message-input')).toBeVisible();
 
-  const uploads = requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Array<{ files: Array<{ field: string; originalName: string; storedName: string }> }>;
+  const uploads = requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Array<{
+    files: Array<{ field: string; originalName: string; storedName: string }>;
+  }>;
   expect(uploads).toHaveLength(2);
   const [file] = uploads[1].files;
   expect(file.field).toBe('file');
   expect(file.originalName).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.wav$/);
   const wav = Buffer.from(await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body());
   expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.readUInt16LE(22), wav.readUInt32LE(24)]).toEqual(['RIFF', 'WAVE', 2, 44_100]);
-  await expect.poll(async () => ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message])).toEqual([
-    ['voice', file.storedName],
-  ]);
+  await expect
+    .poll(async () => ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message]))
+    .toEqual([['voice', file.storedName]]);
 
   // A seeded recording (six seconds long) plays on while a message arrives.
   await toBottom(page);
-  const player = page.getByTestId('bubble').filter({ has: page.getByTestId('voice-duration').filter({ hasText: '00:06' }) }).first();
+  const player = page
+    .getByTestId('bubble')
+    .filter({ has: page.getByTestId('voice-duration').filter({ hasText: '00:06' }) })
+    .first();
   await player.getByRole('button', { name: 'Play voice message' }).click();
   await expect(player.getByTestId('voice-position')).toHaveText('00:01', { timeout: 5000 });
   const loaded = async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'));
@@ -286,7 +295,11 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
 });
 
 test.describe('location', () => {
-  test('the device position goes out as "48.8566,2.3522"; a received text that is no point shows the plain picture', async ({ page, request, context }) => {
+  test('the device position goes out as "48.8566,2.3522"; a received text that is no point shows the plain picture', async ({
+    page,
+    request,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
     await resetPlatform(request);
@@ -300,9 +313,11 @@ test.describe('location', () => {
     await page.getByRole('button', { name: 'Send Location' }).click();
     await expect(page.getByTestId('message-location')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Choose From' })).toHaveCount(0);
-    await expect.poll(async () => ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message])).toEqual([
-      ['location', '48.8566,2.3522'],
-    ]);
+    await expect
+      .poll(async () =>
+        ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message]),
+      )
+      .toEqual([['location', '48.8566,2.3522']]);
 
     await clientSays(request, '101', '1,2&key=x', 'location');
     const received = page.getByTestId('bubble').last();
@@ -324,7 +339,10 @@ test.describe('location', () => {
   });
 });
 
-test('an outage while typing: the message goes out once when the chat is back, shows once, and the business is announced again', async ({ page, request }) => {
+test('an outage while typing: the message goes out once when the chat is back, shows once, and the business is announced again', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
@@ -376,16 +394,26 @@ type Uploaded = { files: Array<{ field: string; originalName: string; storedName
 const uploads = async (request: Parameters<typeof received>[0]) =>
   requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Uploaded[];
 const messagesSent = async (request: Parameters<typeof received>[0]) =>
-  ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string; id_chat: string }>).map((m) => [m.id_chat, m.message_type, m.message]);
+  ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string; id_chat: string }>).map((m) => [
+    m.id_chat,
+    m.message_type,
+    m.message,
+  ]);
 
-test('photo: a refused upload shows "Error" and keeps the preview; the retry sends the stored picture as an "image" message', async ({ page, request }) => {
+test('photo: a refused upload shows "Error" and keeps the preview; the retry sends the stored picture as an "image" message', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
   await openConversation(page, '102');
   await pickPhoto(page);
 
-  await setFault(request, 'POST /public/upload-files/business', { kind: 'body', body: { code: 300, message: 'Too large', results: { filePaths: ['x.jpg'] } } });
+  await setFault(request, 'POST /public/upload-files/business', {
+    kind: 'body',
+    body: { code: 300, message: 'Too large', results: { filePaths: ['x.jpg'] } },
+  });
   await page.getByRole('button', { name: 'Send picture' }).click();
   await expect(banner(page)).toHaveText(/Error/);
   await expect(page.getByTestId('image-preview')).toBeVisible();
@@ -417,7 +445,11 @@ test('photo: a refused upload shows "Error" and keeps the preview; the retry sen
   await expect(page.getByTestId('chat-row').first()).toHaveAttribute('data-chat-id', '102');
 });
 
-test('through an outage: a text, a recording, a location and a photo each go out once when the chat is back, and show once', async ({ page, request, context }) => {
+test('through an outage: a text, a recording, a location and a photo each go out once when the chat is back, and show once', async ({
+  page,
+  request,
+  context,
+}) => {
   await context.grantPermissions(['microphone', 'geolocation']);
   await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
   await resetPlatform(request);
@@ -456,12 +488,14 @@ test('through an outage: a text, a recording, a location and a photo each go out
 
   await chatOutage(request, false);
   await expect(page.getByText('Written offline')).toHaveCount(1, { timeout: 15_000 });
-  await expect.poll(() => messagesSent(request)).toEqual([
-    ['102', 'text', 'Written offline'],
-    ['102', 'voice', voice],
-    ['102', 'location', '48.8566,2.3522'],
-    ['102', 'image', photo],
-  ]);
+  await expect
+    .poll(() => messagesSent(request))
+    .toEqual([
+      ['102', 'text', 'Written offline'],
+      ['102', 'voice', voice],
+      ['102', 'location', '48.8566,2.3522'],
+      ['102', 'image', photo],
+    ]);
   await expect.poll(async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'))).toBe(Number(before) + 4);
   await page.waitForTimeout(1000);
   expect(await sent(request, 'send_message')).toHaveLength(4);
@@ -551,10 +585,18 @@ test.describe('what the manager did not mean to send', () => {
     await page.waitForTimeout(4000);
     expect(await sent(request, 'send_message')).toEqual([]);
     await expect(banner(page)).toHaveCount(0);
-    await expect(page.getByTestId('bubble').filter({ has: page.getByRole('button', { name: 'Play voice message' }) }).filter({ has: page.getByTestId('tick') })).toHaveCount(0);
+    await expect(
+      page
+        .getByTestId('bubble')
+        .filter({ has: page.getByRole('button', { name: 'Play voice message' }) })
+        .filter({ has: page.getByTestId('tick') }),
+    ).toHaveCount(0);
   });
 
-  test('a first page that fails leaves the conversation unread: the error shows, a pull asks again, then "open_chat" goes once', async ({ page, request }) => {
+  test('a first page that fails leaves the conversation unread: the error shows, a pull asks again, then "open_chat" goes once', async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await signedIn(page);
     await openChats(page);
@@ -601,7 +643,10 @@ test.describe('what the manager did not mean to send', () => {
     await expect(page.getByTestId('bubble').filter({ hasText: 'Written before closing' })).toHaveCount(1);
   });
 
-  test('the first texts to a reservation\'s client, written while the chat is down and the app then closed, create the conversation once at the next start and go once', async ({ page, request }) => {
+  test("the first texts to a reservation's client, written while the chat is down and the app then closed, create the conversation once at the next start and go once", async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await signedIn(page);
     const openFromReservation = async () => {
@@ -632,7 +677,15 @@ test.describe('what the manager did not mean to send', () => {
         ['106', 'text', 'Votre table est prête'],
       ]);
     await page.waitForTimeout(1500);
-    expect(await sent(request, 'createchat')).toEqual([{ reservation_id: '66500006000000000000001d', users: [{ id: '665000070000000000000005', is_business: 0 }, { id: ACTIVE_BUSINESS_ID, is_business: 1 }] }]);
+    expect(await sent(request, 'createchat')).toEqual([
+      {
+        reservation_id: '66500006000000000000001d',
+        users: [
+          { id: '665000070000000000000005', is_business: 0 },
+          { id: ACTIVE_BUSINESS_ID, is_business: 1 },
+        ],
+      },
+    ]);
     expect(await sent(request, 'send_message')).toHaveLength(2);
 
     await openFromReservation();

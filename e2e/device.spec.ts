@@ -65,7 +65,7 @@ test('the built-in map pans by a drag, zooms by the wheel, and a tap chooses the
   // A second tap moves the one marker.
   await page.mouse.click(box.x + 300, box.y + 250);
   await expect(marker).toHaveCount(1);
-  expect(((await marker.boundingBox())!.x + pin.width / 2)).toBeCloseTo(box.x + 300, 0);
+  expect((await marker.boundingBox())!.x + pin.width / 2).toBeCloseTo(box.x + 300, 0);
 });
 
 test('the recorder writes a WAV recording from the microphone', async ({ page, context }) => {

@@ -31,10 +31,7 @@ test('an expired token at start leads to the sign-in screen without a banner', a
   expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: EXPIRED.token });
 });
 
-test('an inactive account waits on the pending screen; logout makes the next start a first start', async ({
-  page,
-  request,
-}) => {
+test('an inactive account waits on the pending screen; logout makes the next start a first start', async ({ page, request }) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, INACTIVE.email, INACTIVE.password);

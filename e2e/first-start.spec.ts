@@ -1,13 +1,4 @@
-import {
-  ACTIVE,
-  chatEvents,
-  expect,
-  received,
-  requestsTo,
-  resetPlatform,
-  test,
-  type ReceivedRequest,
-} from './support';
+import { ACTIVE, chatEvents, expect, received, requestsTo, resetPlatform, test, type ReceivedRequest } from './support';
 
 const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story/all', type: 'restaurant' },
@@ -18,11 +9,7 @@ const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story' },
 ];
 
-test('first start: logo, language after 1,400 ms, French, sign-in, main navigation in French', async ({
-  page,
-  request,
-  consoleLines,
-}) => {
+test('first start: logo, language after 1,400 ms, French, sign-in, main navigation in French', async ({ page, request, consoleLines }) => {
   await resetPlatform(request);
   // The fake time at which the splash is first drawn, to time its delay from.
   await page.addInitScript(() => {
@@ -68,9 +55,7 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   // The six list requests, each once, whatever order their replies came in.
   const listRequests = async () => {
     const log = await received(request);
-    return LIST_REQUESTS.map(
-      ({ path, type }) => requestsTo(log, 'GET', path).filter((r) => r.query.type === type).length,
-    );
+    return LIST_REQUESTS.map(({ path, type }) => requestsTo(log, 'GET', path).filter((r) => r.query.type === type).length);
   };
   await expect.poll(listRequests).toEqual([1, 1, 1, 1, 1, 1]);
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
@@ -78,14 +63,11 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   const log = await received(request);
   const [authenticate, ...moreSignIns] = requestsTo(log, 'POST', '/business/auth/authenticate');
   expect(moreSignIns).toEqual([]);
-  expect(authenticate.rawBody).toBe(
-    JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }),
-  );
+  expect(authenticate.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }));
 
   // Loads made after the sign-in send the chosen language.
   const signedIn = log.indexOf(authenticate);
-  const after = (path: string) =>
-    requestsTo(log, 'GET', path).filter((r) => log.indexOf(r) > signedIn) as ReceivedRequest[];
+  const after = (path: string) => requestsTo(log, 'GET', path).filter((r) => log.indexOf(r) > signedIn) as ReceivedRequest[];
   expect(after('/public/register-detail').map((r) => r.query.lang)).toEqual(['fr']);
   expect(after('/business-category').map((r) => r.query.lang)).toEqual(['fr', 'fr']);
   for (const r of [...after('/public/register-detail'), ...after('/business-category')]) {
@@ -97,9 +79,7 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
 
   const [changeStatus] = chatEvents(log, 'ChangeStatus');
   expect(changeStatus.auth).toMatchObject({ token: ACTIVE.token });
-  expect(changeStatus.payload).toEqual([
-    { socketId: changeStatus.socketId, id: expect.any(String), is_business: 1 },
-  ]);
+  expect(changeStatus.payload).toEqual([{ socketId: changeStatus.socketId, id: expect.any(String), is_business: 1 }]);
 });
 
 test('the tab bar selects a page; tapping the selected tab again keeps it', async ({ page, request }) => {

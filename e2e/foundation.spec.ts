@@ -32,9 +32,7 @@ test('the table-data server sees one connection carrying the stored token', asyn
     [STORE_ENTRY, ACTIVE.token],
   );
   await page.goto('/');
-  await expect
-    .poll(async () => (await received(request)).filter(tableConnection).length)
-    .toBe(1);
+  await expect.poll(async () => (await received(request)).filter(tableConnection).length).toBe(1);
   const [connection] = (await received(request)).filter(tableConnection);
   expect(connection.auth).toEqual({ token: ACTIVE.token });
 });
@@ -49,9 +47,7 @@ test('the store survives a reload', async ({ page }) => {
   await page.goto('/');
   // First start: the language screen, which marks the first-run choice as shown.
   await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(async () => page.evaluate((entry) => localStorage.getItem(entry), STORE_ENTRY))
-    .toContain('"hasSeenIntroScreens":true');
+  await expect.poll(async () => page.evaluate((entry) => localStorage.getItem(entry), STORE_ENTRY)).toContain('"hasSeenIntroScreens":true');
   await page.reload();
   // The flag was kept, so this start goes to the sign-in screen instead.
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });

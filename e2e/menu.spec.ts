@@ -4,18 +4,7 @@
 // platform received.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { K, oid } from '../local-platform/fixture/tools';
-import {
-  ACTIVE,
-  banner,
-  clearReceived,
-  expect,
-  received,
-  requestsTo,
-  resetPlatform,
-  setFault,
-  signedInAsActive,
-  test,
-} from './support';
+import { ACTIVE, banner, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, test } from './support';
 
 const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
 const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
@@ -51,12 +40,10 @@ async function openPeriod(page: Page, request: APIRequestContext, period: string
 }
 
 const cards = (page: Page) => page.getByTestId('dish-card');
-const menuPages = async (request: APIRequestContext) =>
-  requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
+const menuPages = async (request: APIRequestContext) => requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
 
 /** A dish's row, settled back in its place (no slide or shrink under way). */
-const settledRow = (page: Page, name: string) =>
-  page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
+const settledRow = (page: Page, name: string) => page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
 
 /** A dish card's delete, as the keyboard reaches it (the same action as the swipe). */
 async function swipeAside(page: Page, name: string): Promise<void> {
@@ -265,10 +252,22 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   await expect(page.getByTestId('add-dish-form')).toHaveCount(0);
   await expect(banner(page).filter({ hasText: 'Dish added successfully' })).toBeVisible();
 
-  const [sent] = requestsTo(await received(request), 'POST', '/business/menu') as unknown as { parts: { name: string; value?: string; fileName?: string }[] }[];
+  const [sent] = requestsTo(await received(request), 'POST', '/business/menu') as unknown as {
+    parts: { name: string; value?: string; fileName?: string }[];
+  }[];
   expect(sent.parts.map((p) => p.name)).toEqual([
-    'name[fr]', 'name[en]', 'description[fr]', 'description[en]', 'keywords[fr]', 'keywords[en]', 'subCategories',
-    'Categories[0][Catid]', 'Categories[0][price]', 'Categories[1][Catid]', 'Categories[1][price]', 'image',
+    'name[fr]',
+    'name[en]',
+    'description[fr]',
+    'description[en]',
+    'keywords[fr]',
+    'keywords[en]',
+    'subCategories',
+    'Categories[0][Catid]',
+    'Categories[0][price]',
+    'Categories[1][Catid]',
+    'Categories[1][price]',
+    'image',
   ]);
   expect(sent.parts.filter((p) => p.name.startsWith('Categories')).map((p) => p.value)).toEqual([LUNCH, '9.5', BREAKFAST, '7']);
   expect(sent.parts.find((p) => p.name === 'subCategories')?.value).toBe(STARTERS);

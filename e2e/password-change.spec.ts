@@ -37,7 +37,11 @@ async function type(page: Page, old: string, next: string, confirm: string): Pro
   await fields.confirm.fill(confirm);
 }
 
-test('the password change refuses what it must, keeps what was typed, and then only the new password signs in, after a reload and by hand', async ({ page, request, consoleLines }) => {
+test('the password change refuses what it must, keeps what was typed, and then only the new password signs in, after a reload and by hand', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);

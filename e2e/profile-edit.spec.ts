@@ -1,18 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import {
-  PLATFORM,
-  banner,
-  clearFaults,
-  clearReceived,
-  expect,
-  received,
-  requestsTo,
-  resetPlatform,
-  setFault,
-  signedInAsActive,
-  test,
-} from './support';
+import { PLATFORM, banner, clearFaults, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, test } from './support';
 
 const ADMIN_PASSWORD = 'Admin#Jardin1';
 
@@ -71,7 +59,11 @@ async function pickTime(page: Page, hour: string, minute: string): Promise<void>
   await expect(picker).toHaveCount(0);
 }
 
-test('the profile edit shows the record, saves what was changed with a photo within 800 x 800, and shows it again when reopened', async ({ page, request, consoleLines }) => {
+test('the profile edit shows the record, saves what was changed with a photo within 800 x 800, and shows it again when reopened', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
   await resetPlatform(request);
   await signedInAsActive(page);
   await openProfileEdit(page);
@@ -117,13 +109,29 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   expect(log.findIndex((r) => r === save)).toBeLessThan(log.findIndex((r) => r.kind === 'http' && r.path === '/business-category'));
   const parts = save.parts ?? [];
   expect(parts.map((p) => p.name).slice(0, 10)).toEqual([
-    'name', 'administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]',
-    'administrator[password]', 'administrator[phoneCode]', 'language', 'phoneNumber', 'cuisineType',
+    'name',
+    'administrator[name]',
+    'administrator[email]',
+    'administrator[phoneNumber]',
+    'administrator[userName]',
+    'administrator[password]',
+    'administrator[phoneCode]',
+    'language',
+    'phoneNumber',
+    'cuisineType',
   ]);
   // Then every field in its place: the lists by their names, indexes aside, and the photo's file last.
   const families = parts.map((p) => p.name.replace(/^(floors|businessCategories)\[.*$/, '$1'));
   expect(families.filter((name, i) => name !== families[i - 1]).slice(9)).toEqual([
-    'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType', 'workingDays', 'floors', 'businessCategories', 'image',
+    'cuisineType',
+    'atmosphere',
+    'placeType',
+    'viewType',
+    'musicType',
+    'workingDays',
+    'floors',
+    'businessCategories',
+    'image',
   ]);
   const value = (name: string) => parts.filter((p) => p.name === name).map((p) => ('value' in p ? p.value : `file ${p.contentType}`));
   expect(value('name')).toEqual(['Le Grand Jardin']);

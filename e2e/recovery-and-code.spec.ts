@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  ACTIVE,
-  banner,
-  clearReceived,
-  expect,
-  openSignInScreen,
-  received,
-  requestsTo,
-  resetPlatform,
-  signedInAsActive,
-  test,
-} from './support';
+import { ACTIVE, banner, clearReceived, expect, openSignInScreen, received, requestsTo, resetPlatform, signedInAsActive, test } from './support';
 
 /** Closes the banner on screen with a tap on the blurred screen. */
 async function dismissBanner(page: Page): Promise<void> {
@@ -69,10 +58,13 @@ test('the e-mail code: refused, resent, then accepted and signed in', async ({ p
 
   // Registration opens this screen after a successful registration; its e-mail and password are
   // stored the way a sign-in stores them, so here the sign-in above stored them.
-  await page.evaluate(async ([module, email]) => {
-    const screens = (await import(/* @vite-ignore */ module)) as { openOtpScreen(email: string): Promise<unknown> };
-    void screens.openOtpScreen(email);
-  }, ['/src/account/auth/OtpScreen.tsx', ACTIVE.email] as const);
+  await page.evaluate(
+    async ([module, email]) => {
+      const screens = (await import(/* @vite-ignore */ module)) as { openOtpScreen(email: string): Promise<unknown> };
+      void screens.openOtpScreen(email);
+    },
+    ['/src/account/auth/OtpScreen.tsx', ACTIVE.email] as const,
+  );
   const codeScreen = page.getByTestId('otp-screen');
   await expect(codeScreen.getByRole('heading', { name: 'Enter The Code' })).toBeVisible();
   await expect(codeScreen.getByText(ACTIVE.email)).toBeVisible();
@@ -101,7 +93,5 @@ test('the e-mail code: refused, resent, then accepted and signed in', async ({ p
   const resent = requestsTo(log, 'POST', '/business/auth/verification-code-email');
   expect(resent.map((r) => r.headers.token)).toEqual([ACTIVE.token]);
   const signIns = requestsTo(log, 'POST', '/business/auth/authenticate');
-  expect(signIns.map((r) => r.rawBody)).toEqual([
-    JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }),
-  ]);
+  expect(signIns.map((r) => r.rawBody)).toEqual([JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' })]);
 });

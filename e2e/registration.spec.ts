@@ -220,9 +220,11 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
     ['businessCategories[0][workingDays]', '1'],
     ['image', 'venue.jpg', 'image/jpeg'],
   ]);
-  const token = (await (await page.request.post(`${PLATFORM}/business/auth/authenticate`, {
-    data: { email: NEW.email, password: NEW.password, deviceToken: '' },
-  })).json()) as { results: { token: string } };
+  const token = (await (
+    await page.request.post(`${PLATFORM}/business/auth/authenticate`, {
+      data: { email: NEW.email, password: NEW.password, deviceToken: '' },
+    })
+  ).json()) as { results: { token: string } };
   expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: token.results.token, USER_EMAIL: NEW.email });
   expect(await hasStoredPassword(page)).toBe(true);
   await clearReceived(request);
@@ -364,7 +366,7 @@ test('step two refuses hidden choices, a backwards time, a missing administrator
     await pickTime(page, 'category-from', 19, 0, ['H', 'm']);
   });
 
-  await test.step('the administrator\'s password alone missing', async () => {
+  await test.step("the administrator's password alone missing", async () => {
     await stepTwo.getByLabel('Password', { exact: true }).fill('');
     await tap('All Fields Are Required');
     await stepTwo.getByLabel('Password', { exact: true }).fill(NEW.adminPassword);

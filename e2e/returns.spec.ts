@@ -2,7 +2,19 @@
 // screen shows what it showed when left (day, tab, page, scroll position), plus what the screen
 // above changed in place, and asks nothing of the servers unless coming back must reload.
 import type { Locator, Page } from '@playwright/test';
-import { ACTIVE, PLATFORM, banner, clearReceived, expect, received, resetPlatform, setFault, signedInAsActive, test, type ReceivedRequest } from './support';
+import {
+  ACTIVE,
+  PLATFORM,
+  banner,
+  clearReceived,
+  expect,
+  received,
+  resetPlatform,
+  setFault,
+  signedInAsActive,
+  test,
+  type ReceivedRequest,
+} from './support';
 
 interface Row {
   name: string;
@@ -26,13 +38,17 @@ interface Row {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tabs = (scope: Locator) =>
-  scope.getByRole('tab').evaluateAll((all) => all.map((t) => `${t.textContent?.trim()}${t.getAttribute('aria-selected') === 'true' ? ' (selected)' : ''}`));
+  scope
+    .getByRole('tab')
+    .evaluateAll((all) => all.map((t) => `${t.textContent?.trim()}${t.getAttribute('aria-selected') === 'true' ? ' (selected)' : ''}`));
 const pressedDay = (scope: Locator) => scope.locator('[aria-pressed="true"]').evaluateAll((all) => all.map((d) => d.getAttribute('aria-label')));
 const texts = (locator: Locator) => locator.allInnerTexts();
 const bannerGone = (page: Page) => expect(banner(page)).toHaveCount(0, { timeout: 6000 });
 /** Cards still sliding into place (the slide that opens a list of cards). */
 const slidesRunning = (page: Page) =>
-  page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'cardSlide' && a.playState === 'running').length);
+  page.evaluate(
+    () => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'cardSlide' && a.playState === 'running').length,
+  );
 /**
  * A tap on a card still sliding in makes Playwright scroll the list to reach it, which is not
  * what a finger does: the rows wait for the slide to end.
@@ -73,43 +89,41 @@ const rows: Row[] = [
       await expect(page.getByTestId('day-card').filter({ hasText: 'APPROVED' })).toHaveCount(0);
     },
   },
-  ...(['Upcoming', 'Approved', 'Past'] as const).map(
-    (tab): Row => ({
-      name: `the reservation lists on "${tab}"`,
-      async arrive(page) {
-        await onTab(page, 3);
-        await page.getByTestId('management-reservations').click();
-        await expect(page.getByTestId('reservation-card').first()).toBeVisible();
-        await page.getByRole('tab', { name: tab }).click();
-        await page.waitForTimeout(800);
-        await expect(page.getByTestId('reservation-card').first()).toBeVisible();
-        await slideEnded(page);
-      },
-      shows: async (page) => ({ tabs: await tabs(route(page, 'AllReservationsScreen')), cards: await texts(page.getByTestId('reservation-card')) }),
-      scroller: (page) => page.getByTestId('reservation-list').getByRole('list'),
-      async openChild(page) {
-        await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
-        const details = page.getByTestId('reservation-details');
-        await expect(details).toBeVisible();
-        if (tab === 'Approved') {
-          await details.getByRole('button', { name: 'Arrived' }).click();
-          await expect(details.getByTestId('status-line')).toHaveText('ARRIVED');
-          await bannerGone(page);
+  ...(['Upcoming', 'Approved', 'Past'] as const).map((tab): Row => ({
+    name: `the reservation lists on "${tab}"`,
+    async arrive(page) {
+      await onTab(page, 3);
+      await page.getByTestId('management-reservations').click();
+      await expect(page.getByTestId('reservation-card').first()).toBeVisible();
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('reservation-card').first()).toBeVisible();
+      await slideEnded(page);
+    },
+    shows: async (page) => ({ tabs: await tabs(route(page, 'AllReservationsScreen')), cards: await texts(page.getByTestId('reservation-card')) }),
+    scroller: (page) => page.getByTestId('reservation-list').getByRole('list'),
+    async openChild(page) {
+      await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
+      const details = page.getByTestId('reservation-details');
+      await expect(details).toBeVisible();
+      if (tab === 'Approved') {
+        await details.getByRole('button', { name: 'Arrived' }).click();
+        await expect(details.getByTestId('status-line')).toHaveText('ARRIVED');
+        await bannerGone(page);
+      }
+      return details;
+    },
+    ...(tab === 'Approved'
+      ? {
+          // The card opened is the reservation the details changed: it no longer offers "Arrived".
+          changed: async (page: Page) => {
+            await expect(page.getByTestId('reservation-card').nth(1).getByRole('button', { name: 'Arrived' })).toHaveCount(0);
+            await expect(page.getByTestId('reservation-card').nth(0).getByRole('button', { name: 'Arrived' })).toHaveCount(1);
+            await expect(page.getByRole('tab', { name: 'Approved' })).toHaveAttribute('aria-selected', 'true');
+          },
         }
-        return details;
-      },
-      ...(tab === 'Approved'
-        ? {
-            // The card opened is the reservation the details changed: it no longer offers "Arrived".
-            changed: async (page: Page) => {
-              await expect(page.getByTestId('reservation-card').nth(1).getByRole('button', { name: 'Arrived' })).toHaveCount(0);
-              await expect(page.getByTestId('reservation-card').nth(0).getByRole('button', { name: 'Arrived' })).toHaveCount(1);
-              await expect(page.getByRole('tab', { name: 'Approved' })).toHaveAttribute('aria-selected', 'true');
-            },
-          }
-        : {}),
-    }),
-  ),
+      : {}),
+  })),
   {
     name: 'the seating plan on a picked day, period and floor',
     async arrive(page) {
@@ -125,7 +139,12 @@ const rows: Row[] = [
     },
     shows: async (page) => {
       const day = route(page, 'SeatingPlanMainScreen');
-      return { day: await pressedDay(day), tabs: await tabs(day), floor: await day.getByTestId('floor-selector').innerText(), tiles: await texts(day.getByTestId('table-tile')) };
+      return {
+        day: await pressedDay(day),
+        tabs: await tabs(day),
+        floor: await day.getByTestId('floor-selector').innerText(),
+        tiles: await texts(day.getByTestId('table-tile')),
+      };
     },
     async openChild(page) {
       await route(page, 'SeatingPlanMainScreen').getByTestId('floor-plan').click();
@@ -176,26 +195,24 @@ const rows: Row[] = [
       return form;
     },
   },
-  ...(['UpComing', 'Past'] as const).map(
-    (tab): Row => ({
-      name: `the chat tabs on "${tab}"`,
-      async arrive(page) {
-        await onTab(page, 0);
-        await page.getByRole('button', { name: 'Chats' }).click();
-        const chats = route(page, 'ChatTabs');
-        await chats.getByRole('tab', { name: tab }).click();
-        await expect(chats.getByTestId('chat-row').first()).toBeVisible();
-      },
-      shows: async (page) => ({ tabs: await tabs(route(page, 'ChatTabs')), rows: await texts(route(page, 'ChatTabs').getByTestId('chat-row')) }),
-      async openChild(page) {
-        await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
-        const messages = route(page, 'MessageScreen');
-        await expect(messages).toBeVisible();
-        await page.waitForTimeout(800);
-        return messages;
-      },
-    }),
-  ),
+  ...(['UpComing', 'Past'] as const).map((tab): Row => ({
+    name: `the chat tabs on "${tab}"`,
+    async arrive(page) {
+      await onTab(page, 0);
+      await page.getByRole('button', { name: 'Chats' }).click();
+      const chats = route(page, 'ChatTabs');
+      await chats.getByRole('tab', { name: tab }).click();
+      await expect(chats.getByTestId('chat-row').first()).toBeVisible();
+    },
+    shows: async (page) => ({ tabs: await tabs(route(page, 'ChatTabs')), rows: await texts(route(page, 'ChatTabs').getByTestId('chat-row')) }),
+    async openChild(page) {
+      await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
+      const messages = route(page, 'MessageScreen');
+      await expect(messages).toBeVisible();
+      await page.waitForTimeout(800);
+      return messages;
+    },
+  })),
   {
     name: 'the message screen',
     async arrive(page) {
@@ -248,7 +265,10 @@ const rows: Row[] = [
       await page.getByRole('tab', { name: 'Others' }).click();
       await page.waitForTimeout(800);
     },
-    shows: async (page) => ({ tabs: await tabs(page.getByTestId('book-screen')), feed: (await page.getByTestId('book-screen').innerText()).slice(0, 400) }),
+    shows: async (page) => ({
+      tabs: await tabs(page.getByTestId('book-screen')),
+      feed: (await page.getByTestId('book-screen').innerText()).slice(0, 400),
+    }),
     async openChild(page) {
       await page.getByTestId('book-screen').getByRole('button', { name: 'Add Story' }).click();
       const composer = route(page, 'AddStoryScreen');
@@ -263,7 +283,10 @@ const rows: Row[] = [
       await page.getByRole('tab', { name: 'Posts' }).click();
       await expect(page.getByTestId('posts-grid').getByTestId('grid-cell').first()).toBeVisible();
     },
-    shows: async (page) => ({ tabs: await tabs(page.getByTestId('profile-screen')), cells: await page.getByTestId('posts-grid').getByTestId('grid-cell').count() }),
+    shows: async (page) => ({
+      tabs: await tabs(page.getByTestId('profile-screen')),
+      cells: await page.getByTestId('posts-grid').getByTestId('grid-cell').count(),
+    }),
     async openChild(page) {
       await page.getByTestId('posts-grid').getByTestId('grid-cell').first().click();
       const post = route(page, 'ViewPost');
@@ -323,7 +346,11 @@ for (const row of rows) {
       const child = await row.openChild(page);
       await page.waitForTimeout(500);
       await clearReceived(page.request);
-      if (way === 'back arrow') await child.getByRole('button', { name: row.arrowName ?? 'Back' }).first().click();
+      if (way === 'back arrow')
+        await child
+          .getByRole('button', { name: row.arrowName ?? 'Back' })
+          .first()
+          .click();
       else await page.goBack();
       await expect(child).toHaveCount(0);
       await page.waitForTimeout(1200);
@@ -341,11 +368,18 @@ for (const row of rows) {
   }
 }
 
-test('the main navigation never scrolls sideways: focus in a period tab bar wider than the screen, and tabbing through by keyboard', async ({ page, request }) => {
+test('the main navigation never scrolls sideways: focus in a period tab bar wider than the screen, and tabbing through by keyboard', async ({
+  page,
+  request,
+}) => {
   // Eight service periods: the service tab's period bar is far wider than the screen.
   const reply = await request.get(`${PLATFORM}/business-category?lang=en`, { headers: { token: ACTIVE.token } });
   const periods = ((await reply.json()) as { results: Record<string, unknown>[] }).results;
-  const many = Array.from({ length: 8 }, (_, i) => ({ ...periods[i % periods.length], _id: `6650000300000000000009${String(i).padStart(2, '0')}`, name: `Period ${i + 1}` }));
+  const many = Array.from({ length: 8 }, (_, i) => ({
+    ...periods[i % periods.length],
+    _id: `6650000300000000000009${String(i).padStart(2, '0')}`,
+    name: `Period ${i + 1}`,
+  }));
   await setFault(request, 'GET /business-category', { kind: 'body', body: { code: 200, message: 'Categories', results: many } });
   await onTab(page, 2);
   const bar = page.getByRole('tablist', { name: 'Service periods' });

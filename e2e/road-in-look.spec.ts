@@ -173,7 +173,7 @@ async function openSignInScreenFresh(page: Page, request: Parameters<typeof rese
   await openSignInScreen(page);
 }
 
-test('every text is set in the theme\'s families, in English and in French', async ({ page, request }) => {
+test("every text is set in the theme's families, in English and in French", async ({ page, request }) => {
   await resetPlatform(request);
   await page.goto('/');
   await expect(page.getByTestId('language-screen')).toBeVisible();

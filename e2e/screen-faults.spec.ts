@@ -253,7 +253,7 @@ test('"Sign Up" slides the first registration step in from the side', async ({ p
   ]);
 });
 
-test('a start in French names registration\'s first floor in French, like the next one', async ({ page }) => {
+test("a start in French names registration's first floor in French, like the next one", async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Français' }).click();
   await page.getByRole('button', { name: 'Sélectioner' }).click();

@@ -4,18 +4,7 @@
 // platform received.
 import type { Locator, Page } from '@playwright/test';
 import { K, oid } from '../local-platform/fixture/tools';
-import {
-  banner,
-  clearReceived,
-  expect,
-  received,
-  requestsTo,
-  resetPlatform,
-  setFault,
-  signedInAsActive,
-  signedInAsActiveInFrench,
-  test,
-} from './support';
+import { banner, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, signedInAsActiveInFrench, test } from './support';
 
 const TODAY = '2026-03-14';
 const [GROUND, TERRACE] = [oid(K.floor, 1), oid(K.floor, 2)];
@@ -89,7 +78,7 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await page.screenshot({ path: test.info().outputPath('seating-day-fr.png') });
 });
 
-test('the day view: today, each tile\'s tint, a floor, a tab and a day each reloading, a late reply kept out', async ({ page, request }) => {
+test("the day view: today, each tile's tint, a floor, a tab and a day each reloading, a late reply kept out", async ({ page, request }) => {
   const day = await onDayView(page);
   const log = await received(request);
   expect(requestsTo(log, 'GET', '/business/schedule/check').map((r) => r.url)).toContain(`/business/schedule/check?date=${TODAY}`);

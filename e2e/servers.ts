@@ -38,7 +38,8 @@ async function answers(url: string): Promise<boolean> {
 async function ready(server: Server, url: string): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
   while (!(await answers(url))) {
-    if (server.child.exitCode !== null || server.child.signalCode !== null) throw new Error(`${server.name} stopped before it answered at ${url} (is the port taken?)`);
+    if (server.child.exitCode !== null || server.child.signalCode !== null)
+      throw new Error(`${server.name} stopped before it answered at ${url} (is the port taken?)`);
     if (Date.now() > deadline) throw new Error(`${server.name} did not answer at ${url} within ${START_TIMEOUT_MS / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -210,7 +210,10 @@ test('deposit and redeem code send exactly what the dialogs show', async ({ page
   expect(redeem.rawBody).toContain('"value":15,');
 });
 
-test('a history of 16: a page of 15, one more pulled up at the end, then nothing; another client never shows the first one\'s', async ({ page, request }) => {
+test("a history of 16: a page of 15, one more pulled up at the end, then nothing; another client never shows the first one's", async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
   await dayCards(page).filter({ hasText: 'PENDING' }).filter({ hasText: 'Camille Durand' }).getByRole('button').first().click();
   await page.getByRole('button', { name: 'See All' }).click();
@@ -281,7 +284,9 @@ test('a history of 16: a page of 15, one more pulled up at the end, then nothing
   await page.getByRole('button', { name: 'See All' }).click();
   // Camille's slow page may still be on its way: the other client's is the one asked for.
   const historyAsked = async () =>
-    (await received(request)).filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/') && !r.path.endsWith(CAMILLE));
+    (await received(request)).filter(
+      (r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/') && !r.path.endsWith(CAMILLE),
+    );
   await expect.poll(async () => (await historyAsked()).length).toBeGreaterThan(0);
   const [asked] = (await historyAsked()) as { url: string }[];
   const theirs = await request.get(`${PLATFORM}${asked.url}`, { headers: { token: ACTIVE.token } });
@@ -304,7 +309,10 @@ test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the
   const lists = () => received(request).then((log) => requestsTo(log, 'GET', '/business/reservation').map((r) => r.url));
   await expect.poll(lists).toContain('/business/reservation?lang=en&type=upcoming&limit=15&page=1');
   for (let i = 0; i < 4; i++) {
-    await page.getByTestId('reservation-list').getByRole('list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .getByTestId('reservation-list')
+      .getByRole('list')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
   }
   await expect.poll(lists).toContain('/business/reservation?lang=en&type=upcoming&limit=15&page=2');

@@ -23,10 +23,7 @@ const refusals = [
 ];
 
 for (const refusal of refusals) {
-  test(`a sign-in refused by ${refusal.name} shows "${refusal.message}", keeps the inputs, stores nothing`, async ({
-    page,
-    request,
-  }) => {
+  test(`a sign-in refused by ${refusal.name} shows "${refusal.message}", keeps the inputs, stores nothing`, async ({ page, request }) => {
     await resetPlatform(request, refusal.scenario);
     await openSignInScreen(page);
     const email = refusal.email ?? ACTIVE.email;

@@ -70,7 +70,14 @@ async function signedIn(page: Page, request: APIRequestContext, scenario = 'soci
   await signIn(page, ACTIVE.email, ACTIVE.password);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The six lists are loaded before a flow starts.
-  await expect.poll(async () => (await received(request)).filter((r) => r.kind === 'http' && r.path.startsWith('/business/') && r.method === 'GET' && (r as ReceivedRequest).status !== undefined).length).toBeGreaterThanOrEqual(6);
+  await expect
+    .poll(
+      async () =>
+        (await received(request)).filter(
+          (r) => r.kind === 'http' && r.path.startsWith('/business/') && r.method === 'GET' && (r as ReceivedRequest).status !== undefined,
+        ).length,
+    )
+    .toBeGreaterThanOrEqual(6);
 }
 
 const card = (page: Page, post: Feed) => page.getByRole('article', { name: `Post by ${post.user.firstName} ${post.user.lastName}` });
@@ -98,7 +105,9 @@ test.describe('home', () => {
     await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(3);
     for (const story of three.stories!) {
-      await expect(viewer.locator('[data-testid="story-page"]:not([aria-hidden="true"])').getByText(story.createdAt, { exact: true })).toBeVisible({ timeout: 6000 });
+      await expect(viewer.locator('[data-testid="story-page"]:not([aria-hidden="true"])').getByText(story.createdAt, { exact: true })).toBeVisible({
+        timeout: 6000,
+      });
     }
     await expect(viewer).toBeHidden({ timeout: 7000 });
 
@@ -193,7 +202,10 @@ test.describe('comments', () => {
     await expect(sheet.getByTestId('comment-row').filter({ hasText: 'hi' })).toHaveCount(1);
   });
 
-  test('a refusal keeps the sheet and "hi" under the platform\'s message; only the own comment can be deleted, post id first', async ({ page, request }) => {
+  test('a refusal keeps the sheet and "hi" under the platform\'s message; only the own comment can be deleted, post id first', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const [first] = await platformGet<Feed[]>(request, '/business/post/all');
     const camille = card(page, first);
@@ -258,7 +270,12 @@ test.describe('stories', () => {
     const [sent] = await requests(request, 'POST', '/business/story');
     expect(sent.body).toEqual({ description: '   ' });
     await expect
-      .poll(async () => (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === 'GET').map((r) => r.url).sort())
+      .poll(async () =>
+        (await received(request))
+          .filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === 'GET')
+          .map((r) => r.url)
+          .sort(),
+      )
       .toEqual(['/business/story', '/business/story/all?type=all', '/business/story/all?type=restaurant', '/business/story/home']);
 
     // The reloads replaced the lists: the own ring's viewer has one bar per story the business
@@ -269,9 +286,7 @@ test.describe('stories', () => {
     await tab(page, 'Others').click();
     await tab(page, 'Restaurant').click();
     // The feed holds only the pages near the one shown; its width counts them all.
-    await expect
-      .poll(() => page.getByTestId('story-feed').evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth)))
-      .toBe(venueStories.length);
+    await expect.poll(() => page.getByTestId('story-feed').evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth))).toBe(venueStories.length);
     await onAccountTab(page);
     await page.getByRole('listitem', { name: `My stories ${own.name}` }).click();
     await expect(page.getByTestId('story-viewer').getByTestId('story-bar')).toHaveCount(own.stories.length);
@@ -314,7 +329,10 @@ test.describe('stories', () => {
     await expect(feed.getByTestId('story-chip').nth(1)).toHaveAttribute('data-white', 'false');
   });
 
-  test('on "Others", a long first name and description stay clear of the "@" chip at any height from 640 to 900, and scroll when longer than the panel', async ({ page, request }) => {
+  test('on "Others", a long first name and description stay clear of the "@" chip at any height from 640 to 900, and scroll when longer than the panel', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 'social-long-story');
     await page.getByRole('tab', { name: 'Stories' }).click();
     await tab(page, 'Others').click();

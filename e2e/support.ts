@@ -103,7 +103,11 @@ export async function hasStoredPassword(page: Page): Promise<boolean> {
 
 /** Every value the page keeps in localStorage, to look for a secret in plain text. */
 export async function everythingInLocalStorage(page: Page): Promise<string> {
-  return page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n'),
+  );
 }
 
 /** Records whether a screen was ever drawn, from the page's first script on. */
@@ -187,7 +191,10 @@ export const test = base.extend<{ consoleLines: string[]; fixedClock: void }>({
       await use(lines);
       const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
       expect(leaks, 'console lines carrying a token or a password').toEqual([]);
-      expect(lines.filter((line) => line.includes(CSP_VIOLATION)), 'Content-Security-Policy violations').toEqual([]);
+      expect(
+        lines.filter((line) => line.includes(CSP_VIOLATION)),
+        'Content-Security-Policy violations',
+      ).toEqual([]);
     },
     { auto: true },
   ],

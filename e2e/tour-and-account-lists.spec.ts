@@ -38,7 +38,9 @@ async function openImagesList(page: Page): Promise<void> {
 }
 
 const changes = (log: Received[]) =>
-  log.filter((e): e is ReceivedSocketEvent => e.kind === 'socket' && e.server === 'table' && e.event === 'change').map((e) => e.payload[0] as Record<string, unknown>);
+  log
+    .filter((e): e is ReceivedSocketEvent => e.kind === 'socket' && e.server === 'table' && e.event === 'change')
+    .map((e) => e.payload[0] as Record<string, unknown>);
 
 async function choose(page: Page, dropDown: string, option: string): Promise<void> {
   await page.getByTestId(dropDown).click();
@@ -49,7 +51,10 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('images: the list asks by business; an upload sends its six fields once, reloads and shows its message; a refusal keeps the form', async ({ page, request }) => {
+test('images: the list asks by business; an upload sends its six fields once, reloads and shows its message; a refusal keeps the form', async ({
+  page,
+  request,
+}) => {
   await openImagesList(page);
   const asked = requestsTo(await received(request), 'GET', '/image_business');
   expect(asked.at(-1)?.query).toEqual({ business_id: BUSINESS });
@@ -101,7 +106,16 @@ test('markers: nothing chosen sends empty ids and the start position; the refusa
   const sent = requestsTo(await received(request), 'POST', '/table_hot_spots');
   expect(sent).toHaveLength(1);
   expect(sent[0].rawBody).toBe(
-    JSON.stringify({ name: { en: '', fr: '' }, left: 200, top: 200, backward: -2000, table_id: '', selected_image_business_id: '', minChairs: 0, maxChairs: 0 }),
+    JSON.stringify({
+      name: { en: '', fr: '' },
+      left: 200,
+      top: 200,
+      backward: -2000,
+      table_id: '',
+      selected_image_business_id: '',
+      minChairs: 0,
+      maxChairs: 0,
+    }),
   );
 
   // A table without a marker on the Mezzanine: saved, the form closes under the reply's message.
@@ -112,7 +126,10 @@ test('markers: nothing chosen sends empty ids and the start position; the refusa
   await expect(banner(page)).toContainText('Table added to 360 successfully');
 });
 
-test('tour: the frame signs in by message, presses send the marker from its last sent place, and a payment success closes it', async ({ page, request }) => {
+test('tour: the frame signs in by message, presses send the marker from its last sent place, and a payment success closes it', async ({
+  page,
+  request,
+}) => {
   await openImagesList(page);
   await page.getByTestId('image-360-card').filter({ hasText: 'Bar' }).click();
   const frame = page.locator('iframe');
@@ -196,7 +213,10 @@ test('tour: an administration page that fails to load leaves the controls workin
   await expect.poll(async () => changes(await received(request)).map((c) => c.backward)).toEqual([-1900]);
 });
 
-test('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({ page, request }) => {
+test('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({
+  page,
+  request,
+}) => {
   await onProfile(page);
   await page.getByTestId('open-reviews').click();
   await expect(page.getByTestId('review-card').first()).toBeVisible();
@@ -238,7 +258,10 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   await expect(page.getByTestId('review-card').first()).toBeVisible({ timeout: 5000 });
 });
 
-test('transactions and loyalty: amounts and days, one request per opening, a blank for a grant without client, "No Data Found"', async ({ page, request }) => {
+test('transactions and loyalty: amounts and days, one request per opening, a blank for a grant without client, "No Data Found"', async ({
+  page,
+  request,
+}) => {
   await onProfile(page);
   await clearReceived(request);
   await page.getByTestId('open-transactions').click();

@@ -121,10 +121,16 @@ export class FaultRules {
           res.status(200).type('application/json').send('');
           return;
         case 'status':
-          res.status(fault.status).type('application/json').send(writeJson({ message: fault.message }));
+          res
+            .status(fault.status)
+            .type('application/json')
+            .send(writeJson({ message: fault.message }));
           return;
         case 'body':
-          res.status(fault.status ?? 200).type('application/json').send(writeJson(fault.body));
+          res
+            .status(fault.status ?? 200)
+            .type('application/json')
+            .send(writeJson(fault.body));
           return;
         case 'delay':
           setTimeout(next, fault.ms);

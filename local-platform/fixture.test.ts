@@ -24,9 +24,29 @@ describe('the seeded fixture', () => {
     const readers = new Set(records.map((r) => r.reader));
     expect([...readers].sort()).toEqual(
       [
-        'Breakfast', 'CategoriesModel', 'ChatModel', 'Dishes', 'Floor', 'HistoryModel', 'HomeStory', 'Insights', 'LoyalityModel',
-        'MessageModel', 'MyPostModel', 'MyStoriesModel', 'Notifications', 'PostModel', 'RegisterDetailsModel', 'ReviewModel',
-        'StoriesBusinessModel', 'StoriesModel', 'SubCategories', 'TablesModel', 'TransactionModel', 'UserModel', 'UserOnlineModel',
+        'Breakfast',
+        'CategoriesModel',
+        'ChatModel',
+        'Dishes',
+        'Floor',
+        'HistoryModel',
+        'HomeStory',
+        'Insights',
+        'LoyalityModel',
+        'MessageModel',
+        'MyPostModel',
+        'MyStoriesModel',
+        'Notifications',
+        'PostModel',
+        'RegisterDetailsModel',
+        'ReviewModel',
+        'StoriesBusinessModel',
+        'StoriesModel',
+        'SubCategories',
+        'TablesModel',
+        'TransactionModel',
+        'UserModel',
+        'UserOnlineModel',
         'getImages',
       ].sort(),
     );
@@ -143,7 +163,7 @@ describe('the normalised state', () => {
     expect(table.isReserved).toBe(othersToday > 0);
   });
 
-  it('counts a client\'s past visits from the reservations, wherever the client shows', () => {
+  it("counts a client's past visits from the reservations, wherever the client shows", () => {
     const state = seedState(TODAY);
     const past = [...state.reservations.values()].find((r) => r.clientId !== null && r.day < state.today && r.status === 'arrived')!;
     const arrived = () =>

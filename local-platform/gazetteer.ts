@@ -35,7 +35,7 @@ const rowsByCountry: ReadonlyArray<[country: string, iso: string, rows: Row[]]> 
       ['Rue du Pont-Vieux', '8 rue du Pont-Vieux', '06300', 'Nice', "Provence-Alpes-Côte d'Azur", 43.7102, 7.262],
       ['Promenade des Anglais', 'Promenade des Anglais', '06000', 'Nice', "Provence-Alpes-Côte d'Azur", 43.6947, 7.2656],
       ['Place de la Bourse', 'Place de la Bourse', '33000', 'Bordeaux', 'Nouvelle-Aquitaine', 44.8412, -0.5696],
-      ['Place du Capitole', 'Place du Capitole', '31000', 'Toulouse', 'Occitanie', 43.6045, 1.4440],
+      ['Place du Capitole', 'Place du Capitole', '31000', 'Toulouse', 'Occitanie', 43.6045, 1.444],
       ['Grand-Place de Lille', 'Place du Général-de-Gaulle', '59800', 'Lille', 'Hauts-de-France', 50.6367, 3.0635],
       ['Petite France', 'Rue du Bain-aux-Plantes', '67000', 'Strasbourg', 'Grand Est', 48.5806, 7.7425],
       ['Île de Nantes', 'Boulevard Léon-Bureau', '44200', 'Nantes', 'Pays de la Loire', 47.2065, -1.5636],
@@ -62,8 +62,8 @@ const rowsByCountry: ReadonlyArray<[country: string, iso: string, rows: Row[]]> 
   ],
   ['Morocco', 'MA', [['Place Mohammed V', 'Boulevard Mohammed V', '20250', 'Casablanca', 'Casablanca-Settat', 33.5928, -7.6186]]],
   ['Spain', 'ES', [['La Rambla', 'La Rambla', '08002', 'Barcelona', 'Catalonia', 41.3809, 2.1735]]],
-  ['United Kingdom', 'GB', [['Covent Garden', 'The Piazza', 'WC2E 8RF', 'London', 'England', 51.5117, -0.1240]]],
-  ['Canada', 'CA', [['Vieux-Port de Montréal', 'Rue de la Commune Ouest', 'H2Y 2E2', 'Montréal', 'Quebec', 45.5075, -73.5540]]],
+  ['United Kingdom', 'GB', [['Covent Garden', 'The Piazza', 'WC2E 8RF', 'London', 'England', 51.5117, -0.124]]],
+  ['Canada', 'CA', [['Vieux-Port de Montréal', 'Rue de la Commune Ouest', 'H2Y 2E2', 'Montréal', 'Quebec', 45.5075, -73.554]]],
 ];
 
 export const gazetteer: readonly GazetteerPlace[] = rowsByCountry.flatMap(([country, isoCountryCode, rows]) =>
@@ -93,7 +93,9 @@ const SEARCH_LIMIT = 5;
  * (every country when none is given).
  */
 export function searchPlaces(input: string, countries: readonly string[] = []): GazetteerPlace[] {
-  const words = fold(input).split(/\s+/).filter((word) => word !== '');
+  const words = fold(input)
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return [];
   const isos = countries.map((country) => country.toUpperCase());
   return gazetteer

@@ -134,7 +134,8 @@ export function registerTestHooks(ctx: PlatformContext): void {
         case 'presence': {
           const clientId = text('clientId');
           const flag = body.flag;
-          if (clientId === undefined || (typeof flag !== 'number' && typeof flag !== 'string')) return fail(res, 400, '"clientId" and "flag" are required');
+          if (clientId === undefined || (typeof flag !== 'number' && typeof flag !== 'string'))
+            return fail(res, 400, '"clientId" and "flag" are required');
           heard = client.presence(clientId, flag);
           break;
         }

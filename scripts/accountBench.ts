@@ -46,10 +46,18 @@ function tapToProfileEdit(page: Page): Promise<number> {
         const filled = () => {
           const screen = document.querySelector('[data-testid="personal-info-screen"]');
           const name = screen?.querySelector<HTMLInputElement>('input');
-          return screen !== null && screen !== undefined && screen.querySelectorAll('[data-testid="category-row"]').length === rows && name !== null && name !== undefined && name.value !== '';
+          return (
+            screen !== null &&
+            screen !== undefined &&
+            screen.querySelectorAll('[data-testid="category-row"]').length === rows &&
+            name !== null &&
+            name !== undefined &&
+            name.value !== ''
+          );
         };
         let tappedAt = 0;
-        const check = () => (filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check));
+        const check = () =>
+          filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check);
         tappedAt = performance.now();
         document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
         requestAnimationFrame(check);
@@ -105,7 +113,17 @@ export function accountMeasurements(cpuSlowdown: number): AccountMeasurement[] {
   let sessions: Promise<Samples> | undefined;
   const once = (ctx: AccountBenchContext) => (sessions ??= runSessions(ctx));
   return [
-    { name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 400, run: async (ctx) => median((await once(ctx)).opening) },
-    { name: `Profile chip tap to paint (median of ${LOADS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => median((await once(ctx)).chipTap) },
+    {
+      name: `Tap to a filled profile edit (median of ${LOADS}, CPU /${cpuSlowdown})`,
+      unit: 'ms',
+      target: 400,
+      run: async (ctx) => median((await once(ctx)).opening),
+    },
+    {
+      name: `Profile chip tap to paint (median of ${LOADS}, CPU /${cpuSlowdown})`,
+      unit: 'ms',
+      target: 100,
+      run: async (ctx) => median((await once(ctx)).chipTap),
+    },
   ];
 }

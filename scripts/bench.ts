@@ -257,15 +257,12 @@ const autoSignInMeasurement: Measurement = {
   async run(ctx) {
     const samples = await samplesOf(ctx, async (page) => {
       // Sign in once so the token, e-mail and password are stored, then start again.
-      await page.addInitScript(
-        (entry) => {
-          if (!sessionStorage.getItem('bench-seeded')) {
-            localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true }));
-            sessionStorage.setItem('bench-seeded', '1');
-          }
-        },
-        STORE_ENTRY,
-      );
+      await page.addInitScript((entry) => {
+        if (!sessionStorage.getItem('bench-seeded')) {
+          localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true }));
+          sessionStorage.setItem('bench-seeded', '1');
+        }
+      }, STORE_ENTRY);
       await page.goto(ctx.baseUrl);
       await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
       await signIn(page);
@@ -353,7 +350,12 @@ const coveredRouteMeasurement: Measurement = {
   async run(ctx) {
     const outDir = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
     try {
-      await build({ root, mode: 'local-platform', logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } } });
+      await build({
+        root,
+        mode: 'local-platform',
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } },
+      });
       const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
       const { page, close } = await ctx.newPage();
       try {
@@ -606,7 +608,9 @@ async function main(): Promise<void> {
       try {
         await platform.start({ host: '127.0.0.1', apiPort: api, chatPort: chat, tablePort: table, adminPort: admin });
       } catch (err) {
-        console.error(`The local platform could not start on ${api}-${admin} (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`);
+        console.error(
+          `The local platform could not start on ${api}-${admin} (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`,
+        );
         process.exitCode = 1;
         return;
       }

@@ -148,10 +148,7 @@ export function buildSettings(): Plugin {
         // The test pages of shared widgets (e2e/harness) are not the app and keep their own styles.
         if (path.resolve(context.filename) !== appPage) return html;
         const policy = contentSecurityPolicy(settings, { nonce, devServer });
-        return html.replace(
-          /<head>/,
-          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
-        );
+        return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`);
       },
     },
   };

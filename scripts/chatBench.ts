@@ -42,7 +42,11 @@ const STAMP_ARRIVALS = () => {
 };
 
 async function reset(ctx: ChatBenchContext): Promise<void> {
-  const reply = await fetch(`${ctx.platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: SCENARIO }) });
+  const reply = await fetch(`${ctx.platformUrl}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: SCENARIO }),
+  });
   if (!reply.ok) throw new Error(`the platform did not take the scenario ${SCENARIO}`);
 }
 
@@ -116,7 +120,11 @@ function receiveToPaint(page: Page, platformUrl: string, text: string): Promise<
           );
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        void fetch(`${url}/__test/chat/say`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chatId, content: text }) });
+        void fetch(`${url}/__test/chat/say`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ chatId, content: text }),
+        });
       }),
     { url: platformUrl, chatId: BUSY_CHAT, text },
   );

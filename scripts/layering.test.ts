@@ -43,11 +43,31 @@ describe('the layering check', () => {
     ['device importing foundation', { 'src/device/a.ts': imports('../foundation/b'), 'src/foundation/b.ts': leaf }, ['device-imports-no-foundation']],
     ['device reading the build settings', { 'src/device/a.ts': imports('../foundation/settings'), 'src/foundation/settings.ts': leaf }, []],
     ['a subsystem importing the app', { 'src/chat/a.ts': imports('../app/b'), 'src/app/b.ts': leaf }, ['subsystems-import-no-app']],
-    ['a subsystem importing another one\'s controller', { 'src/social/a.ts': imports('../venue/VenueController'), 'src/venue/VenueController.ts': leaf }, ['venue-through-route-openers']],
-    ['app code importing test support', { 'src/venue/a.ts': imports('../test-support/b'), 'src/test-support/b.ts': leaf }, ['app-code-imports-no-test-support']],
-    ['a subsystem reaching another through its route openers', { 'src/social/a.ts': imports('../venue/venueRoutes'), 'src/venue/venueRoutes.ts': leaf }, []],
-    ['the app importing every layer', { 'src/app/a.ts': `${imports('../venue/b')}import '../foundation/c';\n`, 'src/venue/b.ts': imports('../foundation/c'), 'src/foundation/c.ts': leaf }, []],
-    ['a lazy route opener importing its screen back', { 'src/venue/venueRoutes.ts': "export const open = () => import('./Screen');\n", 'src/venue/Screen.ts': "import './venueRoutes';\n" }, []],
+    [
+      "a subsystem importing another one's controller",
+      { 'src/social/a.ts': imports('../venue/VenueController'), 'src/venue/VenueController.ts': leaf },
+      ['venue-through-route-openers'],
+    ],
+    [
+      'app code importing test support',
+      { 'src/venue/a.ts': imports('../test-support/b'), 'src/test-support/b.ts': leaf },
+      ['app-code-imports-no-test-support'],
+    ],
+    [
+      'a subsystem reaching another through its route openers',
+      { 'src/social/a.ts': imports('../venue/venueRoutes'), 'src/venue/venueRoutes.ts': leaf },
+      [],
+    ],
+    [
+      'the app importing every layer',
+      { 'src/app/a.ts': `${imports('../venue/b')}import '../foundation/c';\n`, 'src/venue/b.ts': imports('../foundation/c'), 'src/foundation/c.ts': leaf },
+      [],
+    ],
+    [
+      'a lazy route opener importing its screen back',
+      { 'src/venue/venueRoutes.ts': "export const open = () => import('./Screen');\n", 'src/venue/Screen.ts': "import './venueRoutes';\n" },
+      [],
+    ],
   ])('%s', async (_name, tree, expected) => {
     expect(await violations(tree)).toEqual(expected);
   });

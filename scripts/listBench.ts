@@ -58,7 +58,9 @@ async function measure(page: Page, ctx: ListBenchContext): Promise<Session> {
   }, SAMPLES);
   const fewest = Math.min(...counts);
   const most = Math.max(...counts);
-  ctx.note(`List of 10,000 rows: ${fewest === most ? `${most} rows in the document` : `${fewest} to ${most} rows in the document`} at ${SAMPLES + 1} places, top to bottom`);
+  ctx.note(
+    `List of 10,000 rows: ${fewest === most ? `${most} rows in the document` : `${fewest} to ${most} rows in the document`} at ${SAMPLES + 1} places, top to bottom`,
+  );
 
   const steps = await page.evaluate(
     async ({ steps, stepPx }) => {
@@ -91,7 +93,9 @@ async function measure(page: Page, ctx: ListBenchContext): Promise<Session> {
   );
   const sorted = [...steps].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  ctx.note(`List scroll steps of ${STEP_PX} px: median ${at(0.5).toFixed(1)} ms, 90th percentile ${at(0.9).toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms`);
+  ctx.note(
+    `List scroll steps of ${STEP_PX} px: median ${at(0.5).toFixed(1)} ms, 90th percentile ${at(0.9).toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms`,
+  );
   return { rowSpread: most - fewest, stepMedian: at(0.5) };
 }
 

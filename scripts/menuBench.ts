@@ -181,7 +181,9 @@ export function menuMeasurements(cpuSlowdown: number): MenuMeasurement[] {
         await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
         const result = await loadLongMenu(page);
         ctx.note(`Menu of ${LONG_MENU} dishes, each appended page painted after its reply: ${result.appended.map((t) => t.toFixed(0)).join(', ')} ms`);
-        ctx.note(`Menu of ${LONG_MENU} dishes, cards in the document: ${result.whileLoading.join(', ')} after each pull-up; ${Math.min(...result.whileScrolling)} to ${Math.max(...result.whileScrolling)} at ${SCROLL_PLACES + 1} places from the top to the end`);
+        ctx.note(
+          `Menu of ${LONG_MENU} dishes, cards in the document: ${result.whileLoading.join(', ')} after each pull-up; ${Math.min(...result.whileScrolling)} to ${Math.max(...result.whileScrolling)} at ${SCROLL_PLACES + 1} places from the top to the end`,
+        );
         return result;
       } finally {
         await close();

@@ -87,7 +87,8 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       // The day's reply that was painted: the last one to end before that frame.
-      repliedAt: entries.filter((e) => e.name.includes('/business/reservation?') && e.name.includes('&date=') && e.responseEnd <= paintedAt).at(-1)?.responseEnd,
+      repliedAt: entries.filter((e) => e.name.includes('/business/reservation?') && e.name.includes('&date=') && e.responseEnd <= paintedAt).at(-1)
+        ?.responseEnd,
       names: entries.slice(-5).map((e) => e.name),
     };
   }, paintedAt);
@@ -99,7 +100,7 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
     (count) =>
       new Promise<number>((resolve, reject) => {
         const view = document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!;
-        const timeout = setTimeout(() => reject(new Error('the day\'s last card did not show within 5 s')), 5_000);
+        const timeout = setTimeout(() => reject(new Error("the day's last card did not show within 5 s")), 5_000);
         const at = performance.now();
         const check = () => {
           if (view.querySelector(`[data-list-row][aria-posinset="${count}"] [data-testid="day-card"]`) === null) return requestAnimationFrame(check);
@@ -248,7 +249,9 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     );
     const pages = await pageReplyToPaint(page, BUSY_UPCOMING / PAGE_SIZE);
     const sorted = [...pages].sort((a, b) => a - b);
-    ctx.note(`Page of ${PAGE_SIZE}, reply to paint, over ${pages.length} pages: median ${median(pages).toFixed(0)} ms, worst ${sorted.at(-1)?.toFixed(0)} ms`);
+    ctx.note(
+      `Page of ${PAGE_SIZE}, reply to paint, over ${pages.length} pages: median ${median(pages).toFixed(0)} ms, worst ${sorted.at(-1)?.toFixed(0)} ms`,
+    );
     if (pages.length === 0) throw new Error('no page of the list was timed');
 
     return { dayToLastCard: median(days), upcomingCardSpread: most - fewest, pageToPaint: median(pages) };

@@ -97,7 +97,9 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
       await page.locator('[data-bench="stories"]').click();
       await page.getByTestId('book-screen').waitFor();
       await page.waitForTimeout(700);
-      homeTaps.push(await tapUntil(page, '[data-bench="home"]', `document.querySelector('[data-testid="home-screen"] [data-testid="post-card"]') !== null`));
+      homeTaps.push(
+        await tapUntil(page, '[data-bench="home"]', `document.querySelector('[data-testid="home-screen"] [data-testid="post-card"]') !== null`),
+      );
       await page.waitForTimeout(700);
     }
     ctx.note(`Home tab tap to cards: ${homeTaps.map((t) => t.toFixed(0)).join(', ')} ms`);
@@ -108,7 +110,11 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
       const pressed = await page.locator('[data-testid="post-card"] button[aria-pressed]').first().getAttribute('aria-pressed');
       const flipped = pressed === 'true' ? 'false' : 'true';
       heartTaps.push(
-        await tapUntil(page, '[data-testid="post-card"] button[aria-pressed]', `document.querySelector('[data-testid="post-card"] button[aria-pressed]')?.getAttribute('aria-pressed') === '${flipped}'`),
+        await tapUntil(
+          page,
+          '[data-testid="post-card"] button[aria-pressed]',
+          `document.querySelector('[data-testid="post-card"] button[aria-pressed]')?.getAttribute('aria-pressed') === '${flipped}'`,
+        ),
       );
       // The like's request ends before the next tap, which it would otherwise ignore.
       await page.waitForTimeout(400);
@@ -141,7 +147,12 @@ export function socialMeasurements(cpuSlowdown: number): SocialMeasurement[] {
   let session: Promise<Session> | undefined;
   const once = (ctx: SocialBenchContext) => (session ??= runSession(ctx));
   return [
-    { name: `Home tab tap to its first frame with cards (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 400, run: async (ctx) => (await once(ctx)).homeTap },
+    {
+      name: `Home tab tap to its first frame with cards (median of ${TAPS}, CPU /${cpuSlowdown})`,
+      unit: 'ms',
+      target: 400,
+      run: async (ctx) => (await once(ctx)).homeTap,
+    },
     { name: `Heart tap to paint (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => (await once(ctx)).heartTap },
     { name: 'Home feed of 1,000 posts: most cards in the document', unit: 'rows', target: 8, run: async (ctx) => (await once(ctx)).feedCards },
     { name: 'Stories feed: most pages in the document', unit: 'rows', target: 4, run: async (ctx) => (await once(ctx)).storyPages },

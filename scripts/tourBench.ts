@@ -84,8 +84,9 @@ function pageInReviews(page: Page, total: number): Promise<{ paints: number[]; l
     const loaded = () => Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
     const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
     const replyOf = (n: number) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.includes('/business/review') && e.name.includes(`page=${n}`)).at(-1)
-        ?.responseEnd;
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/business/review') && e.name.includes(`page=${n}`))
+        .at(-1)?.responseEnd;
     const paints: number[] = [];
     for (let pageNo = 2; loaded() < wanted && pageNo < 400; pageNo++) {
       const before = loaded();
@@ -107,7 +108,6 @@ function pageInReviews(page: Page, total: number): Promise<{ paints: number[]; l
       const repliedAt = replyOf(pageNo);
       if (repliedAt === undefined) throw new Error(`no request for page ${pageNo}`);
       paints.push(paintedAt - repliedAt);
-
     }
     return { paints, loaded: loaded() };
   }, total);
@@ -139,7 +139,6 @@ async function runLists(ctx: TourBenchContext): Promise<Omit<Session, 'presses'>
   }
 }
 
-
 export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
   let presses: Promise<number[]> | undefined;
   let lists: Promise<Omit<Session, 'presses'>> | undefined;
@@ -168,7 +167,9 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
           .sort((a, b) => b[0] - a[0])
           .slice(0, 5)
           .map(([ms, page]) => `page ${page} ${ms.toFixed(0)}`);
-        ctx.note(`Reviews pages ${reviewPaints.length}: reply to paint median ${median(reviewPaints).toFixed(0)} ms, 90th ${sorted[Math.floor(sorted.length * 0.9)].toFixed(0)} ms; slowest ${slowest.join(', ')} ms`);
+        ctx.note(
+          `Reviews pages ${reviewPaints.length}: reply to paint median ${median(reviewPaints).toFixed(0)} ms, 90th ${sorted[Math.floor(sorted.length * 0.9)].toFixed(0)} ms; slowest ${slowest.join(', ')} ms`,
+        );
         return reviewRows.count < LONG ? undefined : Math.max(...reviewPaints);
       },
     },

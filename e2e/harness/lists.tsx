@@ -31,7 +31,10 @@ function serverOf(total: number, pageSize: number, paging: 'page' | 'loaded', ms
     asked.push(at);
     await delay(ms);
     const from = paging === 'page' ? (at - 1) * pageSize : at;
-    return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => ({ id: name(from + k), lines: tall ? 3 : 1 + ((from + k) % 3) }));
+    return Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => ({
+      id: name(from + k),
+      lines: tall ? 3 : 1 + ((from + k) % 3),
+    }));
   };
 }
 
@@ -55,7 +58,9 @@ const tall = query.has('tall');
 
 function LongList() {
   const [pager] = useState(() => new Pager<Item>({ pageSize: 10_000, paging: 'page', fetch: serverOf(10_000, 10_000, 'page', 0, (i) => `Row ${i}`) }));
-  return <PagedList source={pager} label="Rows" keyOf={(item) => item.id} renderItem={(item) => <Row item={item} />} refreshOnMount estimateRowHeight={60} />;
+  return (
+    <PagedList source={pager} label="Rows" keyOf={(item) => item.id} renderItem={(item) => <Row item={item} />} refreshOnMount estimateRowHeight={60} />
+  );
 }
 
 function PagedDemo() {
@@ -136,7 +141,12 @@ function SwipeDemo() {
       />
       {question !== null && (
         <div data-testid="backdrop" onClick={() => answer(undefined)} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)' }}>
-          <div role="dialog" aria-label="Are you sure?" onClick={(e) => e.stopPropagation()} style={{ margin: '200px 40px', background: '#FFF', padding: 20 }}>
+          <div
+            role="dialog"
+            aria-label="Are you sure?"
+            onClick={(e) => e.stopPropagation()}
+            style={{ margin: '200px 40px', background: '#FFF', padding: 20 }}
+          >
             <p>You want to delete this dish</p>
             <button onClick={() => answer(false)}>No</button>
             <button onClick={() => answer(true)}>Yes</button>

@@ -27,14 +27,30 @@ const connected = () => connectedTo(at.chat, TOKEN);
 describe('the chat server requests', () => {
   it.each([
     ['the list of another business', () => form(`${at.chat}/get_chat_list`, 'userid=someone&is_business=1&offset&limit')],
-    ['a page asked by another business', () => form(`${at.chat}/get_chat_messages`, 'chat_id=101&req_user_id=someone&req_user_is_business=1&offset=0&limit=10')],
-    ['a page of another business\'s conversation', () => form(`${at.chat}/get_chat_messages`, `chat_id=${foreignConversation()}&req_user_id=${ACTIVE_BUSINESS_ID}&req_user_is_business=1&offset=0&limit=10`)],
-    ['the delete of another business\'s conversation', () => form(`${at.table}/delete_chat`, `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=${foreignConversation()}`)],
-    ['the lookup of another business\'s reservation', () => {
-      const foreign = [...ctx.state.reservations.values()][0];
-      foreign.businessId = 'another';
-      return json(`${at.chat}/check_chat_id`, { reservation_id: foreign.id });
-    }],
+    [
+      'a page asked by another business',
+      () => form(`${at.chat}/get_chat_messages`, 'chat_id=101&req_user_id=someone&req_user_is_business=1&offset=0&limit=10'),
+    ],
+    [
+      "a page of another business's conversation",
+      () =>
+        form(
+          `${at.chat}/get_chat_messages`,
+          `chat_id=${foreignConversation()}&req_user_id=${ACTIVE_BUSINESS_ID}&req_user_is_business=1&offset=0&limit=10`,
+        ),
+    ],
+    [
+      "the delete of another business's conversation",
+      () => form(`${at.table}/delete_chat`, `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=${foreignConversation()}`),
+    ],
+    [
+      "the lookup of another business's reservation",
+      () => {
+        const foreign = [...ctx.state.reservations.values()][0];
+        foreign.businessId = 'another';
+        return json(`${at.chat}/check_chat_id`, { reservation_id: foreign.id });
+      },
+    ],
   ])('refuse %s with 403', async (_name, request) => {
     const res = await request();
     expect(res.status).toBe(403);
@@ -43,13 +59,22 @@ describe('the chat server requests', () => {
   it('pages a conversation newest first', async () => {
     const res = await form(`${at.chat}/get_chat_messages`, `chat_id=101&req_user_id=${ACTIVE_BUSINESS_ID}&req_user_is_business=1&offset=20&limit=10`);
     const { data } = (await res.json()) as { data: { message: string }[] };
-    expect(data.map((m) => m.message)).toEqual(ctx.state.conversations.get('101')!.messages.slice(0, 5).reverse().map((m) => m.content));
+    expect(data.map((m) => m.message)).toEqual(
+      ctx.state.conversations
+        .get('101')!
+        .messages.slice(0, 5)
+        .reverse()
+        .map((m) => m.content),
+    );
   });
 
   it('answers an upload with the stored path, served with byte ranges', async () => {
     const body = new FormData();
     body.append('file', new Blob(['RIFF....WAVE'], { type: 'audio/wav' }), '2026-03-14T11:30:00.000.wav');
-    const reply = (await (await fetch(`${at.api}/public/upload-files/business`, { method: 'POST', body })).json()) as { code: number; results: { filePaths: string[] } };
+    const reply = (await (await fetch(`${at.api}/public/upload-files/business`, { method: 'POST', body })).json()) as {
+      code: number;
+      results: { filePaths: string[] };
+    };
     expect(reply.code).toBe(200);
     const [stored] = reply.results.filePaths;
     expect(stored).toMatch(/2026-03-14T11_30_00\.000\.wav$/);
@@ -62,7 +87,7 @@ describe('the chat server requests', () => {
     ['bytes=48040-', 206, 'bytes 48040-48043/48044', 4],
     ['bytes=-10', 206, 'bytes 48034-48043/48044', 10],
     ['bytes=90000-', 416, 'bytes */48044', 0],
-  ])('serves a seeded recording\'s range %s', async (range, status, contentRange, length) => {
+  ])("serves a seeded recording's range %s", async (range, status, contentRange, length) => {
     const voice = Object.keys(ctx.state.media).find((p) => p.endsWith('.wav'))!;
     const res = await fetch(`${at.api}/public/uploads/${voice}`, { headers: { range } });
     expect([res.status, res.headers.get('content-range'), (await res.arrayBuffer()).byteLength]).toEqual([status, contentRange, length]);
@@ -80,7 +105,13 @@ describe('the chat channel', () => {
     const order: string[] = [];
     socket.on('receivechat', (chat: { id: string }) => order.push(`receivechat ${chat.id}`));
     const reservation = reservationWithout();
-    const payload = { reservation_id: reservation.id, users: [{ id: reservation.clientId, is_business: 0 }, { id: ACTIVE_BUSINESS_ID, is_business: 1 }] };
+    const payload = {
+      reservation_id: reservation.id,
+      users: [
+        { id: reservation.clientId, is_business: 0 },
+        { id: ACTIVE_BUSINESS_ID, is_business: 1 },
+      ],
+    };
     const id = (await socket.emitWithAck('createchat', payload)) as string;
     order.push(`ack ${id}`);
     expect(order).toEqual([`receivechat ${id}`, `ack ${id}`]);
@@ -88,10 +119,43 @@ describe('the chat channel', () => {
   });
 
   it.each([
-    ['"createchat" for another business', { event: 'createchat', payload: () => ({ reservation_id: reservationWithout().id, users: [{ id: reservationWithout().clientId, is_business: 0 }, { id: 'someone', is_business: 1 }] }) }],
-    ['"createchat" for a client not of the reservation', { event: 'createchat', payload: () => ({ reservation_id: reservationWithout().id, users: [{ id: 'nobody', is_business: 0 }, { id: ACTIVE_BUSINESS_ID, is_business: 1 }] }) }],
-    ['"send_message" into another business\'s conversation', { event: 'send_message', payload: () => ({ message_type: 'text', message: 'x', id_chat: foreignConversation(), sender_id: ACTIVE_BUSINESS_ID, sender_is_business: 1 }) }],
-    ['"send_message" under another sender', { event: 'send_message', payload: () => ({ message_type: 'text', message: 'x', id_chat: '101', sender_id: 'someone', sender_is_business: 1 }) }],
+    [
+      '"createchat" for another business',
+      {
+        event: 'createchat',
+        payload: () => ({
+          reservation_id: reservationWithout().id,
+          users: [
+            { id: reservationWithout().clientId, is_business: 0 },
+            { id: 'someone', is_business: 1 },
+          ],
+        }),
+      },
+    ],
+    [
+      '"createchat" for a client not of the reservation',
+      {
+        event: 'createchat',
+        payload: () => ({
+          reservation_id: reservationWithout().id,
+          users: [
+            { id: 'nobody', is_business: 0 },
+            { id: ACTIVE_BUSINESS_ID, is_business: 1 },
+          ],
+        }),
+      },
+    ],
+    [
+      '"send_message" into another business\'s conversation',
+      {
+        event: 'send_message',
+        payload: () => ({ message_type: 'text', message: 'x', id_chat: foreignConversation(), sender_id: ACTIVE_BUSINESS_ID, sender_is_business: 1 }),
+      },
+    ],
+    [
+      '"send_message" under another sender',
+      { event: 'send_message', payload: () => ({ message_type: 'text', message: 'x', id_chat: '101', sender_id: 'someone', sender_is_business: 1 }) },
+    ],
   ])('acknowledges nothing for %s', async (_name, { event, payload }) => {
     const socket = await connected();
     await expect(socket.timeout(300).emitWithAck(event, payload())).rejects.toThrow();
@@ -101,7 +165,13 @@ describe('the chat channel', () => {
     const socket = await connected();
     const heard: unknown[] = [];
     socket.onAny((event, ...args) => heard.push([event, ...args]));
-    const ack = await socket.emitWithAck('send_message', { message_type: 'text', message: 'Merci', id_chat: '103', sender_id: ACTIVE_BUSINESS_ID, sender_is_business: 1 });
+    const ack = await socket.emitWithAck('send_message', {
+      message_type: 'text',
+      message: 'Merci',
+      id_chat: '103',
+      sender_id: ACTIVE_BUSINESS_ID,
+      sender_is_business: 1,
+    });
     expect(typeof ack).toBe('string');
     await new Promise((r) => setTimeout(r, 100));
     expect(heard).toEqual([]);

@@ -79,8 +79,15 @@ export function registerMenuRoutes(ctx: PlatformContext): void {
     const period = queryText(q, 'Category');
     if (subCategoryOf(state, business, subCategory) === undefined) return envelope(404, 'Sub category not found');
     if (!offers(business, period)) return envelope(404, 'Category not found');
-    const dishes = where(state.dishes, (d) => d.businessId === business.id && d.subCategoryId === subCategory && d.prices.some((p) => p.periodId === period));
-    return envelope(200, 'Menu fetched', dishes.slice((page - 1) * limit, page * limit).map((d) => dishJson(d, period)));
+    const dishes = where(
+      state.dishes,
+      (d) => d.businessId === business.id && d.subCategoryId === subCategory && d.prices.some((p) => p.periodId === period),
+    );
+    return envelope(
+      200,
+      'Menu fetched',
+      dishes.slice((page - 1) * limit, page * limit).map((d) => dishJson(d, period)),
+    );
   });
 
   ctx.route('post', '/business/menu', { auth: true }, ({ state, business, body, req }) => {

@@ -62,40 +62,97 @@ const get = (route: string, token?: string): Request => ({ method: 'GET', path: 
 describe('the account routes answer', () => {
   const placeIds = () => (business().businessType as { _id: string }[]).map((e) => e._id).join(',');
   const rows: Array<[string, () => Request, number, Record<string, unknown>]> = [
-    ['a wrong current password with "error"', () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'nope', newPassword: 'x' } }), 200,
-      { error: true, message: 'Your current password is incorrect' }],
-    ['a password change without "newPassword"', () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'Venue#2026' } }), 400,
-      { message: '"newPassword" is required' }],
-    ['a password change without a token', () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'a', newPassword: 'b' }, token: '' }), 200, EXPIRED],
-    ['the periods offered for the place types, once each, in the platform\'s order', () => get(`/public/type-categories?lang=en&type=${placeIds()}`), 200,
-      { code: 200, results: ['Breakfast', 'Lunch', 'Dinner', 'Brunch'].map((name) => expect.objectContaining({ name })) }],
+    [
+      'a wrong current password with "error"',
+      () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'nope', newPassword: 'x' } }),
+      200,
+      { error: true, message: 'Your current password is incorrect' },
+    ],
+    [
+      'a password change without "newPassword"',
+      () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'Venue#2026' } }),
+      400,
+      { message: '"newPassword" is required' },
+    ],
+    [
+      'a password change without a token',
+      () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'a', newPassword: 'b' }, token: '' }),
+      200,
+      EXPIRED,
+    ],
+    [
+      "the periods offered for the place types, once each, in the platform's order",
+      () => get(`/public/type-categories?lang=en&type=${placeIds()}`),
+      200,
+      { code: 200, results: ['Breakfast', 'Lunch', 'Dinner', 'Brunch'].map((name) => expect.objectContaining({ name })) },
+    ],
     ['no place type: no period', () => get('/public/type-categories?lang=fr&type='), 200, { code: 200, results: [] }],
     ['the offered periods without "type"', () => get('/public/type-categories?lang=fr'), 400, { message: '"type" is required' }],
-    ['a profile save whose phone holds its code', () => put(profileForm({ phoneNumber: '+ 961 70123456' })), 400, { message: '"phoneNumber" must be a phone number' }],
+    [
+      'a profile save whose phone holds its code',
+      () => put(profileForm({ phoneNumber: '+ 961 70123456' })),
+      400,
+      { message: '"phoneNumber" must be a phone number' },
+    ],
     ['a profile save with an unknown cuisine', () => put(profileForm({ cuisineType: 'nope' })), 400, { message: '"cuisineType" holds an unknown id' }],
     ['a profile save with a day 7', () => put(profileForm({ workingDays: ['7'] })), 400, { message: '"workingDays" must be a day from 0 to 6' }],
     ['a profile save without "language"', () => put(profileForm({ language: null })), 400, { message: '"language" is required' }],
-    ['a profile save with a time of 25:00', () => put(profileForm({ 'businessCategories[0][to]': '25:00' })), 400,
-      { message: '"businessCategories[0][from]" and "businessCategories[0][to]" must be times HH:mm' }],
+    [
+      'a profile save with a time of 25:00',
+      () => put(profileForm({ 'businessCategories[0][to]': '25:00' })),
+      400,
+      { message: '"businessCategories[0][from]" and "businessCategories[0][to]" must be times HH:mm' },
+    ],
     ['a profile save sent as JSON', () => ({ method: 'PUT', path: '/business', body: { name: 'x' } }), 400, { message: 'A multipart body is required' }],
     ['the 360-degree pictures of another business', () => get('/image_business?business_id=someone'), 200, { code: 403 }],
-    ['a 360-degree upload without a picture', () => {
-      const form = new FormData();
-      for (const [k, v] of Object.entries({ name_en: 'Bar', name_fr: 'Bar', floor: '1', image: '', business_id: ACTIVE_BUSINESS_ID, is_default: 'false' })) form.append(k, v);
-      return { method: 'POST', path: '/image_business', body: form };
-    }, 200, { code: 400, message: 'Please choose an image' }],
-    ['a gallery upload without a picture', () => {
-      const form = new FormData();
-      form.append('image', '');
-      return { method: 'POST', path: '/business/addGallery', body: form };
-    }, 200, { code: 400, message: 'Please choose an image' }],
+    [
+      'a 360-degree upload without a picture',
+      () => {
+        const form = new FormData();
+        for (const [k, v] of Object.entries({
+          name_en: 'Bar',
+          name_fr: 'Bar',
+          floor: '1',
+          image: '',
+          business_id: ACTIVE_BUSINESS_ID,
+          is_default: 'false',
+        }))
+          form.append(k, v);
+        return { method: 'POST', path: '/image_business', body: form };
+      },
+      200,
+      { code: 400, message: 'Please choose an image' },
+    ],
+    [
+      'a gallery upload without a picture',
+      () => {
+        const form = new FormData();
+        form.append('image', '');
+        return { method: 'POST', path: '/business/addGallery', body: form };
+      },
+      200,
+      { code: 400, message: 'Please choose an image' },
+    ],
     ['a reviews page 0', () => get('/business/review?limit=15&page=0'), 400, { message: '"page" must be a whole number from 1' }],
-    ['the second reviews page', () => get('/business/review?limit=15&page=2'), 200, { code: 200, results: expect.objectContaining({ data: expect.any(Array), total: 40 }) }],
+    [
+      'the second reviews page',
+      () => get('/business/review?limit=15&page=2'),
+      200,
+      { code: 200, results: expect.objectContaining({ data: expect.any(Array), total: 40 }) },
+    ],
     ['the loyalty grants under "loyalty"', () => get('/business/loyalty'), 200, { code: 200, results: { loyalty: expect.any(Array) } }],
-    ['a mark-as-read of an unknown notification', () => ({ method: 'PUT', path: '/business/notification', body: { id: 'nope', userType: 'business' } }), 200,
-      { code: 404, message: 'Notification not found' }],
-    ['a mark-as-read for a client', () => ({ method: 'PUT', path: '/business/notification', body: { id: 'x', userType: 'client' } }), 400,
-      { message: '"userType" must be "business"' }],
+    [
+      'a mark-as-read of an unknown notification',
+      () => ({ method: 'PUT', path: '/business/notification', body: { id: 'nope', userType: 'business' } }),
+      200,
+      { code: 404, message: 'Notification not found' },
+    ],
+    [
+      'a mark-as-read for a client',
+      () => ({ method: 'PUT', path: '/business/notification', body: { id: 'x', userType: 'client' } }),
+      400,
+      { message: '"userType" must be "business"' },
+    ],
     ['a delete of an unknown notification', () => ({ method: 'DELETE', path: '/business/notification/business/nope' }), 200, { code: 404 }],
   ];
 
@@ -119,7 +176,13 @@ describe('the profile save', () => {
     });
     const { json } = await send(put(form));
     const saved = (json as { results: Loose }).results;
-    expect(saved).toMatchObject({ name: 'Le Grand Jardin', floors: [{ number: 1, name: '1st Floor' }, { number: 4, name: '4th Floor' }] });
+    expect(saved).toMatchObject({
+      name: 'Le Grand Jardin',
+      floors: [
+        { number: 1, name: '1st Floor' },
+        { number: 4, name: '4th Floor' },
+      ],
+    });
     expect(saved.cuisineType).toEqual([{ _id: cuisine, name: r.cuisineType[0].name }]);
     expect(saved.businessCategories).toEqual([expect.objectContaining({ from: '08:00', to: '11:00', workingDays: [6] })]);
     expect(saved.image.path).not.toBe(r.image.path);

@@ -22,7 +22,7 @@ async function typeCategories(query: string) {
 describe('the periods offered for place types', () => {
   it.each([
     { name: 'a café', types: ['Café'], periods: ['Breakfast', 'Lunch', 'Brunch'] },
-    { name: 'a bar then a restaurant, each period once in the platform\'s order', types: ['Bar', 'Restaurant'], periods: ['Lunch', 'Dinner'] },
+    { name: "a bar then a restaurant, each period once in the platform's order", types: ['Bar', 'Restaurant'], periods: ['Lunch', 'Dinner'] },
     { name: 'no place type', types: [], periods: [] },
   ])('for $name', async ({ types, periods }) => {
     const { json } = await typeCategories(`lang=en&type=${types.map((t) => entry('place', t)).join(',')}`);
@@ -138,11 +138,23 @@ describe('the registration', () => {
   it.each([
     { name: 'without its photo', body: () => registrationWithoutImage(), message: '"image" is required' },
     { name: 'without an e-mail', body: () => registration(without('email')), message: '"email" is required' },
-    { name: 'with the administrator\'s password blank', body: () => registration(replaced('administrator[password]', '')), message: '"administrator[password]" is required' },
+    {
+      name: "with the administrator's password blank",
+      body: () => registration(replaced('administrator[password]', '')),
+      message: '"administrator[password]" is required',
+    },
     { name: 'with a latitude out of range', body: () => registration(replaced('lat', '91.0')), message: '"lat" must be a number from -90 to 90' },
-    { name: 'with a day that is no day', body: () => registration(replaced('workingDays', '7')), message: '"workingDays" must be a whole number from 0 to 6' },
+    {
+      name: 'with a day that is no day',
+      body: () => registration(replaced('workingDays', '7')),
+      message: '"workingDays" must be a whole number from 0 to 6',
+    },
     { name: 'with an unknown place type', body: () => registration(replaced('placeType', 'nope')), message: '"placeType" holds an unknown id nope' },
-    { name: 'with a time that is no time', body: () => registration(replaced('businessCategories[0][to]', '24:00')), message: '"businessCategories[0][to]" must be a time written HH:mm' },
+    {
+      name: 'with a time that is no time',
+      body: () => registration(replaced('businessCategories[0][to]', '24:00')),
+      message: '"businessCategories[0][to]" must be a time written HH:mm',
+    },
     { name: 'with a floor missing from the list', body: () => registration(without('floors[0][name]')), message: '"floors[0][name]" is required' },
   ])('is refused with HTTP 400 $name, and nothing is created', async ({ body, message }) => {
     const before = ctx.state.businesses.size;

@@ -88,7 +88,7 @@ const rows: Row[] = [
     results: expect.objectContaining({ isLive: false }),
   }),
   row('the catalogue in an unknown language', get('/public/register-detail?lang=de'), 400, BAD_LANG),
-  row('the other venues\' stories', get('/business/story/all?type=restaurant', ACTIVE_TOKEN), 200, { code: 200 }),
+  row("the other venues' stories", get('/business/story/all?type=restaurant', ACTIVE_TOKEN), 200, { code: 200 }),
   row('stories of an unknown type', get('/business/story/all?type=friends', ACTIVE_TOKEN), 400, {
     message: '"type" must be "all" or "restaurant"',
   }),

@@ -78,13 +78,21 @@ export function registerServiceRoutes(ctx: PlatformContext): void {
       const limit = positiveWhole(queryText(q, 'limit'), 'limit');
       const page = positiveWhole(queryText(q, 'page'), 'page');
       const list = listOf(state, business, type as ListType).slice((page - 1) * limit, page * limit);
-      return envelope(200, 'Reservations fetched', list.map((r) => reservationJson(state, r)));
+      return envelope(
+        200,
+        'Reservations fetched',
+        list.map((r) => reservationJson(state, r)),
+      );
     }
     const day = requiredDay(q.date, 'date');
     const servingTime = queryText(q, 'servingTime');
     if (servingTime === undefined || servingTime === '') throw new Refusal(400, '"servingTime" is required');
     const list = where(state.reservations, (r) => r.businessId === business.id && r.day === day && r.periodId === servingTime).sort(byStart);
-    return envelope(200, 'Reservations fetched', list.map((r) => reservationJson(state, r)));
+    return envelope(
+      200,
+      'Reservations fetched',
+      list.map((r) => reservationJson(state, r)),
+    );
   });
 
   ctx.route('get', '/business/reservation/:clientId', { auth: true }, ({ state, business, query, params }) => {

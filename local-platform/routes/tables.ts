@@ -99,13 +99,21 @@ export function registerTableRoutes(ctx: PlatformContext): void {
       state.tables,
       (t) => t.businessId === business.id && (floorId === '' || t.floorId === floorId) && (periodId === '' || t.servingTime.includes(periodId)),
     );
-    return envelope(200, 'Tables fetched', tables.map((t) => tableListingJson(state, t, day, periodId === '' ? undefined : periodId)));
+    return envelope(
+      200,
+      'Tables fetched',
+      tables.map((t) => tableListingJson(state, t, day, periodId === '' ? undefined : periodId)),
+    );
   });
 
   ctx.route('get', '/business/table/all', { auth: true }, ({ state, business, query }) => {
     requiredLang(query);
     const tables = where(state.tables, (t) => t.businessId === business.id);
-    return envelope(200, 'Tables fetched', tables.map((t) => tableListingJson(state, t, state.today)));
+    return envelope(
+      200,
+      'Tables fetched',
+      tables.map((t) => tableListingJson(state, t, state.today)),
+    );
   });
 
   ctx.route('post', '/business/table', { auth: true }, ({ state, business, body }) => {
@@ -174,4 +182,3 @@ export function registerTableRoutes(ctx: PlatformContext): void {
     return envelope(200, `${table.name} suspended from ${from} to ${to}`);
   });
 }
-

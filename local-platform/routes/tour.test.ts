@@ -11,14 +11,22 @@ const { ctx, at, connected: connectedTo } = platformForTests();
 const ACTIVE_TOKEN = 'demo-token-le-petit-jardin';
 const PENDING_TOKEN = 'demo-token-copper-kettle';
 
-const get = async (route: string) => (await fetch(`${at.api}${route}`, { headers: { token: ACTIVE_TOKEN } })).json() as Promise<{ code: number; results: unknown }>;
+const get = async (route: string) =>
+  (await fetch(`${at.api}${route}`, { headers: { token: ACTIVE_TOKEN } })).json() as Promise<{ code: number; results: unknown }>;
 const post = async (body: unknown) =>
-  (await fetch(`${at.api}/table_hot_spots`, { method: 'POST', headers: { token: ACTIVE_TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{
+  (
+    await fetch(`${at.api}/table_hot_spots`, {
+      method: 'POST',
+      headers: { token: ACTIVE_TOKEN, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json() as Promise<{
     code: number;
     message: string;
   }>;
 const unassigned = async () => ((await get('/business/table/allUnassigned?lang=en')).results as { _id: string }[]).map((t) => t._id);
-const images = async () => (await get(`/image_business?business_id=${ACTIVE_BUSINESS_ID}`)).results as { _id: string; table_hotspots?: { _id: string; top: number }[] }[];
+const images = async () =>
+  (await get(`/image_business?business_id=${ACTIVE_BUSINESS_ID}`)).results as { _id: string; table_hotspots?: { _id: string; top: number }[] }[];
 
 function marker(name: string) {
   return {
@@ -82,7 +90,7 @@ describe('a "change" on the table-data server', () => {
     maxChairs: 4,
   });
 
-  it('moves the business\'s own marker, which the images list then shows', async () => {
+  it("moves the business's own marker, which the images list then shows", async () => {
     const hotspot = own();
     const table = await connected(ACTIVE_TOKEN);
     expect(await table.emitWithAck('change', change(hotspot, 900))).toEqual({ status: 'ok' });
@@ -91,7 +99,7 @@ describe('a "change" on the table-data server', () => {
   });
 
   it.each<[string, string, (h: { id: string; imageId: string }) => unknown]>([
-    ['another business\'s connection', PENDING_TOKEN, (h) => change(h, 900)],
+    ["another business's connection", PENDING_TOKEN, (h) => change(h, 900)],
     ['an unknown marker', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), table_hotspot_id: 'nope' })],
     ['a marker sent with another picture', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), image_business_id: 'nope' })],
     ['a position that is not whole', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), top: '900' })],

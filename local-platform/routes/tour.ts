@@ -42,7 +42,11 @@ export function registerTourRoutes(ctx: PlatformContext): void {
     requiredLang(query);
     const marked = new Set([...state.hotspots.values()].map((h) => h.tableId));
     const tables = where(state.tables, (t) => t.businessId === business.id && !marked.has(t.id));
-    return envelope(200, 'Tables fetched', tables.map((t) => tableListingJson(state, t, state.today)));
+    return envelope(
+      200,
+      'Tables fetched',
+      tables.map((t) => tableListingJson(state, t, state.today)),
+    );
   });
 
   ctx.route('post', '/table_hot_spots', { auth: true }, ({ state, business, body: raw }) => {
@@ -58,7 +62,18 @@ export function registerTourRoutes(ctx: PlatformContext): void {
     if (where(state.hotspots, (h) => h.tableId === tableId).length > 0) return envelope(409, 'This table is already on a 360 image');
     const now = new Date().toISOString();
     const id = newHotspotId(state);
-    state.hotspots.set(id, { id, imageId, tableId, name, left, top, backward, chairs: { min: minChairs, max: maxChairs }, createdAt: now, updatedAt: now });
+    state.hotspots.set(id, {
+      id,
+      imageId,
+      tableId,
+      name,
+      left,
+      top,
+      backward,
+      chairs: { min: minChairs, max: maxChairs },
+      createdAt: now,
+      updatedAt: now,
+    });
     return envelope(200, 'Table added to 360 successfully');
   });
 

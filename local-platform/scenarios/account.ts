@@ -19,8 +19,7 @@ export const accountScenarios: Record<string, Scenario> = {
   /** The sign-in answers HTTP 200 with an empty body. */
   'authenticate-empty': ({ faults }) => faults.set(AUTHENTICATE, { kind: 'empty' }),
   /** A code-200 sign-in reply without "results". */
-  'authenticate-no-results': ({ faults }) =>
-    faults.set(AUTHENTICATE, { kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
+  'authenticate-no-results': ({ faults }) => faults.set(AUTHENTICATE, { kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
   /** A code-200 sign-in reply whose token is a number. */
   'authenticate-token-number': ({ state, faults }) =>
     faults.set(AUTHENTICATE, {

@@ -67,7 +67,8 @@ export const chatScenarios: Record<string, Scenario> = {
             date: cal.minutesAgo(i === 0 ? count - j : 60 + i / 4),
             fromBusiness,
             type: 'text' as const,
-            content: j % 7 === 0 ? `A longer message ${j}, written over two or three lines to give the list rows of several heights.` : `Message ${j} of ${id}`,
+            content:
+              j % 7 === 0 ? `A longer message ${j}, written over two or three lines to give the list rows of several heights.` : `Message ${j} of ${id}`,
             status: fromBusiness ? 'MessageStatus.isRead' : '',
             readByBusiness: true,
           };

@@ -129,7 +129,14 @@ export function myStoriesJson(state: PlatformState, viewer: Business): JsonObjec
       image,
       location,
       address,
-      stories: stories.map((s) => ({ _id: s.id, description: s.description, image: plainImage(s.image), video: imageWithOptions(s.video), ...counts(s), ...times(s) })),
+      stories: stories.map((s) => ({
+        _id: s.id,
+        description: s.description,
+        image: plainImage(s.image),
+        video: imageWithOptions(s.video),
+        ...counts(s),
+        ...times(s),
+      })),
     },
   ];
 }

@@ -5,7 +5,16 @@ import type { Business, Comment, Id, MediaFile, PlatformState } from '../state';
 import { accounts, byId, where } from '../state';
 import { ACTIVE_BUSINESS_ID } from '../fixture/account';
 import { K, oid } from '../fixture/tools';
-import { businessCategoriesJson, businessJson, loyaltyJson, notificationsJson, registerDetailJson, reviewsJson, transactionsJson, typeCategoriesJson } from './account';
+import {
+  businessCategoriesJson,
+  businessJson,
+  loyaltyJson,
+  notificationsJson,
+  registerDetailJson,
+  reviewsJson,
+  transactionsJson,
+  typeCategoriesJson,
+} from './account';
 import { chatListJson, messagesPageJson, presenceJson } from './chat';
 import { allStoriesJson, businessStoriesJson, commentJson, feedPostsJson, homeStoriesJson, myPostsJson, myStoriesJson } from './social';
 import { clientHistoryJson, floorJson, image360Json, menuJson, reservationJson, subCategoryJson, tableListingJson, type MenuEntry } from './venue';

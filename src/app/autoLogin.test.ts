@@ -1,13 +1,6 @@
 import type { PlatformContext } from '../../local-platform/context';
 import type { Fault } from '../../local-platform/faults';
-import {
-  bannerTexts,
-  chatEvents,
-  loadsAnswered,
-  platformForEachTest,
-  requestsTo,
-  routeNames,
-} from '../test-support/platform';
+import { bannerTexts, chatEvents, loadsAnswered, platformForEachTest, requestsTo, routeNames } from '../test-support/platform';
 import { find } from '../foundation/registry';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
@@ -216,7 +209,12 @@ describe('automatic sign-in with a stored token', () => {
     expect(boxStorage.read(StoreKeys.USER_TOKEN)).toBe(token);
     expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
     if (printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(printed));
-    expect(crashReporter.reports().slice(reportsBefore).map((r) => r.message)).toEqual(crashes);
+    expect(
+      crashReporter
+        .reports()
+        .slice(reportsBefore)
+        .map((r) => r.message),
+    ).toEqual(crashes);
     if (signedIn) {
       // The service periods load and the chat channel announces the business, neither awaited.
       // The platform has answered before the app has read the reply: wait for the periods kept.

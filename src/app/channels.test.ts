@@ -26,8 +26,14 @@ const handshakes = (server: 'chat' | 'table') => socketEvents(server, 'connectio
 function watchStates(): { table: ChannelState[]; chat: ChannelState[]; stop: () => void } {
   const seen = { table: [] as ChannelState[], chat: [] as ChannelState[] };
   const stops = [
-    reaction(() => tableDataChannel().state, (state) => seen.table.push(state)),
-    reaction(() => chatChannel().state, (state) => seen.chat.push(state)),
+    reaction(
+      () => tableDataChannel().state,
+      (state) => seen.table.push(state),
+    ),
+    reaction(
+      () => chatChannel().state,
+      (state) => seen.chat.push(state),
+    ),
   ];
   return { ...seen, stop: () => stops.forEach((stop) => stop()) };
 }

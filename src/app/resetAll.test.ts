@@ -15,10 +15,7 @@ function fieldsOf(controller: object): [string, unknown][] {
   return Object.entries(controller).filter(
     ([key, value]) =>
       // Observable fields are the controller's state; connectors and the like are its tools.
-      isObservableProp(controller, key) &&
-      typeof value !== 'function' &&
-      !controllers.has(value) &&
-      !KEPT.has(`${controller.constructor.name}.${key}`),
+      isObservableProp(controller, key) && typeof value !== 'function' && !controllers.has(value) && !KEPT.has(`${controller.constructor.name}.${key}`),
   );
 }
 

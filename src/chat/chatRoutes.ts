@@ -8,7 +8,11 @@ export type { MessageScreenParams };
 
 /** The conversation tabs. */
 export async function openChatTabs(): Promise<void> {
-  const [{ ChatTabs }, { ChatController }, { find }] = await Promise.all([import('./list/ChatTabs'), import('./controllers/ChatController'), import('../foundation/registry')]);
+  const [{ ChatTabs }, { ChatController }, { find }] = await Promise.all([
+    import('./list/ChatTabs'),
+    import('./controllers/ChatController'),
+    import('../foundation/registry'),
+  ]);
   // The tabs open on "UpComing" each time.
   find(ChatController).setTab('upcoming');
   navigation.push(() => createElement(ChatTabs), { transition: 'cupertino', name: 'ChatTabs' });

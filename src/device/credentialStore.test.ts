@@ -14,9 +14,7 @@ beforeEach(() => localStorage.clear());
 describe('BrowserCredentialStore', () => {
   it('reads back what it wrote, also from a fresh instance over the same key', async () => {
     const keys = memoryKeyStore();
-    const log = ['log', 'info', 'warn', 'error', 'debug'].map((name) =>
-      vi.spyOn(console, name as 'log').mockImplementation(() => {}),
-    );
+    const log = ['log', 'info', 'warn', 'error', 'debug'].map((name) => vi.spyOn(console, name as 'log').mockImplementation(() => {}));
 
     await new BrowserCredentialStore(keys).write(PASSWORD);
     expect(await new BrowserCredentialStore(keys).read()).toBe(PASSWORD);
@@ -130,7 +128,10 @@ describe('NativeCredentialStore', () => {
     const { plugin, entries, calls } = recordingPlugin({ failReads: true });
     entries.set('USER_PASSWORD', 'sealed under a lost key');
     expect(await new NativeCredentialStore(plugin).read()).toBeUndefined();
-    expect(calls).toEqual([['getItem', 'USER_PASSWORD'], ['removeItem', 'USER_PASSWORD']]);
+    expect(calls).toEqual([
+      ['getItem', 'USER_PASSWORD'],
+      ['removeItem', 'USER_PASSWORD'],
+    ]);
     expect(entries.size).toBe(0);
   });
 });

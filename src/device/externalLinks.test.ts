@@ -2,7 +2,10 @@ import { browserLinkLauncher, nativeLinkLauncher } from './externalLinks';
 
 describe('opening a link outside the app', () => {
   it.each([
-    ['https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving', 'https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving'],
+    [
+      'https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving',
+      'https://www.google.com/maps/dir/?api=1&destination=1,2&travelmode=driving',
+    ],
     ['http://example.test/a b', 'http://example.test/a%20b'],
     ['HTTPS://Example.test', 'https://example.test/'],
   ])('opens %s in a new tab that cannot reach back', async (url, opened) => {

@@ -1,12 +1,4 @@
-import {
-  BrowserImagePicker,
-  encodingFor,
-  fitWithin,
-  renamedFor,
-  type DecodedImage,
-  type Encoding,
-  type Size,
-} from './imagePicker';
+import { BrowserImagePicker, encodingFor, fitWithin, renamedFor, type DecodedImage, type Encoding, type Size } from './imagePicker';
 
 describe('fitWithin', () => {
   it.each<[string, Size, number | undefined, number | undefined, Size]>([

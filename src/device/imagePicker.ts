@@ -35,11 +35,7 @@ const isLimit = (value: number | undefined): value is number => value !== undefi
 
 /** The largest size within the limits with the image's proportions; never larger than the image. */
 export function fitWithin(image: Size, maxWidth?: number, maxHeight?: number): Size {
-  const scale = Math.min(
-    1,
-    isLimit(maxWidth) ? maxWidth / image.width : 1,
-    isLimit(maxHeight) ? maxHeight / image.height : 1,
-  );
+  const scale = Math.min(1, isLimit(maxWidth) ? maxWidth / image.width : 1, isLimit(maxHeight) ? maxHeight / image.height : 1);
   if (scale === 1) return { width: image.width, height: image.height };
   return { width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) };
 }
@@ -104,11 +100,7 @@ export const canvasDecoder: ImageDecoder = async (blob) => {
         }
         context.imageSmoothingQuality = 'high';
         context.drawImage(bitmap, 0, 0, size.width, size.height);
-        canvas.toBlob(
-          (result) => (result === null ? reject(new Error('Image could not be encoded')) : resolve(result)),
-          encoding.type,
-          encoding.quality,
-        );
+        canvas.toBlob((result) => (result === null ? reject(new Error('Image could not be encoded')) : resolve(result)), encoding.type, encoding.quality);
       }),
   };
 };

@@ -134,9 +134,7 @@ export class NativeLocalNotifications implements LocalNotificationService {
   private attached: Promise<unknown> | undefined;
   private channel: Promise<void> | undefined;
 
-  constructor(
-    private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications as unknown as LocalNotificationsPlugin,
-  ) {}
+  constructor(private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications as unknown as LocalNotificationsPlugin) {}
 
   async init(): Promise<void> {
     this.attached ??= this.plugin.addListener('localNotificationActionPerformed', ({ notification }) => {

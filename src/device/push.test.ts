@@ -44,9 +44,7 @@ describe('toPushMessage', () => {
 
 describe('foregroundNotificationId', () => {
   it('is a stable 31-bit integer that differs between pushes, with or without a notification part', () => {
-    const ids = ['0:1700000000000001%abc', '0:1700000000000002%abc', 'x'].map((messageId) =>
-      foregroundNotificationId({ messageId, data: {} }),
-    );
+    const ids = ['0:1700000000000001%abc', '0:1700000000000002%abc', 'x'].map((messageId) => foregroundNotificationId({ messageId, data: {} }));
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
     expect(foregroundNotificationId({ messageId: 'x', data: { a: 'b' } })).toBe(ids[2]);

@@ -162,9 +162,7 @@ export class NativePushService implements PushService {
   private attach(): Promise<void> {
     this.attached ??= Promise.all([
       this.plugin.addListener('pushNotificationReceived', (push) => this.foreground.emit(toPushMessage(push))),
-      this.plugin.addListener('pushNotificationActionPerformed', (action) =>
-        this.opened.emit(toPushMessage(action.notification)),
-      ),
+      this.plugin.addListener('pushNotificationActionPerformed', (action) => this.opened.emit(toPushMessage(action.notification))),
     ]).then(() => undefined);
     return this.attached;
   }

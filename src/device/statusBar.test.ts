@@ -13,7 +13,7 @@ describe('browserStatusBar', () => {
 });
 
 describe('the Android status bar', () => {
-  it('sets the colour, and light icons as the plugin\'s dark style (and dark icons as its light one)', async () => {
+  it("sets the colour, and light icons as the plugin's dark style (and dark icons as its light one)", async () => {
     const calls: unknown[] = [];
     const plugin: StatusBarPlugin = {
       setBackgroundColor: async (options) => void calls.push(options),

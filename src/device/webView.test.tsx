@@ -68,9 +68,9 @@ describe('NativeWebView', () => {
     browser.plugin.openInWebView = async () => {
       throw new Error('no web view');
     };
-    await expect(new NativeWebView(browser.plugin).open({ url: 'https://a.test/' }, { onAddress: () => undefined, onClosed: () => undefined })).rejects.toThrow(
-      'no web view',
-    );
+    await expect(
+      new NativeWebView(browser.plugin).open({ url: 'https://a.test/' }, { onAddress: () => undefined, onClosed: () => undefined }),
+    ).rejects.toThrow('no web view');
     expect(browser.listening()).toBe(0);
   });
 });
@@ -119,7 +119,7 @@ describe('FrameWebView', () => {
   });
 });
 
-describe('a frame\'s messages', () => {
+describe("a frame's messages", () => {
   const ADMIN = 'http://admin.test';
 
   function frameWithMessages() {
@@ -130,10 +130,13 @@ describe('a frame\'s messages', () => {
         title="Tour"
         onAddress={() => {}}
         sandbox="allow-scripts allow-forms allow-same-origin"
-        messages={{ origin: ADMIN, onMessage: (data, answer) => {
-          heard.push(data);
-          answer({ type: 'reply' });
-        } }}
+        messages={{
+          origin: ADMIN,
+          onMessage: (data, answer) => {
+            heard.push(data);
+            answer({ type: 'reply' });
+          },
+        }}
       />,
     );
     const frame = screen.getByTitle('Tour') as HTMLIFrameElement;
@@ -143,7 +146,7 @@ describe('a frame\'s messages', () => {
     return { frame, heard, posted, send };
   }
 
-  it('counts only messages of the frame\'s own window at the trusted origin, and answers to that origin only', () => {
+  it("counts only messages of the frame's own window at the trusted origin, and answers to that origin only", () => {
     const { frame, heard, posted, send } = frameWithMessages();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     send('http://elsewhere.test', frame.contentWindow);

@@ -78,9 +78,7 @@ describe('release build addresses', () => {
 
   it('a production build carries no local address; the other modes default to the local platform', async () => {
     const defined = async (mode: string, command: 'build' | 'serve' = 'build') =>
-      Object.keys((await resolveWith(command, mode, mode === 'production' ? GIVEN : {})).define ?? {}).filter((key) =>
-        key.startsWith('import.meta.env.'),
-      );
+      Object.keys((await resolveWith(command, mode, mode === 'production' ? GIVEN : {})).define ?? {}).filter((key) => key.startsWith('import.meta.env.'));
     expect(await defined('production')).toEqual([]);
     const local = appSettingsFor(portsFrom());
     const config = await resolveWith('build', 'local-platform', {});
@@ -123,8 +121,10 @@ describe('the Content-Security-Policy written from the settings', () => {
     expect(maps['connect-src']).not.toContain('places');
   });
 
-  it('admits the static map images from the map provider\'s address the build was given', () => {
-    const given = directives(contentSecurityPolicy({ ...GIVEN, VITE_MAPS_KEY: 'key', VITE_STATIC_MAPS_URL: 'https://static.maps.example/base' }, { nonce: 'N0nce' }));
+  it("admits the static map images from the map provider's address the build was given", () => {
+    const given = directives(
+      contentSecurityPolicy({ ...GIVEN, VITE_MAPS_KEY: 'key', VITE_STATIC_MAPS_URL: 'https://static.maps.example/base' }, { nonce: 'N0nce' }),
+    );
     expect(given['img-src']).toContain('https://static.maps.example');
     const keyless = directives(contentSecurityPolicy({ ...GIVEN, VITE_STATIC_MAPS_URL: 'https://static.maps.example' }, { nonce: 'N0nce' }));
     expect(keyless['img-src']).not.toContain('static.maps.example');

@@ -76,7 +76,9 @@ export function platformForEachTest(): PlatformForTests {
     disconnectChannels();
     // What a connection sent before it closed reaches the platform ahead of the close; once the
     // platform has seen every one closed, nothing of this test can land in the next one's log.
-    await vi.waitFor(() => expect(socketServerNames.flatMap((name) => app.platform.sockets.connected(name).map((s) => s.id))).toEqual([]), { interval: 5 });
+    await vi.waitFor(() => expect(socketServerNames.flatMap((name) => app.platform.sockets.connected(name).map((s) => s.id))).toEqual([]), {
+      interval: 5,
+    });
   });
   return app;
 }
@@ -92,15 +94,11 @@ export function bannerTexts(): string[] {
 }
 
 export function requestsTo(platform: PlatformContext, method: string, path: string): ReceivedRequest[] {
-  return platform.received.filter(
-    (r: Received): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path,
-  );
+  return platform.received.filter((r: Received): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path);
 }
 
 export function chatEvents(platform: PlatformContext, event: string): ReceivedSocketEvent[] {
-  return platform.received.filter(
-    (r: Received): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event,
-  );
+  return platform.received.filter((r: Received): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event);
 }
 
 /** Waits for the loads a sign-in starts without waiting, so none of them lands in the next test. */

@@ -93,7 +93,6 @@ export function check(read: Reader, json: unknown, outcome: string | ((record: a
   }
 }
 
-
 export interface SeededRecord {
   /** Where in the fixture the JSON is, as "reservations[3]". */
   where: string;
@@ -107,7 +106,12 @@ export function seededRecords(fx: WireFixture): SeededRecord[] {
   const out: SeededRecord[] = [];
   const add = (where: string, reader: string, read: Reader, list: unknown[]) =>
     list.forEach((json, i) => out.push({ where: `${where}[${i}]`, reader, read, json }));
-  add('businesses.record', 'UserModel', UserModel.fromJson, fx.businesses.map((b) => b.record));
+  add(
+    'businesses.record',
+    'UserModel',
+    UserModel.fromJson,
+    fx.businesses.map((b) => b.record),
+  );
   add('registerDetail', 'RegisterDetailsModel', RegisterDetailsModel.fromJson, [fx.registerDetail]);
   add('businessCategories', 'CategoriesModel', CategoriesModel.fromJson, fx.businessCategories);
   for (const [place, periods] of Object.entries(fx.typeCategories)) add(`typeCategories.${place}`, 'CategoriesModel', CategoriesModel.fromJson, periods);
@@ -116,7 +120,12 @@ export function seededRecords(fx: WireFixture): SeededRecord[] {
   add('reservations', 'Breakfast', Breakfast.fromJson, fx.reservations);
   for (const [client, entries] of Object.entries(fx.clientHistories)) add(`clientHistories.${client}`, 'HistoryModel', HistoryModel.fromJson, entries);
   add('menuCategories', 'SubCategories', SubCategories.fromJson, fx.menuCategories);
-  add('menu.dish', 'Dishes', Dishes.fromJson, fx.menu.map((m) => m.dish));
+  add(
+    'menu.dish',
+    'Dishes',
+    Dishes.fromJson,
+    fx.menu.map((m) => m.dish),
+  );
   add('images360', 'getImages', getImages.fromJson, fx.images360);
   add('reviews', 'ReviewModel', ReviewModel.fromJson, fx.reviews);
   add('transactions', 'TransactionModel', TransactionModel.fromJson, fx.transactions);

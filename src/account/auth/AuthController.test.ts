@@ -1,13 +1,6 @@
 import type { Fault } from '../../../local-platform/faults';
 import { decimal } from '../../../local-platform/json';
-import {
-  bannerTexts,
-  chatEvents,
-  loadsAnswered as answered,
-  platformForEachTest,
-  requestsTo,
-  routeNames,
-} from '../../test-support/platform';
+import { bannerTexts, chatEvents, loadsAnswered as answered, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -124,7 +117,10 @@ describe('the sign-in tap', () => {
   });
 
   it('signs in a business whose follower count is beyond what a number holds exactly, as the nearest count', async () => {
-    app.platform.faults.set(AUTHENTICATE, signInReply((r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') })));
+    app.platform.faults.set(
+      AUTHENTICATE,
+      signInReply((r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') })),
+    );
     await onLoginScreen(ACTIVE.email, ACTIVE.password).signInTap();
     expect(routeNames()).toEqual(['MainNavigationScreen']);
     expect(find(UserController).userData?.followers).toBe(9007199254740992);

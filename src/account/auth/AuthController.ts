@@ -42,7 +42,6 @@ export function prefetchRegistrationSteps(): Promise<unknown> {
   return registration.prefetch();
 }
 
-
 /** The registration form's texts, each bound to one input of the two steps. */
 export type RegistrationTextField =
   | 'signUpEmail'
@@ -59,7 +58,6 @@ export type RegistrationTextField =
   | 'adminName'
   | 'adminUserName';
 
-
 /** The point confirmed in the location picker and its address. */
 export interface PickedPlace {
   country: string;
@@ -67,7 +65,6 @@ export interface PickedPlace {
   street: string;
   point: LatLng;
 }
-
 
 /**
  * Signing in: the sign-in form, the account requests of the sign-in screens and their busy flags.
@@ -235,16 +232,12 @@ export class AuthController {
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */
   forgetPassword(email: string): Promise<boolean> {
-    return this.whileBusy('isSendingReset', async () =>
-      reportAccountReply(await this.post('/public/forget-password-email', { email, isBusiness: 1 })),
-    );
+    return this.whileBusy('isSendingReset', async () => reportAccountReply(await this.post('/public/forget-password-email', { email, isBusiness: 1 })));
   }
 
   /** Asks for a new e-mail code for the account of the stored token. */
   resendOtpNumber(): Promise<boolean> {
-    return this.whileBusy('isResending', async () =>
-      reportAccountReply(await this.post('/business/auth/verification-code-email')),
-    );
+    return this.whileBusy('isResending', async () => reportAccountReply(await this.post('/business/auth/verification-code-email')));
   }
 
   /**
@@ -441,10 +434,7 @@ export class AuthController {
    * Runs one account request under its busy flag: a call while it waits gets false at once, and
    * a failure is printed and shown (false) rather than thrown.
    */
-  private whileBusy(
-    flag: 'isSendingReset' | 'isResending' | 'isVerifying',
-    request: () => Promise<boolean>,
-  ): Promise<boolean> {
+  private whileBusy(flag: 'isSendingReset' | 'isResending' | 'isVerifying', request: () => Promise<boolean>): Promise<boolean> {
     return whileBusy(this as AuthController, flag, false, async () => {
       try {
         return await request();

@@ -74,9 +74,7 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
 });
 
 /** The account's e-mail (or phone) input, as the sign-in and recovery forms both ask for it. */
-export const AuthEmailField = observer(function AuthEmailField(
-  props: Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error' | 'onEnter'>,
-) {
+export const AuthEmailField = observer(function AuthEmailField(props: Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error' | 'onEnter'>) {
   return <AuthTextField {...props} hint={tr('emailOrPhone')} type="email" autoComplete="username" enterKeyHint="next" />;
 });
 

@@ -11,16 +11,28 @@ describe('server HTML of the terms and privacy pages', () => {
     ['a script link', '<a href="javascript:window.hacked=1">open</a>', '<a>open</a>'],
     ['a frame', '<iframe src="https://example.test"></iframe><b>ok</b>', '<b>ok</b>'],
     ['a form', '<form action="https://example.test"><input name="p"></form>', ''],
-    ['a style attribute that would cover the app',
+    [
+      'a style attribute that would cover the app',
       '<div style="position:fixed;inset:0;z-index:9999;background:white">Sign in again</div><p style="color:red">ok</p>',
-      '<div>Sign in again</div><p>ok</p>'],
+      '<div>Sign in again</div><p>ok</p>',
+    ],
     ['a style sheet', '<style>body{display:none}</style><link rel="stylesheet" href="https://example.test/a.css"><b>ok</b>', '<b>ok</b>'],
     ['a picture from another host', '<img src="https://tracker.test/p.gif" alt="x"><img src="//tracker.test/q.gif">', '<img alt="x"><img>'],
-    ['picture sources that name other hosts', '<img srcset="https://tracker.test/a.png 2x"><table background="https://tracker.test/b.png"></table>',
-      '<img><table></table>'],
-    ['a video poster and source from another host', '<video poster="https://tracker.test/c.png" src="http://tracker.test/v.mp4"></video>', '<video></video>'],
-    ['ids and names, which can stand in for window globals', '<p id="settings">a</p><a name="navigation">b</a><img name="cookie">',
-      '<p>a</p><a>b</a><img>'],
+    [
+      'picture sources that name other hosts',
+      '<img srcset="https://tracker.test/a.png 2x"><table background="https://tracker.test/b.png"></table>',
+      '<img><table></table>',
+    ],
+    [
+      'a video poster and source from another host',
+      '<video poster="https://tracker.test/c.png" src="http://tracker.test/v.mp4"></video>',
+      '<video></video>',
+    ],
+    [
+      'ids and names, which can stand in for window globals',
+      '<p id="settings">a</p><a name="navigation">b</a><img name="cookie">',
+      '<p>a</p><a>b</a><img>',
+    ],
   ])('drops %s', (_case, html, safe) => {
     expect(sanitizeServerHtml(html)).toBe(safe);
   });

@@ -90,12 +90,7 @@ export const LoginScreen = observer(function LoginScreen() {
           {tr('login')}
         </Box>
         <VSpace height={30} />
-        <AuthEmailField
-          value={auth.email}
-          onChange={(text) => auth.setEmail(text)}
-          onEnter={() => passwordInput.current?.focus()}
-          error={errors.email}
-        />
+        <AuthEmailField value={auth.email} onChange={(text) => auth.setEmail(text)} onEnter={() => passwordInput.current?.focus()} error={errors.email} />
         <VSpace height={16} />
         <AuthTextField
           hint={tr('password')}

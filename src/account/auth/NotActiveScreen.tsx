@@ -20,10 +20,7 @@ export const LogoutButton = observer(function LogoutButton() {
 /** Tells a business whose account is not active yet to wait, and offers logout. */
 export const NotActiveScreen = observer(function NotActiveScreen() {
   return (
-    <Box
-      data-testid="not-active-screen"
-      sx={{ bgcolor: AppColors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="not-active-screen" sx={{ bgcolor: AppColors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {/* An empty white top bar: no title and no back symbol. */}
       <Box sx={{ height: 56, flexShrink: 0 }} />
       <Box

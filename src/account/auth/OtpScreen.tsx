@@ -77,11 +77,7 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
 
   return (
     <CustomSafeArea>
-      <Box
-        component="main"
-        data-testid="otp-screen"
-        sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '16px', display: 'flex', flexDirection: 'column' }}
-      >
+      <Box component="main" data-testid="otp-screen" sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '16px', display: 'flex', flexDirection: 'column' }}>
         <Box>
           <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
             <AssetImage name="assets/svg/back.svg" width={24} height={24} />

@@ -25,7 +25,11 @@ type Errors = Partial<Record<PasswordField, string>>;
 /** The save tap's checks: each empty input has its message; else the two new ones must match. */
 export function checkPasswordForm(old: string, next: string, confirm: string): { errors: Errors; mismatch: boolean } {
   const errors: Errors = {};
-  for (const [field, text] of [['oldPassword', old], ['newPassword', next], ['confirmPassword', confirm]] as const) {
+  for (const [field, text] of [
+    ['oldPassword', old],
+    ['newPassword', next],
+    ['confirmPassword', confirm],
+  ] as const) {
     const error = requiredField(text);
     if (error !== undefined) errors[field] = error;
   }
@@ -92,7 +96,14 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             <LoadingDots shape="triangle" />
           </ButtonBase>
         ) : (
-          <AuthActionButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={1} onTap={save} testId="save-password" />
+          <AuthActionButton
+            label={tr('save')}
+            labelColor={AppColors.white}
+            backgroundColor={AppColors.red}
+            borderWidth={1}
+            onTap={save}
+            testId="save-password"
+          />
         )}
       </Box>
     </CustomSafeArea>

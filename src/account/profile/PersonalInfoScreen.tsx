@@ -23,7 +23,12 @@ import { ProfilePhoto } from './ProfilePhoto';
 
 type CatalogueList = 'view' | 'cuisine' | 'atmosphere' | 'music';
 
-const GROUPS: ReadonlyArray<{ title: 'typeOfView' | 'typeOfCuisine' | 'typeOfAtmosphere' | 'typeOfMusic'; catalogue: CatalogueList; list: VenueTypeList; toggle: 'setViews' | 'setCuisines' | 'setAtmosphere' | 'setMusic' }> = [
+const GROUPS: ReadonlyArray<{
+  title: 'typeOfView' | 'typeOfCuisine' | 'typeOfAtmosphere' | 'typeOfMusic';
+  catalogue: CatalogueList;
+  list: VenueTypeList;
+  toggle: 'setViews' | 'setCuisines' | 'setAtmosphere' | 'setMusic';
+}> = [
   { title: 'typeOfView', catalogue: 'view', list: 'views', toggle: 'setViews' },
   { title: 'typeOfCuisine', catalogue: 'cuisine', list: 'cuisines', toggle: 'setCuisines' },
   { title: 'typeOfAtmosphere', catalogue: 'atmosphere', list: 'atmosphere', toggle: 'setAtmosphere' },
@@ -109,7 +114,14 @@ const PhoneFields = observer(function PhoneFields({ admin }: { admin: boolean })
   return admin ? (
     <ProfileField field="adminPhone" label={tr('administratorNumber')} hint={tr('administratorNumber')} prefix={prefix} inputMode="tel" />
   ) : (
-    <ProfileField field="phone" label={tr('phoneNumber')} hint={tr('phoneNumber')} prefix={prefix} inputMode="tel" readOnly={!find(UserController).isEditable} />
+    <ProfileField
+      field="phone"
+      label={tr('phoneNumber')}
+      hint={tr('phoneNumber')}
+      prefix={prefix}
+      inputMode="tel"
+      readOnly={!find(UserController).isEditable}
+    />
   );
 });
 
@@ -130,7 +142,10 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
   useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, leave)), [routeId, leave]);
 
   return (
-    <Box data-testid="personal-info-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+    <Box
+      data-testid="personal-info-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+    >
       <AccountBar
         title={
           <Box component="h1" sx={{ m: 0, fontSize: sp(18), fontWeight: 600, color: AppColors.navy }}>

@@ -21,14 +21,20 @@ export const SettingsScreen = observer(function SettingsScreen() {
   const document = (key: 'terms' | 'privacy') => splash.registerData?.[key] ?? '';
   const entries: Array<[string, () => void]> = [
     [tr('Change Password'), () => openChangePasswordScreen()],
-    [tr('termsAndConditions'), () => void navigation.push(() => <TermsAndConditionsScreen html={document('terms')} />, { name: 'TermsAndConditionsScreen' })],
+    [
+      tr('termsAndConditions'),
+      () => void navigation.push(() => <TermsAndConditionsScreen html={document('terms')} />, { name: 'TermsAndConditionsScreen' }),
+    ],
     [tr('Privacy Policy'), () => void navigation.push(() => <PrivacyPolicyScreen html={document('privacy')} />, { name: 'PrivacyPolicyScreen' })],
     [tr('language'), () => void openSwitchLanguage()],
     // Shown; a tap does nothing and sends nothing.
     [tr('Delete Account'), () => {}],
   ];
   return (
-    <Box data-testid="settings-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+    <Box
+      data-testid="settings-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+    >
       <AccountBar
         title={
           <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 25, fontWeight: 500 }}>

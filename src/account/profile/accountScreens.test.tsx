@@ -17,7 +17,7 @@ import { SettingsScreen } from './SettingsScreen';
 const fx = wireFixture();
 const banners = () => navigation.banners.map((b) => b.message);
 
-describe('the password form\'s checks', () => {
+describe("the password form's checks", () => {
   it.each<[string, [string, string, string], string[], boolean]>([
     ['all three empty', ['', '', ''], ['oldPassword', 'newPassword', 'confirmPassword'], false],
     ['the repeated one empty', ['old', 'new', ''], ['confirmPassword'], false],
@@ -29,7 +29,7 @@ describe('the password form\'s checks', () => {
     expect(checked.mismatch).toBe(mismatch);
   });
 
-  it('marks an empty input and says when the two differ; the busy mark takes the button\'s place', async () => {
+  it("marks an empty input and says when the two differ; the busy mark takes the button's place", async () => {
     const user = userEvent.setup();
     showScreen(() => <ChangePasswordScreen />);
     const controller = find(UserController);
@@ -55,9 +55,11 @@ describe('the settings screen', () => {
     const user = userEvent.setup();
     showScreen(() => <SettingsScreen />);
     const main = screen.getByRole('main');
-    expect(within(main).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Change Password', 'Terms And Conditions', 'Privacy Policy', 'Language', 'Delete Account', 'Logout',
-    ]);
+    expect(
+      within(main)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Change Password', 'Terms And Conditions', 'Privacy Policy', 'Language', 'Delete Account', 'Logout']);
     await user.click(screen.getByRole('button', { name: 'Delete Account' }));
     expect(routeNames()).toEqual(['first', 'screen']);
   });

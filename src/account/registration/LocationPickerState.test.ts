@@ -146,8 +146,7 @@ describe('lookups answering out of order', () => {
       MapView: provider.MapView,
       autocomplete: (r) => provider.autocomplete(r),
       placeDetails: (id) => provider.placeDetails(id),
-      reverseGeocode: (point) =>
-        new Promise<Placemark>((resolve, reject) => held.push({ point, answer: () => void real(point).then(resolve, reject) })),
+      reverseGeocode: (point) => new Promise<Placemark>((resolve, reject) => held.push({ point, answer: () => void real(point).then(resolve, reject) })),
     };
     return { fake, held };
   }

@@ -139,7 +139,10 @@ const CurrentLocationSwitch = observer(function CurrentLocationSwitch({ picker }
         picker.setCurrentLocationSwitch(event.target.checked);
         void picker.getCurrentLocation();
       }}
-      sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.red }, '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: AppColors.red } }}
+      sx={{
+        '& .MuiSwitch-switchBase.Mui-checked': { color: AppColors.red },
+        '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: AppColors.red },
+      }}
     />
   );
 });
@@ -168,7 +171,18 @@ const PickerMap = observer(function PickerMap({
 const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPickerState }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }} data-testid="picked-place">
-      <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '8px', bgcolor: AppColors.placeIconOrange, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '8px',
+          bgcolor: AppColors.placeIconOrange,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <LocationOnIcon sx={{ color: AppColors.white }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -238,7 +252,17 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
           onChange={(event: ChangeEvent<HTMLInputElement>) => type(event.target.value)}
           placeholder={tr('searchLocationHint')}
           aria-label={tr('searchLocationHint')}
-          sx={{ flex: 1, minHeight: 48, border: 0, outline: 'none', bgcolor: 'transparent', color: AppColors.white, fontFamily: 'inherit', fontSize: 15, '&::placeholder': { color: AppColors.placeholderOnNavy } }}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            border: 0,
+            outline: 'none',
+            bgcolor: 'transparent',
+            color: AppColors.white,
+            fontFamily: 'inherit',
+            fontSize: 15,
+            '&::placeholder': { color: AppColors.placeholderOnNavy },
+          }}
         />
       </Box>
       <Box component="ul" role="listbox" aria-label="Places" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 320, overflowY: 'auto' }}>
@@ -248,7 +272,16 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
               role="option"
               aria-selected={false}
               onClick={() => routeId !== undefined && navigation.close(routeId, prediction)}
-              sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', textAlign: 'left', px: '16px', py: '8px', fontFamily: 'inherit', display: 'block' }}
+              sx={{
+                width: '100%',
+                minHeight: 48,
+                justifyContent: 'flex-start',
+                textAlign: 'left',
+                px: '16px',
+                py: '8px',
+                fontFamily: 'inherit',
+                display: 'block',
+              }}
             >
               <Box sx={{ fontSize: 15 }}>{prediction.mainText || prediction.description}</Box>
               <Box sx={{ fontSize: 12, color: AppColors.hintGrey }}>{prediction.secondaryText}</Box>
@@ -256,7 +289,19 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
           </li>
         ))}
       </Box>
-      <Box sx={{ height: 30, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: '12px', boxSizing: 'border-box', fontSize: 12, color: AppColors.hintGrey }}>
+      <Box
+        sx={{
+          height: 30,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          px: '12px',
+          boxSizing: 'border-box',
+          fontSize: 12,
+          color: AppColors.hintGrey,
+        }}
+      >
         {`Powered by ${tr('Google')}`}
       </Box>
     </Box>

@@ -76,13 +76,29 @@ export const FormField = observer(function FormField(props: FormFieldProps) {
 });
 
 /** A red checkbox, as large as a tap needs. */
-export function RedCheckbox({ checked, onChange, label, scale = 1 }: { checked: boolean; onChange: (checked: boolean) => void; label: string; scale?: number }) {
+export function RedCheckbox({
+  checked,
+  onChange,
+  label,
+  scale = 1,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+  scale?: number;
+}) {
   return (
     <Checkbox
       checked={checked}
       onChange={(event) => onChange(event.target.checked)}
       slotProps={{ input: { 'aria-label': label } }}
-      sx={{ width: 48, height: 48, color: AppColors.defaultBorderGrey, '&.Mui-checked': { color: AppColors.red }, '& svg': { transform: `scale(${scale})` } }}
+      sx={{
+        width: 48,
+        height: 48,
+        color: AppColors.defaultBorderGrey,
+        '&.Mui-checked': { color: AppColors.red },
+        '& svg': { transform: `scale(${scale})` },
+      }}
     />
   );
 }

@@ -48,7 +48,14 @@ it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin 
   const user = userEvent.setup();
   const step = await showStepOne();
   const floors = within(step).getByRole('region', { name: 'Business Floors' });
-  const shown = () => [within(floors).getAllByTestId('floor-chip').map((chip) => chip.textContent), within(floors).queryAllByRole('button', { name: /^Remove/ }).map((bin) => bin.getAttribute('aria-label'))];
+  const shown = () => [
+    within(floors)
+      .getAllByTestId('floor-chip')
+      .map((chip) => chip.textContent),
+    within(floors)
+      .queryAllByRole('button', { name: /^Remove/ })
+      .map((bin) => bin.getAttribute('aria-label')),
+  ];
   expect(shown()).toEqual([['1st Floor'], ['Remove 1st Floor']]);
   await user.click(within(floors).getByRole('button', { name: 'Remove 1st Floor' }));
   expect(shown()).toEqual([['1st Floor'], ['Remove 1st Floor']]);

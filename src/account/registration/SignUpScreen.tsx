@@ -208,10 +208,14 @@ const Terms = observer(function Terms() {
   return (
     <div className="reg-terms">
       <RedCheckbox checked={auth.termsAccepted} onChange={(ticked) => auth.setTermsAccepted(ticked)} label="Terms & Conditions" scale={1.3} />
-      <button type="button" className="reg-terms__link" onClick={() => {
+      <button
+        type="button"
+        className="reg-terms__link"
+        onClick={() => {
           const html = splash.registerData?.terms ?? '';
           void navigation.push(() => <TermsAndConditionsScreen html={html} />, { name: 'TermsAndConditionsScreen' });
-        }}>
+        }}
+      >
         Terms &amp; Conditions
       </button>
     </div>

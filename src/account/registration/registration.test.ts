@@ -25,7 +25,12 @@ const CATEGORIES = 'GET /public/type-categories';
 const NEW = { email: 'nouvelle@corvella.test', password: 'Nouvelle#2026', adminPassword: 'Admin#Secret9' };
 
 function photo(): PickedFile {
-  return { name: 'venue.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }), url: 'file:venue.jpg' };
+  return {
+    name: 'venue.jpg',
+    type: 'image/jpeg',
+    blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+    url: 'file:venue.jpg',
+  };
 }
 
 /** The catalogue loaded and step one filled in, places chosen Bar then Restaurant, days 5, 1, 3. */
@@ -91,7 +96,7 @@ const periodId = (name: string) => [...app.platform.state.periods.values()].find
 const entryId = (kind: 'view' | 'cuisine' | 'atmosphere' | 'music', name: string) =>
   app.platform.state.catalogue.entries[kind].find((e) => e.name === name)!.id;
 
-describe('step one\'s next', () => {
+describe("step one's next", () => {
   it('asks for the categories of the place types in the order chosen, then opens step two with them', async () => {
     const auth = await stepOneFilled();
     await auth.signUpNextTap();
@@ -288,12 +293,15 @@ describe('the registration', () => {
   });
 });
 
-describe('step two\'s sign-up checks', () => {
+describe("step two's sign-up checks", () => {
   const registered = () => requestsTo(app.platform, 'POST', '/business/register');
 
   it('does nothing with no category ticked, even with the administrator missing', async () => {
     const auth = await stepTwoFilled();
-    auth.tickCategory(auth.categoriesToSelect.find((c) => c.name === 'Dinner')!, false);
+    auth.tickCategory(
+      auth.categoriesToSelect.find((c) => c.name === 'Dinner')!,
+      false,
+    );
     auth.setText('adminPassword', '');
     await auth.signUpTap();
     expect([bannerTexts(), registered()]).toEqual([[], []]);

@@ -186,12 +186,16 @@ describe('the reset', () => {
   });
 });
 
-describe('step one\'s checks', () => {
+describe("step one's checks", () => {
   it.each<[string, Partial<RegistrationInputs>, string | undefined]>([
     ['a complete form', {}, undefined],
     ['different passwords, even with fields missing', { signUpConfirmPassword: 'other', price: '', places: [] }, PASSWORDS_DIFFER],
     ['passwords differing by a blank', { signUpConfirmPassword: 'pw ' }, PASSWORDS_DIFFER],
-    ['an empty form (two empty passwords are equal)', { signUpPassword: '', signUpConfirmPassword: '', signUpEmail: '', mainImage: undefined }, STEP_ONE_INCOMPLETE],
+    [
+      'an empty form (two empty passwords are equal)',
+      { signUpPassword: '', signUpConfirmPassword: '', signUpEmail: '', mainImage: undefined },
+      STEP_ONE_INCOMPLETE,
+    ],
     ['no photo', { mainImage: undefined }, STEP_ONE_INCOMPLETE],
     ['the terms unticked', { termsAccepted: false }, STEP_ONE_INCOMPLETE],
     ['no address', { address: '' }, STEP_ONE_INCOMPLETE],
@@ -205,7 +209,7 @@ describe('step one\'s checks', () => {
   });
 });
 
-describe('step two\'s checks', () => {
+describe("step two's checks", () => {
   const category = (change: Partial<CategoryForm>): CategoryForm => ({ id: 'k1', from: '09:00', to: '10:00', workingDays: [1], ...change });
 
   it.each<[string, Partial<RegistrationInputs>, Partial<CategoryForm>, string | undefined]>([
@@ -215,7 +219,7 @@ describe('step two\'s checks', () => {
     ['only days step one no longer has', { workingDays: [5] }, { workingDays: [1] }, 'pleaseFillAllSelectedCategories'],
     ['an end before its start', {}, { from: '10:15', to: '10:00' }, 'End Time Must Be After Start Time'],
     ['an end at its start', {}, { from: '10:00', to: '10:00' }, undefined],
-    ['the administrator\'s password alone missing', { adminPassword: '' }, {}, 'allFieldsAreRequired'],
+    ["the administrator's password alone missing", { adminPassword: '' }, {}, 'allFieldsAreRequired'],
     ['no photo (the form was emptied by a registration)', { mainImage: undefined }, { from: '' }, 'allFieldsAreRequired'],
   ])('%s', (_case, change, categoryChange, problem) => {
     expect(stepTwoProblem(form(change), [category(categoryChange)])).toBe(problem);
@@ -256,13 +260,34 @@ describe('coordinates as sent', () => {
   });
 });
 
-describe('the registration\'s fields', () => {
+describe("the registration's fields", () => {
   it('are written from the form in wire order, a confirm without a point sending 0', () => {
     const fields = registrationFields(form({ pickedLocation: undefined }));
     expect(Object.keys(fields)).toEqual([
-      'email', 'password', 'userName', 'name', 'phoneCode', 'administrator', 'phoneNumber', 'avgPrive', 'location', 'lng',
-      'lat', 'street', 'city', 'iso2', 'postalCode', 'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType',
-      'workingDays', 'floors', 'businessCategories', 'image',
+      'email',
+      'password',
+      'userName',
+      'name',
+      'phoneCode',
+      'administrator',
+      'phoneNumber',
+      'avgPrive',
+      'location',
+      'lng',
+      'lat',
+      'street',
+      'city',
+      'iso2',
+      'postalCode',
+      'cuisineType',
+      'atmosphere',
+      'placeType',
+      'viewType',
+      'musicType',
+      'workingDays',
+      'floors',
+      'businessCategories',
+      'image',
     ]);
     expect(fields).toMatchObject({
       administrator: { name: 'N', email: 'n@b.c', phoneNumber: '4', userName: 'n', password: 'apw', phoneCode: '00961' },

@@ -79,9 +79,7 @@ export type StepTwoProblem = 'pleaseFillAllSelectedCategories' | 'End Time Must 
  */
 export function stepTwoProblem(form: RegistrationInputs, ticked: readonly CategoryForm[]): StepTwoProblem | undefined {
   if (form.mainImage === undefined) return 'allFieldsAreRequired';
-  const incomplete = ticked.some(
-    (c) => c.from === '' || c.to === '' || daysStillChosen(c.workingDays, form.workingDays).length === 0,
-  );
+  const incomplete = ticked.some((c) => c.from === '' || c.to === '' || daysStillChosen(c.workingDays, form.workingDays).length === 0);
   if (incomplete) return 'pleaseFillAllSelectedCategories';
   const backwards = ticked.some((c) => {
     const from = parseTimeText(c.from);

@@ -8,7 +8,15 @@ import { MessageController } from './MessageController';
 import { UsersOnlineController } from './UsersOnlineController';
 
 const chat = (id: string, extra: Partial<ConstructorParameters<typeof ChatModel>[0]> = {}) =>
-  new ChatModel({ id, otherId: `client-${id}`, lastMessage: `last ${id}`, lastMessageType: 'text', date: `2026-03-1${id}T10:00:00Z`, isRead: 1, ...extra });
+  new ChatModel({
+    id,
+    otherId: `client-${id}`,
+    lastMessage: `last ${id}`,
+    lastMessageType: 'text',
+    date: `2026-03-1${id}T10:00:00Z`,
+    isRead: 1,
+    ...extra,
+  });
 
 function listOf(...ids: string[]): ChatController {
   const controller = new ChatController();
@@ -33,13 +41,69 @@ const shape = (controller: ChatController) => controller.chats.map((c) => [c.id,
 describe('ChatController.updateChatList', () => {
   type Args = Parameters<ChatController['updateChatList']>;
   it.each<[string, Args, (string | number)[][]]>([
-    ['an id not listed changes nothing', ['9', 'x', 'text', 'd', 'f', true], [['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
-    ['without a last message only the place and the read flag change', ['3', undefined, undefined, 'd', 'f', false], [['3', 0, 'last 3', 'text', '2026-03-13T10:00:00Z'], ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z']]],
-    ['with a last message and a date', ['2', 'hi', 'voice', 'D', 'F', true], [['2', 1, 'hi', 'voice', 'D'], ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
-    ['without a date, the fallback date', ['2', 'hi', 'image', undefined, 'F', true], [['2', 1, 'hi', 'image', 'F'], ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
-    ['without either date, the date stays', ['2', 'hi', 'text', undefined, undefined, false], [['2', 0, 'hi', 'text', '2026-03-12T10:00:00Z'], ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
-    ['a read conversation updated unread becomes unread', ['1', undefined, undefined, undefined, undefined, false], [['1', 0, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
-    ['a last message without its type keeps the row where and as it was', ['3', 'lost?', undefined, 'd', undefined, false], [['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'], ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'], ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z']]],
+    [
+      'an id not listed changes nothing',
+      ['9', 'x', 'text', 'd', 'f', true],
+      [
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
+    [
+      'without a last message only the place and the read flag change',
+      ['3', undefined, undefined, 'd', 'f', false],
+      [
+        ['3', 0, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'],
+      ],
+    ],
+    [
+      'with a last message and a date',
+      ['2', 'hi', 'voice', 'D', 'F', true],
+      [
+        ['2', 1, 'hi', 'voice', 'D'],
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
+    [
+      'without a date, the fallback date',
+      ['2', 'hi', 'image', undefined, 'F', true],
+      [
+        ['2', 1, 'hi', 'image', 'F'],
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
+    [
+      'without either date, the date stays',
+      ['2', 'hi', 'text', undefined, undefined, false],
+      [
+        ['2', 0, 'hi', 'text', '2026-03-12T10:00:00Z'],
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
+    [
+      'a read conversation updated unread becomes unread',
+      ['1', undefined, undefined, undefined, undefined, false],
+      [
+        ['1', 0, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
+    [
+      'a last message without its type keeps the row where and as it was',
+      ['3', 'lost?', undefined, 'd', undefined, false],
+      [
+        ['1', 1, 'last 1', 'text', '2026-03-11T10:00:00Z'],
+        ['2', 1, 'last 2', 'text', '2026-03-12T10:00:00Z'],
+        ['3', 1, 'last 3', 'text', '2026-03-13T10:00:00Z'],
+      ],
+    ],
   ])('%s', (_name, args, expected) => {
     const controller = listOf('1', '2', '3');
     controller.updateChatList(...args);

@@ -46,7 +46,9 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
                   </SwipeDeleteBackground>
                 </Box>
               }
-              confirm={async () => (await confirmDialog({ title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' })) === true}
+              confirm={async () =>
+                (await confirmDialog({ title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' })) === true
+              }
               onDelete={() => deleteChat(chats, chat.id)}
             >
               {/* A plain button on the rows' sheet: every row in view is drawn at once when a busy
@@ -56,7 +58,15 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
                 className="chat-row-open"
                 aria-label={`Open the conversation with ${chat.name}`}
                 onClick={() =>
-                  void openMessageScreen({ chat, otherId: chat.otherId, isPast, firstName: chat.fname, reference: chat.referenceNb, lastName: chat.lname, image: chat.image })
+                  void openMessageScreen({
+                    chat,
+                    otherId: chat.otherId,
+                    isPast,
+                    firstName: chat.fname,
+                    reference: chat.referenceNb,
+                    lastName: chat.lname,
+                    image: chat.image,
+                  })
                 }
               >
                 <ChatContainer chat={chat} />

@@ -18,7 +18,10 @@ export const ChatTabs = observer(function ChatTabs() {
   const chats = find(ChatController);
   const index = chats.tab === 'past' ? 1 : 0;
   return (
-    <Box data-testid="chat-tabs" sx={{ height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+    <Box
+      data-testid="chat-tabs"
+      sx={{ height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+    >
       <DarkContainer title={tr('messages')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <TabbedPages

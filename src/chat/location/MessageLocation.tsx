@@ -112,7 +112,16 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
           Location
         </Box>
       </Box>
-      <Box sx={{ bgcolor: AppColors.white, borderRadius: '5px', height: screenSize.height * 0.75, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          bgcolor: AppColors.white,
+          borderRadius: '5px',
+          height: screenSize.height * 0.75,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <MapView
             label="Map"

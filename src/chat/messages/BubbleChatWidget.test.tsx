@@ -11,7 +11,15 @@ import { BubbleChatWidget } from './BubbleChatWidget';
 
 const BUSINESS = 'b1';
 const own = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =>
-  new MessageModel({ senderId: BUSINESS, senderIsBusiness: 1, date: '2026-03-14 21:05:00.000', statusMessage: MessageStatus.isSend, messageType: 'text', message: 'hi', ...extra });
+  new MessageModel({
+    senderId: BUSINESS,
+    senderIsBusiness: 1,
+    date: '2026-03-14 21:05:00.000',
+    statusMessage: MessageStatus.isSend,
+    messageType: 'text',
+    message: 'hi',
+    ...extra,
+  });
 const theirs = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =>
   new MessageModel({ senderId: 'c1', senderIsBusiness: 0, date: '2026-03-14T09:00:00', messageType: 'text', message: 'hello', ...extra });
 
@@ -23,7 +31,7 @@ function draw(message: MessageModel, { image = '', key = 'map-key' }: { image?: 
 }
 
 describe('BubbleChatWidget', () => {
-  it('draws the business\'s own text on the right with its time and tick, no avatar', async () => {
+  it("draws the business's own text on the right with its time and tick, no avatar", async () => {
     draw(own({ message: 'Voir https://corvella.test/menu, merci' }));
     const bubble = await screen.findByTestId('bubble');
     expect(bubble).toHaveAttribute('data-own', 'true');
@@ -34,7 +42,7 @@ describe('BubbleChatWidget', () => {
     expect(screen.queryByText('CD')).toBeNull();
   });
 
-  it('draws the client\'s message on the left with the initials avatar and no tick', async () => {
+  it("draws the client's message on the left with the initials avatar and no tick", async () => {
     draw(theirs({}));
     const bubble = await screen.findByTestId('bubble');
     expect(bubble).toHaveAttribute('data-own', 'false');

@@ -22,7 +22,6 @@ import { VoiceBubleWidget } from '../voice/VoiceBubleWidget';
 import { LinkTextWidget } from './LinkTextWidget';
 import { bubbleTime, isOwnMessage, stateTick } from './bubbleText';
 
-
 export interface BubbleChatWidgetProps {
   message: MessageModel;
   /** The client's picture, a relative media path or "". */
@@ -38,11 +37,7 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
   const own = isOwnMessage(message, find(UserController).userData?.id);
   const isText = message.messageType === 'text';
   return (
-    <Box
-      data-testid="bubble"
-      data-own={own}
-      sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-end', mb: '5px' }}
-    >
+    <Box data-testid="bubble" data-own={own} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-end', mb: '5px' }}>
       {!own && (
         <>
           <ClientAvatar image={image} firstName={firstName} lastName={lastName} />
@@ -82,7 +77,15 @@ function Tick({ status }: { status: string }) {
 }
 
 function ClientAvatar({ image, firstName, lastName }: { image: string; firstName: string; lastName: string }) {
-  const frame = { width: 40, height: 40, borderRadius: '50%', border: `1px solid ${AppColors.navy}`, boxSizing: 'border-box', overflow: 'hidden', flexShrink: 0 } as const;
+  const frame = {
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    border: `1px solid ${AppColors.navy}`,
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+    flexShrink: 0,
+  } as const;
   if (image === '') {
     return (
       <Box sx={frame}>
@@ -101,7 +104,19 @@ function ClientAvatar({ image, firstName, lastName }: { image: string; firstName
   );
 }
 
-function Content({ message, own, firstName, lastName, links }: { message: MessageModel; own: boolean; firstName: string; lastName: string; links: MapLinks }) {
+function Content({
+  message,
+  own,
+  firstName,
+  lastName,
+  links,
+}: {
+  message: MessageModel;
+  own: boolean;
+  firstName: string;
+  lastName: string;
+  links: MapLinks;
+}) {
   const side = screenSize.width * 0.6;
   switch (message.messageType) {
     case 'text':
@@ -138,7 +153,20 @@ function Content({ message, own, firstName, lastName, links }: { message: Messag
 /** Without a map image (no maps key, or a text that is not a point): a plain square. */
 function LocationPlaceholder({ size }: { size: number }) {
   return (
-    <Box data-testid="location-placeholder" sx={{ width: size, height: size, borderRadius: '10px', bgcolor: AppColors.placeholderGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.placeholderText, fontSize: 12 }}>
+    <Box
+      data-testid="location-placeholder"
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '10px',
+        bgcolor: AppColors.placeholderGrey,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppColors.placeholderText,
+        fontSize: 12,
+      }}
+    >
       Location
     </Box>
   );

@@ -58,7 +58,9 @@ export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewP
           onClick={() => navigation.back()}
           sx={{ position: 'absolute', top: 10, left: 10, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <CloseIcon sx={{ color: AppColors.white }} />
           </Box>
         </ButtonBase>

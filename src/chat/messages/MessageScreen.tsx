@@ -68,7 +68,10 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
   return (
     <CustomSafeArea>
       <Box data-testid="message-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <Box component="header" sx={{ height: 70, flexShrink: 0, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', gap: '10px', pr: '16px' }}>
+        <Box
+          component="header"
+          sx={{ height: 70, flexShrink: 0, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', gap: '10px', pr: '16px' }}
+        >
           <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, ml: '4px' }}>
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </ButtonBase>
@@ -135,7 +138,10 @@ const MessageRow = observer(function MessageRow({ messages, index, message, imag
     <Box>
       {chip !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '20px' }}>
-          <Box data-testid="date-chip" sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: 12 }}>
+          <Box
+            data-testid="date-chip"
+            sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: 12 }}
+          >
             {chip}
           </Box>
         </Box>

@@ -26,7 +26,15 @@ async function listedChat(id: string): Promise<ChatModel> {
 
 async function openListed(id: string, isPast = false): Promise<MessageScreenState> {
   const chat = await listedChat(id);
-  const screen = new MessageScreenState({ chat, otherId: chat.otherId, isPast, firstName: chat.fname, reference: chat.referenceNb, lastName: chat.lname, image: chat.image });
+  const screen = new MessageScreenState({
+    chat,
+    otherId: chat.otherId,
+    isPast,
+    firstName: chat.fname,
+    reference: chat.referenceNb,
+    lastName: chat.lname,
+    image: chat.image,
+  });
   await screen.start();
   // "open_chat" follows the first page; it is on the server before the test goes on.
   await vi.waitFor(() => expect(sentOnChat(app.platform, 'open_chat').length).toBeGreaterThan(0));
@@ -76,7 +84,12 @@ describe('paging', () => {
     await screen.getMessages();
 
     expect(offsetsAsked()).toEqual(['0', '12']);
-    expect(texts()).toEqual(app.platform.wire().chatMessages['101'].slice(0, 22).map((m) => m.message));
+    expect(texts()).toEqual(
+      app.platform
+        .wire()
+        .chatMessages['101'].slice(0, 22)
+        .map((m) => m.message),
+    );
     expect(new Set(texts()).size).toBe(texts().length);
   });
 
@@ -97,7 +110,11 @@ describe('paging', () => {
   });
 
   it.each([
-    ['from the list', async () => listedChat('101').then((chat) => ({ chat, otherId: chat.otherId, isPast: false, firstName: '', reference: '', lastName: '', image: '' }))],
+    [
+      'from the list',
+      async () =>
+        listedChat('101').then((chat) => ({ chat, otherId: chat.otherId, isPast: false, firstName: '', reference: '', lastName: '', image: '' })),
+    ],
     ['from a reservation', async () => fromReservation(reservation(true))],
   ])('a first page that fails (%s) leaves the conversation unread on the server until a page arrives', async (_name, params) => {
     const screen = new MessageScreenState(await params());
@@ -111,7 +128,9 @@ describe('paging', () => {
     expect(await screen.retryFirstPage()).toBe(true);
     expect([texts().length > 0, screen.firstPageFailed]).toEqual([true, false]);
     expect(offsetsAsked()).toEqual(['0', '0']);
-    await vi.waitFor(() => expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: chatId(), is_business: 1 }]));
+    await vi.waitFor(() =>
+      expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: chatId(), is_business: 1 }]),
+    );
     // Once a page is on screen there is nothing to ask again.
     expect(await screen.retryFirstPage()).toBe(false);
   });
@@ -151,7 +170,7 @@ describe('opened from a reservation', () => {
     expect(routeNames()).not.toContain('loading');
   });
 
-  it('with a conversation: its id and the opener\'s client, so voice and location go to it', async () => {
+  it("with a conversation: its id and the opener's client, so voice and location go to it", async () => {
     const r = reservation(true);
     const chatId = app.platform.wire().chatReservations[r.id];
     const screen = new MessageScreenState(fromReservation(r));
@@ -200,7 +219,13 @@ describe('sending', () => {
     await vi.waitFor(() => expect(texts()).toEqual(['third', 'second', 'chat/first.wav']));
     const chatId = screen.conversation.id;
     expect(sentOnChat(app.platform, 'createchat')).toEqual([
-      { reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: businessId(app.platform), is_business: 1 }] },
+      {
+        reservation_id: r.id,
+        users: [
+          { id: r.client, is_business: 0 },
+          { id: businessId(app.platform), is_business: 1 },
+        ],
+      },
     ]);
     expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
       [chatId, 'chat/first.wav'],
@@ -232,65 +257,66 @@ describe('sending', () => {
     expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
   });
 
-  it(
-    'delivers a message written during an outage once, when the channel is back, and announces the business again',
-    async () => {
-      const screen = await openListed('103');
-      const firstSocket = chatEvents(app.platform, 'ChangeStatus').at(-1)!.socketId;
-      expect(app.platform.chatClient.outage(true)).toBe(1);
-      await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+  it('delivers a message written during an outage once, when the channel is back, and announces the business again', async () => {
+    const screen = await openListed('103');
+    const firstSocket = chatEvents(app.platform, 'ChangeStatus').at(-1)!.socketId;
+    expect(app.platform.chatClient.outage(true)).toBe(1);
+    await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
 
-      screen.send('text', 'written offline');
-      await socketsSettle(300);
-      expect(sentOnChat(app.platform, 'send_message')).toEqual([]);
-      expect(texts()).not.toContain('written offline');
+    screen.send('text', 'written offline');
+    await socketsSettle(300);
+    expect(sentOnChat(app.platform, 'send_message')).toEqual([]);
+    expect(texts()).not.toContain('written offline');
 
-      app.platform.chatClient.outage(false);
-      await vi.waitFor(() => expect(texts()[0]).toBe('written offline'), { timeout: 12_000, interval: 100 });
-      await socketsSettle(300);
+    app.platform.chatClient.outage(false);
+    await vi.waitFor(() => expect(texts()[0]).toBe('written offline'), { timeout: 12_000, interval: 100 });
+    await socketsSettle(300);
 
-      expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1);
-      expect(texts().filter((t) => t === 'written offline')).toHaveLength(1);
-      expect(find(ChatController).chats[0]).toMatchObject({ id: '103', lastMessage: 'written offline' });
-      const announcements = chatEvents(app.platform, 'ChangeStatus');
-      expect(announcements.at(-1)!.socketId).not.toBe(firstSocket);
-      expect((announcements.at(-1)!.payload[0] as { socketId: string }).socketId).toBe(announcements.at(-1)!.socketId);
-    },
-    20_000,
-  );
+    expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1);
+    expect(texts().filter((t) => t === 'written offline')).toHaveLength(1);
+    expect(find(ChatController).chats[0]).toMatchObject({ id: '103', lastMessage: 'written offline' });
+    const announcements = chatEvents(app.platform, 'ChangeStatus');
+    expect(announcements.at(-1)!.socketId).not.toBe(firstSocket);
+    expect((announcements.at(-1)!.payload[0] as { socketId: string }).socketId).toBe(announcements.at(-1)!.socketId);
+  }, 20_000);
 
-  it(
-    'keeps the first messages of a reservation\'s new conversation in the device store from their sending, and creates it once when the channel is back',
-    async () => {
-      const r = reservation(false);
-      const screen = new MessageScreenState(fromReservation(r));
-      await screen.start();
-      expect(app.platform.chatClient.outage(true)).toBe(1);
-      await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+  it("keeps the first messages of a reservation's new conversation in the device store from their sending, and creates it once when the channel is back", async () => {
+    const r = reservation(false);
+    const screen = new MessageScreenState(fromReservation(r));
+    await screen.start();
+    expect(app.platform.chatClient.outage(true)).toBe(1);
+    await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
 
-      screen.send('text', 'first');
-      screen.send('location', '1.5,2.5');
-      const kept = JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
-      expect(kept).toEqual([
-        expect.objectContaining({
-          createchat: { reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: businessId(app.platform), is_business: 1 }] },
-          messages: [expect.objectContaining({ payload: expect.objectContaining({ message: 'first', id_chat: '' }) }), expect.objectContaining({ payload: expect.objectContaining({ message_type: 'location', message: '1.5,2.5' }) })],
-        }),
-      ]);
-      await socketsSettle(300);
-      expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+    screen.send('text', 'first');
+    screen.send('location', '1.5,2.5');
+    const kept = JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
+    expect(kept).toEqual([
+      expect.objectContaining({
+        createchat: {
+          reservation_id: r.id,
+          users: [
+            { id: r.client, is_business: 0 },
+            { id: businessId(app.platform), is_business: 1 },
+          ],
+        },
+        messages: [
+          expect.objectContaining({ payload: expect.objectContaining({ message: 'first', id_chat: '' }) }),
+          expect.objectContaining({ payload: expect.objectContaining({ message_type: 'location', message: '1.5,2.5' }) }),
+        ],
+      }),
+    ]);
+    await socketsSettle(300);
+    expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
 
-      app.platform.chatClient.outage(false);
-      await vi.waitFor(() => expect(texts()).toEqual(['1.5,2.5', 'first']), { timeout: 12_000, interval: 100 });
-      await socketsSettle(300);
-      const chatId = screen.conversation.id;
-      expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1);
-      expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
-        [chatId, 'first'],
-        [chatId, '1.5,2.5'],
-      ]);
-      expect([find(ChatController).chats.filter((c) => c.id === chatId).length, boxStorage.read(StoreKeys.PENDING_CHAT_MESSAGES)]).toEqual([1, '[]']);
-    },
-    20_000,
-  );
+    app.platform.chatClient.outage(false);
+    await vi.waitFor(() => expect(texts()).toEqual(['1.5,2.5', 'first']), { timeout: 12_000, interval: 100 });
+    await socketsSettle(300);
+    const chatId = screen.conversation.id;
+    expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1);
+    expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
+      [chatId, 'first'],
+      [chatId, '1.5,2.5'],
+    ]);
+    expect([find(ChatController).chats.filter((c) => c.id === chatId).length, boxStorage.read(StoreKeys.PENDING_CHAT_MESSAGES)]).toEqual([1, '[]']);
+  }, 20_000);
 });

@@ -73,7 +73,10 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
   const openAttachments = () => {
     const sheet: RouteHandle<void> = PublicHelper.attachmentDialogHelper(
       (camera) => void getPhoto(camera, sheet),
-      () => navigation.push(() => <MessageLocation send={(point) => screen.send('location', point)} onSent={() => sheet.close()} />, { name: 'MessageLocation' }),
+      () =>
+        navigation.push(() => <MessageLocation send={(point) => screen.send('location', point)} onSent={() => sheet.close()} />, {
+          name: 'MessageLocation',
+        }),
     );
   };
 
@@ -89,7 +92,10 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
   );
 
   return (
-    <Box data-testid="message-input" sx={{ bgcolor: AppColors.white, borderRadius: '10px', mx: '15px', mb: '20px', boxShadow: `0 1px 6px ${AppColors.inputShadow}` }}>
+    <Box
+      data-testid="message-input"
+      sx={{ bgcolor: AppColors.white, borderRadius: '10px', mx: '15px', mb: '20px', boxShadow: `0 1px 6px ${AppColors.inputShadow}` }}
+    >
       {isRecording ? (
         <VoiceRecorderWidget deps={recorderDeps} />
       ) : (
@@ -111,7 +117,17 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
                 <AttachFileIcon sx={{ color: AppColors.mutedGrey }} />
               </ButtonBase>
               <ButtonBase aria-label="Record a voice message" onClick={() => setRecording(true)} sx={{ width: 48, height: 48 }}>
-                <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: AppColors.micBlue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: '50%',
+                    bgcolor: AppColors.micBlue,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <MicIcon sx={{ color: AppColors.white }} />
                 </Box>
               </ButtonBase>

@@ -2,7 +2,10 @@ import { MessageModel, MessageStatus } from '../../foundation/records/MessageMod
 import { avatarInitials, bubbleTime, getDurationString, isOwnMessage, linkPieces, nameInitials, stateTick } from './bubbleText';
 
 describe('linkPieces', () => {
-  const links = (text: string) => linkPieces(text).filter((p) => p.link).map((p) => p.text);
+  const links = (text: string) =>
+    linkPieces(text)
+      .filter((p) => p.link)
+      .map((p) => p.text);
 
   it.each([
     ['a link at the very start', 'https://corvella.test/menu is new', ['https://corvella.test/menu']],
@@ -15,7 +18,11 @@ describe('linkPieces', () => {
     ['two links', 'http://ab.cd c http://de.fg', ['http://ab.cd', 'http://de.fg']],
   ])('%s', (_name, text, expected) => {
     expect(links(text)).toEqual(expected);
-    expect(linkPieces(text).map((p) => p.text).join('')).toBe(text);
+    expect(
+      linkPieces(text)
+        .map((p) => p.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it('keeps the plain text before the link with the character in front of it', () => {

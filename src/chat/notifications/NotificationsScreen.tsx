@@ -118,16 +118,44 @@ const NotificationRow = observer(function NotificationRow({ notification, onTap 
       data-testid="notification-row"
       data-unread={unread}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', bgcolor: AppColors.white, textAlign: 'left', alignItems: 'flex-start', px: '12px', py: '10px', fontFamily: 'inherit' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        bgcolor: AppColors.white,
+        textAlign: 'left',
+        alignItems: 'flex-start',
+        px: '12px',
+        py: '10px',
+        fontFamily: 'inherit',
+      }}
     >
       <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: 80, maxWidth: '100%', aspectRatio: '1', borderRadius: '50%', bgcolor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            width: 80,
+            maxWidth: '100%',
+            aspectRatio: '1',
+            borderRadius: '50%',
+            bgcolor: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <AssetImage name="assets/icons/IconLogo.jpg" width="80%" height="80%" />
         </Box>
       </Box>
       <Box sx={{ flex: 10, minWidth: 0, pl: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {unread && <Box data-testid="unread-dot" aria-label="Unread" role="img" sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.red, mr: '10px', flexShrink: 0 }} />}
+          {unread && (
+            <Box
+              data-testid="unread-dot"
+              aria-label="Unread"
+              role="img"
+              sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.red, mr: '10px', flexShrink: 0 }}
+            />
+          )}
           <Box dir="auto" data-testid="notification-title" sx={{ color: AppColors.red, fontWeight: 700, fontSize: 17, ...serverTextStyle(1) }}>
             {notification.title ?? ''}
           </Box>

@@ -23,7 +23,7 @@ const user = () => find(UserController);
 const byTitle = (title: string) => list.notifications.find((n) => n.title === title)!;
 
 describe('a tap on a notification', () => {
-  it('holds the seeded read, unread and unflagged ones in the server\'s order', () => {
+  it("holds the seeded read, unread and unflagged ones in the server's order", () => {
     expect(list.notifications.map((n) => n.isRead)).toEqual([false, false, true, true, true, false, undefined]);
     expect(list.loading).toBe(false);
   });

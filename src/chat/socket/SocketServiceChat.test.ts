@@ -85,7 +85,12 @@ describe('the chat server requests', () => {
     const page = await service().getMessage('101', 20);
     const [sent] = requestsTo(app.platform, 'POST', '/get_chat_messages');
     expect(sent.rawBody).toBe(`chat_id=101&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=20&limit=10`);
-    expect(page.map((m) => m.message)).toEqual(app.platform.wire().chatMessages['101'].slice(20).map((m) => m.message));
+    expect(page.map((m) => m.message)).toEqual(
+      app.platform
+        .wire()
+        .chatMessages['101'].slice(20)
+        .map((m) => m.message),
+    );
     expect(page).toHaveLength(5);
   });
 
@@ -98,7 +103,11 @@ describe('the chat server requests', () => {
     if (fault) app.platform.faults.set('POST /delete_chat', fault, 'table');
     expect(await service().deleteConversation('102')).toBe(expected);
     const [sent] = requestsTo(app.platform, 'POST', '/delete_chat');
-    expect([sent.server, sent.rawBody, sent.headers.token]).toEqual(['table', `userIsProvider=1&userId=${businessId(app.platform)}&chatid=102`, VENUE.token]);
+    expect([sent.server, sent.rawBody, sent.headers.token]).toEqual([
+      'table',
+      `userIsProvider=1&userId=${businessId(app.platform)}&chatid=102`,
+      VENUE.token,
+    ]);
     expect(app.platform.state.conversations.get('102')!.deleted).toBe(fault === undefined);
   });
 });
@@ -248,7 +257,9 @@ describe('sending', () => {
   });
 
   it('creates a conversation once, lists it once though the server announces it first, then sends what waited, in order', async () => {
-    const reservation = app.platform.wire().reservations.find((r) => !Object.keys(app.platform.wire().chatReservations).includes(r._id as string) && r.user)!;
+    const reservation = app.platform
+      .wire()
+      .reservations.find((r) => !Object.keys(app.platform.wire().chatReservations).includes(r._id as string) && r.user)!;
     const client = (reservation.user as { _id: string })._id;
     const visit = messages().beginVisit();
     const chat = new ChatModel({ otherId: client, fname: 'Client' });
@@ -265,7 +276,13 @@ describe('sending', () => {
     await vi.waitFor(() => expect(messages().messages).toHaveLength(2));
 
     expect(sentOnChat(app.platform, 'createchat')).toEqual([
-      { reservation_id: reservation._id, users: [{ id: client, is_business: 0 }, { id: businessId(app.platform), is_business: 1 }] },
+      {
+        reservation_id: reservation._id,
+        users: [
+          { id: client, is_business: 0 },
+          { id: businessId(app.platform), is_business: 1 },
+        ],
+      },
     ]);
     const created = chat.id;
     expect(created).not.toBe('');
@@ -327,7 +344,17 @@ describe('messages waiting for their acknowledgement', () => {
 
   it('kept by an earlier run of the app are sent once at the connection, and listed on their acknowledgement', async () => {
     const business = businessId(app.platform);
-    const payload = { message_type: 'text', message: 'before the restart', id_chat: '103', sender_id: business, sender_is_business: 1, reply_message_type: '', reply_message_text: '', is_forward: 0, is_reply: 0 };
+    const payload = {
+      message_type: 'text',
+      message: 'before the restart',
+      id_chat: '103',
+      sender_id: business,
+      sender_is_business: 1,
+      reply_message_type: '',
+      reply_message_text: '',
+      is_forward: 0,
+      is_reply: 0,
+    };
     const other = { ...payload, message: 'another business', sender_id: 'someone-else' };
     boxStorage.write(
       StoreKeys.PENDING_CHAT_MESSAGES,
@@ -383,13 +410,29 @@ describe('messages waiting for their acknowledgement', () => {
       expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual(['first', 'second']);
     });
 
-    it('kept by an earlier run of the app create it once at the connection, then go once; another business\'s stay kept', async () => {
+    it("kept by an earlier run of the app create it once at the connection, then go once; another business's stay kept", async () => {
       const r = newReservation();
       const business = businessId(app.platform);
-      const payload = (message: string, sender = business) => ({ message_type: 'text', message, id_chat: '', sender_id: sender, sender_is_business: 1, reply_message_type: '', reply_message_text: '', is_forward: 0, is_reply: 0 });
+      const payload = (message: string, sender = business) => ({
+        message_type: 'text',
+        message,
+        id_chat: '',
+        sender_id: sender,
+        sender_is_business: 1,
+        reply_message_type: '',
+        reply_message_text: '',
+        is_forward: 0,
+        is_reply: 0,
+      });
       const creation = (key: string, owner: string, texts: string[]) => ({
         key,
-        createchat: { reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: owner, is_business: 1 }] },
+        createchat: {
+          reservation_id: r.id,
+          users: [
+            { id: r.client, is_business: 0 },
+            { id: owner, is_business: 1 },
+          ],
+        },
         chat: { other_id: r.client, fname: 'Sofia', lname: 'Rossi', image: '', date: '2026-03-14 11:29:00.000' },
         messages: texts.map((text, i) => ({ payload: payload(text, owner), date: `2026-03-14 11:3${i}:00.000` })),
       });
@@ -406,7 +449,15 @@ describe('messages waiting for their acknowledgement', () => {
       const more = chatEvents(app.platform, 'ChangeStatus').length;
       expect(app.platform.sockets.drop('chat')).toBe(1);
       await reconnected(more);
-      expect(created()).toEqual([{ reservation_id: r.id, users: [{ id: r.client, is_business: 0 }, { id: business, is_business: 1 }] }]);
+      expect(created()).toEqual([
+        {
+          reservation_id: r.id,
+          users: [
+            { id: r.client, is_business: 0 },
+            { id: business, is_business: 1 },
+          ],
+        },
+      ]);
       expect(sentTo()).toEqual([
         [id, 'before the restart'],
         [id, 'and after'],

@@ -326,7 +326,13 @@ export class SocketServiceChat {
     const businessId = this.businessId;
     this.messageController.startCreation(chat);
     const entry = keepCreation(
-      { reservation_id: reservationId, users: [{ id: chat.otherId, is_business: 0 }, { id: businessId, is_business: 1 }] },
+      {
+        reservation_id: reservationId,
+        users: [
+          { id: chat.otherId, is_business: 0 },
+          { id: businessId, is_business: 1 },
+        ],
+      },
       chat,
       message,
       visit,
@@ -377,7 +383,9 @@ export class SocketServiceChat {
     const body = formBody(fields);
     console.log(`---START---\nPOST | ${url}${ApiService.logBodies ? `\nbody => ${body}` : ''}`);
     try {
-      const response = await (await httpLibrary()).default.post<string>(url, body, {
+      const response = await (
+        await httpLibrary()
+      ).default.post<string>(url, body, {
         headers: { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
         timeout: ApiService.timeoutMs,
         responseType: 'text',

@@ -67,7 +67,13 @@ let counter = 0;
 const newKey = () => `${Date.now().toString(36)}-${(++counter).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 function isPayload(p: unknown): p is SendMessagePayload {
-  return isJsonObject(p) && typeof p.message === 'string' && typeof p.message_type === 'string' && typeof p.id_chat === 'string' && typeof p.sender_id === 'string';
+  return (
+    isJsonObject(p) &&
+    typeof p.message === 'string' &&
+    typeof p.message_type === 'string' &&
+    typeof p.id_chat === 'string' &&
+    typeof p.sender_id === 'string'
+  );
 }
 
 function isPending(value: unknown): value is PendingMessage {
@@ -175,7 +181,13 @@ export function keepCreation(createchat: CreateChatPayload, chat: ChatModel, mes
 export function keepForCreation(chat: ChatModel, message: MessageModel): void {
   const key = [...creationsInFlight].find(([, known]) => known.chat === chat)?.[0];
   if (key === undefined) return;
-  store(kept().map((entry) => (entry.key === key && 'createchat' in entry ? { ...entry, messages: [...entry.messages, { payload: sendPayloadOf(message), date: message.date }] } : entry)));
+  store(
+    kept().map((entry) =>
+      entry.key === key && 'createchat' in entry
+        ? { ...entry, messages: [...entry.messages, { payload: sendPayloadOf(message), date: message.date }] }
+        : entry,
+    ),
+  );
 }
 
 /** What this run holds of a creation: absent for one kept by an earlier run. */

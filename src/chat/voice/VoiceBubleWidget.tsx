@@ -10,7 +10,6 @@ import type { MessageModel } from '../../foundation/records/MessageModel';
 import { AppColors } from '../../foundation/theme/colors';
 import { getDurationString } from '../messages/bubbleText';
 
-
 /** The slider's place: the position over the duration, held within 0 to 1; the end while the duration is unknown. */
 export function sliderValue(state: PlayerState): number {
   if (state.durationMs <= 0) return 1;
@@ -22,7 +21,15 @@ export function sliderValue(state: PlayerState): number {
  * duration. It plays the recording from the uploads base; a recording that fails to load keeps
  * 00:00 and its button does nothing.
  */
-export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlayer }: { message: MessageModel; isMe: boolean; createPlayer?: () => AudioPlayer }) {
+export function VoiceBubleWidget({
+  message,
+  isMe,
+  createPlayer = createAudioPlayer,
+}: {
+  message: MessageModel;
+  isMe: boolean;
+  createPlayer?: () => AudioPlayer;
+}) {
   // The player belongs to one showing of the bubble; the handlers read it when tapped.
   const player = useRef<AudioPlayer | undefined>(undefined);
   const [state, setState] = useState<PlayerState>({ playing: false, positionMs: 0, durationMs: 0 });
@@ -59,7 +66,17 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         onClick={toggle}
         sx={{ width: 48, height: 48, m: '-6.5px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Box sx={{ width: 35, height: 35, borderRadius: '50%', bgcolor: isMe ? AppColors.white : AppColors.mutedGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 35,
+            height: 35,
+            borderRadius: '50%',
+            bgcolor: isMe ? AppColors.white : AppColors.mutedGrey,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {state.playing ? <PauseIcon sx={{ color: AppColors.black }} /> : <PlayArrowIcon sx={{ color: AppColors.black }} />}
         </Box>
       </ButtonBase>
@@ -74,7 +91,13 @@ export function VoiceBubleWidget({ message, isMe, createPlayer = createAudioPlay
         step={0.001}
         value={sliderValue(state)}
         onChange={(_event, value) => player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
-        sx={{ flex: 1, minWidth: 0, mx: '6px', color: AppColors.statusPending, '& .MuiSlider-rail': { bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey, opacity: 1 } }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          mx: '6px',
+          color: AppColors.statusPending,
+          '& .MuiSlider-rail': { bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey, opacity: 1 },
+        }}
       />
       <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
         {getDurationString(state.durationMs)}

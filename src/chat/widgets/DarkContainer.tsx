@@ -9,10 +9,7 @@ import { h } from '../../foundation/theme/screenSize';
 /** The navy title bar of the chat screens, with a framed back arrow. */
 export const DarkContainer = observer(function DarkContainer({ title }: { title: string }) {
   return (
-    <Box
-      component="header"
-      sx={{ bgcolor: AppColors.navy, height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', px: '20px', gap: '16px' }}
-    >
+    <Box component="header" sx={{ bgcolor: AppColors.navy, height: h(80), flexShrink: 0, display: 'flex', alignItems: 'center', px: '20px', gap: '16px' }}>
       <ButtonBase
         aria-label="Back"
         onClick={() => navigation.back()}

@@ -28,7 +28,17 @@ export function InitialsCircle({ text, size, fontSize }: { text: string; size: n
 }
 
 /** The first characters of the names as written, for the conversation rows and the message screen's bar. */
-export function NameInitials({ firstName, lastName, size, fontSize = size / 2.5 }: { firstName: string; lastName: string; size: number; fontSize?: number }) {
+export function NameInitials({
+  firstName,
+  lastName,
+  size,
+  fontSize = size / 2.5,
+}: {
+  firstName: string;
+  lastName: string;
+  size: number;
+  fontSize?: number;
+}) {
   return <InitialsCircle text={nameInitials(firstName, lastName)} size={size} fontSize={fontSize} />;
 }
 

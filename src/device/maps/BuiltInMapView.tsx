@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
-import {
-  clampCamera,
-  fromScreen,
-  interpolateCamera,
-  panBy,
-  toScreen,
-  zoomAround,
-  type Camera,
-  type ScreenPoint,
-  type ViewSize,
-} from './geo';
+import { clampCamera, fromScreen, interpolateCamera, panBy, toScreen, zoomAround, type Camera, type ScreenPoint, type ViewSize } from './geo';
 import { gridFor } from './grid';
 import type { MapLabel } from './httpPlaces';
 import type { MapController, MapViewProps } from './maps';
@@ -95,7 +85,6 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       const observer = new ResizeObserver(() => measure());
       observer.observe(surface.current);
       return () => observer.disconnect();
-       
     }, []);
 
     useEffect(() => {
@@ -150,7 +139,6 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       };
       element.addEventListener('wheel', onWheel, { passive: false });
       return () => element.removeEventListener('wheel', onWheel);
-       
     }, []);
 
     const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -237,10 +225,24 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
               <rect x={0} y={grid.bottom} width={size.width} height={size.height - grid.bottom} fill={DeviceColors.mapOutside} />
             )}
             {grid.vertical.map((line) => (
-              <line key={`v${line.at}`} x1={line.at} x2={line.at} y1={Math.max(0, grid.top)} y2={Math.min(size.height, grid.bottom)} stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid} />
+              <line
+                key={`v${line.at}`}
+                x1={line.at}
+                x2={line.at}
+                y1={Math.max(0, grid.top)}
+                y2={Math.min(size.height, grid.bottom)}
+                stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid}
+              />
             ))}
             {grid.horizontal.map((line) => (
-              <line key={`h${line.at}`} x1={0} x2={size.width} y1={line.at} y2={line.at} stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid} />
+              <line
+                key={`h${line.at}`}
+                x1={0}
+                x2={size.width}
+                y1={line.at}
+                y2={line.at}
+                stroke={line.main ? DeviceColors.mapGridMain : DeviceColors.mapGrid}
+              />
             ))}
             {shown.map((name) => {
               const at = toScreen(camera, size, name.location);
@@ -295,7 +297,11 @@ function MarkerPin({ id, x, y }: { id: string; x: number; y: number }) {
       aria-hidden="true"
       style={{ position: 'absolute', left: x - PIN_WIDTH / 2, top: y - PIN_HEIGHT, pointerEvents: 'none' }}
     >
-      <path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 43 13.5 43S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill={DeviceColors.mapPin} stroke={DeviceColors.mapPinStroke} />
+      <path
+        d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 43 13.5 43S27 23.5 27 13.4C27 6 21 0 13.5 0z"
+        fill={DeviceColors.mapPin}
+        stroke={DeviceColors.mapPinStroke}
+      />
       <circle cx="13.5" cy="13.5" r="5" fill={DeviceColors.mapPinCentre} />
     </svg>
   );

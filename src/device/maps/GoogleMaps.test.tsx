@@ -154,7 +154,13 @@ describe('GoogleMapsProvider places and geocoding', () => {
       Error,
     ],
   ])('rejects the reverse geocoding on %s', async (_case, geocode, kind) => {
-    const google = fakeGoogle({ geocoding: { Geocoder: class { geocode = geocode; } } });
+    const google = fakeGoogle({
+      geocoding: {
+        Geocoder: class {
+          geocode = geocode;
+        },
+      },
+    });
     const provider = new GoogleMapsProvider(async () => google.api);
     const failure = await provider.reverseGeocode({ latitude: 0, longitude: 0 }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);

@@ -118,9 +118,7 @@ export class GoogleMapsProvider implements MapsProvider {
       language,
     });
     return suggestions.flatMap(({ placePrediction: p }) =>
-      p == null
-        ? []
-        : [{ placeId: p.placeId, description: p.text.text, mainText: p.mainText?.text ?? '', secondaryText: p.secondaryText?.text ?? '' }],
+      p == null ? [] : [{ placeId: p.placeId, description: p.text.text, mainText: p.mainText?.text ?? '', secondaryText: p.secondaryText?.text ?? '' }],
     );
   }
 

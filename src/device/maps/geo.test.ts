@@ -89,7 +89,10 @@ describe('camera moves', () => {
   it('pans so that the dragged point follows the finger', () => {
     fc.assert(
       fc.property(
-        fc.record({ target: fc.record({ latitude: fc.double({ min: -60, max: 60, noNaN: true }), longitude }), zoom: fc.double({ min: 3, max: 18, noNaN: true }) }),
+        fc.record({
+          target: fc.record({ latitude: fc.double({ min: -60, max: 60, noNaN: true }), longitude }),
+          zoom: fc.double({ min: 3, max: 18, noNaN: true }),
+        }),
         fc.integer({ min: -150, max: 150 }),
         fc.integer({ min: -100, max: 100 }),
         (cam, dx, dy) => {
@@ -106,7 +109,10 @@ describe('camera moves', () => {
   it('zooms around a point that stays under the pointer', () => {
     fc.assert(
       fc.property(
-        fc.record({ target: fc.record({ latitude: fc.double({ min: -60, max: 60, noNaN: true }), longitude }), zoom: fc.double({ min: 3, max: 15, noNaN: true }) }),
+        fc.record({
+          target: fc.record({ latitude: fc.double({ min: -60, max: 60, noNaN: true }), longitude }),
+          zoom: fc.double({ min: 3, max: 15, noNaN: true }),
+        }),
         fc.double({ min: -2, max: 2, noNaN: true }),
         (cam, step) => {
           const anchor = { x: 300, y: 40 };

@@ -96,10 +96,7 @@ export function zoomAround(camera: Camera, size: ViewSize, zoom: number, anchor:
   const next = clampZoom(zoom);
   const fixed = fromScreen(camera, size, anchor);
   const fixedPixel = project(fixed, next);
-  const target = unproject(
-    { x: fixedPixel.x - (anchor.x - size.width / 2), y: fixedPixel.y - (anchor.y - size.height / 2) },
-    next,
-  );
+  const target = unproject({ x: fixedPixel.x - (anchor.x - size.width / 2), y: fixedPixel.y - (anchor.y - size.height / 2) }, next);
   return clampCamera({ target, zoom: next });
 }
 

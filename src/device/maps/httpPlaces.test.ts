@@ -64,7 +64,7 @@ describe('autocomplete', () => {
     expect(request).toMatchObject({ path: AUTOCOMPLETE_PATH, query: { input: '../geocode/json?latlng=1&x=#', components: 'country:fr' } });
   });
 
-  it('asks as Google\'s service is asked: language, radius, the country as a component, the key only when set', async () => {
+  it("asks as Google's service is asked: language, radius, the country as a component, the key only when set", async () => {
     const reply = '{"predictions":[],"status":"ZERO_RESULTS"}';
     const keyless = recordingFetch(reply);
     await new HttpPlaces('http://places.test/base/', keyless.fetch).autocomplete({ input: 'bastille', country: 'FR', language: 'en', radius: 10_000_000 });
@@ -72,10 +72,23 @@ describe('autocomplete', () => {
     await new HttpPlaces('http://places.test/base', keyed.fetch, 'k'.repeat(39)).autocomplete({ input: 'hamra', country: 'lb', language: 'en' });
 
     expect(keyless.urls.map((u) => [u.pathname, [...u.searchParams]])).toEqual([
-      ['/base/maps/api/place/autocomplete/json', [['input', 'bastille'], ['language', 'en'], ['radius', '10000000'], ['components', 'country:fr']]],
+      [
+        '/base/maps/api/place/autocomplete/json',
+        [
+          ['input', 'bastille'],
+          ['language', 'en'],
+          ['radius', '10000000'],
+          ['components', 'country:fr'],
+        ],
+      ],
     ]);
     expect(keyed.urls.map((u) => [...u.searchParams])).toEqual([
-      [['input', 'hamra'], ['language', 'en'], ['components', 'country:lb'], ['key', 'k'.repeat(39)]],
+      [
+        ['input', 'hamra'],
+        ['language', 'en'],
+        ['components', 'country:lb'],
+        ['key', 'k'.repeat(39)],
+      ],
     ]);
   });
 });

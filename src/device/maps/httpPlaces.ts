@@ -28,8 +28,7 @@ export class PlacesReplyError extends Error {
 
 type Fetch = typeof fetch;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(record: Record<string, unknown>, key: string, what: string): string {
   const value = record[key];
@@ -150,12 +149,7 @@ export class HttpPlaces {
   }
 
   /** One of Google's services: the body when its "status" is "OK" or one of `alsoAccepted`. */
-  private async service(
-    path: string,
-    query: Record<string, string>,
-    what: string,
-    alsoAccepted: string[],
-  ): Promise<Record<string, unknown>> {
+  private async service(path: string, query: Record<string, string>, what: string, alsoAccepted: string[]): Promise<Record<string, unknown>> {
     const body = await this.get(path, this.key === '' ? query : { ...query, key: this.key });
     const status = body.status;
     if (status === 'OK' || (typeof status === 'string' && alsoAccepted.includes(status))) return body;

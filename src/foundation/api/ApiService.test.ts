@@ -26,7 +26,11 @@ const answers: Record<string, Answer> = {
   '/secret400': json(400, { message: 'Refused', results: { token: 'tok-secret', password: 'pw-secret' } }),
 };
 
-interface Part { name: string; value?: string; fileName?: string }
+interface Part {
+  name: string;
+  value?: string;
+  fileName?: string;
+}
 function partsOf(raw: Buffer, contentType: string): Part[] {
   const boundary = /boundary=([^;]+)/.exec(contentType)?.[1] ?? '';
   return raw
@@ -74,7 +78,7 @@ beforeAll(async () => {
     req.on('end', () => {
       const path = (req.url ?? '').split('?')[0];
       if (path === '/slow') return; // never answers
-      const answer = path.startsWith('/echo') ? echo(req, Buffer.concat(chunks)) : answers[path] ?? json(404, {});
+      const answer = path.startsWith('/echo') ? echo(req, Buffer.concat(chunks)) : (answers[path] ?? json(404, {}));
       if (answer.type) res.setHeader('Content-Type', answer.type);
       res.writeHead(answer.status).end(answer.body);
     });
@@ -155,7 +159,13 @@ describe('ApiService outcomes', () => {
 
   it.each([
     ['connection refused', () => new ApiService(refusedBase).getApi('/ok')],
-    ['time-out', () => { ApiService.timeoutMs = 100; return new ApiService(base).getApi('/slow'); }],
+    [
+      'time-out',
+      () => {
+        ApiService.timeoutMs = 100;
+        return new ApiService(base).getApi('/slow');
+      },
+    ],
   ])('%s: ApiError("Error") without banner or onFail', async (_name, request) => {
     const err = await failureOf(request());
     expect(String(err)).toBe('Exception: Error');

@@ -89,11 +89,7 @@ function toReply(http: HttpLibrary, response: AxiosResponse): ApiReply {
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const line = `${(config.method ?? 'get').toUpperCase()} | ${config.baseURL ?? ''}${config.url ?? ''}`;
   const details = ApiService.logBodies
-    ? [
-        `header => ${logText(config.headers.toJSON())}`,
-        `params => ${logText(config.params ?? {})}`,
-        `body => ${logText(config.data)}`,
-      ]
+    ? [`header => ${logText(config.headers.toJSON())}`, `params => ${logText(config.params ?? {})}`, `body => ${logText(config.data)}`]
     : [];
   console.log(['---START---', line, ...details, 'Response =>'].join('\n'));
   return config;

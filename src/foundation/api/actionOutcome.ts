@@ -55,11 +55,7 @@ export function refused(data: unknown): false {
  * Awaits an action and keeps its reply's message through `keep`, whatever the code. The reply
  * when the server took it; a refusal (its banner shown) or a failure (reported) gives undefined.
  */
-export async function settleAction(
-  request: () => Promise<ActionReply>,
-  keep: (message: string) => void,
-  area: string,
-): Promise<ActionReply | undefined> {
+export async function settleAction(request: () => Promise<ActionReply>, keep: (message: string) => void, area: string): Promise<ActionReply | undefined> {
   let reply: ActionReply;
   try {
     reply = await request();

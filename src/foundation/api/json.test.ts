@@ -102,7 +102,7 @@ describe('parseJson', () => {
 
   it.each([
     ['numbers in arrays and nested objects', { a: [JsonNumber.decimal(2), { b: JsonNumber.decimal(0.5) }] }, '{"a":[2.0,{"b":0.5}]}'],
-    ['a text that looks like the writer\'s own marker', { note: '#json-number-0-x#0', n: JsonNumber.decimal(1) }, '{"note":"#json-number-0-x#0","n":1.0}'],
+    ["a text that looks like the writer's own marker", { note: '#json-number-0-x#0', n: JsonNumber.decimal(1) }, '{"note":"#json-number-0-x#0","n":1.0}'],
     ['a bare number', JsonNumber.decimal(7), '7.0'],
     ['nothing to write', undefined, ''],
     ['a missing value in an object', { a: undefined, b: 1 }, '{"b":1}'],

@@ -238,7 +238,13 @@ function readJson(text: string): unknown {
         if (escaped !== undefined && Object.prototype.hasOwnProperty.call(ESCAPES, next)) {
           result += escaped;
           j += 2;
-        } else if (next === 'u' && isHex(text.charCodeAt(j + 2)) && isHex(text.charCodeAt(j + 3)) && isHex(text.charCodeAt(j + 4)) && isHex(text.charCodeAt(j + 5))) {
+        } else if (
+          next === 'u' &&
+          isHex(text.charCodeAt(j + 2)) &&
+          isHex(text.charCodeAt(j + 3)) &&
+          isHex(text.charCodeAt(j + 4)) &&
+          isHex(text.charCodeAt(j + 5))
+        ) {
           result += String.fromCharCode(Number.parseInt(text.slice(j + 2, j + 6), 16));
           j += 6;
         } else {
@@ -342,7 +348,8 @@ export function numberValue(v: unknown): number | undefined {
 function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof JsonNumber || b instanceof JsonNumber) return a instanceof JsonNumber && b instanceof JsonNumber && a.text === b.text;
-  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameJson(item, b[index]));
+  if (Array.isArray(a) || Array.isArray(b))
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameJson(item, b[index]));
   if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
     const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
     return [...keys].every((key) => sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));

@@ -4,15 +4,24 @@ import { describeError, logText, MASK, maskForm, maskValue } from './mask';
 describe('maskValue', () => {
   it.each<[string, unknown, unknown]>([
     ['token header', { token: 'abc', Accept: 'json' }, { token: MASK, Accept: 'json' }],
-    ['authorization header, any case', { Authorization: 'Bearer abc', 'proxy-authorization': 'Basic x' },
-      { Authorization: MASK, 'proxy-authorization': MASK }],
+    [
+      'authorization header, any case',
+      { Authorization: 'Bearer abc', 'proxy-authorization': 'Basic x' },
+      { Authorization: MASK, 'proxy-authorization': MASK },
+    ],
     ['the e-mailed code', { code: '01234' }, { code: MASK }],
-    ['a reply code and a calling code are numbers, kept', { code: 200, results: { phone: { code: 33, number: 611 } } },
-      { code: 200, results: { phone: { code: 33, number: 611 } } }],
+    [
+      'a reply code and a calling code are numbers, kept',
+      { code: 200, results: { phone: { code: 33, number: 611 } } },
+      { code: 200, results: { phone: { code: 33, number: 611 } } },
+    ],
     ['password field', { email: 'a@b', password: 'p' }, { email: 'a@b', password: MASK }],
     ['fields named after them', { fcmToken: 'f', newPassword: 'n', oldPassWord: 'o' }, { fcmToken: MASK, newPassword: MASK, oldPassWord: MASK }],
-    ['at depth in results', { results: { token: 't', business: { administrator: { password: 'p', name: 'N' } } } },
-      { results: { token: MASK, business: { administrator: { password: MASK, name: 'N' } } } }],
+    [
+      'at depth in results',
+      { results: { token: 't', business: { administrator: { password: 'p', name: 'N' } } } },
+      { results: { token: MASK, business: { administrator: { password: MASK, name: 'N' } } } },
+    ],
     ['inside lists', [{ token: 't' }, { items: [{ password: 'p' }] }], [{ token: MASK }, { items: [{ password: MASK }] }]],
     ['a secret holding an object', { token: { value: 'x' } }, { token: MASK }],
     ['an empty token stays visible', { token: '' }, { token: '' }],

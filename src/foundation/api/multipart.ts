@@ -7,9 +7,7 @@
 import type { PickedFile } from '../../device/imagePicker';
 import { JsonNumber } from './json';
 
-export type MultipartField =
-  | { name: string; kind: 'text'; value: string }
-  | { name: string; kind: 'file'; value: Blob; fileName: string };
+export type MultipartField = { name: string; kind: 'text'; value: string } | { name: string; kind: 'file'; value: Blob; fileName: string };
 
 export class MultipartError extends Error {
   override name = 'MultipartError';

@@ -28,7 +28,9 @@ describe('uploadMediaChat', () => {
 
   it('names the part with the whole path when it has no "/"', async () => {
     await connector().uploadMediaChat({ blob: wav(), path: 'photo.jpg' });
-    expect(requestsTo(app.platform, 'POST', '/public/upload-files/business')[0].parts).toEqual([expect.objectContaining({ name: 'file', fileName: 'photo.jpg' })]);
+    expect(requestsTo(app.platform, 'POST', '/public/upload-files/business')[0].parts).toEqual([
+      expect.objectContaining({ name: 'file', fileName: 'photo.jpg' }),
+    ]);
   });
 
   it.each([

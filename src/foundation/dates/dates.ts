@@ -194,8 +194,7 @@ export function datePart(text: string): string {
 
 // Year, month and day with or without hyphens; then "T" or a blank and the time, whose minutes,
 // seconds and fraction may each be left out; then "Z" or an offset, maybe after a blank.
-const ISO_8601 =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_8601 = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 interface IsoReading {
   readonly fields: WallTime;

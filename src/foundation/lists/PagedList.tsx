@@ -118,28 +118,31 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   const lastRefresh = useRef(0);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completedTimer.current), []);
-  const follow = useCallback((refreshing: Promise<PageOutcome>) => {
-    clearTimeout(completedTimer.current);
-    setCompletedShown(false);
-    setAwaitingOutcome(true);
-    const round = ++lastRefresh.current;
-    const settled = () => {
-      if (round === lastRefresh.current) setAwaitingOutcome(false);
-    };
-    void refreshing.then(
-      (outcome: PageOutcome) => {
-        settled();
-        // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
-        if (outcome !== 'applied' || completion === undefined) return;
-        setCompletedShown(true);
-        completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
-      },
-      (error: unknown) => {
-        settled();
-        throw error;
-      },
-    );
-  }, [completion]);
+  const follow = useCallback(
+    (refreshing: Promise<PageOutcome>) => {
+      clearTimeout(completedTimer.current);
+      setCompletedShown(false);
+      setAwaitingOutcome(true);
+      const round = ++lastRefresh.current;
+      const settled = () => {
+        if (round === lastRefresh.current) setAwaitingOutcome(false);
+      };
+      void refreshing.then(
+        (outcome: PageOutcome) => {
+          settled();
+          // A failed refresh is not reported as completed; an overtaken one leaves the line to the later one.
+          if (outcome !== 'applied' || completion === undefined) return;
+          setCompletedShown(true);
+          completedTimer.current = setTimeout(() => setCompletedShown(false), REFRESH_COMPLETED_MS);
+        },
+        (error: unknown) => {
+          settled();
+          throw error;
+        },
+      );
+    },
+    [completion],
+  );
   const refresh = useCallback(() => follow(source.refresh()), [follow, source]);
 
   const refreshOnMountRef = useRef(refreshOnMount);

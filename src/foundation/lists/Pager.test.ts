@@ -1,12 +1,6 @@
 import { Pager, type PageOutcome, type PagerOptions } from './Pager';
 
-type Event =
-  | 'refresh'
-  | 'more'
-  | 'reset'
-  | { reply: number; size: number }
-  | { fail: number }
-  | { edit: (items: readonly string[]) => readonly string[] };
+type Event = 'refresh' | 'more' | 'reset' | { reply: number; size: number } | { fail: number } | { edit: (items: readonly string[]) => readonly string[] };
 
 interface Asked {
   at: number;

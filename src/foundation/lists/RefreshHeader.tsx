@@ -62,7 +62,10 @@ export function RefreshHeader({ height, pull, dragging, refreshing, completion, 
     content = (
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
-        <Box component="span" sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: 14 }}>
+        <Box
+          component="span"
+          sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: 14 }}
+        >
           {completion.text}
         </Box>
       </Box>

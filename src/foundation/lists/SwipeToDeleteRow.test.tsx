@@ -85,7 +85,14 @@ describe('swipe to delete', () => {
     { name: 'a vertical move is the list scrolling, not a swipe', dx: -30, dy: 150, asked: 0, deleted: 0, state: 'idle' },
     { name: 'past the threshold it asks, and a yes deletes once the row has gone', dx: -150, asked: 1, deleted: 1, state: 'gone' },
     { name: 'a "No" puts the row back and deletes nothing', dx: -150, confirm: () => Promise.resolve(false), asked: 1, deleted: 0, state: 'idle' },
-    { name: 'no answer (a tap outside the dialog) puts the row back', dx: -150, confirm: () => Promise.resolve(undefined), asked: 1, deleted: 0, state: 'idle' },
+    {
+      name: 'no answer (a tap outside the dialog) puts the row back',
+      dx: -150,
+      confirm: () => Promise.resolve(undefined),
+      asked: 1,
+      deleted: 0,
+      state: 'idle',
+    },
     { name: 'a delete that returns false brings the row back', dx: -150, onDelete: () => false, asked: 1, deleted: 1, state: 'idle' },
     {
       name: 'a delete that throws brings the row back',

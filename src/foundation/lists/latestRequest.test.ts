@@ -92,7 +92,14 @@ describe('latest request wins', () => {
   });
 
   it('rethrows the latest failure when no handler is given, and only that one', async () => {
-    const result = await pickDays([{ index: 0, fails: true }, { index: 2, fails: true }, { index: 1, fails: true }], { withFail: false });
+    const result = await pickDays(
+      [
+        { index: 0, fails: true },
+        { index: 2, fails: true },
+        { index: 1, fails: true },
+      ],
+      { withFail: false },
+    );
     expect(result.outcomes).toEqual(['stale', 'stale', 'threw']);
   });
 

@@ -43,11 +43,7 @@ export const BannerLayer = observer(function BannerLayer() {
   return (
     <>
       {shown !== undefined && (
-        <Box
-          data-testid="banner-barrier"
-          onClick={() => navigation.closeBanner(shown.id)}
-          sx={{ position: 'absolute', inset: 0, zIndex: 1 }}
-        />
+        <Box data-testid="banner-barrier" onClick={() => navigation.closeBanner(shown.id)} sx={{ position: 'absolute', inset: 0, zIndex: 1 }} />
       )}
       {items.map(({ banner, departureMs }) => (
         <BannerView key={banner.id} banner={banner} departureMs={departureMs} />
@@ -114,10 +110,7 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
 
   let animation = `${slideDown} ${BANNER_SLIDE_MS}ms ${easeOutCirc} both`;
   if (departing) {
-    animation =
-      departureMs === BANNER_SLIDE_MS
-        ? `${slideUp} ${departureMs}ms ${easeInCirc} both`
-        : `${slideUp} ${departureMs}ms ease-out both`;
+    animation = departureMs === BANNER_SLIDE_MS ? `${slideUp} ${departureMs}ms ${easeInCirc} both` : `${slideUp} ${departureMs}ms ease-out both`;
   }
   const hasTitle = banner.title !== undefined;
 

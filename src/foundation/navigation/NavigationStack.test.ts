@@ -237,7 +237,11 @@ describe('route handles', () => {
       name: 'replace and offAll give handles too',
       steps: [
         push('home'),
-        (ctx: Ctx) => ctx.handles.set('b', ctx.nav.replace(() => 'b', { name: 'b' })),
+        (ctx: Ctx) =>
+          ctx.handles.set(
+            'b',
+            ctx.nav.replace(() => 'b', { name: 'b' }),
+          ),
         push('c'),
         closeOwn('b'),
       ],
@@ -324,18 +328,7 @@ describe('banner departures', () => {
     { name: 'is closed by back', leave: back(), ms: BANNER_SLIDE_MS },
     { name: 'is swiped away', leave: swipe('a'), ms: BANNER_SWIPE_OUT_MS },
   ])('a banner on screen that $name slides out for $ms ms while the next one shows', async ({ leave, ms }) => {
-    const state = await run(
-      push('home'),
-      error('a'),
-      error('b'),
-      leave,
-      shows('b'),
-      departing('a'),
-      tick(ms - 1),
-      departing('a'),
-      tick(1),
-      departing(),
-    );
+    const state = await run(push('home'), error('a'), error('b'), leave, shows('b'), departing('a'), tick(ms - 1), departing('a'), tick(1), departing());
     expect(state.banners).toEqual(['b']);
     expect(state.routes).toEqual(['home']);
   });

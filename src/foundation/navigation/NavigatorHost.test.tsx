@@ -3,14 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  BANNER_ON_SCREEN_MS,
-  BANNER_SLIDE_MS,
-  BANNER_SWIPE_OUT_MS,
-  navigation,
-  type RouteHandle,
-  type RouteOptions,
-} from './NavigationStack';
+import { BANNER_ON_SCREEN_MS, BANNER_SLIDE_MS, BANNER_SWIPE_OUT_MS, navigation, type RouteHandle, type RouteOptions } from './NavigationStack';
 import { NavigatorHost } from './NavigatorHost';
 import { useRouteLife } from './routeContext';
 import { SHEET_SETTLE_MS } from './sheetDrag';
@@ -43,9 +36,10 @@ function setUp() {
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
-const advance = (ms: number) => act(() => {
-  vi.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const routesLayer = () => screen.getByTestId('navigator-routes');
 
 beforeEach(() => {
@@ -81,12 +75,14 @@ describe('banner host', () => {
   it.each([
     { show: () => showGreenSnackBar('Deleting conversations was successful', 'Success'), kind: 'green' },
     { show: () => showErrorSnackBar('Failed to delete chat try again later ', 'Ops'), kind: 'error' },
-  ])('puts a $kind banner\'s title in bold over its message', ({ show, kind }) => {
+  ])("puts a $kind banner's title in bold over its message", ({ show, kind }) => {
     setUp();
     act(show);
     const banner = screen.getByRole('alert');
     expect(banner).toHaveAttribute('data-kind', kind);
-    const [title, message] = within(banner).getAllByText(/./).filter((node) => node.tagName === 'P');
+    const [title, message] = within(banner)
+      .getAllByText(/./)
+      .filter((node) => node.tagName === 'P');
     expect(title).toHaveStyle({ fontWeight: '700' });
     expect([title.textContent, message.textContent]).toEqual(
       kind === 'green' ? ['Success', 'Deleting conversations was successful'] : ['Ops', 'Failed to delete chat try again later '],
@@ -259,7 +255,7 @@ describe('banner swipe', () => {
     expect(screen.queryByTestId('banner-leaving')).not.toBeInTheDocument();
   });
 
-  it('needs 40 % of the banner\'s height', () => {
+  it("needs 40 % of the banner's height", () => {
     setUp();
     act(() => showErrorSnackBar('Tall'));
     advance(BANNER_SLIDE_MS);
@@ -510,7 +506,12 @@ describe("a route's life", () => {
     { strict: false, way: 'a replace', leave: (_: RouteHandle) => void navigation.replace(() => <Page title="Instead" />) },
     { strict: false, way: 'a logout emptying the stack', leave: (_: RouteHandle) => void navigation.offAll(() => <Page title="Sign in" />) },
   ])('opens once, stays open while covered and uncovered, and leaves once by $way (strict mode: $strict)', ({ strict, leave }) => {
-    if (strict) render(<StrictMode><NavigatorHost /></StrictMode>);
+    if (strict)
+      render(
+        <StrictMode>
+          <NavigatorHost />
+        </StrictMode>,
+      );
     else setUp();
     const handle = openLivingRoute();
     advance(1000);

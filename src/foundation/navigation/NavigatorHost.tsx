@@ -10,7 +10,6 @@ import { useSheetDrag } from './sheetDrag';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { AppColors } from '../theme/colors';
 
-
 /**
  * Draws the navigation stack. Every route stays mounted so a page keeps its state under the
  * ones above it. Routes under the top page are covered, except the one a new page is still
@@ -27,10 +26,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
   const initialIds = useRef<ReadonlySet<number> | null>(null);
   if (initialIds.current === null) initialIds.current = new Set(routes.map((route) => route.id));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
-  const markSettled = useCallback(
-    (id: number) => setSettled((prev) => (prev.has(id) ? prev : new Set(prev).add(id))),
-    [],
-  );
+  const markSettled = useCallback((id: number) => setSettled((prev) => (prev.has(id) ? prev : new Set(prev).add(id))), []);
   const isSettled = (id: number) => initialIds.current!.has(id) || settled.has(id);
 
   const kinds = routes.map((route) => route.kind);
@@ -184,21 +180,12 @@ const ModalLayer = observer(function ModalLayer({ route, layer, active, animatio
     >
       {sheet ? (
         <Box sx={{ width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column', animation }}>
-          <Box
-            {...modal}
-            {...drag.handlers}
-            data-testid="sheet"
-            style={drag.style}
-            sx={{ minHeight: 0, overflowY: 'auto', outline: 'none' }}
-          >
+          <Box {...modal} {...drag.handlers} data-testid="sheet" style={drag.style} sx={{ minHeight: 0, overflowY: 'auto', outline: 'none' }}>
             {children}
           </Box>
         </Box>
       ) : (
-        <Box
-          {...modal}
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
-        >
+        <Box {...modal} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}>
           {children}
         </Box>
       )}

@@ -17,9 +17,11 @@ function showPicker(now = NOW) {
 const monthView = () => screen.getByRole('group', { name: 'Month' });
 const month = () => screen.getByTestId('date-range-month').textContent;
 const dayButtons = () => within(monthView()).getAllByRole('button');
-const marked = () => dayButtons().filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => Number(b.textContent));
-const tapDay = (figure: number) =>
-  userEvent.click(dayButtons().find((button) => button.textContent === String(figure))!);
+const marked = () =>
+  dayButtons()
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => Number(b.textContent));
+const tapDay = (figure: number) => userEvent.click(dayButtons().find((button) => button.textContent === String(figure))!);
 
 describe('DateRangePicker', () => {
   it('opens on the current month showing four days before today to three after, unreported', () => {

@@ -17,10 +17,12 @@ function open(options: Partial<TimePickerOptions> = {}) {
 }
 
 const wheel = (name: string) => screen.getByRole('listbox', { name });
-const offered = (name: string) => within(wheel(name)).getAllByRole('option').map((option) => Number(option.textContent));
+const offered = (name: string) =>
+  within(wheel(name))
+    .getAllByRole('option')
+    .map((option) => Number(option.textContent));
 const chosen = (name: string) => Number(within(wheel(name)).getByRole('option', { selected: true }).textContent);
-const pick = (name: string, value: number) =>
-  userEvent.click(within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }));
+const pick = (name: string, value: number) => userEvent.click(within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }));
 
 beforeEach(() => {
   while (navigation.banners.length > 0) navigation.closeBanner();

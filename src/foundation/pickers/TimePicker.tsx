@@ -6,15 +6,7 @@ import { useRouteId } from '../navigation/routeContext';
 import { AppColors, withOpacity } from '../theme/colors';
 import './TimePicker.css';
 import { showErrorSnackBar } from '../widgets/snackbars';
-import {
-  clampToBounds,
-  endsBeforeStart,
-  offeredHours,
-  offeredMinutes,
-  withHour,
-  type TimeBounds,
-  type TimePair,
-} from './timeBounds';
+import { clampToBounds, endsBeforeStart, offeredHours, offeredMinutes, withHour, type TimeBounds, type TimePair } from './timeBounds';
 
 export interface TimePickerOptions extends TimeBounds, TimePair {
   /** The time the wheels open on, moved up to the earliest one offered when it is earlier. */

@@ -19,14 +19,19 @@ const days = () => within(week()).getAllByRole('button');
 const figures = () => days().map((day) => Number(day.textContent));
 const day = (label: string) => within(week()).getByRole('button', { name: label });
 const month = () => screen.getByTestId('week-strip-month').textContent;
-const pressed = () => days().filter((d) => d.getAttribute('aria-pressed') === 'true').map((d) => d.getAttribute('aria-label'));
+const pressed = () =>
+  days()
+    .filter((d) => d.getAttribute('aria-pressed') === 'true')
+    .map((d) => d.getAttribute('aria-label'));
 
 describe('WeekStrip', () => {
   it('shows the current week, Monday first, with today marked and nothing pressed', () => {
     showStrip();
-    expect(within(week()).getAllByText(/^[A-Z]{3}$/).map((header) => header.textContent)).toEqual([
-      'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN',
-    ]);
+    expect(
+      within(week())
+        .getAllByText(/^[A-Z]{3}$/)
+        .map((header) => header.textContent),
+    ).toEqual(['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']);
     expect(figures()).toEqual([2, 3, 4, 5, 6, 7, 8]);
     expect(month()).toBe('March 2026');
     expect(day('Wednesday, March 4, 2026')).toHaveAttribute('aria-current', 'date');

@@ -11,7 +11,6 @@ import { WEEKDAY_HEADERS, type WeekStripController } from './WeekStripController
 /** A press held this long is a long press, which picks nothing. */
 export const LONG_PRESS_MS = 500;
 
-
 const fromRight = keyframes`from { transform: translateX(30%); opacity: 0; } to { transform: none; opacity: 1; }`;
 const fromLeft = keyframes`from { transform: translateX(-30%); opacity: 0; } to { transform: none; opacity: 1; }`;
 
@@ -45,10 +44,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
   };
 
   return (
-    <Box
-      data-testid="week-strip"
-      sx={{ height: 180, boxSizing: 'border-box', bgcolor: AppColors.red, px: '12px', pt: '16px', overflow: 'hidden' }}
-    >
+    <Box data-testid="week-strip" sx={{ height: 180, boxSizing: 'border-box', bgcolor: AppColors.red, px: '12px', pt: '16px', overflow: 'hidden' }}>
       <Box
         data-testid="week-strip-month"
         sx={{
@@ -70,12 +66,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
       >
         {formatYMMMM(controller.weekStart, locale)}
       </Box>
-      <Box
-        {...swipe.handlers}
-        role="group"
-        aria-label="Week"
-        sx={{ mt: '16px', touchAction: 'pan-y', userSelect: 'none' }}
-      >
+      <Box {...swipe.handlers} role="group" aria-label="Week" sx={{ mt: '16px', touchAction: 'pan-y', userSelect: 'none' }}>
         <Box
           key={controller.weekStart.getTime()}
           sx={{

@@ -7,7 +7,12 @@ describe('what the time picker offers', () => {
     { name: 'no bounds', bounds: {}, hours: [0, 23], minutes: { 0: [0, 59], 23: [0, 59] } },
     { name: 'a minimum minute without a minimum hour bounds nothing', bounds: { minMinute: 40 }, hours: [0, 23], minutes: { 0: [0, 59], 14: [0, 59] } },
     { name: 'minimum hour only', bounds: { minHour: 9 }, hours: [9, 23], minutes: { 9: [0, 59], 10: [0, 59] } },
-    { name: 'the minimum minute applies within the minimum hour only', bounds: { minHour: 9, minMinute: 10 }, hours: [9, 23], minutes: { 9: [10, 59], 10: [0, 59], 23: [0, 59] } },
+    {
+      name: 'the minimum minute applies within the minimum hour only',
+      bounds: { minHour: 9, minMinute: 10 },
+      hours: [9, 23],
+      minutes: { 9: [10, 59], 10: [0, 59], 23: [0, 59] },
+    },
     { name: 'bounds at 00:00', bounds: { minHour: 0, minMinute: 0 }, hours: [0, 23], minutes: { 0: [0, 59] } },
     { name: 'bounds at 23:59', bounds: { minHour: 23, minMinute: 59 }, hours: [23, 23], minutes: { 23: [59, 59] } },
     { name: 'bounds past the clock are brought onto it', bounds: { minHour: 30, minMinute: 75 }, hours: [23, 23], minutes: { 23: [59, 59] } },

@@ -21,8 +21,7 @@ export interface TimePair {
   readonly rangeEnd?: TimeOfDay;
 }
 
-const clamp = (value: number, low: number, high: number): number =>
-  Number.isFinite(value) ? Math.min(high, Math.max(low, Math.trunc(value))) : low;
+const clamp = (value: number, low: number, high: number): number => (Number.isFinite(value) ? Math.min(high, Math.max(low, Math.trunc(value))) : low);
 
 function earliestHour(bounds: TimeBounds): number | undefined {
   return bounds.minHour === undefined ? undefined : clamp(bounds.minHour, 0, 23);

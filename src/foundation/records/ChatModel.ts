@@ -53,7 +53,13 @@ export class ChatModel {
     this.image = init.image ?? '';
     this.referenceNb = init.referenceNb ?? '';
     this.#news = observable.box<ChatNews>(
-      { id: init.id ?? '', date: init.date ?? '', lastMessage: init.lastMessage ?? '', lastMessageType: init.lastMessageType ?? '', isRead: init.isRead ?? 0 },
+      {
+        id: init.id ?? '',
+        date: init.date ?? '',
+        lastMessage: init.lastMessage ?? '',
+        lastMessageType: init.lastMessageType ?? '',
+        isRead: init.isRead ?? 0,
+      },
       { deep: false },
     );
   }

@@ -20,19 +20,29 @@ describe('Breakfast', () => {
   const walkIn = fx.reservations.find((r) => r.user === null)!;
   const read = Breakfast.fromJson;
   const rows: Row[] = [
-    ['a seeded reservation with its client, table and history', read, reservation, (r: Breakfast) => {
-      expect(r.user?.fullName).toBeTruthy();
-      expect(r.user?.phone?.code).toBeTypeOf('number');
-      expect(r.user?.history?.length).toBeGreaterThan(0);
-      expect(r.table.id).toBe((reservation.table as { _id: string })._id);
-      expect(r.nbPeople.min).toBeTypeOf('number');
-      expect(r.v).toBe(0);
-    }],
+    [
+      'a seeded reservation with its client, table and history',
+      read,
+      reservation,
+      (r: Breakfast) => {
+        expect(r.user?.fullName).toBeTruthy();
+        expect(r.user?.phone?.code).toBeTypeOf('number');
+        expect(r.user?.history?.length).toBeGreaterThan(0);
+        expect(r.table.id).toBe((reservation.table as { _id: string })._id);
+        expect(r.nbPeople.min).toBeTypeOf('number');
+        expect(r.v).toBe(0);
+      },
+    ],
     ['a walk-in with "user": null has no client', read, walkIn, (r: Breakfast) => expect(r.user).toBeUndefined()],
-    ['only its table and party size', read, { table: {}, nbPeople: {} }, (r: Breakfast) => {
-      expect(r).toMatchObject({ id: undefined, business: undefined, user: undefined, status: undefined, from: undefined, v: undefined });
-      expect(r.nbPeople).toMatchObject({ min: undefined, max: undefined });
-    }],
+    [
+      'only its table and party size',
+      read,
+      { table: {}, nbPeople: {} },
+      (r: Breakfast) => {
+        expect(r).toMatchObject({ id: undefined, business: undefined, user: undefined, status: undefined, from: undefined, v: undefined });
+        expect(r.nbPeople).toMatchObject({ min: undefined, max: undefined });
+      },
+    ],
     ['no "table"', read, changed(reservation, 'table', REMOVE), 'table'],
     ['"table" given as an id text', read, changed(reservation, 'table', 'table-1'), 'table'],
     ['a null party size', read, changed(reservation, 'nbPeople', null), 'nbPeople'],
@@ -47,10 +57,19 @@ describe('Breakfast', () => {
     ['a count of 2.5', read, changed(reservation, 'user.ghosted_count', n('2.5')), 'user.ghosted_count'],
     ['"__v" of 1.5', read, changed(reservation, '__v', n('1.5')), '__v'],
     ['a party size of 4.5', read, changed(reservation, 'nbPeople.max', n('4.5')), 'nbPeople.max'],
-    ['a status the app does not know is kept as sent', read, changed(reservation, 'status', 'waitlisted'), (r: Breakfast) => expect(r.status).toBe('waitlisted')],
+    [
+      'a status the app does not know is kept as sent',
+      read,
+      changed(reservation, 'status', 'waitlisted'),
+      (r: Breakfast) => expect(r.status).toBe('waitlisted'),
+    ],
     ['a status sent as a number', read, changed(reservation, 'status', 1), 'status'],
-    ['unknown extra keys change nothing', read, changedAll(reservation, { deposit: { amount: 10 }, 'table.floor': 'f1', 'user.vip': true }), (r: Breakfast) =>
-      expect(r).toEqual(Breakfast.fromJson(reservation))],
+    [
+      'unknown extra keys change nothing',
+      read,
+      changedAll(reservation, { deposit: { amount: 10 }, 'table.floor': 'f1', 'user.vip': true }),
+      (r: Breakfast) => expect(r).toEqual(Breakfast.fromJson(reservation)),
+    ],
   ];
   it.each(rows)('%s', (_name, r, json, outcome) => check(r, json, outcome));
 });
@@ -59,17 +78,31 @@ describe('getImages', () => {
   const picture = fx.images360[0];
   const read = getImages.fromJson;
   const rows: Row[] = [
-    ['a seeded picture with its markers in order', read, picture, (r: getImages) => {
-      expect(r.isDefault).toBe(true);
-      expect(r.tableHotspots?.map((h) => h.tableId)).toEqual((picture.table_hotspots as Array<{ table_id: string }>).map((h) => h.table_id));
-      expect(r.tableHotspots?.[0]).toMatchObject({ left: 200, top: 200, backward: -2000, imageBusinessId: r.id });
-      expect(r.tableHotspots?.[0].name?.en).toBeTruthy();
-    }],
+    [
+      'a seeded picture with its markers in order',
+      read,
+      picture,
+      (r: getImages) => {
+        expect(r.isDefault).toBe(true);
+        expect(r.tableHotspots?.map((h) => h.tableId)).toEqual((picture.table_hotspots as Array<{ table_id: string }>).map((h) => h.table_id));
+        expect(r.tableHotspots?.[0]).toMatchObject({ left: 200, top: 200, backward: -2000, imageBusinessId: r.id });
+        expect(r.tableHotspots?.[0].name?.en).toBeTruthy();
+      },
+    ],
     ['no "table_hotspots" gives no list', read, changed(picture, 'table_hotspots', REMOVE), (r: getImages) => expect(r.tableHotspots).toBeUndefined()],
     ['an empty "table_hotspots" gives an empty list', read, changed(picture, 'table_hotspots', []), (r: getImages) => expect(r.tableHotspots).toEqual([])],
-    ['a marker whose "name" is null', read, changed(picture, 'table_hotspots.0.name', null), (r: getImages) => expect(r.tableHotspots?.[0].name).toBeUndefined()],
-    ['a marker without a chair range', read, changedAll(picture, { 'table_hotspots.0.minChairs': REMOVE, 'table_hotspots.0.maxChairs': REMOVE }), (r: getImages) =>
-      expect(r.tableHotspots?.[0]).toMatchObject({ minChairs: undefined, maxChairs: undefined })],
+    [
+      'a marker whose "name" is null',
+      read,
+      changed(picture, 'table_hotspots.0.name', null),
+      (r: getImages) => expect(r.tableHotspots?.[0].name).toBeUndefined(),
+    ],
+    [
+      'a marker without a chair range',
+      read,
+      changedAll(picture, { 'table_hotspots.0.minChairs': REMOVE, 'table_hotspots.0.maxChairs': REMOVE }),
+      (r: getImages) => expect(r.tableHotspots?.[0]).toMatchObject({ minChairs: undefined, maxChairs: undefined }),
+    ],
     ['a marker whose "left" is real', read, changed(picture, 'table_hotspots.1.left', n('12.5')), 'table_hotspots[1].left'],
     ['a marker whose name is a text', read, changed(picture, 'table_hotspots.0.name', 'Table 1'), 'table_hotspots[0].name'],
     ['a marker given as a number', read, changed(picture, 'table_hotspots.1', 3), 'table_hotspots[1]'],
@@ -85,34 +118,73 @@ describe('account lists', () => {
   const grant = fx.loyalty[0];
   const notification = fx.notifications[0];
   const rows: Row[] = [
-    ['a seeded transaction', TransactionModel.fromJson, transaction, (r: TransactionModel) => {
-      expect(r.reservationId).toBe(transaction.reservation_id);
-      expect(r.paymentIntent).toBe(transaction.payment_intent);
-    }],
-    ['an amount of 1250 is 12.5', TransactionModel.fromJson, changed(transaction, 'amount', 1250), (r: TransactionModel) => expect(r.amount.value).toBe(12.5)],
+    [
+      'a seeded transaction',
+      TransactionModel.fromJson,
+      transaction,
+      (r: TransactionModel) => {
+        expect(r.reservationId).toBe(transaction.reservation_id);
+        expect(r.paymentIntent).toBe(transaction.payment_intent);
+      },
+    ],
+    [
+      'an amount of 1250 is 12.5',
+      TransactionModel.fromJson,
+      changed(transaction, 'amount', 1250),
+      (r: TransactionModel) => expect(r.amount.value).toBe(12.5),
+    ],
     ['an amount of 0 is 0.0', TransactionModel.fromJson, changed(transaction, 'amount', 0), (r: TransactionModel) => expect(String(r.amount)).toBe('0.0')],
-    ['an amount of 1000 shows 10.0', TransactionModel.fromJson, changed(transaction, 'amount', 1000), (r: TransactionModel) => expect(String(r.amount)).toBe('10.0')],
-    ['a real amount', TransactionModel.fromJson, changed(transaction, 'amount', n('1999.5')), (r: TransactionModel) => expect(r.amount.value).toBeCloseTo(19.995)],
+    [
+      'an amount of 1000 shows 10.0',
+      TransactionModel.fromJson,
+      changed(transaction, 'amount', 1000),
+      (r: TransactionModel) => expect(String(r.amount)).toBe('10.0'),
+    ],
+    [
+      'a real amount',
+      TransactionModel.fromJson,
+      changed(transaction, 'amount', n('1999.5')),
+      (r: TransactionModel) => expect(r.amount.value).toBeCloseTo(19.995),
+    ],
     ['no amount', TransactionModel.fromJson, changed(transaction, 'amount', REMOVE), 'amount'],
     ['a null amount', TransactionModel.fromJson, changed(transaction, 'amount', null), 'amount'],
     ['an amount as a text', TransactionModel.fromJson, changed(transaction, 'amount', '1250'), 'amount'],
     ['an amount beyond the safe range', TransactionModel.fromJson, changed(transaction, 'amount', n('90071992547409930')), 'amount'],
-    ['only an amount', TransactionModel.fromJson, { amount: 500 }, (r: TransactionModel) =>
-      expect(r).toMatchObject({ id: undefined, businessId: undefined, firstName: undefined, createdAt: undefined })],
-    ['a seeded loyalty grant', LoyalityModel.fromJson, grant, (r: LoyalityModel) => {
-      expect(r.business?.name).toBe('Le Petit Jardin');
-      expect(r.user?.email).toBe((grant.user as { email: string }).email);
-      expect(r.value).toBe(grant.value);
-    }],
+    [
+      'only an amount',
+      TransactionModel.fromJson,
+      { amount: 500 },
+      (r: TransactionModel) => expect(r).toMatchObject({ id: undefined, businessId: undefined, firstName: undefined, createdAt: undefined }),
+    ],
+    [
+      'a seeded loyalty grant',
+      LoyalityModel.fromJson,
+      grant,
+      (r: LoyalityModel) => {
+        expect(r.business?.name).toBe('Le Petit Jardin');
+        expect(r.user?.email).toBe((grant.user as { email: string }).email);
+        expect(r.value).toBe(grant.value);
+      },
+    ],
     ['a grant with "business": null', LoyalityModel.fromJson, changed(grant, 'business', null), (r: LoyalityModel) => expect(r.business).toBeUndefined()],
     ['a grant without "user"', LoyalityModel.fromJson, changed(grant, 'user', REMOVE), (r: LoyalityModel) => expect(r.user).toBeUndefined()],
     ['points of 5.5', LoyalityModel.fromJson, changed(grant, 'value', n('5.5')), 'value'],
     ['a client e-mail sent as a number', LoyalityModel.fromJson, changed(grant, 'user.email', 3), 'user.email'],
     ['a business given as a list', LoyalityModel.fromJson, changed(grant, 'business', []), 'business'],
     ['a seeded notification', Notifications.fromJson, notification, (r: Notifications) => expect(r).toMatchObject({ isRead: false, type: 'reservation' })],
-    ['no "isRead" is neither read nor unread', Notifications.fromJson, changed(notification, 'isRead', REMOVE), (r: Notifications) => expect(r.isRead).toBeUndefined()],
+    [
+      'no "isRead" is neither read nor unread',
+      Notifications.fromJson,
+      changed(notification, 'isRead', REMOVE),
+      (r: Notifications) => expect(r.isRead).toBeUndefined(),
+    ],
     ['"isRead" as a text', Notifications.fromJson, changed(notification, 'isRead', 'false'), 'isRead'],
-    ['a title with emoji', Notifications.fromJson, changed(notification, 'title', 'Nouvel avis ⭐️⭐️⭐️'), (r: Notifications) => expect(r.title).toBe('Nouvel avis ⭐️⭐️⭐️')],
+    [
+      'a title with emoji',
+      Notifications.fromJson,
+      changed(notification, 'title', 'Nouvel avis ⭐️⭐️⭐️'),
+      (r: Notifications) => expect(r.title).toBe('Nouvel avis ⭐️⭐️⭐️'),
+    ],
   ];
   it.each(rows)('%s', (_name, r, json, outcome) => check(r, json, outcome));
 });

@@ -110,8 +110,16 @@ describe('Fields', () => {
   it.each([
     // json, read, message
     [{ password: 987654 }, (f: Fields) => f.text('password'), 'S "password": expected a text, got a number'],
-    [{ admin: { adminPassword: n('987654.5') } }, (f: Fields) => f.object('admin', (j) => Fields.of('A', j).text('adminPassword')), 'S "admin.adminPassword": expected a text, got a number'],
-    [{ results: [{ token: 987654 }] }, (f: Fields) => f.list('results', (j) => Fields.of('R', j).must.text('token')), 'S "results[0].token": expected a text, got a number'],
+    [
+      { admin: { adminPassword: n('987654.5') } },
+      (f: Fields) => f.object('admin', (j) => Fields.of('A', j).text('adminPassword')),
+      'S "admin.adminPassword": expected a text, got a number',
+    ],
+    [
+      { results: [{ token: 987654 }] },
+      (f: Fields) => f.list('results', (j) => Fields.of('R', j).must.text('token')),
+      'S "results[0].token": expected a text, got a number',
+    ],
     [{ code: 987654 }, (f: Fields) => f.text('code'), 'S "code": expected a text, got the number 987654'],
   ])('shows a number refused at a token or password key as "a number" only: %j', (json, read, message) => {
     let error: unknown;
@@ -143,9 +151,7 @@ describe('Fields', () => {
 
 describe('lists', () => {
   it('fails the whole list on one bad item, naming its index', () => {
-    expect(() => Fields.of('S', { list: [1, '2', 3] }).list('list', items.whole)).toThrow(
-      expect.objectContaining({ record: 'S', path: 'list[1]' }),
-    );
+    expect(() => Fields.of('S', { list: [1, '2', 3] }).list('list', items.whole)).toThrow(expect.objectContaining({ record: 'S', path: 'list[1]' }));
   });
 
   it('leaves bad items out under the skip policy', () => {

@@ -21,7 +21,15 @@ function nodes(json: unknown, path: Path = []): Node[] {
   return [here];
 }
 
-const keysInFixture = [...new Set(samples.flatMap((s) => nodes(s.json).map((n) => n.path.at(-1)).filter((k) => typeof k === 'string')))] as string[];
+const keysInFixture = [
+  ...new Set(
+    samples.flatMap((s) =>
+      nodes(s.json)
+        .map((n) => n.path.at(-1))
+        .filter((k) => typeof k === 'string'),
+    ),
+  ),
+] as string[];
 
 /** Record fields are named after their keys: "_id" is `id`, "table_hotspots" is `tableHotspots`. */
 function norm(segment: string | number, reader: string, parent: string): string {
@@ -70,9 +78,36 @@ const under = (leaf: string, touched: string) => touched === '' || leaf === touc
 
 const n = (text: string) => new JsonNumber(text);
 const edgeValue = fc.constantFrom<unknown>(
-  null, '', 'x', true, false, 0, -0, 1, -1, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER, 2 ** 53, 1.5, 1e308,
-  n('4.0'), n('4.5'), n('1e2'), n('1e400'), n('9007199254740993'), n('-0.0'), n('5e-324'),
-  [], {}, [{}], [1, 2], ['a'], 'é🍷'.repeat(2000), '\u0000', '__proto__', { en: 'x', fr: 'y' },
+  null,
+  '',
+  'x',
+  true,
+  false,
+  0,
+  -0,
+  1,
+  -1,
+  Number.MAX_SAFE_INTEGER,
+  Number.MIN_SAFE_INTEGER,
+  2 ** 53,
+  1.5,
+  1e308,
+  n('4.0'),
+  n('4.5'),
+  n('1e2'),
+  n('1e400'),
+  n('9007199254740993'),
+  n('-0.0'),
+  n('5e-324'),
+  [],
+  {},
+  [{}],
+  [1, 2],
+  ['a'],
+  'é🍷'.repeat(2000),
+  '\u0000',
+  '__proto__',
+  { en: 'x', fr: 'y' },
 );
 const anyValue = fc.oneof(edgeValue, fc.jsonValue({ maxDepth: 3 }), fc.string({ unit: 'grapheme', maxLength: 40 }));
 

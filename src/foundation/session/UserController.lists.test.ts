@@ -14,7 +14,12 @@ import { UserController } from './UserController';
 const app = platformForEachTest();
 
 const envelope = (code: unknown, results: unknown, message = 'ok'): Fault => ({ kind: 'body', body: { code, message, results } });
-const photo = (): PickedFile => ({ name: 'photo.jpg', type: 'image/jpeg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), url: 'blob:photo' });
+const photo = (): PickedFile => ({
+  name: 'photo.jpg',
+  type: 'image/jpeg',
+  blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+  url: 'blob:photo',
+});
 
 let user: UserController;
 beforeEach(async () => {
@@ -26,7 +31,11 @@ afterEach(() => PermissionHelper.setDevices());
 describe('the three account lists: content passes, an empty reply has its banner, a failure "Error"', () => {
   type Op = 'getTransactions' | 'getLoyalty' | 'getNotifications';
   const kept = { getTransactions: 'transactions', getLoyalty: 'loyalties', getNotifications: 'notifications' } as const;
-  const route = { getTransactions: 'GET /business/transaction', getLoyalty: 'GET /business/loyalty', getNotifications: 'GET /business/notification/business' };
+  const route = {
+    getTransactions: 'GET /business/transaction',
+    getLoyalty: 'GET /business/loyalty',
+    getNotifications: 'GET /business/notification/business',
+  };
   const seeded = () => ({
     getTransactions: app.platform.wire().transactions.length,
     getLoyalty: app.platform.wire().loyalty.length,
@@ -43,14 +52,41 @@ describe('the three account lists: content passes, an empty reply has its banner
     keeps: number | 'seeded' | 'before';
   }
   const rows: Row[] = [
-    ...(['getTransactions', 'getLoyalty', 'getNotifications'] as const).map((op): Row => ({ name: 'the seeded list', op, banners: [], gives: 'seeded', keeps: 'seeded' })),
+    ...(['getTransactions', 'getLoyalty', 'getNotifications'] as const).map((op): Row => ({
+      name: 'the seeded list',
+      op,
+      banners: [],
+      gives: 'seeded',
+      keeps: 'seeded',
+    })),
     { name: 'an empty object ("Empty")', op: 'getTransactions', fault: { kind: 'body', body: {} }, banners: ['Empty'], gives: 0, keeps: 'before' },
     { name: 'an empty object ("error")', op: 'getNotifications', fault: { kind: 'body', body: {} }, banners: ['error'], gives: 0, keeps: 'before' },
     { name: 'an empty body', op: 'getLoyalty', fault: { kind: 'empty' }, banners: ['Empty'], gives: 0, keeps: 'before' },
-    { name: 'content without "results": the kept list', op: 'getTransactions', fault: { kind: 'body', body: { code: 200, message: 'ok' } }, banners: [], gives: 'before', keeps: 'before' },
-    { name: 'content without "results"', op: 'getLoyalty', fault: { kind: 'body', body: { code: 200, message: 'ok' } }, banners: ['Error'], gives: 0, keeps: 'before' },
+    {
+      name: 'content without "results": the kept list',
+      op: 'getTransactions',
+      fault: { kind: 'body', body: { code: 200, message: 'ok' } },
+      banners: [],
+      gives: 'before',
+      keeps: 'before',
+    },
+    {
+      name: 'content without "results"',
+      op: 'getLoyalty',
+      fault: { kind: 'body', body: { code: 200, message: 'ok' } },
+      banners: ['Error'],
+      gives: 0,
+      keeps: 'before',
+    },
     { name: '"code" 500 with a list', op: 'getNotifications', fault: envelope(500, { notifications: [] }), banners: [], gives: 0, keeps: 0 },
-    { name: 'an item that is not an object', op: 'getNotifications', fault: envelope(200, { notifications: [3] }), banners: ['Error'], gives: 0, keeps: 'before' },
+    {
+      name: 'an item that is not an object',
+      op: 'getNotifications',
+      fault: envelope(200, { notifications: [3] }),
+      banners: ['Error'],
+      gives: 0,
+      keeps: 'before',
+    },
     { name: 'a transaction without "amount"', op: 'getTransactions', fault: envelope(200, [{ _id: 't' }]), banners: ['Error'], gives: 0, keeps: 'before' },
     { name: 'HTTP 500', op: 'getLoyalty', fault: { kind: 'status', status: 500, message: 'Down' }, banners: ['Down', 'Error'], gives: 0, keeps: 'before' },
     { name: 'a dropped connection', op: 'getTransactions', fault: { kind: 'drop' }, banners: ['Error'], gives: 0, keeps: 'before' },
@@ -78,7 +114,13 @@ describe('the mark-as-read and the delete: true only when the server took it', (
   const rows: Array<[string, Op, Fault | undefined, boolean, string[]]> = [
     ['accepted', 'postNotificationRead', undefined, true, []],
     ['accepted', 'deleteNotifications', undefined, true, []],
-    ['an unknown id ("code" 404 with its message)', 'postNotificationRead', envelope(404, null, 'Notification not found'), false, ['Notification not found']],
+    [
+      'an unknown id ("code" 404 with its message)',
+      'postNotificationRead',
+      envelope(404, null, 'Notification not found'),
+      false,
+      ['Notification not found'],
+    ],
     ['a "code" 500 without a message', 'deleteNotifications', { kind: 'body', body: { code: 500 } }, false, ['Error']],
     ['an empty object', 'postNotificationRead', { kind: 'body', body: {} }, false, ['Error']],
     ['an empty object', 'deleteNotifications', { kind: 'body', body: {} }, false, ['Error']],
@@ -167,7 +209,7 @@ describe('the gallery upload', () => {
 
   it.each<[string, Fault, string[]]>([
     ['a refusal shows its message and closes nothing else', envelope(413, null, 'Image too large'), ['Image too large']],
-    ['HTTP 500 shows the client\'s banner', { kind: 'status', status: 500, message: 'Upload failed' }, ['Upload failed']],
+    ["HTTP 500 shows the client's banner", { kind: 'status', status: 500, message: 'Upload failed' }, ['Upload failed']],
     ['a dropped connection shows "Error"', { kind: 'drop' }, ['Error']],
     ['an unreadable gallery shows "Error"', envelope(200, [{ path: 3 }]), ['Error']],
   ])('%s', async (_name, fault, banners) => {

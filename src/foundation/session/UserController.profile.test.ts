@@ -41,7 +41,12 @@ describe('changePassword', () => {
   }
   const rows: Row[] = [
     { name: 'a wrong current password ("error" true)', old: 'wrong', banners: ['Your current password is incorrect'], result: true },
-    { name: 'a "code" other than 200', fault: { kind: 'body', body: { code: 500, message: 'Try again later' } }, banners: ['Try again later'], result: true },
+    {
+      name: 'a "code" other than 200',
+      fault: { kind: 'body', body: { code: 500, message: 'Try again later' } },
+      banners: ['Try again later'],
+      result: true,
+    },
     { name: 'an empty object', fault: { kind: 'body', body: {} }, banners: ['Error'], result: false },
     { name: 'an empty body', fault: { kind: 'empty' }, banners: ['Error'], result: false },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banners: ['Error'], result: false },
@@ -69,7 +74,9 @@ describe('changePassword', () => {
     expect(await first).toBe(true);
 
     const sent = requestsTo(app.platform, 'POST', '/business/auth/password');
-    expect(sent.map((r) => [r.rawBody, r.headers.token])).toEqual([[JSON.stringify({ password: ACTIVE.password, newPassword: 'Jardin#2027' }), ACTIVE.token]]);
+    expect(sent.map((r) => [r.rawBody, r.headers.token])).toEqual([
+      [JSON.stringify({ password: ACTIVE.password, newPassword: 'Jardin#2027' }), ACTIVE.token],
+    ]);
     expect(bannerTexts()).toEqual(['Check Your Email']);
     expect([user.oldPassword, user.newPassword, user.confirmPassword]).toEqual(['', '', '']);
     expect(await credentialStore.read()).toBe('Jardin#2027');
@@ -99,7 +106,7 @@ describe('the profile form', () => {
   const sentParts = () => requestsTo(app.platform, 'PUT', '/business').map((r) => r.parts ?? []);
   const sentValue = (name: string) => sentParts()[0]?.find((p) => p.name === name && 'value' in p);
 
-  it('offers the periods of the record\'s place types, ticked with the record\'s hours and a copy of its days', async () => {
+  it("offers the periods of the record's place types, ticked with the record's hours and a copy of its days", async () => {
     const user = await editing();
     expect(user.categoriesToSelect.map((c) => c.name)).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Brunch']);
     expect(user.selectedCategories.map((c) => [c.name, c.from, c.to, [...c.workingDays], c.isSelected])).toEqual([
@@ -124,7 +131,7 @@ describe('the profile form', () => {
     expect([user.categoriesToSelect, user.selectedCategories]).toEqual([[], []]);
   });
 
-  it('leaves no category rows when their request fails, and its save keeps the record\'s periods', async () => {
+  it("leaves no category rows when their request fails, and its save keeps the record's periods", async () => {
     app.platform.faults.set(OFFERED, { kind: 'status', status: 500, message: 'Catalogue down' });
     const user = await editing();
     expect(user.categoriesToSelect).toEqual([]);
@@ -135,7 +142,7 @@ describe('the profile form', () => {
     expect(sentValue('businessCategories[2][from]')).toEqual({ name: 'businessCategories[2][from]', value: '19:00' });
   });
 
-  it('saved unchanged, sends back a period\'s day that is not a working day of the business', async () => {
+  it("saved unchanged, sends back a period's day that is not a working day of the business", async () => {
     const user = await signedInAsActive(app.platform);
     // Breakfast is served on Friday and Saturday; the business works on Sunday and Saturday.
     user.userData!.workingDays.splice(0, Infinity, 0, 6);
@@ -144,12 +151,15 @@ describe('the profile form', () => {
     expect(user.selectedDays.map((d) => d.index)).toEqual([0, 6]);
 
     expect(await user.editFunction()).toBe(SAVED);
-    const days = (name: string) => sentParts()[0].filter((p) => p.name === name).map((p) => 'value' in p && p.value);
+    const days = (name: string) =>
+      sentParts()[0]
+        .filter((p) => p.name === name)
+        .map((p) => 'value' in p && p.value);
     expect(days('workingDays')).toEqual(['0', '6']);
     expect(days('businessCategories[0][workingDays]')).toEqual(['5', '6']);
   });
 
-  it('saves what was changed, in the form\'s order, and takes the reply\'s record', async () => {
+  it("saves what was changed, in the form's order, and takes the reply's record", async () => {
     const user = await editing();
     const before = user.userData!;
     user.setText('name', 'Le Grand Jardin');
@@ -167,10 +177,21 @@ describe('the profile form', () => {
 
     const parts = sentParts()[0];
     expect(parts.slice(0, 8).map((p) => p.name)).toEqual([
-      'name', 'administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]',
-      'administrator[password]', 'administrator[phoneCode]', 'language',
+      'name',
+      'administrator[name]',
+      'administrator[email]',
+      'administrator[phoneNumber]',
+      'administrator[userName]',
+      'administrator[password]',
+      'administrator[phoneCode]',
+      'language',
     ]);
-    expect(parts.filter((p) => p.name.startsWith('floors[') && p.name.endsWith('[number]')).map((p) => 'value' in p && p.value)).toEqual(['1', '2', '3', '4']);
+    expect(parts.filter((p) => p.name.startsWith('floors[') && p.name.endsWith('[number]')).map((p) => 'value' in p && p.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
     expect(sentValue('phoneNumber')).toMatchObject({ value: '70123456' });
     expect(sentValue('administrator[phoneNumber]')).toMatchObject({ value: '71234567' });
     expect(sentValue('cuisineType')).toMatchObject({ value: `${before.cuisineType[0].id},${italian.id}` });
@@ -180,7 +201,12 @@ describe('the profile form', () => {
     expect(user.userData).not.toBe(before);
     expect(user.userData).toMatchObject({ name: 'Le Grand Jardin' });
     expect(user.userData!.floors.map((f) => f.number)).toEqual([1, 2, 3, 4]);
-    expect(user.userData!.businessCategories.map((c) => [c.from, c.to])).toEqual([['07:00', '10:30'], ['11:45', '14:30'], ['19:00', '22:30'], ['10:00', '15:00']]);
+    expect(user.userData!.businessCategories.map((c) => [c.from, c.to])).toEqual([
+      ['07:00', '10:30'],
+      ['11:45', '14:30'],
+      ['19:00', '22:30'],
+      ['10:00', '15:00'],
+    ]);
     expect(user.replyMessage).toBe('Business updated successfully');
     expect(routeNames()).toEqual(['splash']);
     expect([user.name, user.adminPassword, user.selectedFloors, user.isSavingProfile]).toEqual(['', '', [], false]);
@@ -196,11 +222,21 @@ describe('the profile form', () => {
     message: string;
   }
   const refusals: Refusal[] = [
-    { name: 'a "code" other than 200', fault: { kind: 'body', body: { code: 403, message: 'Not allowed' } }, banners: ['Not allowed'], message: 'Not allowed' },
+    {
+      name: 'a "code" other than 200',
+      fault: { kind: 'body', body: { code: 403, message: 'Not allowed' } },
+      banners: ['Not allowed'],
+      message: 'Not allowed',
+    },
     { name: 'a refusal without a message', fault: { kind: 'body', body: { code: 500 } }, banners: ['Error'], message: '' },
     { name: 'HTTP 400', fault: { kind: 'status', status: 400, message: 'Invalid phone' }, banners: ['Invalid phone'], message: '' },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banners: ['Error'], message: '' },
-    { name: 'unreadable "results"', fault: { kind: 'body', body: { code: 200, message: 'Business updated', results: { floors: 'none' } } }, banners: ['Error'], message: 'Business updated' },
+    {
+      name: 'unreadable "results"',
+      fault: { kind: 'body', body: { code: 200, message: 'Business updated', results: { floors: 'none' } } },
+      banners: ['Error'],
+      message: 'Business updated',
+    },
   ];
 
   it.each(refusals)('keeps the screen, the form and the record after $name', async ({ fault, banners, message }) => {

@@ -73,9 +73,7 @@ export function toggleWorkingDay({ workingDays, selectedDays }: WorkingDays, day
   if (workingDays.length === 0) return { workingDays: [day.index], selectedDays: [day] };
   return {
     workingDays: workingDays.includes(day.index) ? workingDays.filter((d) => d !== day.index) : [...workingDays, day.index],
-    selectedDays: selectedDays.some((d) => d.index === day.index)
-      ? selectedDays.filter((d) => d.index !== day.index)
-      : [...selectedDays, day],
+    selectedDays: selectedDays.some((d) => d.index === day.index) ? selectedDays.filter((d) => d.index !== day.index) : [...selectedDays, day],
   };
 }
 

@@ -51,7 +51,11 @@ describe('the profile prefill', () => {
     ['a floor listed twice, once', [2, 2], [2]],
     ['a floor beyond the 26 options, not at all', [1, 27], [1]],
   ])('lists %s', (_name, numbers, listed) => {
-    const json = changed(recordJson, 'floors', numbers.map((number) => ({ name: 'x', number })));
+    const json = changed(
+      recordJson,
+      'floors',
+      numbers.map((number) => ({ name: 'x', number })),
+    );
     expect(profilePrefill(read(json), catalogue(), floorOptions, days).selectedFloors.map((f) => f.number)).toEqual(listed);
   });
 
@@ -87,21 +91,56 @@ describe('the profile save form', () => {
   const names = (change: Partial<ProfileSave>) => wire(change).map((f) => f.name);
 
   const TAIL = [
-    'phoneNumber', 'image', 'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType', 'workingDays', 'workingDays',
-    'floors[0][name]', 'floors[0][number]', 'floors[1][name]', 'floors[1][number]',
-    'businessCategories[0][category]', 'businessCategories[0][from]', 'businessCategories[0][to]',
-    'businessCategories[0][workingDays]', 'businessCategories[0][workingDays]',
+    'phoneNumber',
+    'image',
+    'cuisineType',
+    'atmosphere',
+    'placeType',
+    'viewType',
+    'musicType',
+    'workingDays',
+    'workingDays',
+    'floors[0][name]',
+    'floors[0][number]',
+    'floors[1][name]',
+    'floors[1][number]',
+    'businessCategories[0][category]',
+    'businessCategories[0][from]',
+    'businessCategories[0][to]',
+    'businessCategories[0][workingDays]',
+    'businessCategories[0][workingDays]',
   ];
   const ADMIN = ['administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]'];
 
   it.each<[string, Partial<ProfileSave>, string[]]>([
     ['without an administrator password: "language" before "administrator"', {}, ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL]],
-    ['with one: "administrator" second, carrying it before the code', { adminPassword: 'Admin#1' },
-      ['name', ...ADMIN, 'administrator[password]', 'administrator[phoneCode]', 'language', ...TAIL]],
-    ['with a photo: its file part after every text', { image: { name: 'p.jpg', type: 'image/jpeg', blob: new Blob(['x']), url: 'blob:p' } },
-      ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL.filter((n) => n !== 'image'), 'image']],
-    ['with empty lists: no day, floor or category field', { workingDays: [], floors: [], categories: [] },
-      ['name', 'language', ...ADMIN, 'administrator[phoneCode]', 'phoneNumber', 'image', 'cuisineType', 'atmosphere', 'placeType', 'viewType', 'musicType']],
+    [
+      'with one: "administrator" second, carrying it before the code',
+      { adminPassword: 'Admin#1' },
+      ['name', ...ADMIN, 'administrator[password]', 'administrator[phoneCode]', 'language', ...TAIL],
+    ],
+    [
+      'with a photo: its file part after every text',
+      { image: { name: 'p.jpg', type: 'image/jpeg', blob: new Blob(['x']), url: 'blob:p' } },
+      ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL.filter((n) => n !== 'image'), 'image'],
+    ],
+    [
+      'with empty lists: no day, floor or category field',
+      { workingDays: [], floors: [], categories: [] },
+      [
+        'name',
+        'language',
+        ...ADMIN,
+        'administrator[phoneCode]',
+        'phoneNumber',
+        'image',
+        'cuisineType',
+        'atmosphere',
+        'placeType',
+        'viewType',
+        'musicType',
+      ],
+    ],
   ])('in order %s', (_name, change, order) => {
     expect(names(change)).toEqual(order);
   });
@@ -121,7 +160,11 @@ describe('the profile save form', () => {
       'floors[1][number]': '2',
     });
     // Sunday is not a working day of the form, but the period has it: it goes back as it came.
-    expect(wire({}).filter((f) => f.name === 'businessCategories[0][workingDays]').map((f) => f.kind === 'text' && f.value)).toEqual(['5', '0']);
+    expect(
+      wire({})
+        .filter((f) => f.name === 'businessCategories[0][workingDays]')
+        .map((f) => f.kind === 'text' && f.value),
+    ).toEqual(['5', '0']);
   });
 
   it('sends a category without days without a day field', () => {

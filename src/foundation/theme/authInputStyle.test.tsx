@@ -23,5 +23,4 @@ describe('authInputStyle', () => {
     rerender(<TextField {...authInputStyle('Password')} />);
     expect(screen.queryByText('eye')).not.toBeInTheDocument();
   });
-
 });

@@ -22,9 +22,8 @@ export function authInputStyle(hintText: string, options: AuthInputOptions = {})
   return {
     placeholder: hintText,
     variant: 'outlined',
-    slotProps: suffix === undefined
-      ? undefined
-      : { input: { endAdornment: <Box sx={{ display: 'flex', alignItems: 'center', px: '15px' }}>{suffix}</Box> } },
+    slotProps:
+      suffix === undefined ? undefined : { input: { endAdornment: <Box sx={{ display: 'flex', alignItems: 'center', px: '15px' }}>{suffix}</Box> } },
     sx: {
       '& .MuiOutlinedInput-root': {
         borderRadius: '100px',

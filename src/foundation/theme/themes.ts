@@ -28,9 +28,7 @@ function components(appBarBackground: string | undefined): ThemeOptions['compone
     MuiOutlinedInput: {
       styleOverrides: { root: { '&.Mui-focused': focusRing } },
     },
-    ...(appBarBackground
-      ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarBackground, color: AppColors.white } } } }
-      : {}),
+    ...(appBarBackground ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarBackground, color: AppColors.white } } } } : {}),
   };
 }
 

@@ -29,4 +29,3 @@ export function AssetImage({ name, width, height, tint, fit = 'contain', alt = '
     />
   );
 }
-

@@ -17,7 +17,13 @@ describe('ImageFullScreen', () => {
   });
 
   it.each([
-    { case: 'a network picture that fails', source: 'http://127.0.0.1:4000/x.jpg', isNetwork: true, fail: true, shown: assetUrl('assets/images/logo_white.png') },
+    {
+      case: 'a network picture that fails',
+      source: 'http://127.0.0.1:4000/x.jpg',
+      isNetwork: true,
+      fail: true,
+      shown: assetUrl('assets/images/logo_white.png'),
+    },
     { case: 'an empty network address', source: '', isNetwork: true, fail: false, shown: assetUrl('assets/images/empty_image.png') },
     { case: 'a local file', source: 'blob:http://127.0.0.1/abc', isNetwork: false, fail: false, shown: 'blob:http://127.0.0.1/abc' },
   ])('shows $shown for $case', ({ source, isNetwork, fail, shown }) => {

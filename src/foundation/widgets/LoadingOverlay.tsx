@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { AssetImage } from './AssetImage';
 import { AppColors } from '../theme/colors';
 
-
 export const DOT_STEP_MS = 300;
 
 /** The three dots light in turn, then none for one step (index 3). */

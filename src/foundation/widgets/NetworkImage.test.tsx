@@ -38,7 +38,12 @@ describe('NetworkImage', () => {
     { name: 'an empty path', props: { path: '' }, fail: false, shown: [iconJpg] },
     { name: 'no path at all', props: { path: null }, fail: false, shown: [iconJpg] },
     { name: 'a path of only dot segments', props: { path: '../..' }, fail: false, shown: [iconJpg] },
-    { name: 'an empty path with its own picture', props: { path: '', emptyFallback: 'assets/images/image_not_found.png' }, fail: false, shown: [notFound] },
+    {
+      name: 'an empty path with its own picture',
+      props: { path: '', emptyFallback: 'assets/images/image_not_found.png' },
+      fail: false,
+      shown: [notFound],
+    },
     { name: 'a failure without a fallback', props: { path: 'gone.jpg', fallback: null }, fail: true, shown: [] },
   ])('shows the fallback for $name', ({ props, fail, shown }) => {
     render(<NetworkImage fallback="assets/icons/icon.jpg" {...props} />);

@@ -53,10 +53,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return (
     <Box
       data-image-status={status}
-      sx={[
-        { width, height, position: 'relative', overflow: 'hidden', borderRadius: radius, flexShrink: 0 },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ width, height, position: 'relative', overflow: 'hidden', borderRadius: radius, flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {status === 'failed' ? (
         shownFallback !== null && picture(assetUrl(shownFallback), false)

@@ -59,10 +59,7 @@ describe('getImageWithPermission', () => {
     const kind = camera ? 'camera' : 'photos';
     if (outcome === 'picker') {
       expect(await result).toBe(photo);
-      expect(calls).toEqual([
-        `status ${kind}`,
-        { pick: { source: camera ? 'camera' : 'gallery', maxWidth: 800, maxHeight: 800, quality: 30 } },
-      ]);
+      expect(calls).toEqual([`status ${kind}`, { pick: { source: camera ? 'camera' : 'gallery', maxWidth: 800, maxHeight: 800, quality: 30 } }]);
       expect(navigation.routes).toHaveLength(1);
     } else {
       expect(await screen.findByRole('alertdialog', { name: camera ? 'Camera Permission' : 'Gallery Permission' })).toBeInTheDocument();

@@ -121,12 +121,6 @@ interface PermissionDialogProps {
 /** An alert with a title, a text and two text buttons: the confirm dialog's look. */
 export function PermissionDialog({ title, text, onDeny, onOpenSettings }: PermissionDialogProps) {
   return (
-    <ConfirmDialog
-      title={title}
-      message={text}
-      no="Deny"
-      yes="Open Settings"
-      onAnswer={(openSettings) => (openSettings ? onOpenSettings() : onDeny())}
-    />
+    <ConfirmDialog title={title} message={text} no="Deny" yes="Open Settings" onAnswer={(openSettings) => (openSettings ? onOpenSettings() : onDeny())} />
   );
 }

@@ -11,9 +11,10 @@ function setUp() {
   return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
-const advance = (ms: number) => act(() => {
-  vi.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const routeNames = () => navigation.routes.map((route) => route.options.name);
 const showLoading = (text?: string) => {
   let handle!: ReturnType<typeof PublicHelper.showLoadingDialog>;

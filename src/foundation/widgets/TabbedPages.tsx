@@ -35,7 +35,6 @@ export interface TabbedPagesProps {
   belowBar?: ReactNode;
 }
 
-
 /**
  * A tab strip over the page of the selected tab. The pages don't swipe: only a tap on a tab
  * (through `onSelect`) changes the page. The page of a tab is built when the tab is selected and
@@ -117,13 +116,7 @@ export function TabbedPages(props: TabbedPagesProps) {
       </Box>
       {belowBar}
       {current !== undefined && (
-        <Box
-          key={current.key}
-          role="tabpanel"
-          id={`${id}-page`}
-          aria-labelledby={`${id}-tab-${index}`}
-          sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
-        >
+        <Box key={current.key} role="tabpanel" id={`${id}-page`} aria-labelledby={`${id}-tab-${index}`} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
           {renderPage(index)}
         </Box>
       )}

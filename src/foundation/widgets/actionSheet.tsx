@@ -72,7 +72,11 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
           <ButtonBase
             key={`${index}-${action.label}`}
             onClick={() => onAction(action)}
-            sx={{ ...row, color: action.destructive ? AppColors.sheetDestructiveRed : AppColors.sheetBlue, borderTop: hasHeader || index > 0 ? hairline : 'none' }}
+            sx={{
+              ...row,
+              color: action.destructive ? AppColors.sheetDestructiveRed : AppColors.sheetBlue,
+              borderTop: hasHeader || index > 0 ? hairline : 'none',
+            }}
           >
             {action.label}
           </ButtonBase>

@@ -48,9 +48,7 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
     >
       <Box sx={{ color: AppColors.red, fontSize: `${sp(18)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
       <Box sx={{ height: `${h(5)}px` }} />
-      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(14)}px`, fontWeight: 500 }}>
-        {tr('allowLocationAccessDes')}
-      </Box>
+      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(14)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
       <Box sx={{ height: `${h(20)}px` }} />
       <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
         <ButtonBase

@@ -25,7 +25,11 @@ describe('confirmDialog', () => {
     await act(async () => {});
     const dialog = screen.getByRole('dialog', { name: 'Are you sure?' });
     expect(dialog).toHaveTextContent('You want to delete this chat');
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['No', 'Yes']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['No', 'Yes']);
     // Focus starts on the answer that changes nothing.
     expect(within(dialog).getByRole('button', { name: 'No' })).toHaveFocus();
   });
@@ -73,7 +77,11 @@ describe('actionSheet', () => {
     ask(() => actionSheet({ title: 'Choose Options', actions, cancel: 'Cancel' }));
     const sheet = screen.getByRole('dialog', { name: 'Choose Options' });
     expect(sheet).toHaveTextContent('Choose Options');
-    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['Edit', 'Delete', 'Cancel']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Edit', 'Delete', 'Cancel']);
     expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ color: '#FF3B30' });
     expect(screen.getByRole('button', { name: 'Edit' })).toHaveStyle({ color: '#007AFF' });
   });

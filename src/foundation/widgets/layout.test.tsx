@@ -7,17 +7,14 @@ import { RoundedButton } from './RoundedButton';
 describe('RoundedButton', () => {
   beforeEach(() => screenSize.update(360, 690));
 
-  it.each([{ height: 54 }, { height: 20 }, { height: 100 }])(
-    'is 54 high and screen-wide inside a narrow parent (height given $height)',
-    ({ height }) => {
-      render(
-        <div style={{ width: 120 }}>
-          <RoundedButton label="Login" labelColor="#FFFFFF" backgroundColor="#C60505" borderWidth={2} height={height} />
-        </div>,
-      );
-      expect(screen.getByText('Login').parentElement).toHaveStyle({ width: '360px', height: '54px' });
-    },
-  );
+  it.each([{ height: 54 }, { height: 20 }, { height: 100 }])('is 54 high and screen-wide inside a narrow parent (height given $height)', ({ height }) => {
+    render(
+      <div style={{ width: 120 }}>
+        <RoundedButton label="Login" labelColor="#FFFFFF" backgroundColor="#C60505" borderWidth={2} height={height} />
+      </div>,
+    );
+    expect(screen.getByText('Login').parentElement).toHaveStyle({ width: '360px', height: '54px' });
+  });
 });
 
 describe('CustomButton', () => {

@@ -48,11 +48,27 @@ export const AddNewPost = observer(function AddNewPost() {
             sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 48, gap: '15px' }}
           >
             {image === undefined ? (
-              <Box sx={{ width: 45, height: 45, borderRadius: `${ConstantsHelper.maxRadius}px`, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  width: 45,
+                  height: 45,
+                  borderRadius: `${ConstantsHelper.maxRadius}px`,
+                  bgcolor: AppColors.navy,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <AddIcon sx={{ color: AppColors.white }} />
               </Box>
             ) : (
-              <Box component="img" data-testid="post-picture" src={image.url} alt="" sx={{ width: r(70), height: r(70), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }} />
+              <Box
+                component="img"
+                data-testid="post-picture"
+                src={image.url}
+                alt=""
+                sx={{ width: r(70), height: r(70), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
+              />
             )}
             <Box sx={{ color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{image === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
           </ButtonBase>
@@ -68,7 +84,20 @@ export const AddNewPost = observer(function AddNewPost() {
             {book.isAddingPost ? (
               <BouncingDots label="Publishing" />
             ) : (
-              <Box sx={{ width: '100%', height: 54, borderRadius: '30px', bgcolor: AppColors.red, color: AppColors.white, fontFamily: robotoMonoFont, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                sx={{
+                  width: '100%',
+                  height: 54,
+                  borderRadius: '30px',
+                  bgcolor: AppColors.red,
+                  color: AppColors.white,
+                  fontFamily: robotoMonoFont,
+                  fontWeight: 700,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 Add
               </Box>
             )}

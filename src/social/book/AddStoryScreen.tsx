@@ -47,7 +47,17 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
           >
             {image === undefined ? (
               <>
-                <Box sx={{ width: 45, height: 45, borderRadius: `${ConstantsHelper.maxRadius}px`, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    width: 45,
+                    height: 45,
+                    borderRadius: `${ConstantsHelper.maxRadius}px`,
+                    bgcolor: AppColors.navy,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <AddIcon sx={{ color: AppColors.white, fontSize: 30 }} />
                 </Box>
                 <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{tr('addPhoto')}</Box>
@@ -69,10 +79,21 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             value={highlight.caption}
             onChange={(event) => highlight.setCaption(event.target.value)}
             // The e-mail keyboard, on a text input: an e-mail input would trim what was typed.
-            slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } } }}
+            slotProps={{
+              htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } },
+            }}
           />
-          <ButtonBase aria-label={tr('save')} aria-busy={highlight.isLoading} onClick={save} sx={{ mt: '24px', mx: '-16px', width: 'calc(100% + 32px)', height: 54, display: 'flex', justifyContent: 'center' }}>
-            {highlight.isLoading ? <LoadingDots shape="triangle" label="Publishing" /> : <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />}
+          <ButtonBase
+            aria-label={tr('save')}
+            aria-busy={highlight.isLoading}
+            onClick={save}
+            sx={{ mt: '24px', mx: '-16px', width: 'calc(100% + 32px)', height: 54, display: 'flex', justifyContent: 'center' }}
+          >
+            {highlight.isLoading ? (
+              <LoadingDots shape="triangle" label="Publishing" />
+            ) : (
+              <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
+            )}
           </ButtonBase>
         </Box>
       </Box>

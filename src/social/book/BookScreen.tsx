@@ -14,7 +14,6 @@ import { StoryFeed } from '../stories/StoryFeed';
 import { BookController } from './BookController';
 import { AddStoryScreen } from './AddStoryScreen';
 
-
 /** The stories tab: the venues' stories and everyone's, in two full-screen feeds. */
 export function BookScreen() {
   return (
@@ -66,7 +65,9 @@ export const BookTabs = observer(function BookTabs() {
           onClick={() => navigation.push(() => <AddStoryScreen />, { name: 'AddStoryScreen' })}
           sx={{ position: 'absolute', right: 10, top: 1, width: 48, height: 48, borderRadius: '50%' }}
         >
-          <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.red, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.red, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <AddIcon sx={{ color: AppColors.white }} />
           </Box>
         </ButtonBase>

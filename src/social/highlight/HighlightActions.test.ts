@@ -38,7 +38,8 @@ const picture = (): PickedFile => ({
 });
 
 const fx = () => app.platform.wire();
-const feedPost = (n: number) => fx().posts.all[n] as { _id: string; likesCount: number; isLiked?: boolean; insights: { _id: string; business?: { _id: string } }[] };
+const feedPost = (n: number) =>
+  fx().posts.all[n] as { _id: string; likesCount: number; isLiked?: boolean; insights: { _id: string; business?: { _id: string } }[] };
 const signedIn = () => find(UserController).userData!;
 
 beforeEach(() => {

@@ -87,9 +87,7 @@ export class HighlightController {
   }
 
   getBusinessStories(): Promise<StoriesBusinessModel[]> {
-    return this.load('businessStories', '/business/story/all', { type: 'restaurant' }, (item) =>
-      StoriesBusinessModel.fromJson(item),
-    );
+    return this.load('businessStories', '/business/story/all', { type: 'restaurant' }, (item) => StoriesBusinessModel.fromJson(item));
   }
 
   getPosts(): Promise<PostModel[]> {
@@ -217,12 +215,7 @@ export class HighlightController {
    * before the list changes, so a reply with an unreadable record leaves the list as it was, and a
    * reload never appends to what an earlier reply left. Another "code" leaves the list alone.
    */
-  private async load<T>(
-    field: ListField,
-    path: string,
-    params: QueryParams | undefined,
-    read: (item: unknown) => T,
-  ): Promise<T[]> {
+  private async load<T>(field: ListField, path: string, params: QueryParams | undefined, read: (item: unknown) => T): Promise<T[]> {
     const reply = await new ApiService().getApi(path, params === undefined ? {} : { params });
     // An unreadable reply fails here, with its banner, whatever it would have said.
     const records = readResultsList(reply, read);

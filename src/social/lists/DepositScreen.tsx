@@ -16,17 +16,26 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 /** One payment: its local day and the client, then its status and amount. */
 export function CardWidget({ transaction }: { transaction: TransactionModel }) {
   return (
-    <Box data-testid="transaction-row" sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', mx: '16px', borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+    <Box
+      data-testid="transaction-row"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', mx: '16px', borderBottom: `1px solid ${AppColors.lightGrey}` }}
+    >
       <AssetImage name="assets/svg/icon_wallet.svg" width={32} height={32} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>{transactionDay(transaction.createdAt)}</Box>
+        <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>
+          {transactionDay(transaction.createdAt)}
+        </Box>
         <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1), whiteSpace: 'pre' }}>
           {fullName(transaction.firstName, transaction.lastName)}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box dir="auto" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1) }}>{transaction.paymentStatus ?? ''}</Box>
-        <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: AppColors.amountGreen }}>{amountText(transaction.amount)}</Box>
+        <Box dir="auto" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1) }}>
+          {transaction.paymentStatus ?? ''}
+        </Box>
+        <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: AppColors.amountGreen }}>
+          {amountText(transaction.amount)}
+        </Box>
       </Box>
     </Box>
   );

@@ -29,25 +29,52 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
           <NoDataFound text={tr('noDataFound')} />
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-            <Box component="table" sx={{ width: '100%', borderCollapse: 'separate', borderSpacing: 0, border: `1px solid ${AppColors.tableBorderGrey}`, borderRadius: '12px', overflow: 'hidden' }}>
+            <Box
+              component="table"
+              sx={{
+                width: '100%',
+                borderCollapse: 'separate',
+                borderSpacing: 0,
+                border: `1px solid ${AppColors.tableBorderGrey}`,
+                borderRadius: '12px',
+                overflow: 'hidden',
+              }}
+            >
               <Box component="thead" sx={{ bgcolor: AppColors.red, color: AppColors.white }}>
                 <tr>
-                  <Box component="th" sx={{ textAlign: 'left', p: '10px' }}>Customer</Box>
-                  <Box component="th" sx={{ textAlign: 'right', p: '10px' }}>Amount</Box>
+                  <Box component="th" sx={{ textAlign: 'left', p: '10px' }}>
+                    Customer
+                  </Box>
+                  <Box component="th" sx={{ textAlign: 'right', p: '10px' }}>
+                    Amount
+                  </Box>
                 </tr>
               </Box>
               <tbody>
                 {grants.map((grant, index) => (
-                  <Box component="tr" data-testid="loyalty-row" key={grant.id ?? index} sx={{ '& td': { borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` } }}>
+                  <Box
+                    component="tr"
+                    data-testid="loyalty-row"
+                    key={grant.id ?? index}
+                    sx={{ '& td': { borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` } }}
+                  >
                     <Box component="td" sx={{ p: '10px', maxWidth: 0, width: '100%' }}>
-                      <Box dir="auto" data-testid="loyalty-client" sx={{ fontWeight: 700, color: AppColors.navy, ...serverTextStyle(1), whiteSpace: 'pre' }}>
+                      <Box
+                        dir="auto"
+                        data-testid="loyalty-client"
+                        sx={{ fontWeight: 700, color: AppColors.navy, ...serverTextStyle(1), whiteSpace: 'pre' }}
+                      >
                         {fullName(grant.user?.firstName, grant.user?.lastName)}
                       </Box>
                       <Box data-testid="loyalty-days" sx={{ fontSize: 12, color: AppColors.secondaryText }}>
                         {`${loyaltyDay(grant.dateGiven, language)} - ${loyaltyDay(grant.expiryDate, language)}`}
                       </Box>
                     </Box>
-                    <Box component="td" data-testid="loyalty-value" sx={{ p: '10px', textAlign: 'right', fontWeight: 700, color: AppColors.navy, whiteSpace: 'pre' }}>
+                    <Box
+                      component="td"
+                      data-testid="loyalty-value"
+                      sx={{ p: '10px', textAlign: 'right', fontWeight: 700, color: AppColors.navy, whiteSpace: 'pre' }}
+                    >
                       {`% ${grant.value ?? ''}`}
                     </Box>
                   </Box>

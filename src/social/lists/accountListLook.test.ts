@@ -34,7 +34,7 @@ describe('the days of the lists, in two device zones', () => {
     expect(loyaltyDay('2026-03-13T23:30:00.000Z', 'en')).toBe(grant);
   });
 
-  it('writes the grant\'s day in French, and nothing for an absent or unreadable text', () => {
+  it("writes the grant's day in French, and nothing for an absent or unreadable text", () => {
     expect(loyaltyDay('2026-03-13T23:30:00.000Z', 'fr')).toBe('vendredi 13 mars 2026');
     expect([transactionDay(undefined), transactionDay('soon'), loyaltyDay(undefined, 'en'), loyaltyDay('soon', 'en')]).toEqual(['', '', '', '']);
   });

@@ -76,6 +76,9 @@ it('"Loyalty History" is white on its navy bar', async () => {
   await act(() => openLoyaltyScreen());
   const title = await screen.findByRole('heading', { name: 'Loyalty History' });
   const bar = screen.getAllByTestId('list-bar').at(-1)!;
-  expect([getComputedStyle(title).color, getComputedStyle(bar).backgroundColor]).toEqual(['rgb(255, 255, 255)', expect.stringMatching(/^rgba?\(7, 14, 56/)]);
+  expect([getComputedStyle(title).color, getComputedStyle(bar).backgroundColor]).toEqual([
+    'rgb(255, 255, 255)',
+    expect.stringMatching(/^rgba?\(7, 14, 56/),
+  ]);
   await settle(100);
 });

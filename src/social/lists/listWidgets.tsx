@@ -22,7 +22,11 @@ export function useAnswer<T>(asked: Promise<T>): T | undefined {
 /** A list screen's app bar: white with a dark title, or navy with a white title and back arrow. */
 export function ListBar({ title, navy = false }: { title: string; navy?: boolean }) {
   return (
-    <Box component="header" data-testid="list-bar" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0, bgcolor: navy ? AppColors.navy : undefined }}>
+    <Box
+      component="header"
+      data-testid="list-bar"
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0, bgcolor: navy ? AppColors.navy : undefined }}
+    >
       <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} tint={navy ? AppColors.white : undefined} />
       </ButtonBase>

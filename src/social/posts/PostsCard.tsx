@@ -103,10 +103,11 @@ async function openOptions(): Promise<void> {
 /** The comments sheet: the comments as they stand now, and the input row. */
 function openComments(state: PostCardState, postId: string): void {
   const shown = [...state.comments];
-  const sheet: RouteHandle = navigation.push(
-    () => <CommentsSheet state={state} postId={postId} comments={shown} close={() => sheet.close()} />,
-    { kind: 'sheet', name: 'CommentsSheet', label: 'Comments' },
-  );
+  const sheet: RouteHandle = navigation.push(() => <CommentsSheet state={state} postId={postId} comments={shown} close={() => sheet.close()} />, {
+    kind: 'sheet',
+    name: 'CommentsSheet',
+    label: 'Comments',
+  });
 }
 
 const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardState; postId: string; comments: Insights[]; close: () => void }) {
@@ -133,13 +134,22 @@ const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardSt
   };
 
   return (
-    <Box data-testid="comments-sheet" sx={{ bgcolor: AppColors.white, height: 'min(800px, 90vh)', display: 'flex', flexDirection: 'column', px: '16px', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="comments-sheet"
+      sx={{ bgcolor: AppColors.white, height: 'min(800px, 90vh)', display: 'flex', flexDirection: 'column', px: '16px', boxSizing: 'border-box' }}
+    >
       <Box component="h2" sx={{ color: AppColors.navy, fontSize: 18, fontWeight: 700, my: '14px' }}>
         Comments
       </Box>
       <Box sx={{ height: 350, overflowY: 'auto' }}>
         {comments.map((comment, index) => (
-          <CommentRowView key={comment.id ?? index} comment={comment} businessId={businessId} sizes={{ name: 12, text: 14, date: 10 }} onDelete={(c) => void remove(c)} />
+          <CommentRowView
+            key={comment.id ?? index}
+            comment={comment}
+            businessId={businessId}
+            sizes={{ name: 12, text: 14, date: 10 }}
+            onDelete={(c) => void remove(c)}
+          />
         ))}
       </Box>
       <Box sx={{ mt: 'auto', pb: '16px' }}>

@@ -101,7 +101,13 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
       </Box>
       <Box sx={{ height: 250, overflowY: 'auto', px: '10px', mt: '8px' }}>
         {state.comments.map((comment, index) => (
-          <CommentRowView key={comment.id ?? index} comment={comment} businessId={businessId} sizes={{ name: 14, text: 12, date: 8 }} onDelete={(c) => void remove(c)} />
+          <CommentRowView
+            key={comment.id ?? index}
+            comment={comment}
+            businessId={businessId}
+            sizes={{ name: 14, text: 12, date: 8 }}
+            onDelete={(c) => void remove(c)}
+          />
         ))}
       </Box>
       <Box sx={{ px: '10px', pb: '10px' }}>

@@ -67,9 +67,21 @@ describe('comment rows', () => {
 describe('story chips', () => {
   const tagged = { userName: 'osteriadelponte', name: 'Osteria del Ponte' };
   it.each<[string, () => { text: string; white: boolean }, { text: string; white: boolean }]>([
-    ['a client story with a written tag', () => clientPage(StoriesModel.fromJson({ taggedBusinessName: 'Osteria', taggedBusiness: tagged }), 0).chip, { text: '@Osteria', white: true }],
-    ['a client story without one', () => clientPage(StoriesModel.fromJson({ taggedBusiness: tagged }), 0).chip, { text: '@osteriadelponte', white: false }],
-    ['a client story with an empty one', () => clientPage(StoriesModel.fromJson({ taggedBusinessName: '', taggedBusiness: tagged }), 0).chip, { text: '@osteriadelponte', white: false }],
+    [
+      'a client story with a written tag',
+      () => clientPage(StoriesModel.fromJson({ taggedBusinessName: 'Osteria', taggedBusiness: tagged }), 0).chip,
+      { text: '@Osteria', white: true },
+    ],
+    [
+      'a client story without one',
+      () => clientPage(StoriesModel.fromJson({ taggedBusiness: tagged }), 0).chip,
+      { text: '@osteriadelponte', white: false },
+    ],
+    [
+      'a client story with an empty one',
+      () => clientPage(StoriesModel.fromJson({ taggedBusinessName: '', taggedBusiness: tagged }), 0).chip,
+      { text: '@osteriadelponte', white: false },
+    ],
     ['a client story tagging nobody', () => clientPage(StoriesModel.fromJson({}), 0).chip, { text: '@', white: false }],
     ['a venue story', () => restaurantPage(StoriesBusinessModel.fromJson({ business: tagged }), 0).chip, { text: '@osteriadelponte', white: false }],
     ['a venue story without its venue', () => restaurantPage(StoriesBusinessModel.fromJson({}), 0).chip, { text: '@', white: false }],
@@ -100,32 +112,33 @@ describe('the heart', () => {
     dropped: { kind: 'drop' },
   };
 
-  it.each(
-    (['like', 'unlike'] as const).flatMap((tap) => (Object.keys(faults) as Outcome[]).map((outcome) => ({ tap, outcome }))),
-  )('$tap, $outcome', async ({ tap, outcome }) => {
-    const highlight = find(HighlightController);
-    await highlight.getPosts();
-    // The first seeded post is liked by the business, the second is not.
-    const post = highlight.posts[tap === 'like' ? 1 : 0];
-    expect(post.isLiked ?? false).toBe(tap === 'unlike');
-    const fault = faults[outcome];
-    if (fault) app.platform.faults.set(`${tap === 'like' ? 'POST' : 'DELETE'} /business/post/like/:id`, fault);
-    const state = new PostCardState(post);
-    const device = feedback();
+  it.each((['like', 'unlike'] as const).flatMap((tap) => (Object.keys(faults) as Outcome[]).map((outcome) => ({ tap, outcome }))))(
+    '$tap, $outcome',
+    async ({ tap, outcome }) => {
+      const highlight = find(HighlightController);
+      await highlight.getPosts();
+      // The first seeded post is liked by the business, the second is not.
+      const post = highlight.posts[tap === 'like' ? 1 : 0];
+      expect(post.isLiked ?? false).toBe(tap === 'unlike');
+      const fault = faults[outcome];
+      if (fault) app.platform.faults.set(`${tap === 'like' ? 'POST' : 'DELETE'} /business/post/like/:id`, fault);
+      const state = new PostCardState(post);
+      const device = feedback();
 
-    const tapped = state.tapHeart(device);
-    // The heart turns at once, before the reply.
-    expect(state.liked).toBe(tap === 'like');
-    await tapped;
+      const tapped = state.tapHeart(device);
+      // The heart turns at once, before the reply.
+      expect(state.liked).toBe(tap === 'like');
+      await tapped;
 
-    const done = outcome === 'accepted';
-    expect(state.liked).toBe(done ? tap === 'like' : tap === 'unlike');
-    expect(state.likesCount).toBe((post.likesCount ?? 0) + (done ? (tap === 'like' ? 1 : -1) : 0));
-    expect(device.vibrations).toEqual([30]);
-    // Only a tap that likes plays the sound.
-    expect(device.sounds).toBe(tap === 'like' ? 1 : 0);
-    expect(bannerTexts()).toEqual({ accepted: [], refused: [], http500: ['Server down'], dropped: ['Error'] }[outcome]);
-  });
+      const done = outcome === 'accepted';
+      expect(state.liked).toBe(done ? tap === 'like' : tap === 'unlike');
+      expect(state.likesCount).toBe((post.likesCount ?? 0) + (done ? (tap === 'like' ? 1 : -1) : 0));
+      expect(device.vibrations).toEqual([30]);
+      // Only a tap that likes plays the sound.
+      expect(device.sounds).toBe(tap === 'like' ? 1 : 0);
+      expect(bannerTexts()).toEqual({ accepted: [], refused: [], http500: ['Server down'], dropped: ['Error'] }[outcome]);
+    },
+  );
 
   it("keeps each card's count to its own likes, and a tap while its like waits sends nothing", async () => {
     const highlight = find(HighlightController);

@@ -27,7 +27,14 @@ import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } fr
 import { ratingText } from './profileTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-const tileBox = { bgcolor: AppColors.socialTileBlue, borderRadius: '12px', display: 'flex', justifyContent: 'space-evenly', py: '8px', mt: '10px' } as const;
+const tileBox = {
+  bgcolor: AppColors.socialTileBlue,
+  borderRadius: '12px',
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  py: '8px',
+  mt: '10px',
+} as const;
 
 /**
  * The account tab: the business as its clients see it, its own stories, the ways to the account
@@ -40,7 +47,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const [business] = useState(() => user.userData);
   useEffect(() => void prefetchAccountScreens(), []);
   return (
-    <Box data-testid="profile-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', px: '10px', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="profile-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', px: '10px', boxSizing: 'border-box' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
         <Box sx={{ flex: 6, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
           <ButtonBase aria-label="Business picture" onClick={() => openNetworkImage(mediaUrl(business?.image.path ?? ''))} sx={{ borderRadius: '50%' }}>
@@ -52,16 +62,36 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: AppColors.socialText, ...serverTextStyle(2) }}>
               {business?.name ?? ''}
             </Box>
-            <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>{business?.userName ?? ''}</Box>
+            <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>
+              {business?.userName ?? ''}
+            </Box>
           </Box>
         </Box>
         <Box sx={{ flex: 5, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <Box data-testid="rating" sx={{ bgcolor: AppColors.navy, color: AppColors.white, borderRadius: '20px', px: '10px', py: '4px', display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14 }}>
+          <Box
+            data-testid="rating"
+            sx={{
+              bgcolor: AppColors.navy,
+              color: AppColors.white,
+              borderRadius: '20px',
+              px: '10px',
+              py: '4px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              fontSize: 14,
+            }}
+          >
             {ratingText(business?.rating.value)}
             <StarIcon sx={{ color: AppColors.ratingStar, fontSize: 18 }} />
           </Box>
           <Box sx={{ width: 30 - 6 }} />
-          <IconButton aria-label="Settings" data-testid="open-settings" onClick={() => openSettingsScreen()} sx={{ width: 48, height: 48, color: AppColors.navy }}>
+          <IconButton
+            aria-label="Settings"
+            data-testid="open-settings"
+            onClick={() => openSettingsScreen()}
+            sx={{ width: 48, height: 48, color: AppColors.navy }}
+          >
             <SettingsIcon sx={{ fontSize: 35 }} />
           </IconButton>
         </Box>
@@ -100,7 +130,11 @@ function Counter({ value, label, testId }: { value: number; label: string; testI
 
 function Tile({ icon, label, onTap, testId }: { icon: AssetName; label: string; onTap: () => void; testId?: string }) {
   return (
-    <ButtonBase data-testid={testId} onClick={onTap} sx={{ flexDirection: 'column', gap: '4px', minWidth: 64, minHeight: 48, px: '6px', borderRadius: '8px' }}>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ flexDirection: 'column', gap: '4px', minWidth: 64, minHeight: 48, px: '6px', borderRadius: '8px' }}
+    >
       <AssetImage name={icon} height={20} width={20} />
       <Box sx={{ color: AppColors.navy, fontSize: 13, fontWeight: 500 }}>{label}</Box>
     </ButtonBase>
@@ -142,7 +176,12 @@ const GridSwitch = observer(function GridSwitch() {
           <IconButton aria-label={posts ? 'Add post' : 'Add to gallery'} onClick={onPlus} sx={{ width: 48, height: 48, color: AppColors.red }}>
             <AddIcon />
           </IconButton>
-          <ButtonBase role="tab" aria-selected={selected} onClick={() => user.setShowPosts(posts)} sx={{ minHeight: 48, px: '6px', color: AppColors.navy, fontWeight: 600, whiteSpace: 'pre' }}>
+          <ButtonBase
+            role="tab"
+            aria-selected={selected}
+            onClick={() => user.setShowPosts(posts)}
+            sx={{ minHeight: 48, px: '6px', color: AppColors.navy, fontWeight: 600, whiteSpace: 'pre' }}
+          >
             {label}
           </ButtonBase>
         </Box>
@@ -174,7 +213,11 @@ const ProfileGrid = observer(function ProfileGrid() {
   const scroller = useRef<HTMLDivElement>(null);
   const cells: Cell[] = user.showPosts
     ? highlight.myPosts.map((post, index) => ({ key: post.id ?? `post-${index}`, path: post.image?.path ?? '', open: () => openViewPost(post) }))
-    : (user.userData?.gallery ?? []).map((image, index) => ({ key: `${index}-${image.path}`, path: image.path, open: () => openNetworkImage(mediaUrl(image.path)) }));
+    : (user.userData?.gallery ?? []).map((image, index) => ({
+        key: `${index}-${image.path}`,
+        path: image.path,
+        open: () => openNetworkImage(mediaUrl(image.path)),
+      }));
   const rowCount = Math.ceil(cells.length / 3);
   const rows = useVirtualizer({
     count: rowCount,
@@ -186,9 +229,21 @@ const ProfileGrid = observer(function ProfileGrid() {
     <Box ref={scroller} data-testid={user.showPosts ? 'posts-grid' : 'gallery-grid'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '4px' }}>
       <Box style={{ height: rows.getTotalSize() }} sx={{ position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
-          <Box key={row.key} data-index={row.index} ref={rows.measureElement} style={{ transform: `translateY(${row.start}px)` }} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flex' }}>
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={rows.measureElement}
+            style={{ transform: `translateY(${row.start}px)` }}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'flex' }}
+          >
             {cells.slice(row.index * 3, row.index * 3 + 3).map((cell) => (
-              <ButtonBase key={cell.key} data-testid="grid-cell" aria-label={user.showPosts ? 'Open post' : 'Open picture'} onClick={cell.open} sx={{ width: '33.333%', aspectRatio: '1', p: '4px', boxSizing: 'border-box' }}>
+              <ButtonBase
+                key={cell.key}
+                data-testid="grid-cell"
+                aria-label={user.showPosts ? 'Open post' : 'Open picture'}
+                onClick={cell.open}
+                sx={{ width: '33.333%', aspectRatio: '1', p: '4px', boxSizing: 'border-box' }}
+              >
                 <NetworkImage path={cell.path} fallback="assets/icons/icon.jpg" loading={<BouncingDots />} />
               </ButtonBase>
             ))}

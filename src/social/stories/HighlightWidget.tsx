@@ -32,8 +32,23 @@ function RingItem({ picturePath, label }: { picturePath: string; label: string }
     <Box sx={{ width: w(70), height: h(85), border, borderRadius: corners, boxSizing: 'border-box', p: '2px', flexShrink: 0 }}>
       <Box sx={{ width: '100%', height: '100%', border, borderRadius: corners, boxSizing: 'border-box', overflow: 'hidden', position: 'relative' }}>
         <NetworkImage path={picturePath} fallback={null} loading={null} />
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(15), bgcolor: AppColors.red, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <Box dir="auto" sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', ...serverTextStyle(1), lineHeight: `${h(15)}px` }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: h(15),
+            bgcolor: AppColors.red,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <Box
+            dir="auto"
+            sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', ...serverTextStyle(1), lineHeight: `${h(15)}px` }}
+          >
             {label}
           </Box>
         </Box>

@@ -6,7 +6,10 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 /** The author's header laid over a story: avatar, name, and the date text as given. */
 export function ProfileWidget({ name, picture, date }: { name: string; picture: string; date: string }) {
   return (
-    <Box data-testid="story-header" sx={{ position: 'absolute', top: 55, left: 16, right: 16, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+    <Box
+      data-testid="story-header"
+      sx={{ position: 'absolute', top: 55, left: 16, right: 16, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+    >
       <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
         <NetworkImage address={picture} fallback={null} loading={null} />
       </Box>

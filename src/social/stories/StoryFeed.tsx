@@ -10,7 +10,6 @@ import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import type { StoryFeedPage } from './storyFeedPages';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-
 /**
  * A horizontal page view of stories, one full page each, turned by hand. Only the pages in view
  * and their neighbours are in the document, however many stories there are.
@@ -33,7 +32,15 @@ export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: str
       role="region"
       aria-label={label}
       data-testid="story-feed"
-      sx={{ height: '100%', boxSizing: 'border-box', py: '10px', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        py: '10px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       <Box style={{ width: virtual.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
         {virtual.getVirtualItems().map((item) => (

@@ -33,7 +33,11 @@ export class StoryPlayback {
     private readonly onClose: () => void,
     private readonly timers: PlaybackTimers = realTimers,
   ) {
-    makeAutoObservable<this, 'timer' | 'stopped' | 'timers' | 'onClose'>(this, { timer: false, stopped: false, timers: false, onClose: false }, { autoBind: true });
+    makeAutoObservable<this, 'timer' | 'stopped' | 'timers' | 'onClose'>(
+      this,
+      { timer: false, stopped: false, timers: false, onClose: false },
+      { autoBind: true },
+    );
   }
 
   /** Plays the first story (again, after a stop); a viewer with no story closes at once. */

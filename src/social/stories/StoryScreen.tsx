@@ -95,7 +95,15 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
           window.clearTimeout(restTimer.current);
           restTimer.current = window.setTimeout(settled, 120);
         }}
-        sx={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       >
         {stories.map((story, index) => (
           <Box
@@ -127,7 +135,10 @@ function ProgressBars({ count, page, run }: { count: number; page: number; run: 
               height: '100%',
               bgcolor: AppColors.white,
               width: index < page ? '100%' : '0%',
-              ...(index === page && { animation: `story-fill ${STORY_MS}ms linear forwards`, '@keyframes story-fill': { from: { width: '0%' }, to: { width: '100%' } } }),
+              ...(index === page && {
+                animation: `story-fill ${STORY_MS}ms linear forwards`,
+                '@keyframes story-fill': { from: { width: '0%' }, to: { width: '100%' } },
+              }),
             }}
           />
         </Box>

@@ -56,7 +56,7 @@ const shown = (id: string) => management().tables.find((t) => t.id === id)!;
 const names = () => management().tables.map((t) => t.name);
 
 describe('the floors', () => {
-  it('are loaded in server order, the first becoming the plan\'s floor', async () => {
+  it("are loaded in server order, the first becoming the plan's floor", async () => {
     await management().getFloorData();
     expect(management().floors.map((f) => f.name)).toEqual(['Ground floor', 'Terrace', 'Mezzanine']);
     expect(management().selectedFloor?.id).toBe(GROUND);
@@ -175,9 +175,31 @@ describe('a tap on a tile', () => {
   it.each<[string, Array<[number, boolean]>, number[]]>([
     // taps as [tile index, selection mode]; the selected tiles after them
     ['selects one tile in selection mode', [[0, true]], [0]],
-    ['moves the selection to the tile tapped next', [[0, true], [2, true]], [2]],
-    ['unselects the selected tile tapped again', [[0, true], [2, true], [2, true]], []],
-    ['unselects the others and selects nothing outside selection mode', [[1, true], [3, false]], []],
+    [
+      'moves the selection to the tile tapped next',
+      [
+        [0, true],
+        [2, true],
+      ],
+      [2],
+    ],
+    [
+      'unselects the selected tile tapped again',
+      [
+        [0, true],
+        [2, true],
+        [2, true],
+      ],
+      [],
+    ],
+    [
+      'unselects the others and selects nothing outside selection mode',
+      [
+        [1, true],
+        [3, false],
+      ],
+      [],
+    ],
   ])('%s', async (_, taps, selected) => {
     await dayView();
     for (const [i, selectionMode] of taps) management().tapTable(management().tables[i], selectionMode);
@@ -205,7 +227,7 @@ describe('a tap on a tile', () => {
 });
 
 describe('the table sheet', () => {
-  it('closes and opens a table\'s service on the plan\'s day, the tile changing at once', async () => {
+  it("closes and opens a table's service on the plan's day, the tile changing at once", async () => {
     onScreen('SeatingPlanMainScreen');
     await dayView();
     const nine = shown(TABLE_9);
@@ -414,7 +436,14 @@ describe('the table form', () => {
     ['up to ten with an upper bound past it', [10, 12], []],
     ['the fresh form', [1, 2], ['1 - 2']],
   ])('shows the chips of %s', (_, [min, max], chosen) => {
-    const ranges = [[1, 2], [3, 4], [5, 6], [7, 8], [9, 10], [11, 30]].map(([a, b]) => new ChairModel(a, b));
+    const ranges = [
+      [1, 2],
+      [3, 4],
+      [5, 6],
+      [7, 8],
+      [9, 10],
+      [11, 30],
+    ].map(([a, b]) => new ChairModel(a, b));
     const selected = new ChairModel(min, max);
     expect(ranges.filter((chip) => isChairChipChosen(chip, selected)).map(chairChipLabel)).toEqual(chosen);
   });
@@ -436,7 +465,15 @@ describe('the table form', () => {
     ['the name', () => management().setTableName('')],
     ['the shape', () => management().setShape('')],
     ['the periods', () => management().selectedCategoriesNewTable.forEach((p) => management().tickPeriod(p, false))],
-    ['the floor', () => management().openEditForm(TablesModel.fromJson({ name: 'T12', shape: 'circle', servingTime: [BREAKFAST] }), find(SplashController).categoriesData!, undefined)],
+    [
+      'the floor',
+      () =>
+        management().openEditForm(
+          TablesModel.fromJson({ name: 'T12', shape: 'circle', servingTime: [BREAKFAST] }),
+          find(SplashController).categoriesData!,
+          undefined,
+        ),
+    ],
   ])('sends no new table without %s', async (_, unset) => {
     await filledAddForm();
     unset();

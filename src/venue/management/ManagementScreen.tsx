@@ -42,7 +42,19 @@ export const ManagementScreen = observer(function ManagementScreen() {
   return (
     <Box
       data-testid="management-screen"
-      sx={{ bgcolor: AppColors.red, width: '100%', minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center', py: '30px', px: '24px', overflow: 'hidden' }}
+      sx={{
+        bgcolor: AppColors.red,
+        width: '100%',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        py: '30px',
+        px: '24px',
+        overflow: 'hidden',
+      }}
     >
       <Box />
       <AssetImage name="assets/svg/Group 37196.svg" width={200} height={150} />

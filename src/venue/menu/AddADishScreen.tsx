@@ -53,7 +53,15 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             renderValue={(value) =>
               value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: 14 }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
             }
-            sx={{ width: 140, height: 40, bgcolor: AppColors.categorySelectNavy, color: AppColors.red, fontSize: 20, fontWeight: 700, '& .MuiSelect-icon': { color: AppColors.red } }}
+            sx={{
+              width: 140,
+              height: 40,
+              bgcolor: AppColors.categorySelectNavy,
+              color: AppColors.red,
+              fontSize: 20,
+              fontWeight: 700,
+              '& .MuiSelect-icon': { color: AppColors.red },
+            }}
             MenuProps={{ slotProps: { paper: { sx: { bgcolor: AppColors.paleGrey } } } }}
           >
             {management.subCategories.map((entry) => (
@@ -65,7 +73,14 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
         </Box>
         <Box>
           <FormLabel htmlFor="dish-name">{tr('dishName')}</FormLabel>
-          <TextField {...menuInputStyle('')} fullWidth id="dish-name" value={management.dishName} onChange={(e) => management.setMenuText('dishName', e.target.value)} slotProps={caret} />
+          <TextField
+            {...menuInputStyle('')}
+            fullWidth
+            id="dish-name"
+            value={management.dishName}
+            onChange={(e) => management.setMenuText('dishName', e.target.value)}
+            slotProps={caret}
+          />
         </Box>
         <Box>
           <FormLabel htmlFor="dish-description">{tr('description')}</FormLabel>
@@ -114,11 +129,26 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
           sx={{ mt: '5px', justifyContent: 'flex-start', gap: '15px', minHeight: 48 }}
         >
           {photo === undefined ? (
-            <Box sx={{ width: 45, height: 45, borderRadius: `${ConstantsHelper.maxRadius}px`, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                width: 45,
+                height: 45,
+                borderRadius: `${ConstantsHelper.maxRadius}px`,
+                bgcolor: AppColors.navy,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <AddIcon sx={{ color: AppColors.white }} aria-hidden />
             </Box>
           ) : (
-            <Box component="img" src={photo.url} alt="" sx={{ width: 110, height: 100, objectFit: 'cover', border: `2px solid ${AppColors.white}`, borderRadius: '20px' }} />
+            <Box
+              component="img"
+              src={photo.url}
+              alt=""
+              sx={{ width: 110, height: 100, objectFit: 'cover', border: `2px solid ${AppColors.white}`, borderRadius: '20px' }}
+            />
           )}
           <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.navy }}>{photo === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
         </ButtonBase>

@@ -25,7 +25,17 @@ export const BusinessMenuScreen = observer(function BusinessMenuScreen({ categor
         onClick={() => void openAddADish()}
         sx={{ mx: '20px', mt: '12px', justifyContent: 'flex-start', gap: '12px', minHeight: 48 }}
       >
-        <Box sx={{ width: 45, height: 45, borderRadius: `${ConstantsHelper.maxRadius}px`, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 45,
+            height: 45,
+            borderRadius: `${ConstantsHelper.maxRadius}px`,
+            bgcolor: AppColors.navy,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AddIcon sx={{ color: AppColors.white }} aria-hidden />
         </Box>
         <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.navy }}>{tr('addaDish')}</Box>

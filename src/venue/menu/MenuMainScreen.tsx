@@ -26,7 +26,16 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
             key={period.id}
             data-testid="menu-period"
             onClick={() => void openBusinessMenu(period)}
-            sx={{ aspectRatio: '1', bgcolor: AppColors.menuTileBlue, borderRadius: `${ConstantsHelper.defaultRadius}px`, p: '8px', display: 'flex', flexDirection: 'column', gap: '6px', minWidth: 0 }}
+            sx={{
+              aspectRatio: '1',
+              bgcolor: AppColors.menuTileBlue,
+              borderRadius: `${ConstantsHelper.defaultRadius}px`,
+              p: '8px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '6px',
+              minWidth: 0,
+            }}
           >
             <Box sx={{ flex: 1, minHeight: 0, width: '100%' }}>
               <NetworkImage
@@ -37,7 +46,11 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
                 alt=""
               />
             </Box>
-            <Box dir="auto" data-testid="menu-period-name" sx={{ fontSize: 15, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}>
+            <Box
+              dir="auto"
+              data-testid="menu-period-name"
+              sx={{ fontSize: 15, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}
+            >
               {period.name}
             </Box>
           </ButtonBase>

@@ -30,12 +30,18 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
   }
   if (list.length === 0) {
     return (
-      <Box data-testid="no-sub-category" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '20px', color: AppColors.navy }}>
+      <Box
+        data-testid="no-sub-category"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '20px', color: AppColors.navy }}
+      >
         {tr('noDataFoundPleaseAddNewSubCategory')}
       </Box>
     );
   }
-  const index = Math.max(0, list.findIndex((entry) => entry.isSelected));
+  const index = Math.max(
+    0,
+    list.findIndex((entry) => entry.isSelected),
+  );
   return (
     <TabbedPages
       ariaLabel="Sub-categories"

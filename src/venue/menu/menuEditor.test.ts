@@ -35,7 +35,11 @@ describe('the dish pages', () => {
     await openPeriod('Breakfast');
     const [sent] = menuRequests();
     expect(sent.url).toBe(`/business/menu?language=en&limit=15&page=1&subCategory=${subCategoryIds()[0]}&Category=${periodId('Breakfast')}`);
-    expect(management().dishes.slice(0, 3).map((d) => `$ ${d.price.toString()}`)).toEqual(['$ 12', '$ 12.5', '$ 12.0']);
+    expect(
+      management()
+        .dishes.slice(0, 3)
+        .map((d) => `$ ${d.price.toString()}`),
+    ).toEqual(['$ 12', '$ 12.5', '$ 12.0']);
     expect(management().dishes[3].id).toBeUndefined();
   });
 

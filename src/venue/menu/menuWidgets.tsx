@@ -28,7 +28,11 @@ export function menuInputStyle(hint: string): AuthInputProps {
 
 export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
   return (
-    <Box component="h1" dir="auto" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: AppColors.headingText, ...serverTextStyle(2) }}>
+    <Box
+      component="h1"
+      dir="auto"
+      sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: AppColors.headingText, ...serverTextStyle(2) }}
+    >
       {children}
     </Box>
   );
@@ -46,7 +50,11 @@ export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?
 export function FormButton({ label, onClick, testId }: { label: string; onClick: () => void; testId?: string }) {
   return (
     // The face is as wide as the screen by itself; here it keeps inside the 40 on each side.
-    <ButtonBase data-testid={testId} onClick={onClick} sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px', '& > *': { maxWidth: '100%' } }}>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px', '& > *': { maxWidth: '100%' } }}
+    >
       <RoundedButton label={label} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} />
     </ButtonBase>
   );

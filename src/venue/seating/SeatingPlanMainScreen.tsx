@@ -50,7 +50,15 @@ export const SeatingPlanMainScreen = observer(function SeatingPlanMainScreen() {
           <ArrowBackIcon sx={{ color: AppColors.white }} />
         </ButtonBase>
       </Box>
-      <Box sx={{ flexShrink: 0, borderBottomLeftRadius: 15, borderBottomRightRadius: 15, overflow: 'hidden', boxShadow: `0 4px 10px ${AppColors.headerShadow}` }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          borderBottomLeftRadius: 15,
+          borderBottomRightRadius: 15,
+          overflow: 'hidden',
+          boxShadow: `0 4px 10px ${AppColors.headerShadow}`,
+        }}
+      >
         <WeekStrip controller={strip} onDateTap={pickDay} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
       </Box>
       <SeatingPlanTabs pageKey={pageKey} onFloorChosen={reloadPage} />

@@ -39,7 +39,15 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <TabbedPages
         ariaLabel="Service periods"
-        tabs={periods.map((period) => ({ key: period.id, label: <ServerText lines={1} variant="inherit">{period.name}</ServerText>, highlighted: period.isSelected }))}
+        tabs={periods.map((period) => ({
+          key: period.id,
+          label: (
+            <ServerText lines={1} variant="inherit">
+              {period.name}
+            </ServerText>
+          ),
+          highlighted: period.isSelected,
+        }))}
         index={management.servingTabIndex}
         onSelect={(i) => management.selectServingTab(periods, i)}
         barWidth={440}
@@ -53,7 +61,15 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
               displayEmpty
               value={chosen !== undefined && floors.includes(chosen) ? chosen.id : ''}
               onChange={(event) => chooseFloor(String(event.target.value))}
-              renderValue={(id) => (id === '' ? <Box component="span" sx={{ color: AppColors.hintGrey }}>{tr('floor')}</Box> : (floors.find((f) => f.id === id)?.name ?? ''))}
+              renderValue={(id) =>
+                id === '' ? (
+                  <Box component="span" sx={{ color: AppColors.hintGrey }}>
+                    {tr('floor')}
+                  </Box>
+                ) : (
+                  (floors.find((f) => f.id === id)?.name ?? '')
+                )
+              }
               inputProps={{ 'aria-label': tr('floor') }}
               data-testid="floor-selector"
               sx={{

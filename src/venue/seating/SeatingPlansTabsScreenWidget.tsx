@@ -110,7 +110,10 @@ export interface SeatingPlansTabsScreenWidgetProps {
  * A page of tables as tiles, in the server's order, tinted by their state. It loads once when it
  * is made (not again when uncovered), and again on each pull.
  */
-export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsScreenWidget({ selectionMode, allTables }: SeatingPlansTabsScreenWidgetProps) {
+export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsScreenWidget({
+  selectionMode,
+  allTables,
+}: SeatingPlansTabsScreenWidgetProps) {
   const management = find(ManagementController);
   const query: TableGridQuery = allTables ? 'all' : 'day';
   const frame = useRef<HTMLDivElement>(null);
@@ -137,7 +140,12 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
   };
 
   return (
-    <Box ref={frame} data-testid="table-grid" sx={{ height: '100%', minHeight: 0 }} style={{ '--seating-red': AppColors.red, '--seating-navy': AppColors.navy } as CSSProperties}>
+    <Box
+      ref={frame}
+      data-testid="table-grid"
+      sx={{ height: '100%', minHeight: 0 }}
+      style={{ '--seating-red': AppColors.red, '--seating-navy': AppColors.navy } as CSSProperties}
+    >
       <PagedList
         source={source}
         label="Tables"
@@ -157,7 +165,10 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         endPadding={20}
         canRefresh
         canLoadMore
-        {...refreshLook({ pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />, refreshingMark: <DotsTriangle label="Loading the tables" /> })}
+        {...refreshLook({
+          pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />,
+          refreshingMark: <DotsTriangle label="Loading the tables" />,
+        })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
         refreshLabel="Refresh the tables"
       />

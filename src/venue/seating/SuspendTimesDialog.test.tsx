@@ -19,7 +19,10 @@ const NOW = new Date(2026, 2, 14, 11, 30);
 
 const management = () => find(ManagementController);
 const wheel = (name: string) => within(screen.getByTestId('time-picker')).getByRole('listbox', { name });
-const offered = (name: string) => within(wheel(name)).getAllByRole('option').map((option) => Number(option.textContent));
+const offered = (name: string) =>
+  within(wheel(name))
+    .getAllByRole('option')
+    .map((option) => Number(option.textContent));
 const pick = (name: string, value: number) => userEvent.click(within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }));
 const save = () => userEvent.click(within(screen.getByTestId('time-picker')).getByRole('button', { name: 'Save' }));
 const dialog = () => screen.getByTestId('suspend-dialog');
@@ -56,7 +59,7 @@ describe('the start picker', () => {
     expect(offered('m')[0]).toBe(0);
   });
 
-  it('keeps the start picked as the end picker\'s earliest hour, and refuses an end before it', async () => {
+  it("keeps the start picked as the end picker's earliest hour, and refuses an end before it", async () => {
     openDay();
     await userEvent.click(within(dialog()).getByTestId('suspend-from'));
     await pick('H', 14);
@@ -107,7 +110,7 @@ describe('leaving a suspend dialog', () => {
   });
 });
 
-it('writes the day\'s dialog in the display language, and the table\'s in English but for its day', () => {
+it("writes the day's dialog in the display language, and the table's in English but for its day", () => {
   act(() => find(GeneralSettingsController).chooseLanguage('fr'));
   openDay();
   expect(dialog()).toHaveTextContent('Depuis');
@@ -121,7 +124,7 @@ it('writes the day\'s dialog in the display language, and the table\'s in Englis
   expect(dialog()).toHaveTextContent('14 mars 2026');
 });
 
-it('works on the service tab\'s own form and day when the service tab opens it', async () => {
+it("works on the service tab's own form and day when the service tab opens it", async () => {
   const service = find(ServiceController);
   act(() => service.setSelectedDate(new Date(2026, 2, 16)));
   act(() => pickSuspendEnd(management(), '18:00'));

@@ -49,7 +49,11 @@ function readTime(text: string): TimeOfDay | undefined {
 
 /** Opens a suspend dialog over `form`, named `name` on the stack. */
 export function openSuspendTimesDialog(form: SuspendForm, texts: () => SuspendTexts, suspend: Suspend, name: string): void {
-  const handle = navigation.push<Closed>(() => <SuspendTimesDialog form={form} texts={texts()} suspend={suspend} />, { kind: 'dialog', name, label: () => texts().suspend });
+  const handle = navigation.push<Closed>(() => <SuspendTimesDialog form={form} texts={texts()} suspend={suspend} />, {
+    kind: 'dialog',
+    name,
+    label: () => texts().suspend,
+  });
   // Left by the back key or a tap beside it: the times go and the start picker starts from now.
   void handle.result.then((closed) => {
     if (closed === undefined) leaveSuspendDialog(form);

@@ -19,7 +19,6 @@ import type { TablesModel } from '../../foundation/records/TablesAndReservations
 import { ManagementController, chairChipLabel, isChairChipChosen } from '../management/ManagementController';
 import { servicePeriods } from './seatingRoutes';
 
-
 /** The slider's reach and step: 0 to 150 in 50 steps. */
 export const PRICE_MAX = 150;
 const PRICE_STEP = 3;
@@ -108,7 +107,14 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
               const chosen = isChairChipChosen(chip, management.selectedChairs);
               const text = chairChipLabel(chip);
               return (
-                <Chip key={text} testId="chair-chip" label={text} chosen={chosen} onTap={() => management.chooseChairs(chip)} look={{ text: AppColors.nearBlack, border: AppColors.nearBlack }} />
+                <Chip
+                  key={text}
+                  testId="chair-chip"
+                  label={text}
+                  chosen={chosen}
+                  onTap={() => management.chooseChairs(chip)}
+                  look={{ text: AppColors.nearBlack, border: AppColors.nearBlack }}
+                />
               );
             })}
           </Box>
@@ -244,7 +250,19 @@ function ShapeTile({ label, asset, chosen, onTap }: ShapeChoice & { chosen: bool
   );
 }
 
-function Chip({ label, chosen, onTap, look, testId }: { label: string; chosen: boolean; onTap: () => void; look: { text: string; border: string }; testId: string }) {
+function Chip({
+  label,
+  chosen,
+  onTap,
+  look,
+  testId,
+}: {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+  look: { text: string; border: string };
+  testId: string;
+}) {
   return (
     <ButtonBase
       data-testid={testId}

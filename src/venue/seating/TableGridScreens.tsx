@@ -26,7 +26,17 @@ export const EditFloorPlan = observer(function EditFloorPlan() {
         <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 16 }}>{management.selectedServingTime?.name ?? ''}</Box>
         <Box
           data-testid="floor-plan-floor"
-          sx={{ color: AppColors.red, fontWeight: 700, fontSize: 16, bgcolor: AppColors.white, border: `1px solid ${AppColors.navy}`, borderRadius: '20px', px: '14px', py: '4px', minHeight: 20 }}
+          sx={{
+            color: AppColors.red,
+            fontWeight: 700,
+            fontSize: 16,
+            bgcolor: AppColors.white,
+            border: `1px solid ${AppColors.navy}`,
+            borderRadius: '20px',
+            px: '14px',
+            py: '4px',
+            minHeight: 20,
+          }}
         >
           {management.selectedFloor?.name ?? ''}
         </Box>
@@ -78,7 +88,11 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => management.leaveTableGrid(true, allTables ? undefined : 'day'))} sx={{ width: 56, height: 56 }}>
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => backArrow(routeId, () => management.leaveTableGrid(true, allTables ? undefined : 'day'))}
+          sx={{ width: 56, height: 56 }}
+        >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
         <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, color: AppColors.nearBlack }}>

@@ -9,7 +9,14 @@ import { showScreen } from '../../test-support/screens';
 import { ManagementController } from '../management/ManagementController';
 import { openTableSheet } from './seatingRoutes';
 
-const reservation = { _id: 'r1', table: {}, nbPeople: { min: 2, max: 4 }, status: 'approved', from: '2026-03-14T12:30:00.000Z', to: '2026-03-14T14:00:00.000Z' };
+const reservation = {
+  _id: 'r1',
+  table: {},
+  nbPeople: { min: 2, max: 4 },
+  status: 'approved',
+  from: '2026-03-14T12:30:00.000Z',
+  to: '2026-03-14T14:00:00.000Z',
+};
 
 async function sheetOf(json: Record<string, unknown>): Promise<TablesModel> {
   const table = TablesModel.fromJson({ _id: 't1', name: 'Table 9', shape: 'square', minChairs: 2, maxChairs: 4, pricePerson: 25, ...json });

@@ -20,7 +20,6 @@ import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-
 /**
  * A table's sheet over the day view: its name, chairs and picture, its price and chairs, the
  * suspend, close/open and unavailable/available actions (none for a reserved table) and its
@@ -79,7 +78,10 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
           ) : (
             <Box
               sx={{ width: look.box - 10, height: look.box - 10, bgcolor: look.tint }}
-              style={{ mask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat`, WebkitMask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat` }}
+              style={{
+                mask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat`,
+                WebkitMask: `url("${assetUrl(look.picture.asset)}") center / contain no-repeat`,
+              }}
             />
           )}
         </Box>
@@ -97,14 +99,38 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
             onClick={() => openTableSuspendDialog(table)}
           />
           {table.isAvailable ? (
-            <SheetButton icon={<PowerSettingsNewIcon />} label="Close Service" look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }} onClick={toggleService} disabled={busy} />
+            <SheetButton
+              icon={<PowerSettingsNewIcon />}
+              label="Close Service"
+              look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }}
+              onClick={toggleService}
+              disabled={busy}
+            />
           ) : (
-            <SheetButton icon={<PowerSettingsNewIcon />} label="Open Service" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleService} disabled={busy} />
+            <SheetButton
+              icon={<PowerSettingsNewIcon />}
+              label="Open Service"
+              look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }}
+              onClick={toggleService}
+              disabled={busy}
+            />
           )}
           {table.isClosed ? (
-            <SheetButton icon={<FlightIcon />} label="Available" look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }} onClick={toggleAvailability} disabled={busy} />
+            <SheetButton
+              icon={<FlightIcon />}
+              label="Available"
+              look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }}
+              onClick={toggleAvailability}
+              disabled={busy}
+            />
           ) : (
-            <SheetButton icon={<FlightIcon />} label="Unavailable" look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }} onClick={toggleAvailability} disabled={busy} />
+            <SheetButton
+              icon={<FlightIcon />}
+              label="Unavailable"
+              look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }}
+              onClick={toggleAvailability}
+              disabled={busy}
+            />
           )}
         </Box>
       )}
@@ -154,7 +180,19 @@ interface ButtonLook {
   fg: string;
 }
 
-function SheetButton({ icon, label, look, onClick, disabled }: { icon: ReactNode; label: string; look: ButtonLook; onClick: () => void; disabled?: boolean }) {
+function SheetButton({
+  icon,
+  label,
+  look,
+  onClick,
+  disabled,
+}: {
+  icon: ReactNode;
+  label: string;
+  look: ButtonLook;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <ButtonBase
       onClick={onClick}

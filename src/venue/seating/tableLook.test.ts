@@ -4,7 +4,7 @@ import { sheetPicture, shapePicture, TableTints, tileTint } from './tableLook';
 const base = { isSelected: false, isReserved: false, isClosed: false, isAvailable: false, shape: 'square' };
 const { selected, reserved, closed, available, otherwise } = TableTints;
 
-describe('a table\'s tint', () => {
+describe("a table's tint", () => {
   it.each<[string, Partial<typeof base>, string, string]>([
     // the flags that differ from none set; the tile's tint; a square's tint in the sheet
     ['available', { isAvailable: true }, available, available],
@@ -22,7 +22,7 @@ describe('a table\'s tint', () => {
   });
 });
 
-describe('a table\'s picture', () => {
+describe("a table's picture", () => {
   it.each<[string, ReturnType<typeof shapePicture>, number, string, string]>([
     // shape; picture; the sheet's box and border, unavailable then available
     ['circle', { kind: 'disc' }, 80, AppColors.red, AppColors.red],

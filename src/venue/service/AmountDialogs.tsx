@@ -17,7 +17,6 @@ import { DateRangePicker } from '../../foundation/pickers/DateRangePicker';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController, type DepositType } from './ServiceController';
 
-
 function useOwnClose(): () => void {
   const routeId = useRouteId();
   return () => {
@@ -27,7 +26,21 @@ function useOwnClose(): () => void {
 
 function DialogFrame({ title, label, children }: { title: string; label: string; children: ReactNode }) {
   return (
-    <Box role="dialog" aria-modal="true" aria-label={label} sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '20px', width: 'calc(100vw - 48px)', maxWidth: 360, boxSizing: 'border-box', maxHeight: 'calc(100vh - 48px)', overflowY: 'auto' }}>
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        p: '20px',
+        width: 'calc(100vw - 48px)',
+        maxWidth: 360,
+        boxSizing: 'border-box',
+        maxHeight: 'calc(100vh - 48px)',
+        overflowY: 'auto',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{title}</Box>
         {/* The user's close: a banner on screen closes first. */}
@@ -42,7 +55,13 @@ function DialogFrame({ title, label, children }: { title: string; label: string;
 
 const AmountField = observer(function AmountField({ hint, suffix, testId }: { hint: string; suffix: string; testId: string }) {
   const service = find(ServiceController);
-  const style = authInputStyle(hint, { suffix: <Box component="span" sx={{ color: AppColors.navy }}>{suffix}</Box> });
+  const style = authInputStyle(hint, {
+    suffix: (
+      <Box component="span" sx={{ color: AppColors.navy }}>
+        {suffix}
+      </Box>
+    ),
+  });
   return (
     <TextField
       {...style}
@@ -51,7 +70,12 @@ const AmountField = observer(function AmountField({ hint, suffix, testId }: { hi
       onChange={(e) => service.setAmount(e.target.value)}
       slotProps={{
         ...style.slotProps,
-        htmlInput: { inputMode: 'decimal', 'aria-label': hint, 'data-testid': testId, style: { color: AppColors.red, fontWeight: 700, caretColor: AppColors.red } },
+        htmlInput: {
+          inputMode: 'decimal',
+          'aria-label': hint,
+          'data-testid': testId,
+          style: { color: AppColors.red, fontWeight: 700, caretColor: AppColors.red },
+        },
       }}
     />
   );
@@ -59,7 +83,21 @@ const AmountField = observer(function AmountField({ hint, suffix, testId }: { hi
 
 function RedButton({ label, onClick, disabled, testId }: { label: string; onClick: () => void; disabled?: boolean; testId?: string }) {
   return (
-    <ButtonBase data-testid={testId} onClick={onClick} disabled={disabled} sx={{ mt: '20px', width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700, opacity: disabled ? 0.6 : 1 }}>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      disabled={disabled}
+      sx={{
+        mt: '20px',
+        width: '100%',
+        height: 48,
+        borderRadius: '8px',
+        bgcolor: AppColors.red,
+        color: AppColors.white,
+        fontWeight: 700,
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
       {label}
     </ButtonBase>
   );
@@ -119,8 +157,32 @@ export function openConfirmedDialog(): void {
 
 function ConfirmedDialog() {
   return (
-    <Box role="dialog" aria-modal="true" aria-label="Reservation Confirmed" sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '24px', width: 'calc(100vw - 48px)', maxWidth: 320, boxSizing: 'border-box', textAlign: 'center' }}>
-      <Box sx={{ mx: 'auto', width: 90, height: 90, borderRadius: '50%', bgcolor: withOpacity(AppColors.amountDoneGreenValue, 0.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label="Reservation Confirmed"
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        p: '24px',
+        width: 'calc(100vw - 48px)',
+        maxWidth: 320,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          mx: 'auto',
+          width: 90,
+          height: 90,
+          borderRadius: '50%',
+          bgcolor: withOpacity(AppColors.amountDoneGreenValue, 0.4),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CheckIcon sx={{ fontSize: 60, color: AppColors.amountDoneGreen }} />
       </Box>
       <Box sx={{ mt: '16px', fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>Reservation Confirmed</Box>

@@ -45,7 +45,15 @@ export const CalendarScreen = observer(function CalendarScreen() {
 
   return (
     <Box data-testid="calendar-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, position: 'relative' }}>
-      <Box sx={{ borderBottomLeftRadius: 30, borderBottomRightRadius: 30, overflow: 'hidden', boxShadow: `0 4px 10px ${AppColors.headerShadow}`, flexShrink: 0 }}>
+      <Box
+        sx={{
+          borderBottomLeftRadius: 30,
+          borderBottomRightRadius: 30,
+          overflow: 'hidden',
+          boxShadow: `0 4px 10px ${AppColors.headerShadow}`,
+          flexShrink: 0,
+        }}
+      >
         <WeekStrip controller={strip} onDateTap={pickDay} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
       </Box>
       <CalendarTabs />
@@ -63,7 +71,13 @@ export const CalendarScreen = observer(function CalendarScreen() {
           overflow: 'hidden',
         }}
       >
-        <DayControl testId="day-open-close" icon={<PowerSettingsNewIcon />} label={tr(service.dayClosed ? 'open' : 'close')} onClick={toggleDay} disabled={service.isChangingDay} />
+        <DayControl
+          testId="day-open-close"
+          icon={<PowerSettingsNewIcon />}
+          label={tr(service.dayClosed ? 'open' : 'close')}
+          onClick={toggleDay}
+          disabled={service.isChangingDay}
+        />
         <Box sx={{ width: '1px', my: '14px', bgcolor: AppColors.white }} />
         <DayControl testId="day-suspend" icon={<CloseIcon />} label={tr('suspend')} onClick={openSuspendDialog} />
       </Box>

@@ -9,7 +9,6 @@ import { StatusBadge } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-
 /** The day cards' dots are AppColors.timelineGrey; the table sheet's are white with a AppColors.timelineGrey ring. */
 export type TimelineDots = 'filled' | 'ring';
 
@@ -44,8 +43,12 @@ export const ReservationTimeline = observer(function ReservationTimeline({
             <StatusBadge label={look.label} colour={look.badge} />
           </Box>
           <Box data-testid={phoneTestId} sx={{ fontSize: 12 }}>
-            <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>{phone.code}</Box>
-            <Box component="span" sx={{ color: AppColors.black }}>{phone.number}</Box>
+            <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>
+              {phone.code}
+            </Box>
+            <Box component="span" sx={{ color: AppColors.black }}>
+              {phone.number}
+            </Box>
           </Box>
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
@@ -81,7 +84,16 @@ function TimelineDot({ dots, upper = false }: { dots: TimelineDots; upper?: bool
           border: ring ? `1px solid ${AppColors.timelineGrey}` : undefined,
         }}
       />
-      <Box sx={{ position: 'absolute', left: 7.5, width: '1px', bgcolor: AppColors.timelineGrey, top: upper ? dotTop + size + (ring ? 2 : 0) : 0, bottom: upper ? 0 : 50 - dotTop }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 7.5,
+          width: '1px',
+          bgcolor: AppColors.timelineGrey,
+          top: upper ? dotTop + size + (ring ? 2 : 0) : 0,
+          bottom: upper ? 0 : 50 - dotTop,
+        }}
+      />
     </Box>
   );
 }

@@ -24,7 +24,6 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
   // Without a client there is nobody to write to and no history to ask for.
   const clientId = client?.id ?? '';
 
-
   return (
     <Box data-testid="reservation-details" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar title="" onBack={() => navigation.back()} />
@@ -34,7 +33,9 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px' }}>
           <Box data-testid="status-dot" sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: look.dot }} />
-          <Box data-testid="status-line" sx={{ fontWeight: 700 }}>{look.label}</Box>
+          <Box data-testid="status-line" sx={{ fontWeight: 700 }}>
+            {look.label}
+          </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
           {(
@@ -90,7 +91,9 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
             </ButtonBase>
           }
         />
-        {client?.history?.map((entry, i) => <HistoryCard key={entry.id ?? `at-${i}`} entry={entry} />)}
+        {client?.history?.map((entry, i) => (
+          <HistoryCard key={entry.id ?? `at-${i}`} entry={entry} />
+        ))}
       </Box>
     </Box>
   );

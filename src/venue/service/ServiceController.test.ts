@@ -172,7 +172,7 @@ describe('a status change', () => {
   });
 
   it.each<[string, Fault | undefined, string[], string]>([
-    ['a refusal shows and keeps its message', undefined, ['A pending reservation can\'t become arrived'], 'A pending reservation can\'t become arrived'],
+    ['a refusal shows and keeps its message', undefined, ["A pending reservation can't become arrived"], "A pending reservation can't become arrived"],
     ['a refusal without a message shows "Error"', { kind: 'body', body: { code: 500 } }, ['Error'], ''],
     ['an HTTP 400 shows the REST banner alone', { kind: 'status', status: 400, message: 'Bad status' }, ['Bad status'], ''],
     ['no reply shows "Error"', { kind: 'drop' }, ['Error'], ''],

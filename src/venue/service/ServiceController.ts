@@ -19,13 +19,7 @@ import {
 import { initialRangeAround, type DateSelection } from '../../foundation/pickers/dateRange';
 import { Pager } from '../../foundation/lists/Pager';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
-import {
-  RESERVATION_PAGE_SIZE,
-  ServiceConnector,
-  type DepositRequest,
-  type ReservationListType,
-  type StatusChange,
-} from '../connectors/ServiceConnector';
+import { RESERVATION_PAGE_SIZE, ServiceConnector, type DepositRequest, type ReservationListType, type StatusChange } from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import { ManagementController } from '../management/ManagementController';
 import * as day from '../management/daySchedule';

@@ -85,7 +85,14 @@ describe('table-data channel', () => {
       maxChairs: 6,
     });
     expect(Object.keys(changes[0] as object)).toEqual([
-      'name', 'left', 'top', 'backward', 'image_business_id', 'table_hotspot_id', 'minChairs', 'maxChairs',
+      'name',
+      'left',
+      'top',
+      'backward',
+      'image_business_id',
+      'table_hotspot_id',
+      'minChairs',
+      'maxChairs',
     ]);
     await until(() => printed.some((l) => l.includes('change acknowledged: {"status":"ok"}')), 'the ack');
   }, 15_000);

@@ -21,7 +21,13 @@ export const All360Imageadd = observer(function All360Imageadd() {
   const nameStyle = authInputStyle('Image Name');
 
   return (
-    <TourForm testId="add-image-360" title="Add Image To 360" onBack={() => navigation.back()} onSave={() => void saveImage360(routeId)} saving={user.isAddingImage360}>
+    <TourForm
+      testId="add-image-360"
+      title="Add Image To 360"
+      onBack={() => navigation.back()}
+      onSave={() => void saveImage360(routeId)}
+      saving={user.isAddingImage360}
+    >
       <FormLabel>Add Image</FormLabel>
       <ButtonBase
         aria-label={picked === undefined ? tr('addPhoto') : tr('editPhoto')}
@@ -29,11 +35,18 @@ export const All360Imageadd = observer(function All360Imageadd() {
         sx={{ display: 'flex', alignItems: 'center', gap: '14px', minHeight: 56, justifyContent: 'flex-start', fontFamily: 'inherit' }}
       >
         {picked === undefined ? (
-          <Box sx={{ width: 48, height: 48, borderRadius: '8px', bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ width: 48, height: 48, borderRadius: '8px', bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <AddIcon sx={{ color: AppColors.white }} />
           </Box>
         ) : (
-          <Box component="img" src={picked.url} alt="" sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: '12px', border: `2px solid ${AppColors.white}`, boxShadow: 1 }} />
+          <Box
+            component="img"
+            src={picked.url}
+            alt=""
+            sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: '12px', border: `2px solid ${AppColors.white}`, boxShadow: 1 }}
+          />
         )}
         <Box component="span" sx={{ color: AppColors.navy, fontSize: 15 }}>
           {picked === undefined ? tr('addPhoto') : tr('editPhoto')}

@@ -13,7 +13,13 @@ export const All360Tableadd = observer(function All360Tableadd() {
   const routeId = useRouteId();
 
   return (
-    <TourForm testId="add-table-360" title="Add Table To 360" onBack={() => navigation.back()} onSave={() => void saveTable360(routeId)} saving={user.isAddingTable360}>
+    <TourForm
+      testId="add-table-360"
+      title="Add Table To 360"
+      onBack={() => navigation.back()}
+      onSave={() => void saveTable360(routeId)}
+      saving={user.isAddingTable360}
+    >
       <FormLabel htmlFor="table-360-table">Select Table</FormLabel>
       <DropDown
         id="table-360-table"

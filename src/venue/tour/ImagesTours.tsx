@@ -76,7 +76,20 @@ export const ImagesTours = observer(function ImagesTours() {
               <Box
                 dir="auto"
                 data-testid="image-360-name"
-                sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 32, px: '12px', py: '6px', bgcolor: AppColors.tourCaptionVeil, color: AppColors.navy, fontWeight: 600, textAlign: 'start', ...serverTextStyle(1) }}
+                sx={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  minHeight: 32,
+                  px: '12px',
+                  py: '6px',
+                  bgcolor: AppColors.tourCaptionVeil,
+                  color: AppColors.navy,
+                  fontWeight: 600,
+                  textAlign: 'start',
+                  ...serverTextStyle(1),
+                }}
               >
                 {image.name ?? ''}
               </Box>
@@ -84,14 +97,42 @@ export const ImagesTours = observer(function ImagesTours() {
           </Box>
         ))}
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, display: 'flex', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-        <Box sx={{ display: 'flex', alignItems: 'stretch', bgcolor: AppColors.red, borderRadius: '30px', boxShadow: 3, pointerEvents: 'auto', overflow: 'hidden' }}>
-          <ButtonBase onClick={() => void openForm('image')} sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 90,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'stretch',
+            bgcolor: AppColors.red,
+            borderRadius: '30px',
+            boxShadow: 3,
+            pointerEvents: 'auto',
+            overflow: 'hidden',
+          }}
+        >
+          <ButtonBase
+            onClick={() => void openForm('image')}
+            sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}
+          >
             <ImageIcon />
             Add Image
           </ButtonBase>
           <Box sx={{ width: '1px', my: '10px', bgcolor: AppColors.white }} />
-          <ButtonBase onClick={() => void openForm('table')} sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}>
+          <ButtonBase
+            onClick={() => void openForm('table')}
+            sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}
+          >
             <TableRestaurantIcon />
             Add Table
           </ButtonBase>

@@ -3,7 +3,7 @@ import { addressOutcome, type AddressOutcome } from './addressRule';
 
 const base = 'http://127.0.0.1:4003/admin/665000010000000000000001';
 
-describe('the tour page\'s address rule', () => {
+describe("the tour page's address rule", () => {
   it.each<[string, string, AddressOutcome]>([
     ['the tour itself', `${base}?image_id=i1`, 'stay'],
     ['"success" without a payment page', `${base}/success`, 'stay'],

@@ -50,7 +50,12 @@ export function loadTables360(): Promise<void> {
 }
 
 /** Runs a save under the overlay and the busy flag; the form's own route closes on success only. */
-async function save(flag: 'isAddingImage360' | 'isAddingTable360', formRouteId: number | undefined, send: () => Promise<boolean>, onSaved: () => void): Promise<void> {
+async function save(
+  flag: 'isAddingImage360' | 'isAddingTable360',
+  formRouteId: number | undefined,
+  send: () => Promise<boolean>,
+  onSaved: () => void,
+): Promise<void> {
   const user = find(UserController);
   await whileBusy(user, flag, undefined, async () => {
     const overlay = PublicHelper.showLoadingDialog();
@@ -87,7 +92,12 @@ export async function saveImage360(formRouteId: number | undefined): Promise<voi
     return;
   }
   const businessId = user.userData?.id ?? '';
-  await save('isAddingImage360', formRouteId, () => connector().addHotsPotsImages(businessId, floor.number, file, name), () => user.clearData360Image());
+  await save(
+    'isAddingImage360',
+    formRouteId,
+    () => connector().addHotsPotsImages(businessId, floor.number, file, name),
+    () => user.clearData360Image(),
+  );
 }
 
 /** The marker form's button: nothing is checked; a new marker starts at 200, 200, -2000. */

@@ -8,7 +8,12 @@ import { BackBar } from '../service/serviceWidgets';
 
 export function FormLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
   return (
-    <Box component="label" id={id} htmlFor={htmlFor} sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}>
+    <Box
+      component="label"
+      id={id}
+      htmlFor={htmlFor}
+      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}
+    >
       {children}
     </Box>
   );
@@ -43,7 +48,13 @@ export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, t
       }}
       renderValue={(selected) => {
         const item = items.find((i) => idOf(i) === selected);
-        return item === undefined ? <Box component="span" sx={{ color: AppColors.mutedGrey }}>{hint}</Box> : labelOf(item);
+        return item === undefined ? (
+          <Box component="span" sx={{ color: AppColors.mutedGrey }}>
+            {hint}
+          </Box>
+        ) : (
+          labelOf(item)
+        );
       }}
       sx={{ borderRadius: '100px', minHeight: 48, bgcolor: AppColors.white }}
     >
@@ -62,7 +73,17 @@ export function RedButton({ children, onClick, disabled }: { children: ReactNode
     <ButtonBase
       onClick={onClick}
       disabled={disabled}
-      sx={{ mt: '28px', width: '100%', minHeight: 50, borderRadius: '100px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 16, fontWeight: 600, fontFamily: 'inherit' }}
+      sx={{
+        mt: '28px',
+        width: '100%',
+        minHeight: 50,
+        borderRadius: '100px',
+        bgcolor: AppColors.red,
+        color: AppColors.white,
+        fontSize: 16,
+        fontWeight: 600,
+        fontFamily: 'inherit',
+      }}
     >
       {children}
     </ButtonBase>

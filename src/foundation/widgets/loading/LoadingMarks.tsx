@@ -31,11 +31,7 @@ export interface LoadingMarkProps {
 
 function MarkBox({ size, label, children }: { size: number; label: string; children: ReactNode }) {
   return (
-    <Box
-      role="progressbar"
-      aria-label={label}
-      sx={{ width: size, height: size, position: 'relative', mx: 'auto', flexShrink: 0 }}
-    >
+    <Box role="progressbar" aria-label={label} sx={{ width: size, height: size, position: 'relative', mx: 'auto', flexShrink: 0 }}>
       {children}
     </Box>
   );
@@ -54,12 +50,7 @@ const TRIANGLE_MS = 900;
  * password and table forms, the refresh headers, pictures loading) or stretched in a row (the
  * e-mail code screen, the notification list).
  */
-export function LoadingDots({
-  shape,
-  size = 50,
-  color = AppColors.red,
-  label = 'Loading',
-}: LoadingMarkProps & { shape: 'triangle' | 'stretched' }) {
+export function LoadingDots({ shape, size = 50, color = AppColors.red, label = 'Loading' }: LoadingMarkProps & { shape: 'triangle' | 'stretched' }) {
   const diameter = size / 5;
   const motion = (delayMs: number, extra: SystemStyleObject<Theme> = {}) =>
     dot(diameter, color, {

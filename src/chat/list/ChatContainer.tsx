@@ -39,7 +39,7 @@ function Preview({ chat }: { chat: ChatModel }) {
       return iconed(<ImageIcon style={iconStyle} />, 'Image');
     default:
       return (
-        <div className="chat-row__preview chat-row__preview--text" dir="auto" style={serverTextStyle(1)}>
+        <div className="chat-row__preview chat-row__preview--text" dir="auto" style={serverTextStyle(2)}>
           {chat.lastMessage}
         </div>
       );

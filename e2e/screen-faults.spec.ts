@@ -175,12 +175,14 @@ test('the reservation lists and a client history slide their cards in and refres
   const list = page.getByTestId('reservation-list');
   await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/faults-list-refreshing.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-list-refreshing.png') });
   const card = page.getByTestId('reservation-card').first();
   await expect(card).toBeVisible();
   expect(await card.evaluate((e) => getComputedStyle(e.parentElement!).animationName)).toContain('cardSlide');
 
   await card.getByRole('button').first().click();
+  // The history's first page held back too, so its loading mark shows however fast the app is.
+  await setFault(request, 'GET /business/reservation/:id', { kind: 'delay', ms: 1500 });
   await page.getByRole('button', { name: 'See All' }).click();
   const history = page.getByTestId('history-list');
   await expect(history.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -198,7 +200,7 @@ test('the seating plan keeps its floor row without service periods', async ({ pa
   await expect(day.getByTestId('floor-selector')).toBeVisible();
   await expect(day.getByRole('tab')).toHaveCount(0);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/faults-seating-no-periods.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-seating-no-periods.png') });
 });
 
 test('a pull up on the table grid asks the same question again, its spinner in the footer', async ({ page, request }) => {
@@ -220,7 +222,7 @@ test('a pull up on the table grid asks the same question again, its spinner in t
   await page.mouse.move(box.x + box.width / 2, y - 160, { steps: 12 });
   await page.mouse.up();
   await expect(day.getByRole('progressbar', { name: 'Loading more' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/faults-grid-pull-up.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-grid-pull-up.png') });
   await expect.poll(loads).toEqual([first, first]);
   await expect(day.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
   await expect(day.getByTestId('table-tile')).toHaveCount(5);
@@ -237,7 +239,7 @@ test('the table suspension writes its day in French', async ({ page }) => {
   await expect(dialog).toContainText('Suspend Table');
   await expect(dialog).toContainText('14 mars 2026');
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/faults-table-suspend-fr.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-table-suspend-fr.png') });
 });
 
 test('"Sign Up" slides the first registration step in from the side', async ({ page }) => {
@@ -245,7 +247,7 @@ test('"Sign Up" slides the first registration step in from the side', async ({ p
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const step = route(page, 'SignUpScreen');
   await expect(step).toBeAttached();
-  await page.screenshot({ path: '/tmp/faults-signup-sliding.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-signup-sliding.png') });
   // The iOS slide: 400 ms along its fast-then-gentle curve, where the fade takes 250 ms.
   expect(await step.evaluate((e) => [getComputedStyle(e).animationDuration, getComputedStyle(e).animationTimingFunction])).toEqual([
     '0.4s',
@@ -266,7 +268,7 @@ test("a start in French names registration's first floor in French, like the nex
   await expect(floors).toContainText('1st étage');
   await expect(floors).toContainText('2nd étage');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/faults-signup-floors-fr.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-signup-floors-fr.png') });
 });
 
 test('a sign-in reply whose "code" is the text "200" shows Error, never its success text', async ({ page, request }) => {

@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
-import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { r, sp } from '../../foundation/theme/screenSize';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
@@ -18,6 +16,7 @@ import { SocialAppBar } from '../shared/SocialAppBar';
 import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { inBackground } from '../../foundation/api/actionOutcome';
 import { BookController } from './BookController';
+import { AddSquare } from '../../foundation/widgets/AddSquare';
 
 /**
  * The post composer: one picture and a caption, kept in the book controller until a post is
@@ -48,19 +47,7 @@ export const AddNewPost = observer(function AddNewPost() {
             sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 48, gap: '15px' }}
           >
             {image === undefined ? (
-              <Box
-                sx={{
-                  width: 45,
-                  height: 45,
-                  borderRadius: `${ConstantsHelper.maxRadius}px`,
-                  bgcolor: AppColors.navy,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AddIcon sx={{ color: AppColors.white }} />
-              </Box>
+              <AddSquare />
             ) : (
               <Box
                 component="img"

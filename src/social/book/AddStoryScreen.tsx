@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import AddIcon from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
-import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { h, sp } from '../../foundation/theme/screenSize';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { RoundedButton } from '../../foundation/widgets/RoundedButton';
@@ -16,6 +14,7 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { AddSquare } from '../../foundation/widgets/AddSquare';
 
 /**
  * The story composer: one picture and a caption, kept in the highlight controller so that
@@ -47,19 +46,7 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
           >
             {image === undefined ? (
               <>
-                <Box
-                  sx={{
-                    width: 45,
-                    height: 45,
-                    borderRadius: `${ConstantsHelper.maxRadius}px`,
-                    bgcolor: AppColors.navy,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <AddIcon sx={{ color: AppColors.white, fontSize: 30 }} />
-                </Box>
+                <AddSquare iconSize={30} />
                 <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{tr('addPhoto')}</Box>
               </>
             ) : (

@@ -6,18 +6,17 @@ import Checkbox from '@mui/material/Checkbox';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import AddIcon from '@mui/icons-material/Add';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
-import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { PickedFile } from '../../device/imagePicker';
 import { ManagementController } from '../management/ManagementController';
 import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
+import { AddSquare } from '../../foundation/widgets/AddSquare';
 
 const caret = { htmlInput: { style: { caretColor: AppColors.red } } } as const;
 
@@ -129,19 +128,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
           sx={{ mt: '5px', justifyContent: 'flex-start', gap: '15px', minHeight: 48 }}
         >
           {photo === undefined ? (
-            <Box
-              sx={{
-                width: 45,
-                height: 45,
-                borderRadius: `${ConstantsHelper.maxRadius}px`,
-                bgcolor: AppColors.navy,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <AddIcon sx={{ color: AppColors.white }} aria-hidden />
-            </Box>
+            <AddSquare />
           ) : (
             <Box
               component="img"

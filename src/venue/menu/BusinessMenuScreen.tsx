@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import AddIcon from '@mui/icons-material/Add';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
-import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AppColors } from '../../foundation/theme/colors';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { MenuTabs } from './MenuTabs';
 import { openAddADish, openAddCategory } from './menuRoutes';
+import { AddSquare } from '../../foundation/widgets/AddSquare';
 
 /** One service period's menu: add a dish, add a sub-category, and the sub-category tabs. */
 export const BusinessMenuScreen = observer(function BusinessMenuScreen({ category }: { category: CategoriesModel }) {
@@ -25,19 +24,7 @@ export const BusinessMenuScreen = observer(function BusinessMenuScreen({ categor
         onClick={() => void openAddADish()}
         sx={{ mx: '20px', mt: '12px', justifyContent: 'flex-start', gap: '12px', minHeight: 48 }}
       >
-        <Box
-          sx={{
-            width: 45,
-            height: 45,
-            borderRadius: `${ConstantsHelper.maxRadius}px`,
-            bgcolor: AppColors.navy,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AddIcon sx={{ color: AppColors.white }} aria-hidden />
-        </Box>
+        <AddSquare />
         <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.navy }}>{tr('addaDish')}</Box>
       </ButtonBase>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '12px' }}>

@@ -20,6 +20,11 @@ import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
+// The service and availability buttons: plain while the table is open to guests, red when tapping
+// would open it again.
+const PLAIN_LOOK = { bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack };
+const RED_LOOK = { bg: AppColors.red, border: AppColors.red, fg: AppColors.white };
+
 /**
  * A table's sheet over the day view: its name, chairs and picture, its price and chairs, the
  * suspend, close/open and unavailable/available actions (none for a reserved table) and its
@@ -98,40 +103,20 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
             look={{ bg: AppColors.white, border: AppColors.red, fg: AppColors.red }}
             onClick={() => openTableSuspendDialog(table)}
           />
-          {table.isAvailable ? (
-            <SheetButton
-              icon={<PowerSettingsNewIcon />}
-              label="Close Service"
-              look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }}
-              onClick={toggleService}
-              disabled={busy}
-            />
-          ) : (
-            <SheetButton
-              icon={<PowerSettingsNewIcon />}
-              label="Open Service"
-              look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }}
-              onClick={toggleService}
-              disabled={busy}
-            />
-          )}
-          {table.isClosed ? (
-            <SheetButton
-              icon={<FlightIcon />}
-              label="Available"
-              look={{ bg: AppColors.red, border: AppColors.red, fg: AppColors.white }}
-              onClick={toggleAvailability}
-              disabled={busy}
-            />
-          ) : (
-            <SheetButton
-              icon={<FlightIcon />}
-              label="Unavailable"
-              look={{ bg: AppColors.white, border: AppColors.timelineGrey, fg: AppColors.nearBlack }}
-              onClick={toggleAvailability}
-              disabled={busy}
-            />
-          )}
+          <SheetButton
+            icon={<PowerSettingsNewIcon />}
+            label={table.isAvailable ? 'Close Service' : 'Open Service'}
+            look={table.isAvailable ? PLAIN_LOOK : RED_LOOK}
+            onClick={toggleService}
+            disabled={busy}
+          />
+          <SheetButton
+            icon={<FlightIcon />}
+            label={table.isClosed ? 'Available' : 'Unavailable'}
+            look={table.isClosed ? RED_LOOK : PLAIN_LOOK}
+            onClick={toggleAvailability}
+            disabled={busy}
+          />
         </Box>
       )}
 

@@ -166,22 +166,6 @@ export const appColorVariables: Record<string, string> = Object.fromEntries(
     .map(([name, value]) => [`--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value]),
 );
 
-/** The colour a reservation's status is drawn in; "approved", any other value and none are navy. */
-export function reservationStatusColor(status: string | undefined): string {
-  switch (status) {
-    case 'pending':
-      return AppColors.statusPending;
-    case 'arrived':
-      return AppColors.statusArrived;
-    case 'ghosted':
-      return AppColors.statusGhosted;
-    case 'canceled':
-      return AppColors.statusCanceled;
-    default:
-      return AppColors.navy;
-  }
-}
-
 /** Black at 60 % opacity: the colour of the forms' subtitles. */
 export const textGreyColor = 'rgba(0, 0, 0, 0.6)';
 

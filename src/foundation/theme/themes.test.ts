@@ -1,5 +1,4 @@
 import { themeForLanguage } from './themes';
-import { reservationStatusColor } from './colors';
 
 describe('themes', () => {
   it.each([
@@ -12,19 +11,5 @@ describe('themes', () => {
     expect(theme.palette.primary.main).toBe('#DF6A2E');
     const root = theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor?: string } | undefined;
     expect(root?.backgroundColor).toBe(appBar);
-  });
-});
-
-describe('reservationStatusColor', () => {
-  it.each([
-    { status: 'pending', color: '#FF9F1C' },
-    { status: 'arrived', color: '#00BA88' },
-    { status: 'ghosted', color: '#B6B6B6' },
-    { status: 'canceled', color: '#F14144' },
-    { status: 'approved', color: 'rgba(7, 14, 56, 0.98)' },
-    { status: 'Pending', color: 'rgba(7, 14, 56, 0.98)' },
-    { status: undefined, color: 'rgba(7, 14, 56, 0.98)' },
-  ])('$status is drawn in $color', ({ status, color }) => {
-    expect(reservationStatusColor(status)).toBe(color);
   });
 });

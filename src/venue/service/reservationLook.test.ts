@@ -16,6 +16,19 @@ describe('a status', () => {
   ])('%s: dot, badge, label and actions', (status, dot, badge, label, actions) => {
     expect(statusLook(status)).toEqual({ dot, badge, label, actions });
   });
+
+  // The badge's colours as drawn; a status is matched as the server writes it, so "Pending" is unknown.
+  it.each([
+    { status: 'pending', badge: '#FF9F1C' },
+    { status: 'arrived', badge: '#00BA88' },
+    { status: 'ghosted', badge: '#B6B6B6' },
+    { status: 'canceled', badge: '#F14144' },
+    { status: 'approved', badge: 'rgba(7, 14, 56, 0.98)' },
+    { status: 'Pending', badge: 'rgba(7, 14, 56, 0.98)' },
+    { status: undefined, badge: 'rgba(7, 14, 56, 0.98)' },
+  ])('$status has its badge drawn in $badge', ({ status, badge }) => {
+    expect(statusLook(status).badge).toBe(badge);
+  });
 });
 
 describe('the card labels', () => {

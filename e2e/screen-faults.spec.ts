@@ -68,7 +68,7 @@ for (const language of ['en', 'fr'] as const) {
     expect(box.height).toBeLessThan(150);
     expect(await shown.textContent()).toContain(message);
     await expect(shown.getByRole('button', { name: 'Close' })).toBeInViewport();
-    await page.screenshot({ path: `/tmp/faults-banner-${language}.png` });
+    await page.screenshot({ path: test.info().outputPath(`faults-banner-${language}.png`) });
   });
 
   test(`long and right-to-left names stay in their place (${language})`, async ({ page, request }) => {
@@ -85,7 +85,7 @@ for (const language of ['en', 'fr'] as const) {
     await expect(page.getByTestId('rating')).toBeInViewport();
     await expect(page.getByTestId('open-transactions')).toBeInViewport();
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `/tmp/faults-profile-${language}.png` });
+    await page.screenshot({ path: test.info().outputPath(`faults-profile-${language}.png`) });
 
     // The transactions: a 30-character name ends in an ellipsis before the amount.
     await page.getByTestId('open-transactions').click();
@@ -94,7 +94,7 @@ for (const language of ['en', 'fr'] as const) {
     const client = row.getByTestId('transaction-client');
     // Once the screen has slid in.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/faults-transactions-${language}.png` });
+    await page.screenshot({ path: test.info().outputPath(`faults-transactions-${language}.png`) });
     const [clientBox, amountBox] = [(await client.boundingBox())!, (await row.getByTestId('transaction-amount').boundingBox())!];
     expect(clientBox.x + clientBox.width).toBeLessThanOrEqual(amountBox.x);
     expect(await isolated(client)).toEqual(['auto', 'isolate']);
@@ -106,7 +106,7 @@ for (const language of ['en', 'fr'] as const) {
     await expect(shownName).toBeVisible();
     expect(await isolated(shownName)).toEqual(['auto', 'isolate']);
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `/tmp/faults-day-${language}.png` });
+    await page.screenshot({ path: test.info().outputPath(`faults-day-${language}.png`) });
   });
 
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {

@@ -272,7 +272,7 @@ describe('the dish form', () => {
     expect(bannerTexts()).toEqual(['Dish added successfully']);
   });
 
-  it.each([
+  it.each<[string, string, { price?: string; name?: string; banner: string }]>([
     [' 7 ', '  Soupe  ', { price: '7', name: 'Soupe', banner: 'Dish added successfully' }],
     ['7,5', 'Soupe', { price: '7.5', name: 'Soupe', banner: 'Dish added successfully' }],
     ['abc', 'Soupe', { banner: NOT_A_NUMBER }],
@@ -285,7 +285,9 @@ describe('the dish form', () => {
     management().setMenuText('dishName', name);
     expect(await management().addADish()).toBe(outcome.price !== undefined);
     const sent = requestsTo(app.platform, 'POST', '/business/menu').map((r) =>
-      Object.fromEntries((r.parts ?? []).filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]').map((p) => [p.name, p.value])),
+      Object.fromEntries(
+        (r.parts ?? []).filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]').map((p) => [p.name, 'value' in p ? p.value : '']),
+      ),
     );
     expect(sent).toEqual(outcome.price === undefined ? [] : [{ 'name[en]': outcome.name, 'Categories[0][price]': outcome.price }]);
     expect(bannerTexts()).toEqual([outcome.banner]);

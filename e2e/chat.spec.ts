@@ -618,6 +618,47 @@ test.describe('what the manager did not mean to send', () => {
     expect((await offsets(request)).slice(0, 2)).toEqual(['0', '0']);
   });
 
+  test("a reservation's conversation that can't be looked up: the error shows, a text stays as typed with the reason, a pull asks again, then it goes", async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    await setFault(request, 'POST /check_chat_id', { kind: 'status', status: 500, message: 'Chat server down' }, 'chat', 1);
+    await page.getByTestId('main-tab-2').click();
+    await page.getByTestId('day-card').filter({ hasText: 'Sofia Rossi' }).getByRole('button').first().click();
+    await page.getByTestId('reservation-details').getByRole('button', { name: 'Message the client' }).click();
+    await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    const field = page.getByLabel('Type a message');
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    // Blanks and line breaks alone are no message.
+    await field.fill('  \n ');
+    await expect(send).toHaveCount(0);
+    await field.fill('Bonjour Sofia');
+    await banner(page).waitFor({ state: 'detached' });
+    await send.click();
+    await expect(banner(page)).toHaveText('The conversation could not be loaded: pull down to try again');
+    await expect(field).toHaveValue('Bonjour Sofia');
+
+    // The banner is out of the finger's way.
+    await banner(page).waitFor({ state: 'detached' });
+    const box = (await page.getByTestId('message-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId('message-list').getByRole('alert')).toHaveCount(0);
+    expect(requestsTo(await received(request), 'POST', '/check_chat_id')).toHaveLength(2);
+    expect(await sent(request, 'createchat')).toEqual([]);
+
+    await send.click();
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('bubble').filter({ hasText: 'Bonjour Sofia' })).toHaveCount(1);
+    expect(await sent(request, 'createchat')).toHaveLength(1);
+  });
+
   test('a text written while the chat is down and the app then closed is sent once at the next start, and shows once', async ({ page, request }) => {
     await resetPlatform(request);
     await signedIn(page);

@@ -195,30 +195,35 @@ test('a business without sub-categories: a loader while they load, then the no-d
   await page.getByLabel('Dish Name').fill('Café gourmand');
   await page.getByLabel('Description').fill('Trois mignardises');
   await page.getByTestId('add-dish-form').getByRole('checkbox', { name: 'Lunch' }).check();
-  await page.getByLabel('Price Lunch').fill('6,5');
+  await page.getByLabel('Price Lunch').fill('6 €');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('dish-photo').click();
   await page.getByText('Gallery').click();
   await (await chooser).setFiles({ name: 'cafe.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('dish-send').click();
-  // The platform takes only plain decimals: the price goes out as typed and its refusal keeps the form.
-  await expect(banner(page)).toHaveText('Price must be a number');
-  await expect(page.getByTestId('add-dish-form')).toBeVisible();
+  // A price the form can't read is refused in the form: nothing goes, the form keeps what was typed.
+  await expect(banner(page)).toHaveText('Enter a number of 0 or more, such as 12.50');
+  await expect(page.getByLabel('Price Lunch')).toHaveValue('6 €');
   await banner(page).click();
-  await page.getByLabel('Price Lunch').fill('6.5');
+  // A decimal comma and the blanks around the price are read.
+  await page.getByLabel('Price Lunch').fill(' 6,5 ');
   await page.getByTestId('dish-send').click();
   await expect(banner(page).filter({ hasText: 'Dish added successfully' })).toBeVisible();
   const sent = requestsTo(await received(request), 'POST', '/business/menu') as unknown as { parts: { name: string; value?: string }[] }[];
-  expect(sent.map((r) => r.parts.find((p) => p.name === 'Categories[0][price]')?.value)).toEqual(['6,5', '6.5']);
-  expect(sent.map((r) => r.parts.find((p) => p.name === 'subCategories')?.value)).toEqual(['', '']);
+  expect(sent.map((r) => r.parts.find((p) => p.name === 'Categories[0][price]')?.value)).toEqual(['6.5']);
+  expect(sent.map((r) => r.parts.find((p) => p.name === 'subCategories')?.value)).toEqual(['']);
   await banner(page).click();
 
   await page.getByTestId('add-sub-category').click();
-  await page.getByLabel('SubCategory Name').fill('Desserts');
+  // The name goes without the blanks around it.
+  await page.getByLabel('SubCategory Name').fill('  Desserts ');
   await page.getByTestId('add-category-send').click();
   await expect(page.getByTestId('menu-main')).toBeVisible();
+  expect(requestsTo(await received(request), 'POST', '/business/menu-category').map((r) => r.body)).toEqual([
+    { name: { fr: 'Desserts', en: 'Desserts' } },
+  ]);
   await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).click();
-  await expect(page.getByRole('tab', { name: 'Desserts' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Desserts', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the dish form: checks, ticks B then A with prices and a photo, the navy banner, then the dish after a pull-down', async ({ page, request }) => {

@@ -82,7 +82,10 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await expect(screen(page).getByTestId('category-row').nth(3).getByRole('checkbox')).not.toBeChecked();
 
   // The changes.
-  await field(page, 'Restaurant Name').fill('Le Grand Jardin');
+  // The name goes without the blanks around it; a phone keeps only its digits.
+  await field(page, 'Restaurant Name').fill(' Le Grand Jardin  ');
+  await field(page, 'Phone Number').fill('70-12 34x56');
+  await expect(field(page, 'Phone Number')).toHaveValue('70123456');
   await chip(page, 'Italian').click();
   await screen(page).getByRole('button', { name: 'Add Floor' }).click();
   await expect(screen(page).getByTestId('floor-chip')).toHaveText(['1st Floor', '2nd Floor', '3rd Floor', '4th Floor']);

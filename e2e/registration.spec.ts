@@ -94,9 +94,11 @@ async function pickParis(page: Page): Promise<void> {
 
 async function fillStepOne(page: Page): Promise<void> {
   await choosePhoto(page);
-  await stepOne(page).getByLabel('Restaurant Name', { exact: true }).fill('La Nouvelle Table');
+  // The name goes without the blanks around it, the phone keeps its digits, the price is read.
+  await stepOne(page).getByLabel('Restaurant Name', { exact: true }).fill('  La Nouvelle Table ');
   await stepOne(page).getByLabel('User Name', { exact: true }).fill('lanouvelle');
-  await stepOne(page).getByLabel('Phone Number', { exact: true }).fill('142000000');
+  await stepOne(page).getByLabel('Phone Number', { exact: true }).fill('+1 42-000-000');
+  await expect(stepOne(page).getByLabel('Phone Number', { exact: true })).toHaveValue('142000000');
   await stepOne(page).getByLabel('Email', { exact: true }).fill(NEW.email);
   await stepOne(page).getByLabel('Password', { exact: true }).fill(NEW.password);
   await stepOne(page).getByLabel('Confirm New Password', { exact: true }).fill(NEW.password);
@@ -111,7 +113,7 @@ async function fillStepOne(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add Floor' }).click();
   await expect(group(page, 'Business Floors')).toContainText('2nd Floor');
   for (const day of ['Friday', 'Monday', 'Wednesday']) await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
-  await stepOne(page).getByLabel('Average Price', { exact: true }).fill('35');
+  await stepOne(page).getByLabel('Average Price', { exact: true }).fill(' 35 ');
   await page.getByRole('checkbox', { name: 'Terms & Conditions' }).check();
 }
 
@@ -145,10 +147,10 @@ async function fillStepTwo(page: Page): Promise<void> {
   await dinner.getByRole('button', { name: 'Friday' }).click();
   await dinner.getByRole('button', { name: 'Monday' }).click();
   const step = page.getByTestId('second-sign-up-screen');
-  await step.getByLabel('Name', { exact: true }).fill('Ana Admin');
+  await step.getByLabel('Name', { exact: true }).fill(' Ana Admin\t');
   await step.getByLabel('User Name', { exact: true }).fill('ana');
   await step.getByLabel('Enter your email', { exact: true }).fill('ana@corvella.test');
-  await step.getByLabel('Phone Number', { exact: true }).fill('612345678');
+  await step.getByLabel('Phone Number', { exact: true }).fill('6 12 34 56 78');
   await step.getByLabel('Password', { exact: true }).fill(NEW.adminPassword);
 }
 
@@ -404,7 +406,8 @@ test.describe('failures leave no spinner or overlay up and keep what was typed',
       await expect(banner(page)).toHaveText(c.banner);
       await expect(page.getByTestId('second-sign-up-screen')).toHaveCount(0);
       await expect(page.getByTestId('sign-up-next')).toHaveText('Next');
-      await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('La Nouvelle Table');
+      // As typed, blanks and all: only what is sent goes without them.
+      await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('  La Nouvelle Table ');
     });
   }
 

@@ -193,9 +193,21 @@ test('deposit and redeem code send exactly what the dialogs show', async ({ page
   await page.getByTestId('deposit-add').click();
   await expect(banner(page)).toContainText('Field Price is required');
   await bannerGone(page);
+  // An amount the form can't read is refused there, and stays as typed.
+  await page.getByTestId('amount-field').fill('-5');
+  await page.getByTestId('deposit-add').click();
+  await expect(banner(page)).toHaveText('Enter a number of 0 or more, such as 12.50');
+  await expect(page.getByTestId('amount-field')).toHaveValue('-5');
+  expect(requestsTo(await received(request), 'POST', `/business/reservation/sendDepositPayments/${String(camille._id)}`)).toHaveLength(1);
+  await bannerGone(page);
   await page.getByRole('dialog', { name: 'Charge' }).getByRole('button', { name: 'Close' }).click();
 
   await details.getByRole('button', { name: 'Create Redeem Code' }).click();
+  await page.getByTestId('discount-field').fill('15%');
+  await page.getByTestId('redeem-create').click();
+  await expect(banner(page)).toHaveText('Enter a number of 0 or more, such as 12.50');
+  expect(requestsTo(await received(request), 'POST', '/business/loyalty')).toEqual([]);
+  await bannerGone(page);
   await page.getByTestId('discount-field').fill('15');
   await page.getByTestId('redeem-create').click();
   await expect(banner(page)).toContainText('Redeem code created');

@@ -10,6 +10,24 @@ export type Env = Record<string, string | undefined>;
 
 export const SERVER_SETTINGS = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL'] as const;
 
+/** Every address a build can be given: the servers, and the map provider's (which default to Google's). */
+const ADDRESS_SETTINGS = [...SERVER_SETTINGS, 'VITE_STATIC_MAPS_URL', 'VITE_DIRECTIONS_URL'] as const;
+
+// This machine by name or address (an IPv4 address written as IPv6 too).
+const LOCAL_HOSTS = new Set(['localhost', '[::1]', '[::ffff:7f00:1]', '0.0.0.0', '[::]']);
+
+/** An https:// address of a host other than this machine's. */
+function isReleaseAddress(value: string): boolean {
+  if (!/^https:\/\/[^/]/i.test(value)) return false;
+  let host: string;
+  try {
+    host = new URL(value).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return !LOCAL_HOSTS.has(host) && !host.endsWith('.localhost') && !/^127(\.\d{1,3}){3}$/.test(host);
+}
+
 const given = (env: Env, name: string) => env[name]?.trim() ?? '';
 
 /** The places address matters only without a maps key. */
@@ -18,8 +36,9 @@ function neededSettings(env: Env): string[] {
 }
 
 /**
- * Why a release build can't go ahead with these settings: each missing server setting, and each one
- * that is not an https:// address (Android's web view refuses plain connections from the app).
+ * Why a release build can't go ahead with these settings: each missing server setting, and each
+ * address that is not https:// (Android's web view refuses plain connections from the app) or that
+ * names this machine (a phone would look for the servers on itself).
  */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
@@ -30,10 +49,10 @@ export function releaseProblems(env: Env): string[] {
         '`npm run build:local` builds against the local platform instead.',
     );
   }
-  for (const name of SERVER_SETTINGS) {
+  for (const name of ADDRESS_SETTINGS) {
     const value = given(env, name);
-    if (value !== '' && !/^https:\/\/[^/]/i.test(value)) {
-      problems.push(`A production build takes only https:// addresses: ${name} is "${value}".`);
+    if (value !== '' && !isReleaseAddress(value)) {
+      problems.push(`A production build takes only https:// addresses that are not local (127.0.0.1, localhost, ::1): ${name} is "${value}".`);
     }
   }
   return problems;

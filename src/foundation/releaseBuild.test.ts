@@ -10,7 +10,16 @@ import { contentSecurityPolicy } from '../../scripts/buildSettings';
 // connections, and writes the page's policy from the settings.
 
 const root = path.resolve(import.meta.dirname, '../..');
-const SERVER_SETTINGS = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL', 'VITE_MAPS_KEY'];
+const SERVER_SETTINGS = [
+  'VITE_API_URL',
+  'VITE_CHAT_URL',
+  'VITE_TABLE_DATA_URL',
+  'VITE_ADMIN_URL',
+  'VITE_PLACES_URL',
+  'VITE_MAPS_KEY',
+  'VITE_STATIC_MAPS_URL',
+  'VITE_DIRECTIONS_URL',
+];
 const GIVEN = {
   VITE_API_URL: 'https://api.corvella.example',
   VITE_CHAT_URL: 'https://chat.corvella.example/',
@@ -52,6 +61,13 @@ describe('release build settings', () => {
 
   it.each<[string, 'build' | 'serve', string, Record<string, string>]>([
     ['every server setting given', 'build', 'production', GIVEN],
+    [
+      "the map provider's own addresses",
+      'build',
+      'production',
+      { ...GIVEN, VITE_STATIC_MAPS_URL: 'https://maps.corvella.example', VITE_DIRECTIONS_URL: 'https://directions.corvella.example' },
+    ],
+    ['a server whose name only starts like a local one', 'build', 'production', { ...GIVEN, VITE_API_URL: 'https://localhost.corvella.example' }],
     ['a maps key in place of the places address', 'build', 'production', { ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' }],
     ['the local-platform build', 'build', 'local-platform', {}],
     ['the dev server', 'serve', 'development', {}],
@@ -67,6 +83,14 @@ describe('release build addresses', () => {
     ['VITE_TABLE_DATA_URL', 'wss://tables.corvella.example'],
     ['VITE_ADMIN_URL', 'http://admin.corvella.example'],
     ['VITE_PLACES_URL', 'places.corvella.example'],
+    ['VITE_STATIC_MAPS_URL', 'http://maps.corvella.example'],
+    ['VITE_DIRECTIONS_URL', 'http://directions.corvella.example'],
+    ['VITE_API_URL', 'https://127.0.0.1:4000'],
+    ['VITE_CHAT_URL', 'https://localhost:4001/'],
+    ['VITE_TABLE_DATA_URL', 'https://[::1]:4002'],
+    ['VITE_ADMIN_URL', 'https://LOCALHOST'],
+    ['VITE_PLACES_URL', 'https://127.1.2.3/__places'],
+    ['VITE_DIRECTIONS_URL', 'https://localhost'],
   ])('a production build with %s at %s fails naming it', async (name, value) => {
     const message = await resolveWith('build', 'production', { ...GIVEN, [name]: value }).then(
       () => 'the build went ahead',

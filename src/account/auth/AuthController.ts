@@ -29,6 +29,7 @@ import { onDemand } from '../../foundation/onDemand';
 import * as form from '../registration/registrationState';
 import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
+import { phoneDigitsOnly } from '../../foundation/typedInput';
 
 export const SIGNED_IN = 200;
 export const NOT_SIGNED_IN = -1;
@@ -283,7 +284,8 @@ export class AuthController {
   // ---- Registration: the form of both steps (registration/registrationState.ts, registrationSteps.ts)
 
   setText(field: RegistrationTextField, text: string): void {
-    this[field] = text;
+    // A phone field takes the digits of what is typed or pasted into it, nothing else.
+    this[field] = field === 'phone' || field === 'adminPhone' ? phoneDigitsOnly(text) : text;
   }
 
   setTermsAccepted(accepted: boolean): void {

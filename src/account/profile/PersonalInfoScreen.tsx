@@ -112,14 +112,14 @@ const PhoneFields = observer(function PhoneFields({ admin }: { admin: boolean })
   const record = find(UserController).userData;
   const prefix = record === undefined ? '' : phoneCodeLabel(admin ? record.administrator.phone : record.phone);
   return admin ? (
-    <ProfileField field="adminPhone" label={tr('administratorNumber')} hint={tr('administratorNumber')} prefix={prefix} inputMode="tel" />
+    <ProfileField field="adminPhone" label={tr('administratorNumber')} hint={tr('administratorNumber')} prefix={prefix} inputMode="numeric" />
   ) : (
     <ProfileField
       field="phone"
       label={tr('phoneNumber')}
       hint={tr('phoneNumber')}
       prefix={prefix}
-      inputMode="tel"
+      inputMode="numeric"
       readOnly={!find(UserController).isEditable}
     />
   );

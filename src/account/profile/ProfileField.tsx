@@ -14,7 +14,7 @@ export interface ProfileFieldProps {
   password?: boolean;
   /** Shown before the text, outside it: a phone's "+ 961". */
   prefix?: string;
-  inputMode?: 'text' | 'tel' | 'email';
+  inputMode?: 'text' | 'numeric' | 'email';
   autoComplete?: string;
 }
 

@@ -66,7 +66,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <FormField field="restaurantName" hint={tr('restaurantName')} />
             <FormField field="userName" hint={tr('userName')} autoComplete="username" />
           </div>
-          <FormField field="phone" hint={tr('phoneNumber')} inputMode="tel" autoComplete="tel" />
+          <FormField field="phone" hint={tr('phoneNumber')} inputMode="numeric" autoComplete="tel" />
           <FormField field="signUpEmail" hint={tr('emailOrPhone')} inputMode="email" autoComplete="email" />
           <PasswordFields />
         </div>

@@ -56,6 +56,9 @@ function form(change: Partial<RegistrationInputs> = {}): RegistrationInputs {
   };
 }
 
+/** The banner of a price the form can't read. */
+const NOT_A_NUMBER = 'Enter a number of 0 or more, such as 12.50';
+
 // The form's own steps, as its screens take them.
 describe('the steps of step one and step two', () => {
   let auth: AuthController;
@@ -65,6 +68,16 @@ describe('the steps of step one and step two', () => {
     auth = find(AuthController);
   });
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['phone', '06 12 34 56 78', '0612345678'],
+    ['adminPhone', 'abc', ''],
+    ['adminPhone', '+961 71-234', '96171234'],
+    ['postalCode', '75 001', '75 001'],
+  ] as const)('the %s field keeps %j as %j', (field, typed, kept) => {
+    auth.setText(field, typed);
+    expect(auth[field]).toBe(kept);
+  });
 
   it.each([
     { taps: ['A'], list: ['A'], flags: { A: true, B: false } },
@@ -203,7 +216,12 @@ describe("step one's checks", () => {
     ['no working day', { workingDays: [] }, STEP_ONE_INCOMPLETE],
     ['no atmosphere', { atmosphere: [] }, STEP_ONE_INCOMPLETE],
     ['only the price missing', { price: '' }, STEP_ONE_INCOMPLETE],
-    ['a price of blanks, which counts as typed', { price: '  ' }, undefined],
+    ['a price of blanks alone', { price: '  ' }, STEP_ONE_INCOMPLETE],
+    ['a venue name of blanks alone', { restaurantName: ' \t ' }, STEP_ONE_INCOMPLETE],
+    ['a price of letters', { price: 'abc' }, NOT_A_NUMBER],
+    ['a negative price', { price: '-5' }, NOT_A_NUMBER],
+    ['a price too large to hold', { price: '1e400' }, NOT_A_NUMBER],
+    ['a price with blanks around it and a decimal comma', { price: ' 7,5 ' }, undefined],
   ])('%s', (_case, change, problem) => {
     expect(stepOneProblem(form(change))).toBe(problem);
   });
@@ -220,6 +238,7 @@ describe("step two's checks", () => {
     ['an end before its start', {}, { from: '10:15', to: '10:00' }, 'End Time Must Be After Start Time'],
     ['an end at its start', {}, { from: '10:00', to: '10:00' }, undefined],
     ["the administrator's password alone missing", { adminPassword: '' }, {}, 'allFieldsAreRequired'],
+    ["the administrator's name of blanks alone", { adminName: '   ' }, {}, 'allFieldsAreRequired'],
     ['no photo (the form was emptied by a registration)', { mainImage: undefined }, { from: '' }, 'allFieldsAreRequired'],
   ])('%s', (_case, change, categoryChange, problem) => {
     expect(stepTwoProblem(form(change), [category(categoryChange)])).toBe(problem);
@@ -302,6 +321,12 @@ describe("the registration's fields", () => {
       businessCategories: [{ category: 'k1', from: '09:00', to: '10:00', workingDays: ['1', '5'] }],
       image: photo,
     });
+  });
+
+  it('send the names without the blanks around them and the price as read', () => {
+    const fields = registrationFields(form({ restaurantName: '  Le Petit Jardin ', adminName: ' Anne  Martin\t', price: ' 7,5 ' }));
+    expect(fields).toMatchObject({ name: 'Le Petit Jardin', administrator: { name: 'Anne  Martin' }, avgPrive: '7.5' });
+    expect(registrationFields(form({ price: '25' }))).toMatchObject({ avgPrive: '25' });
   });
 
   it('refuses to be written without the photo', () => {

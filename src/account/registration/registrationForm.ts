@@ -6,6 +6,8 @@ import type { PickedFile } from '../../device/imagePicker';
 import { parseTimeText, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import { compareTimes } from '../../foundation/pickers/timeBounds';
 import type { FloorModel } from '../../foundation/records/FloorModel';
+import { tr } from '../../foundation/i18n/translate';
+import { typedName, typedNumber } from '../../foundation/typedInput';
 
 /** A category's days that step one still has: days removed there are neither shown nor sent. */
 export function daysStillChosen(categoryDays: readonly number[], workingDays: readonly number[]): number[] {
@@ -54,19 +56,23 @@ export interface RegistrationInputs {
 export const PASSWORDS_DIFFER = "Passwords Doesn't Match";
 export const STEP_ONE_INCOMPLETE = 'All fields are required';
 
-/** Step one's refusal, in the order it checks: different passwords first, then anything missing. */
+/**
+ * Step one's refusal, in the order it checks: different passwords first, then anything missing (a
+ * venue name or a price of blanks alone is missing), then a price that reads as no number.
+ */
 export function stepOneProblem(form: RegistrationInputs): string | undefined {
   if (form.signUpPassword !== form.signUpConfirmPassword) return PASSWORDS_DIFFER;
   const missing =
     form.mainImage === undefined ||
-    [form.restaurantName, form.userName, form.phone, form.signUpEmail].some((text) => text === '') ||
+    [typedName(form.restaurantName), form.userName, form.phone, form.signUpEmail].some((text) => text === '') ||
     !form.termsAccepted ||
     [form.signUpPassword, form.signUpConfirmPassword, form.address, form.postalCode].some((text) => text === '') ||
     [form.places, form.views].some((list) => list.length === 0) ||
     form.workingDays.length === 0 ||
     [form.music, form.atmosphere, form.cuisines].some((list) => list.length === 0) ||
-    form.price === '';
-  return missing ? STEP_ONE_INCOMPLETE : undefined;
+    form.price.trim() === '';
+  if (missing) return STEP_ONE_INCOMPLETE;
+  return typedNumber(form.price) === undefined ? tr('enterValidNumber') : undefined;
 }
 
 export type StepTwoProblem = 'pleaseFillAllSelectedCategories' | 'End Time Must Be After Start Time' | 'allFieldsAreRequired';
@@ -87,7 +93,7 @@ export function stepTwoProblem(form: RegistrationInputs, ticked: readonly Catego
     return from !== undefined && to !== undefined && compareTimes(to, from) < 0;
   });
   if (backwards) return 'End Time Must Be After Start Time';
-  const admin = [form.adminPhone, form.adminEmail, form.adminName, form.adminUserName, form.adminPassword];
+  const admin = [form.adminPhone, form.adminEmail, typedName(form.adminName), form.adminUserName, form.adminPassword];
   if (admin.some((text) => text === '')) return 'allFieldsAreRequired';
   return undefined;
 }
@@ -133,10 +139,10 @@ export function registrationFields(form: RegistrationInputs): Record<string, unk
     email: form.signUpEmail,
     password: form.signUpPassword,
     userName: form.userName,
-    name: form.restaurantName,
+    name: typedName(form.restaurantName),
     phoneCode: PHONE_CODE,
     administrator: {
-      name: form.adminName,
+      name: typedName(form.adminName),
       email: form.adminEmail,
       phoneNumber: form.adminPhone,
       userName: form.adminUserName,
@@ -144,7 +150,8 @@ export function registrationFields(form: RegistrationInputs): Record<string, unk
       phoneCode: PHONE_CODE,
     },
     phoneNumber: form.phone,
-    avgPrive: form.price,
+    // Step one has read the price.
+    avgPrive: typedNumber(form.price)?.text ?? form.price,
     location: form.country,
     lng: coordinateText(form.pickedLocation?.longitude),
     lat: coordinateText(form.pickedLocation?.latitude),

@@ -37,7 +37,7 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
       return state.messageController.messages;
     },
     get isRefreshing() {
-      return state.firstPageFailed && state.loadingPage;
+      return (state.firstPageFailed && state.loadingPage) || (state.lookupFailed && state.lookingUp);
     },
     get isLoadingMore() {
       return state.loadingPage && !state.firstPageFailed;
@@ -46,10 +46,10 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
       return !state.noMore && state.messageController.currentChatId !== '' && !state.firstPage;
     },
     get failed() {
-      return state.pageFailed;
+      return state.pageFailed || state.lookupFailed;
     },
-    // Only a first page that failed is asked again by a pull; a loaded conversation has no pull.
-    refresh: async (): Promise<PageOutcome> => ((await state.retryFirstPage()) ? 'applied' : 'failed'),
+    // Only a lookup or a first page that failed is asked again by a pull; a loaded conversation has no pull.
+    refresh: async (): Promise<PageOutcome> => ((await state.askAgain()) ? 'applied' : 'failed'),
     loadMore: async (): Promise<PageOutcome> => {
       await state.getMessages();
       return 'applied';
@@ -91,7 +91,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               label="Messages"
               testId="message-list"
               reversed
-              canRefresh={state.firstPageFailed}
+              canRefresh={state.firstPageFailed || state.lookupFailed}
               errorState={
                 <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: AppColors.mutedGrey, fontSize: 14 }}>
                   Error

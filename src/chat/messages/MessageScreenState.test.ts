@@ -199,6 +199,30 @@ describe('opened from a reservation', () => {
     expect(bannerTexts()).toEqual(banners);
     expect([offsetsAsked(), sentOnChat(app.platform, 'open_chat')]).toEqual([[], []]);
   });
+
+  it.each([
+    ['with a conversation', true],
+    ['without one', false],
+  ])('after a failed lookup (%s) nothing is sent and the banner says why, until a pull is answered', async (_name, withConversation) => {
+    const r = reservation(withConversation);
+    app.platform.faults.set('POST /check_chat_id', { kind: 'status', status: 500, message: 'Chat server down' }, 'chat', 1);
+    const screen = new MessageScreenState(fromReservation(r));
+    await screen.start();
+    expect(screen.lookupFailed).toBe(true);
+
+    expect([screen.send('text', 'hello'), screen.send('location', '1.5,2.5')]).toEqual([false, false]);
+    await socketsSettle();
+    const why = 'The conversation could not be loaded: pull down to try again';
+    expect(bannerTexts()).toEqual(['Chat server down', why, why]);
+    expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+
+    expect(await screen.askAgain()).toBe(true);
+    expect(requestsTo(app.platform, 'POST', '/check_chat_id')).toHaveLength(2);
+    expect([screen.lookupFailed, screen.conversation.otherId, offsetsAsked()]).toEqual([false, r.client, withConversation ? ['0'] : []]);
+    expect(screen.send('text', 'hello')).toBe(true);
+    await vi.waitFor(() => expect(texts()[0]).toBe('hello'));
+    expect(sentOnChat(app.platform, 'createchat')).toHaveLength(withConversation ? 0 : 1);
+  });
 });
 
 describe('sending', () => {
@@ -242,16 +266,27 @@ describe('sending', () => {
 
   it('sends the first message of a listed conversation without messages with "send_message"', async () => {
     const screen = await openListed('104', true);
-    screen.send('text', '   ');
-    await vi.waitFor(() => expect(texts()).toEqual(['   ']));
+    screen.send('text', '  hello\n ');
+    await vi.waitFor(() => expect(texts()).toEqual(['  hello\n ']));
     expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['line breaks', '\n\n'],
+    ['blanks, tabs and line breaks', ' \t\r\n '],
+  ])('does not send a text of %s alone, and says nothing of it', async (_name, text) => {
+    const screen = await openListed('103');
+    expect(screen.send('text', text)).toBe(false);
+    await socketsSettle();
+    expect([sentOnChat(app.platform, 'send_message'), bannerTexts()]).toEqual([[], []]);
   });
 
   it('shows "Error" and sends nothing for a reservation without a client', async () => {
     const r = reservation(false);
     const screen = new MessageScreenState({ ...fromReservation(r), otherId: '' });
     await screen.start();
-    screen.send('text', 'hello');
+    expect(screen.send('text', 'hello')).toBe(false);
     await socketsSettle();
     expect(bannerTexts()).toEqual(['Error']);
     expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);

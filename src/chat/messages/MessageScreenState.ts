@@ -7,10 +7,11 @@ import { ChatModel } from '../../foundation/records/ChatModel';
 import { UserController } from '../../foundation/session/UserController';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { tr } from '../../foundation/i18n/translate';
 import { describeError } from '../../foundation/api/mask';
 import { MessageController } from '../controllers/MessageController';
 import { SocketServiceChat } from '../socket/SocketServiceChat';
-import { outgoingMessage, type OutgoingType } from './outgoing';
+import { isSendable, outgoingMessage, type OutgoingType } from './outgoing';
 
 export const MESSAGE_PAGE_SIZE = 10;
 
@@ -48,6 +49,13 @@ export class MessageScreenState {
   pageFailed = false;
   /** The first page failed and none has arrived since: the empty list offers to ask again. */
   firstPageFailed = false;
+  /**
+   * Opened from a reservation, the lookup of its conversation failed: nothing can be sent until a
+   * pull on the empty list has asked again and been answered.
+   */
+  lookupFailed = false;
+  /** The reservation's conversation is being looked up. */
+  lookingUp = false;
 
   readonly messageController: MessageController;
   /** This screen's visit of the message list (see `MessageController`). */
@@ -85,6 +93,12 @@ export class MessageScreenState {
     return this.firstPageThenOpen();
   }
 
+  /** A pull on the empty list: the reservation's lookup, or the first page, whichever failed. */
+  async askAgain(): Promise<boolean> {
+    if (this.lookupFailed) return this.lookUp();
+    return this.retryFirstPage();
+  }
+
   /**
    * The server marks a conversation read when it is opened: "open_chat" goes only once the first
    * page is on screen, never for a screen left blank by a failed page.
@@ -96,22 +110,36 @@ export class MessageScreenState {
     return arrived;
   }
 
-  /** Opened from a reservation: is there a conversation already? */
-  private async lookUp(): Promise<void> {
+  /**
+   * Opened from a reservation: is there a conversation already? Gives whether the answer came
+   * (and, for a conversation found, its first page).
+   */
+  private async lookUp(): Promise<boolean> {
+    if (this.lookingUp) return false;
     const { otherId, firstName, lastName, image, reference } = this.params;
+    this.lookingUp = true;
     const overlay = PublicHelper.showLoadingDialog();
     let found: string;
     try {
       found = await new ChatConnector(find(GeneralSettingsController)).checkIfExistChat(reference);
     } catch (error) {
-      // Without an answer the screen can't tell whether the conversation exists; it stays empty.
+      // Without an answer the screen can't tell whether the conversation exists: a first message
+      // could open a second one. It shows the list's error until a pull is answered.
       console.log(`The conversation could not be looked up: ${describeError(error)}`);
+      runInAction(() => {
+        this.lookingUp = false;
+        this.lookupFailed = true;
+      });
       overlay.close();
-      return;
+      return false;
     }
+    runInAction(() => {
+      this.lookingUp = false;
+      this.lookupFailed = false;
+    });
     if (!this.isOpen) {
       overlay.close();
-      return;
+      return false;
     }
     // The client and the names are the opener's whether or not the conversation exists, so the
     // avatar, the voice and location messages and a first message all know whom they are for.
@@ -121,10 +149,10 @@ export class MessageScreenState {
     this.messageController.setCurrentChatId(this.visit, found);
     if (found === '') {
       overlay.close();
-      return;
+      return true;
     }
     try {
-      await this.firstPageThenOpen();
+      return await this.firstPageThenOpen();
     } finally {
       overlay.close();
     }
@@ -171,12 +199,20 @@ export class MessageScreenState {
   }
 
   /**
-   * Sends what the business wrote. The first message of a conversation that does not exist yet
-   * creates it, whatever its type; what is written before its id comes back waits for it. A
-   * message that can't go out (no client or reservation to create the conversation with, no
-   * business signed in) shows "Error" and sends nothing.
+   * Sends what the business wrote; gives whether it went (to the channel, or to the outbox while
+   * the channel is down), so the input keeps a text that did not. The first message of a
+   * conversation that does not exist yet creates it, whatever its type; what is written before
+   * its id comes back waits for it. A text of blanks alone is not sent. Before the reservation's
+   * conversation is known nothing goes, and the banner says so; a message that can't go out for
+   * another reason (no client or reservation to create the conversation with, no business signed
+   * in) shows "Error".
    */
-  send(type: OutgoingType, content: string): void {
+  send(type: OutgoingType, content: string): boolean {
+    if (!isSendable(type, content)) return false;
+    if (this.lookupFailed || this.lookingUp) {
+      showErrorSnackBar(tr('conversationNotLoaded'));
+      return false;
+    }
     try {
       const senderId = find(UserController).userData?.id;
       if (senderId === undefined) throw new Error('No business is signed in');
@@ -189,9 +225,11 @@ export class MessageScreenState {
         // A second message while the conversation is being created waits for its id.
         service.createSingleChat(conversation, outgoingMessage(type, content, '', senderId), this.params.reference, this.visit);
       }
+      return true;
     } catch (error) {
       console.log(`The message could not be sent: ${describeError(error)}`);
       showErrorSnackBar('Error');
+      return false;
     }
   }
 

@@ -20,6 +20,7 @@ import { VoiceRecorderWidget } from '../voice/VoiceRecorderWidget';
 import type { VoiceRecorderDeps } from '../voice/VoiceRecorderState';
 import { ImagePreviewScreen } from './ImagePreviewScreen';
 import type { MessageScreenState } from './MessageScreenState';
+import { isSendable } from './outgoing';
 
 /** The chat's photo pick: re-encoded at quality 20, at its own size. */
 const PHOTO_QUALITY = 20;
@@ -33,12 +34,12 @@ const connector = () => new ChatConnector(find(GeneralSettingsController));
 export function SendMessageWidget({ screen, picker = deviceImagePicker }: { screen: MessageScreenState; picker?: ImagePicker }) {
   const [text, setText] = useState('');
   const [isRecording, setRecording] = useState(false);
-  const isTyping = text.length > 0;
+  // Blanks alone are no message: the bar keeps its attachment and microphone buttons.
+  const isTyping = isSendable('text', text);
 
   const sendText = () => {
-    if (text === '') return;
-    screen.send('text', text);
-    setText('');
+    // A text that could not go stays as typed, the banner saying why.
+    if (screen.send('text', text)) setText('');
   };
 
   const getPhoto = async (camera: boolean, sheet: RouteHandle<void>) => {

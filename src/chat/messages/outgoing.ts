@@ -3,6 +3,11 @@ import { MessageModel, MessageStatus } from '../../foundation/records/MessageMod
 
 export type OutgoingType = 'text' | 'image' | 'location' | 'voice';
 
+/** A text goes as typed, blanks and line breaks included, unless it holds nothing else. */
+export function isSendable(type: OutgoingType, content: string): boolean {
+  return type !== 'text' || content.trim() !== '';
+}
+
 /**
  * A message the business writes, before the channel has it: dated with the device's local time
  * in the standard text form, and pending until acknowledged.

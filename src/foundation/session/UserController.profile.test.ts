@@ -215,6 +215,23 @@ describe('the profile form', () => {
     expect(app.consoleLines.filter((line) => line.includes('Admin#2026') || line.includes(ACTIVE.token))).toEqual([]);
   });
 
+  it('sends the names without the blanks around them, and keeps only the digits typed in a phone', async () => {
+    const user = await editing();
+    user.setText('name', '  Le Grand Jardin ');
+    user.setText('adminName', '\tAnne Martin  ');
+    user.setText('phone', 'abc');
+    user.setText('adminPhone', '+33 6-12 34');
+    expect([user.phone, user.adminPhone]).toEqual(['', '3361234']);
+    user.setText('phone', '70 12x3456');
+
+    expect(await user.editFunction()).toBe(SAVED);
+
+    expect(sentValue('name')).toMatchObject({ value: 'Le Grand Jardin' });
+    expect(sentValue('administrator[name]')).toMatchObject({ value: 'Anne Martin' });
+    expect(sentValue('phoneNumber')).toMatchObject({ value: '70123456' });
+    expect(sentValue('administrator[phoneNumber]')).toMatchObject({ value: '3361234' });
+  });
+
   interface Refusal {
     name: string;
     fault: Fault;

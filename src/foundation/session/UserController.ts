@@ -27,6 +27,7 @@ import * as password from './password';
 import { clearProfileForm } from './profileState';
 import * as tour from './tourForms';
 import type { HotspotControl, HotspotState } from './tourForms';
+import { phoneDigitsOnly } from '../typedInput';
 
 export { NOT_SAVED, SAVED } from './profileState';
 export type { HotspotControl, HotspotState } from './tourForms';
@@ -208,7 +209,8 @@ export class UserController implements Controller {
   }
 
   setText(field: UserTextField, text: string): void {
-    this[field] = text;
+    // A phone field takes the digits of what is typed or pasted into it, nothing else.
+    this[field] = field === 'phone' || field === 'adminPhone' ? phoneDigitsOnly(text) : text;
   }
 
   setShowPosts(showPosts: boolean): void {

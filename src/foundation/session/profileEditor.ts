@@ -20,6 +20,7 @@ import { printFailure, reportFailure } from '../api/actionOutcome';
 import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
+import { typedName } from '../typedInput';
 
 /**
  * Fills the profile form from the business record when the edit screen opens, and starts the
@@ -133,10 +134,10 @@ function profileSaveMap(user: UserController): Record<string, unknown> {
     ...(user.userData?.businessCategories ?? []).filter((entry) => !shown.includes(entry.category)).map(categoryAsRecorded),
   ];
   return profileSaveFields({
-    name: user.name,
+    name: typedName(user.name),
     language: user.generalSettingsController.language,
     phone: user.phone,
-    adminName: user.adminName,
+    adminName: typedName(user.adminName),
     adminEmail: user.adminEmail,
     adminPhone: user.adminPhone,
     adminUserName: user.adminUserName,

@@ -463,6 +463,7 @@ describe('the table form', () => {
 
   it.each<[string, () => void]>([
     ['the name', () => management().setTableName('')],
+    ['a name of blanks alone', () => management().setTableName('   ')],
     ['the shape', () => management().setShape('')],
     ['the periods', () => management().selectedCategoriesNewTable.forEach((p) => management().tickPeriod(p, false))],
     [
@@ -517,6 +518,27 @@ describe('the table form', () => {
     expect(management().selectedCategoriesNewTable.map((p) => p.id)).toEqual([LUNCH, BREAKFAST]);
     expect(management().isAddingTable).toBe(false);
     expect(routeNames()).toEqual(['splash', 'AddTableScreen']);
+  });
+
+  it.each([
+    ['add', '  Bar X  '],
+    ['edit', '\tBar X\n'],
+  ])('%s: sends the name typed as %j without the blanks around it', async (form, typed) => {
+    const list = await filledAddForm();
+    if (form === 'edit') management().openEditForm(shown(BAR_11), list, management().selectedFloor);
+    management().setTableName(typed);
+    expect(await (form === 'add' ? management().addNewTable() : management().editTable(BAR_11))).toBe(true);
+    const [sent] = form === 'add' ? requestsTo(app.platform, 'POST', '/business/table') : requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`);
+    expect((sent.body as { name: string }).name).toBe('Bar X');
+  });
+
+  it('sends no edit with a name of blanks alone', async () => {
+    const list = await dayView();
+    management().openEditForm(shown(BAR_11), list, management().selectedFloor);
+    management().setTableName('   ');
+    expect(await management().editTable(BAR_11)).toBe(false);
+    expect(bannerTexts()).toEqual([ALL_FIELDS_REQUIRED]);
+    expect(requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`)).toHaveLength(0);
   });
 
   it('saves an edit with "pricePerson" written 45.0, then reloads the day\'s grid', async () => {

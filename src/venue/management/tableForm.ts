@@ -8,6 +8,7 @@ import { ChairModel } from '../../foundation/records/ChairModel';
 import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { typedName } from '../../foundation/typedInput';
 import type { TableRequest } from '../connectors/ManagementConnector';
 import type { ManagementController, PriceRange } from './ManagementController';
 import { tableAction } from './tableGrid';
@@ -122,13 +123,14 @@ export function resetTableForm(m: ManagementController): void {
   m.tableFloor = undefined;
 }
 
+// A name of blanks alone is no name.
 function formComplete(m: ManagementController, needsShape: boolean): boolean {
-  return m.tableName !== '' && (!needsShape || m.shape !== '') && m.selectedCategoriesNewTable.length > 0 && m.tableFloor !== undefined;
+  return typedName(m.tableName) !== '' && (!needsShape || m.shape !== '') && m.selectedCategoriesNewTable.length > 0 && m.tableFloor !== undefined;
 }
 
 function tableRequest(m: ManagementController): TableRequest {
   return {
-    name: m.tableName,
+    name: typedName(m.tableName),
     shape: m.shape,
     minChairs: m.selectedChairs.minChairs,
     maxChairs: m.selectedChairs.maxChairs,

@@ -1,7 +1,8 @@
 // The dish form's checks: which banner a tap on the add area shows, or whether it sends.
+import { typedName, typedNumber } from '../../foundation/typedInput';
 
 /** What a tap on the add area leads to. */
-export type DishFormVerdict = 'send' | 'missingPrices' | 'missingFields';
+export type DishFormVerdict = 'send' | 'missingPrices' | 'unreadablePrice' | 'missingFields';
 
 export interface DishFormInput {
   name: string;
@@ -18,14 +19,17 @@ export interface DishFormCheck {
 }
 
 /**
- * No text is trimmed and no price is parsed: a name of blanks or a price with a comma is sent as
- * typed. The prices are checked first, so `allPricesFilled` follows the ticks even when a text or
- * the photo is missing.
+ * The name counts without the blanks around it, so one of blanks alone is missing; a price of
+ * blanks alone is missing too, and one that reads as no number of at least 0 is refused. The
+ * prices are checked first, so `allPricesFilled` follows the ticks even when a text or the photo
+ * is missing.
  */
 export function checkDishForm(input: DishFormInput, allPricesFilled: boolean): DishFormCheck {
   const ticked = input.prices.length > 0;
-  const pricesFilled = ticked ? input.prices.every((price) => price !== '') : allPricesFilled;
-  const complete = input.name !== '' && input.description !== '' && input.hasPhoto && ticked;
+  const pricesFilled = ticked ? input.prices.every((price) => price.trim() !== '') : allPricesFilled;
+  const complete = typedName(input.name) !== '' && input.description !== '' && input.hasPhoto && ticked;
   if (!complete) return { verdict: 'missingFields', allPricesFilled: pricesFilled };
-  return { verdict: pricesFilled ? 'send' : 'missingPrices', allPricesFilled: pricesFilled };
+  if (!pricesFilled) return { verdict: 'missingPrices', allPricesFilled: pricesFilled };
+  const readable = input.prices.every((price) => typedNumber(price) !== undefined);
+  return { verdict: readable ? 'send' : 'unreadablePrice', allPricesFilled: pricesFilled };
 }

@@ -140,6 +140,21 @@ describe('the sub-category forms', () => {
     expect(bannerTexts().at(-1)).toBe('Sub category added successfully');
   });
 
+  it.each([
+    ['add', '  Desserts du jour  ', 'Desserts du jour'],
+    ['add', '   ', undefined],
+    ['rename', '\tEntrées chaudes ', 'Entrées chaudes'],
+    ['rename', '  ', undefined],
+  ])('%s with the name %j: sent without the blanks around it, or refused as empty', async (form, typed, sent) => {
+    const [id] = subCategoryIds();
+    management().setMenuText('subCategoryName', typed);
+    const saved = form === 'add' ? await management().addSubCategory() : await management().editSubCategory(id, typed);
+    const requests =
+      form === 'add' ? requestsTo(app.platform, 'POST', '/business/menu-category') : requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
+    expect([saved, requests.map((r) => r.body)]).toEqual([sent !== undefined, sent === undefined ? [] : [{ name: { fr: sent, en: sent } }]]);
+    if (sent === undefined) expect(bannerTexts()).toEqual([form === 'add' ? 'SubCategory field is required' : 'Name Fields Are Required']);
+  });
+
   it('a refusal keeps the text and shows its own message; a second tap while one runs sends nothing', async () => {
     management().setMenuText('subCategoryName', 'Desserts');
     fault('POST /business/menu-category', { kind: 'body', body: { code: 409, message: 'Already there' } });
@@ -188,6 +203,9 @@ describe('the sub-category forms', () => {
   });
 });
 
+/** The banner of a price the form can't read. */
+const NOT_A_NUMBER = 'Enter a number of 0 or more, such as 12.50';
+
 describe('the dish form', () => {
   // The checks of a tap on the add area, before anything is sent.
   const filled: DishFormInput = { name: 'Tarte', description: 'Aux pommes', hasPhoto: true, prices: ['9'] };
@@ -196,7 +214,12 @@ describe('the dish form', () => {
     ['two ticks and one price', { prices: ['9', ''] }, true, 'missingPrices', false],
     ['no photo', { hasPhoto: false }, false, 'missingFields', true],
     ['no tick keeps the earlier price check', { prices: [] }, true, 'missingFields', true],
-    ['a name of blanks and a price with a comma pass', { name: '  ', prices: ['9,5'] }, false, 'send', true],
+    ['a name of blanks is missing', { name: '  ' }, false, 'missingFields', true],
+    ['a name and a price with blanks around them and a decimal comma pass', { name: ' Tarte ', prices: [' 9,5 '] }, false, 'send', true],
+    ['a price of blanks is missing', { prices: ['9', '  '] }, true, 'missingPrices', false],
+    ['a price of letters is refused', { prices: ['9', 'abc'] }, false, 'unreadablePrice', true],
+    ['a negative price is refused', { prices: ['-5'] }, false, 'unreadablePrice', true],
+    ['a price too large to hold is refused', { prices: ['1e400'] }, false, 'unreadablePrice', true],
     ['no description', { description: '' }, false, 'missingFields', true],
   ])('%s', (_, change, before, verdict, allPricesFilled) => {
     expect(checkDishForm({ ...filled, ...change }, before)).toEqual({ verdict, allPricesFilled });
@@ -247,6 +270,28 @@ describe('the dish form', () => {
     expect(management().dishName).toBe('');
     expect(management().selectedCategories).toEqual([]);
     expect(bannerTexts()).toEqual(['Dish added successfully']);
+  });
+
+  it.each<[string, string, { price?: string; name?: string; banner: string }]>([
+    [' 7 ', '  Soupe  ', { price: '7', name: 'Soupe', banner: 'Dish added successfully' }],
+    ['7,5', 'Soupe', { price: '7.5', name: 'Soupe', banner: 'Dish added successfully' }],
+    ['abc', 'Soupe', { banner: NOT_A_NUMBER }],
+    ['-5', 'Soupe', { banner: NOT_A_NUMBER }],
+    ['1e400', 'Soupe', { banner: NOT_A_NUMBER }],
+    ['5', '   ', { banner: 'All Fields Are Required' }],
+  ])('the price %j and the name %j: read and sent, or refused in the form', async (price, name, outcome) => {
+    const breakfast = soupForBreakfast();
+    management().setPeriodPrice(breakfast, price);
+    management().setMenuText('dishName', name);
+    expect(await management().addADish()).toBe(outcome.price !== undefined);
+    const sent = requestsTo(app.platform, 'POST', '/business/menu').map((r) =>
+      Object.fromEntries(
+        (r.parts ?? []).filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]').map((p) => [p.name, 'value' in p ? p.value : '']),
+      ),
+    );
+    expect(sent).toEqual(outcome.price === undefined ? [] : [{ 'name[en]': outcome.name, 'Categories[0][price]': outcome.price }]);
+    expect(bannerTexts()).toEqual([outcome.banner]);
+    if (outcome.price === undefined) expect([management().dishName, breakfast.price]).toEqual([name, price]);
   });
 
   it('a price typed and unticked is not sent; reopening the form starts with no tick and no price', async () => {

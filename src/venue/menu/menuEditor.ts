@@ -15,6 +15,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets
 import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import type { ManagementController } from '../management/ManagementController';
 import { checkDishForm } from './dishForm';
+import { typedName, typedNumber } from '../../foundation/typedInput';
 
 /** Names the menu's requests in the failure log. */
 const MENU = 'Menu';
@@ -79,9 +80,9 @@ export function menuPage(m: ManagementController, page: number): Promise<Dishes[
   });
 }
 
-/** A new sub-category named as typed; true once the server took it. */
+/** A new sub-category named as typed, without the blanks around it; true once the server took it. */
 export async function addSubCategory(m: ManagementController): Promise<boolean> {
-  const name = m.subCategoryName;
+  const name = typedName(m.subCategoryName);
   if (name === '') {
     showErrorSnackBar(tr('subCategoryFieldIsRequired'));
     return false;
@@ -96,7 +97,8 @@ export async function addSubCategory(m: ManagementController): Promise<boolean> 
 }
 
 /** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
-export async function editSubCategory(m: ManagementController, id: string, name: string): Promise<boolean> {
+export async function editSubCategory(m: ManagementController, id: string, typed: string): Promise<boolean> {
+  const name = typedName(typed);
   if (name === '') {
     showErrorSnackBar('Name Fields Are Required');
     return false;
@@ -148,12 +150,17 @@ export async function addADish(m: ManagementController): Promise<boolean> {
     showErrorSnackBar(tr('pleaseFillAllPricesFieldsOfSelectedCategories'));
     return false;
   }
+  if (check.verdict === 'unreadablePrice') {
+    showErrorSnackBar(tr('enterValidNumber'));
+    return false;
+  }
   const request = {
-    name: m.dishName,
+    name: typedName(m.dishName),
     description: m.dishDescription,
     keywords: m.dishKeywords,
     subCategory: m.dishSubCategory?.id ?? '',
-    prices: ticked.map((p) => ({ periodId: p.id, price: p.price })),
+    // The check has read every price.
+    prices: ticked.map((p) => ({ periodId: p.id, price: typedNumber(p.price)?.text ?? p.price })),
     image: photo,
   };
   return whileBusy<ManagementController, boolean>(m, 'isAddingDish', false, () =>

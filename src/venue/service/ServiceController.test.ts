@@ -201,6 +201,9 @@ describe('a status change', () => {
   });
 });
 
+/** The banner of a price, amount or discount the form can't read. */
+const NOT_A_NUMBER = 'Enter a number of 0 or more, such as 12.50';
+
 describe('a deposit request', () => {
   const closer = () => {
     const close = vi.fn();
@@ -236,6 +239,11 @@ describe('a deposit request', () => {
 
   it.each<[string, string, (r: Breakfast) => Breakfast, string[]]>([
     ['an empty amount', '', (r) => r, ['Field Price is required']],
+    ['an amount of blanks', '   ', (r) => r, ['Field Price is required']],
+    ['letters', 'abc', (r) => r, [NOT_A_NUMBER]],
+    ['a negative amount', '-5', (r) => r, [NOT_A_NUMBER]],
+    ['a number too large to hold', '1e400', (r) => r, [NOT_A_NUMBER]],
+    ['digits and letters', '12abc', (r) => r, [NOT_A_NUMBER]],
     ['a start that is no date-time', '20', (r) => Breakfast.fromJson({ _id: r.id, table: {}, nbPeople: {}, from: 'soon', to: r.to }), ['Error']],
   ])('sends nothing for %s and leaves the dialog open', async (_, amount, change, banners) => {
     const pending = change(await todays((r) => r.status === 'pending'));
@@ -245,6 +253,19 @@ describe('a deposit request', () => {
     expect(close).not.toHaveBeenCalled();
     expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'POST')).toHaveLength(0);
     expect(bannerTexts()).toEqual(banners);
+  });
+
+  it.each([
+    ['12.50', '12.50'],
+    [' 7 ', '7'],
+    ['7,5', '7.5'],
+  ])('reads the amount %j and sends it as %j', async (typed, amount) => {
+    const pending = await todays((r) => r.status === 'pending' && r.user !== undefined);
+    service().setAmount(typed);
+    await service().sendDeposit(pending, 'charge', closer());
+    const [sent] = requestsTo(app.platform, 'POST', `/business/reservation/sendDepositPayments/${pending.id}`);
+    expect((sent.body as { amount: unknown }).amount).toBe(amount);
+    expect(bannerTexts()).toEqual(['Payment request sent to the client']);
   });
 
   it('shows a refusal in red with its own message and keeps the amount and the screen', async () => {
@@ -301,7 +322,14 @@ describe('a redeem code', () => {
     expect(bannerTexts()).toEqual(['Redeem code created']);
   });
 
-  it.each([[''], ['abc'], ['1,5'], ['15%']])('refuses the discount %j before sending anything', async (typed) => {
+  it.each([
+    ['', 'All Fields Are Required'],
+    ['  ', 'All Fields Are Required'],
+    ['abc', NOT_A_NUMBER],
+    ['15%', NOT_A_NUMBER],
+    ['-5', NOT_A_NUMBER],
+    ['1e400', NOT_A_NUMBER],
+  ])('refuses the discount %j before sending anything', async (typed, banner) => {
     const withClient = await todays((r) => r.user !== undefined);
     service().openRedeemDialog();
     service().setAmount(typed);
@@ -309,7 +337,21 @@ describe('a redeem code', () => {
     await service().createRedeemCode(withClient.user!.id!, withClient.id!, close);
     expect(requestsTo(app.platform, 'POST', '/business/loyalty')).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
-    expect(bannerTexts()).toEqual(['All Fields Are Required']);
+    expect(bannerTexts()).toEqual([banner]);
+    expect(service().amount).toBe(typed);
+  });
+
+  it.each([
+    ['1,5', '1.5'],
+    [' 7 ', '7'],
+    ['0', '0'],
+  ])('reads the discount %j and sends it as the number %s', async (typed, value) => {
+    const withClient = await todays((r) => r.user !== undefined);
+    service().openRedeemDialog();
+    service().setAmount(typed);
+    await service().createRedeemCode(withClient.user!.id!, withClient.id!, vi.fn());
+    const [sent] = requestsTo(app.platform, 'POST', '/business/loyalty');
+    expect(sent.rawBody).toContain(`"value":${value},`);
   });
 
   it('sends a start picked alone as both days, and keeps the dialog open on a refusal', async () => {

@@ -3,6 +3,7 @@ import { find } from '../../foundation/registry';
 import { rememberFresh, restoreFresh } from '../../foundation/freshState';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
+import { typedNumber } from '../../foundation/typedInput';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import {
@@ -42,12 +43,6 @@ async function reported<T>(request: Promise<T>): Promise<T> {
     reportFailure(error, AREA);
     throw error;
   }
-}
-
-/** A typed discount as a number: digits with an optional decimal part, nothing else. */
-export function discountValue(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /** The validity days of a redeem code from the picker's "dd/MM/yyyy - dd/MM/yyyy" text. */
@@ -293,14 +288,20 @@ export class ServiceController {
   }
 
   /**
-   * "Add" of a deposit dialog. An empty amount, or a reservation whose times are no
-   * date-times, sends nothing (and `close` is not called); otherwise `close` shuts the dialog
-   * and the request goes out. Each outcome shows its own reply's message.
+   * "Add" of a deposit dialog. An empty amount, one that reads as no number of at least 0, or a
+   * reservation whose times are no date-times, sends nothing (and `close` is not called);
+   * otherwise `close` shuts the dialog and the amount goes out as typed, without the blanks
+   * around it and with a decimal comma as a point. Each outcome shows its own reply's message.
    */
   async sendDeposit(reservation: Breakfast, type: DepositType, close: () => void): Promise<void> {
     if (this.isSendingDeposit) return;
-    if (this.amount === '') {
+    if (this.amount.trim() === '') {
       showErrorSnackBar('Field Price is required');
+      return;
+    }
+    const amount = typedNumber(this.amount);
+    if (amount === undefined) {
+      showErrorSnackBar(tr('enterValidNumber'));
       return;
     }
     const texts = depositTexts(reservation);
@@ -315,7 +316,7 @@ export class ServiceController {
           await this.connector.sendDepositPayment(reservation.id ?? '', {
             type,
             email: reservation.user?.email ?? '',
-            amount: this.amount,
+            amount: amount.text,
             ...texts,
           }),
         );
@@ -344,18 +345,24 @@ export class ServiceController {
   }
 
   /**
-   * "Create" of the redeem-code dialog. A discount that is empty or no number, or no range,
-   * shows "All Fields Are Required" and sends nothing. On success `close` shuts the dialog and
-   * the form empties; a refusal leaves the dialog open with what was typed.
+   * "Create" of the redeem-code dialog. An empty discount, or no range, shows "All Fields Are
+   * Required"; a discount that reads as no number of at least 0 says so; neither sends anything.
+   * On success `close` shuts the dialog and the form empties; a refusal leaves the dialog open
+   * with what was typed.
    */
   async createRedeemCode(userId: string, reservationId: string, close: () => void): Promise<void> {
     if (this.isCreatingRedeem) return;
-    const value = discountValue(this.amount);
     const days = rangeDays(this.rangeText);
-    if (value === undefined || days === undefined) {
+    if (this.amount.trim() === '' || days === undefined) {
       showErrorSnackBar(tr('allFieldsAreRequired'));
       return;
     }
+    const discount = typedNumber(this.amount);
+    if (discount === undefined) {
+      showErrorSnackBar(tr('enterValidNumber'));
+      return;
+    }
+    const value = discount.value;
     this.rangeStart = days.start;
     this.rangeEnd = days.end;
     this.dateGiven = days.dateGiven;

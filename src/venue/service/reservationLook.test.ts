@@ -2,7 +2,8 @@ import { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { NbPEOPLE } from '../../foundation/records/NbPEOPLE';
 import { ReservationClient } from '../../foundation/records/ReservationClient';
 import { partyLabel, phoneParts, statusLook, StatusColors, writtenDay, writtenTime } from './reservationLook';
-import { depositTexts, discountValue, rangeDays } from './ServiceController';
+import { typedNumber } from '../../foundation/typedInput';
+import { depositTexts, rangeDays } from './ServiceController';
 
 describe('a status', () => {
   it.each([
@@ -84,10 +85,10 @@ describe('the deposit and redeem-code texts', () => {
     [' 20 ', 20],
     ['', undefined],
     ['abc', undefined],
-    ['1,5', undefined],
+    ['1,5', 1.5],
     ['-3', undefined],
   ])('discount %j', (typed, value) => {
-    expect(discountValue(typed)).toBe(value);
+    expect(typedNumber(typed)?.value).toBe(value);
   });
 
   it.each([

@@ -294,6 +294,28 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
   await expect(player.getByRole('button', { name: 'Pause voice message' })).toBeVisible();
 });
 
+test('a double tap on a conversation opens it once: a text goes out in that conversation, and one back lands on the list', async ({ page, request }) => {
+  await resetPlatform(request);
+  await signedIn(page);
+  await openChats(page);
+  // The screen's code loads at the first tap: the second tap comes while it loads.
+  await page.locator('[data-testid="chat-row"][data-chat-id="101"]').dblclick();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('bubble').first()).toBeVisible();
+  await expect(page.locator('[data-route="MessageScreen"]')).toHaveCount(1);
+
+  await page.getByLabel('Type a message').fill('See you at eight');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect
+    .poll(async () => ((await sent(request, 'send_message')) as Array<{ id_chat: string; message: string }>).map((m) => [m.id_chat, m.message]))
+    .toEqual([['101', 'See you at eight']]);
+  expect(await sent(request, 'createchat')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="MessageScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('chat-tabs')).toBeVisible();
+});
+
 test.describe('location', () => {
   test('the device position goes out as "48.8566,2.3522"; a received text that is no point shows the plain picture', async ({
     page,

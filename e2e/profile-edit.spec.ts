@@ -105,6 +105,8 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await clearReceived(request);
   await screen(page).getByTestId('save-profile').click();
   await expect(screen(page)).toHaveCount(0);
+  // The profile tab stayed under the editor: its header shows the saved record, not the old one.
+  await expect(page.getByTestId('profile-name')).toHaveText('Le Grand Jardin');
 
   await expect.poll(async () => requestsTo(await received(request), 'GET', '/business-category').length).toBe(1);
   const log = await received(request);
@@ -150,6 +152,7 @@ test('the profile edit shows the record, saves what was changed with a photo wit
     return { width: bitmap.width, height: bitmap.height };
   }, `${PLATFORM}/public/uploads/${stored}`);
   expect(size).toEqual({ width: 800, height: 600 });
+  await expect(page.getByRole('button', { name: 'Business picture' }).locator('img')).toHaveAttribute('src', new RegExp(`${stored}$`));
 
   // Opened again: the saved record, no administrator password.
   await page.getByRole('button', { name: 'Personal Info' }).click();

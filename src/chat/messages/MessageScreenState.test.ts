@@ -282,6 +282,30 @@ describe('sending', () => {
     expect([sentOnChat(app.platform, 'send_message'), bannerTexts()]).toEqual([[], []]);
   });
 
+  // Another message screen opened over this one and closed again clears the shared conversation id.
+  it.each([
+    { name: 'a listed conversation', open: () => openListed('101') },
+    {
+      name: "a reservation's conversation",
+      open: async () => {
+        const screen = new MessageScreenState(fromReservation(reservation(true)));
+        await screen.start();
+        return screen;
+      },
+    },
+  ])('$name sends under its own id once a screen opened over it has closed, never creating it again', async ({ open }) => {
+    const under = await open();
+    const chatId = under.conversation.id;
+    expect(chatId).not.toBe('');
+    const over = await openListed('102');
+    over.close();
+
+    under.send('text', 'See you at eight');
+    await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
+    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat)).toEqual([chatId]);
+    expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
+  });
+
   it('shows "Error" and sends nothing for a reservation without a client', async () => {
     const r = reservation(false);
     const screen = new MessageScreenState({ ...fromReservation(r), otherId: '' });

@@ -217,10 +217,14 @@ export class MessageScreenState {
       const senderId = find(UserController).userData?.id;
       if (senderId === undefined) throw new Error('No business is signed in');
       const service = new SocketServiceChat();
-      const chatId = this.messageController.currentChatId;
       const conversation = this.conversation;
+      // The screen's own conversation: the message controller's id is that of the screen opened
+      // last, and a listed conversation is never created again.
+      const chatId = conversation.id;
       if (chatId !== '') {
         service.sendMessage(outgoingMessage(type, content, chatId, senderId), this.visit);
+      } else if (this.params.chat !== undefined) {
+        throw new Error('A listed conversation without its id');
       } else {
         // A second message while the conversation is being created waits for its id.
         service.createSingleChat(conversation, outgoingMessage(type, content, '', senderId), this.params.reference, this.visit);

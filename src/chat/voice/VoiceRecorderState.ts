@@ -54,10 +54,7 @@ export class VoiceRecorderState {
     });
   }
 
-  /**
-   * Asks for the microphone and starts recording; a refusal closes the bar, nothing is recorded.
-   * A bar that went away and shows again (its screen covered and shown again) starts afresh.
-   */
+  /** Asks for the microphone and starts recording; a refusal closes the bar, nothing is recorded. */
   async start(): Promise<void> {
     const run = ++this.runs;
     this.closed = false;
@@ -129,7 +126,7 @@ export class VoiceRecorderState {
     }
   }
 
-  /** The bar goes away (its owner unmounts it): the clock stops and the microphone is let go. */
+  /** The conversation closes under the bar: the clock stops and the microphone is let go. */
   dispose(): void {
     this.runs++;
     this.uploading?.abort();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,16 +6,20 @@ import MicIcon from '@mui/icons-material/Mic';
 import SendIcon from '@mui/icons-material/Send';
 import { observer } from 'mobx-react-lite';
 import { timerDuration } from '../../foundation/dates/dates';
+import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { AppColors } from '../../foundation/theme/colors';
 import { VoiceRecorderState, type VoiceRecorderDeps } from './VoiceRecorderState';
 
 /**
  * The recording bar that stands in for the input bar while the microphone is on. It records
  * from the moment it shows; "Tap to cancel" throws the recording away, the send icon uploads it.
+ * A screen opened over the conversation hides the bar without ending it: the recording, or its
+ * upload, goes on and the bar is found as it was. Only its own close or its conversation's
+ * closing ends it.
  */
 export function VoiceRecorderWidget({ deps }: { deps: () => VoiceRecorderDeps }) {
   const [bar] = useState(() => new VoiceRecorderState(deps()));
-  useEffect(() => {
+  useRouteLife(() => {
     void bar.start();
     return () => bar.dispose();
   }, [bar]);

@@ -15,6 +15,8 @@ interface Ctx {
   ids: Map<string, number>;
   handles: Map<string, RouteHandle>;
   results: Record<string, unknown>;
+  /** Route openers still loading their screen, oldest first. */
+  loads: { name: string; done: (failed?: boolean) => void }[];
 }
 type Step = (ctx: Ctx) => void;
 
@@ -25,6 +27,31 @@ const push =
     ctx.ids.set(name, opened.id);
     ctx.handles.set(name, opened);
     void opened.result.then((result) => (ctx.results[name] = result));
+  };
+/** A route shown for one thing: the same name, and the thing's key. */
+const pushFor =
+  (name: string, key: string, kind: RouteKind = 'page'): Step =>
+  (ctx) => {
+    const opened = ctx.nav.push(() => name, { kind, name, key });
+    ctx.ids.set(name, opened.id);
+    ctx.handles.set(name, opened);
+  };
+/** A tap on what opens page `name`, whose screen first loads (until `loaded(name)`). */
+const tap =
+  (name: string): Step =>
+  (ctx) => {
+    void ctx.nav
+      .open(name, async () => {
+        await new Promise<void>((resolve, reject) => ctx.loads.push({ name, done: (failed) => (failed ? reject(new Error(name)) : resolve()) }));
+        push(name)(ctx);
+      })
+      .catch(() => {});
+  };
+const loaded =
+  (name: string, failed = false): Step =>
+  (ctx) => {
+    const index = ctx.loads.findIndex((load) => load.name === name);
+    if (index >= 0) ctx.loads.splice(index, 1)[0].done(failed);
   };
 const replace =
   (name: string): Step =>
@@ -81,10 +108,12 @@ const shows =
     expect(ctx.nav.banners[0]?.message).toBe(message);
 
 async function run(...steps: Step[]) {
-  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), handles: new Map(), results: {} };
-  for (const step of steps) step(ctx);
-  // Let the settled routes' promise callbacks run.
-  for (let i = 0; i < 3; i++) await Promise.resolve();
+  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), handles: new Map(), results: {}, loads: [] };
+  // After each step, let the settled routes' promise callbacks and the openers' loads run.
+  for (const step of steps) {
+    step(ctx);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  }
   return {
     routes: ctx.nav.routes.map((route) => route.options.name),
     banners: ctx.nav.banners.map((banner) => banner.message),
@@ -260,6 +289,57 @@ describe('route handles', () => {
     const first = nav.push(() => 'a');
     const second = nav.push(() => 'b', { kind: 'sheet' });
     expect(nav.routes.map((route) => route.id)).toEqual([first.id, second.id]);
+  });
+});
+
+describe('one tap opens one screen', () => {
+  it.each([
+    { name: 'a second push of the page on top opens nothing', steps: [push('home'), push('a'), push('a')], routes: ['home', 'a'] },
+    {
+      name: 'the page on top counts under its own dialog',
+      steps: [push('home'), push('a'), push('overlay', 'dialog'), push('a')],
+      routes: ['home', 'a', 'overlay'],
+    },
+    { name: 'the same page further down opens again', steps: [push('home'), push('a'), push('b'), push('a')], routes: ['home', 'a', 'b', 'a'] },
+    {
+      name: 'the same screen for another thing opens',
+      steps: [push('home'), pushFor('chat', 'chat:101'), pushFor('chat', 'chat:102')],
+      routes: ['home', 'chat', 'chat'],
+    },
+    {
+      name: 'a keyed sheet on top opens once',
+      steps: [push('home'), pushFor('table', 'table:7', 'sheet'), pushFor('table', 'table:7', 'sheet')],
+      routes: ['home', 'table'],
+    },
+    {
+      name: 'dialogs without a key are never taken for one another',
+      steps: [push('home'), push('loading', 'dialog'), push('loading', 'dialog')],
+      routes: ['home', 'loading', 'loading'],
+    },
+    {
+      name: 'the opener of a push that opened nothing holds the handle of the route shown',
+      steps: [push('home'), push('a'), push('a'), closeOwn('a')],
+      routes: ['home'],
+    },
+    {
+      name: 'a second tap while the screen loads opens it once',
+      steps: [push('home'), tap('a'), tap('a'), loaded('a'), loaded('a')],
+      routes: ['home', 'a'],
+    },
+    { name: 'a tap once it is open opens nothing', steps: [push('home'), tap('a'), loaded('a'), tap('a'), loaded('a')], routes: ['home', 'a'] },
+    { name: 'once closed, it opens again', steps: [push('home'), tap('a'), loaded('a'), back(), tap('a'), loaded('a')], routes: ['home', 'a'] },
+    {
+      name: 'an opener that failed lets the next tap open',
+      steps: [push('home'), tap('a'), loaded('a', true), tap('a'), loaded('a')],
+      routes: ['home', 'a'],
+    },
+    {
+      name: 'another screen opens while one loads',
+      steps: [push('home'), tap('a'), tap('b'), loaded('a'), loaded('b')],
+      routes: ['home', 'a', 'b'],
+    },
+  ])('$name', async ({ steps, routes }) => {
+    expect((await run(...steps)).routes).toEqual(routes);
   });
 });
 

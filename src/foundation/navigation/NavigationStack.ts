@@ -14,6 +14,13 @@ export interface RouteOptions {
   dismissible?: boolean;
   name?: string;
   /**
+   * What the route shows: one screen for one thing (a conversation's screen and that
+   * conversation's id). Opening a route whose key is on top, or still being opened, opens nothing
+   * more, so a second tap never stacks a second copy. A page without a key is known by its name;
+   * a dialog or sheet without one is never taken for another.
+   */
+  key?: string;
+  /**
    * Dialogs and sheets: what assistive technology announces for them. A function is read while
    * the route is drawn, so a label in the display language follows a language switch.
    */
@@ -79,9 +86,12 @@ export class NavigationStack {
   private readonly backGuards = new Map<number, () => void>();
   // What each route does when it leaves the stack: the leaving work of its screens.
   private readonly leavers = new Map<number, (() => void)[]>();
+  private readonly handles = new Map<number, RouteHandle<never>>();
+  // Keys of routes whose opener is still loading or preparing them.
+  private readonly opening = new Set<string>();
 
   constructor() {
-    makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards' | 'leavers'>(
+    makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards' | 'leavers' | 'handles' | 'opening'>(
       this,
       {
         routes: observable.shallow,
@@ -92,7 +102,10 @@ export class NavigationStack {
         bannerTimer: false,
         backGuards: false,
         leavers: false,
+        handles: false,
+        opening: false,
         whenClosed: false,
+        open: false,
       },
       { autoBind: true },
     );
@@ -102,14 +115,37 @@ export class NavigationStack {
     return this.routes[this.routes.length - 1];
   }
 
-  /** Opens a route on top and hands its opener the route's handle. */
+  /**
+   * Opens a route on top and hands its opener the route's handle. The same route already on top
+   * (see `RouteOptions.key`) is not opened again: its opener gets that route's handle.
+   */
   push<R = unknown>(render: () => ReactNode, options: RouteOptions = {}): RouteHandle<R> {
-    const route: Route = { id: this.nextId++, kind: options.kind ?? 'page', render, options };
+    const kind = options.kind ?? 'page';
+    const shown = this.shownWithKey(keyOf(kind, options));
+    if (shown !== undefined) return this.handles.get(shown.id) as RouteHandle<R>;
+    const route: Route = { id: this.nextId++, kind, render, options };
     const result = new Promise<R | undefined>((resolve) => {
       this.settlers.set(route.id, resolve as (result: unknown) => void);
     });
     this.routes.push(route);
-    return { id: route.id, result, close: (closeResult?: R) => this.close(route.id, closeResult) };
+    const handle: RouteHandle<R> = { id: route.id, result, close: (closeResult?: R) => this.close(route.id, closeResult) };
+    this.handles.set(route.id, handle as RouteHandle<never>);
+    return handle;
+  }
+
+  /**
+   * A route opener that loads or prepares its screen before it pushes it: `opener` runs unless
+   * the route of `key` is on top or already being opened, so a second tap while the first one's
+   * screen loads opens nothing. The route it pushes carries the same key (or, a page, that name).
+   */
+  async open(key: string, opener: () => void | Promise<void>): Promise<void> {
+    if (this.opening.has(key) || this.shownWithKey(key) !== undefined) return;
+    this.opening.add(key);
+    try {
+      await opener();
+    } finally {
+      this.opening.delete(key);
+    }
   }
 
   /** Puts a route in place of the top one, which settles with no result. */
@@ -224,8 +260,20 @@ export class NavigationStack {
     this.bannerTimer = setTimeout(() => this.closeBanner(shown), BANNER_ON_SCREEN_MS);
   }
 
+  /** The route of `key` if it is on top, or is the top page with only its dialogs and sheets over it. */
+  private shownWithKey(key: string | undefined): Route | undefined {
+    if (key === undefined) return undefined;
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (keyOf(route.kind, route.options) === key) return route;
+      if (route.kind === 'page') return undefined;
+    }
+    return undefined;
+  }
+
   private removeAt(index: number, result: unknown): void {
     const [route] = this.routes.splice(index, 1);
+    this.handles.delete(route.id);
     const leavers = this.leavers.get(route.id) ?? [];
     this.leavers.delete(route.id);
     // The last opened leaves first, as nested work unwinds.
@@ -234,6 +282,10 @@ export class NavigationStack {
     this.settlers.delete(route.id);
     settle?.(result);
   }
+}
+
+function keyOf(kind: RouteKind, options: RouteOptions): string | undefined {
+  return options.key ?? (kind === 'page' ? options.name : undefined);
 }
 
 export const navigation = new NavigationStack();

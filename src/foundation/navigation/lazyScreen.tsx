@@ -46,6 +46,10 @@ export type Opening = 'push' | 'replace' | 'offAll';
  */
 export function openLazyScreen(how: Opening, screen: LazyScreen, options: RouteOptions): void {
   const show = () => void navigation[how](() => createElement(screen.Component), options);
+  const load = () => screen.prefetch().then(show, show);
+  const key = options.key ?? options.name;
   if (screen.isLoaded) show();
-  else void screen.prefetch().then(show, show);
+  // A second tap while the code loads opens nothing more.
+  else if (how === 'push' && key !== undefined) void navigation.open(key, load);
+  else void load();
 }

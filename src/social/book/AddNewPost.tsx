@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
@@ -24,13 +25,14 @@ import { AddSquare } from '../../foundation/widgets/AddSquare';
  */
 export const AddNewPost = observer(function AddNewPost() {
   const book = find(BookController);
+  const routeId = useRouteId();
   const image = book.mainImage360;
   const add = async () => {
     if (book.caption === '' || image === undefined) {
       showErrorSnackBar('All Field Required');
       return;
     }
-    if (!(await book.addPost())) return;
+    if (!(await book.addPost(routeId))) return;
     book.clearAddNewPostData();
     inBackground(find(HighlightController).getMyPost());
   };

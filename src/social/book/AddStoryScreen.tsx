@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
+import { useRouteId } from '../../foundation/navigation/routeContext';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
 import { h, sp } from '../../foundation/theme/screenSize';
@@ -23,14 +24,15 @@ import { AddSquare } from '../../foundation/widgets/AddSquare';
  */
 export const AddStoryScreen = observer(function AddStoryScreen() {
   const highlight = find(HighlightController);
+  const routeId = useRouteId();
   const image = highlight.mainImage;
   const save = () => {
     if (image === undefined || highlight.caption === '') {
       showErrorSnackBar(tr('allFieldsAreRequired'));
       return;
     }
-    // The controller closes the composer once the story is published; a second tap meanwhile sends nothing.
-    void highlight.addStory();
+    // The controller closes this composer once the story is published; a second tap meanwhile sends nothing.
+    void highlight.addStory(routeId);
   };
   const heading = { fontSize: 22, fontWeight: 700, my: '12px' } as const;
   return (

@@ -6,6 +6,7 @@ import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import type { PickedFile } from '../../device/imagePicker';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { BookController } from './BookController';
 
 const app = platformForEachTest();
@@ -24,10 +25,12 @@ const banners: Record<Outcome, string[]> = { accepted: [], refused: ['Posting is
 const picture = (): PickedFile => ({ name: 'plate.jpg', type: 'image/jpeg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }), url: 'blob:plate' });
 const myPosts = () => app.platform.wire().posts.mine as { _id: string; captionText: string }[];
 
+let composer: number;
+
 beforeEach(() => {
   boxStorage.write(StoreKeys.USER_TOKEN, 'demo-token-le-petit-jardin');
   void navigation.push(() => null, { name: 'MainNavigationScreen' });
-  void navigation.push(() => null, { name: 'AddNewPost' });
+  composer = navigation.push(() => null, { name: 'AddNewPost' }).id;
 });
 
 describe('addPost', () => {
@@ -40,7 +43,7 @@ describe('addPost', () => {
     book.setCaption('x');
     const before = myPosts().length;
 
-    const result = await book.addPost();
+    const result = await book.addPost(composer);
 
     const [sent] = requestsTo(app.platform, 'POST', '/business/post');
     expect(sent.parts).toEqual([
@@ -61,9 +64,9 @@ describe('addPost', () => {
     const book = find(BookController);
     book.changeMainImage360(picture());
     book.setCaption('x');
-    const first = book.addPost();
+    const first = book.addPost(composer);
     expect(book.isAddingPost).toBe(true);
-    expect(await book.addPost()).toBe(false);
+    expect(await book.addPost(composer)).toBe(false);
     expect(await first).toBe(true);
     expect(requestsTo(app.platform, 'POST', '/business/post')).toHaveLength(1);
   });
@@ -71,8 +74,39 @@ describe('addPost', () => {
   it('sends nothing without a picture', async () => {
     const book = find(BookController);
     book.setCaption('x');
-    expect(await book.addPost()).toBe(false);
+    expect(await book.addPost(composer)).toBe(false);
     expect(requestsTo(app.platform, 'POST', '/business/post')).toEqual([]);
+  });
+
+  // The reply lands late: what the manager did meanwhile decides what it may close.
+  it.each([
+    {
+      name: 'the composer left for the transactions: they stay open',
+      meanwhile: () => {
+        navigation.close(composer);
+        navigation.push(() => null, { name: 'DepositScreen' });
+      },
+      routes: ['splash', 'MainNavigationScreen', 'DepositScreen'],
+      banners: [],
+    },
+    {
+      name: 'a banner on the composer: the composer closes under it',
+      meanwhile: () => showErrorSnackBar('Caption too long'),
+      routes: ['splash', 'MainNavigationScreen'],
+      banners: ['Caption too long'],
+    },
+  ])('a late acceptance closes only its own composer: $name', async ({ meanwhile, routes, banners }) => {
+    app.platform.faults.set('POST /business/post', { kind: 'delay', ms: 150 });
+    const book = find(BookController);
+    book.changeMainImage360(picture());
+    book.setCaption('x');
+    const publishing = book.addPost(composer);
+    await vi.waitFor(() => expect(requestsTo(app.platform, 'POST', '/business/post')).toHaveLength(1));
+    meanwhile();
+
+    expect(await publishing).toBe(true);
+    expect(routeNames()).toEqual(routes);
+    expect(bannerTexts()).toEqual(banners);
   });
 
   it('clearAddNewPostData empties the caption and drops the picture', () => {

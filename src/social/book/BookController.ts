@@ -40,15 +40,19 @@ export class BookController {
     this.caption = text;
   }
 
-  /** Publishes the composed post (the composer checks that a picture and a caption are there); accepted, the composer closes. */
-  addPost(): Promise<boolean> {
+  /**
+   * Publishes the composed post (the composer checks that a picture and a caption are there).
+   * Accepted, the composer (route `composerRouteId`) closes if it is still open; a reply that
+   * lands after the manager left it closes nothing else.
+   */
+  addPost(composerRouteId: number | undefined): Promise<boolean> {
     const image = this.mainImage360;
     if (image === undefined) return Promise.resolve(false);
     return this.whileBusy('isAddingPost', async () => {
       const body = MultipartForm.fromMap({ captionText: this.caption, image });
       const reply = await new ApiService().postApi(NOTHING, '/business/post', { body });
       if (!isCode200(reply.data)) return refused(reply.data);
-      navigation.back();
+      if (composerRouteId !== undefined) navigation.close(composerRouteId);
       return true;
     });
   }

@@ -10,6 +10,7 @@ import { UserController } from '../../foundation/session/UserController';
 import { UserModel } from '../../foundation/records/UserModel';
 import { wireFixture } from '../../test-support/records';
 import type { PickedFile } from '../../device/imagePicker';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { HighlightController } from './HighlightController';
 
 const app = platformForEachTest();
@@ -42,12 +43,15 @@ const feedPost = (n: number) =>
   fx().posts.all[n] as { _id: string; likesCount: number; isLiked?: boolean; insights: { _id: string; business?: { _id: string } }[] };
 const signedIn = () => find(UserController).userData!;
 
+/** The screen the user is working on (for a story, its composer). */
+let theScreen: number;
+
 beforeEach(() => {
   boxStorage.write(StoreKeys.USER_TOKEN, 'demo-token-le-petit-jardin');
   find(UserController).setUserLoginData(UserModel.fromJson(wireFixture().businesses[0].record));
   // The screen the user is working on, over the main navigation.
   void navigation.push(() => null, { name: 'MainNavigationScreen' });
-  void navigation.push(() => null, { name: 'TheScreen' });
+  theScreen = navigation.push(() => null, { name: 'TheScreen' }).id;
 });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -62,7 +66,7 @@ describe('addStory', () => {
     highlight.changeMainImage(image);
     highlight.setCaption('   ');
 
-    const result = await highlight.addStory();
+    const result = await highlight.addStory(theScreen);
 
     const [sent] = requestsTo(app.platform, 'POST', '/business/story');
     expect(sent.parts).toEqual([
@@ -95,9 +99,40 @@ describe('addStory', () => {
     const highlight = find(HighlightController);
     highlight.changeMainImage(picture());
     highlight.setCaption('Terrace');
-    const [first, second] = await Promise.all([highlight.addStory(), highlight.addStory()]);
+    const [first, second] = await Promise.all([highlight.addStory(theScreen), highlight.addStory(theScreen)]);
     expect([first, second]).toEqual([true, false]);
     expect(requestsTo(app.platform, 'POST', '/business/story')).toHaveLength(1);
+  });
+
+  // The reply lands late: what the manager did meanwhile decides what it may close.
+  it.each([
+    {
+      name: 'the composer left for the loyalty list: it stays open',
+      meanwhile: () => {
+        navigation.close(theScreen);
+        navigation.push(() => null, { name: 'LoyaltyScreen' });
+      },
+      routes: ['splash', 'MainNavigationScreen', 'LoyaltyScreen'],
+      banners: [],
+    },
+    {
+      name: 'a banner on the composer: the composer closes under it',
+      meanwhile: () => showErrorSnackBar('Caption too long'),
+      routes: ['splash', 'MainNavigationScreen'],
+      banners: ['Caption too long'],
+    },
+  ])('a late acceptance closes only its own composer: $name', async ({ meanwhile, routes, banners }) => {
+    app.platform.faults.set('POST /business/story', { kind: 'delay', ms: 150 });
+    const highlight = find(HighlightController);
+    highlight.changeMainImage(picture());
+    highlight.setCaption('Terrace');
+    const publishing = highlight.addStory(theScreen);
+    await vi.waitFor(() => expect(requestsTo(app.platform, 'POST', '/business/story')).toHaveLength(1));
+    meanwhile();
+
+    expect(await publishing).toBe(true);
+    expect(routeNames()).toEqual(routes);
+    expect(bannerTexts()).toEqual(banners);
   });
 });
 

@@ -105,9 +105,10 @@ export class HighlightController {
   /**
    * Publishes the composed story (the composer checks that a picture and a caption are there).
    * Accepted: the composed story is cleared, the four story lists reload without being waited
-   * for, and the composer closes.
+   * for, and the composer (route `composerRouteId`) closes if it is still open. The reply may
+   * land after the manager has left the composer for another screen, which must stay.
    */
-  async addStory(): Promise<boolean> {
+  async addStory(composerRouteId: number | undefined): Promise<boolean> {
     const image = this.mainImage;
     if (image === undefined) return false;
     return this.act('story', async () => {
@@ -120,7 +121,7 @@ export class HighlightController {
       inBackground(this.getAllStories());
       inBackground(this.getMyStories());
       inBackground(this.getHomeStories());
-      navigation.back();
+      if (composerRouteId !== undefined) navigation.close(composerRouteId);
       return true;
     });
   }

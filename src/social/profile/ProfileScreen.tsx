@@ -43,8 +43,9 @@ const tileBox = {
 export const ProfileScreen = observer(function ProfileScreen() {
   const user = find(UserController);
   const highlight = find(HighlightController);
-  // The header and the followers are drawn from the record as it stands when the tab is built.
-  const [business] = useState(() => user.userData);
+  // The tab stays alive under the account screens, so the header follows the record: a Personal
+  // Info save shows its name and picture here at once.
+  const business = user.userData;
   useEffect(() => void prefetchAccountScreens(), []);
   return (
     <Box

@@ -8,66 +8,78 @@ import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ManagementController } from '../management/ManagementController';
 
 /** The grid of service periods; the hub's "Menu" entry. */
-export async function openMenuMain(): Promise<void> {
-  const { MenuMainScreen } = await import('./MenuMainScreen');
-  const grid = navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
-  // A tile opens its period's menu; its screens load while the grid shows, not after the tap.
-  void import('./BusinessMenuScreen');
-  // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
-  void grid.result.then(() => find(ManagementController).closeMenu());
+export function openMenuMain(): Promise<void> {
+  return navigation.open('MenuMainScreen', async () => {
+    const { MenuMainScreen } = await import('./MenuMainScreen');
+    const grid = navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
+    // A tile opens its period's menu; its screens load while the grid shows, not after the tap.
+    void import('./BusinessMenuScreen');
+    // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
+    void grid.result.then(() => find(ManagementController).closeMenu());
+  });
 }
 
 /** One service period's menu: its add actions over the sub-category tabs. */
-export async function openBusinessMenu(category: CategoriesModel): Promise<void> {
-  const management = find(ManagementController);
-  // The sub-categories are asked while the screen's module loads.
-  void management.openMenuPeriod(category.id);
-  const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
-  const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen' });
-  void menu.result.then(() => management.closeMenuPeriod());
+export function openBusinessMenu(category: CategoriesModel): Promise<void> {
+  const key = `BusinessMenuScreen:${category.id}`;
+  return navigation.open(key, async () => {
+    const management = find(ManagementController);
+    // The sub-categories are asked while the screen's module loads.
+    void management.openMenuPeriod(category.id);
+    const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
+    const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen', key });
+    void menu.result.then(() => management.closeMenuPeriod());
+  });
 }
 
 /** The dish form; it opens empty and, however it is left, leaves nothing typed behind. */
-export async function openAddADish(): Promise<void> {
-  const { AddADishScreen } = await import('./AddADishScreen');
-  const form = navigation.push(() => createElement(AddADishScreen, { onSaved: () => form.close() }), {
-    transition: 'cupertino',
-    name: 'AddADishScreen',
+export function openAddADish(): Promise<void> {
+  return navigation.open('AddADishScreen', async () => {
+    const { AddADishScreen } = await import('./AddADishScreen');
+    const form = navigation.push(() => createElement(AddADishScreen, { onSaved: () => form.close() }), {
+      transition: 'cupertino',
+      name: 'AddADishScreen',
+    });
+    void form.result.then(() => find(ManagementController).clearDishData());
   });
-  void form.result.then(() => find(ManagementController).clearDishData());
 }
 
 /** The new sub-category form; a save lands on the grid, closing the period's menu beneath it. */
-export async function openAddCategory(periodRouteId: number | undefined): Promise<void> {
-  const { AddCategoryScreen } = await import('./AddCategoryScreen');
-  const form = navigation.push(
-    () =>
-      createElement(AddCategoryScreen, {
-        onSaved: () => {
-          form.close();
-          if (periodRouteId !== undefined) navigation.close(periodRouteId);
-        },
-      }),
-    { name: 'AddCategoryScreen' },
-  );
-  void form.result.then(() => {
-    find(ManagementController).setMenuText('subCategoryName', '');
+export function openAddCategory(periodRouteId: number | undefined): Promise<void> {
+  return navigation.open('AddCategoryScreen', async () => {
+    const { AddCategoryScreen } = await import('./AddCategoryScreen');
+    const form = navigation.push(
+      () =>
+        createElement(AddCategoryScreen, {
+          onSaved: () => {
+            form.close();
+            if (periodRouteId !== undefined) navigation.close(periodRouteId);
+          },
+        }),
+      { name: 'AddCategoryScreen' },
+    );
+    void form.result.then(() => {
+      find(ManagementController).setMenuText('subCategoryName', '');
+    });
   });
 }
 
 /** A sub-category's rename form, filled with its name; a save lands on the grid too. */
-export async function openEditCategory(name: string, id: string, periodRouteId: number | undefined): Promise<void> {
-  const { EditCategoryScreen } = await import('./EditCategoryScreen');
-  find(ManagementController).setMenuText('editSubCategoryName', name);
-  const form = navigation.push(
-    () =>
-      createElement(EditCategoryScreen, {
-        id,
-        onSaved: () => {
-          form.close();
-          if (periodRouteId !== undefined) navigation.close(periodRouteId);
-        },
-      }),
-    { name: 'EditCategoryScreen' },
-  );
+export function openEditCategory(name: string, id: string, periodRouteId: number | undefined): Promise<void> {
+  const key = `EditCategoryScreen:${id}`;
+  return navigation.open(key, async () => {
+    const { EditCategoryScreen } = await import('./EditCategoryScreen');
+    find(ManagementController).setMenuText('editSubCategoryName', name);
+    const form = navigation.push(
+      () =>
+        createElement(EditCategoryScreen, {
+          id,
+          onSaved: () => {
+            form.close();
+            if (periodRouteId !== undefined) navigation.close(periodRouteId);
+          },
+        }),
+      { name: 'EditCategoryScreen', key },
+    );
+  });
 }

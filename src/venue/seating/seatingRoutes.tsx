@@ -2,7 +2,7 @@
 // each leaves behind when it closes, however it is closed. The screens are loaded on first use.
 import { createElement } from 'react';
 import { find } from '../../foundation/registry';
-import { navigation } from '../../foundation/navigation/NavigationStack';
+import { navigation, type RouteHandle } from '../../foundation/navigation/NavigationStack';
 import { SplashController } from '../../foundation/splash/SplashController';
 import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -24,46 +24,62 @@ export function backArrow(routeId: number | undefined, closed?: () => void): voi
 }
 
 /** The seating plan's day view, on today and its first period tab. */
-export async function openSeatingPlan(): Promise<void> {
-  const { SeatingPlanMainScreen } = await import('./SeatingPlanMainScreen');
-  find(ManagementController).openSeatingPlan(servicePeriods());
-  void navigation.push(() => createElement(SeatingPlanMainScreen), { transition: 'cupertino', name: 'SeatingPlanMainScreen' });
+export function openSeatingPlan(): Promise<void> {
+  return navigation.open('SeatingPlanMainScreen', async () => {
+    const { SeatingPlanMainScreen } = await import('./SeatingPlanMainScreen');
+    find(ManagementController).openSeatingPlan(servicePeriods());
+    void navigation.push(() => createElement(SeatingPlanMainScreen), { transition: 'cupertino', name: 'SeatingPlanMainScreen' });
+  });
 }
 
 /** The floor plan editor of the plan's day, floor and period; no table stays selected after it. */
-export async function openEditFloorPlan(): Promise<void> {
-  const { EditFloorPlan } = await import('./TableGridScreens');
-  const handle = navigation.push(() => createElement(EditFloorPlan), { transition: 'slide', name: 'EditFloorPlan' });
-  void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+export function openEditFloorPlan(): Promise<void> {
+  return navigation.open('EditFloorPlan', async () => {
+    const { EditFloorPlan } = await import('./TableGridScreens');
+    const handle = navigation.push(() => createElement(EditFloorPlan), { transition: 'slide', name: 'EditFloorPlan' });
+    void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+  });
 }
 
 /** Every table of the venue; no table stays selected after it. */
-export async function openAllTables(): Promise<void> {
-  const { AllTablesScreen } = await import('./TableGridScreens');
-  const handle = navigation.push(() => createElement(AllTablesScreen), { transition: 'cupertino', name: 'AllTablesScreen' });
-  void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+export function openAllTables(): Promise<void> {
+  return navigation.open('AllTablesScreen', async () => {
+    const { AllTablesScreen } = await import('./TableGridScreens');
+    const handle = navigation.push(() => createElement(AllTablesScreen), { transition: 'cupertino', name: 'AllTablesScreen' });
+    void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+  });
 }
 
 /** The new-table form, empty; left however, it is emptied and its periods unticked. */
-export async function openAddTable(): Promise<void> {
-  const { AddTableScreen } = await import('./TableFormScreens');
-  const management = find(ManagementController);
-  management.openAddForm(servicePeriods());
-  const handle = navigation.push(() => createElement(AddTableScreen), { transition: 'slide', name: 'AddTableScreen' });
-  void handle.result.then(() => management.leaveTableForm(servicePeriods(), true));
+export function openAddTable(): Promise<void> {
+  return navigation.open('AddTableScreen', async () => {
+    const { AddTableScreen } = await import('./TableFormScreens');
+    const management = find(ManagementController);
+    management.openAddForm(servicePeriods());
+    const handle = navigation.push(() => createElement(AddTableScreen), { transition: 'slide', name: 'AddTableScreen' });
+    void handle.result.then(() => management.leaveTableForm(servicePeriods(), true));
+  });
 }
 
 /** The edit form of a table, with the floor given (none to be chosen); left however, it is emptied. */
-export async function openEditTable(table: TablesModel, floor: Floor | undefined): Promise<void> {
-  const { EditTableScreen } = await import('./TableFormScreens');
-  const management = find(ManagementController);
-  management.openEditForm(table, servicePeriods(), floor);
-  const handle = navigation.push(() => createElement(EditTableScreen, { table }), { transition: 'slide', name: 'EditTableScreen' });
-  void handle.result.then(() => management.leaveTableForm(servicePeriods(), false));
+export function openEditTable(table: TablesModel, floor: Floor | undefined): Promise<void> {
+  const key = `EditTableScreen:${table.id}`;
+  return navigation.open(key, async () => {
+    const { EditTableScreen } = await import('./TableFormScreens');
+    const management = find(ManagementController);
+    management.openEditForm(table, servicePeriods(), floor);
+    const handle = navigation.push(() => createElement(EditTableScreen, { table }), { transition: 'slide', name: 'EditTableScreen', key });
+    void handle.result.then(() => management.leaveTableForm(servicePeriods(), false));
+  });
 }
 
 /** A table's sheet over the day view; nothing is reloaded when it closes. */
 export async function openTableSheet(table: TablesModel): Promise<void> {
-  const { TableSheet } = await import('./TableSheet');
-  await navigation.push(() => createElement(TableSheet, { table }), { kind: 'sheet', name: 'TableSheet', label: table.name }).result;
+  const key = `TableSheet:${table.id}`;
+  let sheet: RouteHandle | undefined;
+  await navigation.open(key, async () => {
+    const { TableSheet } = await import('./TableSheet');
+    sheet = navigation.push(() => createElement(TableSheet, { table }), { kind: 'sheet', name: 'TableSheet', label: table.name, key });
+  });
+  await sheet?.result;
 }

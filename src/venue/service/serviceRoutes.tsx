@@ -6,21 +6,29 @@ import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { openReservationConversation as openChatConversation } from '../../chat/chatRoutes';
 
 /** The reservation's details, sliding in from the side. */
-export async function openReservationUserInfo(reservation: Breakfast): Promise<void> {
-  const { ReservationUserInfo } = await import('./ReservationUserInfo');
-  void navigation.push(() => createElement(ReservationUserInfo, { reservation }), { transition: 'slide', name: 'ReservationUserInfo' });
+export function openReservationUserInfo(reservation: Breakfast): Promise<void> {
+  const key = `ReservationUserInfo:${reservation.id ?? ''}`;
+  return navigation.open(key, async () => {
+    const { ReservationUserInfo } = await import('./ReservationUserInfo');
+    void navigation.push(() => createElement(ReservationUserInfo, { reservation }), { transition: 'slide', name: 'ReservationUserInfo', key });
+  });
 }
 
 /** The reservation lists: "Upcoming", "Approved" and "Past". */
-export async function openAllReservations(): Promise<void> {
-  const { AllReservationsScreen } = await import('./AllReservationsScreen');
-  void navigation.push(() => createElement(AllReservationsScreen), { transition: 'slide', name: 'AllReservationsScreen' });
+export function openAllReservations(): Promise<void> {
+  return navigation.open('AllReservationsScreen', async () => {
+    const { AllReservationsScreen } = await import('./AllReservationsScreen');
+    void navigation.push(() => createElement(AllReservationsScreen), { transition: 'slide', name: 'AllReservationsScreen' });
+  });
 }
 
 /** A client's visit history. */
-export async function openAllUserHistory(userId: string, name: string): Promise<void> {
-  const { AllUserHistoryScreen } = await import('./AllUserHistoryScreen');
-  void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), { transition: 'cupertino', name: 'AllUserHistoryScreen' });
+export function openAllUserHistory(userId: string, name: string): Promise<void> {
+  const key = `AllUserHistoryScreen:${userId}`;
+  return navigation.open(key, async () => {
+    const { AllUserHistoryScreen } = await import('./AllUserHistoryScreen');
+    void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), { transition: 'cupertino', name: 'AllUserHistoryScreen', key });
+  });
 }
 
 /** The conversation with a reservation's client: the chat's message screen, which looks it up. */

@@ -20,31 +20,37 @@ export function tourAddress(businessId: string, imageId: string): string {
   return `${settings.adminUrl}/admin/${encodeURIComponent(businessId)}?image_id=${encodeURIComponent(imageId)}`;
 }
 
-async function openTour(image: getImages): Promise<void> {
-  const user = find(UserController);
-  user.setHotspots(image.tableHotspots ?? []);
-  const [{ WebViewPage }, { SocketService }] = await Promise.all([import('./WebViewPage'), import('../socket/SocketService')]);
-  new SocketService().connectToServer();
-  const route = navigation.push(
-    () =>
-      createElement(WebViewPage, {
-        address: tourAddress(user.userData?.id ?? '', image.id ?? ''),
-        title: image.name ?? '',
-        imageId: image.id ?? '',
-        onComplete: () => {},
-      }),
-    { transition: 'cupertino', name: 'WebViewPage' },
-  );
-  // However the page goes (its Back, the system's back, a payment address), no marker stays chosen.
-  void route.result.then(() => user.closeTourPage());
+function openTour(image: getImages): Promise<void> {
+  const key = `WebViewPage:${image.id ?? ''}`;
+  return navigation.open(key, async () => {
+    const user = find(UserController);
+    user.setHotspots(image.tableHotspots ?? []);
+    const [{ WebViewPage }, { SocketService }] = await Promise.all([import('./WebViewPage'), import('../socket/SocketService')]);
+    new SocketService().connectToServer();
+    const route = navigation.push(
+      () =>
+        createElement(WebViewPage, {
+          address: tourAddress(user.userData?.id ?? '', image.id ?? ''),
+          title: image.name ?? '',
+          imageId: image.id ?? '',
+          onComplete: () => {},
+        }),
+      { transition: 'cupertino', name: 'WebViewPage', key },
+    );
+    // However the page goes (its Back, the system's back, a payment address), no marker stays chosen.
+    void route.result.then(() => user.closeTourPage());
+  });
 }
 
-async function openForm(which: 'image' | 'table'): Promise<void> {
+function openForm(which: 'image' | 'table'): Promise<void> {
   if (which === 'image') {
-    const { All360Imageadd } = await import('./All360Imageadd');
-    void loadFloors360();
-    void navigation.push(() => createElement(All360Imageadd), { transition: 'cupertino', name: 'All360Imageadd' });
-  } else {
+    return navigation.open('All360Imageadd', async () => {
+      const { All360Imageadd } = await import('./All360Imageadd');
+      void loadFloors360();
+      void navigation.push(() => createElement(All360Imageadd), { transition: 'cupertino', name: 'All360Imageadd' });
+    });
+  }
+  return navigation.open('All360Tableadd', async () => {
     const { All360Tableadd } = await import('./All360Tableadd');
     void loadTables360();
     const route = navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
@@ -53,7 +59,7 @@ async function openForm(which: 'image' | 'table'): Promise<void> {
       const user = find(UserController);
       user.clearData360();
     });
-  }
+  });
 }
 
 /** The business's 360-degree pictures; a tap opens the tour of one. */

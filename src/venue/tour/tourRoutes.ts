@@ -5,8 +5,10 @@
 import { createElement } from 'react';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 
-export async function openImagesTours(): Promise<void> {
-  const [{ ImagesTours }, { loadImages360 }] = await Promise.all([import('./ImagesTours'), import('./tourActions')]);
-  void loadImages360();
-  void navigation.push(() => createElement(ImagesTours), { transition: 'cupertino', name: 'ImagesTours' });
+export function openImagesTours(): Promise<void> {
+  return navigation.open('ImagesTours', async () => {
+    const [{ ImagesTours }, { loadImages360 }] = await Promise.all([import('./ImagesTours'), import('./tourActions')]);
+    void loadImages360();
+    void navigation.push(() => createElement(ImagesTours), { transition: 'cupertino', name: 'ImagesTours' });
+  });
 }

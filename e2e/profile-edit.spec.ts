@@ -208,3 +208,26 @@ test('a refused, failed or dropped save keeps the screen as typed; a save right 
   const [saved] = requestsTo(await received(request), 'PUT', '/business').slice(-1);
   expect(saved.parts?.filter((p) => p.name.endsWith('[number]') && p.name.startsWith('floors'))).toHaveLength(26);
 });
+
+test('Personal Info whose editor code does not come says so and stays closed; once it comes the screen opens filled from the record', async ({
+  page,
+  request,
+}) => {
+  await resetPlatform(request);
+  // The editor's code is refused from the start, its load at the landing included.
+  const editor = '**/src/foundation/session/profileEditor.ts*';
+  await page.route(editor, (route) => route.abort());
+  await signedInAsActive(page);
+  await page.getByTestId('main-tab-4').click();
+  await clearReceived(request);
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await expect(banner(page)).toHaveText('Error');
+  await expect(screen(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Personal Info' })).toBeVisible();
+  expect(requestsTo(await received(request), 'PUT', '/business')).toEqual([]);
+
+  await page.unroute(editor);
+  await page.getByRole('button', { name: 'Personal Info' }).click();
+  await expect(field(page, 'Restaurant Name')).toHaveValue('Le Petit Jardin');
+  await expect(screen(page).getByTestId('floor-chip')).toHaveText(['1st Floor', '2nd Floor', '3rd Floor']);
+});

@@ -83,6 +83,29 @@ test('the service tab loads today by period; a later day and tab win over a late
   await expect(dayCards(page).first()).toContainText('12:15 PM');
 });
 
+test("a newly tapped day whose reservations can't be fetched leaves the strip on the day whose cards are shown", async ({ page, request }) => {
+  await onServiceTab(page);
+  const day = (name: string) => page.getByRole('button', { name });
+  const [today, closedDay] = [day('Saturday, March 14, 2026'), day('Sunday, March 15, 2026')];
+  await today.click();
+  await waitForNoOverlay(page);
+  const shown = await dayCards(page).allTextContents();
+  await expect(page.getByTestId('day-open-close')).toHaveText('Close');
+
+  await setFault(request, 'GET /business/reservation', { kind: 'empty' });
+  await closedDay.click();
+  await expect(banner(page)).toHaveText('Error');
+  await waitForNoOverlay(page);
+  await expect(today).toHaveAttribute('aria-pressed', 'true');
+  await expect(closedDay).toHaveAttribute('aria-pressed', 'false');
+  expect(await dayCards(page).allTextContents()).toEqual(shown);
+  // The 15th is closed; the day's button speaks of the 14th again.
+  await expect
+    .poll(async () => requestsTo(await received(request), 'GET', '/business/schedule/check').at(-1)?.url)
+    .toBe(`/business/schedule/check?date=${TODAY}`);
+  await expect(page.getByTestId('day-open-close')).toHaveText('Close');
+});
+
 test('a closed day opens with one request; a suspension needs both times in order', async ({ page, request }) => {
   await onServiceTab(page);
   await page.getByRole('button', { name: 'Sunday, March 15, 2026' }).click();

@@ -1,7 +1,13 @@
 import { autorun, observable } from 'mobx';
-import { onDemand } from './onDemand';
+import { reportFailure } from './api/actionOutcome';
+import { navigation } from './navigation/NavigationStack';
+import { CodeUnavailable, onDemand } from './onDemand';
 
 const steps = { double: (n: number) => n * 2 };
+
+afterEach(() => {
+  while (navigation.banners.length > 0) navigation.back();
+});
 
 it('once loaded, calls at once, as a static import would; before, when the code has come', async () => {
   const section = onDemand(() => Promise.resolve(steps));
@@ -39,4 +45,34 @@ it('shares one load between callers, and loads again after a failed one', async 
   expect(await section.run((module) => module.double(3))).toBe(6);
   await section.prefetch();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a section whose code cannot be loaded', () => {
+  const banners = () => navigation.banners.map((banner) => banner.message);
+  const offline = () => onDemand<typeof steps>(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+
+  it('runs no step, says so once per failed load, and gives the action its "nothing done"', async () => {
+    const made = vi.fn();
+    const section = offline();
+    const [fetch, action] = await Promise.allSettled([
+      section.run((module) => made(module.double(1))),
+      section.run((module) => made(module.double(2)) === undefined, false),
+    ]);
+    expect(fetch).toMatchObject({ status: 'rejected', reason: expect.any(CodeUnavailable) });
+    expect(action).toEqual({ status: 'fulfilled', value: false });
+    expect(made).not.toHaveBeenCalled();
+    expect(banners()).toEqual(['Error']);
+
+    // The caller of a fetch ends it as any failure; the load's banner is not shown again.
+    reportFailure((fetch as PromiseRejectedResult).reason);
+    expect(banners()).toEqual(['Error']);
+    // A later step tries the load again, and its failure is said again.
+    expect(await section.run(() => true, false)).toBe(false);
+    expect(banners()).toEqual(['Error', 'Error']);
+  });
+
+  it('is not reported while it is only prefetched', async () => {
+    await expect(offline().prefetch()).rejects.toThrow('Failed to fetch');
+    expect(banners()).toEqual([]);
+  });
 });

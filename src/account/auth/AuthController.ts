@@ -353,11 +353,11 @@ export class AuthController {
   }
 
   changeMainIm(): void {
-    void registration.run((steps) => steps.openPhotoSheet(this));
+    void registration.run((steps) => steps.openPhotoSheet(this), undefined);
   }
 
   pickMainImage(camera: boolean, sheet?: number): Promise<void> {
-    return registration.run((steps) => steps.pickPhoto(this, camera, sheet));
+    return registration.run((steps) => steps.pickPhoto(this, camera, sheet), undefined);
   }
 
   changeMainImage(file: PickedFile | undefined): void {
@@ -365,7 +365,7 @@ export class AuthController {
   }
 
   removeMainImage(sheet?: number): Promise<void> {
-    return registration.run((steps) => steps.removePhoto(this, sheet));
+    return registration.run((steps) => steps.removePhoto(this, sheet), undefined);
   }
 
   clearDataSignUpData(): void {
@@ -377,15 +377,15 @@ export class AuthController {
   }
 
   signUpNextTap(): Promise<void> {
-    return registration.run((steps) => steps.stepOneNext(this));
+    return registration.run((steps) => steps.stepOneNext(this), undefined);
   }
 
   signUpTap(): Promise<void> {
-    return registration.run((steps) => steps.stepTwoSignUp(this));
+    return registration.run((steps) => steps.stepTwoSignUp(this), undefined);
   }
 
   signUpFunction(): Promise<number> {
-    return registration.run((steps) => steps.register(this));
+    return registration.run((steps) => steps.register(this), form.NOT_REGISTERED);
   }
 
   saveLoginInfo(): Promise<void> {

@@ -24,6 +24,10 @@ export function openChangePasswordScreen(): void {
 }
 
 export function openPersonalInfoScreen(): void {
-  void find(UserController).prefillProfileForm(find(SplashController).registerData);
-  openLazyScreen('push', PersonalInfoScreen, { name: 'PersonalInfoScreen', transition: 'cupertino' });
+  const user = find(UserController);
+  void user.profileFormReady().then((ready) => {
+    if (!ready) return;
+    void user.prefillProfileForm(find(SplashController).registerData);
+    openLazyScreen('push', PersonalInfoScreen, { name: 'PersonalInfoScreen', transition: 'cupertino' });
+  });
 }

@@ -1,5 +1,6 @@
 // The notification list's taps and delete answers, against the local platform's notifications
 // read, unread and without a read flag.
+import type { Fault } from '../../../local-platform/faults';
 import { platformForEachTest, requestsTo } from '../../test-support/platform';
 import { VENUE } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
@@ -90,6 +91,20 @@ describe('"Yes" to the delete question', () => {
     expect(list.loading).toBe(true);
     await marking;
     await vi.waitFor(() => expect([list.loading, list.notifications.map((n) => n.id)]).toEqual([false, expect.not.arrayContaining([reminder.id])]));
+  });
+
+  it.each<[string, Fault]>([
+    ['HTTP 500', { kind: 'status', status: 500, message: 'Down' }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['an empty reply', { kind: 'empty' }],
+  ])('takes its row away at once and keeps the others when the reload after it fails (%s)', async (_name, fault) => {
+    const reminder = byTitle('Reminder');
+    const others = list.notifications.filter((n) => n !== reminder).map((n) => n.id);
+    app.platform.faults.set('GET /business/notification/business', fault, 'api', 1);
+    expect(await list.remove(reminder)).toBe(true);
+    expect(list.notifications.map((n) => n.id)).toEqual(others);
+    await vi.waitFor(() => expect([loads(), list.loading]).toEqual([2, false]));
+    expect(list.notifications.map((n) => n.id)).toEqual(others);
   });
 
   it('keeps the list as it was when the delete fails', async () => {

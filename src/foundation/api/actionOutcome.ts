@@ -33,8 +33,16 @@ export function printFailure(error: unknown, area?: string): void {
   console.log(area === undefined ? describeError(error) : `${area} request failed => ${describeError(error)}`);
 }
 
-/** Prints a failed request and shows the "Error" banner the REST client did not. */
+// Failures already reported: one that reaches several callers (a shared load, a rethrown error)
+// shows its banner once.
+const reported = new WeakSet<object>();
+
+/** Prints a failed request and shows the "Error" banner the REST client did not, once per failure. */
 export function reportFailure(error: unknown, area?: string): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
   printFailure(error, area);
   if (error instanceof ApiError && error.status !== undefined) return;
   showErrorSnackBar(NO_ANSWER);

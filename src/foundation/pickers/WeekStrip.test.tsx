@@ -91,6 +91,16 @@ describe('WeekStrip', () => {
     expect(controller.pressedDate).toEqual(new Date(2026, 2, 6));
   });
 
+  it('shows a day the screen went back to marked, in its own week, without reporting a tap', () => {
+    const { controller, onDateTap } = showStrip();
+    fireEvent.click(day('Friday, March 6, 2026'));
+    drag(week(), -150);
+    fireEvent.click(day('Tuesday, March 10, 2026'));
+    act(() => controller.markDay(new Date(2026, 2, 6)));
+    expect([figures(), pressed()]).toEqual([[2, 3, 4, 5, 6, 7, 8], ['Friday, March 6, 2026']]);
+    expect(onDateTap).toHaveBeenCalledTimes(2);
+  });
+
   it('pages across a change of summer time at midnights', () => {
     const { controller } = showStrip(new Date(2026, 2, 25, 12));
     expect(figures()).toEqual([23, 24, 25, 26, 27, 28, 29]);

@@ -64,6 +64,13 @@ export class WeekStripController {
     return this.pressedDate !== undefined && isSameDay(day, this.pressedDate);
   }
 
+  /** Marks a day the screen went back to (not a tap), and turns to its week. */
+  markDay(day: Date): void {
+    if (!this.isSelectable(startOfDay(day))) return;
+    this.pressedDate = startOfDay(day);
+    this.weekStart = mondayOf(day);
+  }
+
   /** Marks a day as the one tapped; a day out of reach is ignored. Returns whether it was taken. */
   press(day: Date): boolean {
     if (!this.isSelectable(startOfDay(day))) return false;

@@ -24,7 +24,7 @@ import { choiceAnnotations, formSteps, makeFloorOptions, makeWeekDays } from './
 import * as gallery from './gallery';
 import * as photo from './imageSheet';
 import * as password from './password';
-import { clearProfileForm } from './profileState';
+import { clearProfileForm, NOT_SAVED } from './profileState';
 import * as tour from './tourForms';
 import type { HotspotControl, HotspotState } from './tourForms';
 import { phoneDigitsOnly } from '../typedInput';
@@ -220,8 +220,17 @@ export class UserController implements Controller {
   // ---------------------------------------------------------------------------------------------
   // Profile form: prefill, toggles, floors, days, categories (profileEditor.ts, profileState.ts, formChoices.ts)
 
+  /**
+   * Whether the form's steps are here to fill it from the record: the edit screen opens only then,
+   * so it never shows, nor saves, a form the record did not fill. False, after the failure banner,
+   * when their code can't be loaded.
+   */
+  profileFormReady(): Promise<boolean> {
+    return profile.run(() => true, false);
+  }
+
   prefillProfileForm(catalogue: RegisterDetailsModel | undefined): Promise<void> {
-    return profile.run((editor) => editor.prefillProfileForm(this, catalogue));
+    return profile.run((editor) => editor.prefillProfileForm(this, catalogue), undefined);
   }
 
   setPlaces(entry: Details): void {
@@ -308,7 +317,7 @@ export class UserController implements Controller {
   // Profile save (profileEditor.ts)
 
   editFunction(screenRouteId: number | undefined = navigation.top?.id): Promise<number> {
-    return profile.run((editor) => editor.saveProfile(this, screenRouteId));
+    return profile.run((editor) => editor.saveProfile(this, screenRouteId), NOT_SAVED);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -448,23 +457,23 @@ export class UserController implements Controller {
   }
 
   getTransactions(): Promise<TransactionModel[]> {
-    return lists.run((list) => list.getTransactions(this));
+    return lists.run((list) => list.getTransactions(this), this.transactions);
   }
 
   getLoyalty(): Promise<LoyalityModel[]> {
-    return lists.run((list) => list.getLoyalty(this));
+    return lists.run((list) => list.getLoyalty(this), this.loyalties);
   }
 
   getNotifications(): Promise<Notifications[]> {
-    return lists.run((list) => list.getNotifications(this));
+    return lists.run((list) => list.getNotifications(this), this.notifications);
   }
 
   postNotificationRead(id: string): Promise<boolean> {
-    return lists.run((list) => list.postNotificationRead(this, id));
+    return lists.run((list) => list.postNotificationRead(this, id), false);
   }
 
   deleteNotifications(id: string): Promise<boolean> {
-    return lists.run((list) => list.deleteNotification(this, id));
+    return lists.run((list) => list.deleteNotification(this, id), false);
   }
 
   // ---------------------------------------------------------------------------------------------

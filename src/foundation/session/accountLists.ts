@@ -70,8 +70,11 @@ export function postNotificationRead(user: UserController, id: string): Promise<
   return notificationAction(user, id, () => new ApiService().putApi({ id, userType: 'business' }, '/business/notification'));
 }
 
-export function deleteNotification(user: UserController, id: string): Promise<boolean> {
-  return notificationAction(user, id, () => new ApiService().deleteApi(pathOf`/business/notification/business/${id}`));
+/** Deletes a notification; once the server took it, its row goes at once, whatever the reload after it brings. */
+export async function deleteNotification(user: UserController, id: string): Promise<boolean> {
+  const deleted = await notificationAction(user, id, () => new ApiService().deleteApi(pathOf`/business/notification/business/${id}`));
+  if (deleted) runInAction(() => (user.notifications = user.notifications.filter((notification) => notification.id !== id)));
+  return deleted;
 }
 
 /**

@@ -3,7 +3,7 @@ import type { DevicePosition, Geolocation } from '../../device/geolocation';
 import type { ImagePicker, PickedFile } from '../../device/imagePicker';
 import type { Permissions } from '../../device/permissions';
 import { navigation } from '../navigation/NavigationStack';
-import { onDemand } from '../onDemand';
+import { CodeUnavailable, onDemand } from '../onDemand';
 
 /** The device facilities the helper works with; tests put recording fakes in their place. */
 export interface PermissionDevices {
@@ -34,6 +34,19 @@ export function prefetchDeviceFacilities(): Promise<unknown> {
 }
 let devices: PermissionDevices = deviceDefaults;
 
+/**
+ * A question to a facility whose code could not be loaded has no answer: the failure banner has
+ * said so, and the caller goes on as after a refusal, with nothing picked or located.
+ */
+async function unlessUnavailable<T>(ask: () => Promise<T>, nothing: T): Promise<T> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (error instanceof CodeUnavailable) return nothing;
+    throw error;
+  }
+}
+
 const IMAGE_MAX_SIZE = 800;
 const IMAGE_QUALITY = 30;
 
@@ -49,67 +62,75 @@ export const PermissionHelper = {
    * system may ask, so the picker opens and the system prompts; a permission refused for good
    * leads to the settings dialog instead, and then to none.
    */
-  async getImageWithPermission(camera: boolean, { from360 = false }: { from360?: boolean } = {}): Promise<PickedFile | undefined> {
-    const status = await devices.permissions.status(camera ? 'camera' : 'photos');
-    if (status === 'granted' || status === 'denied') {
-      return devices.imagePicker.pick({
-        source: camera ? 'camera' : 'gallery',
-        maxWidth: IMAGE_MAX_SIZE,
-        maxHeight: IMAGE_MAX_SIZE,
-        ...(from360 ? {} : { quality: IMAGE_QUALITY }),
-      });
-    }
-    const settings = devices.permissions;
-    const title = camera ? 'Camera Permission' : 'Gallery Permission';
-    await navigation.push(
-      () => (
-        <PermissionDialog
-          title={title}
-          text={camera ? 'This app needs access to Camera' : 'This app needs to access to Gallery'}
-          onDeny={() => navigation.back()}
-          // The dialog stays open, so the user can come back and deny.
-          onOpenSettings={() => void settings.openAppSettings()}
-        />
-      ),
-      { kind: 'dialog', dismissible: true, alert: true, label: title },
-    ).result;
-    return undefined;
+  getImageWithPermission(camera: boolean, { from360 = false }: { from360?: boolean } = {}): Promise<PickedFile | undefined> {
+    return unlessUnavailable(() => imageWithPermission(camera, from360), undefined);
   },
 
   /**
    * The device position, asking for the permission once when it is denied. A failure of the
    * position request itself (location switched off) reaches the caller.
    */
-  async getCurrentLocationHelper(): Promise<DevicePosition | undefined> {
-    let status = await devices.permissions.status('location');
-    if (status === 'denied') {
-      status = await devices.permissions.request('location');
-      if (status === 'denied') return undefined;
-    }
-    if (status !== 'permanentlyDenied') return devices.geolocation.currentPosition();
-    const settings = devices.permissions;
-    await navigation.push(
-      () => (
-        <PermissionDialog
-          title="Location Permission"
-          text="This app need location access to get your location"
-          onDeny={() => navigation.back()}
-          onOpenSettings={() => {
-            navigation.back();
-            void settings.openAppSettings();
-          }}
-        />
-      ),
-      { kind: 'dialog', dismissible: true, alert: true, label: 'Location Permission' },
-    ).result;
-    return undefined;
+  getCurrentLocationHelper(): Promise<DevicePosition | undefined> {
+    return unlessUnavailable(currentLocation, undefined);
   },
 
   /** Asks for the microphone (the system prompts when it still can); no dialog of ours. */
-  async getRecorderVoicePermission(): Promise<boolean> {
-    return (await devices.permissions.request('microphone')) === 'granted';
+  getRecorderVoicePermission(): Promise<boolean> {
+    return unlessUnavailable(async () => (await devices.permissions.request('microphone')) === 'granted', false);
   },
 };
+
+async function imageWithPermission(camera: boolean, from360: boolean): Promise<PickedFile | undefined> {
+  const status = await devices.permissions.status(camera ? 'camera' : 'photos');
+  if (status === 'granted' || status === 'denied') {
+    return devices.imagePicker.pick({
+      source: camera ? 'camera' : 'gallery',
+      maxWidth: IMAGE_MAX_SIZE,
+      maxHeight: IMAGE_MAX_SIZE,
+      ...(from360 ? {} : { quality: IMAGE_QUALITY }),
+    });
+  }
+  const settings = devices.permissions;
+  const title = camera ? 'Camera Permission' : 'Gallery Permission';
+  await navigation.push(
+    () => (
+      <PermissionDialog
+        title={title}
+        text={camera ? 'This app needs access to Camera' : 'This app needs to access to Gallery'}
+        onDeny={() => navigation.back()}
+        // The dialog stays open, so the user can come back and deny.
+        onOpenSettings={() => void settings.openAppSettings()}
+      />
+    ),
+    { kind: 'dialog', dismissible: true, alert: true, label: title },
+  ).result;
+  return undefined;
+}
+
+async function currentLocation(): Promise<DevicePosition | undefined> {
+  let status = await devices.permissions.status('location');
+  if (status === 'denied') {
+    status = await devices.permissions.request('location');
+    if (status === 'denied') return undefined;
+  }
+  if (status !== 'permanentlyDenied') return devices.geolocation.currentPosition();
+  const settings = devices.permissions;
+  await navigation.push(
+    () => (
+      <PermissionDialog
+        title="Location Permission"
+        text="This app need location access to get your location"
+        onDeny={() => navigation.back()}
+        onOpenSettings={() => {
+          navigation.back();
+          void settings.openAppSettings();
+        }}
+      />
+    ),
+    { kind: 'dialog', dismissible: true, alert: true, label: 'Location Permission' },
+  ).result;
+  return undefined;
+}
 
 interface PermissionDialogProps {
   title: string;

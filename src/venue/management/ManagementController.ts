@@ -372,7 +372,7 @@ export class ManagementController {
   }
 
   openMenuPeriod(categoryId: string): Promise<void> {
-    return menu.run((editor) => editor.openMenuPeriod(this, categoryId));
+    return menu.run((editor) => editor.openMenuPeriod(this, categoryId), undefined);
   }
 
   closeMenuPeriod(): void {
@@ -385,19 +385,19 @@ export class ManagementController {
   }
 
   selectSubCategory(subCategory: SubCategories): Promise<unknown> {
-    return menu.run((editor) => editor.selectSubCategory(this, subCategory));
+    return menu.run((editor) => editor.selectSubCategory(this, subCategory), undefined);
   }
 
   addSubCategory(): Promise<boolean> {
-    return menu.run((editor) => editor.addSubCategory(this));
+    return menu.run((editor) => editor.addSubCategory(this), false);
   }
 
   editSubCategory(id: string, name: string): Promise<boolean> {
-    return menu.run((editor) => editor.editSubCategory(this, id, name));
+    return menu.run((editor) => editor.editSubCategory(this, id, name), false);
   }
 
   deleteDish(dish: Dishes, subCategoryId: string): Promise<boolean> {
-    return menu.run((editor) => editor.deleteDish(this, dish, subCategoryId));
+    return menu.run((editor) => editor.deleteDish(this, dish, subCategoryId), false);
   }
 
   openDishForm(periods: readonly CategoriesModel[]): void {
@@ -443,7 +443,7 @@ export class ManagementController {
   }
 
   pickMainImage(camera: boolean, sheet: RouteHandle): Promise<void> {
-    return menu.run((editor) => editor.pickDishPhoto(this, camera, sheet));
+    return menu.run((editor) => editor.pickDishPhoto(this, camera, sheet), undefined);
   }
 
   removeMainImage(sheet: RouteHandle): void {
@@ -451,7 +451,7 @@ export class ManagementController {
   }
 
   addADish(): Promise<boolean> {
-    return menu.run((editor) => editor.addADish(this));
+    return menu.run((editor) => editor.addADish(this), false);
   }
 
   /** Forgets what belongs to the signed-out business. */

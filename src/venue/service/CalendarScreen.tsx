@@ -31,11 +31,14 @@ export const CalendarScreen = observer(function CalendarScreen() {
     void service.setData(dateTimeText(today), splash.categoriesData?.[0]?.id ?? '0');
   });
 
-  const pickDay = (day: Date) => {
+  const pickDay = async (day: Date) => {
     const period = selectedPeriodId(splash.categoriesData);
     service.setSelectedDate(localMidnight(day));
     void service.checkDay(localDateText(day));
-    void service.setData(dateTimeText(localMidnight(day)), period);
+    await service.setData(dateTimeText(localMidnight(day)), period);
+    // A day whose reservations could not be fetched is not the one shown: the strip marks the
+    // day of the cards again.
+    if (localDateText(service.selectedDate) !== localDateText(day)) strip.markDay(service.selectedDate);
   };
 
   const toggleDay = () => {
@@ -54,7 +57,7 @@ export const CalendarScreen = observer(function CalendarScreen() {
           flexShrink: 0,
         }}
       >
-        <WeekStrip controller={strip} onDateTap={pickDay} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
+        <WeekStrip controller={strip} onDateTap={(day) => void pickDay(day)} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
       </Box>
       <CalendarTabs />
       <Box

@@ -75,6 +75,36 @@ describe('the day list', () => {
     if (list === 'emptied') expect(service().dayReservations).toEqual([]);
   });
 
+  it.each<[string, Fault, string]>([
+    ['an empty HTTP 200 body', { kind: 'empty' }, 'Error'],
+    ['no reply', { kind: 'drop' }, 'Error'],
+    ['an HTTP 500', { kind: 'status', status: 500, message: 'Down' }, 'Down'],
+  ])('after %s for a newly picked day, the day picked is the one whose cards stay, its state asked again', async (_, f, banner) => {
+    const [today, closedDay] = [new Date(2026, 2, 14), new Date(2026, 2, 15)];
+    service().setSelectedDate(today);
+    await service().setData(`${TODAY} 00:00:00.000`, breakfast());
+    const shown = service().dayReservations;
+    fault('GET /business/reservation', f);
+
+    service().setSelectedDate(closedDay);
+    await service().checkDay(CLOSED_DAY);
+    expect(service().dayClosed).toBe(true);
+    await service().setData(`${CLOSED_DAY} 00:00:00.000`, breakfast());
+
+    expect([service().selectedDate, service().shownDate, service().dayReservations]).toEqual([today, today, shown]);
+    expect(bannerTexts()).toEqual([banner]);
+    await vi.waitFor(() => expect(requestsTo(app.platform, 'GET', '/business/schedule/check').map((r) => r.query.date)).toEqual([CLOSED_DAY, TODAY]));
+    await vi.waitFor(() => expect(service().dayClosed).toBe(false));
+  });
+
+  it('keeps the day picked when the first load of the tab fails: there is no other day shown', async () => {
+    fault('GET /business/reservation', { kind: 'drop' });
+    service().setSelectedDate(new Date(2026, 2, 15));
+    await service().setData(`${CLOSED_DAY} 00:00:00.000`, breakfast());
+    expect([service().selectedDate, service().shownDate]).toEqual([new Date(2026, 2, 15), undefined]);
+    expect(requestsTo(app.platform, 'GET', '/business/schedule/check')).toEqual([]);
+  });
+
   it('drops a reply to an earlier period that arrives after the later one', async () => {
     fault('GET /business/reservation', { kind: 'delay', ms: 300 });
     const earlier = service().setData(`${TODAY} 00:00:00.000`, breakfast());

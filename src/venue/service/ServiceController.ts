@@ -12,6 +12,7 @@ import {
   formatDdMMyyyyRange,
   formatHhmmA,
   formatYMMMMEEEEd,
+  localDateText,
   parseDdMMyyyy,
   parseIso8601,
   timeOfDay,
@@ -94,6 +95,8 @@ export class ServiceController {
   dayClosed = false;
   /** The day picked in the week strip, at local midnight. */
   selectedDate = new Date();
+  /** The day whose reservations `dayReservations` hold; none before the first load came. */
+  shownDate: Date | undefined = undefined;
   /** The start picked for a day suspension; the end picker opens on it. */
   suspendFrom: TimeOfDay = timeOfDay();
   /** Start and end of a day suspension as "HH:mm", or "". */
@@ -141,6 +144,7 @@ export class ServiceController {
         dayRequester: false,
         dayReservations: observable.ref,
         selectedDate: observable.ref,
+        shownDate: observable.ref,
         suspendFrom: observable.ref,
       },
       { autoBind: true },
@@ -153,16 +157,28 @@ export class ServiceController {
    * Loads the reservations of a day (the date part of `dateText`) and a service period ("0"
    * without one) under the loading overlay, which closes on every outcome. Only the latest load
    * applies: a reply to an earlier day or period, arriving late, is dropped. A failed load keeps
-   * the list shown.
+   * the list shown, and the picked day goes back to the one that list is of (its open or closed
+   * state asked again), so the strip, the cards and the day's buttons all speak of one day.
    */
   async setData(dateText: string, servingTime: string): Promise<void> {
     const load = ++this.dayLoad;
+    const picked = this.selectedDate;
     const overlay = PublicHelper.showLoadingDialog();
     try {
       const list = await this.connector.getSpecificCalendar(servingTime, datePart(dateText));
-      if (load === this.dayLoad) runInAction(() => (this.dayReservations = list));
+      if (load === this.dayLoad)
+        runInAction(() => {
+          this.dayReservations = list;
+          this.shownDate = picked;
+        });
     } catch (error) {
-      if (load === this.dayLoad) reportFailure(error, AREA);
+      if (load !== this.dayLoad) return;
+      reportFailure(error, AREA);
+      const shown = this.shownDate;
+      if (shown !== undefined && localDateText(shown) !== localDateText(this.selectedDate)) {
+        runInAction(() => (this.selectedDate = shown));
+        void this.checkDay(localDateText(shown));
+      }
     } finally {
       overlay.close();
     }

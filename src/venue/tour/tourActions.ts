@@ -3,6 +3,7 @@
 // Each save ignores taps until its reply, under the loading overlay; a refusal or a failure
 // leaves the form open with what was entered, under the red banner with this reply's message.
 import { runInAction } from 'mobx';
+import { reportFailure } from '../../foundation/api/actionOutcome';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
@@ -16,12 +17,12 @@ import { SocketService } from '../socket/SocketService';
 
 const connector = () => new ManagementConnector(find(GeneralSettingsController));
 
-/** A fetch that fails keeps the list it had; the REST client has shown its banner. */
+/** A fetch that fails keeps the list it had, under the failure banner. */
 async function keepOnFailure(load: () => Promise<void>): Promise<void> {
   try {
     await load();
   } catch (error) {
-    console.log(`360 fetch failed: ${error instanceof Error ? error.message : String(error)}`);
+    reportFailure(error, '360 fetch');
   }
 }
 
@@ -63,8 +64,8 @@ async function save(
     try {
       saved = await send();
     } catch (error) {
-      // The REST client has shown its banner; the form stays as it was.
-      console.log(`360 save failed: ${error instanceof Error ? error.message : String(error)}`);
+      // The form stays as it was, under the failure banner.
+      reportFailure(error, '360 save');
       return;
     } finally {
       overlay.close();

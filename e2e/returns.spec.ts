@@ -238,6 +238,26 @@ const rows: Row[] = [
     reloadsOnArrow: ['GET /business/table'],
   },
   {
+    name: 'the seating plan scrolled far down among many tables',
+    async arrive(page) {
+      await resetPlatform(page.request, 'tables-300');
+      await onTab(page, 3);
+      await page.getByTestId('management-seating-plan').click();
+      await expect(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile').first()).toBeVisible();
+    },
+    shows: async (page) => texts(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile')),
+    scroller: (page) => route(page, 'SeatingPlanMainScreen').getByRole('list', { name: 'Tables' }),
+    scrollBy: 900,
+    async openChild(page) {
+      await route(page, 'SeatingPlanMainScreen').getByTestId('floor-plan').click();
+      const editor = route(page, 'EditFloorPlan');
+      await expect(editor.getByTestId('table-tile').first()).toBeVisible();
+      return editor;
+    },
+    // Its tiles are loaded again, in place.
+    reloadsOnArrow: ['GET /business/table'],
+  },
+  {
     name: 'every table',
     async arrive(page) {
       await onTab(page, 3);

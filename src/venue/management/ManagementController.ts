@@ -123,7 +123,7 @@ export class ManagementController {
   isEditingTable = false;
   isDeletingTable = false;
   /** The tables whose service or availability change is on its way, by id: each blocks only its own. */
-  readonly changingTables = new Set<string>();
+  changingTables: ReadonlySet<string> = new Set();
   isChangingDay = false;
   isSuspending = false;
 
@@ -178,6 +178,7 @@ export class ManagementController {
         subCategoriesLoad: false,
         mainImage: observable.ref,
         tables: observable.ref,
+        changingTables: observable.ref,
         floors: observable.ref,
         selectedDate: observable.ref,
         selectedChairs: observable.ref,
@@ -505,7 +506,7 @@ export class ManagementController {
     this.isAddingTable = false;
     this.isEditingTable = false;
     this.isDeletingTable = false;
-    this.changingTables.clear();
+    this.changingTables = new Set();
     this.isChangingDay = false;
     this.isSuspending = false;
     menuState.resetMenuEditor(this);

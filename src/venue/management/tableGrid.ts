@@ -176,7 +176,7 @@ async function changeTable(
   const id = table.id;
   if (m.changingTables.has(id)) return;
   runInAction(() => {
-    m.changingTables.add(id);
+    m.changingTables = new Set(m.changingTables).add(id);
     show();
   });
   try {
@@ -184,7 +184,7 @@ async function changeTable(
     if (reply === undefined) runInAction(undo);
     else showSuccessSnackBar(reply.message);
   } finally {
-    runInAction(() => m.changingTables.delete(id));
+    runInAction(() => (m.changingTables = new Set([...m.changingTables].filter((other) => other !== id))));
   }
 }
 

@@ -24,6 +24,8 @@ interface Row {
   shows(page: Page): Promise<unknown>;
   /** What scrolls in the screen, scrolled before the child opens. */
   scroller?(page: Page): Locator;
+  /** How far it is scrolled down (or up from its end); 120, or as far as it goes, when absent. */
+  scrollBy?: number;
   /** Scrolled up from its end (a conversation) rather than down from its top. */
   scrollFromEnd?: boolean;
   /** Opens the screen above (making its change, if any) and gives its frame. */
@@ -44,16 +46,74 @@ const tabs = (scope: Locator) =>
 const pressedDay = (scope: Locator) => scope.locator('[aria-pressed="true"]').evaluateAll((all) => all.map((d) => d.getAttribute('aria-label')));
 const texts = (locator: Locator) => locator.allInnerTexts();
 const bannerGone = (page: Page) => expect(banner(page)).toHaveCount(0, { timeout: 6000 });
-/** Cards still sliding into place (the slide that opens a list of cards). */
-const slidesRunning = (page: Page) =>
-  page.evaluate(
-    () => document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'cardSlide' && a.playState === 'running').length,
+type MovesWindow = Window & { __moves?: () => Animation[]; __movesStarted?: { animation: Animation; screen: Element | null }[] };
+
+/**
+ * Gives the page `__moves()`: the animations that move something of the screens into place
+ * (entrances, turns, beats), CSS and script ones alike; not the transitions, and not the busy
+ * marks, which loop as long as they show.
+ */
+const installMoves = (page: Page) =>
+  page.evaluate(() => {
+    (window as MovesWindow).__moves ??= () => {
+      const routes = document.querySelector('[data-testid="navigator-routes"]');
+      return document.getAnimations().filter((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const target = effect?.target ?? null;
+        return !(a instanceof CSSTransition) && target !== null && routes?.contains(target) === true && effect!.getTiming().iterations !== Infinity;
+      });
+    };
+  });
+
+/** The names of those still running. */
+async function movesRunning(page: Page): Promise<string[]> {
+  await installMoves(page);
+  return page.evaluate(() =>
+    (window as MovesWindow).__moves!()
+      .filter((a) => a.playState === 'running')
+      .map((a) => (a instanceof CSSAnimation ? a.animationName : a.id)),
   );
+}
 /**
  * A tap on a card still sliding in makes Playwright scroll the list to reach it, which is not
  * what a finger does: the rows wait for the slide to end.
  */
-const slideEnded = (page: Page) => expect.poll(() => slidesRunning(page), { timeout: 4000 }).toBe(0);
+const slideEnded = (page: Page) => expect.poll(() => movesRunning(page), { timeout: 4000 }).toEqual([]);
+
+/**
+ * Watches every frame from now on for an animation of the screens that was not running before
+ * and is running now; `started` gives the names of those on the screens still there (the screen
+ * above, gone, may have shown the ripple of its own back arrow). A screen shown again starts
+ * none: an entrance played again, or one that hiding the screen restarted, shows here however
+ * short it is.
+ */
+async function watchMoves(page: Page): Promise<{ started(): Promise<string[]> }> {
+  await installMoves(page);
+  await page.evaluate(() => {
+    const w = window as MovesWindow;
+    const before = new Set(w.__moves!());
+    const started: { animation: Animation; screen: Element | null }[] = [];
+    w.__movesStarted = started;
+    const look = () => {
+      for (const a of w.__moves!()) {
+        if (before.has(a) || a.playState !== 'running') continue;
+        before.add(a);
+        // The screen it plays in, which may take it away later (a ripple's end).
+        started.push({ animation: a, screen: ((a.effect as KeyframeEffect).target as Element).closest('[data-route]') });
+      }
+      if (w.__movesStarted === started) requestAnimationFrame(look);
+    };
+    look();
+  });
+  return {
+    started: () =>
+      page.evaluate(() =>
+        ((window as MovesWindow).__movesStarted ?? [])
+          .filter(({ screen }) => screen?.isConnected === true)
+          .map(({ animation: a }) => (a instanceof CSSAnimation ? a.animationName : a.id)),
+      ),
+  };
+}
 
 async function onTab(page: Page, index: number): Promise<void> {
   await signedInAsActive(page);
@@ -124,6 +184,28 @@ const rows: Row[] = [
         }
       : {}),
   })),
+  ...(
+    [
+      ['the seating plan', 'management-seating-plan', 'SeatingPlanMainScreen'],
+      ['the menu', 'management-menu', 'MenuMainScreen'],
+    ] as const
+  ).map(([child, entry, name]): Row => ({
+    name: `the management tab, back from ${child}`,
+    async arrive(page) {
+      await onTab(page, 3);
+      await expect(page.getByTestId(entry)).toBeVisible();
+      await slideEnded(page);
+    },
+    // Where its entries stand: in place, not four of their heights below.
+    shows: async (page) => (await page.getByTestId(entry).boundingBox())?.y,
+    async openChild(page) {
+      await page.getByTestId(entry).click();
+      const screen = route(page, name);
+      await expect(screen).toBeVisible();
+      await page.waitForTimeout(800);
+      return screen;
+    },
+  })),
   {
     name: 'the seating plan on a picked day, period and floor',
     async arrive(page) {
@@ -153,6 +235,26 @@ const rows: Row[] = [
       return editor;
     },
     // The editor's arrow empties the tiles the day view shares with it: they are loaded again.
+    reloadsOnArrow: ['GET /business/table'],
+  },
+  {
+    name: 'the seating plan scrolled far down among many tables',
+    async arrive(page) {
+      await resetPlatform(page.request, 'tables-300');
+      await onTab(page, 3);
+      await page.getByTestId('management-seating-plan').click();
+      await expect(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile').first()).toBeVisible();
+    },
+    shows: async (page) => texts(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile')),
+    scroller: (page) => route(page, 'SeatingPlanMainScreen').getByRole('list', { name: 'Tables' }),
+    scrollBy: 900,
+    async openChild(page) {
+      await route(page, 'SeatingPlanMainScreen').getByTestId('floor-plan').click();
+      const editor = route(page, 'EditFloorPlan');
+      await expect(editor.getByTestId('table-tile').first()).toBeVisible();
+      return editor;
+    },
+    // Its tiles are loaded again, in place.
     reloadsOnArrow: ['GET /business/table'],
   },
   {
@@ -334,8 +436,8 @@ for (const row of rows) {
       const scroller = row.scroller?.(page);
       if (scroller) {
         await scroller.evaluate(
-          (e, fromEnd) => e.scrollTo(0, fromEnd ? e.scrollHeight - e.clientHeight - 200 : Math.min(120, e.scrollHeight - e.clientHeight)),
-          row.scrollFromEnd ?? false,
+          (e, [fromEnd, by]) => e.scrollTo(0, fromEnd ? e.scrollHeight - e.clientHeight - by : Math.min(by, e.scrollHeight - e.clientHeight)),
+          [row.scrollFromEnd ?? false, row.scrollBy ?? (row.scrollFromEnd ? 200 : 120)] as const,
         );
         await page.waitForTimeout(300);
       }
@@ -346,6 +448,7 @@ for (const row of rows) {
       const child = await row.openChild(page);
       await page.waitForTimeout(500);
       await clearReceived(page.request);
+      const moves = await watchMoves(page);
       if (way === 'back arrow')
         await child
           .getByRole('button', { name: row.arrowName ?? 'Back' })
@@ -362,8 +465,8 @@ for (const row of rows) {
       await row.changed?.(page);
       if (row.changed === undefined) expect(await row.shows(page)).toEqual(before);
       if (scroller) expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrolled);
-      // The cards slid in once, when the screen opened: not again as it shows again.
-      expect(await slidesRunning(page)).toBe(0);
+      // What slid, rose or faded in did so once, when the screen opened: not again as it shows again.
+      expect(await moves.started()).toEqual([]);
     });
   }
 }

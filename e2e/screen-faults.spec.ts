@@ -178,7 +178,7 @@ test('the reservation lists and a client history slide their cards in and refres
   await page.screenshot({ path: test.info().outputPath('faults-list-refreshing.png') });
   const card = page.getByTestId('reservation-card').first();
   await expect(card).toBeVisible();
-  expect(await card.evaluate((e) => getComputedStyle(e.parentElement!).animationName)).toContain('cardSlide');
+  expect(await card.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain('cardSlide');
 
   await card.getByRole('button').first().click();
   // The history's first page held back too, so its loading mark shows however fast the app is.
@@ -188,7 +188,7 @@ test('the reservation lists and a client history slide their cards in and refres
   await expect(history.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const entry = page.getByTestId('history-screen').getByTestId('history-card').first();
   await expect(entry).toBeVisible();
-  expect(await entry.evaluate((e) => getComputedStyle(e.parentElement!).animationName)).toContain('cardSlide');
+  expect(await entry.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain('cardSlide');
 });
 
 test('the seating plan keeps its floor row without service periods', async ({ page, request }) => {

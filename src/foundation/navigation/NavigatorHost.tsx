@@ -1,9 +1,10 @@
-import { Activity, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { navigation, type Route } from './NavigationStack';
 import { enterMotion } from './transitions';
 import { RouteIdContext } from './routeContext';
+import { settleRestarted } from './entrance';
 import { BannerLayer } from './BannerHost';
 import { useFocusTrap } from './focusTrap';
 import { useSheetDrag } from './sheetDrag';
@@ -101,12 +102,21 @@ const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked
     return () => clearTimeout(timer);
   }, [route.id, ms, onSettled]);
 
+  // Uncovered: shown as it was left, before it is painted.
+  const frame = useRef<HTMLDivElement>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered && frame.current !== null) settleRestarted(frame.current);
+    wasCovered.current = covered;
+  }, [covered]);
+
   const content = (
     <Activity mode={covered ? 'hidden' : 'visible'}>
       <RouteContent route={route} />
     </Activity>
   );
   const layer = {
+    ref: frame,
     'data-route': route.options.name,
     'data-route-kind': route.kind,
     inert: !isTop,

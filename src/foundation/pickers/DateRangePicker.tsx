@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { addDays, addMonths, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
 import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, localDate, type DateLocale } from '../dates/dates';
 import { AppColors, withOpacity } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
+import { turnMotion } from './turnMotion';
+import { useEntrance, useEntranceRun } from '../navigation/entrance';
 import { WEEKDAY_HEADERS } from './WeekStripController';
 import { initialRangeAround, type DateSelection } from './dateRange';
 
@@ -23,9 +24,6 @@ export function nextSelection(current: DateSelection | undefined, day: Date): Da
 const CELL = 48;
 const ROWS = 6;
 const band = withOpacity(AppColors.redValue, 0.15);
-
-const fromRight = keyframes`from { transform: translateX(30%); opacity: 0; } to { transform: none; opacity: 1; }`;
-const fromLeft = keyframes`from { transform: translateX(-30%); opacity: 0; } to { transform: none; opacity: 1; }`;
 
 export interface DateRangePickerProps {
   /** Runs at each change of the selection; the range shown at opening is not reported. */
@@ -55,6 +53,9 @@ export function DateRangePicker({ onSelectionChanged, now, initialRange, locale 
     setMonth((shown) => addMonths(shown, step));
   }, canTurn);
 
+  // Each month turned to comes in once, not again when the picker's screen is uncovered.
+  const turnIn = useEntrance<HTMLDivElement>(turnMotion(lastTurn), useEntranceRun(month.getTime()));
+
   const tap = (day: Date) => {
     const next = nextSelection(selection, day);
     setSelection(next);
@@ -79,12 +80,12 @@ export function DateRangePicker({ onSelectionChanged, now, initialRange, locale 
       <Box {...swipe.handlers} role="group" aria-label="Month" sx={{ touchAction: 'pan-y', overflow: 'hidden' }}>
         <Box
           key={month.getTime()}
+          ref={turnIn}
           sx={{
             display: 'grid',
             gridTemplateColumns: 'repeat(7, 1fr)',
             gridAutoRows: `${CELL}px`,
             transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)`,
-            animation: lastTurn === 0 ? undefined : `${lastTurn === 1 ? fromRight : fromLeft} 200ms ease-out`,
           }}
         >
           {cells.map((day) =>

@@ -2,17 +2,15 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { keyframes } from '@mui/material/styles';
 import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, type DateLocale } from '../dates/dates';
 import { AppColors } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
+import { turnMotion } from './turnMotion';
+import { useEntrance, useEntranceRun } from '../navigation/entrance';
 import { WEEKDAY_HEADERS, type WeekStripController } from './WeekStripController';
 
 /** A press held this long is a long press, which picks nothing. */
 export const LONG_PRESS_MS = 500;
-
-const fromRight = keyframes`from { transform: translateX(30%); opacity: 0; } to { transform: none; opacity: 1; }`;
-const fromLeft = keyframes`from { transform: translateX(-30%); opacity: 0; } to { transform: none; opacity: 1; }`;
 
 export interface WeekStripProps {
   controller: WeekStripController;
@@ -38,6 +36,9 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
     },
     (step) => (step === 1 ? controller.canShowNext : controller.canShowPrevious),
   );
+
+  // Each week turned to comes in once, not again when the strip's screen is uncovered.
+  const turnIn = useEntrance<HTMLDivElement>(turnMotion(lastTurn.current), useEntranceRun(controller.weekStart.getTime()));
 
   const tap = (day: Date) => {
     if (controller.press(day)) onDateTap(new Date(day));
@@ -67,13 +68,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
         {formatYMMMM(controller.weekStart, locale)}
       </Box>
       <Box {...swipe.handlers} role="group" aria-label="Week" sx={{ mt: '16px', touchAction: 'pan-y', userSelect: 'none' }}>
-        <Box
-          key={controller.weekStart.getTime()}
-          sx={{
-            transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)`,
-            animation: lastTurn.current === 0 ? undefined : `${lastTurn.current === 1 ? fromRight : fromLeft} 200ms ease-out`,
-          }}
-        >
+        <Box key={controller.weekStart.getTime()} ref={turnIn} sx={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mb: '8px' }}>
             {WEEKDAY_HEADERS.map((name, i) => (
               <Box key={name} sx={{ textAlign: 'center', fontSize: 12, fontWeight: 600, color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +11,8 @@ import { HighlightController } from '../highlight/HighlightController';
 import type { HomeStory } from '../records/HomeStory';
 import type { PostModel } from '../records/PostModel';
 import { PostsCard } from '../posts/PostsCard';
-import { FAST_LINEAR_TO_SLOW_EASE_IN, HighlightWidget, ringStrip, SLIDE_IN_MS } from '../stories/HighlightWidget';
+import { FEED_RISE, HighlightWidget, RING_SLIDE, ringStrip } from '../stories/HighlightWidget';
+import { useEntrance, useEntranceRun, type EntranceRun } from '../../foundation/navigation/entrance';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
 import './HomeScreen.css';
@@ -23,33 +24,30 @@ const RING_HEIGHT = h(85) + 5;
 /**
  * The home tab: the bar, the ring of authors with stories, and the feed of posts. The feed is
  * virtualized: only the cards in view (and a few beyond) are in the document, however long it is.
- * The ring slides in from the right and the feed rises from below each time the tab is built.
+ * The ring slides in from the right and the feed rises from below each time the tab is built, on
+ * one run: cards drawn while it runs join it, those scrolled to later are simply there, and a
+ * return from a screen opened over the tab plays nothing.
  */
 export const HomeScreen = observer(function HomeScreen() {
   const highlight = find(HighlightController);
   const posts = highlight.posts;
-  // Cards drawn while the slide-in runs join it; those scrolled to later are simply there.
-  const [sliding, setSliding] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setSliding(false), SLIDE_IN_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const run = useEntranceRun();
 
   return (
     <div data-testid="home-screen" className="home-screen" style={{ backgroundColor: AppColors.white }}>
       <HomeAppBar />
       <div data-testid="home-feed" className="home-screen__feed">
-        <StoryRing stories={highlight.homeStories} />
+        <StoryRing stories={highlight.homeStories} run={run} />
         {/* The feed's virtualizer is set up once there are cards: the tab's first frame, drawn
             before the feed has come, builds and measures no empty list. */}
-        {posts.length > 0 && <FeedCards posts={posts} sliding={sliding} />}
+        {posts.length > 0 && <FeedCards posts={posts} run={run} />}
       </div>
     </div>
   );
 });
 
 /** The feed's cards under the ring, virtualized in the scroller that holds both. */
-const FeedCards = observer(function FeedCards({ posts, sliding }: { posts: PostModel[]; sliding: boolean }) {
+const FeedCards = observer(function FeedCards({ posts, run }: { posts: PostModel[]; run: EntranceRun }) {
   // The scroller is this block's parent. Its own ref is set before the virtualizer's first
   // layout effect runs, while the scroller's ref (an ancestor's) would still be unset.
   const block = useRef<HTMLDivElement>(null);
@@ -71,7 +69,7 @@ const FeedCards = observer(function FeedCards({ posts, sliding }: { posts: PostM
           className="home-screen__card"
           style={{ transform: `translateY(${row.start - RING_HEIGHT}px)` }}
         >
-          <SlideUp sliding={sliding}>
+          <SlideUp run={run}>
             <PostsCard post={posts[row.index]} />
           </SlideUp>
         </div>
@@ -81,28 +79,16 @@ const FeedCards = observer(function FeedCards({ posts, sliding }: { posts: PostM
 });
 
 /** The feed rises from four heights below, as one with the ring's slide. */
-function SlideUp({ sliding, children }: { sliding: boolean; children: ReactNode }) {
-  return (
-    <Box
-      sx={
-        sliding
-          ? {
-              animation: `home-rise ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
-              '@keyframes home-rise': { from: { transform: 'translateY(400%)' }, to: { transform: 'none' } },
-            }
-          : undefined
-      }
-    >
-      {children}
-    </Box>
-  );
+function SlideUp({ run, children }: { run: EntranceRun; children: ReactNode }) {
+  return <Box ref={useEntrance<HTMLDivElement>(FEED_RISE, run)}>{children}</Box>;
 }
 
 /** The ring, virtualized sideways too: only the authors in view (and a few beyond) are drawn. */
-function StoryRing({ stories }: { stories: HomeStory[] }) {
+function StoryRing({ stories, run }: { stories: HomeStory[]; run: EntranceRun }) {
+  const slide = useEntrance<HTMLDivElement>(RING_SLIDE, run);
   return (
     <div className="home-screen__ring">
-      <Box role="list" aria-label="Stories" sx={ringStrip()}>
+      <Box ref={slide} role="list" aria-label="Stories" sx={ringStrip()}>
         {stories.length > 0 && <RingItems stories={stories} />}
       </Box>
     </div>

@@ -7,14 +7,25 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SendIcon from '@mui/icons-material/Send';
 import { observer } from 'mobx-react-lite';
+import { useEntrance, useEntranceRun, type Entrance } from '../../foundation/navigation/entrance';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Insights } from '../records/Insights';
 import type { PostCardState } from './PostCardState';
 import { commentRow } from './postTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
-/** The red heart, filled while liked; a like grows it to 1.5 and back. */
+const HEART_BEAT: Entrance = {
+  name: 'heart-beat',
+  keyframes: [{ transform: 'scale(1)' }, { transform: 'scale(1.5)' }],
+  ms: 300,
+  easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  iterations: 2,
+  direction: 'alternate',
+};
+
+/** The red heart, filled while liked; a like grows it to 1.5 and back, once, not again at a return. */
 export const Heart = observer(function Heart({ state }: { state: PostCardState }) {
+  const beat = useEntrance<HTMLDivElement>(state.likeRuns > 0 ? HEART_BEAT : undefined, useEntranceRun(state.likeRuns));
   return (
     <IconButton
       aria-label={state.liked ? 'Unlike' : 'Like'}
@@ -22,16 +33,7 @@ export const Heart = observer(function Heart({ state }: { state: PostCardState }
       onClick={() => void state.tapHeart()}
       sx={{ width: 48, height: 48, color: AppColors.red }}
     >
-      <Box
-        key={state.likeRuns}
-        sx={{
-          display: 'flex',
-          ...(state.likeRuns > 0 && {
-            animation: 'heart-beat 300ms cubic-bezier(0.4, 0, 0.2, 1) 2 alternate',
-            '@keyframes heart-beat': { from: { transform: 'scale(1)' }, to: { transform: 'scale(1.5)' } },
-          }),
-        }}
-      >
+      <Box key={state.likeRuns} ref={beat} sx={{ display: 'flex' }}>
         {state.liked ? <FavoriteIcon /> : <FavoriteBorderIcon />}
       </Box>
     </IconButton>

@@ -18,7 +18,8 @@ import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { HighlightController } from '../highlight/HighlightController';
 import { openAddNewPost } from '../book/AddNewPost';
 import { openViewPost } from '../book/ViewPost';
-import { MyHighlightWidget, ringStrip } from '../stories/HighlightWidget';
+import { MyHighlightWidget, RING_SLIDE, ringStrip } from '../stories/HighlightWidget';
+import { useEntrance } from '../../foundation/navigation/entrance';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { openNetworkImage } from '../socialRoutes';
 import { openImagesTours } from '../../venue/tour/tourRoutes';
@@ -145,8 +146,11 @@ function Tile({ icon, label, onTap, testId }: { icon: AssetName; label: string; 
 /** The business's own story groups, as they stand when the tab is built, sliding in from the right. */
 function OwnStoryRing() {
   const [built] = useState(() => find(HighlightController).myStories);
+  // Once per tab built: back from a screen opened over the tab, the ring is in place.
+  const slide = useEntrance<HTMLDivElement>(RING_SLIDE);
   return (
     <Box
+      ref={slide}
       role="list"
       aria-label="My stories"
       // The ring is 75 high in the design, its items 85: the items set its height.

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { Entrance } from '../../foundation/navigation/entrance';
 import { AppColors } from '../../foundation/theme/colors';
 import { h, sp, w } from '../../foundation/theme/screenSize';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
@@ -7,21 +8,32 @@ import type { MyStoriesModel } from '../records/MyStoriesModel';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 /** The slide-ins' curve: fast at first, settling slowly. */
-export const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
-export const SLIDE_IN_MS = 1500;
+const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
+const SLIDE_IN_MS = 1500;
 
-/**
- * The strip that holds a ring: one row as high as its items, scrolled sideways without a bar,
- * sliding in from four widths to the right each time its tab is built.
- */
+/** A ring's slide in from four widths to the right, each time its tab is built. */
+export const RING_SLIDE: Entrance = {
+  name: 'ring-slide-in',
+  keyframes: [{ transform: 'translateX(400%)' }, { transform: 'none' }],
+  ms: SLIDE_IN_MS,
+  easing: FAST_LINEAR_TO_SLOW_EASE_IN,
+};
+
+/** The home feed's rise from four heights below, on the same run as the ring's slide. */
+export const FEED_RISE: Entrance = {
+  name: 'home-rise',
+  keyframes: [{ transform: 'translateY(400%)' }, { transform: 'none' }],
+  ms: SLIDE_IN_MS,
+  easing: FAST_LINEAR_TO_SLOW_EASE_IN,
+};
+
+/** The strip that holds a ring: one row as high as its items, scrolled sideways without a bar. */
 export const ringStrip = () =>
   ({
     height: h(85),
     overflowX: 'auto',
     overflowY: 'hidden',
     scrollbarWidth: 'none',
-    animation: `ring-slide-in ${SLIDE_IN_MS}ms ${FAST_LINEAR_TO_SLOW_EASE_IN} both`,
-    '@keyframes ring-slide-in': { from: { transform: 'translateX(400%)' }, to: { transform: 'none' } },
   }) as const;
 
 /** The ring item of both rings: the group's picture in a red-edged arch, its label on a red strip. */

@@ -106,7 +106,7 @@ describe('the grid of tables', () => {
     expect(management().tables).toHaveLength(11);
   });
 
-  it('empties the tiles when a grid opens and keeps them under a pull until the answer', async () => {
+  it("empties the tiles when a grid opens on another day's, and keeps them under a pull until the answer", async () => {
     await dayView();
     const before = management().tables;
     fault('GET /business/table', { kind: 'delay', ms: 100 });
@@ -118,10 +118,29 @@ describe('the grid of tables', () => {
     expect(management().tables).not.toBe(before);
     expect(names()).toEqual(before.map((t) => t.name));
 
+    management().pickDay(new Date(2026, 2, 17));
     const open = management().loadTables('day', 'open');
     expect(management().tables).toEqual([]);
     await open;
     expect(management().isLoadingTables).toBe(false);
+  });
+
+  it.each<[string, 'kept' | 'emptied', (list: CategoriesModel[]) => void, 'all' | 'day']>([
+    ['the same day, floor and period (the floor plan over the day view)', 'kept', () => {}, 'day'],
+    ['another period', 'emptied', (list) => management().selectServingTab(list, 1), 'day'],
+    ['another floor', 'emptied', (list) => management().chooseFloor(management().floors[1], list), 'day'],
+    ['every table', 'emptied', () => {}, 'all'],
+  ])('a grid opening on %s finds the tiles shown %s', async (_, tiles, change, query) => {
+    const list = await dayView();
+    const before = management().tables;
+    change(list);
+    fault('GET /business/table', { kind: 'delay', ms: 100 });
+    fault('GET /business/table/all', { kind: 'delay', ms: 100 });
+
+    const open = management().loadTables(query, 'open');
+    if (tiles === 'kept') expect(management().tables).toBe(before);
+    else expect(management().tables).toEqual([]);
+    await open;
   });
 
   it.each<[string, Fault, string[], 'emptied' | 'kept']>([
@@ -158,6 +177,25 @@ describe('the grid of tables', () => {
 
     expect(names()).toEqual(['Table 1', 'Table 2', 'Fenêtre 3', 'Table 4', 'Banquette 10']);
     expect(management().isLoadingTables).toBe(false);
+  });
+
+  it("reloads the day view's tiles in place when the floor plan over it is left by its arrow", async () => {
+    await dayView();
+    const before = management().tables;
+    fault('GET /business/table', { kind: 'delay', ms: 100 });
+    const opening = management().loadTables('day', 'open');
+    management().tapTable(before[1], true);
+
+    management().leaveTableGrid(true, 'day');
+
+    // The day view keeps its tiles, with no loading mark, until the answer replaces them.
+    expect(await opening).toBe('stale');
+    expect(management().tables).toBe(before);
+    expect(management().isLoadingTables).toBe(false);
+    expect(before.some((t) => t.isSelected)).toBe(false);
+    await vi.waitFor(() => expect(management().tables).not.toBe(before));
+    expect(names()).toEqual(before.map((t) => t.name));
+    expect(gets('/business/table')).toHaveLength(3);
   });
 
   it('drops a load still waiting when its screen is left by the back arrow', async () => {
@@ -246,6 +284,27 @@ describe('the table sheet', () => {
     expect(nine.isAvailable).toBe(true);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody)).toEqual([JSON.stringify({ date: TODAY })]);
     expect(routeNames()).toEqual(['splash', 'SeatingPlanMainScreen']);
+    expect(management().isChangingTable).toBe(false);
+  });
+
+  it("changes another table while one table's change is on its way; the same table's tap meanwhile sends nothing", async () => {
+    await dayView();
+    const [nine, bar] = [shown(TABLE_9), shown(BAR_11)];
+    fault(`PUT /business/table/${TABLE_9}/close`, { kind: 'delay', ms: 200 });
+
+    const barWasClosed = bar.isClosed;
+
+    const closing = management().toggleTableService(nine);
+    expect([management().isTableChanging(nine), management().isTableChanging(bar)]).toEqual([true, false]);
+    await management().toggleTableAvailability(nine);
+    await management().toggleTableAvailability(bar);
+    expect(management().isTableChanging(nine)).toBe(true);
+    await closing;
+
+    expect([nine.isAvailable, nine.isClosed, bar.isClosed]).toEqual([false, false, !barWasClosed]);
+    const puts = (id: string) =>
+      app.platform.received.filter((r) => r.kind === 'http' && r.method === 'PUT' && r.path.startsWith(`/business/table/${id}/`)).length;
+    expect([puts(TABLE_9), puts(BAR_11)]).toEqual([1, 1]);
     expect(management().isChangingTable).toBe(false);
   });
 

@@ -39,6 +39,12 @@ export interface PriceRange {
 export type TableGridQuery = 'day' | 'all';
 
 /**
+ * How a grid's load treats the tiles shown meanwhile: a grid that opens empties them unless they
+ * answer its question already; a pull keeps them; a return reloads them in place, unseen.
+ */
+export type TableLoad = 'open' | 'pull' | 'return';
+
+/**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
  * is the form's, so a 5-8 table shows "5 - 6"; the open-ended last chip is chosen for any range
  * starting at its lower bound (11) or above.
@@ -109,12 +115,15 @@ export class ManagementController {
   tablesFailed = false;
   /** The loader of the grid shown last, which a saved edit reloads with. */
   tablesQuery: TableGridQuery = 'day';
+  /** The question the tiles answer (the loader, and the day, floor and period of a day's grid). */
+  tablesAnswer = '';
 
   // One flag per action: a tap while its request runs sends nothing.
   isAddingTable = false;
   isEditingTable = false;
   isDeletingTable = false;
-  isChangingTable = false;
+  /** The tables whose service or availability change is on its way, by id: each blocks only its own. */
+  changingTables: ReadonlySet<string> = new Set();
   isChangingDay = false;
   isSuspending = false;
 
@@ -163,10 +172,13 @@ export class ManagementController {
         chairRanges: false,
         tablesLoad: false,
         dayCheck: false,
+        // Read by the sheets as they draw: a plain method is tracked, an action would not be.
+        isTableChanging: false,
         dishPages: false,
         subCategoriesLoad: false,
         mainImage: observable.ref,
         tables: observable.ref,
+        changingTables: observable.ref,
         floors: observable.ref,
         selectedDate: observable.ref,
         selectedChairs: observable.ref,
@@ -183,6 +195,16 @@ export class ManagementController {
   /** The table selected in a grid in selection mode: the first one marked. */
   get selectedTable(): TablesModel | undefined {
     return this.tables.find((table) => table.isSelected);
+  }
+
+  /** A service or availability change of some table is on its way. */
+  get isChangingTable(): boolean {
+    return this.changingTables.size > 0;
+  }
+
+  /** This table's service or availability change is on its way. */
+  isTableChanging(table: TablesModel): boolean {
+    return this.changingTables.has(table.id);
   }
 
   /** The date text of the seating plan's day. */
@@ -254,7 +276,7 @@ export class ManagementController {
 
   // ---- the grids of tables (tableGrid.ts) ---------------------------------------------------
 
-  loadTables(query: TableGridQuery, how: 'open' | 'pull'): Promise<RequestOutcome> {
+  loadTables(query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> {
     return grid.loadTables(this, query, how);
   }
 
@@ -480,10 +502,11 @@ export class ManagementController {
     this.isLoadingTables = false;
     this.tablesFailed = false;
     this.tablesQuery = 'day';
+    this.tablesAnswer = '';
     this.isAddingTable = false;
     this.isEditingTable = false;
     this.isDeletingTable = false;
-    this.isChangingTable = false;
+    this.changingTables = new Set();
     this.isChangingDay = false;
     this.isSuspending = false;
     menuState.resetMenuEditor(this);

@@ -1,4 +1,5 @@
 import { useRouteLife } from '../../foundation/navigation/routeContext';
+import { useEntrance } from '../../foundation/navigation/entrance';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -38,6 +39,8 @@ export const ManagementScreen = observer(function ManagementScreen() {
   const management = find(ManagementController);
   // Once per tab made: the tab uncovered again keeps the floor chosen since.
   useRouteLife(() => void management.getFloorData());
+  // Once per tab made: back from a screen it opened, the entries are in place.
+  const slide = useEntrance<HTMLElement>(CARD_SLIDE);
 
   return (
     <Box
@@ -58,7 +61,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
     >
       <Box />
       <AssetImage name="assets/svg/Group 37196.svg" width={200} height={150} />
-      <Box component="nav" aria-label={tr('management')} sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '20px', ...CARD_SLIDE }}>
+      <Box ref={slide} component="nav" aria-label={tr('management')} sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '20px' }}>
         {ENTRIES.map((entry) => (
           <ButtonBase
             key={entry.testId}

@@ -11,7 +11,7 @@ import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
-import type { ManagementController, TableGridQuery } from './ManagementController';
+import type { ManagementController, TableGridQuery, TableLoad } from './ManagementController';
 
 /** Names the seating plan's requests in the failure log. */
 export const AREA = 'Management';
@@ -65,18 +65,22 @@ export function chooseFloor(m: ManagementController, floor: Floor, periods: read
 
 /**
  * Loads a grid's tables: the day's of the chosen floor and period, or every table. A grid that
- * opens empties the tiles first, so another day's or floor's never show under it; a pull keeps
- * them until the answer replaces them. Only the load begun last applies; a failed one keeps
- * the tiles and shows its banner.
+ * opens empties the tiles first, so another day's or floor's never show under it, unless they
+ * answer its question already (the floor plan opened over the day view): those stay, and the
+ * day view under it keeps its tiles and its scroll. A pull keeps them until the answer replaces
+ * them; a return replaces them in place with no loading mark. Only the load begun last applies;
+ * a failed one keeps the tiles and shows its banner.
  */
-export function loadTables(m: ManagementController, query: TableGridQuery, how: 'open' | 'pull'): Promise<RequestOutcome> {
-  m.tablesQuery = query;
-  if (how === 'open') m.tables = [];
-  m.isLoadingTables = true;
-  m.tablesFailed = false;
+export function loadTables(m: ManagementController, query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> {
   const date = m.selectedDateText;
   const floor = m.selectedFloor?.id ?? '';
   const servingTime = m.selectedServingTime?.id ?? '';
+  const answer = query === 'all' ? 'all' : `day ${date} ${floor} ${servingTime}`;
+  m.tablesQuery = query;
+  if (how === 'open' && m.tablesAnswer !== answer) m.tables = [];
+  m.tablesAnswer = answer;
+  m.isLoadingTables = how !== 'return';
+  m.tablesFailed = false;
   return m.tablesLoad.run(
     () => (query === 'all' ? m.connector.getAllTables() : m.connector.getTables(date, floor, servingTime)),
     (tables) => {
@@ -103,17 +107,21 @@ export function tapTable(m: ManagementController, table: TablesModel, selectionM
 }
 
 /**
- * A grid screen left: no table stays selected; left by its back arrow, its tiles go too and a
- * load still waiting is dropped. Given the query of a grid uncovered beneath, that grid loads
- * again rather than showing no tiles.
+ * A grid screen left: no table stays selected; left by its back arrow, a load still waiting is
+ * dropped and its tiles go too, unless a grid uncovered beneath shows them (its query given):
+ * that grid loads again, its tiles replaced in place, so its scroll stays where it was.
  */
 export function leaveTableGrid(m: ManagementController, emptyTables: boolean, reloadFor: TableGridQuery | undefined): void {
   for (const table of m.tables) if (table.isSelected) table.isSelected = false;
   if (!emptyTables) return;
   m.tablesLoad.invalidate();
-  m.tables = [];
   m.isLoadingTables = false;
-  if (reloadFor !== undefined) void m.loadTables(reloadFor, 'open');
+  if (reloadFor !== undefined) {
+    void m.loadTables(reloadFor, 'return');
+    return;
+  }
+  m.tables = [];
+  m.tablesAnswer = '';
 }
 
 /**
@@ -138,6 +146,7 @@ export function toggleTableService(m: ManagementController, table: TablesModel):
   const date = m.selectedDateText;
   return changeTable(
     m,
+    table,
     () => (table.isAvailable = !closing),
     () => (table.isAvailable = closing),
     () => (closing ? m.connector.closeTable(table.id, date) : m.connector.openTable(table.id, date)),
@@ -149,19 +158,34 @@ export function toggleTableAvailability(m: ManagementController, table: TablesMo
   const closing = !table.isClosed;
   return changeTable(
     m,
+    table,
     () => (table.isClosed = closing),
     () => (table.isClosed = !closing),
     () => (closing ? m.connector.unavailableTable(table.id) : m.connector.availableTable(table.id)),
   );
 }
 
-function changeTable(m: ManagementController, show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
-  return whileBusy<ManagementController, void>(m, 'isChangingTable', undefined, async () => {
-    runInAction(show);
+/** A table's change: a tap on the same table while it is on its way sends nothing; other tables' go. */
+async function changeTable(
+  m: ManagementController,
+  table: TablesModel,
+  show: () => void,
+  undo: () => void,
+  request: () => Promise<ActionReply>,
+): Promise<void> {
+  const id = table.id;
+  if (m.changingTables.has(id)) return;
+  runInAction(() => {
+    m.changingTables = new Set(m.changingTables).add(id);
+    show();
+  });
+  try {
     const reply = await tableAction(m, request);
     if (reply === undefined) runInAction(undo);
     else showSuccessSnackBar(reply.message);
-  });
+  } finally {
+    runInAction(() => (m.changingTables = new Set([...m.changingTables].filter((other) => other !== id))));
+  }
 }
 
 /** A table action: its message kept whatever the code; the reply when the server took it. */

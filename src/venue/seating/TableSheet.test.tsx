@@ -67,3 +67,26 @@ describe('a service or availability button', () => {
     expect(find(ManagementController).isChangingTable).toBe(true);
   });
 });
+
+describe('a service change on its way', () => {
+  it.each<[string, 'the same' | 'another', boolean]>([
+    ['holds the buttons of its own table', 'the same', true],
+    ["leaves another table's buttons free to change it meanwhile", 'another', false],
+  ])('%s', async (_, which, held) => {
+    const first = await sheetOf({ isAvailable: true });
+    // Every request is held: the close stays on its way.
+    await userEvent.click(screen.getByRole('button', { name: 'Close Service' }));
+    const next =
+      which === 'the same' ? first : TablesModel.fromJson({ _id: 't2', name: 'Table 10', shape: 'circle', minChairs: 2, maxChairs: 4, isAvailable: true });
+    act(() => void openTableSheet(next));
+    await screen.findByTestId('table-sheet');
+
+    const toggles = within(screen.getByTestId('table-sheet'))
+      .getAllByRole('button', { name: /Service$|Unavailable/ })
+      .filter((b) => b.textContent !== 'Suspend Service');
+    expect(toggles.map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual([
+      [which === 'the same' ? 'Open Service' : 'Close Service', held],
+      ['Unavailable', held],
+    ]);
+  });
+});

@@ -37,7 +37,8 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
     if (routeId !== undefined) navigation.close(routeId);
   };
   const look = sheetPicture(table);
-  const busy = management.isChangingTable;
+  // Only this table's change on its way holds its buttons; another table's does not.
+  const busy = management.isTableChanging(table);
 
   // The tile under the sheet shows the change at once; the banner follows the reply.
   const toggleService = () => {

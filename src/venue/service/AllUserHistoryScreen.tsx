@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HistoryIcon from '@mui/icons-material/History';
@@ -10,7 +9,8 @@ import { AppColors } from '../../foundation/theme/colors';
 import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
-import { BackBar, CARD_SLIDE, HistoryHeading, firstSlide } from './serviceWidgets';
+import { BackBar, CARD_SLIDE, HistoryHeading } from './serviceWidgets';
+import { useEntrance } from '../../foundation/navigation/entrance';
 
 /** One client's reservations at the venue, 15 at a time. */
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
@@ -21,8 +21,8 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
     return () => service.closeHistory();
   }, [userId]);
 
-  const slideEnds = useRef<number | undefined>(undefined);
-  const sliding = firstSlide(slideEnds, service.histories.items.length);
+  // The cards drawn while the first ones slide in join them; not again at a reload or a return.
+  const slide = useEntrance<HTMLDivElement>(CARD_SLIDE);
   return (
     <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar title={name} onBack={() => navigation.back()} />
@@ -36,7 +36,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           testId="history-list"
           keyOf={(entry) => entry.id}
           renderItem={(entry) => (
-            <Box sx={{ px: '20px', ...(sliding() ? CARD_SLIDE : {}) }}>
+            <Box ref={slide} sx={{ px: '20px' }}>
               <HistoryCard entry={entry} />
             </Box>
           )}

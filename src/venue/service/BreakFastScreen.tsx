@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
@@ -8,7 +8,8 @@ import { staticSource } from '../../foundation/lists/staticSource';
 import { AppColors } from '../../foundation/theme/colors';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
-import { CARD_SLIDE, firstSlide } from './serviceWidgets';
+import { CARD_SLIDE } from './serviceWidgets';
+import { useEntrance } from '../../foundation/navigation/entrance';
 import { ReservationTimeline } from './ReservationTimeline';
 
 /** A card's height as drawn: its table line, two 50-high timeline rows and its padding. */
@@ -22,8 +23,8 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
   const service = find(ServiceController);
   const list = service.dayReservations;
   const source = useMemo(() => staticSource(list), [list]);
-  const slideEnds = useRef<number | undefined>(undefined);
-  const sliding = firstSlide(slideEnds, list.length);
+  // The cards drawn while the first ones slide in join them; not again at a reload or a return.
+  const slide = useEntrance<HTMLDivElement>(CARD_SLIDE);
   return (
     <Box data-testid="day-list" sx={{ height: '100%' }}>
       <PagedList
@@ -32,7 +33,7 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
         keyOf={(reservation) => reservation.id ?? `at-${list.indexOf(reservation)}`}
         renderItem={(reservation) => (
           <Box sx={{ px: '12px' }}>
-            <DayCard reservation={reservation} slide={sliding()} />
+            <DayCard reservation={reservation} slide={slide} />
           </Box>
         )}
         estimateRowHeight={DAY_CARD_HEIGHT}
@@ -44,9 +45,9 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
   );
 });
 
-const DayCard = observer(function DayCard({ reservation, slide }: { reservation: Breakfast; slide: boolean }) {
+const DayCard = observer(function DayCard({ reservation, slide }: { reservation: Breakfast; slide: (card: HTMLDivElement | null) => void }) {
   return (
-    <Box data-testid="day-card" sx={{ py: '8px', ...(slide ? CARD_SLIDE : {}) }}>
+    <Box ref={slide} data-testid="day-card" sx={{ py: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', fontSize: 12, color: AppColors.navy }}>
         <TableRestaurantIcon sx={{ fontSize: 16 }} aria-hidden />
         <span>{`${reservation.table.name} `}</span>

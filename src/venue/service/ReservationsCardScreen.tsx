@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { PagedList } from '../../foundation/lists/PagedList';
@@ -7,7 +6,8 @@ import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { partyLabel, phoneParts, writtenDay, writtenTime } from './reservationLook';
 import Box from '@mui/material/Box';
-import { CARD_SLIDE, ReservationActions, firstSlide } from './serviceWidgets';
+import { CARD_SLIDE, ReservationActions } from './serviceWidgets';
+import { useEntrance } from '../../foundation/navigation/entrance';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
@@ -16,8 +16,8 @@ const CARD_WIDTH = 175;
 /** One tab of the reservation list: its reservations page by page, pulled down to reload. */
 export const ReservationsCardScreen = observer(function ReservationsCardScreen() {
   const service = find(ServiceController);
-  const slideEnds = useRef<number | undefined>(undefined);
-  const sliding = firstSlide(slideEnds, service.reservations.items.length);
+  // The cards drawn while the first ones slide in join them; not again at a reload or a return.
+  const slide = useEntrance<HTMLDivElement>(CARD_SLIDE);
   return (
     <PagedList
       source={service.reservations}
@@ -25,7 +25,7 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
       testId="reservation-list"
       keyOf={(r) => r.id ?? ''}
       renderItem={(r) => (
-        <Box sx={sliding() ? CARD_SLIDE : undefined}>
+        <Box ref={slide}>
           <ReservationCard reservation={r} />
         </Box>
       )}

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { SharedElement } from '../../foundation/navigation/SharedElement';
+import type { Entrance } from '../../foundation/navigation/entrance';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
@@ -93,23 +94,13 @@ export function StatusBadge({ label, colour }: { label: string; colour: string }
   );
 }
 
-export const CARD_SLIDE_MS = 1500;
-
 /** The cards' slide up into place: four of their heights below, fast first and easing slowly in. */
-export const CARD_SLIDE = {
-  '@keyframes cardSlide': { from: { transform: 'translateY(400%)' }, to: { transform: 'none' } },
-  animation: `cardSlide ${CARD_SLIDE_MS}ms cubic-bezier(0.18, 1, 0.04, 1)`,
-} as const;
-
-/**
- * Whether a card drawn now slides in: during the slide that starts the first time a list has any
- * cards, not at every reload, nor as later ones scroll into view. `slideEnds` is the list's own
- * ref, which keeps when that slide ends.
- */
-export function firstSlide(slideEnds: { current: number | undefined }, count: number): () => boolean {
-  if (slideEnds.current === undefined && count > 0) slideEnds.current = performance.now() + CARD_SLIDE_MS;
-  return () => slideEnds.current !== undefined && performance.now() < slideEnds.current;
-}
+export const CARD_SLIDE: Entrance = {
+  name: 'cardSlide',
+  keyframes: [{ transform: 'translateY(400%)' }, { transform: 'none' }],
+  ms: 1500,
+  easing: 'cubic-bezier(0.18, 1, 0.04, 1)',
+};
 
 export interface ReservationActionsProps {
   reservation: Breakfast;

@@ -32,6 +32,31 @@ const cut = (l: Locator) => l.evaluate((e) => e.scrollWidth > e.clientWidth + 1 
 const lineCount = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
 const isolated = (l: Locator) => l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
 
+/**
+ * Checks that each part reads whole (only those in `mayCut` may end in an ellipsis, on one line),
+ * lies inside `container`, and ends before the next one starts, so none covers another.
+ */
+async function sideBySide(container: Locator, parts: Locator[], mayCut: Locator[] = []): Promise<void> {
+  const outer = (await container.boundingBox())!;
+  let previous: { name: string; right: number } | undefined;
+  for (const [i, part] of parts.entries()) {
+    const box = (await part.boundingBox())!;
+    const name = `part ${i + 1} (${(await part.textContent())?.trim().slice(0, 20)})`;
+    if (mayCut.includes(part))
+      expect(box.height, `${name} on one line`).toBeLessThan(2 * (await part.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))));
+    else expect(await cut(part), `${name} whole`).toBe(false);
+    expect(box.x, `${name} inside its card`).toBeGreaterThanOrEqual(outer.x - 0.5);
+    expect(box.x + box.width, `${name} inside its card`).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+    if (previous) expect(box.x, `${name} after ${previous.name}`).toBeGreaterThanOrEqual(previous.right - 0.5);
+    previous = { name, right: box.x + box.width };
+  }
+}
+
+/** Once no animation runs on the page (the cards' slide, a dialog's entrance), for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+}
+
 async function inFrench(page: Page): Promise<void> {
   await signedInAsActiveInFrench(page);
   await expect(page.getByTestId('main-tab-3')).toBeVisible();
@@ -107,6 +132,47 @@ for (const language of ['en', 'fr'] as const) {
     expect(await isolated(shownName)).toEqual(['auto', 'isolate']);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `/tmp/faults-day-${language}.png` });
+  });
+
+  test(`a long name or a party of 11 to 30 leaves a card's status, party size and buttons whole (${language})`, async ({ page, request }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+
+    // The service day: the name, its badge and the party size one after another; the name gives way.
+    await page.getByTestId('main-tab-2').click();
+    await expect(dayCards(page).first()).toBeVisible();
+    await settled(page);
+    for (const { client, badge, party } of [
+      { client: 'Marie-Camille', badge: 'PENDING', party: '11-30P' },
+      { client: 'Léa Bernard', badge: 'APPROVED', party: '11-30P' },
+    ]) {
+      const card = dayCards(page).filter({ hasText: client }).first();
+      await expect(card.getByTestId('status-badge')).toHaveText(badge);
+      await expect(card.getByTestId('party-size')).toHaveText(party);
+      const name = card.getByTestId('client-name');
+      await sideBySide(card, [name, card.getByTestId('status-badge'), card.getByTestId('party-size')], [name]);
+    }
+    expect(await cut(dayCards(page).filter({ hasText: 'Marie-Camille' }).first().getByTestId('client-name'))).toBe(true);
+    await page.screenshot({ path: test.info().outputPath(`cards-day-${language}.png`) });
+
+    // The reservation lists: the name and the party size left of the buttons.
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('management-reservations').click();
+    for (const { tab, client, party } of [
+      { tab: 'Upcoming', client: 'Marie-Camille', party: '11-30 P' },
+      { tab: 'Approved', client: 'Léa Bernard', party: '11-30 P' },
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      const card = page.getByTestId('reservation-card').filter({ hasText: client }).first();
+      await expect(card.getByTestId('party-size')).toHaveText(party);
+      await settled(page);
+      const name = card.getByTestId('client-name');
+      const buttons = card.getByRole('button').filter({ hasNotText: client });
+      await expect(buttons).toHaveCount(3);
+      await sideBySide(card, [name, card.getByTestId('party-size'), buttons.first()], [name]);
+      await page.screenshot({ path: test.info().outputPath(`cards-${tab}-${language}.png`) });
+    }
   });
 
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {

@@ -175,6 +175,47 @@ for (const language of ['en', 'fr'] as const) {
     }
   });
 
+  test(`the charge, card/bank and redeem dialogs' fields take a finger's tap anywhere over 48 px, drawn as thin pills (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+    await page.getByTestId('main-tab-2').click();
+    await dayCards(page).filter({ hasText: 'PENDING' }).first().getByRole('button').first().click();
+    const details = page.getByTestId('reservation-details');
+    for (const { button, dialog, field } of [
+      { button: 'Charge', dialog: 'Charge', field: 'amount-field' },
+      { button: 'Ask For Card/Bank Info', dialog: 'Ask for card/bank info', field: 'amount-field' },
+      { button: 'Create Redeem Code', dialog: 'Redeem Code', field: 'discount-field' },
+    ]) {
+      await details.getByRole('button', { name: button }).click();
+      const shown = page.getByRole('dialog', { name: dialog });
+      const input = shown.getByTestId(field);
+      await expect(input).toBeVisible();
+      await settled(page);
+      const pill = (await input.locator('xpath=..').boundingBox())!;
+      // Drawn with no inset above and below the text, as every short form field is.
+      expect(pill.height, `${dialog}: the pill's drawn height`).toBeLessThan(30);
+      const middle = pill.y + pill.height / 2;
+      for (const [where, x, y] of [
+        ['over its top', pill.x + pill.width / 2, middle - 23],
+        ['under its bottom', pill.x + pill.width / 2, middle + 23],
+        ['at its left end', pill.x + 4, middle],
+        ['on its suffix', pill.x + pill.width - 14, middle],
+      ] as const) {
+        await shown.getByText(dialog, { exact: true }).click();
+        await expect(input).not.toBeFocused();
+        await page.mouse.click(x, y);
+        await expect(input, `${dialog}: a tap ${where} focuses the field`).toBeFocused();
+      }
+      await page.screenshot({ path: test.info().outputPath(`amount-${field}-${button.split(' ')[0]}-${language}.png`) });
+      await shown.getByRole('button', { name: 'Close' }).click();
+      await expect(shown).toHaveCount(0);
+    }
+  });
+
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ACTIVE,
   banner,
+  clearReceived,
   expect,
   openSignInScreen,
   received,
@@ -214,6 +215,64 @@ for (const language of ['en', 'fr'] as const) {
       await shown.getByRole('button', { name: 'Close' }).click();
       await expect(shown).toHaveCount(0);
     }
+  });
+
+  test(`the tour page's arrows and zoom pair at their sizes, shown unavailable until a marker with a chair range is chosen (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+    await page.getByTestId('main-tab-4').click();
+    await page.getByTestId('open-360-tour').click();
+    await page.getByTestId('image-360-card').filter({ hasText: 'Bar' }).click();
+    const tour = page.getByTestId('tour-page');
+    await expect(tour).toBeVisible();
+    await settled(page);
+    const control = (name: string) => tour.getByRole('button', { name, exact: true });
+    const controls = [
+      { name: 'Up', size: 50 },
+      { name: 'Down', size: 50 },
+      { name: 'Left', size: 50 },
+      { name: 'Right', size: 50 },
+      { name: 'Zoom In', size: 40 },
+      { name: 'Zoom out', size: 40 },
+    ];
+    const colours = () => Promise.all(controls.map(({ name }) => control(name).evaluate((e) => getComputedStyle(e).color)));
+    for (const { name, size } of controls) {
+      const icon = (await control(name).locator('svg').boundingBox())!;
+      expect([icon.width, icon.height], `${name}'s icon`).toEqual([size, size]);
+      expect(await control(name).evaluate((e) => e.getBoundingClientRect().height), `${name}'s tap height`).toBeGreaterThanOrEqual(48);
+    }
+    const zoomInCaption = (await tour.getByText('Zoom In', { exact: true }).boundingBox())!;
+    const zoomOut = (await control('Zoom out').boundingBox())!;
+    expect(Math.round(zoomOut.y - (zoomInCaption.y + zoomInCaption.height))).toBe(60);
+
+    // No marker chosen: unavailable as for a marker without a range, pointing at the drop-down; a press sends nothing.
+    const hint = language === 'fr' ? 'Sélectionnez la Table' : 'Select Table';
+    for (const { name } of controls) {
+      await expect(control(name)).toHaveAttribute('aria-disabled', 'true');
+      await expect(control(name)).toHaveAccessibleDescription(hint);
+    }
+    const noMarker = await colours();
+    await page.screenshot({ path: test.info().outputPath(`tour-no-marker-${language}.png`) });
+    await clearReceived(request);
+    // A finger presses it whatever it shows.
+    await control('Up').click({ force: true });
+    const choose = async (option: string) => {
+      await tour.getByTestId('tour-marker').click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+    };
+    await choose('T3');
+    expect(await colours()).toEqual(noMarker);
+    await choose('T1');
+    for (const { name } of controls) await expect(control(name)).not.toHaveAttribute('aria-disabled');
+    expect((await colours()).some((colour, i) => colour === noMarker[i])).toBe(false);
+    const log = await received(request);
+    expect(log.filter((e) => e.kind === 'socket' && e.event === 'change')).toEqual([]);
+    await control('Zoom out').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`tour-marker-${language}.png`) });
   });
 
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {

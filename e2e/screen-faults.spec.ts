@@ -58,6 +58,24 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 }
 
+/** The darkest channel value (0 black, 255 white) that the screen draws in `box`. */
+async function darkestIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let darkest = 255;
+    for (let i = 0; i < pixels.length; i += 4) darkest = Math.min(darkest, pixels[i], pixels[i + 1], pixels[i + 2]);
+    return darkest;
+  }, png);
+}
+
 async function inFrench(page: Page): Promise<void> {
   await signedInAsActiveInFrench(page);
   await expect(page.getByTestId('main-tab-3')).toBeVisible();
@@ -273,6 +291,47 @@ for (const language of ['en', 'fr'] as const) {
     expect(log.filter((e) => e.kind === 'socket' && e.event === 'change')).toEqual([]);
     await control('Zoom out').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`tour-marker-${language}.png`) });
+  });
+
+  test(`the attachment sheet's three tiles stand level and alike; the notifications' dividers are thin (${language})`, async ({ page, request }) => {
+    await resetPlatform(request, 'long-texts');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+
+    await page.getByTestId('main-tab-0').click();
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    const rows = page.getByTestId('notification-row');
+    await expect(rows.nth(1)).toBeVisible();
+    await settled(page);
+    const divider = (await page.getByRole('list', { name: 'Notifications' }).locator('hr').first().boundingBox())!;
+    const [first, second] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!];
+    // Between the two rows, across the width: drawn, but far lighter than a solid near-black pixel.
+    const between = { x: 0, y: first.y + first.height - 1, width: 360, height: second.y - (first.y + first.height) + 2 };
+    expect(divider.y).toBeGreaterThanOrEqual(between.y);
+    expect(await darkestIn(page, between)).toBeGreaterThan(150);
+    expect(await darkestIn(page, between)).toBeLessThan(250);
+    await page.screenshot({ path: test.info().outputPath(`notifications-${language}.png`) });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Chats' }).click();
+    await page.getByTestId('chat-row').first().click();
+    await expect(page.getByTestId('message-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Attach' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose From' });
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    // Each option's picture: its button's first part, over its label.
+    const tiles = ['Gallery', 'Camera', 'Location'].map((name) => sheet.getByRole('button', { name }).locator('xpath=./*[1]'));
+    const labels = ['Gallery', 'Camera', 'Location'].map((label) => sheet.getByText(label, { exact: true }));
+    const looks = await Promise.all(tiles.map((tile) => tile.evaluate((e) => getComputedStyle(e).borderRadius)));
+    const [gallery, ...others] = await Promise.all(tiles.map(async (tile) => (await tile.boundingBox())!));
+    const [galleryLabel, ...otherLabels] = await Promise.all(labels.map(async (label) => (await label.boundingBox())!));
+    for (const [i, box] of others.entries()) {
+      expect([box.y, box.width, box.height], `tile ${i + 2} level with and as large as "Gallery"`).toEqual([gallery.y, gallery.width, gallery.height]);
+      expect(looks[i + 1], `tile ${i + 2} rounded as "Gallery"`).toBe(looks[0]);
+      expect(otherLabels[i].y, `label ${i + 2} level with "Gallery"`).toBeCloseTo(galleryLabel.y, 0);
+    }
+    await page.screenshot({ path: test.info().outputPath(`attachment-sheet-${language}.png`) });
   });
 
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {

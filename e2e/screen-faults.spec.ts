@@ -334,6 +334,42 @@ for (const language of ['en', 'fr'] as const) {
     await page.screenshot({ path: test.info().outputPath(`attachment-sheet-${language}.png`) });
   });
 
+  test(`the story composer's Save is inset as its field; on "Others" a text longer than its panel shows that it scrolls (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request, 'social-long-story');
+    if (language === 'fr') await inFrench(page);
+    else await signedInAsActive(page);
+    const words =
+      language === 'fr'
+        ? { add: 'Ajouter une histoire', caption: "Légende de l'histoire", save: 'Enregistrer', others: 'Autres' }
+        : { add: 'Add Story', caption: 'Story Caption', save: 'Save', others: 'Others' };
+    await page.getByTestId('main-tab-1').click();
+    await page.getByRole('button', { name: words.add }).click();
+    const composer = page.getByTestId('add-story-screen');
+    await expect(composer).toBeVisible();
+    await settled(page);
+    const field = (await composer.getByLabel(words.caption).locator('xpath=..').boundingBox())!;
+    // The drawn face of the button, not only its tap area.
+    const save = (await composer.getByRole('button', { name: words.save }).locator('xpath=./*[1]').boundingBox())!;
+    expect([save.x, save.width]).toEqual([field.x, field.width]);
+    await page.screenshot({ path: test.info().outputPath(`story-composer-${language}.png`) });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: words.others }).click();
+    const [long, short] = [page.getByTestId('story-feed-page').nth(0), page.getByTestId('story-feed-page').nth(1)];
+    await expect(long.getByTestId('story-description')).toContainText('Lunch on the terrace');
+    const fade = (page: Locator) => page.getByTestId('story-texts').evaluate((e) => getComputedStyle(e).maskImage);
+    // The long one fades its last visible line until it is read to its end; the short one never does.
+    await expect.poll(() => fade(long)).toContain('gradient');
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`story-others-${language}.png`) });
+    expect(await fade(short)).toBe('none');
+    await long.getByTestId('story-texts').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(() => fade(long)).toBe('none');
+  });
+
   test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);

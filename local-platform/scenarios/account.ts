@@ -56,7 +56,9 @@ export const accountScenarios: Record<string, Scenario> = {
    * Texts a screen must hold in place: a 300-character business name, a 30-character client name
    * (Camille's) and a client name carrying a right-to-left override (Hugo's); the first service
    * period, sub-category, 360-degree image and notification of the business get a long name
-   * carrying an override too.
+   * carrying an override too. Today's first service opens with two parties of the widest standard
+   * range, 11 to 30: Camille's, pending, and Léa Bernard's, approved; both lead the reservation
+   * lists' tabs as well.
    */
   'long-texts': ({ state }) => {
     const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
@@ -67,6 +69,13 @@ export const accountScenarios: Record<string, Scenario> = {
     byId(state.clients, oid(K.client, 2), 'client').firstName = 'Hugo \u202Eexe.live';
     const long = (start: string) => `${start} \u202Eexe.live ${'et les jours de fête '.repeat(6)}`.trim();
     const [period] = state.periods.values();
+    const [served] = where(state.reservations, (r) => r.businessId === ACTIVE_BUSINESS_ID && r.day === state.today && r.periodId === period.id);
+    const large = { ...served, party: { min: 11, max: 30 } };
+    put(
+      state.reservations,
+      { ...large, id: oid(K.reservation, 0x3000), clientId: camille.id, from: '07:00', to: '08:30', status: 'pending' },
+      { ...large, id: oid(K.reservation, 0x3001), clientId: oid(K.client, 3), from: '07:15', to: '08:45', status: 'approved' },
+    );
     period.name = long('Déjeuner');
     const mine = <T extends { businessId: string }>(map: Map<string, T>) => where(map, (entry) => entry.businessId === ACTIVE_BUSINESS_ID)[0];
     mine(state.subCategories).name = long('Entrées');

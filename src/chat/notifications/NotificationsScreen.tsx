@@ -92,7 +92,9 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
     <Box role="list" aria-label="Notifications">
       {list.notifications.map((notification, i) => (
         <Box key={notification.id ?? `at-${i}`} role="listitem">
-          {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, borderTop: `0.2px solid ${AppColors.strongText}`, height: 0.1 }} />}
+          {/* A fifth of a pixel thick: one pixel scaled down, so the screen draws it as a faint
+              line at any density instead of rounding a thinner border up to a solid pixel. */}
+          {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, height: '1px', bgcolor: AppColors.strongText, transform: 'scaleY(0.2)' }} />}
           <SwipeToDeleteRow
             deleteLabel="Delete notification"
             background={

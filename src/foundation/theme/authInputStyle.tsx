@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { AppColors } from './colors';
+import { fieldTouchTarget } from './touchTarget';
 
 export interface AuthInputOptions {
   suffix?: ReactNode;
@@ -23,9 +24,21 @@ export function authInputStyle(hintText: string, options: AuthInputOptions = {})
     placeholder: hintText,
     variant: 'outlined',
     slotProps:
-      suffix === undefined ? undefined : { input: { endAdornment: <Box sx={{ display: 'flex', alignItems: 'center', px: '15px' }}>{suffix}</Box> } },
+      suffix === undefined
+        ? undefined
+        : {
+            input: {
+              endAdornment: (
+                // A tap on a suffix that is only drawn ("$", "%") falls through to the field and focuses it.
+                <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', pointerEvents: 'none', '& button, & a': { pointerEvents: 'auto' } }}>
+                  {suffix}
+                </Box>
+              ),
+            },
+          },
     sx: {
       '& .MuiOutlinedInput-root': {
+        ...fieldTouchTarget,
         borderRadius: '100px',
         backgroundColor: 'transparent',
         paddingRight: 0,

@@ -20,3 +20,23 @@ export const touchTarget: SystemStyleObject<Theme> = {
     transform: 'translate(-50%, -50%)',
   },
 };
+
+/**
+ * Spread into a form field's outlined root: taps over at least 48 px of its height reach it (and
+ * the root gives them to its input), while the pill keeps its drawn height. Unlike `touchTarget`,
+ * the layer lies under the field's own content, so a button inside it keeps its taps.
+ */
+export const fieldTouchTarget: SystemStyleObject<Theme> = {
+  position: 'relative',
+  isolation: 'isolate',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    zIndex: -1,
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: `max(100%, ${MIN_TOUCH_SIZE}px)`,
+    transform: 'translateY(-50%)',
+  },
+};

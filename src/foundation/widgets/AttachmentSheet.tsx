@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { AppColors } from '../theme/colors';
 import { assetUrl } from './assets';
-import { OptionPicture, SheetBody, SheetOption } from './SheetOption';
+import { OPTION_CORNER, OPTION_SIZE, OptionPicture, SheetBody, SheetOption } from './SheetOption';
 
 export interface AttachmentSheetProps {
   onPick: (camera: boolean) => void;
@@ -32,8 +32,19 @@ export function AttachmentSheet({ onPick, onLocation }: AttachmentSheetProps) {
         <Box sx={{ m: '8px' }}>
           <SheetOption
             picture={
-              <Box sx={{ bgcolor: AppColors.navy, borderRadius: '30px', p: '14px', display: 'flex' }}>
-                <LocationOnIcon sx={{ color: AppColors.white }} />
+              // The pin with 14 around it, in a box of the pictures' size and rounding.
+              <Box
+                sx={{
+                  width: OPTION_SIZE,
+                  height: OPTION_SIZE,
+                  boxSizing: 'border-box',
+                  p: '14px',
+                  bgcolor: AppColors.navy,
+                  borderRadius: OPTION_CORNER,
+                  display: 'flex',
+                }}
+              >
+                <LocationOnIcon sx={{ color: AppColors.white, fontSize: OPTION_SIZE - 28 }} />
               </Box>
             }
             label="Location"

@@ -15,9 +15,20 @@ export function SheetOption({ picture, label, labelColor, onTap }: { picture: Re
   );
 }
 
+/** The side of an option's picture, and the rounding its pictures are drawn with. */
+export const OPTION_SIZE = 50;
+export const OPTION_CORNER = '12px';
+
 /** A 50 x 50 picture, scaled to cover. */
 export function OptionPicture({ src }: { src: string }) {
-  return <Box component="img" src={src} alt="" sx={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }} />;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      sx={{ width: OPTION_SIZE, height: OPTION_SIZE, objectFit: 'cover', display: 'block', borderRadius: OPTION_CORNER }}
+    />
+  );
 }
 
 /** The heading and the row of options shared by the two picker sheets. */
@@ -33,7 +44,8 @@ export function SheetBody({ headingColor, children }: { headingColor: string; ch
     >
       <Box sx={{ p: '18px', color: headingColor, fontSize: 18, fontWeight: 700 }}>Choose From</Box>
       <Box sx={{ height: '20px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>{children}</Box>
+      {/* Centred across, so an option with space around it keeps its picture level with the others'. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>{children}</Box>
     </Box>
   );
 }

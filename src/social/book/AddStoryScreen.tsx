@@ -76,7 +76,8 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             aria-label={tr('save')}
             aria-busy={highlight.isLoading}
             onClick={save}
-            sx={{ mt: '24px', mx: '-16px', width: 'calc(100% + 32px)', height: 54, display: 'flex', justifyContent: 'center' }}
+            // The face is as wide as the screen by itself; here it keeps within the field's inset.
+            sx={{ mt: '24px', width: '100%', height: 54, display: 'flex', justifyContent: 'center', borderRadius: '30px', '& > *': { maxWidth: '100%' } }}
           >
             {highlight.isLoading ? (
               <LoadingDots shape="triangle" label="Publishing" />

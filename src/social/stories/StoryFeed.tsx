@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ModeCommentOutlinedIcon from '@mui/icons-material/ModeCommentOutlined';
@@ -58,6 +58,29 @@ export function StoryFeed({ pages, label }: { pages: StoryFeedPage[]; label: str
   );
 }
 
+/** Whether a scrolling box holds more below what it shows, followed as it scrolls and as it or its texts resize. */
+function useMoreBelow(box: RefObject<HTMLElement | null>): boolean {
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setMore(element.scrollHeight - element.clientHeight - element.scrollTop > 1);
+    measure();
+    element.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    for (const child of element.children) observer?.observe(child);
+    return () => {
+      element.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [box]);
+  return more;
+}
+
+/** The last visible line of a text that scrolls fades out, so the cut reads as "more below". */
+const FADE_LAST_LINE = 'linear-gradient(to bottom, black calc(100% - 28px), transparent)';
+
 /** The information panel's least height, 200 of the 690-high design page (from 490 down). */
 const PANEL_MIN = `${(200 / 690) * 100}%`;
 
@@ -67,6 +90,8 @@ const PANEL_MIN = `${(200 / 690) * 100}%`;
  * to half the page, and texts longer than that scroll inside it.
  */
 function FeedPage({ page }: { page: StoryFeedPage }) {
+  const texts = useRef<HTMLDivElement>(null);
+  const moreBelow = useMoreBelow(texts);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}>
       <NetworkImage path={page.picturePath} fallback="assets/images/logo_white.png" loading={<LoadingDots shape="triangle" />} radius="8px" />
@@ -94,7 +119,18 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
           <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
             <NetworkImage path={page.authorPicturePath} fallback={null} loading={null} />
           </Box>
-          <Box data-testid="story-texts" sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', overflowY: 'auto', color: AppColors.white }}>
+          <Box
+            ref={texts}
+            data-testid="story-texts"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              alignSelf: 'stretch',
+              overflowY: 'auto',
+              color: AppColors.white,
+              ...(moreBelow ? { maskImage: FADE_LAST_LINE, WebkitMaskImage: FADE_LAST_LINE } : {}),
+            }}
+          >
             <Box dir="auto" data-testid="story-title" sx={{ fontSize: 16, ...serverTextStyle() }}>
               {page.title}
             </Box>

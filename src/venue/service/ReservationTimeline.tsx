@@ -52,9 +52,11 @@ export const ReservationTimeline = observer(function ReservationTimeline({
           </Box>
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: '2px', flexShrink: 0, color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}
+        >
           <PersonIcon sx={{ fontSize: 18, color: AppColors.timelineGrey }} aria-hidden />
-          {partyLabel(reservation.nbPeople, 'P ')}
+          <span data-testid="party-size">{partyLabel(reservation.nbPeople, 'P ')}</span>
         </Box>
       </Box>
       <Box sx={{ display: 'flex' }}>

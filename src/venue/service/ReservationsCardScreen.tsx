@@ -56,7 +56,9 @@ const ReservationCard = observer(function ReservationCard({ reservation }: { res
           <svg className="reservation-card__person" viewBox="0 0 24 24" aria-hidden="true">
             <path d={PERSON_PATH} />
           </svg>
-          <span className="reservation-card__party">{partyLabel(reservation.nbPeople, ' P ')}</span>
+          <span className="reservation-card__party" data-testid="party-size">
+            {partyLabel(reservation.nbPeople, ' P ')}
+          </span>
         </span>
         <span className="reservation-card__phone">
           <span className="reservation-card__code">{phone.code}</span>

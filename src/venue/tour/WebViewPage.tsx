@@ -64,21 +64,35 @@ function adminMessages(onAddress: (href: string) => void): FrameMessages {
 }
 
 const CHAIRS_LABEL = 'tour-chairs-label';
+const MARKER_FIELD = 'tour-marker';
 
 /**
- * A position or depth control. Unavailable while the chosen marker has no chair range: it shows
- * dimmed, tells screen readers so (pointing at the chair chips), and a press only brings the
- * chips into view.
+ * A position or depth control. Unavailable until a marker is chosen, and while the chosen one
+ * has no chair range: it shows dimmed and tells screen readers so, pointing at what is missing
+ * (the drop-down, or the chair chips, which a press then brings into view).
  */
-function Arrow({ label, onPress, unavailable, children }: { label: string; onPress: () => void; unavailable: boolean; children: React.ReactNode }) {
+function Arrow({
+  label,
+  onPress,
+  missing,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  /** The id of what must be chosen first; none when the control moves the marker. */
+  missing: string | undefined;
+  children: React.ReactNode;
+}) {
+  const unavailable = missing !== undefined;
   return (
     <IconButton
       aria-label={label}
       aria-disabled={unavailable || undefined}
-      aria-describedby={unavailable ? CHAIRS_LABEL : undefined}
+      aria-describedby={missing}
       data-unavailable={unavailable}
       onClick={onPress}
-      sx={{ width: 56, height: 56, color: unavailable ? AppColors.defaultBorderGrey : AppColors.navy }}
+      // The icon's whole size inside a finger's 56.
+      sx={{ width: 56, height: 56, p: '3px', color: unavailable ? AppColors.defaultBorderGrey : AppColors.navy }}
     >
       {children}
     </IconButton>
@@ -110,6 +124,7 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
     if (rangeNeeded) showChips();
     else sendHotspot(imageId, user.moveHotspot(control));
   };
+  const missing = user.selectedHotspot === undefined ? MARKER_FIELD : rangeNeeded ? CHAIRS_LABEL : undefined;
   const chairs = user.hotspotRangeUnknown ? undefined : user.hotspotChairs;
   const token = storedToken();
 
@@ -129,7 +144,7 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
       <Box sx={{ flex: 1, overflowY: 'auto', px: '12px', pb: '20px' }}>
         <Box sx={{ mt: '10px' }}>
           <DropDown
-            id="tour-marker"
+            id={MARKER_FIELD}
             testId="tour-marker"
             items={user.hotspots}
             value={user.selectedHotspot?.id ?? ''}
@@ -145,31 +160,31 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
         </Box>
         <Box sx={{ display: 'flex', mt: '8px' }}>
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Arrow label="Up" onPress={() => press('up')} unavailable={rangeNeeded}>
-              <ArrowUpwardIcon sx={{ fontSize: 40 }} />
+            <Arrow label="Up" onPress={() => press('up')} missing={missing}>
+              <ArrowUpwardIcon sx={{ fontSize: 50 }} />
             </Arrow>
             <Box sx={caption}>Up</Box>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Arrow label="Left" onPress={() => press('left')} unavailable={rangeNeeded}>
-                <ArrowBackIcon sx={{ fontSize: 40 }} />
+              <Arrow label="Left" onPress={() => press('left')} missing={missing}>
+                <ArrowBackIcon sx={{ fontSize: 50 }} />
               </Arrow>
               <Box sx={caption}>{'Left            Right'}</Box>
-              <Arrow label="Right" onPress={() => press('right')} unavailable={rangeNeeded}>
-                <ArrowForwardIcon sx={{ fontSize: 40 }} />
+              <Arrow label="Right" onPress={() => press('right')} missing={missing}>
+                <ArrowForwardIcon sx={{ fontSize: 50 }} />
               </Arrow>
             </Box>
             <Box sx={caption}>Down</Box>
-            <Arrow label="Down" onPress={() => press('down')} unavailable={rangeNeeded}>
-              <ArrowDownwardIcon sx={{ fontSize: 40 }} />
+            <Arrow label="Down" onPress={() => press('down')} missing={missing}>
+              <ArrowDownwardIcon sx={{ fontSize: 50 }} />
             </Arrow>
           </Box>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <Arrow label="Zoom In" onPress={() => press('zoomIn')} unavailable={rangeNeeded}>
+            <Arrow label="Zoom In" onPress={() => press('zoomIn')} missing={missing}>
               <ZoomInIcon sx={{ fontSize: 40 }} />
             </Arrow>
             <Box sx={caption}>Zoom In</Box>
-            <Box sx={{ height: 30 }} />
-            <Arrow label="Zoom out" onPress={() => press('zoomOut')} unavailable={rangeNeeded}>
+            <Box sx={{ height: 60 }} />
+            <Arrow label="Zoom out" onPress={() => press('zoomOut')} missing={missing}>
               <ZoomOutIcon sx={{ fontSize: 40 }} />
             </Arrow>
             <Box sx={caption}>Zoom out</Box>

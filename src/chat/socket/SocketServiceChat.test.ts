@@ -574,6 +574,27 @@ describe('messages waiting for their acknowledgement', () => {
       expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual(['first', 'second']);
     });
 
+    it('given up after going out on as many connections as it may, leave the screen to create it again with the next text', async () => {
+      const r = newReservation();
+      const visit = messages().beginVisit();
+      const chat = new ChatModel({ otherId: r.client, fname: 'Client' });
+      app.platform.sockets.hold('chat', 'createchat');
+      service().createSingleChat(chat, outgoingMessage('text', 'first', '', businessId(app.platform)), r.id, visit);
+      await vi.waitFor(() => expect(created()).toHaveLength(1));
+      const [creation] = stored() as Array<Record<string, unknown>>;
+      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([{ ...creation, sends: 3 }]));
+
+      const announced = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await reconnected(announced);
+      expect([created(), stored(), bannerTexts()]).toEqual([[created()[0]], [], ['A message could not be sent: “first”']]);
+
+      app.platform.sockets.release('chat', 'createchat');
+      service().createSingleChat(chat, outgoingMessage('text', 'again', '', businessId(app.platform)), r.id, visit);
+      await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['again']));
+      expect([created().length, sentTo()]).toEqual([2, [[chat.id, 'again']]]);
+    });
+
     it("kept by an earlier run of the app create it once at the connection, then go once; another business's stay kept", async () => {
       const r = newReservation();
       const business = businessId(app.platform);

@@ -12,7 +12,7 @@ import { UsersOnlineController } from '../controllers/UsersOnlineController';
 import { outgoingMessage } from '../messages/outgoing';
 import { pendingMessages, sendPayloadOf } from './chatOutbox';
 import { dateTimeText } from '../../foundation/dates/dates';
-import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
+import { setDisplayLocale } from '../../foundation/i18n/translate';
 import { chatChannel, SocketServiceChat } from './SocketServiceChat';
 
 const app = platformForEachTest();
@@ -526,14 +526,19 @@ describe('messages waiting for their acknowledgement', () => {
         expect(app.platform.sockets.drop('chat')).toBe(1);
         await reconnected(announced);
       }
-      expect([sentTexts(), kept(), bannerTexts(), messages().messages]).toEqual([['Your table is ready'], [], [`${NOT_SENT} “Your table is ready”`], []]);
+      await vi.waitFor(() => expect(bannerTexts()).toEqual([`${NOT_SENT} “Your table is ready”`]));
+      expect([sentTexts(), kept(), messages().messages]).toEqual([['Your table is ready'], [], []]);
     });
 
-    it('is in French in French', async () => {
-      await find(GeneralSettingsController).changeLanguage('fr');
-      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([message('k', 'À ce soir', { sends: 3 })]));
-      await service().sendPending();
-      expect(bannerTexts()).toEqual(["Un message n'a pas pu être envoyé\u00a0: “À ce soir”"]);
+    it('is written in French on a French display', async () => {
+      setDisplayLocale('fr');
+      try {
+        boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([message('k', 'À ce soir', { sends: 3 })]));
+        await service().sendPending();
+        expect(bannerTexts()).toEqual(["Un message n'a pas pu être envoyé\u00a0: “À ce soir”"]);
+      } finally {
+        setDisplayLocale('en');
+      }
     });
   });
 
@@ -587,7 +592,8 @@ describe('messages waiting for their acknowledgement', () => {
       const announced = chatEvents(app.platform, 'ChangeStatus').length;
       expect(app.platform.sockets.drop('chat')).toBe(1);
       await reconnected(announced);
-      expect([created(), stored(), bannerTexts()]).toEqual([[created()[0]], [], ['A message could not be sent: “first”']]);
+      await vi.waitFor(() => expect(bannerTexts()).toEqual(['A message could not be sent: “first”']));
+      expect([created(), stored()]).toEqual([[created()[0]], []]);
 
       app.platform.sockets.release('chat', 'createchat');
       service().createSingleChat(chat, outgoingMessage('text', 'again', '', businessId(app.platform)), r.id, visit);

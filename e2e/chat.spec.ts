@@ -2,7 +2,21 @@
 // and what the platform received, with the conversation's client played through its test hooks.
 import type { Locator, Page } from '@playwright/test';
 import { ACTIVE_BUSINESS_ID } from '../local-platform/fixture/account';
-import { banner, chatEvents, holdAcks, PLATFORM, received, releaseAcks, requestsTo, resetPlatform, setFault, type ReceivedSocketEvent } from './support';
+import {
+  ACTIVE,
+  banner,
+  chatEvents,
+  dropSockets,
+  holdAcks,
+  PLATFORM,
+  PORTS,
+  received,
+  releaseAcks,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  type ReceivedSocketEvent,
+} from './support';
 import { chatOutage, clientReads, clientSays, expect, signedIn, test } from './chatSupport';
 
 const sent = async (request: Parameters<typeof received>[0], event: string) => chatEvents(await received(request), event).map((e) => e.payload[0]);
@@ -753,6 +767,69 @@ test.describe('what the manager did not mean to send', () => {
 
     await openFromReservation();
     await expect(page.getByTestId('bubble')).toHaveText([/Bonjour Sofia/, /Votre table est prête/]);
+  });
+
+  /** Drops the chat's connection and waits until the app is connected and announced again. */
+  const reconnected = async (request: Parameters<typeof received>[0], whileDown?: () => Promise<unknown>) => {
+    const announced = (await sent(request, 'ChangeStatus')).length;
+    expect(await dropSockets(request, 'chat')).toBe(1);
+    await whileDown?.();
+    await expect.poll(async () => (await sent(request, 'ChangeStatus')).length, { timeout: 15_000 }).toBeGreaterThan(announced);
+  };
+
+  test('a text whose acknowledgement was lost with its connection is not sent again: the server keeps it once, and it shows once', async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    await openChats(page);
+    await openConversation(page, '102');
+    await holdAcks(request, 'chat', 'send_message');
+    await page.getByLabel('Type a message').fill('See you at eight');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => messagesSent(request)).toEqual([['102', 'text', 'See you at eight']]);
+
+    // The acknowledgement goes to the connection that is gone.
+    await reconnected(request, () => releaseAcks(request, 'chat', 'send_message'));
+    const own = page.getByTestId('bubble').filter({ hasText: 'See you at eight' });
+    await expect(own).toHaveCount(1, { timeout: 10_000 });
+    await page.waitForTimeout(1000); // a second send would be in by now
+    expect(await messagesSent(request)).toEqual([['102', 'text', 'See you at eight']]);
+    // Found on the conversation's latest page, asked again at the connection.
+    expect((await offsets(request)).filter((o) => o === '0')).toHaveLength(2);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openConversation(page, '102');
+    await toBottom(page);
+    await expect(own).toHaveCount(1);
+  });
+
+  test('a text to a conversation deleted meanwhile is given up at the next connection, with its first words in the red banner', async ({
+    page,
+    request,
+  }) => {
+    await resetPlatform(request);
+    await signedIn(page);
+    await openChats(page);
+    await openConversation(page, '102');
+    const deleted = await request.post(`http://127.0.0.1:${PORTS.table}/delete_chat`, {
+      headers: { token: ACTIVE.token, 'content-type': 'application/x-www-form-urlencoded' },
+      data: `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=102`,
+    });
+    expect(deleted.status()).toBe(200);
+    await page.getByLabel('Type a message').fill('Your table by the window is ready from eight tonight');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => messagesSent(request)).toHaveLength(1);
+
+    await reconnected(request);
+    await expect(banner(page)).toHaveText('A message could not be sent: “Your table by the window is ready from…”');
+    await reconnected(request);
+    expect(await messagesSent(request)).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.box') ?? '{}') as Record<string, unknown>).PENDING_CHAT_MESSAGES),
+    ).toBe('[]');
+    await expect(page.getByTestId('bubble').filter({ hasText: 'Your table by the window' })).toHaveCount(0);
   });
 });
 

@@ -17,6 +17,7 @@ import { installAppLanding } from '../foundation/session/landing';
 import { autoLogin } from './autoLogin';
 import { openMainNavigationScreen } from './appRoutes';
 import { connectChannels } from './channels';
+import { keepOnlyFor } from '../chat/socket/chatOutbox';
 import { logout } from './logout';
 
 /**
@@ -24,7 +25,7 @@ import { logout } from './logout';
  * what was registered before it. Tests call it again after clearing the registry.
  */
 export function registerControllers(): void {
-  installAppLanding({ autoLogin, openMainNavigation: openMainNavigationScreen, connectChannels, logout });
+  installAppLanding({ autoLogin, openMainNavigation: openMainNavigationScreen, connectChannels, forgetOtherBusinesses: keepOnlyFor, logout });
   put(new SplashController(() => new ManagementConnector(find(GeneralSettingsController))));
   put(new MessageController());
   put(new UsersOnlineController());

@@ -16,6 +16,7 @@ import { readSignInReply } from '../account/auth/signInReply';
 import { openLanguageScreen, openLoginScreen, openNotActiveScreen } from '../account/auth/authRoutes';
 import { openMainNavigationScreen } from './appRoutes';
 import { connectChannels } from './channels';
+import { keepOnlyFor } from '../chat/socket/chatOutbox';
 
 /** Where the automatic sign-in leads, for a start with a stored token. */
 type AutoLoginDestination = 'login' | 'main' | 'notActive';
@@ -76,6 +77,7 @@ async function signInAgain(): Promise<AutoLoginDestination> {
   const outcome = readSignInReply(reply.data);
   // Only a code-200 reply with a token and a readable business touches the store.
   if (!outcome.signedIn) return 'login';
+  keepOnlyFor(outcome.record.id);
   boxStorage.write(StoreKeys.USER_TOKEN, outcome.token);
   find(UserController).setUserLoginData(outcome.record);
   if (!outcome.record.isActive) return 'notActive';

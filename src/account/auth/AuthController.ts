@@ -207,6 +207,7 @@ export class AuthController {
       showErrorSnackBar(outcome.malformed || outcome.message === '' ? 'Error' : outcome.message);
       return NOT_SIGNED_IN;
     }
+    appLanding().forgetOtherBusinesses(outcome.record.id);
     boxStorage.write(StoreKeys.USER_TOKEN, outcome.token);
     // The token is already stored, so this request carries it.
     void this.splashController.setCategoriesData();

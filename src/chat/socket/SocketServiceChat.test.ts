@@ -1,6 +1,6 @@
 // The chat channel and the chat server's requests, against the local platform's chat server:
 // what the app sends, and what each server event does to the chat controllers.
-import { chatEvents, platformForEachTest, requestsTo } from '../../test-support/platform';
+import { bannerTexts, chatEvents, platformForEachTest, requestsTo } from '../../test-support/platform';
 import { businessId, sentOnChat, signedInOnChat, socketsSettle, VENUE } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -10,7 +10,9 @@ import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
 import { outgoingMessage } from '../messages/outgoing';
-import { pendingMessages } from './chatOutbox';
+import { pendingMessages, sendPayloadOf } from './chatOutbox';
+import { dateTimeText } from '../../foundation/dates/dates';
+import { setDisplayLocale } from '../../foundation/i18n/translate';
 import { chatChannel, SocketServiceChat } from './SocketServiceChat';
 
 const app = platformForEachTest();
@@ -305,6 +307,8 @@ describe('sending', () => {
 });
 
 describe('messages waiting for their acknowledgement', () => {
+  // A kept message is recognised on the server's page by its date: both clocks tell the same time.
+  beforeEach(() => app.platform.reset(undefined, new Date()));
   beforeEach(listed);
 
   const kept = () => pendingMessages().map((p) => p.payload.message);
@@ -325,7 +329,30 @@ describe('messages waiting for their acknowledgement', () => {
     expect(kept()).toEqual([]);
   });
 
-  it('go out once more on the next connection when theirs went before the acknowledgement, and show once', async () => {
+  const onServer = (text: string) => app.platform.state.conversations.get('103')!.messages.filter((m) => m.content === text).length;
+
+  it.each([
+    ['the server kept it: it counts as acknowledged and is not sent again', () => {}, ['first try'], 1],
+    [
+      'the server never had it: it goes once more',
+      () => {
+        const stored = app.platform.state.conversations.get('103')!.messages;
+        stored.splice(
+          stored.findIndex((m) => m.content === 'first try'),
+          1,
+        );
+      },
+      ['first try', 'first try'],
+      1,
+    ],
+    // The page can't tell: better twice than never.
+    [
+      "its conversation's page fails: it goes once more",
+      () => app.platform.faults.set('POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1),
+      ['first try', 'first try'],
+      2,
+    ],
+  ])('whose connection went before the acknowledgement came, when %s; it shows once', async (_name, meanwhile, sends, copies) => {
     const visit = openOn('103');
     app.platform.sockets.hold('chat', 'send_message');
     service().sendMessage(outgoingMessage('text', 'first try', '103', businessId(app.platform)), visit);
@@ -336,10 +363,15 @@ describe('messages waiting for their acknowledgement', () => {
     await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
     // The acknowledgement goes to the connection that is gone.
     app.platform.sockets.release('chat', 'send_message');
+    meanwhile();
     await reconnected(announced);
     await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['first try']));
     await socketsSettle(100);
-    expect([sentTexts(), messages().messages.length, kept()]).toEqual([['first try', 'first try'], 1, []]);
+    expect([sentTexts(), messages().messages.length, kept(), onServer('first try')]).toEqual([sends, 1, [], copies]);
+    expect(requestsTo(app.platform, 'POST', '/get_chat_messages').map((r) => r.rawBody)).toEqual([
+      `chat_id=103&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=0&limit=10`,
+    ]);
+    expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'first try', isRead: 1 });
   });
 
   it('kept by an earlier run of the app are sent once at the connection, and listed on their acknowledgement', async () => {
@@ -371,6 +403,143 @@ describe('messages waiting for their acknowledgement', () => {
     expect(app.platform.sockets.drop('chat')).toBe(1);
     await reconnected(more);
     expect([sentTexts(), kept()]).toEqual([['before the restart'], ['another business']]);
+  });
+
+  describe('given up', () => {
+    const text = (message: string, chatId = '103') => sendPayloadOf(outgoingMessage('text', message, chatId, businessId(app.platform)));
+    const message = (key: string, words: string, change: Record<string, unknown>) => ({
+      key,
+      payload: text(words),
+      date: dateTimeText(new Date()),
+      keptAt: new Date().toISOString(),
+      ...change,
+    });
+    const creation = (sends: number) => {
+      const wire = app.platform.wire();
+      const found = wire.reservations.find((r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user)!;
+      const client = (found.user as { _id: string })._id;
+      return {
+        key: 'c',
+        createchat: {
+          reservation_id: found._id,
+          users: [
+            { id: client, is_business: 0 },
+            { id: businessId(app.platform), is_business: 1 },
+          ],
+        },
+        chat: { other_id: client, fname: 'Sofia', lname: 'Rossi', image: '', date: dateTimeText(new Date()) },
+        messages: ['Bonjour Sofia, votre table pour ce soir est prête dès vingt heures', 'À ce soir'].map((m) => ({
+          payload: text(m, ''),
+          date: dateTimeText(new Date()),
+        })),
+        sends,
+      };
+    };
+    const stored = () =>
+      (JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? '[]') as Array<{ key: string; sends?: number }>).map((e) => [
+        e.key,
+        e.sends,
+      ]);
+    const deleted = () => (app.platform.state.conversations.get('103')!.deleted = true);
+    const NOT_SENT = 'A message could not be sent:';
+
+    it.each([
+      [
+        'a message gone out on three connections unanswered',
+        () => [message('k', 'See you at 8', { sends: 3 })],
+        () => {},
+        [],
+        [],
+        [`${NOT_SENT} “See you at 8”`],
+      ],
+      [
+        'a message gone out on two connections and not on the page goes a third time',
+        () => [message('k', 'See you at 8', { sends: 2 })],
+        () => {},
+        ['See you at 8'],
+        [],
+        [],
+      ],
+      [
+        'a message gone out once, its conversation deleted since',
+        () => [message('k', 'See you at 8', { sends: 1 })],
+        deleted,
+        [],
+        [],
+        [`${NOT_SENT} “See you at 8”`],
+      ],
+      [
+        'a message kept by an earlier version, its conversation deleted since',
+        () => [{ key: 'k', payload: text('See you at 8'), date: dateTimeText(new Date()) }],
+        deleted,
+        [],
+        [],
+        [`${NOT_SENT} “See you at 8”`],
+      ],
+      // The chat was down while it was written: nothing went out yet, so nothing is given up.
+      [
+        'a message not gone out yet, its conversation deleted since',
+        () => [message('k', 'See you at 8', { sends: 0 })],
+        deleted,
+        ['See you at 8'],
+        [['k', 1]],
+        [],
+      ],
+      [
+        'a creation gone out on three connections unanswered, with both its messages',
+        () => [creation(3)],
+        () => {},
+        [],
+        [],
+        [`${NOT_SENT} “Bonjour Sofia, votre table pour ce soir…”`, `${NOT_SENT} “À ce soir”`],
+      ],
+      [
+        'a voice message named for what it is',
+        () => [{ ...message('k', '', { sends: 3 }), payload: { ...text(''), message_type: 'voice', message: 'chat/a.wav' } }],
+        () => {},
+        [],
+        [],
+        [`${NOT_SENT} “Voice”`],
+      ],
+    ])('%s', async (_name, entries, meanwhile, sends, left, banners) => {
+      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify(entries()));
+      meanwhile();
+      await service().sendPending();
+      await socketsSettle(100);
+      expect([sentTexts(), stored(), bannerTexts()]).toEqual([sends, left, banners]);
+    });
+
+    it('a creation gone out on two connections goes a third time', async () => {
+      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([creation(2)]));
+      await service().sendPending();
+      await vi.waitFor(() => expect(sentTexts()).toHaveLength(2));
+      expect([sentOnChat(app.platform, 'createchat').length, bannerTexts()]).toEqual([1, []]);
+    });
+
+    it('a message to a conversation deleted while it went out, once its connection is back', async () => {
+      const visit = openOn('103');
+      deleted();
+      service().sendMessage(outgoingMessage('text', 'Your table is ready', '103', businessId(app.platform)), visit);
+      await vi.waitFor(() => expect(sentTexts()).toEqual(['Your table is ready']));
+      for (let connection = 0; connection < 2; connection++) {
+        const announced = chatEvents(app.platform, 'ChangeStatus').length;
+        expect(app.platform.sockets.drop('chat')).toBe(1);
+        await reconnected(announced);
+      }
+      await vi.waitFor(() => expect(bannerTexts()).toEqual([`${NOT_SENT} “Your table is ready”`]));
+      expect([sentTexts(), kept(), messages().messages]).toEqual([['Your table is ready'], [], []]);
+    });
+
+    it('is written in French on a French display', async () => {
+      setDisplayLocale('fr');
+      try {
+        boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([message('k', 'À ce soir', { sends: 3 })]));
+        await service().sendPending();
+        expect(bannerTexts()).toEqual(["Un message n'a pas pu être envoyé\u00a0: “À ce soir”"]);
+      } finally {
+        setDisplayLocale('en');
+      }
+    });
   });
 
   describe('with the conversation they create', () => {
@@ -408,6 +577,28 @@ describe('messages waiting for their acknowledgement', () => {
       ]);
       expect([chats().chats.filter((c) => c.id === id).length, messages().currentChatId, stored()]).toEqual([1, id, []]);
       expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual(['first', 'second']);
+    });
+
+    it('given up after going out on as many connections as it may, leave the screen to create it again with the next text', async () => {
+      const r = newReservation();
+      const visit = messages().beginVisit();
+      const chat = new ChatModel({ otherId: r.client, fname: 'Client' });
+      app.platform.sockets.hold('chat', 'createchat');
+      service().createSingleChat(chat, outgoingMessage('text', 'first', '', businessId(app.platform)), r.id, visit);
+      await vi.waitFor(() => expect(created()).toHaveLength(1));
+      const [creation] = stored() as Array<Record<string, unknown>>;
+      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([{ ...creation, sends: 3 }]));
+
+      const announced = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await reconnected(announced);
+      await vi.waitFor(() => expect(bannerTexts()).toEqual(['A message could not be sent: “first”']));
+      expect([created(), stored()]).toEqual([[created()[0]], []]);
+
+      app.platform.sockets.release('chat', 'createchat');
+      service().createSingleChat(chat, outgoingMessage('text', 'again', '', businessId(app.platform)), r.id, visit);
+      await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['again']));
+      expect([created().length, sentTo()]).toEqual([2, [[chat.id, 'again']]]);
     });
 
     it("kept by an earlier run of the app create it once at the connection, then go once; another business's stay kept", async () => {

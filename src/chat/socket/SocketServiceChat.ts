@@ -5,7 +5,9 @@
 // written while the connection is away goes out when it is back, and one whose connection went
 // before its acknowledgement came goes out once more on the next connection, also after a
 // restart; so does a reservation's conversation not created yet, with the messages written for
-// it. A message shows once, on the first acknowledgement of it.
+// it. A message shows once, on the first acknowledgement of it. The server's answer names no
+// message, so one that went out before is looked for on its conversation's latest page first,
+// and one the server never answers is given up after a few connections, with the red banner.
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
 import { ApiService } from '../../foundation/api/ApiService';
@@ -23,10 +25,13 @@ import { isJsonObject, RecordReadError } from '../../foundation/records/reader';
 import { ChatController } from '../controllers/ChatController';
 import { MessageController } from '../controllers/MessageController';
 import { UsersOnlineController } from '../controllers/UsersOnlineController';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import {
   acknowledge,
   creationInFlightOf,
   creationSentOn,
+  forLookup,
+  giveUp,
   inFlightOf,
   isKept,
   keepCreation,
@@ -36,9 +41,13 @@ import {
   markSent,
   pendingEntries,
   resolveCreation,
+  sentTooOften,
+  wentOut,
   type PendingCreation,
   type PendingMessage,
 } from './chatOutbox';
+import { acknowledgedOnPage } from './acknowledgedOnPage';
+import { givenUpText } from './givenUpText';
 import { formBody, type FormValue } from './formBody';
 
 // Payloads arrive as the server wrote them; the record readers decide what they hold.
@@ -143,7 +152,7 @@ export class SocketServiceChat {
       channel.on('connect', () => {
         const service = new SocketServiceChat();
         service.onConnect();
-        service.sendPending();
+        void service.sendPending();
       });
       channel.on('read_all_message', (data) => new SocketServiceChat().onReadAllMessage(data));
       channel.on('receivechat', (data) => new SocketServiceChat().onReceiveChat(data));
@@ -259,22 +268,36 @@ export class SocketServiceChat {
   /**
    * At each connect: the messages and conversation creations still waiting for their answer,
    * oldest first, each once on this connection; those of another business than the signed-in
-   * one stay kept.
+   * one stay kept. A message that went out before is looked for on its conversation's latest
+   * page first: found there, it is acknowledged; its conversation gone, or gone out on as many
+   * connections as it may, it is given up, as is a creation sent as often.
    */
-  sendPending(): void {
+  async sendPending(): Promise<void> {
     try {
       const socket = chatChannel().socket;
       const business = this.userController.userData?.id;
-      if (!socket.connected || business === undefined) return;
-      for (const entry of pendingEntries()) {
+      const connection = socket.id;
+      if (!socket.connected || business === undefined || connection === undefined) return;
+      const entries = pendingEntries().filter((entry) =>
+        'creation' in entry ? entry.creation.createchat.users[1].id === business : entry.message.payload.sender_id === business,
+      );
+      const messages = entries.flatMap((entry) => ('message' in entry ? [entry.message] : []));
+      const looked = await this.lookUp(messages.filter(wentOut), business);
+      // A connection that went while the pages came leaves the rest to the next one.
+      if (!socket.connected || socket.id !== connection) return;
+      for (const entry of entries) {
         if ('creation' in entry) {
           const { creation } = entry;
-          if (creation.createchat.users[1].id !== business || creationSentOn(creation.key) === socket.id) continue;
-          this.emitCreation(creation);
+          if (!isKept(creation.key) || creationSentOn(creation.key) === connection) continue;
+          if (sentTooOften(creation)) this.giveUpKept(creation.key);
+          else this.emitCreation(creation);
         } else {
           const { message } = entry;
-          if (message.payload.sender_id !== business || inFlightOf(message.key)?.sentOn === socket.id) continue;
-          this.emitPending(message);
+          if (!isKept(message.key) || inFlightOf(message.key)?.sentOn === connection) continue;
+          const outcome = looked.get(message.key);
+          if (outcome === 'found') this.acknowledgeFound(message);
+          else if (outcome === 'gone' || sentTooOften(message)) this.giveUpKept(message.key);
+          else this.emitPending(message);
         }
       }
     } catch (error) {
@@ -282,13 +305,39 @@ export class SocketServiceChat {
     }
   }
 
-  /** One emit of a kept message; its first acknowledgement shows it, a later one changes nothing. */
-  private emitPending(entry: PendingMessage): void {
-    const socket = chatChannel().socket;
-    const known = inFlightOf(entry.key);
-    // A message kept by an earlier run of the app is known only by what the store holds of it.
-    const message =
-      known?.message ??
+  /**
+   * The kept messages that went out before, each looked for on its conversation's latest page
+   * (one request per conversation): found there, or their conversation gone. A page that can't
+   * be had finds nothing, so its messages go again.
+   */
+  private async lookUp(messages: PendingMessage[], business: string): Promise<Map<string, 'found' | 'gone'>> {
+    const outcome = new Map<string, 'found' | 'gone'>();
+    const byChat = new Map<string, PendingMessage[]>();
+    for (const message of messages) byChat.set(message.payload.id_chat, [...(byChat.get(message.payload.id_chat) ?? []), message]);
+    await Promise.all(
+      [...byChat].map(async ([chatId, kept]) => {
+        const page = await this.latestPage(chatId);
+        if (page === 'gone') for (const message of kept) outcome.set(message.key, 'gone');
+        else if (page !== undefined) for (const key of acknowledgedOnPage(kept.map(forLookup), page, business)) outcome.set(key, 'found');
+      }),
+    );
+    return outcome;
+  }
+
+  /** A conversation's newest messages; "gone" when the chat server no longer has it (HTTP 404). */
+  private async latestPage(chatId: string): Promise<MessageModel[] | 'gone' | undefined> {
+    try {
+      return await this.getMessage(chatId, 0);
+    } catch (error) {
+      const http = (await httpLibrary()).default;
+      return http.isAxiosError(error) && error.response?.status === 404 ? 'gone' : undefined;
+    }
+  }
+
+  /** A kept message as this run knows it, or as the store holds it when an earlier run kept it. */
+  private static messageOf(entry: PendingMessage): MessageModel {
+    return (
+      inFlightOf(entry.key)?.message ??
       new MessageModel({
         date: entry.date,
         statusMessage: MessageStatus.pending,
@@ -297,16 +346,44 @@ export class SocketServiceChat {
         senderId: entry.payload.sender_id,
         senderIsBusiness: 1,
         messageType: entry.payload.message_type,
-      });
-    markSent(entry, socket.id ?? '', message, known?.visit);
-    chatChannel().emit('send_message', entry.payload, () =>
-      runInAction(() => {
-        if (!acknowledge(entry.key)) return;
-        this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
-        message.statusMessage = MessageStatus.isSend;
-        this.messageController.addAcknowledged(message, known?.visit ?? this.messageController.visit);
-      }),
+      })
     );
+  }
+
+  /** Takes the acknowledgement of a kept message: it is forgotten and shows as sent. */
+  private acknowledged(entry: PendingMessage, visit: number | undefined): void {
+    const message = SocketServiceChat.messageOf(entry);
+    runInAction(() => {
+      if (!acknowledge(entry.key)) return;
+      this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
+      message.statusMessage = MessageStatus.isSend;
+      if (visit !== undefined) this.messageController.addAcknowledged(message, visit);
+    });
+  }
+
+  /**
+   * A kept message found on its conversation's page: the server has it, only its answer was
+   * lost. It joins the list of the screen it was written on, if still open; a screen opened
+   * since has it from its own page.
+   */
+  private acknowledgeFound(entry: PendingMessage): void {
+    this.acknowledged(entry, inFlightOf(entry.key)?.visit);
+  }
+
+  /** One emit of a kept message; its first acknowledgement shows it, a later one changes nothing. */
+  private emitPending(entry: PendingMessage): void {
+    const socket = chatChannel().socket;
+    const known = inFlightOf(entry.key);
+    markSent(entry, socket.id ?? '', SocketServiceChat.messageOf(entry), known?.visit);
+    chatChannel().emit('send_message', entry.payload, () => this.acknowledged(entry, known?.visit ?? this.messageController.visit));
+  }
+
+  /** A kept message or creation leaves the store, and the red banner names each of its messages. */
+  private giveUpKept(key: string): void {
+    const given = giveUp(key);
+    if (given === undefined) return;
+    if (given.chat !== undefined) this.messageController.finishCreation(given.chat);
+    for (const payload of given.payloads) showErrorSnackBar(givenUpText(payload));
   }
 
   /**

@@ -8,11 +8,27 @@
 // conversation's creation, in the order written: once "createchat" is answered they become
 // ordinary pending messages of the new conversation, in one write, so a restart in between
 // neither loses them nor sends them twice.
+//
+// The outbox belongs to the business that wrote it: an entry's owner is the sender of its
+// messages (the business of its creation), which every entry has held from the first version
+// on. A sign-in as another business erases what is not its own.
+//
+// A message that went out and had no answer is looked for on its conversation's latest page
+// before it goes again, since the server may have kept it and only the answer was lost; one that
+// went out on `MAX_SENDS` connections without an answer, or whose conversation is gone, is given
+// up. An entry of an earlier version holds neither when it was kept nor how often it went out:
+// its own date stands for the first, and it is looked for before it goes again, as one that may
+// have gone out, with its count starting at the next send.
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import type { ChatModel } from '../../foundation/records/ChatModel';
 import type { MessageModel } from '../../foundation/records/MessageModel';
 import { isJsonObject } from '../../foundation/records/reader';
+import { parseIso8601 } from '../../foundation/dates/dates';
 import type { CreateChatPayload, SendMessagePayload } from './SocketServiceChat';
+import type { KeptForLookup } from './acknowledgedOnPage';
+
+/** A kept message or creation that went out on this many connections unanswered is given up. */
+export const MAX_SENDS = 3;
 
 /** One message waiting for its acknowledgement, as it is kept in the store. */
 export interface PendingMessage {
@@ -21,6 +37,10 @@ export interface PendingMessage {
   payload: SendMessagePayload;
   /** The message's date as the device wrote it. */
   date: string;
+  /** When it was kept, as a UTC instant. */
+  keptAt?: string;
+  /** On how many connections it went out. */
+  sends?: number;
 }
 
 /** The conversation as the message screen built it, listed once the server has created it. */
@@ -39,6 +59,8 @@ export interface PendingCreation {
   chat: PendingChat;
   /** In the order written; their "id_chat" is "" until the conversation's id comes. */
   messages: Array<{ payload: SendMessagePayload; date: string }>;
+  /** On how many connections "createchat" went out. */
+  sends?: number;
 }
 
 type Kept = PendingMessage | PendingCreation;
@@ -76,12 +98,18 @@ function isPayload(p: unknown): p is SendMessagePayload {
   );
 }
 
+/** The fields later versions added: absent in an entry of an earlier one. */
+function hasOptionalFields(value: Record<string, unknown>): boolean {
+  return (value.sends === undefined || typeof value.sends === 'number') && (value.keptAt === undefined || typeof value.keptAt === 'string');
+}
+
 function isPending(value: unknown): value is PendingMessage {
-  return isJsonObject(value) && typeof value.key === 'string' && typeof value.date === 'string' && isPayload(value.payload);
+  return isJsonObject(value) && typeof value.key === 'string' && typeof value.date === 'string' && isPayload(value.payload) && hasOptionalFields(value);
 }
 
 function isCreation(value: unknown): value is PendingCreation {
-  if (!isJsonObject(value) || typeof value.key !== 'string' || !isJsonObject(value.chat) || !Array.isArray(value.messages)) return false;
+  if (!isJsonObject(value) || typeof value.key !== 'string' || !isJsonObject(value.chat) || !Array.isArray(value.messages) || !hasOptionalFields(value))
+    return false;
   const create = value.createchat;
   if (!isJsonObject(create) || typeof create.reservation_id !== 'string' || !Array.isArray(create.users) || create.users.length !== 2) return false;
   if (!create.users.every((user) => isJsonObject(user) && typeof user.id === 'string')) return false;
@@ -131,9 +159,14 @@ export function sendPayloadOf(message: MessageModel): SendMessagePayload {
   };
 }
 
+/** A new entry of a message, not sent yet. */
+function newPending(payload: SendMessagePayload, date: string): PendingMessage {
+  return { key: newKey(), payload, date, keptAt: new Date().toISOString(), sends: 0 };
+}
+
 /** Keeps a message until its acknowledgement; gives its entry. */
 export function keepPending(message: MessageModel, visit: number): PendingMessage {
-  const entry: PendingMessage = { key: newKey(), payload: sendPayloadOf(message), date: message.date };
+  const entry = newPending(sendPayloadOf(message), message.date);
   store([...kept(), entry]);
   inFlight.set(entry.key, { message, visit });
   return entry;
@@ -144,9 +177,69 @@ export function inFlightOf(key: string): InFlight | undefined {
   return inFlight.get(key);
 }
 
-/** Notes the connection a pending message went out on. */
+/** Notes the connection a pending message went out on, and counts it in the store. */
 export function markSent(entry: PendingMessage, connection: string, message: MessageModel, visit: number | undefined): void {
   inFlight.set(entry.key, { ...(inFlight.get(entry.key) ?? { message, visit }), sentOn: connection });
+  countSend(entry.key);
+}
+
+function countSend(key: string): void {
+  store(kept().map((entry) => (entry.key === key ? { ...entry, sends: (entry.sends ?? 0) + 1 } : entry)));
+}
+
+/** Whether an entry went out before, as far as the store knows: one of an earlier version may have. */
+export function wentOut(entry: PendingMessage | PendingCreation): boolean {
+  return entry.sends === undefined || entry.sends > 0;
+}
+
+/** Whether it went out on as many connections as it may, with no answer. */
+export function sentTooOften(entry: PendingMessage | PendingCreation): boolean {
+  return (entry.sends ?? 0) >= MAX_SENDS;
+}
+
+/** What the lookup on its conversation's page needs of a pending message. */
+export function forLookup(entry: PendingMessage): KeptForLookup {
+  const since = entry.keptAt !== undefined ? Date.parse(entry.keptAt) : parseIso8601(entry.date)?.getTime();
+  return {
+    key: entry.key,
+    type: entry.payload.message_type,
+    text: entry.payload.message,
+    keptSince: since === undefined || Number.isNaN(since) ? undefined : since,
+  };
+}
+
+/** The business a kept entry was written by. */
+function ownerOf(entry: Kept): string {
+  return 'createchat' in entry ? entry.createchat.users[1].id : entry.payload.sender_id;
+}
+
+function forget(key: string): void {
+  inFlight.delete(key);
+  creationsInFlight.delete(key);
+  creationsSentOn.delete(key);
+}
+
+/** `businessId` signs in: what another business kept on this device goes. */
+export function keepOnlyFor(businessId: string): void {
+  const list = kept();
+  const own = list.filter((entry) => ownerOf(entry) === businessId);
+  if (own.length === list.length) return;
+  for (const entry of list) if (!own.includes(entry)) forget(entry.key);
+  store(own);
+}
+
+/**
+ * A pending message or creation is given up: it leaves the store. Gives the messages it held
+ * (with this run's screen conversation of a creation), or undefined when it was no longer kept.
+ */
+export function giveUp(key: string): { payloads: SendMessagePayload[]; chat?: ChatModel } | undefined {
+  const list = kept();
+  const entry = list.find((each) => each.key === key);
+  const chat = creationsInFlight.get(key)?.chat;
+  forget(key);
+  if (entry === undefined) return undefined;
+  store(list.filter((each) => each !== entry));
+  return { payloads: 'createchat' in entry ? entry.messages.map((m) => m.payload) : [entry.payload], chat };
 }
 
 /**
@@ -202,6 +295,7 @@ export function creationSentOn(key: string): string | undefined {
 
 export function markCreationSent(key: string, connection: string): void {
   creationsSentOn.set(key, connection);
+  countSend(key);
 }
 
 /** Whether an entry is still kept: an answer to one that is not changes nothing. */
@@ -223,9 +317,9 @@ export function resolveCreation(key: string, chatId: string, live: MessageModel[
   creationsSentOn.delete(key);
   if (creation === undefined) return undefined;
   for (const message of live ?? []) message.idChat = chatId;
-  const messages: PendingMessage[] = (live ?? []).map((message) => ({ key: newKey(), payload: sendPayloadOf(message), date: message.date }));
+  const messages: PendingMessage[] = (live ?? []).map((message) => newPending(sendPayloadOf(message), message.date));
   if (live === undefined) {
-    for (const { payload, date } of creation.messages) messages.push({ key: newKey(), payload: { ...payload, id_chat: chatId }, date });
+    for (const { payload, date } of creation.messages) messages.push(newPending({ ...payload, id_chat: chatId }, date));
   }
   store(list.flatMap((entry) => (entry === creation ? messages : [entry])));
   live?.forEach((message, i) => inFlight.set(messages[i].key, { message, visit }));

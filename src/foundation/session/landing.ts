@@ -10,6 +10,11 @@ export interface AppLanding {
   openMainNavigation(how: Opening): void;
   /** Connects both real-time channels with the token just stored. */
   connectChannels(): void;
+  /**
+   * A business signs in, before its token is stored: what the device still keeps for another
+   * business (its chat messages waiting to go out) is erased; its own stays.
+   */
+  forgetOtherBusinesses(businessId: string): void;
   /** Signs the business out and leaves the sign-in screen as the only route, once the password is erased. */
   logout(): Promise<void>;
 }

@@ -5,7 +5,7 @@
 import { runInAction } from 'mobx';
 import { ApiError } from './ApiService';
 import { describeError } from './mask';
-import { isCode200, refusalText, replyMessage } from './envelope';
+import { isCode200, replyMessage } from './envelope';
 import { showErrorSnackBar } from '../widgets/snackbars';
 
 /** The red banner's text for a request with no answer, an answer it can't read, or a refusal without a message. */
@@ -53,9 +53,9 @@ export function showRefusal(reply: ActionReply): void {
   showErrorSnackBar(reply.message === '' ? NO_ANSWER : reply.message);
 }
 
-/** A reply with a "code" other than 200: its message (or "Error") in the red banner, and false. */
-export function refused(data: unknown): false {
-  showErrorSnackBar(refusalText(data));
+/** A refused action: its message (or "Error") in the red banner, and false. */
+export function refused(reply: ActionReply): false {
+  showRefusal(reply);
   return false;
 }
 

@@ -1,13 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { ApiService } from '../../foundation/api/ApiService';
-import { isCode200 } from '../../foundation/api/envelope';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { pathOf } from '../../foundation/api/paths';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { NOTHING, refused, reportFailure } from '../../foundation/api/actionOutcome';
+import { reportFailure, refused } from '../../foundation/api/actionOutcome';
+import { SocialConnector } from '../connectors/SocialConnector';
+
+const connector = new SocialConnector();
 
 /**
  * The business's own posts (publishing and deleting them, with the post being composed) and the
@@ -49,9 +48,8 @@ export class BookController {
     const image = this.mainImage360;
     if (image === undefined) return Promise.resolve(false);
     return this.whileBusy('isAddingPost', async () => {
-      const body = MultipartForm.fromMap({ captionText: this.caption, image });
-      const reply = await new ApiService().postApi(NOTHING, '/business/post', { body });
-      if (!isCode200(reply.data)) return refused(reply.data);
+      const reply = await connector.addPost(this.caption, image);
+      if (!reply.ok) return refused(reply);
       if (composerRouteId !== undefined) navigation.close(composerRouteId);
       return true;
     });
@@ -59,8 +57,8 @@ export class BookController {
 
   deletePost(postId: string): Promise<boolean> {
     return this.whileBusy('isDeletingPost', async () => {
-      const reply = await new ApiService().deleteApi(pathOf`/business/post/${postId}`);
-      if (!isCode200(reply.data)) return refused(reply.data);
+      const reply = await connector.deletePost(postId);
+      if (!reply.ok) return refused(reply);
       return true;
     });
   }

@@ -1,22 +1,18 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { ApiService, type QueryParams } from '../../foundation/api/ApiService';
-import { isCode200 } from '../../foundation/api/envelope';
-import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { pathOf } from '../../foundation/api/paths';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { UserController } from '../../foundation/session/UserController';
 import type { PickedFile } from '../../device/imagePicker';
-import { HomeStory } from '../records/HomeStory';
-import { MyStoriesModel } from '../records/MyStoriesModel';
-import { StoriesModel } from '../records/StoriesModel';
-import { StoriesBusinessModel } from '../records/StoriesBusinessModel';
-import { PostModel } from '../records/PostModel';
-import { MyPostModel } from '../records/MyPostModel';
-import { Insights } from '../records/Insights';
+import type { HomeStory } from '../records/HomeStory';
+import type { MyStoriesModel } from '../records/MyStoriesModel';
+import type { StoriesModel } from '../records/StoriesModel';
+import type { StoriesBusinessModel } from '../records/StoriesBusinessModel';
+import type { PostModel } from '../records/PostModel';
+import type { MyPostModel } from '../records/MyPostModel';
+import type { Insights } from '../records/Insights';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { inBackground, NOTHING, refused, reportFailure } from '../../foundation/api/actionOutcome';
+import { inBackground, reportFailure, refused } from '../../foundation/api/actionOutcome';
+import { SocialConnector } from '../connectors/SocialConnector';
 
 type ListField = 'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
 
@@ -75,27 +71,27 @@ export class HighlightController {
   }
 
   getHomeStories(): Promise<HomeStory[]> {
-    return this.load('homeStories', '/business/story/home', undefined, (item) => HomeStory.fromJson(item));
+    return this.load('homeStories', () => connector.getHomeStories());
   }
 
   getMyStories(): Promise<MyStoriesModel[]> {
-    return this.load('myStories', '/business/story', undefined, (item) => MyStoriesModel.fromJson(item));
+    return this.load('myStories', () => connector.getMyStories());
   }
 
   getAllStories(): Promise<StoriesModel[]> {
-    return this.load('allStories', '/business/story/all', { type: 'all' }, (item) => StoriesModel.fromJson(item));
+    return this.load('allStories', () => connector.getAllStories());
   }
 
   getBusinessStories(): Promise<StoriesBusinessModel[]> {
-    return this.load('businessStories', '/business/story/all', { type: 'restaurant' }, (item) => StoriesBusinessModel.fromJson(item));
+    return this.load('businessStories', () => connector.getBusinessStories());
   }
 
   getPosts(): Promise<PostModel[]> {
-    return this.load('posts', '/business/post/all', undefined, (item) => PostModel.fromJson(item));
+    return this.load('posts', () => connector.getPosts());
   }
 
   getMyPost(): Promise<MyPostModel[]> {
-    return this.load('myPosts', '/business/post', undefined, (item) => MyPostModel.fromJson(item));
+    return this.load('myPosts', () => connector.getMyPosts());
   }
 
   setCaption(text: string): void {
@@ -112,9 +108,8 @@ export class HighlightController {
     const image = this.mainImage;
     if (image === undefined) return false;
     return this.act('story', async () => {
-      const body = MultipartForm.fromMap({ description: this.caption, image });
-      const reply = await new ApiService().postApi(NOTHING, '/business/story', { body });
-      if (!isCode200(reply.data)) return refused(reply.data);
+      const reply = await connector.addStory(this.caption, image);
+      if (!reply.ok) return refused(reply);
       this.changeMainImage(undefined);
       this.setCaption('');
       inBackground(this.getBusinessStories());
@@ -130,13 +125,10 @@ export class HighlightController {
   addComment(postId: string, text: string): Promise<boolean> {
     return this.act(`comment:${postId}`, async () => {
       const name = find(UserController).userData?.name ?? '';
-      const reply = await new ApiService().postApi(NOTHING, pathOf`/business/post/comment/${postId}`, {
-        body: { comment: text, name, firstName: name },
-      });
-      if (!isCode200(reply.data)) return refused(reply.data);
       // A reply whose comment can't be read is a failed comment.
-      const comment = readResultsRecord(reply, (results) => Insights.fromJson(results));
-      runInAction(() => (this.lastComment = comment));
+      const reply = await connector.addComment(postId, text, name);
+      if (!reply.ok) return refused(reply);
+      runInAction(() => (this.lastComment = reply.comment));
       return true;
     });
   }
@@ -144,25 +136,19 @@ export class HighlightController {
   /** Deletes one of the business's comments: the post's id goes first in the path. */
   deleteComment(commentId: string, postId: string): Promise<boolean> {
     return this.act(`uncomment:${commentId}`, async () => {
-      const reply = await new ApiService().deleteApi(pathOf`/business/post/comment/${postId}/${commentId}`);
-      if (!isCode200(reply.data)) return refused(reply.data);
+      const reply = await connector.deleteComment(commentId, postId);
+      if (!reply.ok) return refused(reply);
       return true;
     });
   }
 
   /** A refused like answers false and shows nothing; the card puts its heart back. */
   addLike(postId: string): Promise<boolean> {
-    return this.act(likeKey(postId), async () => {
-      const reply = await new ApiService().postApi(NOTHING, pathOf`/business/post/like/${postId}`);
-      return isCode200(reply.data);
-    });
+    return this.act(likeKey(postId), () => connector.addLike(postId));
   }
 
   removeLike(postId: string): Promise<boolean> {
-    return this.act(likeKey(postId), async () => {
-      const reply = await new ApiService().deleteApi(pathOf`/business/post/like/${postId}`);
-      return isCode200(reply.data);
-    });
+    return this.act(likeKey(postId), () => connector.removeLike(postId));
   }
 
   /** Opens the image chooser for the story's picture. */
@@ -216,11 +202,9 @@ export class HighlightController {
    * before the list changes, so a reply with an unreadable record leaves the list as it was, and a
    * reload never appends to what an earlier reply left. Another "code" leaves the list alone.
    */
-  private async load<T>(field: ListField, path: string, params: QueryParams | undefined, read: (item: unknown) => T): Promise<T[]> {
-    const reply = await new ApiService().getApi(path, params === undefined ? {} : { params });
-    // An unreadable reply fails here, with its banner, whatever it would have said.
-    const records = readResultsList(reply, read);
-    if (isCode200(reply.data)) {
+  private async load<T>(field: ListField, fetch: () => Promise<T[] | undefined>): Promise<T[]> {
+    const records = await fetch();
+    if (records !== undefined) {
       runInAction(() => {
         (this as Record<ListField, unknown[]>)[field] = records;
       });
@@ -228,6 +212,8 @@ export class HighlightController {
     return (this as Record<ListField, unknown[]>)[field] as T[];
   }
 }
+
+const connector = new SocialConnector();
 
 function likeKey(postId: string): string {
   return `like:${postId}`;

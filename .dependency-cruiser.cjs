@@ -1,14 +1,18 @@
 // The app's layering: src/app assembles the subsystems; account, venue, chat and social build on
 // foundation and device, and reach each other only through route openers (files named
-// *Routes.ts); foundation and device import no subsystem. No module takes part in a cycle.
+// *Routes.ts), and the account's session through its one public module; foundation and device
+// import no subsystem. No module takes part in a cycle.
 const SUBSYSTEMS = ['account', 'venue', 'chat', 'social'];
+
+/** The signed-in business's controller, as every other subsystem and the app reach it. */
+const ACCOUNT_SESSION = '^src/account/session/accountSession\\.ts$';
 
 const crossSubsystem = SUBSYSTEMS.map((name) => ({
   name: `${name}-through-route-openers`,
-  comment: `Another subsystem reaches ${name} only through its route openers.`,
+  comment: `Another subsystem reaches ${name} only through its route openers${name === 'account' ? ' and the session module' : ''}.`,
   severity: 'error',
   from: { path: `^src/(${SUBSYSTEMS.filter((other) => other !== name).join('|')})/`, pathNot: '\\.test\\.tsx?$' },
-  to: { path: `^src/${name}/`, pathNot: 'Routes\\.tsx?$' },
+  to: { path: `^src/${name}/`, pathNot: name === 'account' ? `(Routes\\.tsx?$|${ACCOUNT_SESSION})` : 'Routes\\.tsx?$' },
 }));
 
 module.exports = {
@@ -42,6 +46,13 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     ...crossSubsystem,
+    {
+      name: 'account-session-through-its-module',
+      comment: 'Outside the account, the session is reached through accountSession.ts only, never its section modules.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(^src/account/|\\.test\\.tsx?$)' },
+      to: { path: '^src/account/session/', pathNot: ACCOUNT_SESSION },
+    },
     {
       name: 'app-code-imports-no-test-support',
       comment: 'Test support and the local platform stay out of the app.',

@@ -215,7 +215,7 @@ test('Personal Info whose editor code does not come says so and stays closed; on
 }) => {
   await resetPlatform(request);
   // The editor's code is refused from the start, its load at the landing included.
-  const editor = '**/src/foundation/session/profileEditor.ts*';
+  const editor = '**/src/account/session/profileEditor.ts*';
   await page.route(editor, (route) => route.abort());
   await signedInAsActive(page);
   await page.getByTestId('main-tab-4').click();

@@ -1,7 +1,7 @@
 // The screens only the assembled app opens: the signed-in home.
 import { lazyScreen, openLazyScreen, type Opening } from '../foundation/navigation/lazyScreen';
 import { prefetchAuthScreens } from '../account/auth/authRoutes';
-import { prefetchUserSections } from '../foundation/session/UserController';
+import { prefetchUserSections } from '../account/session/accountSession';
 import { prefetchDeviceFacilities } from '../foundation/widgets/PermissionHelper';
 import { prefetchMenuEditor } from '../venue/management/ManagementController';
 

@@ -6,7 +6,7 @@ import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
 import { crashReporter } from '../device/crashReporter';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
-import { UserController } from '../foundation/session/UserController';
+import { UserController } from '../account/session/accountSession';
 import { SplashController } from '../foundation/splash/SplashController';
 
 const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };

@@ -8,7 +8,7 @@ import { describeError } from '../foundation/api/mask';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { showErrorSnackBar } from '../foundation/widgets/snackbars';
 import { SplashController } from '../foundation/splash/SplashController';
-import { UserController } from '../foundation/session/UserController';
+import { UserController } from '../account/session/accountSession';
 import { credentialStore } from '../device/credentialStore';
 import { crashReporter } from '../device/crashReporter';
 import { pushTokenOrEmpty } from '../device/push';

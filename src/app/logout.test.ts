@@ -8,7 +8,7 @@ import { SplashController } from '../foundation/splash/SplashController';
 import { HighlightController } from '../social/highlight/HighlightController';
 import { chatChannel, SocketServiceChat } from '../chat/socket/SocketServiceChat';
 import { SocketService, tableDataChannel } from '../venue/socket/SocketService';
-import { UserController } from '../foundation/session/UserController';
+import { UserController } from '../account/session/accountSession';
 import { AuthController } from '../account/auth/AuthController';
 import { logout } from './logout';
 

@@ -10,7 +10,7 @@ import { navigation } from '../foundation/navigation/NavigationStack';
 import { find, put, resetRegistryForTests } from '../foundation/registry';
 import { boxStorage } from '../foundation/store/boxStorage';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
-import { NOT_SAVED, UserController } from '../foundation/session/UserController';
+import { NOT_SAVED, UserController } from '../account/session/accountSession';
 import { PermissionHelper } from '../foundation/widgets/PermissionHelper';
 import { AuthController } from '../account/auth/AuthController';
 import { openPersonalInfoScreen, prefetchAccountScreens } from '../account/profile/profileRoutes';
@@ -24,8 +24,8 @@ const { unavailable } = vi.hoisted(() => ({
 }));
 vi.mock('../account/registration/registrationSteps', unavailable);
 vi.mock('../venue/menu/menuEditor', unavailable);
-vi.mock('../foundation/session/profileEditor', unavailable);
-vi.mock('../foundation/session/accountLists', unavailable);
+vi.mock('../account/session/profileEditor', unavailable);
+vi.mock('../account/session/accountLists', unavailable);
 vi.mock('../device/imagePicker', unavailable);
 
 let platform: PlatformContext;

@@ -7,7 +7,7 @@ import { parseJson } from '../foundation/api/json';
 import { find } from '../foundation/registry';
 import { UserModel } from '../foundation/records/UserModel';
 import { RegisterDetailsModel } from '../foundation/records/RegisterDetailsModel';
-import { UserController } from '../foundation/session/UserController';
+import { UserController } from '../account/session/accountSession';
 import { SplashController } from '../foundation/splash/SplashController';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';

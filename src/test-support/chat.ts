@@ -6,7 +6,7 @@ import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { UserModel } from '../foundation/records/UserModel';
 import { parseJson } from '../foundation/api/json';
 import { writeJson } from '../../local-platform/json';
-import { UserController } from '../foundation/session/UserController';
+import { UserController } from '../account/session/accountSession';
 import { chatChannel, SocketServiceChat } from '../chat/socket/SocketServiceChat';
 import { chatEvents } from './platform';
 

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
 import { navigation } from '../foundation/navigation/NavigationStack';
 import { NavigatorHost } from '../foundation/navigation/NavigatorHost';
-import type { UserController } from '../foundation/session/UserController';
+import type { UserController } from '../account/session/accountSession';
 import { signedInAsActive } from './account';
 import { platformForEachTest, type PlatformForTests } from './platform';
 

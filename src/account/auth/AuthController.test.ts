@@ -7,7 +7,7 @@ import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../session/UserController';
 import { AuthController } from './AuthController';
 
 const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };

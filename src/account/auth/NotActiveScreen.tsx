@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
-import { appLanding } from '../../foundation/session/landing';
+import { appLanding } from '../../foundation/landing';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {

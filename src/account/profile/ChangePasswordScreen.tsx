@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
-import { UserController, type UserTextField } from '../../foundation/session/UserController';
+import { UserController, type UserTextField } from '../session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { titleAuthStyle } from '../../foundation/theme/textStyles';
 import { AssetImage } from '../../foundation/widgets/AssetImage';

@@ -1,7 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
-import { UserController, type UserTextField } from '../../foundation/session/UserController';
+import { UserController, type UserTextField } from '../session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { screenSize } from '../../foundation/theme/screenSize';
 import './ProfileField.css';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { mediaUrl } from '../../foundation/records/media';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';

@@ -5,7 +5,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
 import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import { UserModel } from '../../foundation/records/UserModel';
-import { prefetchUserSections, UserController } from '../../foundation/session/UserController';
+import { prefetchUserSections, UserController } from '../session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { routeNames, showScreen } from '../../test-support/screens';
 import { wireFixture } from '../../test-support/records';

@@ -2,7 +2,7 @@
 // starts its form afresh: the password form empty, the profile form filled from the record.
 import { find } from '../../foundation/registry';
 import { lazyScreen, openLazyScreen } from '../../foundation/navigation/lazyScreen';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 
 const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen));

@@ -14,7 +14,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import type { Details } from '../../foundation/records/RegisterDetailsModel';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { AuthController } from '../auth/AuthController';
-import { hasBin, type VenueTypeList } from '../../foundation/session/formChoices';
+import { hasBin, type VenueTypeList } from '../session/formChoices';
 import { AuthTextField } from '../auth/AuthFields';
 import { openExitDialog } from '../auth/LoginScreen';
 import { TermsAndConditionsScreen } from '../auth/TermsAndConditionsScreen';

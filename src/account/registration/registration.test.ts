@@ -7,7 +7,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../session/UserController';
 import { ApiService } from '../../foundation/api/ApiService';
 import type { PickedFile } from '../../device/imagePicker';
 import { AuthController, NOT_REGISTERED, REGISTERED } from '../auth/AuthController';

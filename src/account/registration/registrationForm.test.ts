@@ -6,7 +6,7 @@ import { FloorModel } from '../../foundation/records/FloorModel';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AuthController } from '../auth/AuthController';
 import { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { MAX_FLOORS } from '../../foundation/session/formChoices';
+import { MAX_FLOORS } from '../session/formChoices';
 import {
   coordinateText,
   PASSWORDS_DIFFER,

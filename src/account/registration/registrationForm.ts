@@ -1,6 +1,6 @@
 // The rules of the two-step registration form, apart from the controller that holds it: the checks
 // of each step, the time pickers' bounds, and the fields of the registration request in wire order.
-// Its chip, day and floor steps are the profile form's too (foundation/session/formChoices.ts).
+// Its chip, day and floor steps are the profile form's too (session/formChoices.ts).
 import type { LatLng } from '../../device/maps/geo';
 import type { PickedFile } from '../../device/imagePicker';
 import { parseTimeText, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { MessageModel, MessageStatus } from '../../foundation/records/MessageModel';
 import { UserModel } from '../../foundation/records/UserModel';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { createMapLinks } from '../../device/maps/mapLinks';
 import { showScreen } from '../../test-support/screens';
 import { BubbleChatWidget } from './BubbleChatWidget';

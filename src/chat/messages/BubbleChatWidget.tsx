@@ -11,7 +11,7 @@ import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { MessageModel } from '../../foundation/records/MessageModel';
 import { mediaUrl } from '../../foundation/records/media';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { nexaFont } from '../../foundation/theme/fonts';
 import { screenSize } from '../../foundation/theme/screenSize';

@@ -4,7 +4,7 @@ import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { ChatConnector } from '../../foundation/connectors/ChatConnector';
 import { ChatModel } from '../../foundation/records/ChatModel';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { tr } from '../../foundation/i18n/translate';

@@ -10,7 +10,7 @@ import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../foundation/lists/
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { Notifications } from '../../foundation/records/Notifications';
 import { find } from '../../foundation/registry';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { h, w } from '../../foundation/theme/screenSize';

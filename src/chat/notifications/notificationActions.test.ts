@@ -5,7 +5,7 @@ import { platformForEachTest, requestsTo } from '../../test-support/platform';
 import { VENUE } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { NotificationList } from './notificationActions';
 
 const app = platformForEachTest();

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Notifications } from '../../foundation/records/Notifications';
-import type { UserController } from '../../foundation/session/UserController';
+import type { UserController } from '../../account/session/accountSession';
 
 /**
  * What the notification list does with the account's notification calls: it loads when it opens

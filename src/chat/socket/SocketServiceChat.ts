@@ -17,7 +17,7 @@ import { currentToken } from '../../foundation/api/realtimeSocket';
 import { JsonNumber, parseJson } from '../../foundation/api/json';
 import { describeError, logText } from '../../foundation/api/mask';
 import { find } from '../../foundation/registry';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { ChatModel } from '../../foundation/records/ChatModel';
 import { MessageModel, MessageStatus } from '../../foundation/records/MessageModel';
 import { UserOnlineModel } from '../../foundation/records/UserOnlineModel';

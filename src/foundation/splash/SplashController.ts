@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appLanding } from '../session/landing';
+import { appLanding } from '../landing';
 import type { RegisterDetailsModel } from '../records/RegisterDetailsModel';
 import type { CategoriesModel } from '../records/CategoriesModel';
 

@@ -6,7 +6,7 @@ import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { UserModel } from '../../foundation/records/UserModel';
 import { wireFixture } from '../../test-support/records';
 import type { PickedFile } from '../../device/imagePicker';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import type { PickedFile } from '../../device/imagePicker';
 import type { HomeStory } from '../records/HomeStory';
 import type { MyStoriesModel } from '../records/MyStoriesModel';

@@ -4,7 +4,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../foundation/registry';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { openChatTabs, openNotificationsScreen } from '../socialRoutes';
 import './HomeScreen.css';

@@ -10,7 +10,7 @@ import { PagedList } from '../../foundation/lists/PagedList';
 import { refreshLook } from '../../foundation/lists/refreshLook';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { ReviewModel } from '../../foundation/records/ReviewModel';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AssetImage } from '../../foundation/widgets/AssetImage';

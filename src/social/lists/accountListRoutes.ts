@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 
 export function openReviewsScreen(): Promise<void> {
   return navigation.open('ReviewsScreen', async () => {

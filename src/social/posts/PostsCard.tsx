@@ -7,7 +7,7 @@ import { find } from '../../foundation/registry';
 import { navigation, type RouteHandle } from '../../foundation/navigation/NavigationStack';
 import { actionSheet } from '../../foundation/widgets/actionSheet';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { w } from '../../foundation/theme/screenSize';
 import { HighlightController } from '../highlight/HighlightController';

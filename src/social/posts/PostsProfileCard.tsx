@@ -7,7 +7,7 @@ import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { tr } from '../../foundation/i18n/translate';
 import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButtonsDialog';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { HighlightController } from '../highlight/HighlightController';
 import { BookController } from '../book/BookController';

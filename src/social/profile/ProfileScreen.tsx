@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { find } from '../../foundation/registry';
 import { mediaUrl } from '../../foundation/records/media';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import type { AssetName } from '../../foundation/widgets/assets';

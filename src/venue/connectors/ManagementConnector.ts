@@ -5,7 +5,7 @@ import { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsMo
 import { readResultsList, readResultsRecord } from '../../foundation/api/replyResults';
 import { MultipartForm } from '../../foundation/api/multipart';
 import { find } from '../../foundation/registry';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import type { PickedFile } from '../../device/imagePicker';
 import { isCode200, replyMessage, resultsOf } from '../../foundation/api/envelope';
 import { RecordReadError } from '../../foundation/records/reader';

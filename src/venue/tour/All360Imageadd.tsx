@@ -7,7 +7,7 @@ import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
 import { saveImage360 } from './tourActions';

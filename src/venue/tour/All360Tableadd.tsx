@@ -3,7 +3,7 @@ import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import { saveTable360 } from './tourActions';
 import { DropDown, FormLabel, TourForm } from './tourWidgets';
 

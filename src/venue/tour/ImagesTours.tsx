@@ -6,7 +6,7 @@ import ImageIcon from '@mui/icons-material/Image';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { UserController } from '../../foundation/session/UserController';
+import { UserController } from '../../account/session/accountSession';
 import type { getImages } from '../../foundation/records/getImages';
 import { settings } from '../../foundation/settings';
 import { AppColors } from '../../foundation/theme/colors';

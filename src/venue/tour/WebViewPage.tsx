@@ -14,7 +14,7 @@ import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
-import { UserController, type HotspotControl } from '../../foundation/session/UserController';
+import { UserController, type HotspotControl } from '../../account/session/accountSession';
 import { settings } from '../../foundation/settings';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { AppColors } from '../../foundation/theme/colors';

@@ -3,7 +3,7 @@ import type { PickedFile } from '../../device/imagePicker';
 import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { signedInAsActive } from '../../test-support/account';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import type { UserController } from '../../foundation/session/UserController';
+import type { UserController } from '../../account/session/accountSession';
 import { loadFloors360, loadImages360, loadTables360, saveImage360, saveTable360 } from './tourActions';
 
 // The 360-degree forms and lists when the servers fail them: each ends with its banner, the form

@@ -9,7 +9,7 @@ import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettings
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
-import { UserController, type HotspotState } from '../../foundation/session/UserController';
+import { UserController, type HotspotState } from '../../account/session/accountSession';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
 import { ManagementConnector } from '../connectors/ManagementConnector';

@@ -1,13 +1,13 @@
 import type { Fault } from '../../../local-platform/faults';
 import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { ACTIVE, activeRecord, signedInAsActive } from '../../test-support/account';
-import { ApiService } from '../api/ApiService';
+import { ApiService } from '../../foundation/api/ApiService';
 import { credentialStore } from '../../device/credentialStore';
-import { navigation } from '../navigation/NavigationStack';
-import { find } from '../registry';
-import { SplashController } from '../splash/SplashController';
-import { showErrorSnackBar } from '../widgets/snackbars';
-import { PermissionHelper } from '../widgets/PermissionHelper';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { find } from '../../foundation/registry';
+import { SplashController } from '../../foundation/splash/SplashController';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { UserController, NOT_SAVED, SAVED } from './UserController';
 
 const app = platformForEachTest();

@@ -1,12 +1,12 @@
 // The profile form's two pure halves: what it is filled with from the business record when the
 // edit screen opens, and the multipart map the save sends, in the servers' field order.
 import type { PickedFile } from '../../device/imagePicker';
-import type { BusinessCategories } from '../records/BusinessCategories';
-import type { DaysModel } from '../records/DaysModel';
-import type { FloorModel } from '../records/FloorModel';
-import type { ServerNumber } from '../records/reader';
-import { Details, type RegisterDetailsModel } from '../records/RegisterDetailsModel';
-import type { BusinessPhone, UserModel } from '../records/UserModel';
+import type { BusinessCategories } from '../../foundation/records/BusinessCategories';
+import type { DaysModel } from '../../foundation/records/DaysModel';
+import type { FloorModel } from '../../foundation/records/FloorModel';
+import type { ServerNumber } from '../../foundation/records/reader';
+import { Details, type RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
+import type { BusinessPhone, UserModel } from '../../foundation/records/UserModel';
 import type { VenueTypeList } from './formChoices';
 
 /** The phone code the save sends for the administrator, whatever the phone fields hold. */

@@ -1,6 +1,6 @@
 import { platformForEachTest } from '../../test-support/platform';
 import { signedInAsActive } from '../../test-support/account';
-import type { TableHotspots } from '../records/getImages';
+import type { TableHotspots } from '../../foundation/records/getImages';
 import { UserController, type HotspotControl, type HotspotState } from './UserController';
 
 // The tour page's working state: which press moves what, when nothing may move or be sent, and

@@ -1,14 +1,14 @@
 // The profile tab's gallery: a photo picked from the device goes up at once.
 import { runInAction } from 'mobx';
-import { ApiService } from '../api/ApiService';
-import { isCode200, refusalText } from '../api/envelope';
-import { MultipartForm } from '../api/multipart';
-import { readResultsList } from '../api/replyResults';
-import { ImageModel } from '../records/UserModel';
-import { PublicHelper } from '../widgets/PublicHelper';
-import { showErrorSnackBar } from '../widgets/snackbars';
+import { ApiService } from '../../foundation/api/ApiService';
+import { isCode200, refusalText } from '../../foundation/api/envelope';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { readResultsList } from '../../foundation/api/replyResults';
+import { ImageModel } from '../../foundation/records/UserModel';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { openImageSheet, pickImage } from './imageSheet';
-import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
+import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import type { UserController } from './UserController';
 
 /** The gallery's plus sign: gallery or camera only. */

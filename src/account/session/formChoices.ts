@@ -2,12 +2,12 @@
 // rules of their chips. Pure: each rule takes the form's lists and gives the new ones, so both
 // forms' controllers apply them the same way.
 import { observable } from 'mobx';
-import { timeText, type TimeOfDay } from '../dates/dates';
-import { tr } from '../i18n/translate';
-import type { CategoriesModel } from '../records/CategoriesModel';
-import { DaysModel } from '../records/DaysModel';
-import { FloorModel } from '../records/FloorModel';
-import type { Details } from '../records/RegisterDetailsModel';
+import { timeText, type TimeOfDay } from '../../foundation/dates/dates';
+import { tr } from '../../foundation/i18n/translate';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import { DaysModel } from '../../foundation/records/DaysModel';
+import { FloorModel } from '../../foundation/records/FloorModel';
+import type { Details } from '../../foundation/records/RegisterDetailsModel';
 
 /** A business has at most this many floors. */
 export const MAX_FLOORS = 26;

@@ -1,6 +1,6 @@
-import { ApiService } from '../api/ApiService';
-import { readResultsList } from '../api/replyResults';
-import { CategoriesModel } from '../records/CategoriesModel';
+import { ApiService } from '../../foundation/api/ApiService';
+import { readResultsList } from '../../foundation/api/replyResults';
+import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 
 /**
  * The service periods the platform offers for these place types (the registration form's chosen

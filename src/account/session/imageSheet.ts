@@ -3,12 +3,12 @@
 // and a picked photo is put in place under the loading overlay.
 import { createElement } from 'react';
 import type { PickedFile } from '../../device/imagePicker';
-import { navigation } from '../navigation/NavigationStack';
-import { ImageFullScreen } from '../widgets/ImageFullScreen';
-import { PermissionHelper } from '../widgets/PermissionHelper';
-import { PublicHelper } from '../widgets/PublicHelper';
-import { PublicHelperTwo } from '../widgets/PublicHelperTwo';
-import { printFailure } from '../api/actionOutcome';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
+import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
+import { printFailure } from '../../foundation/api/actionOutcome';
 import type { UserController } from './UserController';
 
 /** Opens the sheet; "Remove" and "View" show only when given. */

@@ -1,16 +1,16 @@
 // The account's lists: its reviews, page by page, and its transactions, loyalty and
 // notifications, with the notifications' mark-as-read and delete.
 import { runInAction } from 'mobx';
-import { ApiError, ApiService } from '../api/ApiService';
-import { hasContent, isCode200, isRefusal, refusalText, replyMessage } from '../api/envelope';
-import { pathOf } from '../api/paths';
-import { LoyalityModel } from '../records/LoyalityModel';
-import { Notifications } from '../records/Notifications';
-import { isJsonObject, RecordReadError } from '../records/reader';
-import { ReviewModel } from '../records/ReviewModel';
-import { TransactionModel } from '../records/TransactionModel';
-import { showErrorSnackBar } from '../widgets/snackbars';
-import { printFailure } from '../api/actionOutcome';
+import { ApiError, ApiService } from '../../foundation/api/ApiService';
+import { hasContent, isCode200, isRefusal, refusalText, replyMessage } from '../../foundation/api/envelope';
+import { pathOf } from '../../foundation/api/paths';
+import { LoyalityModel } from '../../foundation/records/LoyalityModel';
+import { Notifications } from '../../foundation/records/Notifications';
+import { isJsonObject, RecordReadError } from '../../foundation/records/reader';
+import { ReviewModel } from '../../foundation/records/ReviewModel';
+import { TransactionModel } from '../../foundation/records/TransactionModel';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { printFailure } from '../../foundation/api/actionOutcome';
 import type { UserController } from './UserController';
 
 const REVIEWS_PAGE = 15;

@@ -1,6 +1,6 @@
-import { DaysModel } from '../records/DaysModel';
-import { FloorModel } from '../records/FloorModel';
-import { Details } from '../records/RegisterDetailsModel';
+import { DaysModel } from '../../foundation/records/DaysModel';
+import { FloorModel } from '../../foundation/records/FloorModel';
+import { Details } from '../../foundation/records/RegisterDetailsModel';
 import {
   addFloor,
   chipEntries,

@@ -2,10 +2,10 @@ import type { Fault } from '../../../local-platform/faults';
 import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { asReceived, signedInAsActive } from '../../test-support/account';
 import type { PickedFile } from '../../device/imagePicker';
-import { navigation } from '../navigation/NavigationStack';
-import { find } from '../registry';
-import { PermissionHelper } from '../widgets/PermissionHelper';
-import { GeneralSettingsController } from '../i18n/GeneralSettingsController';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import { find } from '../../foundation/registry';
+import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
+import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { ManagementConnector } from '../../venue/connectors/ManagementConnector';
 import { UserController } from './UserController';
 

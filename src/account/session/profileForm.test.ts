@@ -1,6 +1,6 @@
-import { multipartFields } from '../api/multipart';
-import { RegisterDetailsModel, Details } from '../records/RegisterDetailsModel';
-import { UserModel } from '../records/UserModel';
+import { multipartFields } from '../../foundation/api/multipart';
+import { RegisterDetailsModel, Details } from '../../foundation/records/RegisterDetailsModel';
+import { UserModel } from '../../foundation/records/UserModel';
 import { changed, changedAll, wireFixture } from '../../test-support/records';
 import { makeFloorOptions, makeWeekDays } from './formChoices';
 import { phoneCodeLabel, profilePrefill, profileSaveFields, type ProfileSave } from './profileForm';

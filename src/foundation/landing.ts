@@ -1,7 +1,7 @@
 // What follows a sign-in or a logout belongs to the assembled app: it alone knows the main
 // navigation and both real-time channels. The app installs its landing once at start; the
 // sign-in screens, the splash and the account screens call it through here.
-import type { Opening } from '../navigation/lazyScreen';
+import type { Opening } from './navigation/lazyScreen';
 
 export interface AppLanding {
   /** The start's automatic sign-in: the screen that follows the splash. */

@@ -1,11 +1,11 @@
 // The password change of the signed-in business, on the user controller's three inputs.
 import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
-import { ApiService } from '../api/ApiService';
-import { hasContent, isRefusal, refusalText } from '../api/envelope';
-import { whileBusy } from '../api/whileBusy';
-import { showErrorSnackBar } from '../widgets/snackbars';
-import { NOTHING, printFailure, reportFailure } from '../api/actionOutcome';
+import { ApiService } from '../../foundation/api/ApiService';
+import { hasContent, isRefusal, refusalText } from '../../foundation/api/envelope';
+import { whileBusy } from '../../foundation/api/whileBusy';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import type { UserController } from './UserController';
 
 /**

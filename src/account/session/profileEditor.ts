@@ -3,24 +3,24 @@
 // (what comes after a reply runs in its own action here). Loaded on demand, through the
 // controller's delegates; the form's emptying is in profileState.ts.
 import { runInAction } from 'mobx';
-import { ApiService } from '../api/ApiService';
-import { isCode200, refusalText, replyMessage, resultsOf } from '../api/envelope';
-import { MultipartForm } from '../api/multipart';
-import { whileBusy } from '../api/whileBusy';
-import { navigation } from '../navigation/NavigationStack';
-import type { CategoriesModel } from '../records/CategoriesModel';
-import type { RegisterDetailsModel } from '../records/RegisterDetailsModel';
-import { UserModel } from '../records/UserModel';
-import { find } from '../registry';
-import { SplashController } from '../splash/SplashController';
-import { PublicHelper } from '../widgets/PublicHelper';
-import { showErrorSnackBar } from '../widgets/snackbars';
+import { ApiService } from '../../foundation/api/ApiService';
+import { isCode200, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
+import { MultipartForm } from '../../foundation/api/multipart';
+import { whileBusy } from '../../foundation/api/whileBusy';
+import { navigation } from '../../foundation/navigation/NavigationStack';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import type { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
+import { UserModel } from '../../foundation/records/UserModel';
+import { find } from '../../foundation/registry';
+import { SplashController } from '../../foundation/splash/SplashController';
+import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
-import { printFailure, reportFailure } from '../api/actionOutcome';
+import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
 import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
-import { typedName } from '../typedInput';
+import { typedName } from '../../foundation/typedInput';
 
 /**
  * Fills the profile form from the business record when the edit screen opens, and starts the

@@ -1,11 +1,11 @@
 // The 360-degree images of the business and the forms of its tour: the marker chosen on the tour
 // page with its position, depth and chair range, and the new image's photo. The fields are the
 // user controller's; these are the steps on them, each run from one of its actions.
-import { ApiService } from '../api/ApiService';
-import { readResultsList } from '../api/replyResults';
-import { ChairModel } from '../records/ChairModel';
-import { getImages, type TableHotspots } from '../records/getImages';
-import type { UserModel } from '../records/UserModel';
+import { ApiService } from '../../foundation/api/ApiService';
+import { readResultsList } from '../../foundation/api/replyResults';
+import { ChairModel } from '../../foundation/records/ChairModel';
+import { getImages, type TableHotspots } from '../../foundation/records/getImages';
+import type { UserModel } from '../../foundation/records/UserModel';
 import { closeSheet, openImageSheet, openPickedImage, pickImage, underOverlay } from './imageSheet';
 import type { UserController } from './UserController';
 

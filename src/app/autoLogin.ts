@@ -1,9 +1,6 @@
 // The start's automatic sign-in: which screen follows the splash. Every destination replaces the
 // splash screen, so back never lands on a screen without controls.
 import { find } from '../foundation/registry';
-import { ApiService } from '../foundation/api/ApiService';
-import { NOTHING } from '../foundation/api/actionOutcome';
-import { hasContent, replyMessage } from '../foundation/api/envelope';
 import { describeError } from '../foundation/api/mask';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { showErrorSnackBar } from '../foundation/widgets/snackbars';
@@ -12,7 +9,7 @@ import { UserController } from '../account/session/accountSession';
 import { credentialStore } from '../device/credentialStore';
 import { crashReporter } from '../device/crashReporter';
 import { pushTokenOrEmpty } from '../device/push';
-import { readSignInReply } from '../account/auth/signInReply';
+import { AccountConnector } from '../account/connectors/AccountConnector';
 import { openLanguageScreen, openLoginScreen, openNotActiveScreen } from '../account/auth/authRoutes';
 import { openMainNavigationScreen } from './appRoutes';
 import { connectChannels } from './channels';
@@ -62,19 +59,12 @@ async function signInAgain(): Promise<AutoLoginDestination> {
   const email = boxStorage.read(StoreKeys.USER_EMAIL);
   const password = await credentialStore.read();
   const fcmToken = await pushTokenOrEmpty();
-  const reply = await new ApiService().postApi(NOTHING, '/business/auth/authenticate', {
-    body: {
-      email: typeof email === 'string' ? email : null,
-      password: password ?? null,
-      fcmToken,
-    },
-  });
-  if (replyMessage(reply.data).toLowerCase() === 'token expired') return 'login';
-  if (!hasContent(reply.data)) {
+  const outcome = await new AccountConnector().signInAgain(typeof email === 'string' ? email : null, password ?? null, fcmToken);
+  if (outcome === 'tokenExpired') return 'login';
+  if (outcome === 'empty') {
     showErrorSnackBar('Empty or null response');
     return 'login';
   }
-  const outcome = readSignInReply(reply.data);
   // Only a code-200 reply with a token and a readable business touches the store.
   if (!outcome.signedIn) return 'login';
   keepOnlyFor(outcome.record.id);

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
-import { ApiError, ApiService, type ApiBody } from '../../foundation/api/ApiService';
-import { hasContent, isRefusal, refusalText } from '../../foundation/api/envelope';
+import { ApiError } from '../../foundation/api/ApiService';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
@@ -13,7 +12,8 @@ import { SplashController } from '../../foundation/splash/SplashController';
 import { pushTokenOrEmpty } from '../../device/push';
 import { appLanding } from '../../foundation/landing';
 import { MainPageController } from '../../foundation/main/MainPageController';
-import { NOTHING, reportFailure } from '../../foundation/api/actionOutcome';
+import { reportFailure } from '../../foundation/api/actionOutcome';
+import { AccountConnector, type AccountReply } from '../connectors/AccountConnector';
 import { UserController } from '../session/UserController';
 import type { UserModel } from '../../foundation/records/UserModel';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
@@ -27,7 +27,6 @@ import type { LatLng } from '../../device/maps/geo';
 import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../session/formChoices';
 import { onDemand } from '../../foundation/onDemand';
 import * as form from '../registration/registrationState';
-import { readSignInReply } from './signInReply';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
 import { phoneDigitsOnly } from '../../foundation/typedInput';
 
@@ -36,6 +35,8 @@ export const NOT_SIGNED_IN = -1;
 export { NOT_REGISTERED, REGISTERED } from '../registration/registrationState';
 
 // The steps that wait on the servers or the photo picker are needed from the sign-up screens on only.
+const connector = new AccountConnector();
+
 const registration = onDemand(() => import('../registration/registrationSteps'));
 
 /** Loads the registration's steps, so the sign-up screens' taps never wait for their code. */
@@ -197,10 +198,7 @@ export class AuthController {
    */
   async signInFunction(email: string, password: string): Promise<number> {
     const deviceToken = await pushTokenOrEmpty();
-    const reply = await new ApiService().postApi(NOTHING, '/business/auth/authenticate', {
-      body: { email, password, deviceToken },
-    });
-    const outcome = readSignInReply(reply.data);
+    const outcome = await connector.signIn(email, password, deviceToken);
     this.userController.setReplyMessage(outcome.message);
     if (!outcome.signedIn) {
       // A reply that can't be read may carry a success text; say "Error" instead.
@@ -234,12 +232,12 @@ export class AuthController {
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */
   forgetPassword(email: string): Promise<boolean> {
-    return this.whileBusy('isSendingReset', async () => reportAccountReply(await this.post('/public/forget-password-email', { email, isBusiness: 1 })));
+    return this.whileBusy('isSendingReset', async () => reportAccountReply(await connector.forgetPassword(email)));
   }
 
   /** Asks for a new e-mail code for the account of the stored token. */
   resendOtpNumber(): Promise<boolean> {
-    return this.whileBusy('isResending', async () => reportAccountReply(await this.post('/business/auth/verification-code-email')));
+    return this.whileBusy('isResending', async () => reportAccountReply(await connector.resendCode()));
   }
 
   /**
@@ -249,10 +247,10 @@ export class AuthController {
    */
   verifyOtpNumber(code: string, codeScreen?: number): Promise<boolean> {
     return this.whileBusy('isVerifying', async () => {
-      const data = await this.post('/business/auth/verify', { code });
-      if (!hasContent(data)) return false;
-      if (isRefusal(data)) {
-        showErrorSnackBar(refusalText(data));
+      const reply = await connector.verifyCode(code);
+      if (!reply.content) return false;
+      if (reply.refusal !== undefined) {
+        showErrorSnackBar(reply.refusal);
         return true;
       }
       await this.signInAfterVerification(codeScreen);
@@ -447,19 +445,14 @@ export class AuthController {
       }
     });
   }
-
-  private async post(path: string, body?: ApiBody): Promise<unknown> {
-    const reply = await new ApiService().postApi(NOTHING, path, body === undefined ? {} : { body });
-    return reply.data;
-  }
 }
 
 /**
  * The outcome of a recovery or resend reply in the red banner (the account screens show
  * successes there too). A reply without content shows nothing and counts as not sent.
  */
-function reportAccountReply(data: unknown): boolean {
-  if (!hasContent(data)) return false;
-  showErrorSnackBar(isRefusal(data) ? refusalText(data) : 'Check Your Email');
+function reportAccountReply(reply: AccountReply): boolean {
+  if (!reply.content) return false;
+  showErrorSnackBar(reply.refusal ?? 'Check Your Email');
   return true;
 }

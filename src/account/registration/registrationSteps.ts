@@ -5,20 +5,17 @@
 // what comes after a reply runs in its own action or through one of them.
 import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
-import { ApiService } from '../../foundation/api/ApiService';
-import { isCode200, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { readResultsList } from '../../foundation/api/replyResults';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
+import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
+import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import type { AuthController } from '../auth/AuthController';
+import { AccountConnector } from '../connectors/AccountConnector';
 import { registrationFields, stepOneProblem, stepTwoProblem } from './registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from './registrationRoutes';
 import { NOT_REGISTERED, REGISTERED } from './registrationState';
@@ -61,11 +58,10 @@ export function removePhoto(auth: AuthController, sheet: number | undefined): vo
 
 /** The service categories offered for the chosen place types, in the server's order. */
 export async function getCategoriesToSelect(auth: AuthController): Promise<CategoriesModel[]> {
-  const reply = await new ApiService().getApi('/public/type-categories', {
-    params: { lang: auth.generalSettingsController.language, type: auth.places.map((place) => place.id).join(',') },
-  });
-  if (!isCode200(reply.data)) throw new RefusedReply(refusalText(reply.data));
-  return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
+  const placeTypes = auth.places.map((place) => place.id);
+  const reply = await new AccountConnector().getOfferedCategories(auth.generalSettingsController.language, placeTypes);
+  if (reply.refused) throw new RefusedReply(reply.text);
+  return reply.value;
 }
 
 /**
@@ -128,18 +124,15 @@ export async function register(auth: AuthController): Promise<number> {
   auth.isRegistering = true;
   const overlay = PublicHelper.showLoadingDialog();
   try {
-    const body = MultipartForm.fromMap(registrationFields(auth));
-    const reply = await new ApiService().postApi(() => overlay.close(), '/business/register', { body });
+    const reply = await new AccountConnector().register(registrationFields(auth), () => overlay.close());
     overlay.close();
-    const data = reply.data;
-    auth.userController.setReplyMessage(replyMessage(data));
-    if (!isCode200(data)) {
-      showErrorSnackBar(refusalText(data));
+    auth.userController.setReplyMessage(reply.message);
+    if (!reply.ok) {
+      showRefusal(reply);
       return NOT_REGISTERED;
     }
-    const results = resultsOf(data);
-    const token = results !== null && typeof results === 'object' ? (results as Record<string, unknown>).token : undefined;
-    if (typeof token !== 'string' || token === '') {
+    const token = reply.token;
+    if (token === undefined || token === '') {
       console.log('Registration reply refused: "results.token" is not a text');
       showErrorSnackBar('Error');
       return NOT_REGISTERED;

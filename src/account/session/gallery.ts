@@ -1,14 +1,10 @@
 // The profile tab's gallery: a photo picked from the device goes up at once.
 import { runInAction } from 'mobx';
-import { ApiService } from '../../foundation/api/ApiService';
-import { isCode200, refusalText } from '../../foundation/api/envelope';
-import { MultipartForm } from '../../foundation/api/multipart';
-import { readResultsList } from '../../foundation/api/replyResults';
-import { ImageModel } from '../../foundation/records/UserModel';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { openImageSheet, pickImage } from './imageSheet';
-import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
+import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
+import { AccountConnector } from '../connectors/AccountConnector';
 import type { UserController } from './UserController';
 
 /** The gallery's plus sign: gallery or camera only. */
@@ -37,19 +33,14 @@ export async function pickGalleryPhoto(user: UserController, camera: boolean): P
  * the REST client reach the caller. Gives whether any upload has succeeded.
  */
 export async function addGallery(user: UserController): Promise<boolean> {
-  const reply = await new ApiService().postApi(NOTHING, '/business/addGallery', {
-    body: MultipartForm.fromMap({ image: user.mainGalleryImage ?? '' }),
-  });
-  const data = reply.data;
-  if (!isCode200(data)) {
-    showErrorSnackBar(refusalText(data));
+  const reply = await new AccountConnector().addGallery(user.mainGalleryImage ?? '');
+  if (!reply.ok) {
+    showRefusal(reply);
     return user.galleryUploaded;
   }
-  let gallery: ImageModel[];
-  try {
-    gallery = readResultsList(reply, (item) => ImageModel.fromJson(item));
-  } catch (error) {
-    printFailure(error);
+  const gallery = reply.record;
+  if (gallery === undefined) {
+    printFailure(reply.unreadable);
     showErrorSnackBar('Error');
     return user.galleryUploaded;
   }

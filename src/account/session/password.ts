@@ -1,11 +1,10 @@
 // The password change of the signed-in business, on the user controller's three inputs.
 import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
-import { ApiService } from '../../foundation/api/ApiService';
-import { hasContent, isRefusal, refusalText } from '../../foundation/api/envelope';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
-import { NOTHING, printFailure, reportFailure } from '../../foundation/api/actionOutcome';
+import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
+import { AccountConnector, type AccountReply } from '../connectors/AccountConnector';
 import type { UserController } from './UserController';
 
 /**
@@ -16,19 +15,19 @@ import type { UserController } from './UserController';
  */
 export function changePassword(user: UserController, password: string, newPassword: string): Promise<boolean> {
   return whileBusy(user, 'isChangingPassword', false, async () => {
-    let data: unknown;
+    let reply: AccountReply;
     try {
-      data = (await new ApiService().postApi(NOTHING, '/business/auth/password', { body: { password, newPassword } })).data;
+      reply = await new AccountConnector().changePassword(password, newPassword);
     } catch (error) {
       reportFailure(error);
       return false;
     }
-    if (!hasContent(data)) {
+    if (!reply.content) {
       showErrorSnackBar('Error');
       return false;
     }
-    if (isRefusal(data)) {
-      showErrorSnackBar(refusalText(data));
+    if (reply.refusal !== undefined) {
+      showErrorSnackBar(reply.refusal);
       return true;
     }
     // The automatic sign-in must use the new password from now on.

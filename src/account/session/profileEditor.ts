@@ -3,20 +3,18 @@
 // (what comes after a reply runs in its own action here). Loaded on demand, through the
 // controller's delegates; the form's emptying is in profileState.ts.
 import { runInAction } from 'mobx';
-import { ApiService } from '../../foundation/api/ApiService';
-import { isCode200, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
-import { MultipartForm } from '../../foundation/api/multipart';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
-import { UserModel } from '../../foundation/records/UserModel';
+import type { UserModel } from '../../foundation/records/UserModel';
 import { find } from '../../foundation/registry';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
-import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
+import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
+import { AccountConnector } from '../connectors/AccountConnector';
 import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
@@ -94,18 +92,15 @@ export function saveProfile(user: UserController, screenRouteId: number | undefi
   return whileBusy(user, 'isSavingProfile', NOT_SAVED, async () => {
     const overlay = PublicHelper.showLoadingDialog();
     try {
-      const reply = await new ApiService().putApi(MultipartForm.fromMap(profileSaveMap(user)), '/business');
-      const data = reply.data;
-      runInAction(() => (user.replyMessage = replyMessage(data)));
-      if (!isCode200(data)) {
-        showErrorSnackBar(refusalText(data));
+      const reply = await new AccountConnector().saveProfile(profileSaveMap(user));
+      runInAction(() => (user.replyMessage = reply.message));
+      if (!reply.ok) {
+        showRefusal(reply);
         return NOT_SAVED;
       }
-      let record: UserModel;
-      try {
-        record = UserModel.fromJson(resultsOf(data));
-      } catch (error) {
-        printFailure(error);
+      const record = reply.record;
+      if (record === undefined) {
+        printFailure(reply.unreadable);
         showErrorSnackBar('Error');
         return NOT_SAVED;
       }

@@ -1,13 +1,12 @@
 // The 360-degree images of the business and the forms of its tour: the marker chosen on the tour
 // page with its position, depth and chair range, and the new image's photo. The fields are the
 // user controller's; these are the steps on them, each run from one of its actions.
-import { ApiService } from '../../foundation/api/ApiService';
-import { readResultsList } from '../../foundation/api/replyResults';
 import { ChairModel } from '../../foundation/records/ChairModel';
-import { getImages, type TableHotspots } from '../../foundation/records/getImages';
+import type { getImages, TableHotspots } from '../../foundation/records/getImages';
 import type { UserModel } from '../../foundation/records/UserModel';
 import { closeSheet, openImageSheet, openPickedImage, pickImage, underOverlay } from './imageSheet';
 import type { UserController } from './UserController';
+import { TourConnector } from '../connectors/TourConnector';
 
 /** A marker's state as the tour page sends it. */
 export interface HotspotState {
@@ -34,8 +33,7 @@ const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspot
 
 /** The business's 360-degree images; a refused reply gives none, an unreadable one rejects. */
 export async function getImages360(user: UserController): Promise<getImages[]> {
-  const reply = await new ApiService().getApi('/image_business', { params: { business_id: signedIn(user).id } });
-  return readResultsList(reply, (item) => getImages.fromJson(item));
+  return new TourConnector().getImages360(signedIn(user).id);
 }
 
 function signedIn(user: UserController): UserModel {

@@ -1,7 +1,7 @@
 // The app's layering: src/app assembles the subsystems; account, venue, chat and social build on
 // foundation and device, and reach each other only through route openers (files named
 // *Routes.ts), and the account's session through its one public module; foundation and device
-// import no subsystem. No module takes part in a cycle.
+// import no subsystem. Requests are made in connectors only. No module takes part in a cycle.
 const SUBSYSTEMS = ['account', 'venue', 'chat', 'social'];
 
 /** The signed-in business's controller, as every other subsystem and the app reach it. */
@@ -52,6 +52,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '(^src/account/|\\.test\\.tsx?$)' },
       to: { path: '^src/account/session/', pathNot: ACCOUNT_SESSION },
+    },
+    {
+      name: 'requests-only-in-connectors',
+      comment: 'A request is made by the connector of its area: only *Connector.ts files use the REST client.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(Connector\\.ts$|^src/foundation/api/|\\.test\\.tsx?$)' },
+      to: { path: '^src/foundation/api/ApiService\\.ts$' },
     },
     {
       name: 'app-code-imports-no-test-support',

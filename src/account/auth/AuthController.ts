@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { find } from '../../foundation/registry';
-import { ApiError } from '../../foundation/api/ApiService';
+import { ApiError } from '../../foundation/api/apiError';
 import { whileBusy } from '../../foundation/api/whileBusy';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';

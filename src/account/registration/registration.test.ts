@@ -8,7 +8,7 @@ import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { UserController } from '../session/UserController';
-import { ApiService } from '../../foundation/api/ApiService';
+import { requestSettings } from '../../foundation/api/requestSettings';
 import type { PickedFile } from '../../device/imagePicker';
 import { AuthController, NOT_REGISTERED, REGISTERED } from '../auth/AuthController';
 import { prefetchRegistrationScreens } from './registrationRoutes';
@@ -274,7 +274,7 @@ describe('the registration', () => {
   it('closes the overlay after a time-out and says "Error"', async () => {
     const auth = await stepTwoFilled();
     app.platform.faults.set(REGISTER, { kind: 'delay', ms: 500 });
-    vi.spyOn(ApiService, 'timeoutMs', 'get').mockReturnValue(100);
+    vi.spyOn(requestSettings, 'timeoutMs', 'get').mockReturnValue(100);
     expect(await auth.signUpFunction()).toBe(NOT_REGISTERED);
     expect([bannerTexts(), routeNames()]).toEqual([['Error'], ['splash', 'SecondSignUpScreen']]);
     // The platform still registers the business once its delay is over, as a server would after

@@ -1,7 +1,7 @@
 import type { Fault } from '../../../local-platform/faults';
 import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
 import { ACTIVE, activeRecord, signedInAsActive } from '../../test-support/account';
-import { ApiService } from '../../foundation/api/ApiService';
+import { requestSettings } from '../../foundation/api/requestSettings';
 import { credentialStore } from '../../device/credentialStore';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
@@ -18,7 +18,7 @@ const OFFERED = 'GET /public/type-categories';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 afterEach(() => {
-  ApiService.timeoutMs = 180_000;
+  requestSettings.timeoutMs = 180_000;
   PermissionHelper.setDevices();
 });
 
@@ -56,7 +56,7 @@ describe('changePassword', () => {
 
   it.each(rows)('keeps the inputs and the stored password after $name', async ({ old = ACTIVE.password, fault, timeout, banners, result }) => {
     if (fault) app.platform.faults.set(PASSWORD, fault);
-    if (timeout) ApiService.timeoutMs = 100;
+    if (timeout) requestSettings.timeoutMs = 100;
     const user = await typed(old, 'Jardin#2027');
     expect(await user.changePassword(user.oldPassword, user.newPassword)).toBe(result);
     expect(bannerTexts()).toEqual(banners);

@@ -1,7 +1,7 @@
 // The account's lists: its reviews, page by page, and its transactions, loyalty and
 // notifications, with the notifications' mark-as-read and delete.
 import { runInAction } from 'mobx';
-import { ApiError } from '../../foundation/api/ApiService';
+import { ApiError } from '../../foundation/api/apiError';
 import type { LoyalityModel } from '../../foundation/records/LoyalityModel';
 import type { Notifications } from '../../foundation/records/Notifications';
 import type { ReviewModel } from '../../foundation/records/ReviewModel';

@@ -10,7 +10,7 @@
 // and one the server never answers is given up after a few connections, with the red banner.
 import { runInAction } from 'mobx';
 import { settings } from '../../foundation/settings';
-import { ApiService } from '../../foundation/api/ApiService';
+import { requestSettings } from '../../foundation/api/requestSettings';
 import { httpLibrary } from '../../foundation/api/httpLibrary';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { currentToken } from '../../foundation/api/realtimeSocket';
@@ -458,20 +458,20 @@ export class SocketServiceChat {
   private async postForm(base: string, path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<{ status: number; data: unknown }> {
     const url = addressOf(base, path);
     const body = formBody(fields);
-    console.log(`---START---\nPOST | ${url}${ApiService.logBodies ? `\nbody => ${body}` : ''}`);
+    console.log(`---START---\nPOST | ${url}${requestSettings.logBodies ? `\nbody => ${body}` : ''}`);
     try {
       const response = await (
         await httpLibrary()
       ).default.post<string>(url, body, {
         headers: { token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
-        timeout: ApiService.timeoutMs,
+        timeout: requestSettings.timeoutMs,
         responseType: 'text',
         transformResponse: [(text: unknown) => text],
         validateStatus: (status) => status >= 200 && status < 300,
       });
       const text = response.data;
       const data = typeof text === 'string' && text.trim() !== '' ? parseJson(text) : undefined;
-      console.log(`${response.status}${ApiService.logBodies ? ` ${logText(data)}` : ''}\n---END---`);
+      console.log(`${response.status}${requestSettings.logBodies ? ` ${logText(data)}` : ''}\n---END---`);
       return { status: response.status, data };
     } catch (error) {
       console.log(`Failure => ${describeError(error)}`);

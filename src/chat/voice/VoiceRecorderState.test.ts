@@ -1,7 +1,7 @@
 // The recording bar as a sequence of events, with a recording fake of the device's recorder and
 // fake timers.
 import type { Recording, VoiceRecorder } from '../../device/voiceRecorder';
-import { ApiError } from '../../foundation/api/ApiService';
+import { ApiError } from '../../foundation/api/apiError';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { timerDuration } from '../../foundation/dates/dates';
 import { UPLOAD_FAILED, VoiceRecorderState } from './VoiceRecorderState';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Recording, VoiceRecorder } from '../../device/voiceRecorder';
-import { ApiError } from '../../foundation/api/ApiService';
+import { ApiError } from '../../foundation/api/apiError';
 import { describeError } from '../../foundation/api/mask';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 

@@ -2,7 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { navigation } from '../navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../store/boxStorage';
-import { ApiError, ApiService } from './ApiService';
+import { ApiService } from './ApiService';
+import { ApiError } from './apiError';
+import { requestSettings } from './requestSettings';
 import { JsonNumber } from './json';
 import { MultipartForm } from './multipart';
 
@@ -106,8 +108,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ApiService.timeoutMs = 180_000;
-  ApiService.logBodies = true;
+  requestSettings.timeoutMs = 180_000;
+  requestSettings.logBodies = true;
 });
 
 const bannerTexts = () => navigation.banners.map((b) => `${b.kind}:${b.message}`);
@@ -162,7 +164,7 @@ describe('ApiService outcomes', () => {
     [
       'time-out',
       () => {
-        ApiService.timeoutMs = 100;
+        requestSettings.timeoutMs = 100;
         return new ApiService(base).getApi('/slow');
       },
     ],
@@ -251,7 +253,7 @@ describe('ApiService logging', () => {
     const form = MultipartForm.fromMap({ password: 'pw-secret', administrator: { password: 'pw-secret' } });
     await new ApiService(base).postApi(() => {}, '/ok', { body: form });
     await failureOf(new ApiService(base).getApi('/secret400'));
-    ApiService.timeoutMs = 100;
+    requestSettings.timeoutMs = 100;
     await failureOf(new ApiService(base).postApi(() => {}, '/slow', { body: credentials }));
     await failureOf(new ApiService(refusedBase).putApi(credentials, '/x'));
 
@@ -266,7 +268,7 @@ describe('ApiService logging', () => {
   it('prints method, address and status only when bodies are not logged, as in a production build', async () => {
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
-    ApiService.logBodies = false;
+    requestSettings.logBodies = false;
 
     await new ApiService(base).postApi(() => {}, '/ok', { body: { email: 'who@corvella.test', note: 'private words' } });
     await failureOf(new ApiService(base).getApi('/s400', { params: { email: 'who@corvella.test' } }));

@@ -8,6 +8,8 @@ import { boxStorage, StoreKeys } from '../store/boxStorage';
 import { showErrorSnackBar } from '../widgets/snackbars';
 import { JsonNumber, parseJson, stringifyJson } from './json';
 import { describeError, logText } from './mask';
+import { ApiError } from './apiError';
+import { requestSettings } from './requestSettings';
 
 export interface ApiReply {
   status: number;
@@ -15,19 +17,6 @@ export interface ApiReply {
   headers: Record<string, string>;
   /** Parsed JSON (numbers as number | JsonNumber) when the body is JSON, else the body text. */
   data: unknown;
-}
-
-export class ApiError extends Error {
-  override name = 'ApiError';
-  /** The HTTP status when the server replied, undefined when no reply came. */
-  readonly status?: number;
-  constructor(message: string, status?: number) {
-    super(message);
-    this.status = status;
-  }
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
 }
 
 export type ApiBody = Record<string, unknown> | FormData;
@@ -88,7 +77,7 @@ function toReply(http: HttpLibrary, response: AxiosResponse): ApiReply {
 // request by method, address and status only.
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const line = `${(config.method ?? 'get').toUpperCase()} | ${config.baseURL ?? ''}${config.url ?? ''}`;
-  const details = ApiService.logBodies
+  const details = requestSettings.logBodies
     ? [`header => ${logText(config.headers.toJSON())}`, `params => ${logText(config.params ?? {})}`, `body => ${logText(config.data)}`]
     : [];
   console.log(['---START---', line, ...details, 'Response =>'].join('\n'));
@@ -96,13 +85,13 @@ function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
 }
 
 function logReply(response: AxiosResponse): AxiosResponse {
-  const body = ApiService.logBodies ? ` ${logText(response.data)}` : '';
+  const body = requestSettings.logBodies ? ` ${logText(response.data)}` : '';
   console.log(`${response.status} ${response.statusText}${body}\n---END---`);
   return response;
 }
 
 function logFailure(http: HttpLibrary, err: unknown): Promise<never> {
-  if (ApiService.logBodies) {
+  if (requestSettings.logBodies) {
     const config = http.default.isAxiosError(err) ? err.config : undefined;
     console.log(`${describeError(err)}\n${logText(config?.data)}`);
   } else {
@@ -122,14 +111,9 @@ export function unreadableReply(status: number): ApiError {
 }
 
 export class ApiService {
-  /** Connect and receive time-out. axios has one limit for the whole request; tests shorten it. */
-  static timeoutMs = 180_000;
-  /** Whether the logs show headers, queries and bodies: never in a production build; tests switch it. */
-  static logBodies = !import.meta.env.PROD;
-
   private readonly token: string;
   private readonly baseUrl: string;
-  private readonly timeoutMs = ApiService.timeoutMs;
+  private readonly timeoutMs = requestSettings.timeoutMs;
 
   constructor(baseUrl?: string) {
     const token = boxStorage.read(StoreKeys.USER_TOKEN);
@@ -179,7 +163,7 @@ export class ApiService {
       http = await httpLibrary();
       response = await this.clientOf(http).request(request);
     } catch (err) {
-      if (ApiService.logBodies) console.log(`Request body => ${logText(request.data)}`);
+      if (requestSettings.logBodies) console.log(`Request body => ${logText(request.data)}`);
       console.log(`Failure => ${describeError(err)}`);
       throw new ApiError(FALLBACK_MESSAGE);
     }

@@ -3,7 +3,7 @@
 // send shows "Error" here, and so does a refusal without a message, so no failure passes in silence.
 // Whoever sends an action owns its banner: the controller, never the widget that called it.
 import { runInAction } from 'mobx';
-import { ApiError } from './ApiService';
+import { ApiError } from './apiError';
 import { describeError } from './mask';
 import { isCode200, replyMessage } from './envelope';
 import { showErrorSnackBar } from '../widgets/snackbars';

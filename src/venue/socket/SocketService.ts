@@ -1,7 +1,7 @@
 // The table-data channel: one process-wide Socket.IO connection to the table socket server, over
 // which the tour page sends every move of a table marker as a "change" event. The client's own
 // reconnection does the retrying, and it holds events emitted while disconnected until it is back.
-import { ApiService } from '../../foundation/api/ApiService';
+import { requestSettings } from '../../foundation/api/requestSettings';
 import { settings } from '../../foundation/settings';
 import { RealtimeChannel } from '../../foundation/api/RealtimeChannel';
 import { describeError, logText } from '../../foundation/api/mask';
@@ -85,9 +85,9 @@ export class SocketService {
       maxChairs,
     };
     // Like the REST client, a production build logs no payloads.
-    if (ApiService.logBodies) console.log('data', logText(payload));
+    if (requestSettings.logBodies) console.log('data', logText(payload));
     tableDataChannel().emit('change', payload, (ack: unknown) => {
-      if (ApiService.logBodies) console.log(`change acknowledged: ${logText(ack)}`);
+      if (requestSettings.logBodies) console.log(`change acknowledged: ${logText(ack)}`);
     });
   }
 

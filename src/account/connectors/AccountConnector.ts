@@ -1,10 +1,9 @@
 import { ApiService, type ApiBody } from '../../foundation/api/ApiService';
 import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
-import { hasContent, isCode200, isRefusal, refusalText, replyMessage, resultsOf } from '../../foundation/api/envelope';
+import { hasContent, isRefusal, refusalText, replyMessage } from '../../foundation/api/envelope';
 import { MultipartForm } from '../../foundation/api/multipart';
 import { readResultsList } from '../../foundation/api/replyResults';
-import { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { ImageModel, UserModel } from '../../foundation/records/UserModel';
+import { ImageModel } from '../../foundation/records/UserModel';
 import type { PickedFile } from '../../device/imagePicker';
 import { readSignInReply, type SignInReply } from '../auth/signInReply';
 
@@ -31,16 +30,11 @@ export interface RecordReply<T> extends ActionReply {
   readonly unreadable?: unknown;
 }
 
-/** The registration's verdict, with the token of a taken reply when it is a text. */
-export interface RegistrationReply extends ActionReply {
-  readonly token: string | undefined;
-}
-
 /**
- * REST calls of the account: sign-in, registration and its e-mail code, the password, the
- * profile and the gallery. Errors of the REST client (its banner for a
- * status of 400 or more, a transport failure), an unreadable list and an empty id in a path reach
- * the caller; the banners of refusals are the caller's.
+ * REST calls of the account that the first screens may make: sign-in, the e-mail code, the
+ * password and the gallery (the profile form's, the registration's and the lists' are in the
+ * connectors loaded with their sections). Errors of the REST client (its banner for a status of
+ * 400 or more, a transport failure) reach the caller; the banners of refusals are the caller's.
  */
 export class AccountConnector {
   /** The sign-in of the screen, as the sign-in reply's reader decides it. */
@@ -80,36 +74,6 @@ export class AccountConnector {
     return this.post('/business/auth/password', { password, newPassword });
   }
 
-  /**
-   * The service periods offered for these place types, in the platform's order, each a new
-   * record with empty form state; none for a refused reply.
-   */
-  async getTypeCategories(lang: string, placeTypeIds: readonly string[]): Promise<CategoriesModel[]> {
-    return readResultsList(await this.typeCategories(lang, placeTypeIds), (item) => CategoriesModel.fromJson(item));
-  }
-
-  /** The same periods for the registration, whose refusal shows its own text. */
-  async getOfferedCategories(lang: string, placeTypeIds: readonly string[]): Promise<Refusable<CategoriesModel[]>> {
-    const reply = await this.typeCategories(lang, placeTypeIds);
-    if (!isCode200(reply.data)) return { refused: true, text: refusalText(reply.data) };
-    return { refused: false, value: readResultsList(reply, (item) => CategoriesModel.fromJson(item)) };
-  }
-
-  /** Sends the registration; `onFail` runs when the reply's status is 400 or more. */
-  async register(fields: Record<string, unknown>, onFail: () => void): Promise<RegistrationReply> {
-    const body = MultipartForm.fromMap(fields);
-    const reply = await new ApiService().postApi(onFail, '/business/register', { body });
-    const results = resultsOf(reply.data);
-    const token = results !== null && typeof results === 'object' ? (results as Record<string, unknown>).token : undefined;
-    return { ...actionReply(reply.data), token: typeof token === 'string' ? token : undefined };
-  }
-
-  /** Saves the profile form; a taken reply gives the business's new record. */
-  async saveProfile(fields: Record<string, unknown>): Promise<RecordReply<UserModel>> {
-    const reply = await new ApiService().putApi(MultipartForm.fromMap(fields), '/business');
-    return recordReply(reply.data, () => UserModel.fromJson(resultsOf(reply.data)));
-  }
-
   /** Uploads a gallery photo; a taken reply gives the business's whole gallery. */
   async addGallery(image: PickedFile | ''): Promise<RecordReply<ImageModel[]>> {
     const reply = await new ApiService().postApi(NOTHING, '/business/addGallery', {
@@ -122,13 +86,9 @@ export class AccountConnector {
     const reply = await new ApiService().postApi(NOTHING, path, body === undefined ? {} : { body });
     return accountReply(reply.data);
   }
-
-  private typeCategories(lang: string, placeTypeIds: readonly string[]) {
-    return new ApiService().getApi('/public/type-categories', { params: { lang, type: placeTypeIds.join(',') } });
-  }
 }
 
-function recordReply<T>(data: unknown, read: () => T): RecordReply<T> {
+export function recordReply<T>(data: unknown, read: () => T): RecordReply<T> {
   const verdict = actionReply(data);
   if (!verdict.ok) return verdict;
   try {

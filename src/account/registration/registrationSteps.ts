@@ -15,7 +15,7 @@ import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import type { AuthController } from '../auth/AuthController';
-import { AccountConnector } from '../connectors/AccountConnector';
+import { RegistrationConnector } from '../connectors/RegistrationConnector';
 import { registrationFields, stepOneProblem, stepTwoProblem } from './registrationForm';
 import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from './registrationRoutes';
 import { NOT_REGISTERED, REGISTERED } from './registrationState';
@@ -59,7 +59,7 @@ export function removePhoto(auth: AuthController, sheet: number | undefined): vo
 /** The service categories offered for the chosen place types, in the server's order. */
 export async function getCategoriesToSelect(auth: AuthController): Promise<CategoriesModel[]> {
   const placeTypes = auth.places.map((place) => place.id);
-  const reply = await new AccountConnector().getOfferedCategories(auth.generalSettingsController.language, placeTypes);
+  const reply = await new RegistrationConnector().getOfferedCategories(auth.generalSettingsController.language, placeTypes);
   if (reply.refused) throw new RefusedReply(reply.text);
   return reply.value;
 }
@@ -124,7 +124,7 @@ export async function register(auth: AuthController): Promise<number> {
   auth.isRegistering = true;
   const overlay = PublicHelper.showLoadingDialog();
   try {
-    const reply = await new AccountConnector().register(registrationFields(auth), () => overlay.close());
+    const reply = await new RegistrationConnector().register(registrationFields(auth), () => overlay.close());
     overlay.close();
     auth.userController.setReplyMessage(reply.message);
     if (!reply.ok) {

@@ -14,7 +14,7 @@ import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
 import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
-import { AccountConnector } from '../connectors/AccountConnector';
+import { ProfileConnector } from '../connectors/ProfileConnector';
 import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
 import type { UserController } from './UserController';
@@ -92,7 +92,7 @@ export function saveProfile(user: UserController, screenRouteId: number | undefi
   return whileBusy(user, 'isSavingProfile', NOT_SAVED, async () => {
     const overlay = PublicHelper.showLoadingDialog();
     try {
-      const reply = await new AccountConnector().saveProfile(profileSaveMap(user));
+      const reply = await new ProfileConnector().saveProfile(profileSaveMap(user));
       runInAction(() => (user.replyMessage = reply.message));
       if (!reply.ok) {
         showRefusal(reply);

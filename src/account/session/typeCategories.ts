@@ -1,5 +1,5 @@
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { AccountConnector } from '../connectors/AccountConnector';
+import { ProfileConnector } from '../connectors/ProfileConnector';
 
 /**
  * The service periods the platform offers for these place types (the registration form's chosen
@@ -7,5 +7,5 @@ import { AccountConnector } from '../connectors/AccountConnector';
  * reply gives none; errors of the REST client, and a period its reader refuses, reach the caller.
  */
 export function getTypeCategories(lang: string, placeTypeIds: readonly string[]): Promise<CategoriesModel[]> {
-  return new AccountConnector().getTypeCategories(lang, placeTypeIds);
+  return new ProfileConnector().getTypeCategories(lang, placeTypeIds);
 }

@@ -30,7 +30,6 @@ import {
   acknowledge,
   creationInFlightOf,
   creationSentOn,
-  forLookup,
   giveUp,
   inFlightOf,
   isKept,
@@ -46,7 +45,6 @@ import {
   type PendingCreation,
   type PendingMessage,
 } from './chatOutbox';
-import { acknowledgedOnPage } from './acknowledgedOnPage';
 import { givenUpText } from './givenUpText';
 import { formBody, type FormValue } from './formBody';
 
@@ -308,20 +306,16 @@ export class SocketServiceChat {
   /**
    * The kept messages that went out before, each looked for on its conversation's latest page
    * (one request per conversation): found there, or their conversation gone. A page that can't
-   * be had finds nothing, so its messages go again.
+   * be had finds nothing, so its messages go again. The comparison's code comes only when there
+   * is something to look for; if it can't be had, nothing is found and they go again too.
    */
   private async lookUp(messages: PendingMessage[], business: string): Promise<Map<string, 'found' | 'gone'>> {
-    const outcome = new Map<string, 'found' | 'gone'>();
-    const byChat = new Map<string, PendingMessage[]>();
-    for (const message of messages) byChat.set(message.payload.id_chat, [...(byChat.get(message.payload.id_chat) ?? []), message]);
-    await Promise.all(
-      [...byChat].map(async ([chatId, kept]) => {
-        const page = await this.latestPage(chatId);
-        if (page === 'gone') for (const message of kept) outcome.set(message.key, 'gone');
-        else if (page !== undefined) for (const key of acknowledgedOnPage(kept.map(forLookup), page, business)) outcome.set(key, 'found');
-      }),
-    );
-    return outcome;
+    if (messages.length === 0) return new Map();
+    const lookup = await import('./acknowledgedOnPage').catch((error: unknown) => {
+      console.log(`The sent messages could not be looked for: ${describeError(error)}`);
+      return undefined;
+    });
+    return lookup === undefined ? new Map() : lookup.lookUpKept(messages, business, (chatId) => this.latestPage(chatId));
   }
 
   /** A conversation's newest messages; "gone" when the chat server no longer has it (HTTP 404). */

@@ -5,6 +5,7 @@
 // kept message at most, so two kept "OK"s need two "OK"s on the page.
 import { parseIso8601 } from '../../foundation/dates/dates';
 import type { MessageModel } from '../../foundation/records/MessageModel';
+import { forLookup, type PendingMessage } from './chatOutbox';
 
 /**
  * How much earlier than the device's clock the chat server's may date a message and still count
@@ -45,4 +46,27 @@ export function acknowledgedOnPage(kept: readonly KeptForLookup[], page: readonl
     found.add(entry.key);
   }
   return found;
+}
+
+/**
+ * Looks each kept message that went out before for on its conversation's latest page, one page
+ * per conversation: "found" when the page holds it, "gone" when the conversation is. A page that
+ * can't be had (undefined) finds nothing, so its messages go again.
+ */
+export async function lookUpKept(
+  messages: readonly PendingMessage[],
+  businessId: string,
+  latestPage: (chatId: string) => Promise<MessageModel[] | 'gone' | undefined>,
+): Promise<Map<string, 'found' | 'gone'>> {
+  const outcome = new Map<string, 'found' | 'gone'>();
+  const byChat = new Map<string, PendingMessage[]>();
+  for (const message of messages) byChat.set(message.payload.id_chat, [...(byChat.get(message.payload.id_chat) ?? []), message]);
+  await Promise.all(
+    [...byChat].map(async ([chatId, kept]) => {
+      const page = await latestPage(chatId);
+      if (page === 'gone') for (const message of kept) outcome.set(message.key, 'gone');
+      else if (page !== undefined) for (const key of acknowledgedOnPage(kept.map(forLookup), page, businessId)) outcome.set(key, 'found');
+    }),
+  );
+  return outcome;
 }

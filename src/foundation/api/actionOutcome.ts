@@ -60,24 +60,6 @@ export function refused(data: unknown): false {
   return false;
 }
 
-/**
- * Awaits an action and keeps its reply's message through `keep`, whatever the code. The reply
- * when the server took it; a refusal (its banner shown) or a failure (reported) gives undefined.
- */
-export async function settleAction(request: () => Promise<ActionReply>, keep: (message: string) => void, area: string): Promise<ActionReply | undefined> {
-  let reply: ActionReply;
-  try {
-    reply = await request();
-  } catch (error) {
-    reportFailure(error, area);
-    return undefined;
-  }
-  runInAction(() => keep(reply.message));
-  if (reply.ok) return reply;
-  showRefusal(reply);
-  return undefined;
-}
-
 /** One action of a controller, as `runAction` runs it. */
 export interface Action {
   /** Names the action's requests in the failure log. */

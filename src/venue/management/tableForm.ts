@@ -2,12 +2,13 @@
 // requests that add or edit the table. The fields are the management controller's; these are the
 // steps on them, each run from one of its actions.
 import { runInAction } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
+import { runAction } from '../../foundation/api/actionOutcome';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { typedName } from '../../foundation/typedInput';
 import type { TableRequest } from '../connectors/ManagementConnector';
 import type { ManagementController, PriceRange } from './ManagementController';
@@ -77,19 +78,15 @@ export function tickPeriod(m: ManagementController, period: CategoriesModel, tic
  * server took it (the form then closes itself and is emptied). Anything missing shows "All Field
  * Required To Add New Table" and sends nothing; a refusal leaves the form filled.
  */
-export function addNewTable(m: ManagementController): Promise<boolean> {
-  if (m.isAddingTable) return Promise.resolve(false);
-  if (!formComplete(m, true)) {
-    showErrorSnackBar(ALL_FIELDS_REQUIRED);
-    return Promise.resolve(false);
-  }
-  return whileBusy<ManagementController, boolean>(m, 'isAddingTable', false, async () => {
-    const reply = await tableAction(m, () => m.connector.addTable(tableRequest(m)));
-    if (reply === undefined) return false;
-    runInAction(() => resetTableForm(m));
-    showSuccessSnackBar(reply.message);
-    return true;
+export async function addNewTable(m: ManagementController): Promise<boolean> {
+  const reply = await runAction({
+    ...tableAction(m),
+    busy: busyFlag(m, 'isAddingTable'),
+    ready: () => formReady(m, true),
+    request: () => m.connector.addTable(tableRequest(m)),
+    done: () => resetTableForm(m),
   });
+  return reply !== undefined;
 }
 
 /**
@@ -97,20 +94,18 @@ export function addNewTable(m: ManagementController): Promise<boolean> {
  * shown is loaded again with its own loader (every table for the all-tables list) and the form
  * is emptied; true tells the form to close.
  */
-export function editTable(m: ManagementController, id: string): Promise<boolean> {
-  if (m.isEditingTable) return Promise.resolve(false);
-  if (!formComplete(m, false)) {
-    showErrorSnackBar(ALL_FIELDS_REQUIRED);
-    return Promise.resolve(false);
-  }
-  return whileBusy<ManagementController, boolean>(m, 'isEditingTable', false, async () => {
-    const reply = await tableAction(m, () => m.connector.editTable(id, tableRequest(m)));
-    if (reply === undefined) return false;
-    await m.loadTables(m.tablesQuery, 'pull');
-    runInAction(() => resetTableForm(m));
-    showSuccessSnackBar(reply.message);
-    return true;
+export async function editTable(m: ManagementController, id: string): Promise<boolean> {
+  const reply = await runAction({
+    ...tableAction(m),
+    busy: busyFlag(m, 'isEditingTable'),
+    ready: () => formReady(m, false),
+    request: () => m.connector.editTable(id, tableRequest(m)),
+    done: async () => {
+      await m.loadTables(m.tablesQuery, 'pull');
+      runInAction(() => resetTableForm(m));
+    },
   });
+  return reply !== undefined;
 }
 
 /** Empties the table form. */
@@ -124,8 +119,11 @@ export function resetTableForm(m: ManagementController): void {
 }
 
 // A name of blanks alone is no name.
-function formComplete(m: ManagementController, needsShape: boolean): boolean {
-  return typedName(m.tableName) !== '' && (!needsShape || m.shape !== '') && m.selectedCategoriesNewTable.length > 0 && m.tableFloor !== undefined;
+function formReady(m: ManagementController, needsShape: boolean): boolean {
+  const complete =
+    typedName(m.tableName) !== '' && (!needsShape || m.shape !== '') && m.selectedCategoriesNewTable.length > 0 && m.tableFloor !== undefined;
+  if (!complete) showErrorSnackBar(ALL_FIELDS_REQUIRED);
+  return complete;
 }
 
 function tableRequest(m: ManagementController): TableRequest {

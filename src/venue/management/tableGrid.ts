@@ -3,14 +3,13 @@
 // availability. The state is the management controller's; these are the steps on it, each run
 // from one of its actions.
 import { runInAction } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag, busyMember } from '../../foundation/api/whileBusy';
 import { localDateText, localMidnight } from '../../foundation/dates/dates';
 import type { RequestOutcome } from '../../foundation/lists/latestRequest';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
+import { reportFailure, runAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import type { ManagementController, TableGridQuery, TableLoad } from './ManagementController';
 
 /** Names the seating plan's requests in the failure log. */
@@ -128,12 +127,14 @@ export function leaveTableGrid(m: ManagementController, emptyTables: boolean, re
  * Deletes a table. On success its tile goes (the very object), whatever the grid has loaded
  * since; a refusal leaves it.
  */
-export function deleteTable(m: ManagementController, table: TablesModel): Promise<void> {
-  return whileBusy<ManagementController, void>(m, 'isDeletingTable', undefined, async () => {
-    const reply = await tableAction(m, () => m.connector.deleteTable(table.id));
-    if (reply === undefined) return;
-    runInAction(() => (m.tables = m.tables.filter((t) => t !== table)));
-    showSuccessSnackBar(reply.message);
+export async function deleteTable(m: ManagementController, table: TablesModel): Promise<void> {
+  await runAction({
+    ...tableAction(m),
+    busy: busyFlag(m, 'isDeletingTable'),
+    request: () => m.connector.deleteTable(table.id),
+    done: () => {
+      m.tables = m.tables.filter((t) => t !== table);
+    },
   });
 }
 
@@ -173,22 +174,10 @@ async function changeTable(
   undo: () => void,
   request: () => Promise<ActionReply>,
 ): Promise<void> {
-  const id = table.id;
-  if (m.changingTables.has(id)) return;
-  runInAction(() => {
-    m.changingTables = new Set(m.changingTables).add(id);
-    show();
-  });
-  try {
-    const reply = await tableAction(m, request);
-    if (reply === undefined) runInAction(undo);
-    else showSuccessSnackBar(reply.message);
-  } finally {
-    runInAction(() => (m.changingTables = new Set([...m.changingTables].filter((other) => other !== id))));
-  }
+  await runAction({ ...tableAction(m), busy: busyMember(m, 'changingTables', table.id), start: show, request, failed: undo });
 }
 
-/** A table action: its message kept whatever the code; the reply when the server took it. */
-export function tableAction(m: ManagementController, request: () => Promise<ActionReply>): Promise<ActionReply | undefined> {
-  return settleAction(request, m.keepReplyMessage, AREA);
+/** Where a table action keeps its message, whatever the code, and how its failures are logged. */
+export function tableAction(m: ManagementController): { area: string; keep: (message: string) => void } {
+  return { area: AREA, keep: m.keepReplyMessage };
 }

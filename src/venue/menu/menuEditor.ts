@@ -3,16 +3,15 @@
 // The state is the management controller's; these are the steps on it, each run from one of its
 // actions (what comes after a reply runs in its own action). Loaded on demand, through the
 // controller's delegates; the steps that answer at once are in menuState.ts.
-import { runInAction } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { tr } from '../../foundation/i18n/translate';
 import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
 import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { reportFailure, runAction, type Action } from '../../foundation/api/actionOutcome';
 import type { ManagementController } from '../management/ManagementController';
 import { checkDishForm } from './dishForm';
 import { typedName, typedNumber } from '../../foundation/typedInput';
@@ -87,13 +86,13 @@ export async function addSubCategory(m: ManagementController): Promise<boolean> 
     showErrorSnackBar(tr('subCategoryFieldIsRequired'));
     return false;
   }
-  return whileBusy<ManagementController, boolean>(m, 'isAddingSubCategory', false, () =>
-    menuAction(
-      m,
-      () => m.connector.addCategory(name),
-      () => (m.subCategoryName = ''),
-    ),
-  );
+  return menuAction(m, {
+    busy: busyFlag(m, 'isAddingSubCategory'),
+    request: () => m.connector.addCategory(name),
+    done: () => {
+      m.subCategoryName = '';
+    },
+  });
 }
 
 /** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
@@ -103,7 +102,7 @@ export async function editSubCategory(m: ManagementController, id: string, typed
     showErrorSnackBar('Name Fields Are Required');
     return false;
   }
-  return whileBusy<ManagementController, boolean>(m, 'isEditingSubCategory', false, () => menuAction(m, () => m.connector.editCategory(id, name)));
+  return menuAction(m, { busy: busyFlag(m, 'isEditingSubCategory'), request: () => m.connector.editCategory(id, name) });
 }
 
 /**
@@ -113,11 +112,10 @@ export async function editSubCategory(m: ManagementController, id: string, typed
 export async function deleteDish(m: ManagementController, dish: Dishes, subCategoryId: string): Promise<boolean> {
   const id = dish.id;
   if (id === undefined || id === '') return false;
-  return menuAction(
-    m,
-    () => m.connector.deleteDish(id, subCategoryId),
-    () => m.dishPages.update((items) => items.filter((item) => item !== dish)),
-  );
+  return menuAction(m, {
+    request: () => m.connector.deleteDish(id, subCategoryId),
+    done: () => m.dishPages.update((items) => items.filter((item) => item !== dish)),
+  });
 }
 
 /** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
@@ -163,23 +161,10 @@ export async function addADish(m: ManagementController): Promise<boolean> {
     prices: ticked.map((p) => ({ periodId: p.id, price: typedNumber(p.price)?.text ?? p.price })),
     image: photo,
   };
-  return whileBusy<ManagementController, boolean>(m, 'isAddingDish', false, () =>
-    menuAction(
-      m,
-      () => m.connector.addADish(request),
-      () => m.clearDishData(),
-    ),
-  );
+  return menuAction(m, { busy: busyFlag(m, 'isAddingDish'), request: () => m.connector.addADish(request), done: () => m.clearDishData() });
 }
 
-/**
- * One menu action: its message is kept whatever the code; success runs `done` and shows the
- * navy banner, a refusal the red one with its own message; a failure closes nothing.
- */
-async function menuAction(m: ManagementController, send: () => Promise<ActionReply>, done?: () => void): Promise<boolean> {
-  const reply = await settleAction(send, m.keepReplyMessage, MENU);
-  if (reply === undefined) return false;
-  if (done !== undefined) runInAction(done);
-  showSuccessSnackBar(reply.message);
-  return true;
+/** One menu action, its message kept where the table actions keep theirs; true once the server took it. */
+async function menuAction(m: ManagementController, action: Pick<Action, 'busy' | 'request' | 'done'>): Promise<boolean> {
+  return (await runAction({ area: MENU, keep: m.keepReplyMessage, ...action })) !== undefined;
 }

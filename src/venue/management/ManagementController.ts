@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { localDateText, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import * as day from './daySchedule';
 import * as grid from './tableGrid';
@@ -29,21 +29,6 @@ export function prefetchMenuEditor(): Promise<unknown> {
   return menu.prefetch();
 }
 
-/** The table form's price slider: its end is the price per person. */
-export interface PriceRange {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** What a table grid shows: the day's tables of a floor and period, or every table of the venue. */
-export type TableGridQuery = 'day' | 'all';
-
-/**
- * How a grid's load treats the tiles shown meanwhile: a grid that opens empties them unless they
- * answer its question already; a pull keeps them; a return reloads them in place, unseen.
- */
-export type TableLoad = 'open' | 'pull' | 'return';
-
 /**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
  * is the form's, so a 5-8 table shows "5 - 6"; the open-ended last chip is chosen for any range
@@ -68,7 +53,7 @@ export function chairChipLabel(chip: ChairModel): string {
  * and `menu/menuState.ts` with `menu/menuEditor.ts` (loaded on demand); those of the day in
  * `daySchedule.ts`.
  */
-export class ManagementController {
+export class ManagementController implements grid.TableGridState, form.TableFormState, day.DayForm {
   readonly connector: ManagementConnector;
   /** "message" of the last management reply, whatever its "code". */
   replyMessage = '';
@@ -100,7 +85,7 @@ export class ManagementController {
   chairsText = '';
   /** The price of the tile tapped last: "$ 25". */
   priceText = '';
-  priceRange: PriceRange = form.FRESH_PRICE;
+  priceRange: form.PriceRange = form.FRESH_PRICE;
 
   // The suspension form, of a day or of a table.
   /** The start picked last; the end picker opens on it. */
@@ -114,7 +99,7 @@ export class ManagementController {
   /** The last load of the grid failed; the tiles it held stay. */
   tablesFailed = false;
   /** The loader of the grid shown last, which a saved edit reloads with. */
-  tablesQuery: TableGridQuery = 'day';
+  tablesQuery: grid.TableGridQuery = 'day';
   /** The question the tiles answer (the loader, and the day, floor and period of a day's grid). */
   tablesAnswer = '';
 
@@ -212,26 +197,22 @@ export class ManagementController {
     return localDateText(this.selectedDate);
   }
 
-  // ---- the management tab and the seating plan's day, floor and period (tableGrid.ts) -------
+  // ---- the seating plan's day -----------------------------------------------------------------
 
-  getFloorData(): Promise<void> {
-    return grid.getFloorData(this);
-  }
-
+  /**
+   * The seating plan opens on today, on its first period tab with only that period marked, and
+   * asks whether today is closed.
+   */
   openSeatingPlan(periods: readonly CategoriesModel[], now: Date = new Date()): void {
-    grid.openSeatingPlan(this, periods, now);
+    grid.showDay(this, now);
+    grid.selectServingTab(this, periods, 0);
+    void this.checkDay(this.selectedDateText);
   }
 
+  /** A day tapped in the week strip: the plan shows it, and its status is asked. */
   pickDay(day: Date): void {
-    grid.pickDay(this, day);
-  }
-
-  selectServingTab(periods: readonly CategoriesModel[], index: number): void {
-    grid.selectServingTab(this, periods, index);
-  }
-
-  chooseFloor(floor: Floor, periods: readonly CategoriesModel[]): void {
-    grid.chooseFloor(this, floor, periods);
+    grid.showDay(this, day);
+    void this.checkDay(this.selectedDateText);
   }
 
   /**
@@ -274,33 +255,7 @@ export class ManagementController {
     return { connector: this.connector, keep: (message) => (this.replyMessage = message), area: grid.AREA };
   }
 
-  // ---- the grids of tables (tableGrid.ts) ---------------------------------------------------
-
-  loadTables(query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> {
-    return grid.loadTables(this, query, how);
-  }
-
-  tapTable(table: TablesModel, selectionMode: boolean): void {
-    grid.tapTable(this, table, selectionMode);
-  }
-
-  leaveTableGrid(emptyTables: boolean, reloadFor?: TableGridQuery): void {
-    grid.leaveTableGrid(this, emptyTables, reloadFor);
-  }
-
-  deleteTable(table: TablesModel): Promise<void> {
-    return grid.deleteTable(this, table);
-  }
-
-  // ---- the table sheet (tableGrid.ts) -------------------------------------------------------
-
-  toggleTableService(table: TablesModel): Promise<void> {
-    return grid.toggleTableService(this, table);
-  }
-
-  toggleTableAvailability(table: TablesModel): Promise<void> {
-    return grid.toggleTableAvailability(this, table);
-  }
+  // ---- the table sheet ------------------------------------------------------------------------
 
   /**
    * Suspends a table on a day between two "HH:mm" times. True when the server took it, so the
@@ -310,65 +265,11 @@ export class ManagementController {
     return day.suspend(this.dayRequester, this, () => this.connector.suspendTable(from, to, date, tableId));
   }
 
-  // ---- the table form (tableForm.ts) --------------------------------------------------------
+  // ---- the table form --------------------------------------------------------------------------
 
-  openAddForm(periods: readonly CategoriesModel[]): void {
-    form.openAddForm(this, periods);
-  }
-
-  openEditForm(table: TablesModel, periods: readonly CategoriesModel[], floor: Floor | undefined): void {
-    form.openEditForm(this, table, periods, floor);
-  }
-
-  /** A table form left: its values go; the new-table form also unticks every period. */
-  leaveTableForm(periods: readonly CategoriesModel[], untick: boolean): void {
-    this.onBackScreenAddTableClear();
-    if (untick) for (const period of periods) period.isSelected = false;
-  }
-
-  /** Empties the table form. */
-  onBackScreenAddTableClear(): void {
-    form.resetTableForm(this);
-  }
-
-  setTableName(text: string): void {
-    this.tableName = text;
-  }
-
-  setShape(shape: string): void {
-    this.shape = shape;
-  }
-
-  chooseChairs(chip: ChairModel): void {
-    form.chooseChairs(this, chip);
-  }
-
-  tickPeriod(period: CategoriesModel, ticked: boolean): void {
-    form.tickPeriod(this, period, ticked);
-  }
-
-  setSelectedCategoryNewTable(period: CategoriesModel): void {
-    if (!this.selectedCategoriesNewTable.includes(period)) this.selectedCategoriesNewTable.push(period);
-  }
-
-  removeSelectedCategoryNewTable(period: CategoriesModel): void {
-    this.selectedCategoriesNewTable = this.selectedCategoriesNewTable.filter((p) => p !== period);
-  }
-
-  setPriceRange(start: number, end: number): void {
-    this.priceRange = { start, end };
-  }
-
-  setTableFloor(floor: Floor): void {
-    this.tableFloor = floor;
-  }
-
-  addNewTable(): Promise<boolean> {
-    return form.addNewTable(this);
-  }
-
+  /** "Edit Table": on success the grid shown loads again with its own loader before the form empties. */
   editTable(id: string): Promise<boolean> {
-    return form.editTable(this, id);
+    return form.editTable(this, id, () => grid.loadTables(this, this.tablesQuery, 'pull'));
   }
 
   // ---- the menu editor (menu/menuState.ts, menu/menuEditor.ts) ------------------------------
@@ -512,7 +413,7 @@ export class ManagementController {
     menuState.resetMenuEditor(this);
   }
 
-  /** Where the table and menu actions keep their message, whatever the code. */
+  /** Where the table, day and menu actions keep their message, whatever the code. */
   keepReplyMessage(message: string): void {
     this.replyMessage = message;
   }

@@ -6,8 +6,7 @@ import { localDateText, timeOfDay, type TimeOfDay } from '../../foundation/dates
 import * as day from './daySchedule';
 import * as grid from './tableGrid';
 import * as form from './tableForm';
-import * as menuState from '../menu/menuState';
-import { onDemand } from '../../foundation/onDemand';
+import * as menu from '../menu/menuSection';
 import { MENU_PAGE_SIZE, ManagementConnector } from '../connectors/ManagementConnector';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -16,18 +15,10 @@ import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { Pager } from '../../foundation/lists/Pager';
-import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 
 export { ALL_FIELDS_REQUIRED } from './tableForm';
-
-// The menu editor's steps that wait on the servers are needed from the menu's screens on only.
-const menu = onDemand(() => import('../menu/menuEditor'));
-
-/** Loads the menu editor's steps, so no tap of the menu's screens waits for their code. */
-export function prefetchMenuEditor(): Promise<unknown> {
-  return menu.prefetch();
-}
+export { prefetchMenuEditor } from '../menu/menuSection';
 
 /**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
@@ -49,11 +40,13 @@ export function chairChipLabel(chip: ChairModel): string {
  * the table form, the suspension form shared by a day and a table, the menu lists and the day
  * status. Its connector never navigates: each operation closes nothing but what it says, and a
  * refusal shows its own message in the red banner and leaves the screen and its inputs as they were.
- * The steps of the grids, the table form and the menu editor are in `tableGrid.ts`, `tableForm.ts`
- * and `menu/menuState.ts` with `menu/menuEditor.ts` (loaded on demand); those of the day in
- * `daySchedule.ts`.
+ * Its sections own their fields, which it implements: the grids (`TableGridState`, `tableGrid.ts`),
+ * the table form (`TableFormState`, `tableForm.ts`), the menu editor (`MenuFormState`,
+ * `menu/menuSection.ts`, whose waiting steps load on demand from `menu/menuEditor.ts`) and the day
+ * (`DayForm`, `daySchedule.ts`). The screens call a section's steps on the section; the controller
+ * keeps the steps that join two sections (the plan's day and its check, an edit and its reload).
  */
-export class ManagementController implements grid.TableGridState, form.TableFormState, day.DayForm {
+export class ManagementController implements grid.TableGridState, form.TableFormState, menu.MenuFormState, day.DayForm {
   readonly connector: ManagementConnector;
   /** "message" of the last management reply, whatever its "code". */
   replyMessage = '';
@@ -146,7 +139,7 @@ export class ManagementController implements grid.TableGridState, form.TableForm
       paging: 'page',
       // A pull-down keeps the cards until page 1 has come back; a tab change empties them itself.
       clearOnRefresh: false,
-      fetch: (page) => menu.run((editor) => editor.menuPage(this, page)),
+      fetch: (page) => menu.dishPage(this, page),
     });
     makeAutoObservable<this, 'dayFollowers'>(
       this,
@@ -272,7 +265,7 @@ export class ManagementController implements grid.TableGridState, form.TableForm
     return form.editTable(this, id, () => grid.loadTables(this, this.tablesQuery, 'pull'));
   }
 
-  // ---- the menu editor (menu/menuState.ts, menu/menuEditor.ts) ------------------------------
+  // ---- the menu editor (menu/menuSection.ts) --------------------------------------------------
 
   /** The dishes of the open page; a deletion removes one at once. */
   get dishes(): readonly Dishes[] {
@@ -286,95 +279,7 @@ export class ManagementController implements grid.TableGridState, form.TableForm
 
   /** The dish form's sub-category: only one of the business's loaded ones is shown or sent. */
   get dishSubCategory(): SubCategories | undefined {
-    const chosen = this.selectedSubCategory;
-    return chosen !== undefined && this.subCategories.includes(chosen) ? chosen : undefined;
-  }
-
-  setSubCategoriesData(): Promise<void> {
-    return menu.run((editor) => editor.loadSubCategories(this));
-  }
-
-  openMenuPeriod(categoryId: string): Promise<void> {
-    return menu.run((editor) => editor.openMenuPeriod(this, categoryId), undefined);
-  }
-
-  closeMenuPeriod(): void {
-    menuState.closeMenuPeriod(this);
-  }
-
-  /** The grid is left by its back arrow. */
-  closeMenu(): void {
-    this.dishPages.reset();
-  }
-
-  selectSubCategory(subCategory: SubCategories): Promise<unknown> {
-    return menu.run((editor) => editor.selectSubCategory(this, subCategory), undefined);
-  }
-
-  addSubCategory(): Promise<boolean> {
-    return menu.run((editor) => editor.addSubCategory(this), false);
-  }
-
-  editSubCategory(id: string, name: string): Promise<boolean> {
-    return menu.run((editor) => editor.editSubCategory(this, id, name), false);
-  }
-
-  deleteDish(dish: Dishes, subCategoryId: string): Promise<boolean> {
-    return menu.run((editor) => editor.deleteDish(this, dish, subCategoryId), false);
-  }
-
-  openDishForm(periods: readonly CategoriesModel[]): void {
-    menuState.openDishForm(this, periods);
-  }
-
-  clearDishData(): void {
-    menuState.clearDishForm(this);
-  }
-
-  setSelectedCategory(period: CategoriesModel): void {
-    this.selectedCategories = [...this.selectedCategories, period];
-  }
-
-  removeSelectedCategory(period: CategoriesModel): void {
-    menuState.removeSelectedCategory(this, period);
-  }
-
-  /** The typing of a menu form's text field. */
-  setMenuText(field: 'dishName' | 'dishDescription' | 'subCategoryName' | 'editSubCategoryName', value: string): void {
-    this[field] = value;
-  }
-
-  /** A ticked period's price, as typed. */
-  setPeriodPrice(period: CategoriesModel, price: string): void {
-    period.price = price;
-  }
-
-  chooseDishSubCategory(id: string): void {
-    menuState.chooseDishSubCategory(this, id);
-  }
-
-  tickDishPeriod(period: CategoriesModel, ticked: boolean): void {
-    menuState.tickDishPeriod(this, period, ticked);
-  }
-
-  changeMainImage(file: PickedFile | undefined): void {
-    menuState.changeDishPhoto(this, file);
-  }
-
-  changeMainIm(view: (photo: PickedFile) => void): RouteHandle {
-    return menuState.openDishPhotoSheet(this, view);
-  }
-
-  pickMainImage(camera: boolean, sheet: RouteHandle): Promise<void> {
-    return menu.run((editor) => editor.pickDishPhoto(this, camera, sheet), undefined);
-  }
-
-  removeMainImage(sheet: RouteHandle): void {
-    menuState.removeDishPhoto(this, sheet);
-  }
-
-  addADish(): Promise<boolean> {
-    return menu.run((editor) => editor.addADish(this), false);
+    return menu.dishSubCategoryOf(this);
   }
 
   /** Forgets what belongs to the signed-out business. */
@@ -385,12 +290,8 @@ export class ManagementController implements grid.TableGridState, form.TableForm
     this.dayClosed = false;
     this.tables = [];
     this.floors = [];
-    this.dishPages.reset();
-    this.subCategories = [];
-    this.selectedCategories = [];
     this.selectedFloor = undefined;
     this.selectedServingTime = undefined;
-    this.selectedSubCategory = undefined;
     this.chairRanges.splice(0, this.chairRanges.length, ...form.standardChairRanges());
     this.selectedDate = new Date();
     this.servingTabIndex = 0;
@@ -410,7 +311,7 @@ export class ManagementController implements grid.TableGridState, form.TableForm
     this.changingTables = new Set();
     this.isChangingDay = false;
     this.isSuspending = false;
-    menuState.resetMenuEditor(this);
+    menu.resetMenuEditor(this);
   }
 
   /** Where the table, day and menu actions keep their message, whatever the code. */

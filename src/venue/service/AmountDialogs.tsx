@@ -151,7 +151,7 @@ const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservati
   );
 });
 
-/** What a confirmation's success shows, opened by `openConfirmedDialog` (serviceRoutes.tsx). */
+/** What a confirmation's success shows, opened by `openConfirmedDialog` (confirmation.ts). */
 export function ConfirmedDialog() {
   return (
     <Box

@@ -27,7 +27,7 @@ import { ManagementController } from '../management/ManagementController';
 import * as day from '../management/daySchedule';
 import { NO_ANSWER, reportFailure, runAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import { busyFlag } from '../../foundation/api/whileBusy';
-import { openConfirmedDialog } from './serviceRoutes';
+import { openConfirmedDialog } from './confirmation';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { HistoryModel } from '../../foundation/records/HistoryModel';
 

@@ -14,14 +14,6 @@ export function openReservationUserInfo(reservation: Breakfast): Promise<void> {
   });
 }
 
-/** The "Reservation Confirmed" dialog, which a confirmation's success opens in place of its banner. */
-export function openConfirmedDialog(): Promise<void> {
-  return navigation.open('confirmed-dialog', async () => {
-    const { ConfirmedDialog } = await import('./AmountDialogs');
-    void navigation.push(() => createElement(ConfirmedDialog), { kind: 'dialog', name: 'confirmed-dialog' });
-  });
-}
-
 /** The reservation lists: "Upcoming", "Approved" and "Past". */
 export function openAllReservations(): Promise<void> {
   return navigation.open('AllReservationsScreen', async () => {

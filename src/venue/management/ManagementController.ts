@@ -295,7 +295,7 @@ export class ManagementController implements grid.TableGridState, form.TableForm
     this.chairRanges.splice(0, this.chairRanges.length, ...form.standardChairRanges());
     this.selectedDate = new Date();
     this.servingTabIndex = 0;
-    form.resetTableForm(this);
+    form.onBackScreenAddTableClear(this);
     this.chairsText = '';
     this.priceText = '';
     this.suspendFrom = timeOfDay();

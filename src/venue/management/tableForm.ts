@@ -54,7 +54,7 @@ export function standardChairRanges(): ChairModel[] {
 
 /** The new-table form opens empty, every "Apply To" box unticked. */
 export const openAddForm = action((f: TableFormState, periods: readonly CategoriesModel[]): void => {
-  resetTableForm(f);
+  onBackScreenAddTableClear(f);
   for (const period of periods) period.isSelected = false;
 });
 
@@ -63,7 +63,7 @@ export const openAddForm = action((f: TableFormState, periods: readonly Categori
  * order) and shape; its floor is the one given (the floor plan's), or none to be chosen.
  */
 export const openEditForm = action((f: TableFormState, table: TablesModel, periods: readonly CategoriesModel[], floor: Floor | undefined): void => {
-  resetTableForm(f);
+  onBackScreenAddTableClear(f);
   f.tableName = table.name;
   f.selectedChairs = new ChairModel(table.minChairs.value, table.maxChairs.value);
   f.priceRange = { start: 0, end: table.pricePerson.value };
@@ -81,7 +81,7 @@ export const openEditForm = action((f: TableFormState, table: TablesModel, perio
 
 /** A table form left: its values go; the new-table form also unticks every period. */
 export const leaveTableForm = action((f: TableFormState, periods: readonly CategoriesModel[], untick: boolean): void => {
-  resetTableForm(f);
+  onBackScreenAddTableClear(f);
   if (untick) for (const period of periods) period.isSelected = false;
 });
 
@@ -134,7 +134,7 @@ export async function addNewTable(f: TableFormState): Promise<boolean> {
     busy: busyFlag(f, 'isAddingTable'),
     ready: () => formReady(f, true),
     request: () => f.connector.addTable(tableRequest(f)),
-    done: () => resetTableForm(f),
+    done: () => onBackScreenAddTableClear(f),
   });
   return reply !== undefined;
 }
@@ -151,14 +151,14 @@ export async function editTable(f: TableFormState, id: string, reload: () => Pro
     request: () => f.connector.editTable(id, tableRequest(f)),
     done: async () => {
       await reload();
-      runInAction(() => resetTableForm(f));
+      runInAction(() => onBackScreenAddTableClear(f));
     },
   });
   return reply !== undefined;
 }
 
 /** Empties the table form. */
-export const resetTableForm = action((f: TableFormState): void => {
+export const onBackScreenAddTableClear = action((f: TableFormState): void => {
   f.tableName = '';
   f.selectedChairs = new ChairModel(1, 2);
   f.priceRange = FRESH_PRICE;

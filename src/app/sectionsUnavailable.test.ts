@@ -16,6 +16,7 @@ import { AuthController } from '../account/auth/AuthController';
 import { openPersonalInfoScreen, prefetchAccountScreens } from '../account/profile/profileRoutes';
 import { ManagementController } from '../venue/management/ManagementController';
 import { registerControllers } from './BindingControllers';
+import * as menuSection from '../venue/menu/menuSection';
 
 const { unavailable } = vi.hoisted(() => ({
   unavailable: () => {
@@ -102,9 +103,9 @@ const rows: Row[] = [
     name: 'a sub-category added',
     arrange: async () => {
       await signedInAsActive(platform);
-      runInAction(() => find(ManagementController).setMenuText('subCategoryName', 'Desserts'));
+      runInAction(() => menuSection.setMenuText(find(ManagementController), 'subCategoryName', 'Desserts'));
     },
-    step: () => find(ManagementController).addSubCategory(),
+    step: () => menuSection.addSubCategory(find(ManagementController)),
     result: false,
     kept: () => find(ManagementController).subCategoryName,
     keptValue: () => 'Desserts',

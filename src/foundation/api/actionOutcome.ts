@@ -6,7 +6,8 @@ import { runInAction } from 'mobx';
 import { ApiError } from './apiError';
 import { describeError } from './mask';
 import { isCode200, replyMessage } from './envelope';
-import { showErrorSnackBar } from '../widgets/snackbars';
+import { showErrorSnackBar, showSuccessSnackBar } from '../widgets/snackbars';
+import type { Busy } from './whileBusy';
 
 /** The red banner's text for a request with no answer, an answer it can't read, or a refusal without a message. */
 export const NO_ANSWER = 'Error';
@@ -59,22 +60,64 @@ export function refused(reply: ActionReply): false {
   return false;
 }
 
+/** One action of a controller, as `runAction` runs it. */
+export interface Action {
+  /** Names the action's requests in the failure log. */
+  readonly area: string;
+  /** Keeps the reply's "message" where the controller holds it, whatever its "code". */
+  readonly keep: (message: string) => void;
+  /** Marks the action as running: a call while it is held sends nothing, and it is released on every outcome. */
+  readonly busy?: Busy;
+  /** The form's checks, made once the action is not running: false (their banner shown) sends nothing. */
+  readonly ready?: () => boolean;
+  /** What the tap does at once, as the action is marked: a dialog closed, a change shown before the reply. */
+  readonly start?: () => void;
+  readonly request: () => Promise<ActionReply>;
+  /** What a success does (kept values, a reload, a dialog), before its navy banner. */
+  readonly done?: (reply: ActionReply) => void | Promise<void>;
+  /** What a refusal or a failure puts back, once its banner shows. */
+  readonly failed?: () => void;
+  /** False when a success shows something else than the navy banner of its message. */
+  readonly successBanner?: boolean;
+}
+
 /**
- * Awaits an action and keeps its reply's message through `keep`, whatever the code. The reply
- * when the server took it; a refusal (its banner shown) or a failure (reported) gives undefined.
+ * How every action of a controller runs: the busy mark, the form's checks, the request, its
+ * message kept whatever the code, then on success `done` and the navy banner with the reply's
+ * message; a refusal shows its own message (or "Error") in red, a failure is reported once under
+ * the action's area (the REST client has shown its banner for an HTTP error), and both run
+ * `failed`. The reply when the server took it; undefined when nothing was sent, or on a refusal
+ * or failure.
  */
-export async function settleAction(request: () => Promise<ActionReply>, keep: (message: string) => void, area: string): Promise<ActionReply | undefined> {
-  let reply: ActionReply;
+export async function runAction(action: Action): Promise<ActionReply | undefined> {
+  const { busy } = action;
+  if (busy?.held === true) return undefined;
+  if (action.ready !== undefined && !action.ready()) return undefined;
+  runInAction(() => {
+    busy?.hold();
+    action.start?.();
+  });
   try {
-    reply = await request();
-  } catch (error) {
-    reportFailure(error, area);
-    return undefined;
+    let reply: ActionReply;
+    try {
+      reply = await action.request();
+    } catch (error) {
+      reportFailure(error, action.area);
+      if (action.failed !== undefined) runInAction(action.failed);
+      return undefined;
+    }
+    runInAction(() => action.keep(reply.message));
+    if (!reply.ok) {
+      showRefusal(reply);
+      if (action.failed !== undefined) runInAction(action.failed);
+      return undefined;
+    }
+    if (action.done !== undefined) await runInAction(() => action.done?.(reply));
+    if (action.successBanner !== false) showSuccessSnackBar(reply.message);
+    return reply;
+  } finally {
+    if (busy !== undefined) runInAction(busy.release);
   }
-  runInAction(() => keep(reply.message));
-  if (reply.ok) return reply;
-  showRefusal(reply);
-  return undefined;
 }
 
 /**

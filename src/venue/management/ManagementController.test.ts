@@ -14,6 +14,8 @@ import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ALL_FIELDS_REQUIRED, ManagementController, chairChipLabel, isChairChipChosen } from './ManagementController';
 import { ServiceController } from '../service/ServiceController';
 import { pickSuspendEnd, pickSuspendStart } from './daySchedule';
+import * as tableForm from './tableForm';
+import * as tableGrid from './tableGrid';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const TODAY = '2026-03-14';
@@ -46,9 +48,9 @@ async function periods(): Promise<CategoriesModel[]> {
 /** The seating plan as it opens on today's breakfast on the ground floor, its tiles loaded. */
 async function dayView(): Promise<CategoriesModel[]> {
   const list = await periods();
-  await management().getFloorData();
+  await tableGrid.getFloorData(management());
   management().openSeatingPlan(list, new Date(2026, 2, 14, 11, 30));
-  await management().loadTables('day', 'open');
+  await tableGrid.loadTables(management(), 'day', 'open');
   return list;
 }
 
@@ -57,7 +59,7 @@ const names = () => management().tables.map((t) => t.name);
 
 describe('the floors', () => {
   it("are loaded in server order, the first becoming the plan's floor", async () => {
-    await management().getFloorData();
+    await tableGrid.getFloorData(management());
     expect(management().floors.map((f) => f.name)).toEqual(['Ground floor', 'Terrace', 'Mezzanine']);
     expect(management().selectedFloor?.id).toBe(GROUND);
     expect(gets('/business/floor')[0].url).toBe('/business/floor');
@@ -70,11 +72,11 @@ describe('the floors', () => {
     ['an HTTP 500', { kind: 'status', status: 500, message: 'Floors are down' }, ['Floors are down'], 'kept'],
     ['no reply', { kind: 'drop' }, ['Error'], 'kept'],
   ])('after %s the chosen floor stays and the list is %s', async (_, f, banners, list) => {
-    await management().getFloorData();
+    await tableGrid.getFloorData(management());
     const [before, chosen] = [management().floors, management().selectedFloor];
     fault('GET /business/floor', f);
 
-    await management().getFloorData();
+    await tableGrid.getFloorData(management());
 
     expect(management().floors).toEqual(list === 'kept' ? before : []);
     expect(management().selectedFloor).toBe(chosen);
@@ -88,20 +90,20 @@ describe('the grid of tables', () => {
     expect(gets('/business/table')[0].url).toBe(`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`);
     expect(names()).toEqual(['Table 1', 'Table 2', 'Table 9', 'Banquette 10', 'Bar 11']);
 
-    management().chooseFloor(management().floors[1], list);
-    management().selectServingTab(list, 1);
+    tableGrid.chooseFloor(management(), management().floors[1], list);
+    tableGrid.selectServingTab(management(), list, 1);
     management().pickDay(new Date(2026, 2, 17));
-    await management().loadTables('day', 'open');
+    await tableGrid.loadTables(management(), 'day', 'open');
     expect(gets('/business/table').at(-1)!.url).toBe(`/business/table?date=2026-03-17&servingTime=${LUNCH}&floor=${TERRACE}`);
 
     management().reset();
-    await management().loadTables('day', 'open');
+    await tableGrid.loadTables(management(), 'day', 'open');
     expect(gets('/business/table').at(-1)!.query).toMatchObject({ servingTime: '', floor: '' });
     expect(gets('/business/table').at(-1)!.query).not.toHaveProperty('lang');
   });
 
   it('asks for every table with the language for the all-tables list', async () => {
-    await management().loadTables('all', 'open');
+    await tableGrid.loadTables(management(), 'all', 'open');
     expect(gets('/business/table/all')[0].url).toBe('/business/table/all?lang=en');
     expect(management().tables).toHaveLength(11);
   });
@@ -111,7 +113,7 @@ describe('the grid of tables', () => {
     const before = management().tables;
     fault('GET /business/table', { kind: 'delay', ms: 100 });
 
-    const pull = management().loadTables('day', 'pull');
+    const pull = tableGrid.loadTables(management(), 'day', 'pull');
     expect(management().tables).toBe(before);
     expect(management().isLoadingTables).toBe(true);
     await pull;
@@ -119,7 +121,7 @@ describe('the grid of tables', () => {
     expect(names()).toEqual(before.map((t) => t.name));
 
     management().pickDay(new Date(2026, 2, 17));
-    const open = management().loadTables('day', 'open');
+    const open = tableGrid.loadTables(management(), 'day', 'open');
     expect(management().tables).toEqual([]);
     await open;
     expect(management().isLoadingTables).toBe(false);
@@ -127,8 +129,8 @@ describe('the grid of tables', () => {
 
   it.each<[string, 'kept' | 'emptied', (list: CategoriesModel[]) => void, 'all' | 'day']>([
     ['the same day, floor and period (the floor plan over the day view)', 'kept', () => {}, 'day'],
-    ['another period', 'emptied', (list) => management().selectServingTab(list, 1), 'day'],
-    ['another floor', 'emptied', (list) => management().chooseFloor(management().floors[1], list), 'day'],
+    ['another period', 'emptied', (list) => tableGrid.selectServingTab(management(), list, 1), 'day'],
+    ['another floor', 'emptied', (list) => tableGrid.chooseFloor(management(), management().floors[1], list), 'day'],
     ['every table', 'emptied', () => {}, 'all'],
   ])('a grid opening on %s finds the tiles shown %s', async (_, tiles, change, query) => {
     const list = await dayView();
@@ -137,7 +139,7 @@ describe('the grid of tables', () => {
     fault('GET /business/table', { kind: 'delay', ms: 100 });
     fault('GET /business/table/all', { kind: 'delay', ms: 100 });
 
-    const open = management().loadTables(query, 'open');
+    const open = tableGrid.loadTables(management(), query, 'open');
     if (tiles === 'kept') expect(management().tables).toBe(before);
     else expect(management().tables).toEqual([]);
     await open;
@@ -156,7 +158,7 @@ describe('the grid of tables', () => {
     const before = management().tables;
     fault('GET /business/table', f);
 
-    await management().loadTables('day', 'pull');
+    await tableGrid.loadTables(management(), 'day', 'pull');
 
     expect(management().tables).toEqual(tiles === 'kept' ? before : []);
     expect(management().isLoadingTables).toBe(false);
@@ -168,11 +170,11 @@ describe('the grid of tables', () => {
   it('applies only the load begun last, whichever answers first', async () => {
     const list = await dayView();
     fault('GET /business/table', { kind: 'delay', ms: 300 });
-    const earlier = management().loadTables('day', 'open');
+    const earlier = tableGrid.loadTables(management(), 'day', 'open');
     await pause(50);
     app.platform.faults.clear();
-    management().selectServingTab(list, 2);
-    expect(await management().loadTables('day', 'open')).toBe('applied');
+    tableGrid.selectServingTab(management(), list, 2);
+    expect(await tableGrid.loadTables(management(), 'day', 'open')).toBe('applied');
     expect(await earlier).toBe('stale');
 
     expect(names()).toEqual(['Table 1', 'Table 2', 'Fenêtre 3', 'Table 4', 'Banquette 10']);
@@ -183,10 +185,10 @@ describe('the grid of tables', () => {
     await dayView();
     const before = management().tables;
     fault('GET /business/table', { kind: 'delay', ms: 100 });
-    const opening = management().loadTables('day', 'open');
-    management().tapTable(before[1], true);
+    const opening = tableGrid.loadTables(management(), 'day', 'open');
+    tableGrid.tapTable(management(), before[1], true);
 
-    management().leaveTableGrid(true, 'day');
+    tableGrid.leaveTableGrid(management(), true, 'day');
 
     // The day view keeps its tiles, with no loading mark, until the answer replaces them.
     expect(await opening).toBe('stale');
@@ -201,8 +203,8 @@ describe('the grid of tables', () => {
   it('drops a load still waiting when its screen is left by the back arrow', async () => {
     await dayView();
     fault('GET /business/table', { kind: 'delay', ms: 100 });
-    const load = management().loadTables('day', 'open');
-    management().leaveTableGrid(true);
+    const load = tableGrid.loadTables(management(), 'day', 'open');
+    tableGrid.leaveTableGrid(management(), true);
     expect(await load).toBe('stale');
     expect(management().tables).toEqual([]);
     expect(management().isLoadingTables).toBe(false);
@@ -240,26 +242,26 @@ describe('a tap on a tile', () => {
     ],
   ])('%s', async (_, taps, selected) => {
     await dayView();
-    for (const [i, selectionMode] of taps) management().tapTable(management().tables[i], selectionMode);
+    for (const [i, selectionMode] of taps) tableGrid.tapTable(management(), management().tables[i], selectionMode);
     expect(management().tables.flatMap((t, i) => (t.isSelected ? [i] : []))).toEqual(selected);
     expect(management().selectedTable).toBe(selected.length === 0 ? undefined : management().tables[selected[0]]);
   });
 
   it('fills the sheet\'s price and chairs as the server wrote them, "0-0" without chairs', async () => {
     await dayView();
-    management().tapTable(shown(TABLE_9), false);
+    tableGrid.tapTable(management(), shown(TABLE_9), false);
     expect([management().priceText, management().chairsText]).toEqual(['$ 25', '2-4']);
-    management().tapTable(shown(BANQUETTE_10), false);
+    tableGrid.tapTable(management(), shown(BANQUETTE_10), false);
     expect([management().priceText, management().chairsText]).toEqual(['$ 180.0', '0-0']);
   });
 
   it('leaves no tile selected when its screen closes, and the tiles only after the back arrow', async () => {
     await dayView();
-    management().tapTable(shown(TABLE_9), true);
-    management().leaveTableGrid(false);
+    tableGrid.tapTable(management(), shown(TABLE_9), true);
+    tableGrid.leaveTableGrid(management(), false);
     expect(management().tables.some((t) => t.isSelected)).toBe(false);
     expect(management().tables).toHaveLength(5);
-    management().leaveTableGrid(true);
+    tableGrid.leaveTableGrid(management(), true);
     expect(management().tables).toEqual([]);
   });
 });
@@ -271,16 +273,16 @@ describe('the table sheet', () => {
     const nine = shown(TABLE_9);
     fault(`PUT /business/table/${TABLE_9}/close`, { kind: 'delay', ms: 100 });
 
-    const closing = management().toggleTableService(nine);
+    const closing = tableGrid.toggleTableService(management(), nine);
     expect(nine.isAvailable).toBe(false);
-    await Promise.all([closing, management().toggleTableService(nine)]);
+    await Promise.all([closing, tableGrid.toggleTableService(management(), nine)]);
 
     const sent = requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/close`);
     expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ date: TODAY })]);
     expect(bannerTexts()).toEqual([`Table 9 is closed on ${TODAY}`]);
     expect(navigation.banners[0].kind).toBe('success');
 
-    await management().toggleTableService(nine);
+    await tableGrid.toggleTableService(management(), nine);
     expect(nine.isAvailable).toBe(true);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody)).toEqual([JSON.stringify({ date: TODAY })]);
     expect(routeNames()).toEqual(['splash', 'SeatingPlanMainScreen']);
@@ -294,10 +296,10 @@ describe('the table sheet', () => {
 
     const barWasClosed = bar.isClosed;
 
-    const closing = management().toggleTableService(nine);
+    const closing = tableGrid.toggleTableService(management(), nine);
     expect([management().isTableChanging(nine), management().isTableChanging(bar)]).toEqual([true, false]);
-    await management().toggleTableAvailability(nine);
-    await management().toggleTableAvailability(bar);
+    await tableGrid.toggleTableAvailability(management(), nine);
+    await tableGrid.toggleTableAvailability(management(), bar);
     expect(management().isTableChanging(nine)).toBe(true);
     await closing;
 
@@ -311,9 +313,9 @@ describe('the table sheet', () => {
   it('makes a table unavailable and available for good, sending no day', async () => {
     await dayView();
     const nine = shown(TABLE_9);
-    await management().toggleTableAvailability(nine);
+    await tableGrid.toggleTableAvailability(management(), nine);
     expect(nine.isClosed).toBe(true);
-    await management().toggleTableAvailability(nine);
+    await tableGrid.toggleTableAvailability(management(), nine);
     expect(nine.isClosed).toBe(false);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/close`).map((r) => r.rawBody)).toEqual(['{}']);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody)).toEqual(['{}']);
@@ -332,8 +334,8 @@ describe('the table sheet', () => {
     if (f) fault('PUT /business/table/:id/close', f);
     if (f) fault('PUT /business/table/:id/open', f);
 
-    await management().toggleTableService(nine);
-    await management().toggleTableAvailability(bar);
+    await tableGrid.toggleTableService(management(), nine);
+    await tableGrid.toggleTableAvailability(management(), bar);
 
     expect([nine.isAvailable, bar.isClosed]).toEqual([true, true]);
     expect(bannerTexts()).toEqual([...banners, ...banners]);
@@ -366,7 +368,7 @@ describe('the day', () => {
     const list = await periods();
     list[2].isSelected = true;
     management().pickDay(new Date(2026, 2, 20));
-    management().selectServingTab(list, 1);
+    tableGrid.selectServingTab(management(), list, 1);
 
     management().openSeatingPlan(list, new Date(2026, 2, 14, 11, 30));
     await vi.waitFor(() => expect(gets('/business/schedule/check').at(-1)?.status).toBe(200));
@@ -381,9 +383,9 @@ describe('the day', () => {
 
   it('marks the period at the tab shown again when a floor is chosen', async () => {
     const list = await dayView();
-    management().selectServingTab(list, 2);
+    tableGrid.selectServingTab(management(), list, 2);
     list[0].isSelected = true;
-    management().chooseFloor(management().floors[2], list);
+    tableGrid.chooseFloor(management(), management().floors[2], list);
     expect(list.map((p) => p.isSelected)).toEqual([false, false, true]);
     expect(management().selectedServingTime?.id).toBe(DINNER);
   });
@@ -448,9 +450,9 @@ describe('the day', () => {
 describe('the table form', () => {
   it('opens the new-table form empty, whatever an earlier form or a refusal left', async () => {
     const list = await dayView();
-    management().openEditForm(shown(TABLE_9), list, management().floors[0]);
-    management().chooseChairs(management().chairRanges[5]);
-    management().openAddForm(list);
+    tableForm.openEditForm(management(), shown(TABLE_9), list, management().floors[0]);
+    tableForm.chooseChairs(management(), management().chairRanges[5]);
+    tableForm.openAddForm(management(), list);
 
     expect(management().tableName).toBe('');
     expect(management().shape).toBe('');
@@ -465,10 +467,10 @@ describe('the table form', () => {
 
   it('opens the edit form from its table alone, with the floor it is given', async () => {
     const list = await dayView();
-    management().tickPeriod(list[2], true);
-    management().setShape('square');
+    tableForm.tickPeriod(management(), list[2], true);
+    tableForm.setShape(management(), 'square');
 
-    management().openEditForm(shown(BANQUETTE_10), list, undefined);
+    tableForm.openEditForm(management(), shown(BANQUETTE_10), list, undefined);
 
     expect(management().tableName).toBe('Banquette 10');
     expect(management().shape).toBe('circle');
@@ -479,7 +481,7 @@ describe('the table form', () => {
     expect(list.map((p) => p.isSelected)).toEqual([true, false, true]);
     expect(management().tableFloor).toBeUndefined();
 
-    management().openEditForm(shown(BAR_11), list, management().selectedFloor);
+    tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
     expect(management().tableFloor).toBe(management().selectedFloor);
     expect(management().selectedCategoriesNewTable.map((p) => p.id)).toEqual([BREAKFAST]);
   });
@@ -510,25 +512,26 @@ describe('the table form', () => {
   /** The new-table form filled as the user would: name, shape, chairs, periods, floor. */
   async function filledAddForm(): Promise<CategoriesModel[]> {
     const list = await dayView();
-    management().openAddForm(list);
-    management().setTableName('T12');
-    management().setShape('circle');
-    management().chooseChairs(management().chairRanges[5]);
-    management().tickPeriod(list[1], true);
-    management().tickPeriod(list[0], true);
-    management().setTableFloor(management().floors[0]);
+    tableForm.openAddForm(management(), list);
+    tableForm.setTableName(management(), 'T12');
+    tableForm.setShape(management(), 'circle');
+    tableForm.chooseChairs(management(), management().chairRanges[5]);
+    tableForm.tickPeriod(management(), list[1], true);
+    tableForm.tickPeriod(management(), list[0], true);
+    tableForm.setTableFloor(management(), management().floors[0]);
     return list;
   }
 
   it.each<[string, () => void]>([
-    ['the name', () => management().setTableName('')],
-    ['a name of blanks alone', () => management().setTableName('   ')],
-    ['the shape', () => management().setShape('')],
-    ['the periods', () => management().selectedCategoriesNewTable.forEach((p) => management().tickPeriod(p, false))],
+    ['the name', () => tableForm.setTableName(management(), '')],
+    ['a name of blanks alone', () => tableForm.setTableName(management(), '   ')],
+    ['the shape', () => tableForm.setShape(management(), '')],
+    ['the periods', () => management().selectedCategoriesNewTable.forEach((p) => tableForm.tickPeriod(management(), p, false))],
     [
       'the floor',
       () =>
-        management().openEditForm(
+        tableForm.openEditForm(
+          management(),
           TablesModel.fromJson({ name: 'T12', shape: 'circle', servingTime: [BREAKFAST] }),
           find(SplashController).categoriesData!,
           undefined,
@@ -537,7 +540,7 @@ describe('the table form', () => {
   ])('sends no new table without %s', async (_, unset) => {
     await filledAddForm();
     unset();
-    expect(await management().addNewTable()).toBe(false);
+    expect(await tableForm.addNewTable(management())).toBe(false);
     expect(bannerTexts()).toEqual([ALL_FIELDS_REQUIRED]);
     expect(requestsTo(app.platform, 'POST', '/business/table')).toHaveLength(0);
   });
@@ -545,7 +548,7 @@ describe('the table form', () => {
   it('sends a new table once, in key order, the untouched price with its decimal part, then empties the form', async () => {
     await filledAddForm();
     fault('POST /business/table', { kind: 'delay', ms: 100 });
-    const [first, second] = await Promise.all([management().addNewTable(), management().addNewTable()]);
+    const [first, second] = await Promise.all([tableForm.addNewTable(management()), tableForm.addNewTable(management())]);
 
     expect([first, second]).toEqual([true, false]);
     const sent = requestsTo(app.platform, 'POST', '/business/table');
@@ -567,10 +570,10 @@ describe('the table form', () => {
   ])('keeps the form filled and open when %s', async (_, f, banners) => {
     await filledAddForm();
     onScreen('AddTableScreen');
-    management().setTableName('Table 9');
+    tableForm.setTableName(management(), 'Table 9');
     if (f) fault('POST /business/table', f);
 
-    expect(await management().addNewTable()).toBe(false);
+    expect(await tableForm.addNewTable(management())).toBe(false);
 
     expect(bannerTexts()).toEqual(banners);
     expect(management().tableName).toBe('Table 9');
@@ -584,17 +587,17 @@ describe('the table form', () => {
     ['edit', '\tBar X\n'],
   ])('%s: sends the name typed as %j without the blanks around it', async (form, typed) => {
     const list = await filledAddForm();
-    if (form === 'edit') management().openEditForm(shown(BAR_11), list, management().selectedFloor);
-    management().setTableName(typed);
-    expect(await (form === 'add' ? management().addNewTable() : management().editTable(BAR_11))).toBe(true);
+    if (form === 'edit') tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
+    tableForm.setTableName(management(), typed);
+    expect(await (form === 'add' ? tableForm.addNewTable(management()) : management().editTable(BAR_11))).toBe(true);
     const [sent] = form === 'add' ? requestsTo(app.platform, 'POST', '/business/table') : requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`);
     expect((sent.body as { name: string }).name).toBe('Bar X');
   });
 
   it('sends no edit with a name of blanks alone', async () => {
     const list = await dayView();
-    management().openEditForm(shown(BAR_11), list, management().selectedFloor);
-    management().setTableName('   ');
+    tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
+    tableForm.setTableName(management(), '   ');
     expect(await management().editTable(BAR_11)).toBe(false);
     expect(bannerTexts()).toEqual([ALL_FIELDS_REQUIRED]);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`)).toHaveLength(0);
@@ -602,8 +605,8 @@ describe('the table form', () => {
 
   it('saves an edit with "pricePerson" written 45.0, then reloads the day\'s grid', async () => {
     const list = await dayView();
-    management().openEditForm(shown(BAR_11), list, management().selectedFloor);
-    management().setTableName('Bar 11 bis');
+    tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
+    tableForm.setTableName(management(), 'Bar 11 bis');
     const loads = gets('/business/table').length;
 
     expect(await management().editTable(BAR_11)).toBe(true);
@@ -621,14 +624,14 @@ describe('the table form', () => {
 
   it('reloads every table after an edit from the all-tables list, where the floor must be chosen', async () => {
     const list = await periods();
-    await management().getFloorData();
-    await management().loadTables('all', 'open');
-    management().openEditForm(shown(TABLE_9), list, undefined);
+    await tableGrid.getFloorData(management());
+    await tableGrid.loadTables(management(), 'all', 'open');
+    tableForm.openEditForm(management(), shown(TABLE_9), list, undefined);
 
     expect(await management().editTable(TABLE_9)).toBe(false);
     expect(bannerTexts()).toEqual([ALL_FIELDS_REQUIRED]);
 
-    management().setTableFloor(management().floors[1]);
+    tableForm.setTableFloor(management(), management().floors[1]);
     expect(await management().editTable(TABLE_9)).toBe(true);
     expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}`)[0].body).toMatchObject({ floor: TERRACE, pricePerson: 25 });
     expect(gets('/business/table/all')).toHaveLength(2);
@@ -638,8 +641,8 @@ describe('the table form', () => {
   it('keeps the edit form filled when the save is refused, and sends nothing without an id', async () => {
     const list = await dayView();
     onScreen('EditTableScreen');
-    management().openEditForm(shown(BAR_11), list, management().selectedFloor);
-    management().setTableName('Table 1');
+    tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
+    tableForm.setTableName(management(), 'Table 1');
     expect(await management().editTable(BAR_11)).toBe(false);
     expect(bannerTexts()).toEqual(['A table named Table 1 already exists']);
     expect(management().tableName).toBe('Table 1');
@@ -657,7 +660,7 @@ describe('a deletion', () => {
     await dayView();
     const bar = shown(BAR_11);
     fault(`GET /business/table/delete/${BAR_11}`, { kind: 'delay', ms: 100 });
-    await Promise.all([management().deleteTable(bar), management().deleteTable(bar)]);
+    await Promise.all([tableGrid.deleteTable(management(), bar), tableGrid.deleteTable(management(), bar)]);
 
     expect(gets(`/business/table/delete/${BAR_11}`)).toHaveLength(1);
     expect(management().tables).not.toContain(bar);
@@ -672,7 +675,7 @@ describe('a deletion', () => {
     onScreen('EditFloorPlan');
     await dayView();
     if (f) fault('GET /business/table/delete/:id', f);
-    await management().deleteTable(shown(id));
+    await tableGrid.deleteTable(management(), shown(id));
     expect(management().tables.map((t) => t.id)).toContain(id);
     expect(gets(`/business/table/delete/${id}`)).toHaveLength(1);
     expect(bannerTexts()).toEqual(banners);

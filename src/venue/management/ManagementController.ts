@@ -1,13 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { find } from '../../foundation/registry';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { LatestRequest, type RequestOutcome } from '../../foundation/lists/latestRequest';
+import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { localDateText, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import * as day from './daySchedule';
 import * as grid from './tableGrid';
 import * as form from './tableForm';
-import * as menuState from '../menu/menuState';
-import { onDemand } from '../../foundation/onDemand';
+import * as menu from '../menu/menuSection';
 import { MENU_PAGE_SIZE, ManagementConnector } from '../connectors/ManagementConnector';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -16,33 +15,10 @@ import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { Pager } from '../../foundation/lists/Pager';
-import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 
 export { ALL_FIELDS_REQUIRED } from './tableForm';
-
-// The menu editor's steps that wait on the servers are needed from the menu's screens on only.
-const menu = onDemand(() => import('../menu/menuEditor'));
-
-/** Loads the menu editor's steps, so no tap of the menu's screens waits for their code. */
-export function prefetchMenuEditor(): Promise<unknown> {
-  return menu.prefetch();
-}
-
-/** The table form's price slider: its end is the price per person. */
-export interface PriceRange {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** What a table grid shows: the day's tables of a floor and period, or every table of the venue. */
-export type TableGridQuery = 'day' | 'all';
-
-/**
- * How a grid's load treats the tiles shown meanwhile: a grid that opens empties them unless they
- * answer its question already; a pull keeps them; a return reloads them in place, unseen.
- */
-export type TableLoad = 'open' | 'pull' | 'return';
+export { prefetchMenuEditor } from '../menu/menuSection';
 
 /**
  * Whether a chair chip shows as chosen. A chip of at most 10 chairs is chosen when its lower bound
@@ -64,11 +40,13 @@ export function chairChipLabel(chip: ChairModel): string {
  * the table form, the suspension form shared by a day and a table, the menu lists and the day
  * status. Its connector never navigates: each operation closes nothing but what it says, and a
  * refusal shows its own message in the red banner and leaves the screen and its inputs as they were.
- * The steps of the grids, the table form and the menu editor are in `tableGrid.ts`, `tableForm.ts`
- * and `menu/menuState.ts` with `menu/menuEditor.ts` (loaded on demand); those of the day in
- * `daySchedule.ts`.
+ * Its sections own their fields, which it implements: the grids (`TableGridState`, `tableGrid.ts`),
+ * the table form (`TableFormState`, `tableForm.ts`), the menu editor (`MenuFormState`,
+ * `menu/menuSection.ts`, whose waiting steps load on demand from `menu/menuEditor.ts`) and the day
+ * (`DayForm`, `daySchedule.ts`). The screens call a section's steps on the section; the controller
+ * keeps the steps that join two sections (the plan's day and its check, an edit and its reload).
  */
-export class ManagementController {
+export class ManagementController implements grid.TableGridState, form.TableFormState, menu.MenuFormState, day.DayForm {
   readonly connector: ManagementConnector;
   /** "message" of the last management reply, whatever its "code". */
   replyMessage = '';
@@ -100,7 +78,7 @@ export class ManagementController {
   chairsText = '';
   /** The price of the tile tapped last: "$ 25". */
   priceText = '';
-  priceRange: PriceRange = form.FRESH_PRICE;
+  priceRange: form.PriceRange = form.FRESH_PRICE;
 
   // The suspension form, of a day or of a table.
   /** The start picked last; the end picker opens on it. */
@@ -114,7 +92,7 @@ export class ManagementController {
   /** The last load of the grid failed; the tiles it held stay. */
   tablesFailed = false;
   /** The loader of the grid shown last, which a saved edit reloads with. */
-  tablesQuery: TableGridQuery = 'day';
+  tablesQuery: grid.TableGridQuery = 'day';
   /** The question the tiles answer (the loader, and the day, floor and period of a day's grid). */
   tablesAnswer = '';
 
@@ -161,7 +139,7 @@ export class ManagementController {
       paging: 'page',
       // A pull-down keeps the cards until page 1 has come back; a tab change empties them itself.
       clearOnRefresh: false,
-      fetch: (page) => menu.run((editor) => editor.menuPage(this, page)),
+      fetch: (page) => menu.dishPage(this, page),
     });
     makeAutoObservable<this, 'dayFollowers'>(
       this,
@@ -212,26 +190,22 @@ export class ManagementController {
     return localDateText(this.selectedDate);
   }
 
-  // ---- the management tab and the seating plan's day, floor and period (tableGrid.ts) -------
+  // ---- the seating plan's day -----------------------------------------------------------------
 
-  getFloorData(): Promise<void> {
-    return grid.getFloorData(this);
-  }
-
+  /**
+   * The seating plan opens on today, on its first period tab with only that period marked, and
+   * asks whether today is closed.
+   */
   openSeatingPlan(periods: readonly CategoriesModel[], now: Date = new Date()): void {
-    grid.openSeatingPlan(this, periods, now);
+    grid.showDay(this, now);
+    grid.selectServingTab(this, periods, 0);
+    void this.checkDay(this.selectedDateText);
   }
 
+  /** A day tapped in the week strip: the plan shows it, and its status is asked. */
   pickDay(day: Date): void {
-    grid.pickDay(this, day);
-  }
-
-  selectServingTab(periods: readonly CategoriesModel[], index: number): void {
-    grid.selectServingTab(this, periods, index);
-  }
-
-  chooseFloor(floor: Floor, periods: readonly CategoriesModel[]): void {
-    grid.chooseFloor(this, floor, periods);
+    grid.showDay(this, day);
+    void this.checkDay(this.selectedDateText);
   }
 
   /**
@@ -274,33 +248,7 @@ export class ManagementController {
     return { connector: this.connector, keep: (message) => (this.replyMessage = message), area: grid.AREA };
   }
 
-  // ---- the grids of tables (tableGrid.ts) ---------------------------------------------------
-
-  loadTables(query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> {
-    return grid.loadTables(this, query, how);
-  }
-
-  tapTable(table: TablesModel, selectionMode: boolean): void {
-    grid.tapTable(this, table, selectionMode);
-  }
-
-  leaveTableGrid(emptyTables: boolean, reloadFor?: TableGridQuery): void {
-    grid.leaveTableGrid(this, emptyTables, reloadFor);
-  }
-
-  deleteTable(table: TablesModel): Promise<void> {
-    return grid.deleteTable(this, table);
-  }
-
-  // ---- the table sheet (tableGrid.ts) -------------------------------------------------------
-
-  toggleTableService(table: TablesModel): Promise<void> {
-    return grid.toggleTableService(this, table);
-  }
-
-  toggleTableAvailability(table: TablesModel): Promise<void> {
-    return grid.toggleTableAvailability(this, table);
-  }
+  // ---- the table sheet ------------------------------------------------------------------------
 
   /**
    * Suspends a table on a day between two "HH:mm" times. True when the server took it, so the
@@ -310,68 +258,14 @@ export class ManagementController {
     return day.suspend(this.dayRequester, this, () => this.connector.suspendTable(from, to, date, tableId));
   }
 
-  // ---- the table form (tableForm.ts) --------------------------------------------------------
+  // ---- the table form --------------------------------------------------------------------------
 
-  openAddForm(periods: readonly CategoriesModel[]): void {
-    form.openAddForm(this, periods);
-  }
-
-  openEditForm(table: TablesModel, periods: readonly CategoriesModel[], floor: Floor | undefined): void {
-    form.openEditForm(this, table, periods, floor);
-  }
-
-  /** A table form left: its values go; the new-table form also unticks every period. */
-  leaveTableForm(periods: readonly CategoriesModel[], untick: boolean): void {
-    this.onBackScreenAddTableClear();
-    if (untick) for (const period of periods) period.isSelected = false;
-  }
-
-  /** Empties the table form. */
-  onBackScreenAddTableClear(): void {
-    form.resetTableForm(this);
-  }
-
-  setTableName(text: string): void {
-    this.tableName = text;
-  }
-
-  setShape(shape: string): void {
-    this.shape = shape;
-  }
-
-  chooseChairs(chip: ChairModel): void {
-    form.chooseChairs(this, chip);
-  }
-
-  tickPeriod(period: CategoriesModel, ticked: boolean): void {
-    form.tickPeriod(this, period, ticked);
-  }
-
-  setSelectedCategoryNewTable(period: CategoriesModel): void {
-    if (!this.selectedCategoriesNewTable.includes(period)) this.selectedCategoriesNewTable.push(period);
-  }
-
-  removeSelectedCategoryNewTable(period: CategoriesModel): void {
-    this.selectedCategoriesNewTable = this.selectedCategoriesNewTable.filter((p) => p !== period);
-  }
-
-  setPriceRange(start: number, end: number): void {
-    this.priceRange = { start, end };
-  }
-
-  setTableFloor(floor: Floor): void {
-    this.tableFloor = floor;
-  }
-
-  addNewTable(): Promise<boolean> {
-    return form.addNewTable(this);
-  }
-
+  /** "Edit Table": on success the grid shown loads again with its own loader before the form empties. */
   editTable(id: string): Promise<boolean> {
-    return form.editTable(this, id);
+    return form.editTable(this, id, () => grid.loadTables(this, this.tablesQuery, 'pull'));
   }
 
-  // ---- the menu editor (menu/menuState.ts, menu/menuEditor.ts) ------------------------------
+  // ---- the menu editor (menu/menuSection.ts) --------------------------------------------------
 
   /** The dishes of the open page; a deletion removes one at once. */
   get dishes(): readonly Dishes[] {
@@ -385,95 +279,7 @@ export class ManagementController {
 
   /** The dish form's sub-category: only one of the business's loaded ones is shown or sent. */
   get dishSubCategory(): SubCategories | undefined {
-    const chosen = this.selectedSubCategory;
-    return chosen !== undefined && this.subCategories.includes(chosen) ? chosen : undefined;
-  }
-
-  setSubCategoriesData(): Promise<void> {
-    return menu.run((editor) => editor.loadSubCategories(this));
-  }
-
-  openMenuPeriod(categoryId: string): Promise<void> {
-    return menu.run((editor) => editor.openMenuPeriod(this, categoryId), undefined);
-  }
-
-  closeMenuPeriod(): void {
-    menuState.closeMenuPeriod(this);
-  }
-
-  /** The grid is left by its back arrow. */
-  closeMenu(): void {
-    this.dishPages.reset();
-  }
-
-  selectSubCategory(subCategory: SubCategories): Promise<unknown> {
-    return menu.run((editor) => editor.selectSubCategory(this, subCategory), undefined);
-  }
-
-  addSubCategory(): Promise<boolean> {
-    return menu.run((editor) => editor.addSubCategory(this), false);
-  }
-
-  editSubCategory(id: string, name: string): Promise<boolean> {
-    return menu.run((editor) => editor.editSubCategory(this, id, name), false);
-  }
-
-  deleteDish(dish: Dishes, subCategoryId: string): Promise<boolean> {
-    return menu.run((editor) => editor.deleteDish(this, dish, subCategoryId), false);
-  }
-
-  openDishForm(periods: readonly CategoriesModel[]): void {
-    menuState.openDishForm(this, periods);
-  }
-
-  clearDishData(): void {
-    menuState.clearDishForm(this);
-  }
-
-  setSelectedCategory(period: CategoriesModel): void {
-    this.selectedCategories = [...this.selectedCategories, period];
-  }
-
-  removeSelectedCategory(period: CategoriesModel): void {
-    menuState.removeSelectedCategory(this, period);
-  }
-
-  /** The typing of a menu form's text field. */
-  setMenuText(field: 'dishName' | 'dishDescription' | 'subCategoryName' | 'editSubCategoryName', value: string): void {
-    this[field] = value;
-  }
-
-  /** A ticked period's price, as typed. */
-  setPeriodPrice(period: CategoriesModel, price: string): void {
-    period.price = price;
-  }
-
-  chooseDishSubCategory(id: string): void {
-    menuState.chooseDishSubCategory(this, id);
-  }
-
-  tickDishPeriod(period: CategoriesModel, ticked: boolean): void {
-    menuState.tickDishPeriod(this, period, ticked);
-  }
-
-  changeMainImage(file: PickedFile | undefined): void {
-    menuState.changeDishPhoto(this, file);
-  }
-
-  changeMainIm(view: (photo: PickedFile) => void): RouteHandle {
-    return menuState.openDishPhotoSheet(this, view);
-  }
-
-  pickMainImage(camera: boolean, sheet: RouteHandle): Promise<void> {
-    return menu.run((editor) => editor.pickDishPhoto(this, camera, sheet), undefined);
-  }
-
-  removeMainImage(sheet: RouteHandle): void {
-    menuState.removeDishPhoto(this, sheet);
-  }
-
-  addADish(): Promise<boolean> {
-    return menu.run((editor) => editor.addADish(this), false);
+    return menu.dishSubCategoryOf(this);
   }
 
   /** Forgets what belongs to the signed-out business. */
@@ -484,16 +290,12 @@ export class ManagementController {
     this.dayClosed = false;
     this.tables = [];
     this.floors = [];
-    this.dishPages.reset();
-    this.subCategories = [];
-    this.selectedCategories = [];
     this.selectedFloor = undefined;
     this.selectedServingTime = undefined;
-    this.selectedSubCategory = undefined;
     this.chairRanges.splice(0, this.chairRanges.length, ...form.standardChairRanges());
     this.selectedDate = new Date();
     this.servingTabIndex = 0;
-    form.resetTableForm(this);
+    form.onBackScreenAddTableClear(this);
     this.chairsText = '';
     this.priceText = '';
     this.suspendFrom = timeOfDay();
@@ -509,10 +311,10 @@ export class ManagementController {
     this.changingTables = new Set();
     this.isChangingDay = false;
     this.isSuspending = false;
-    menuState.resetMenuEditor(this);
+    menu.resetMenuEditor(this);
   }
 
-  /** Where the table and menu actions keep their message, whatever the code. */
+  /** Where the table, day and menu actions keep their message, whatever the code. */
   keepReplyMessage(message: string): void {
     this.replyMessage = message;
   }

@@ -14,6 +14,7 @@ import { openAllTables, openSeatingPlan } from '../seating/seatingRoutes';
 import { CARD_SLIDE } from '../service/serviceWidgets';
 import { ManagementController } from './ManagementController';
 import { openMenuMain } from '../menu/menuRoutes';
+import * as tableGrid from './tableGrid';
 
 interface HubEntry {
   testId: string;
@@ -38,7 +39,7 @@ const ENTRIES: readonly HubEntry[] = [
 export const ManagementScreen = observer(function ManagementScreen() {
   const management = find(ManagementController);
   // Once per tab made: the tab uncovered again keeps the floor chosen since.
-  useRouteLife(() => void management.getFloorData());
+  useRouteLife(() => void tableGrid.getFloorData(management));
   // Once per tab made: back from a screen it opened, the entries are in place.
   const slide = useEntrance<HTMLElement>(CARD_SLIDE);
 

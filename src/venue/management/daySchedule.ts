@@ -1,13 +1,12 @@
 // The steps of a business day that the seating plan and the service tab both take: the day's
 // check, its closing and opening, its suspension and the suspension form's edits. Each controller
 // keeps its own day flag and suspension form and hands them in; the steps hold no state.
-import { action, runInAction } from 'mobx';
+import { action } from 'mobx';
 import { datePart, timeOfDay, type TimeOfDay } from '../../foundation/dates/dates';
 import type { LatestRequest } from '../../foundation/lists/latestRequest';
-import { whileBusy } from '../../foundation/api/whileBusy';
-import { showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import type { ManagementConnector } from '../connectors/ManagementConnector';
-import { reportFailure, settleAction, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
+import { reportFailure, runAction, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
 
 /** A controller's flag of the chosen day being closed. */
 export interface DayFlag {
@@ -54,12 +53,15 @@ export async function checkDay(by: DayRequester, latest: LatestRequest, date: st
  * Closes (`close` true) or opens the day `date` ("yyyy-MM-dd"): on success the form's flag
  * follows and the navy banner shows the reply's message. A tap while one runs sends nothing.
  */
-export function changeDay(by: DayRequester, form: DayForm, date: string, close: boolean): Promise<void> {
-  return whileBusy(form, 'isChangingDay', undefined, async () => {
-    const reply = await settleAction(() => (close ? by.connector.closeDay(date) : by.connector.openDay(date)), by.keep, by.area);
-    if (reply === undefined) return;
-    runInAction(() => (form.dayClosed = close));
-    showSuccessSnackBar(reply.message);
+export async function changeDay(by: DayRequester, form: DayForm, date: string, close: boolean): Promise<void> {
+  await runAction({
+    area: by.area,
+    keep: by.keep,
+    busy: busyFlag(form, 'isChangingDay'),
+    request: () => (close ? by.connector.closeDay(date) : by.connector.openDay(date)),
+    done: () => {
+      form.dayClosed = close;
+    },
   });
 }
 
@@ -67,18 +69,19 @@ export function changeDay(by: DayRequester, form: DayForm, date: string, close: 
  * A suspension, of a day or a table. True when the server took it: the form's times empty, its
  * start picker starts from now, the navy banner shows; a refusal or failure keeps the times.
  */
-export function suspend(by: DayRequester, form: DayForm, request: () => Promise<ActionReply>): Promise<boolean> {
-  return whileBusy(form, 'isSuspending', false, async () => {
-    const reply = await settleAction(request, by.keep, by.area);
-    if (reply === undefined) return false;
-    runInAction(() => {
+export async function suspend(by: DayRequester, form: DayForm, request: () => Promise<ActionReply>): Promise<boolean> {
+  const reply = await runAction({
+    area: by.area,
+    keep: by.keep,
+    busy: busyFlag(form, 'isSuspending'),
+    request,
+    done: () => {
       form.fromText = '';
       form.toText = '';
       form.suspendFrom = timeOfDay();
-    });
-    showSuccessSnackBar(reply.message);
-    return true;
+    },
   });
+  return reply !== undefined;
 }
 
 // The suspend dialog's edits of its form.

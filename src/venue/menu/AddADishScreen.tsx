@@ -17,6 +17,7 @@ import type { PickedFile } from '../../device/imagePicker';
 import { ManagementController } from '../management/ManagementController';
 import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import * as menuSection from './menuSection';
 
 const caret = { htmlInput: { style: { caretColor: AppColors.red } } } as const;
 
@@ -30,11 +31,11 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
   const periods = find(SplashController).categoriesData ?? [];
 
   // The form starts empty each time it opens: no tick and no price left from an earlier one.
-  useRouteLife(() => management.openDishForm(find(SplashController).categoriesData ?? []));
+  useRouteLife(() => menuSection.openDishForm(management, find(SplashController).categoriesData ?? []));
 
   const chosen = management.dishSubCategory;
   const photo = management.mainImage;
-  const send = () => void management.addADish().then((saved) => saved && onSaved());
+  const send = () => void menuSection.addADish(management).then((saved) => saved && onSaved());
 
   return (
     <Box data-testid="add-dish-form" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -48,7 +49,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             data-testid="dish-sub-category"
             value={chosen?.id ?? ''}
             displayEmpty
-            onChange={(event) => management.chooseDishSubCategory(String(event.target.value))}
+            onChange={(event) => menuSection.chooseDishSubCategory(management, String(event.target.value))}
             renderValue={(value) =>
               value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: 14 }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
             }
@@ -77,7 +78,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             fullWidth
             id="dish-name"
             value={management.dishName}
-            onChange={(e) => management.setMenuText('dishName', e.target.value)}
+            onChange={(e) => menuSection.setMenuText(management, 'dishName', e.target.value)}
             slotProps={caret}
           />
         </Box>
@@ -90,7 +91,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             rows={4}
             id="dish-description"
             value={management.dishDescription}
-            onChange={(e) => management.setMenuText('dishDescription', e.target.value)}
+            onChange={(e) => menuSection.setMenuText(management, 'dishDescription', e.target.value)}
             slotProps={{ htmlInput: { style: { caretColor: AppColors.red }, enterKeyHint: 'done' } }}
           />
         </Box>
@@ -100,7 +101,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             <Box key={period.id} data-testid="dish-period" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56 }}>
               <Checkbox
                 checked={period.isSelected}
-                onChange={(event) => management.tickDishPeriod(period, event.target.checked)}
+                onChange={(event) => menuSection.tickDishPeriod(management, period, event.target.checked)}
                 slotProps={{ input: { 'aria-label': period.name } }}
                 sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red } }}
               />
@@ -109,7 +110,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
                 <TextField
                   {...menuInputStyle(tr('price'))}
                   value={period.price}
-                  onChange={(event) => management.setPeriodPrice(period, event.target.value)}
+                  onChange={(event) => menuSection.setPeriodPrice(period, event.target.value)}
                   slotProps={{
                     input: { endAdornment: <Box sx={{ color: AppColors.navy, fontSize: 24, px: '10px' }}>$</Box> },
                     htmlInput: { inputMode: 'decimal', 'aria-label': `${tr('price')} ${period.name}`, style: { caretColor: AppColors.red } },
@@ -124,7 +125,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
         </Box>
         <ButtonBase
           data-testid="dish-photo"
-          onClick={() => management.changeMainIm(viewPhoto)}
+          onClick={() => menuSection.changeMainIm(management, viewPhoto)}
           sx={{ mt: '5px', justifyContent: 'flex-start', gap: '15px', minHeight: 48 }}
         >
           {photo === undefined ? (

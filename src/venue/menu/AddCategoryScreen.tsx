@@ -3,6 +3,7 @@ import { find } from '../../foundation/registry';
 import { tr } from '../../foundation/i18n/translate';
 import { ManagementController } from '../management/ManagementController';
 import { SubCategoryForm } from './SubCategoryForm';
+import * as menuSection from './menuSection';
 
 /** A new sub-category of the business's menu. */
 export const AddCategoryScreen = observer(function AddCategoryScreen({ onSaved }: { onSaved: () => void }) {
@@ -14,8 +15,8 @@ export const AddCategoryScreen = observer(function AddCategoryScreen({ onSaved }
       label={tr('subCategoryName')}
       button={tr('add')}
       value={management.subCategoryName}
-      onChange={(value) => management.setMenuText('subCategoryName', value)}
-      onSend={() => void management.addSubCategory().then((saved) => saved && onSaved())}
+      onChange={(value) => menuSection.setMenuText(management, 'subCategoryName', value)}
+      onSend={() => void menuSection.addSubCategory(management).then((saved) => saved && onSaved())}
     />
   );
 });

@@ -13,6 +13,7 @@ import type { Dishes } from '../../foundation/records/Dishes';
 import { ManagementController } from '../management/ManagementController';
 import './DishCard.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import * as menuSection from './menuSection';
 
 const CARD_HEIGHT = 130;
 
@@ -56,7 +57,7 @@ const DishRow = memo(function DishRow({ dish, subCategoryId }: { dish: Dishes; s
         </SwipeDeleteBackground>
       }
       confirm={() => confirmDialog({ title: 'Are you sure?', message: 'You want to delete this dish', yes: 'Yes', no: 'No' })}
-      onDelete={() => management.deleteDish(dish, subCategoryId)}
+      onDelete={() => menuSection.deleteDish(management, dish, subCategoryId)}
     >
       <DishCard dish={dish} />
     </SwipeToDeleteRow>

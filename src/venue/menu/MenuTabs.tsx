@@ -11,6 +11,7 @@ import { ManagementController } from '../management/ManagementController';
 import { BreakFastMenuScreen } from './BreakFastMenuScreen';
 import { openEditCategory } from './menuRoutes';
 import { ServerText } from '../../foundation/widgets/ServerText';
+import * as menuSection from './menuSection';
 
 /**
  * One tab per sub-category of the business, each holding its dishes in the shown period. The
@@ -71,7 +72,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
         ),
       }))}
       index={index}
-      onSelect={(tapped) => void management.selectSubCategory(list[tapped])}
+      onSelect={(tapped) => void menuSection.selectSubCategory(management, list[tapped])}
       renderPage={(shown) => <BreakFastMenuScreen key={list[shown].id} subCategoryId={list[shown].id} categoryId={categoryId} />}
       barWidth={list.length === 1 ? 150 : 750}
       barHeight={60}

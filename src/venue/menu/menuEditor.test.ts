@@ -9,6 +9,7 @@ import { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { PickedFile } from '../../device/imagePicker';
 import { ManagementController } from '../management/ManagementController';
 import { checkDishForm, type DishFormInput, type DishFormVerdict } from './dishForm';
+import * as menuSection from './menuSection';
 
 const TOKEN = 'demo-token-le-petit-jardin';
 const app = platformForEachTest();
@@ -27,7 +28,7 @@ const photo = (): PickedFile => ({ name: 'tarte.jpg', type: 'image/jpeg', blob: 
 
 /** The menu of a period opened on its first sub-category, with its first page loaded. */
 async function openPeriod(name: string): Promise<void> {
-  await management().openMenuPeriod(periodId(name));
+  await menuSection.openMenuPeriod(management(), periodId(name));
 }
 
 describe('the dish pages', () => {
@@ -91,13 +92,13 @@ describe('the dish pages', () => {
 
 describe('the sub-category tabs', () => {
   it('the first sub-category is the shown tab; an empty reply keeps the dish form’s sub-category', async () => {
-    await management().setSubCategoriesData();
+    await menuSection.setSubCategoriesData(management());
     const first = management().subCategories[0];
     expect(first.isSelected).toBe(true);
     expect(management().selectedSubCategory).toBe(first);
 
     fault('GET /business/menu-category', { kind: 'body', body: { code: 200, message: '', results: [] } });
-    await management().setSubCategoriesData();
+    await menuSection.setSubCategoriesData(management());
     expect(management().subCategories).toEqual([]);
     expect(management().selectedSubCategory).toBe(first);
     expect(management().isLoadingSubCategories).toBe(false);
@@ -109,7 +110,7 @@ describe('the sub-category tabs', () => {
   ] as const)('a tap on %s: the dishes are %s', async (_, tab, outcome) => {
     await openPeriod('Lunch');
     const tapped = management().subCategories[tab];
-    const load = management().selectSubCategory(tapped);
+    const load = menuSection.selectSubCategory(management(), tapped);
     expect(management().dishes.length > 0).toBe(outcome === 'kept');
     await load;
     expect(management().subCategories.map((s) => s.isSelected)).toEqual([tab === 0, tab === 1]);
@@ -118,10 +119,10 @@ describe('the sub-category tabs', () => {
 
   it('a late page of the first tab is dropped once the second is shown', async () => {
     fault('GET /business/menu', { kind: 'delay', ms: 200 });
-    const opening = management().openMenuPeriod(periodId('Lunch'));
+    const opening = menuSection.openMenuPeriod(management(), periodId('Lunch'));
     await vi.waitFor(() => expect(menuRequests()).toHaveLength(1));
     app.platform.faults.clear();
-    const second = management().selectSubCategory(management().subCategories[1]);
+    const second = menuSection.selectSubCategory(management(), management().subCategories[1]);
     await Promise.all([opening, second]);
     expect(menuRequests().map((r) => (r.query as Record<string, unknown>).subCategory)).toEqual(subCategoryIds());
     expect(management().dishes.map((d) => d.name)).toEqual(['Bœuf bourguignon', 'Filet de bar, beurre blanc', 'Risotto aux champignons 🍄']);
@@ -130,10 +131,10 @@ describe('the sub-category tabs', () => {
 
 describe('the sub-category forms', () => {
   it('an empty name sends nothing; a name is sent as both languages and cleared once taken', async () => {
-    expect(await management().addSubCategory()).toBe(false);
+    expect(await menuSection.addSubCategory(management())).toBe(false);
     expect(bannerTexts()).toEqual(['SubCategory field is required']);
-    management().setMenuText('subCategoryName', 'Desserts');
-    expect(await management().addSubCategory()).toBe(true);
+    menuSection.setMenuText(management(), 'subCategoryName', 'Desserts');
+    expect(await menuSection.addSubCategory(management())).toBe(true);
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu-category');
     expect(sent.rawBody).toBe('{"name":{"fr":"Desserts","en":"Desserts"}}');
     expect(management().subCategoryName).toBe('');
@@ -147,8 +148,8 @@ describe('the sub-category forms', () => {
     ['rename', '  ', undefined],
   ])('%s with the name %j: sent without the blanks around it, or refused as empty', async (form, typed, sent) => {
     const [id] = subCategoryIds();
-    management().setMenuText('subCategoryName', typed);
-    const saved = form === 'add' ? await management().addSubCategory() : await management().editSubCategory(id, typed);
+    menuSection.setMenuText(management(), 'subCategoryName', typed);
+    const saved = form === 'add' ? await menuSection.addSubCategory(management()) : await menuSection.editSubCategory(management(), id, typed);
     const requests =
       form === 'add' ? requestsTo(app.platform, 'POST', '/business/menu-category') : requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
     expect([saved, requests.map((r) => r.body)]).toEqual([sent !== undefined, sent === undefined ? [] : [{ name: { fr: sent, en: sent } }]]);
@@ -156,9 +157,9 @@ describe('the sub-category forms', () => {
   });
 
   it('a refusal keeps the text and shows its own message; a second tap while one runs sends nothing', async () => {
-    management().setMenuText('subCategoryName', 'Desserts');
+    menuSection.setMenuText(management(), 'subCategoryName', 'Desserts');
     fault('POST /business/menu-category', { kind: 'body', body: { code: 409, message: 'Already there' } });
-    const taps = await Promise.all([management().addSubCategory(), management().addSubCategory()]);
+    const taps = await Promise.all([menuSection.addSubCategory(management()), menuSection.addSubCategory(management())]);
     expect(taps).toEqual([false, false]);
     expect(requestsTo(app.platform, 'POST', '/business/menu-category')).toHaveLength(1);
     expect(management().subCategoryName).toBe('Desserts');
@@ -176,8 +177,8 @@ describe('the sub-category forms', () => {
     const [id] = subCategoryIds();
     fault(route, f ?? { kind: 'delay', ms: 100 });
     const tap = () => {
-      management().setMenuText('subCategoryName', 'Desserts');
-      return route.startsWith('POST') ? management().addSubCategory() : management().editSubCategory(id, 'Entrées chaudes');
+      menuSection.setMenuText(management(), 'subCategoryName', 'Desserts');
+      return route.startsWith('POST') ? menuSection.addSubCategory(management()) : menuSection.editSubCategory(management(), id, 'Entrées chaudes');
     };
     expect(await Promise.all([tap(), tap()])).toEqual([saved, false]);
     const [method, path] = route.split(' ');
@@ -191,14 +192,14 @@ describe('the sub-category forms', () => {
 
   it('a rename sends the accents as typed, refuses an empty name and leaves the add form’s text alone', async () => {
     const [id] = subCategoryIds();
-    management().setMenuText('subCategoryName', 'kept');
-    expect(await management().editSubCategory(id, '')).toBe(false);
+    menuSection.setMenuText(management(), 'subCategoryName', 'kept');
+    expect(await menuSection.editSubCategory(management(), id, '')).toBe(false);
     expect(bannerTexts()).toEqual(['Name Fields Are Required']);
-    expect(await management().editSubCategory(id, 'Entrées chaudes')).toBe(true);
+    expect(await menuSection.editSubCategory(management(), id, 'Entrées chaudes')).toBe(true);
     const [sent] = requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
     expect(sent.rawBody).toBe('{"name":{"fr":"Entrées chaudes","en":"Entrées chaudes"}}');
     expect(management().subCategoryName).toBe('kept');
-    expect(await management().editSubCategory('665000090000000000000999', 'x')).toBe(false);
+    expect(await menuSection.editSubCategory(management(), '665000090000000000000999', 'x')).toBe(false);
     expect(bannerTexts().at(-1)).toBe('Sub category not found');
   });
 });
@@ -230,27 +231,27 @@ describe('the dish form', () => {
   /** The dish form filled for a soup at 5 on the breakfast alone, photo and all; gives the breakfast. */
   function soupForBreakfast(): CategoriesModel {
     const [breakfast] = periods();
-    management().openDishForm([breakfast]);
-    management().tickDishPeriod(breakfast, true);
-    management().setPeriodPrice(breakfast, '5');
-    management().setMenuText('dishName', 'Soupe');
-    management().setMenuText('dishDescription', 'Chaude');
-    management().changeMainImage(photo());
+    menuSection.openDishForm(management(), [breakfast]);
+    menuSection.tickDishPeriod(management(), breakfast, true);
+    menuSection.setPeriodPrice(breakfast, '5');
+    menuSection.setMenuText(management(), 'dishName', 'Soupe');
+    menuSection.setMenuText(management(), 'dishDescription', 'Chaude');
+    menuSection.changeMainImage(management(), photo());
     return breakfast;
   }
 
   it('sends the fields in order, the ticks in tick order and the photo last under its name', async () => {
-    await management().setSubCategoriesData();
+    await menuSection.setSubCategoriesData(management());
     const [breakfast, lunch] = periods();
-    management().openDishForm([breakfast, lunch]);
-    management().setMenuText('dishName', 'Tarte fine');
-    management().setMenuText('dishDescription', 'Pommes, caramel');
-    management().tickDishPeriod(lunch, true);
-    management().setPeriodPrice(lunch, '9.5');
-    management().tickDishPeriod(breakfast, true);
-    management().setPeriodPrice(breakfast, '7');
-    management().changeMainImage(photo());
-    expect(await management().addADish()).toBe(true);
+    menuSection.openDishForm(management(), [breakfast, lunch]);
+    menuSection.setMenuText(management(), 'dishName', 'Tarte fine');
+    menuSection.setMenuText(management(), 'dishDescription', 'Pommes, caramel');
+    menuSection.tickDishPeriod(management(), lunch, true);
+    menuSection.setPeriodPrice(lunch, '9.5');
+    menuSection.tickDishPeriod(management(), breakfast, true);
+    menuSection.setPeriodPrice(breakfast, '7');
+    menuSection.changeMainImage(management(), photo());
+    expect(await menuSection.addADish(management())).toBe(true);
 
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
     expect(sent.parts).toEqual([
@@ -281,9 +282,9 @@ describe('the dish form', () => {
     ['5', '   ', { banner: 'All Fields Are Required' }],
   ])('the price %j and the name %j: read and sent, or refused in the form', async (price, name, outcome) => {
     const breakfast = soupForBreakfast();
-    management().setPeriodPrice(breakfast, price);
-    management().setMenuText('dishName', name);
-    expect(await management().addADish()).toBe(outcome.price !== undefined);
+    menuSection.setPeriodPrice(breakfast, price);
+    menuSection.setMenuText(management(), 'dishName', name);
+    expect(await menuSection.addADish(management())).toBe(outcome.price !== undefined);
     const sent = requestsTo(app.platform, 'POST', '/business/menu').map((r) =>
       Object.fromEntries(
         (r.parts ?? []).filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]').map((p) => [p.name, 'value' in p ? p.value : '']),
@@ -296,16 +297,16 @@ describe('the dish form', () => {
 
   it('a price typed and unticked is not sent; reopening the form starts with no tick and no price', async () => {
     const [breakfast, lunch] = periods();
-    management().openDishForm([breakfast, lunch]);
-    management().tickDishPeriod(breakfast, true);
-    management().setPeriodPrice(breakfast, '5');
-    management().tickDishPeriod(breakfast, false);
-    management().tickDishPeriod(lunch, true);
-    management().setPeriodPrice(lunch, '8');
-    management().setMenuText('dishName', 'Soupe');
-    management().setMenuText('dishDescription', 'Chaude');
-    management().changeMainImage(photo());
-    await management().addADish();
+    menuSection.openDishForm(management(), [breakfast, lunch]);
+    menuSection.tickDishPeriod(management(), breakfast, true);
+    menuSection.setPeriodPrice(breakfast, '5');
+    menuSection.tickDishPeriod(management(), breakfast, false);
+    menuSection.tickDishPeriod(management(), lunch, true);
+    menuSection.setPeriodPrice(lunch, '8');
+    menuSection.setMenuText(management(), 'dishName', 'Soupe');
+    menuSection.setMenuText(management(), 'dishDescription', 'Chaude');
+    menuSection.changeMainImage(management(), photo());
+    await menuSection.addADish(management());
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
     expect(sent.parts?.filter((p) => p.name.startsWith('Categories'))).toEqual([
       { name: 'Categories[0][Catid]', value: lunch.id },
@@ -314,23 +315,23 @@ describe('the dish form', () => {
     // Without a sub-category loaded, none is sent.
     expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
 
-    management().tickDishPeriod(breakfast, true);
-    management().openDishForm([breakfast, lunch]);
+    menuSection.tickDishPeriod(management(), breakfast, true);
+    menuSection.openDishForm(management(), [breakfast, lunch]);
     expect([breakfast.isSelected, breakfast.price, lunch.isSelected, lunch.price]).toEqual([false, '', false, '']);
     expect(management().selectedCategories).toEqual([]);
   });
 
   it('a sub-category kept from an earlier menu but no longer loaded is neither shown nor sent', async () => {
-    await management().setSubCategoriesData();
+    await menuSection.setSubCategoriesData(management());
     const earlier = management().selectedSubCategory;
-    management().closeMenuPeriod();
+    menuSection.closeMenuPeriod(management());
     fault('GET /business/menu-category', { kind: 'drop' });
-    await management().setSubCategoriesData();
+    await menuSection.setSubCategoriesData(management());
     expect(management().selectedSubCategory).toBe(earlier);
     expect(management().dishSubCategory).toBeUndefined();
 
     soupForBreakfast();
-    expect(await management().addADish()).toBe(true);
+    expect(await menuSection.addADish(management())).toBe(true);
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
     expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
   });
@@ -338,7 +339,7 @@ describe('the dish form', () => {
   it('a refusal keeps the form and its inputs; a second tap while it runs sends nothing', async () => {
     const breakfast = soupForBreakfast();
     fault('POST /business/menu', { kind: 'body', body: { code: 422, message: 'Dish refused' } });
-    expect(await Promise.all([management().addADish(), management().addADish()])).toEqual([false, false]);
+    expect(await Promise.all([menuSection.addADish(management()), menuSection.addADish(management())])).toEqual([false, false]);
     expect(requestsTo(app.platform, 'POST', '/business/menu')).toHaveLength(1);
     expect(management().dishName).toBe('Soupe');
     expect(management().selectedCategories).toEqual([breakfast]);
@@ -364,7 +365,7 @@ describe('deleting a dish', () => {
   it('sends the dish and its sub-category, and takes the card off on success', async () => {
     await openPeriod('Lunch');
     const dish = management().dishes[0];
-    expect(await management().deleteDish(dish, subCategoryIds()[0])).toBe(true);
+    expect(await menuSection.deleteDish(management(), dish, subCategoryIds()[0])).toBe(true);
     const [sent] = requestsTo(app.platform, 'GET', `/business/menu/${dish.id}`);
     expect(sent.url).toBe(`/business/menu/${dish.id}?subCategory=${subCategoryIds()[0]}`);
     expect(management().dishes).not.toContain(dish);
@@ -378,7 +379,7 @@ describe('deleting a dish', () => {
     await openPeriod('Lunch');
     const dish = management().dishes[0];
     fault('GET /business/menu/:id', f);
-    expect(await management().deleteDish(dish, subCategoryIds()[0])).toBe(false);
+    expect(await menuSection.deleteDish(management(), dish, subCategoryIds()[0])).toBe(false);
     expect(management().dishes).toContain(dish);
     expect(bannerTexts()).toEqual(banners);
   });
@@ -386,7 +387,7 @@ describe('deleting a dish', () => {
   it('a dish without an id is never sent', async () => {
     await openPeriod('Lunch');
     const idless = management().dishes.find((d) => d.id === undefined)!;
-    expect(await management().deleteDish(idless, subCategoryIds()[0])).toBe(false);
+    expect(await menuSection.deleteDish(management(), idless, subCategoryIds()[0])).toBe(false);
     expect(app.platform.received.filter((r) => r.kind === 'http' && r.path.startsWith('/business/menu/'))).toEqual([]);
   });
 });

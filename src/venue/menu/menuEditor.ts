@@ -1,19 +1,17 @@
-// The menu editor's steps that wait on the servers or the photo picker: a period's sub-categories
-// and their dishes page by page, the sub-category forms, the dish's photo pick and its request.
-// The state is the management controller's; these are the steps on it, each run from one of its
-// actions (what comes after a reply runs in its own action). Loaded on demand, through the
-// controller's delegates; the steps that answer at once are in menuState.ts.
-import { runInAction } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+// The menu section's steps that wait on the servers or the photo picker: a period's sub-categories
+// and their dishes page by page, the sub-category forms, the dish's photo pick and its request,
+// on the section's own fields (what comes after a reply runs in its own action). Loaded on demand
+// through menuSection.ts, which holds the steps that answer at once.
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { tr } from '../../foundation/i18n/translate';
 import type { RouteHandle } from '../../foundation/navigation/NavigationStack';
 import type { Dishes } from '../../foundation/records/Dishes';
 import type { SubCategories } from '../../foundation/records/SubCategories';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
-import { reportFailure, settleAction, type ActionReply } from '../../foundation/api/actionOutcome';
-import type { ManagementController } from '../management/ManagementController';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { reportFailure, runAction, type Action } from '../../foundation/api/actionOutcome';
+import { changeMainImage, clearDishData, dishSubCategoryOf, type MenuFormState } from './menuSection';
 import { checkDishForm } from './dishForm';
 import { typedName, typedNumber } from '../../foundation/typedInput';
 
@@ -24,23 +22,23 @@ const MENU = 'Menu';
  * The business's sub-categories: the first becomes the shown tab. An empty reply keeps the
  * dish form's sub-category as it was; a failed one keeps the lists. Only the latest load applies.
  */
-export async function loadSubCategories(m: ManagementController): Promise<void> {
-  m.isLoadingSubCategories = true;
+export async function loadSubCategories(f: MenuFormState): Promise<void> {
+  f.isLoadingSubCategories = true;
   // A load overtaken by a later one leaves the flag to that one.
-  await m.subCategoriesLoad.run(
-    () => m.connector.getSubCategories(),
+  await f.subCategoriesLoad.run(
+    () => f.connector.getSubCategories(),
     (list) => {
-      m.subCategories = list;
+      f.subCategories = list;
       const [first] = list;
       if (first !== undefined) {
         first.isSelected = true;
-        m.selectedSubCategory = first;
-        m.menuSubCategoryId = first.id;
+        f.selectedSubCategory = first;
+        f.menuSubCategoryId = first.id;
       }
-      m.isLoadingSubCategories = false;
+      f.isLoadingSubCategories = false;
     },
     (error) => {
-      m.isLoadingSubCategories = false;
+      f.isLoadingSubCategories = false;
       reportFailure(error, MENU);
     },
   );
@@ -51,82 +49,81 @@ export async function loadSubCategories(m: ManagementController): Promise<void> 
  * and the first one's first page follows. Started by the opener, not by the screens' mounting,
  * so each opening sends each request once.
  */
-export async function openMenuPeriod(m: ManagementController, categoryId: string): Promise<void> {
-  m.menuCategoryId = categoryId;
-  m.dishPages.reset();
-  await m.setSubCategoriesData();
-  if (m.subCategories.length > 0 && m.menuCategoryId === categoryId) await m.dishPages.refresh();
+export async function openMenuPeriod(f: MenuFormState, categoryId: string): Promise<void> {
+  f.menuCategoryId = categoryId;
+  f.dishPages.reset();
+  await loadSubCategories(f);
+  if (f.subCategories.length > 0 && f.menuCategoryId === categoryId) await f.dishPages.refresh();
 }
 
 /**
  * A tap on a sub-category tab. The shown tab changes nothing; another one becomes the shown
  * and the dish form's sub-category, and the dishes of the earlier tab go with their pending pages.
  */
-export function selectSubCategory(m: ManagementController, subCategory: SubCategories): Promise<unknown> {
-  if (subCategory.isSelected && m.menuSubCategoryId === subCategory.id) return Promise.resolve();
-  for (const entry of m.subCategories) entry.isSelected = false;
+export function selectSubCategory(f: MenuFormState, subCategory: SubCategories): Promise<unknown> {
+  if (subCategory.isSelected && f.menuSubCategoryId === subCategory.id) return Promise.resolve();
+  for (const entry of f.subCategories) entry.isSelected = false;
   subCategory.isSelected = true;
-  m.selectedSubCategory = subCategory;
-  m.menuSubCategoryId = subCategory.id;
-  m.dishPages.reset();
-  return m.dishPages.refresh();
+  f.selectedSubCategory = subCategory;
+  f.menuSubCategoryId = subCategory.id;
+  f.dishPages.reset();
+  return f.dishPages.refresh();
 }
 
 /** One page of the shown sub-category's dishes in the open period. */
-export function menuPage(m: ManagementController, page: number): Promise<Dishes[]> {
-  return m.connector.getMenu(m.menuCategoryId, page, m.menuSubCategoryId).catch((error: unknown) => {
+export function menuPage(f: MenuFormState, page: number): Promise<Dishes[]> {
+  return f.connector.getMenu(f.menuCategoryId, page, f.menuSubCategoryId).catch((error: unknown) => {
     reportFailure(error, MENU);
     throw error;
   });
 }
 
 /** A new sub-category named as typed, without the blanks around it; true once the server took it. */
-export async function addSubCategory(m: ManagementController): Promise<boolean> {
-  const name = typedName(m.subCategoryName);
+export async function addSubCategory(f: MenuFormState): Promise<boolean> {
+  const name = typedName(f.subCategoryName);
   if (name === '') {
     showErrorSnackBar(tr('subCategoryFieldIsRequired'));
     return false;
   }
-  return whileBusy<ManagementController, boolean>(m, 'isAddingSubCategory', false, () =>
-    menuAction(
-      m,
-      () => m.connector.addCategory(name),
-      () => (m.subCategoryName = ''),
-    ),
-  );
+  return menuAction(f, {
+    busy: busyFlag(f, 'isAddingSubCategory'),
+    request: () => f.connector.addCategory(name),
+    done: () => {
+      f.subCategoryName = '';
+    },
+  });
 }
 
 /** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
-export async function editSubCategory(m: ManagementController, id: string, typed: string): Promise<boolean> {
+export async function editSubCategory(f: MenuFormState, id: string, typed: string): Promise<boolean> {
   const name = typedName(typed);
   if (name === '') {
     showErrorSnackBar('Name Fields Are Required');
     return false;
   }
-  return whileBusy<ManagementController, boolean>(m, 'isEditingSubCategory', false, () => menuAction(m, () => m.connector.editCategory(id, name)));
+  return menuAction(f, { busy: busyFlag(f, 'isEditingSubCategory'), request: () => f.connector.editCategory(id, name) });
 }
 
 /**
  * Deletes a dish and takes it off the list; false (the card comes back) on a refusal or a
  * failure. A dish without an id is never sent: its card offers no swipe.
  */
-export async function deleteDish(m: ManagementController, dish: Dishes, subCategoryId: string): Promise<boolean> {
+export async function deleteDish(f: MenuFormState, dish: Dishes, subCategoryId: string): Promise<boolean> {
   const id = dish.id;
   if (id === undefined || id === '') return false;
-  return menuAction(
-    m,
-    () => m.connector.deleteDish(id, subCategoryId),
-    () => m.dishPages.update((items) => items.filter((item) => item !== dish)),
-  );
+  return menuAction(f, {
+    request: () => f.connector.deleteDish(id, subCategoryId),
+    done: () => f.dishPages.update((items) => items.filter((item) => item !== dish)),
+  });
 }
 
 /** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
-export async function pickDishPhoto(m: ManagementController, camera: boolean, sheet: RouteHandle): Promise<void> {
+export async function pickDishPhoto(f: MenuFormState, camera: boolean, sheet: RouteHandle): Promise<void> {
   const file = await PermissionHelper.getImageWithPermission(camera);
   sheet.close();
   if (file === undefined) return;
   const overlay = PublicHelper.showLoadingDialog();
-  m.changeMainImage(file);
+  changeMainImage(f, file);
   overlay.close();
 }
 
@@ -134,14 +131,14 @@ export async function pickDishPhoto(m: ManagementController, camera: boolean, sh
  * A tap on the dish form's add area: the checks, then the request under its busy flag. True
  * once the server took the dish; the form, its inputs and its ticks stay on any other outcome.
  */
-export async function addADish(m: ManagementController): Promise<boolean> {
-  const ticked = [...m.selectedCategories];
-  const photo = m.mainImage;
+export async function addADish(f: MenuFormState): Promise<boolean> {
+  const ticked = [...f.selectedCategories];
+  const photo = f.mainImage;
   const check = checkDishForm(
-    { name: m.dishName, description: m.dishDescription, hasPhoto: photo !== undefined, prices: ticked.map((p) => p.price) },
-    m.allPricesFilled,
+    { name: f.dishName, description: f.dishDescription, hasPhoto: photo !== undefined, prices: ticked.map((p) => p.price) },
+    f.allPricesFilled,
   );
-  m.allPricesFilled = check.allPricesFilled;
+  f.allPricesFilled = check.allPricesFilled;
   if (check.verdict === 'missingFields' || photo === undefined) {
     showErrorSnackBar(tr('allFieldsAreRequired'));
     return false;
@@ -155,31 +152,18 @@ export async function addADish(m: ManagementController): Promise<boolean> {
     return false;
   }
   const request = {
-    name: typedName(m.dishName),
-    description: m.dishDescription,
-    keywords: m.dishKeywords,
-    subCategory: m.dishSubCategory?.id ?? '',
+    name: typedName(f.dishName),
+    description: f.dishDescription,
+    keywords: f.dishKeywords,
+    subCategory: dishSubCategoryOf(f)?.id ?? '',
     // The check has read every price.
     prices: ticked.map((p) => ({ periodId: p.id, price: typedNumber(p.price)?.text ?? p.price })),
     image: photo,
   };
-  return whileBusy<ManagementController, boolean>(m, 'isAddingDish', false, () =>
-    menuAction(
-      m,
-      () => m.connector.addADish(request),
-      () => m.clearDishData(),
-    ),
-  );
+  return menuAction(f, { busy: busyFlag(f, 'isAddingDish'), request: () => f.connector.addADish(request), done: () => clearDishData(f) });
 }
 
-/**
- * One menu action: its message is kept whatever the code; success runs `done` and shows the
- * navy banner, a refusal the red one with its own message; a failure closes nothing.
- */
-async function menuAction(m: ManagementController, send: () => Promise<ActionReply>, done?: () => void): Promise<boolean> {
-  const reply = await settleAction(send, m.keepReplyMessage, MENU);
-  if (reply === undefined) return false;
-  if (done !== undefined) runInAction(done);
-  showSuccessSnackBar(reply.message);
-  return true;
+/** One menu action, its message kept where the table actions keep theirs; true once the server took it. */
+async function menuAction(f: MenuFormState, action: Pick<Action, 'busy' | 'request' | 'done'>): Promise<boolean> {
+  return (await runAction({ area: MENU, keep: (message) => f.keepReplyMessage(message), ...action })) !== undefined;
 }

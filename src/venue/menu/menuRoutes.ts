@@ -6,6 +6,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ManagementController } from '../management/ManagementController';
+import * as menuSection from './menuSection';
 
 /** The grid of service periods; the hub's "Menu" entry. */
 export function openMenuMain(): Promise<void> {
@@ -15,7 +16,7 @@ export function openMenuMain(): Promise<void> {
     // A tile opens its period's menu; its screens load while the grid shows, not after the tap.
     void import('./BusinessMenuScreen');
     // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
-    void grid.result.then(() => find(ManagementController).closeMenu());
+    void grid.result.then(() => menuSection.closeMenu(find(ManagementController)));
   });
 }
 
@@ -25,10 +26,10 @@ export function openBusinessMenu(category: CategoriesModel): Promise<void> {
   return navigation.open(key, async () => {
     const management = find(ManagementController);
     // The sub-categories are asked while the screen's module loads.
-    void management.openMenuPeriod(category.id);
+    void menuSection.openMenuPeriod(management, category.id);
     const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
     const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen', key });
-    void menu.result.then(() => management.closeMenuPeriod());
+    void menu.result.then(() => menuSection.closeMenuPeriod(management));
   });
 }
 
@@ -40,7 +41,7 @@ export function openAddADish(): Promise<void> {
       transition: 'cupertino',
       name: 'AddADishScreen',
     });
-    void form.result.then(() => find(ManagementController).clearDishData());
+    void form.result.then(() => menuSection.clearDishData(find(ManagementController)));
   });
 }
 
@@ -59,7 +60,7 @@ export function openAddCategory(periodRouteId: number | undefined): Promise<void
       { name: 'AddCategoryScreen' },
     );
     void form.result.then(() => {
-      find(ManagementController).setMenuText('subCategoryName', '');
+      menuSection.setMenuText(find(ManagementController), 'subCategoryName', '');
     });
   });
 }
@@ -69,7 +70,7 @@ export function openEditCategory(name: string, id: string, periodRouteId: number
   const key = `EditCategoryScreen:${id}`;
   return navigation.open(key, async () => {
     const { EditCategoryScreen } = await import('./EditCategoryScreen');
-    find(ManagementController).setMenuText('editSubCategoryName', name);
+    menuSection.setMenuText(find(ManagementController), 'editSubCategoryName', name);
     const form = navigation.push(
       () =>
         createElement(EditCategoryScreen, {

@@ -19,6 +19,7 @@ import { SeatingPlanTabs } from './SeatingPlanTabs';
 import { ActionBar } from './ActionBar';
 import { openDaySuspendDialog } from './SuspendTimesDialog';
 import { backArrow, openEditFloorPlan } from './seatingRoutes';
+import * as tableGrid from '../management/tableGrid';
 
 /**
  * The seating plan of one day: a week strip to pick the day, the period tabs with their tables,
@@ -46,7 +47,7 @@ export const SeatingPlanMainScreen = observer(function SeatingPlanMainScreen() {
     <Box data-testid="seating-plan" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
       <Box sx={{ height: 50, flexShrink: 0, bgcolor: AppColors.red, display: 'flex', alignItems: 'center' }}>
         {/* Left by this arrow, the plan's tiles go with it; the system back keeps them. */}
-        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => management.leaveTableGrid(true))} sx={{ width: 50, height: 50 }}>
+        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => tableGrid.leaveTableGrid(management, true))} sx={{ width: 50, height: 50 }}>
           <ArrowBackIcon sx={{ color: AppColors.white }} />
         </ButtonBase>
       </Box>

@@ -10,6 +10,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { ManagementController } from '../management/ManagementController';
 import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
 import { ServerText } from '../../foundation/widgets/ServerText';
+import * as tableGrid from '../management/tableGrid';
 
 export interface SeatingPlanTabsProps {
   /** Changes whenever the page shown must load again: a day tapped, a floor chosen. */
@@ -31,7 +32,7 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
   const chooseFloor = (id: string) => {
     const floor = floors.find((f) => f.id === id);
     if (floor === undefined) return;
-    management.chooseFloor(floor, periods);
+    tableGrid.chooseFloor(management, floor, periods);
     onFloorChosen();
   };
 
@@ -49,7 +50,7 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
           highlighted: period.isSelected,
         }))}
         index={management.servingTabIndex}
-        onSelect={(i) => management.selectServingTab(periods, i)}
+        onSelect={(i) => tableGrid.selectServingTab(management, periods, i)}
         barWidth={440}
         barHeight={60}
         dividerColor={AppColors.red}

@@ -12,11 +12,13 @@ import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { AppColors } from '../../foundation/theme/colors';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { ManagementController, type TableGridQuery } from '../management/ManagementController';
+import { ManagementController } from '../management/ManagementController';
+import type { TableGridQuery } from '../management/tableGrid';
 import { shapePicture, tileTint } from './tableLook';
 import { openTableSheet } from './seatingRoutes';
 import './SeatingPlan.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import * as tableGrid from '../management/tableGrid';
 
 const TILE = 90;
 const GAP = 30;
@@ -77,14 +79,14 @@ class TableRows implements ListSource<readonly TablesModel[]> {
   }
 
   refresh(): Promise<PageOutcome> {
-    return this.management.loadTables(this.query, 'pull');
+    return tableGrid.loadTables(this.management, this.query, 'pull');
   }
 
   async loadMore(): Promise<PageOutcome> {
     if (this.pullingUp || this.management.isLoadingTables) return 'skipped';
     this.setPullingUp(true);
     try {
-      return await this.management.loadTables(this.query, 'pull');
+      return await tableGrid.loadTables(this.management, this.query, 'pull');
     } finally {
       this.setPullingUp(false);
     }
@@ -132,10 +134,10 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
   }, []);
 
   // Once per page made: a page uncovered again keeps what it shows.
-  useRouteLife(() => void management.loadTables(query, 'open'), [query]);
+  useRouteLife(() => void tableGrid.loadTables(management, query, 'open'), [query]);
 
   const tap = (table: TablesModel) => {
-    management.tapTable(table, selectionMode);
+    tableGrid.tapTable(management, table, selectionMode);
     if (!selectionMode) void openTableSheet(table);
   };
 

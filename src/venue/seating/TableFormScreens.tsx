@@ -18,6 +18,7 @@ import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController, chairChipLabel, isChairChipChosen } from '../management/ManagementController';
 import { servicePeriods } from './seatingRoutes';
+import * as tableForm from '../management/tableForm';
 
 /** The slider's reach and step: 0 to 150 in 50 steps. */
 export const PRICE_MAX = 150;
@@ -33,7 +34,7 @@ export const AddTableScreen = observer(function AddTableScreen() {
       label="Add Table"
       busy={management.isAddingTable}
       onSave={async () => {
-        if ((await management.addNewTable()) && routeId !== undefined) navigation.close(routeId);
+        if ((await tableForm.addNewTable(management)) && routeId !== undefined) navigation.close(routeId);
       }}
     />
   );
@@ -87,7 +88,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
             {...authInputStyle('Table Name')}
             fullWidth
             value={management.tableName}
-            onChange={(event) => management.setTableName(event.target.value)}
+            onChange={(event) => tableForm.setTableName(management, event.target.value)}
             sx={[authInputStyle('Table Name').sx as object, { '& .MuiOutlinedInput-root': { minHeight: 48 }, '& input': { caretColor: AppColors.red } }]}
             slotProps={{ htmlInput: { 'aria-label': 'Name', inputMode: 'text' } }}
           />
@@ -96,7 +97,12 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
         <Section heading="Shape">
           <Box role="radiogroup" aria-label="Shape" sx={{ display: 'flex', justifyContent: 'space-between', gap: '2px', overflowX: 'auto' }}>
             {SHAPES.map((choice) => (
-              <ShapeTile key={choice.value} {...choice} chosen={management.shape === choice.value} onTap={() => management.setShape(choice.value)} />
+              <ShapeTile
+                key={choice.value}
+                {...choice}
+                chosen={management.shape === choice.value}
+                onTap={() => tableForm.setShape(management, choice.value)}
+              />
             ))}
           </Box>
         </Section>
@@ -112,7 +118,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
                   testId="chair-chip"
                   label={text}
                   chosen={chosen}
-                  onTap={() => management.chooseChairs(chip)}
+                  onTap={() => tableForm.chooseChairs(management, chip)}
                   look={{ text: AppColors.nearBlack, border: AppColors.nearBlack }}
                 />
               );
@@ -128,7 +134,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
                 <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 15, minHeight: 48 }}>
                   <Checkbox
                     checked={ticked}
-                    onChange={(event) => management.tickPeriod(period, event.target.checked)}
+                    onChange={(event) => tableForm.tickPeriod(management, period, event.target.checked)}
                     sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red } }}
                   />
                   {period.name}
@@ -147,7 +153,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
               step={PRICE_STEP}
               onChange={(_, value) => {
                 const [start, end] = value as number[];
-                management.setPriceRange(start, end);
+                tableForm.setPriceRange(management, start, end);
               }}
               valueLabelDisplay="on"
               // The labels show the price held, which may be beyond the slider's end until it moves.
@@ -168,7 +174,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
                 testId="floor-chip"
                 label={floor.name}
                 chosen={management.tableFloor === floor}
-                onTap={() => management.setTableFloor(floor)}
+                onTap={() => tableForm.setTableFloor(management, floor)}
                 look={{ text: AppColors.red, border: AppColors.red }}
               />
             ))}

@@ -16,6 +16,7 @@ import { ManagementController } from '../management/ManagementController';
 import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
 import { ActionBar } from './ActionBar';
 import { backArrow, openAddTable, openEditTable } from './seatingRoutes';
+import * as tableGrid from '../management/tableGrid';
 
 /** The floor plan editor: the plan's day, floor and period, a tap selecting one table. */
 export const EditFloorPlan = observer(function EditFloorPlan() {
@@ -82,7 +83,7 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
       showErrorSnackBar('Select Table Before Delete');
       return;
     }
-    void management.deleteTable(table);
+    void tableGrid.deleteTable(management, table);
   };
 
   return (
@@ -90,7 +91,7 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
         <ButtonBase
           aria-label="Back"
-          onClick={() => backArrow(routeId, () => management.leaveTableGrid(true, allTables ? undefined : 'day'))}
+          onClick={() => backArrow(routeId, () => tableGrid.leaveTableGrid(management, true, allTables ? undefined : 'day'))}
           sx={{ width: 56, height: 56 }}
         >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />

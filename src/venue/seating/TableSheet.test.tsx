@@ -8,6 +8,7 @@ import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { showScreen } from '../../test-support/screens';
 import { ManagementController } from '../management/ManagementController';
 import { openTableSheet } from './seatingRoutes';
+import * as tableGrid from '../management/tableGrid';
 
 const reservation = {
   _id: 'r1',
@@ -21,7 +22,7 @@ const reservation = {
 async function sheetOf(json: Record<string, unknown>): Promise<TablesModel> {
   const table = TablesModel.fromJson({ _id: 't1', name: 'Table 9', shape: 'square', minChairs: 2, maxChairs: 4, pricePerson: 25, ...json });
   showScreen(() => <div>seating plan</div>);
-  find(ManagementController).tapTable(table, false);
+  tableGrid.tapTable(find(ManagementController), table, false);
   // The opener settles only when the sheet closes.
   act(() => void openTableSheet(table));
   await screen.findByTestId('table-sheet');

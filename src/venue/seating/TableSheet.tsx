@@ -19,6 +19,7 @@ import { ReservationTimeline } from '../service/ReservationTimeline';
 import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import * as tableGrid from '../management/tableGrid';
 
 // The service and availability buttons: plain while the table is open to guests, red when tapping
 // would open it again.
@@ -42,11 +43,11 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
 
   // The tile under the sheet shows the change at once; the banner follows the reply.
   const toggleService = () => {
-    void management.toggleTableService(table);
+    void tableGrid.toggleTableService(management, table);
     closeSheet();
   };
   const toggleAvailability = () => {
-    void management.toggleTableAvailability(table);
+    void tableGrid.toggleTableAvailability(management, table);
     closeSheet();
   };
 

@@ -8,6 +8,8 @@ import type { Floor } from '../../foundation/records/Floor';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ManagementController } from '../management/ManagementController';
+import * as tableForm from '../management/tableForm';
+import * as tableGrid from '../management/tableGrid';
 
 /** The service periods; never loaded counts as none. */
 export function servicePeriods(): readonly CategoriesModel[] {
@@ -37,7 +39,7 @@ export function openEditFloorPlan(): Promise<void> {
   return navigation.open('EditFloorPlan', async () => {
     const { EditFloorPlan } = await import('./TableGridScreens');
     const handle = navigation.push(() => createElement(EditFloorPlan), { transition: 'slide', name: 'EditFloorPlan' });
-    void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+    void handle.result.then(() => tableGrid.leaveTableGrid(find(ManagementController), false));
   });
 }
 
@@ -46,7 +48,7 @@ export function openAllTables(): Promise<void> {
   return navigation.open('AllTablesScreen', async () => {
     const { AllTablesScreen } = await import('./TableGridScreens');
     const handle = navigation.push(() => createElement(AllTablesScreen), { transition: 'cupertino', name: 'AllTablesScreen' });
-    void handle.result.then(() => find(ManagementController).leaveTableGrid(false));
+    void handle.result.then(() => tableGrid.leaveTableGrid(find(ManagementController), false));
   });
 }
 
@@ -55,9 +57,9 @@ export function openAddTable(): Promise<void> {
   return navigation.open('AddTableScreen', async () => {
     const { AddTableScreen } = await import('./TableFormScreens');
     const management = find(ManagementController);
-    management.openAddForm(servicePeriods());
+    tableForm.openAddForm(management, servicePeriods());
     const handle = navigation.push(() => createElement(AddTableScreen), { transition: 'slide', name: 'AddTableScreen' });
-    void handle.result.then(() => management.leaveTableForm(servicePeriods(), true));
+    void handle.result.then(() => tableForm.leaveTableForm(management, servicePeriods(), true));
   });
 }
 
@@ -67,9 +69,9 @@ export function openEditTable(table: TablesModel, floor: Floor | undefined): Pro
   return navigation.open(key, async () => {
     const { EditTableScreen } = await import('./TableFormScreens');
     const management = find(ManagementController);
-    management.openEditForm(table, servicePeriods(), floor);
+    tableForm.openEditForm(management, table, servicePeriods(), floor);
     const handle = navigation.push(() => createElement(EditTableScreen, { table }), { transition: 'slide', name: 'EditTableScreen', key });
-    void handle.result.then(() => management.leaveTableForm(servicePeriods(), false));
+    void handle.result.then(() => tableForm.leaveTableForm(management, servicePeriods(), false));
   });
 }
 

@@ -151,11 +151,8 @@ const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservati
   );
 });
 
-export function openConfirmedDialog(): void {
-  void navigation.push(() => <ConfirmedDialog />, { kind: 'dialog', name: 'confirmed-dialog' });
-}
-
-function ConfirmedDialog() {
+/** What a confirmation's success shows, opened by `openConfirmedDialog` (confirmation.ts). */
+export function ConfirmedDialog() {
   return (
     <Box
       role="dialog"

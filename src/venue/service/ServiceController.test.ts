@@ -199,6 +199,7 @@ describe('a status change', () => {
     expect(state().reservations.get(pending.id!)?.status).toBe('approved');
     // "Confirm" opens its dialog in place of the navy banner.
     expect(bannerTexts()).toEqual([]);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['splash', 'confirmed-dialog']));
   });
 
   it.each<[string, Fault | undefined, string[], string]>([

@@ -4,7 +4,7 @@ import { rememberFresh, restoreFresh } from '../../foundation/freshState';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
 import { typedNumber } from '../../foundation/typedInput';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import {
   datePart,
@@ -25,8 +25,9 @@ import { RESERVATION_PAGE_SIZE, ServiceConnector, type DepositRequest, type Rese
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import { ManagementController } from '../management/ManagementController';
 import * as day from '../management/daySchedule';
-import { NO_ANSWER, reportFailure, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { NO_ANSWER, reportFailure, runAction, type ActionReply } from '../../foundation/api/actionOutcome';
+import { busyFlag } from '../../foundation/api/whileBusy';
+import { openConfirmedDialog } from './confirmation';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { HistoryModel } from '../../foundation/records/HistoryModel';
 
@@ -132,7 +133,7 @@ export class ServiceController {
       fetch: (page) => reported(this.connector.getAllReservations(this.reservationType, page)),
     });
     rememberFresh(this, ['dayLoad', 'dayCheck']);
-    makeAutoObservable<this, 'dayLoad' | 'dayCheck'>(
+    makeAutoObservable<this, 'dayLoad' | 'dayCheck' | 'action'>(
       this,
       {
         connector: false,
@@ -142,6 +143,7 @@ export class ServiceController {
         dayLoad: false,
         dayCheck: false,
         dayRequester: false,
+        action: false,
         dayReservations: observable.ref,
         selectedDate: observable.ref,
         shownDate: observable.ref,
@@ -268,29 +270,23 @@ export class ServiceController {
 
   /**
    * Gives a reservation a new status. On success the reservation itself and every entry of the
-   * day with its id take it; the result says whether the server took it. A refusal shows its
-   * message in red, a success in navy, except "Confirm", whose caller opens a dialog instead.
+   * day with its id take it; the reply when the server took it. A refusal shows its message in
+   * red, a success in navy, except "Confirm", whose success opens the "Reservation Confirmed"
+   * dialog instead.
    */
-  async changeStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
-    return whileBusy(this as ServiceController, 'isChangingStatus', undefined, async () => {
-      try {
-        const reply = this.keepMessage(await this.connector.updateStatus(status, reservation.id ?? ''));
-        if (!reply.ok) {
-          showRefusal(reply);
-          return reply;
-        }
-        runInAction(() => {
-          reservation.status = status;
-          for (const entry of this.dayReservations) if (entry.id === reservation.id) entry.status = status;
-          // The day's cards follow the list itself too, whatever was written in place.
-          this.dayReservations = [...this.dayReservations];
-        });
-        if (status !== 'approved') showSuccessSnackBar(reply.message);
-        return reply;
-      } catch (error) {
-        reportFailure(error, AREA);
-        return undefined;
-      }
+  changeStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
+    return runAction({
+      ...this.action,
+      busy: busyFlag(this as ServiceController, 'isChangingStatus'),
+      request: () => this.connector.updateStatus(status, reservation.id ?? ''),
+      done: () => {
+        reservation.status = status;
+        for (const entry of this.dayReservations) if (entry.id === reservation.id) entry.status = status;
+        // The day's cards follow the list itself too, whatever was written in place.
+        this.dayReservations = [...this.dayReservations];
+        if (status === 'approved') void openConfirmedDialog();
+      },
+      successBanner: status !== 'approved',
     });
   }
 
@@ -310,41 +306,22 @@ export class ServiceController {
    * around it and with a decimal comma as a point. Each outcome shows its own reply's message.
    */
   async sendDeposit(reservation: Breakfast, type: DepositType, close: () => void): Promise<void> {
-    if (this.isSendingDeposit) return;
-    if (this.amount.trim() === '') {
-      showErrorSnackBar('Field Price is required');
-      return;
-    }
-    const amount = typedNumber(this.amount);
-    if (amount === undefined) {
-      showErrorSnackBar(tr('enterValidNumber'));
-      return;
-    }
-    const texts = depositTexts(reservation);
-    if (texts === undefined) {
-      showErrorSnackBar(NO_ANSWER);
-      return;
-    }
-    await whileBusy(this as ServiceController, 'isSendingDeposit', undefined, async () => {
-      close();
-      try {
-        const reply = this.keepMessage(
-          await this.connector.sendDepositPayment(reservation.id ?? '', {
-            type,
-            email: reservation.user?.email ?? '',
-            amount: amount.text,
-            ...texts,
-          }),
-        );
-        if (reply.ok) {
-          runInAction(() => (this.amount = ''));
-          showSuccessSnackBar(reply.message);
-        } else {
-          showRefusal(reply);
-        }
-      } catch (error) {
-        reportFailure(error, AREA);
-      }
+    await runAction({
+      ...this.action,
+      busy: busyFlag(this as ServiceController, 'isSendingDeposit'),
+      ready: () => this.depositReady(reservation),
+      start: close,
+      request: () =>
+        this.connector.sendDepositPayment(reservation.id ?? '', {
+          type,
+          email: reservation.user?.email ?? '',
+          // The checks have read the amount and the times.
+          amount: typedNumber(this.amount)?.text ?? this.amount,
+          ...(depositTexts(reservation) ?? { date: '', from: '', to: '' }),
+        }),
+      done: () => {
+        this.amount = '';
+      },
     });
   }
 
@@ -367,49 +344,26 @@ export class ServiceController {
    * with what was typed.
    */
   async createRedeemCode(userId: string, reservationId: string, close: () => void): Promise<void> {
-    if (this.isCreatingRedeem) return;
-    const days = rangeDays(this.rangeText);
-    if (this.amount.trim() === '' || days === undefined) {
-      showErrorSnackBar(tr('allFieldsAreRequired'));
-      return;
-    }
-    const discount = typedNumber(this.amount);
-    if (discount === undefined) {
-      showErrorSnackBar(tr('enterValidNumber'));
-      return;
-    }
-    const value = discount.value;
-    this.rangeStart = days.start;
-    this.rangeEnd = days.end;
-    this.dateGiven = days.dateGiven;
-    this.expiryDate = days.expiryDate;
-    console.log(`rangeCount => ${this.rangeCount} rangeText => ${this.rangeText}`);
-    await whileBusy(this as ServiceController, 'isCreatingRedeem', undefined, async () => {
-      try {
-        const reply = this.keepMessage(
-          await this.managementConnector.createRedeem({
-            user: userId,
-            value,
-            dateGiven: this.dateGiven,
-            expiryDate: this.expiryDate,
-            reservation: reservationId,
-          }),
-        );
-        if (!reply.ok) {
-          showRefusal(reply);
-          return;
-        }
+    await runAction({
+      ...this.action,
+      busy: busyFlag(this as ServiceController, 'isCreatingRedeem'),
+      ready: this.redeemReady,
+      request: () =>
+        this.managementConnector.createRedeem({
+          user: userId,
+          // The checks have read the discount.
+          value: typedNumber(this.amount)?.value ?? 0,
+          dateGiven: this.dateGiven,
+          expiryDate: this.expiryDate,
+          reservation: reservationId,
+        }),
+      done: () => {
         close();
-        runInAction(() => {
-          this.rangeStart = '';
-          this.rangeEnd = '';
-          this.rangeText = '';
-          this.amount = '';
-        });
-        showSuccessSnackBar(reply.message);
-      } catch (error) {
-        reportFailure(error, AREA);
-      }
+        this.rangeStart = '';
+        this.rangeEnd = '';
+        this.rangeText = '';
+        this.amount = '';
+      },
     });
   }
 
@@ -431,8 +385,44 @@ export class ServiceController {
   private dayLoad = 0;
   private readonly dayCheck = new LatestRequest();
 
-  private keepMessage(reply: ActionReply): ActionReply {
-    runInAction(() => (this.replyMessage = reply.message));
-    return reply;
+  /** Where the reservation actions keep their message, and how their failures are logged. */
+  private get action(): { area: string; keep: (message: string) => void } {
+    return { area: AREA, keep: (message) => (this.replyMessage = message) };
+  }
+
+  /** A deposit's checks: an amount of at least 0, and a reservation whose times are date-times. */
+  private depositReady(reservation: Breakfast): boolean {
+    if (this.amount.trim() === '') {
+      showErrorSnackBar('Field Price is required');
+      return false;
+    }
+    if (typedNumber(this.amount) === undefined) {
+      showErrorSnackBar(tr('enterValidNumber'));
+      return false;
+    }
+    if (depositTexts(reservation) === undefined) {
+      showErrorSnackBar(NO_ANSWER);
+      return false;
+    }
+    return true;
+  }
+
+  /** A redeem code's checks: a discount of at least 0 and a range; its days are kept as it goes. */
+  private redeemReady(): boolean {
+    const days = rangeDays(this.rangeText);
+    if (this.amount.trim() === '' || days === undefined) {
+      showErrorSnackBar(tr('allFieldsAreRequired'));
+      return false;
+    }
+    if (typedNumber(this.amount) === undefined) {
+      showErrorSnackBar(tr('enterValidNumber'));
+      return false;
+    }
+    this.rangeStart = days.start;
+    this.rangeEnd = days.end;
+    this.dateGiven = days.dateGiven;
+    this.expiryDate = days.expiryDate;
+    console.log(`rangeCount => ${this.rangeCount} rangeText => ${this.rangeText}`);
+    return true;
   }
 }

@@ -14,10 +14,9 @@ import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import type { StatusChange } from '../connectors/ServiceConnector';
-import type { ActionReply } from '../../foundation/api/actionOutcome';
 import { ServiceController } from './ServiceController';
 import { statusLook, StatusColors } from './reservationLook';
-import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
+import { openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
@@ -104,28 +103,24 @@ export const CARD_SLIDE: Entrance = {
 
 export interface ReservationActionsProps {
   reservation: Breakfast;
-  /** Sends the status; undefined when nothing was sent (a tap while another runs, a failure shown). */
-  changeStatus: (status: StatusChange) => Promise<ActionReply | undefined>;
+  /** Sends the status: the controller shows its banners, or the confirmation's dialog. */
+  changeStatus: (status: StatusChange) => Promise<unknown>;
   width?: number | string;
 }
 
 /**
  * What a reservation's status allows: "Confirm" and the two deposit requests while pending, the
- * three outcomes once approved, a badge once settled. The status change shows its banners; a
- * confirmation opens its dialog in place of the navy one.
+ * three outcomes once approved, a badge once settled.
  */
 export const ReservationActions = observer(function ReservationActions({ reservation, changeStatus, width }: ReservationActionsProps) {
   const service = find(ServiceController);
   const look = statusLook(reservation.status);
   const busy = service.isChangingStatus;
-  const change = async (status: StatusChange) => {
-    const reply = await changeStatus(status);
-    if (reply?.ok && status === 'approved') openConfirmedDialog();
-  };
+  const change = (status: StatusChange) => void changeStatus(status);
   if (look.actions === 'pending') {
     return (
       <>
-        <ActionButton width={width} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => void change('approved')} />
+        <ActionButton width={width} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => change('approved')} />
         <ActionButton width={width} label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
         <ActionButton width={width} label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
       </>
@@ -134,9 +129,9 @@ export const ReservationActions = observer(function ReservationActions({ reserva
   if (look.actions === 'approved') {
     return (
       <>
-        <ActionButton width={width} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => void change('canceled')} />
-        <ActionButton width={width} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => void change('arrived')} />
-        <ActionButton width={width} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => void change('ghosted')} />
+        <ActionButton width={width} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => change('canceled')} />
+        <ActionButton width={width} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => change('arrived')} />
+        <ActionButton width={width} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => change('ghosted')} />
       </>
     );
   }

@@ -14,8 +14,6 @@ import { pathOf } from '../../foundation/api/paths';
 import { Floor } from '../../foundation/records/Floor';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { actionReply, NOTHING, type ActionReply } from '../../foundation/api/actionOutcome';
-import { Dishes } from '../../foundation/records/Dishes';
-import { SubCategories } from '../../foundation/records/SubCategories';
 
 /** A day check's answer: `closed` is known only when the server took the request. */
 export interface DayCheck extends ActionReply {
@@ -51,17 +49,6 @@ function tableBody(table: TableRequest): Record<string, unknown> {
 
 /** The menu's pages hold 15 dishes; a shorter page is the last one. */
 export const MENU_PAGE_SIZE = 15;
-
-/** A new dish as the dish form sends it: texts as typed, one price text per ticked period in tick order. */
-export interface DishRequest {
-  name: string;
-  description: string;
-  keywords: string;
-  /** The sub-category's id, "" when none is chosen. */
-  subCategory: string;
-  prices: { periodId: string; price: string }[];
-  image: PickedFile;
-}
 
 /** A table's marker on a 360-degree picture, as the marker form sends it. */
 export interface TableMarker {
@@ -250,57 +237,6 @@ export class ManagementConnector {
   async suspendTable(from: string, to: string, date: string, id: string): Promise<ActionReply> {
     const path = pathOf`/business/table/${id}/suspend`;
     const reply = await new ApiService().postApi(NOTHING, path, { body: { date, from, to } });
-    return actionReply(reply.data);
-  }
-
-  // The menu editor. Ids go into paths through `pathOf`, which refuses an empty one.
-
-  /** The business's menu sub-categories, in server order; empty when the reply is refused. */
-  async getSubCategories(): Promise<SubCategories[]> {
-    const reply = await new ApiService().getApi('/business/menu-category');
-    return readResultsList(reply, (item) => SubCategories.fromJson(item));
-  }
-
-  /** A new sub-category; its one name goes out as both the French and the English one. */
-  async addCategory(name: string): Promise<ActionReply> {
-    const body = { name: { fr: name, en: name } };
-    const reply = await new ApiService().postApi(NOTHING, '/business/menu-category', { body });
-    return actionReply(reply.data);
-  }
-
-  async editCategory(id: string, name: string): Promise<ActionReply> {
-    const reply = await new ApiService().putApi({ name: { fr: name, en: name } }, pathOf`/business/menu-category/${id}`);
-    return actionReply(reply.data);
-  }
-
-  /**
-   * One page (from 1) of a sub-category's dishes in a service period. The menu takes its language
-   * under "language"; the query's order is the one the server documents.
-   */
-  async getMenu(categoryId: string, page: number, subCategoryId: string): Promise<Dishes[]> {
-    const reply = await new ApiService().getApi('/business/menu', {
-      params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
-    });
-    return readResultsList(reply, (item) => Dishes.fromJson(item));
-  }
-
-  /** A new dish with its photo, as a multipart form: the text fields in this order, the photo last. */
-  async addADish(dish: DishRequest): Promise<ActionReply> {
-    const form = MultipartForm.fromMap({
-      name: { fr: dish.name, en: dish.name },
-      description: { fr: dish.description, en: dish.description },
-      keywords: { fr: dish.keywords, en: dish.keywords },
-      subCategories: dish.subCategory,
-      Categories: dish.prices.map((p) => ({ Catid: p.periodId, price: p.price })),
-      image: dish.image,
-    });
-    const reply = await new ApiService().postApi(NOTHING, '/business/menu', { body: form });
-    return actionReply(reply.data);
-  }
-
-  /** The servers delete a dish with a GET: never sent again on its own, never asked ahead. */
-  async deleteDish(id: string, subCategoryId: string): Promise<ActionReply> {
-    const reply = await new ApiService().getApi(pathOf`/business/menu/${id}`, { params: { subCategory: subCategoryId } });
     return actionReply(reply.data);
   }
 

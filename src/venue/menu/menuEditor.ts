@@ -14,9 +14,15 @@ import { reportFailure, runAction, type Action } from '../../foundation/api/acti
 import { changeMainImage, clearDishData, dishSubCategoryOf, type MenuFormState } from './menuSection';
 import { checkDishForm } from './dishForm';
 import { typedName, typedNumber } from '../../foundation/typedInput';
+import { MenuConnector } from '../connectors/MenuConnector';
 
 /** Names the menu's requests in the failure log. */
 const MENU = 'Menu';
+
+/** The editor's requests, in the language the management's connector speaks. */
+function menuConnector(f: MenuFormState): MenuConnector {
+  return new MenuConnector(f.connector.generalSettingsController);
+}
 
 /**
  * The business's sub-categories: the first becomes the shown tab. An empty reply keeps the
@@ -26,7 +32,7 @@ export async function loadSubCategories(f: MenuFormState): Promise<void> {
   f.isLoadingSubCategories = true;
   // A load overtaken by a later one leaves the flag to that one.
   await f.subCategoriesLoad.run(
-    () => f.connector.getSubCategories(),
+    () => menuConnector(f).getSubCategories(),
     (list) => {
       f.subCategories = list;
       const [first] = list;
@@ -72,10 +78,12 @@ export function selectSubCategory(f: MenuFormState, subCategory: SubCategories):
 
 /** One page of the shown sub-category's dishes in the open period. */
 export function menuPage(f: MenuFormState, page: number): Promise<Dishes[]> {
-  return f.connector.getMenu(f.menuCategoryId, page, f.menuSubCategoryId).catch((error: unknown) => {
-    reportFailure(error, MENU);
-    throw error;
-  });
+  return menuConnector(f)
+    .getMenu(f.menuCategoryId, page, f.menuSubCategoryId)
+    .catch((error: unknown) => {
+      reportFailure(error, MENU);
+      throw error;
+    });
 }
 
 /** A new sub-category named as typed, without the blanks around it; true once the server took it. */
@@ -87,7 +95,7 @@ export async function addSubCategory(f: MenuFormState): Promise<boolean> {
   }
   return menuAction(f, {
     busy: busyFlag(f, 'isAddingSubCategory'),
-    request: () => f.connector.addCategory(name),
+    request: () => menuConnector(f).addCategory(name),
     done: () => {
       f.subCategoryName = '';
     },
@@ -101,7 +109,7 @@ export async function editSubCategory(f: MenuFormState, id: string, typed: strin
     showErrorSnackBar('Name Fields Are Required');
     return false;
   }
-  return menuAction(f, { busy: busyFlag(f, 'isEditingSubCategory'), request: () => f.connector.editCategory(id, name) });
+  return menuAction(f, { busy: busyFlag(f, 'isEditingSubCategory'), request: () => menuConnector(f).editCategory(id, name) });
 }
 
 /**
@@ -112,7 +120,7 @@ export async function deleteDish(f: MenuFormState, dish: Dishes, subCategoryId: 
   const id = dish.id;
   if (id === undefined || id === '') return false;
   return menuAction(f, {
-    request: () => f.connector.deleteDish(id, subCategoryId),
+    request: () => menuConnector(f).deleteDish(id, subCategoryId),
     done: () => f.dishPages.update((items) => items.filter((item) => item !== dish)),
   });
 }
@@ -160,7 +168,7 @@ export async function addADish(f: MenuFormState): Promise<boolean> {
     prices: ticked.map((p) => ({ periodId: p.id, price: typedNumber(p.price)?.text ?? p.price })),
     image: photo,
   };
-  return menuAction(f, { busy: busyFlag(f, 'isAddingDish'), request: () => f.connector.addADish(request), done: () => clearDishData(f) });
+  return menuAction(f, { busy: busyFlag(f, 'isAddingDish'), request: () => menuConnector(f).addADish(request), done: () => clearDishData(f) });
 }
 
 /** One menu action, its message kept where the table actions keep theirs; true once the server took it. */

@@ -1,20 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { appLanding } from '../../foundation/session/landing';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {
-  return (
-    <ButtonBase
-      onClick={() => void appLanding().logout()}
-      sx={{ width: '100%', height: 50, borderRadius: '20px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 14 }}
-    >
-      {tr('logout')}
-    </ButtonBase>
-  );
+  return <AppButton label={tr('logout')} onClick={() => void appLanding().logout()} tone="red" shape="soft" size="card" width="100%" />;
 });
 
 /** Tells a business whose account is not active yet to wait, and offers logout. */

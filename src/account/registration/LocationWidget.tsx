@@ -14,6 +14,7 @@ import { AppColors, withOpacity } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { h } from '../../foundation/theme/screenSize';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { CustomButton } from '../../foundation/widgets/CustomButton';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomSmallArcClipper } from '../../foundation/widgets/CustomSmallArcClipper';
@@ -196,15 +197,17 @@ const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPick
 const ConfirmButton = observer(function ConfirmButton({ picker, onConfirm }: { picker: LocationPickerState; onConfirm: () => void }) {
   const enabled = picker.canConfirm;
   return (
-    <ButtonBase
-      aria-label={tr('confirm')}
-      data-testid="location-confirm"
+    <AppButton
+      ariaLabel={tr('confirm')}
+      testId="location-confirm"
       disabled={!enabled}
+      disabledOpacity={0.5}
       onClick={onConfirm}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px', opacity: enabled ? 1 : 0.5 }}
-    >
-      <CustomButton leadingText="" label={tr('confirm')} backgroundColor={AppColors.red} labelColor={AppColors.white} selected />
-    </ButtonBase>
+      shape="rounded"
+      width="100%"
+      block
+      face={<CustomButton leadingText="" label={tr('confirm')} backgroundColor={AppColors.red} labelColor={AppColors.white} selected />}
+    />
   );
 });
 

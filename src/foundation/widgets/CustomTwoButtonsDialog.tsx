@@ -1,11 +1,11 @@
 import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../theme/colors';
 import { screenSize } from '../theme/screenSize';
 import { touchTarget } from '../theme/touchTarget';
+import { AppButton } from './AppButton';
 
 export interface CustomTwoButtonsDialogProps {
   /** Height of the box in logical pixels, used as given. */
@@ -78,25 +78,15 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
 
 const DialogButton = observer(function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase
+    <AppButton
+      label={label}
       onClick={onTap}
-      sx={{
-        ...touchTarget,
-        width: `${screenSize.width / 4}px`,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        bgcolor: AppColors.white,
-        border: `3px solid ${AppColors.red}`,
-        borderRadius: '20px',
-        p: '8px',
-        color: AppColors.red,
-        fontSize: 15,
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        justifyContent: 'center',
-      }}
-    >
-      {label}
-    </ButtonBase>
+      tone="redOutline"
+      borderWidth={3}
+      shape="soft"
+      size="answer"
+      width={`${screenSize.width / 4}px`}
+      sx={{ ...touchTarget, flexShrink: 0 }}
+    />
   );
 });

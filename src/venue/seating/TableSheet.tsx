@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import FlightIcon from '@mui/icons-material/Flight';
@@ -9,6 +8,7 @@ import EventSeatIcon from '@mui/icons-material/EventSeat';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
@@ -180,27 +180,22 @@ function SheetButton({
   disabled?: boolean;
 }) {
   return (
-    <ButtonBase
+    <AppButton
+      label={
+        <>
+          {icon}
+          {label}
+        </>
+      }
       onClick={onClick}
       disabled={disabled}
-      sx={{
-        width: 280,
-        maxWidth: '100%',
-        minHeight: 48,
-        gap: '10px',
-        borderRadius: `${ConstantsHelper.maxRadius}px`,
-        bgcolor: look.bg,
-        border: `1px solid ${look.border}`,
-        color: look.fg,
-        fontFamily: robotoMonoFont,
-        fontWeight: 500,
-        fontSize: 16,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      {icon}
-      {label}
-    </ButtonBase>
+      tone={{ face: look.bg, label: look.fg, border: look.border }}
+      borderWidth={1}
+      shape="max"
+      size="sheet"
+      width={280}
+      sx={{ maxWidth: '100%' }}
+    />
   );
 }
 

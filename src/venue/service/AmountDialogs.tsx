@@ -12,6 +12,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors, withOpacity } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { DateRangePicker } from '../../foundation/pickers/DateRangePicker';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
@@ -83,23 +84,17 @@ const AmountField = observer(function AmountField({ hint, suffix, testId }: { hi
 
 function RedButton({ label, onClick, disabled, testId }: { label: string; onClick: () => void; disabled?: boolean; testId?: string }) {
   return (
-    <ButtonBase
-      data-testid={testId}
+    <AppButton
+      label={label}
+      testId={testId}
       onClick={onClick}
       disabled={disabled}
-      sx={{
-        mt: '20px',
-        width: '100%',
-        height: 48,
-        borderRadius: '8px',
-        bgcolor: AppColors.red,
-        color: AppColors.white,
-        fontWeight: 700,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      {label}
-    </ButtonBase>
+      tone="red"
+      shape="card"
+      size="dialogAction"
+      width="100%"
+      sx={{ mt: '20px' }}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { SharedElement } from '../../foundation/navigation/SharedElement';
 import type { Entrance } from '../../foundation/navigation/entrance';
@@ -70,18 +71,18 @@ export interface ActionButtonProps {
 
 /** A coloured button, or with no `onClick` a badge, with a white centred label. */
 export function ActionButton({ label, colour, onClick, disabled, width = '100%' }: ActionButtonProps) {
-  const style = { width, backgroundColor: colour };
-  if (onClick === undefined) {
-    return (
-      <div data-testid="status-badge" className="service-action" style={style}>
-        {label}
-      </div>
-    );
-  }
   return (
-    <button type="button" className="service-action" onClick={onClick} disabled={disabled} style={style}>
-      {label}
-    </button>
+    <AppButton
+      lean
+      label={label}
+      testId={onClick === undefined ? 'status-badge' : undefined}
+      onClick={onClick}
+      disabled={disabled}
+      tone={{ face: colour, label: AppColors.white }}
+      shape="rounded"
+      size="action"
+      width={width}
+    />
   );
 }
 

@@ -12,6 +12,7 @@ import { END_BEFORE_START_KEY, showTimePicker } from '../../foundation/pickers/T
 import { compareTimes } from '../../foundation/pickers/timeBounds';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
@@ -178,14 +179,17 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
         <TimeColumn label={texts.from} value={form.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
         <TimeColumn label={texts.to} value={form.toText} onTap={() => void pickTo()} testId="suspend-to" />
       </Box>
-      <ButtonBase
+      <AppButton
+        label={texts.suspend}
         onClick={() => void send()}
         disabled={form.isSuspending}
-        data-testid="suspend-send"
-        sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700 }}
-      >
-        {texts.suspend}
-      </ButtonBase>
+        disabledOpacity={1}
+        testId="suspend-send"
+        tone="red"
+        shape="card"
+        size="dialogAction"
+        width="100%"
+      />
     </Box>
   );
 });

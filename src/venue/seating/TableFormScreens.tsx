@@ -13,6 +13,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import type { AssetName } from '../../foundation/widgets/assets';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
+import { FontSizes } from '../../foundation/theme/sizes';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -179,13 +181,16 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
           {busy ? (
             <DotsTriangle color={AppColors.red} label="Saving the table" />
           ) : (
-            <ButtonBase
-              data-testid="table-save"
+            <AppButton
+              label={label}
+              testId="table-save"
               onClick={() => void onSave()}
-              sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700, fontSize: 16 }}
-            >
-              {label}
-            </ButtonBase>
+              tone="red"
+              shape="card"
+              size="dialogAction"
+              width="100%"
+              sx={{ fontSize: FontSizes.text }}
+            />
           )}
         </Box>
       </Box>

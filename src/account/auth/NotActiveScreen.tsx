@@ -4,6 +4,7 @@ import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { AppButton } from '../../foundation/widgets/AppButton';
 import { appLanding } from '../../foundation/session/landing';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {
@@ -29,10 +30,10 @@ export const NotActiveScreen = observer(function NotActiveScreen() {
           gap: '16px',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: 30, color: AppColors.navy, fontWeight: 600 }}>
+        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.display, color: AppColors.navy, fontWeight: 600 }}>
           {tr('notActive')}
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 14, px: '18px' }}>
+        <Box component="p" sx={{ m: 0, fontSize: FontSizes.body, px: '18px' }}>
           {tr('notActiveDetails')}
         </Box>
         <LogoutButton />

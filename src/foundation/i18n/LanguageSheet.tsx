@@ -11,6 +11,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { VSpace } from '../widgets/Space';
 import { GeneralSettingsController } from './GeneralSettingsController';
 import { tr, type LanguageCode } from './translate';
+import { FontSizes } from '../theme/sizes';
 
 export interface LanguageChoice {
   code: LanguageCode;
@@ -53,7 +54,7 @@ export const SwitchLanguage = observer(function SwitchLanguage() {
   return (
     <Box sx={{ bgcolor: AppColors.white, p: '18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <VSpace height={h(20)} />
-      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(30)}px`, fontWeight: 500 }}>
+      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(FontSizes.display)}px`, fontWeight: 500 }}>
         {tr('selectLLanguage')}
       </Box>
       <VSpace height={h(40)} />

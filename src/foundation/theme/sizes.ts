@@ -29,6 +29,27 @@ export const FontSizes = {
   display: 30,
 } as const;
 
+/** Icon sizes (an icon's size is its font size), smallest first. */
+export const IconSizes = {
+  /** Beside a line of text, and the lists' pull icons. */
+  small: 16,
+  /** The selected row's tick. */
+  tick: 17,
+  medium: 18,
+  regular: 20,
+  /** A dark bar's back arrow. */
+  bar: 25,
+  larger: 30,
+  /** The profile's settings wheel. */
+  settings: 35,
+  /** The big controls of the tour page and the seating plan's bar. */
+  control: 40,
+  /** The icon over a yes-or-no question. */
+  prompt: 50,
+  /** The tick of a done amount. */
+  done: 60,
+} as const;
+
 /** The colours of a button: its face, its label, its border (when it has one) and its press ripple. */
 export interface ButtonTone {
   face: string;

@@ -6,6 +6,7 @@ import { AppColors } from '../theme/colors';
 import { screenSize } from '../theme/screenSize';
 import { touchTarget } from '../theme/touchTarget';
 import { AppButton } from './AppButton';
+import { FontSizes, IconSizes } from '../theme/sizes';
 
 export interface CustomTwoButtonsDialogProps {
   /** Height of the box in logical pixels, used as given. */
@@ -53,13 +54,13 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
         alignItems: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 50, color: AppColors.red, my: '10px' }} />
+      <Icon sx={{ fontSize: IconSizes.prompt, color: AppColors.red, my: '10px' }} />
       <Box sx={{ height: '10px', flexShrink: 0 }} />
       <Box
         sx={{
           px: `${SIDE_INSET}px`,
           color: AppColors.black,
-          fontSize: 18,
+          fontSize: FontSizes.title,
           fontWeight: 600,
           textAlign: 'center',
           overflowWrap: 'anywhere',

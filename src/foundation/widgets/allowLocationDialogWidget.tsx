@@ -8,6 +8,7 @@ import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
 import { ConstantsHelper } from '../theme/ConstantsHelper';
 import { h, r, screenSize, sp, w } from '../theme/screenSize';
+import { FontSizes } from '../theme/sizes';
 
 /**
  * Asks whether the app may use the device position. Open it as a dialog that a tap outside does
@@ -29,7 +30,7 @@ export function openAllowLocationDialog(): RouteHandle<boolean> {
 }
 
 export const AllowLocationDialog = observer(function AllowLocationDialog() {
-  const label = { fontSize: `${sp(11)}px`, fontWeight: 600 };
+  const label = { fontSize: `${sp(FontSizes.caption)}px`, fontWeight: 600 };
   return (
     <Box
       sx={{
@@ -46,9 +47,9 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
         alignItems: 'flex-start',
       }}
     >
-      <Box sx={{ color: AppColors.red, fontSize: `${sp(18)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
+      <Box sx={{ color: AppColors.red, fontSize: `${sp(FontSizes.title)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
       <Box sx={{ height: `${h(5)}px` }} />
-      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(14)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
+      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(FontSizes.body)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
       <Box sx={{ height: `${h(20)}px` }} />
       <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
         <ButtonBase

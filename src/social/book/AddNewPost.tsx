@@ -18,6 +18,7 @@ import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { inBackground } from '../../foundation/api/actionOutcome';
 import { BookController } from './BookController';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /**
  * The post composer: one picture and a caption, kept in the book controller until a post is
@@ -36,11 +37,15 @@ export const AddNewPost = observer(function AddNewPost() {
     book.clearAddNewPostData();
     inBackground(find(HighlightController).getMyPost());
   };
-  const label = { color: AppColors.navy, fontSize: 16, fontWeight: 600, mt: '20px', mb: '10px' } as const;
+  const label = { color: AppColors.navy, fontSize: FontSizes.text, fontWeight: 600, mt: '20px', mb: '10px' } as const;
   return (
     <CustomSafeArea>
       <Box data-testid="add-new-post" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SocialAppBar title="Add New Post" onBack={() => navigation.back()} titleSx={{ fontFamily: robotoMonoFont, fontSize: sp(14), fontWeight: 500 }} />
+        <SocialAppBar
+          title="Add New Post"
+          onBack={() => navigation.back()}
+          titleSx={{ fontFamily: robotoMonoFont, fontSize: sp(FontSizes.body), fontWeight: 500 }}
+        />
         <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
           <Box sx={label}>Add Image</Box>
           <ButtonBase
@@ -59,7 +64,9 @@ export const AddNewPost = observer(function AddNewPost() {
                 sx={{ width: r(70), height: r(70), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
               />
             )}
-            <Box sx={{ color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{image === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
+            <Box sx={{ color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>
+              {image === undefined ? tr('addPhoto') : tr('editPhoto')}
+            </Box>
           </ButtonBase>
           <Box sx={label}>Caption</Box>
           <TextField

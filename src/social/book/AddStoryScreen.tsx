@@ -16,6 +16,7 @@ import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /**
  * The story composer: one picture and a caption, kept in the highlight controller so that
@@ -34,11 +35,11 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
     // The controller closes this composer once the story is published; a second tap meanwhile sends nothing.
     void highlight.addStory(routeId);
   };
-  const heading = { fontSize: 22, fontWeight: 700, my: '12px' } as const;
+  const heading = { fontSize: FontSizes.headline, fontWeight: 700, my: '12px' } as const;
   return (
     <CustomSafeArea>
       <Box data-testid="add-story-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(16), fontWeight: 500 }} />
+        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(FontSizes.text), fontWeight: 500 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
           <Box sx={heading}>{tr('storyPhoto')}</Box>
           <ButtonBase
@@ -49,7 +50,7 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             {image === undefined ? (
               <>
                 <AddSquare iconSize={30} />
-                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{tr('addPhoto')}</Box>
+                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>{tr('addPhoto')}</Box>
               </>
             ) : (
               <Box

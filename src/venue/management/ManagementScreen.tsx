@@ -14,6 +14,7 @@ import { openAllTables, openSeatingPlan } from '../seating/seatingRoutes';
 import { CARD_SLIDE } from '../service/serviceWidgets';
 import { ManagementController } from './ManagementController';
 import { openMenuMain } from '../menu/menuRoutes';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 interface HubEntry {
   testId: string;
@@ -77,7 +78,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
               bgcolor: withOpacity(AppColors.managementTileGreyValue, 0.85),
               color: AppColors.navy,
               fontWeight: 400,
-              fontSize: 15,
+              fontSize: FontSizes.label,
             }}
           >
             <AssetImage name={entry.icon} width={30} height={30} tint={withOpacity(AppColors.navyValue, 0.5)} />

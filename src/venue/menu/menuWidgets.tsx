@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { AppButton } from '../../foundation/widgets/AppButton';
-import { formTone } from '../../foundation/theme/sizes';
+import { FontSizes, formTone } from '../../foundation/theme/sizes';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { authInputStyle, type AuthInputProps } from '../../foundation/theme/authInputStyle';
@@ -27,7 +27,7 @@ export function menuInputStyle(hint: string): AuthInputProps {
   return { ...style, sx: { ...(style.sx as object), '& .MuiInputBase-root': { minHeight: 48 } } };
 }
 
-export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
+export function MenuTitle({ children, size = FontSizes.display }: { children: ReactNode; size?: number }) {
   return (
     <Box
       component="h1"
@@ -41,7 +41,7 @@ export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?:
 
 export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: 14, fontWeight: 300, color: AppColors.mutedGrey }}>
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: FontSizes.body, fontWeight: 300, color: AppColors.mutedGrey }}>
       {children}
     </Box>
   );

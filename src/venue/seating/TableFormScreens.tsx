@@ -79,7 +79,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 22, color: AppColors.nearBlack }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.nearBlack }}>
           {title}
         </Box>
       </Box>
@@ -127,7 +127,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
             {periods.map((period) => {
               const ticked = management.selectedCategoriesNewTable.includes(period);
               return (
-                <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 15, minHeight: 48 }}>
+                <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: FontSizes.label, minHeight: 48 }}>
                   <Checkbox
                     checked={ticked}
                     onChange={(event) => management.tickPeriod(period, event.target.checked)}
@@ -201,7 +201,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ mt: '20px' }}>
-      <Box component="h2" sx={{ m: 0, mb: '10px', fontFamily: robotoMonoFont, fontSize: 17, fontWeight: 700, color: AppColors.navy }}>
+      <Box component="h2" sx={{ m: 0, mb: '10px', fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
         {heading}
       </Box>
       {children}
@@ -241,7 +241,7 @@ function ShapeTile({ label, asset, chosen, onTap }: ShapeChoice & { chosen: bool
         borderRadius: '60px',
         bgcolor: chosen ? AppColors.red : AppColors.white,
         color: fg,
-        fontSize: 13,
+        fontSize: FontSizes.detail,
         fontWeight: 600,
       }}
     >
@@ -281,7 +281,7 @@ function Chip({
         border: `1px solid ${chosen ? AppColors.red : look.border}`,
         bgcolor: chosen ? AppColors.red : AppColors.white,
         color: chosen ? AppColors.white : look.text,
-        fontSize: 14,
+        fontSize: FontSizes.body,
         fontWeight: 600,
         whiteSpace: 'pre',
       }}

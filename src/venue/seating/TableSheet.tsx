@@ -19,6 +19,7 @@ import { ReservationTimeline } from '../service/ReservationTimeline';
 import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 // The service and availability buttons: plain while the table is open to guests, red when tapping
 // would open it again.
@@ -56,12 +57,15 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
         <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: AppColors.sheetHandleGrey }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, ...serverTextStyle(2) }}>
+        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.headline, ...serverTextStyle(2) }}>
           {table.name}
         </Box>
-        <Box data-testid="sheet-chairs" sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: 18, whiteSpace: 'pre' }}>
+        <Box
+          data-testid="sheet-chairs"
+          sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: FontSizes.title, whiteSpace: 'pre' }}
+        >
           {`${table.minChairs}-${table.maxChairs}`}
-          <EventSeatIcon aria-hidden sx={{ fontSize: 20 }} />
+          <EventSeatIcon aria-hidden sx={{ fontSize: IconSizes.regular }} />
         </Box>
         <Box
           data-testid="sheet-picture"
@@ -133,7 +137,7 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
 function ReadOnlyLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}>
-      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: 20, flexShrink: 0 }}>
+      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: FontSizes.heading, flexShrink: 0 }}>
         {label}
       </Box>
       <Box
@@ -152,7 +156,7 @@ function ReadOnlyLine({ label, value, testId }: { label: string; value: string; 
           border: `1px solid ${AppColors.borderGrey}`,
           borderRadius: '100px',
           font: 'inherit',
-          fontSize: 16,
+          fontSize: FontSizes.text,
           outline: 'none',
         }}
       />

@@ -21,6 +21,7 @@ import { statusLook, StatusColors } from './reservationLook';
 import { openConfirmedDialog, openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -28,7 +29,7 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>
@@ -39,7 +40,7 @@ export function Heading({ children, end }: { children: ReactNode; end?: ReactNod
   return (
     <Box sx={{ mt: '20px', mb: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 17, fontWeight: 700, color: AppColors.navy }}>
+        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
           {children}
         </Box>
         {end}

@@ -5,6 +5,7 @@ import Select from '@mui/material/Select';
 import { AppColors } from '../../foundation/theme/colors';
 import { AppButton } from '../../foundation/widgets/AppButton';
 import { BackBar } from '../service/serviceWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export function FormLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
   return (
@@ -12,7 +13,7 @@ export function FormLabel({ children, htmlFor, id }: { children: ReactNode; html
       component="label"
       id={id}
       htmlFor={htmlFor}
-      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}
+      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: FontSizes.label, fontWeight: 600, color: AppColors.navy }}
     >
       {children}
     </Box>

@@ -27,7 +27,17 @@ export const FontSizes = {
   big: 26,
   hero: 28,
   display: 30,
+  /** The time picker's chosen time. */
+  clock: 40,
 } as const;
+
+/**
+ * Every text size as a CSS custom property ("--app-font-" and the name in kebab case, as
+ * `--app-font-body`), set on the page's root beside the colours, so the style sheets use the names too.
+ */
+export const appFontSizeVariables: Record<string, string> = Object.fromEntries(
+  Object.entries(FontSizes).map(([name, px]) => [`--app-font-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, `${px}px`]),
+);
 
 /** Icon sizes (an icon's size is its font size), smallest first. */
 export const IconSizes = {

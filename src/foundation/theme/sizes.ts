@@ -4,7 +4,7 @@
 import { AppColors } from './colors';
 import { robotoMonoFont } from './fonts';
 import { ConstantsHelper } from './ConstantsHelper';
-import { h, r } from './screenSize';
+import { h, r, sp } from './screenSize';
 
 /** Text sizes, smallest first. */
 export const FontSizes = {
@@ -87,12 +87,18 @@ export function formTone(face: string, label: string): ButtonTone {
 
 /** Corner radii of the buttons. A pill's radius is more than half of any button's height. */
 export const ButtonShapes = {
+  /** Square corners: the tap area of a face that draws its own. */
+  none: '0px',
   pill: '100px',
   /** The form buttons' face: as round as a pill at their 54 of height. */
   formPill: '30px',
   soft: '20px',
   rounded: '12px',
   card: '8px',
+  /** The cards' and dialogs' corner radius, scaled once. */
+  get default(): string {
+    return `${ConstantsHelper.defaultRadius}px`;
+  },
   /** The widest of the three corner radii, scaled once. */
   get max(): string {
     return `${ConstantsHelper.maxRadius}px`;
@@ -118,11 +124,21 @@ export interface ButtonSizeLook {
   letterSpacing?: string;
   /** Where the lines of a label that wraps sit. */
   textAlign?: 'center';
+  /** A press ripples over the border too, as over a face drawn inside a wider tap area. */
+  rippleOverBorder?: boolean;
 }
 
 export const ButtonSizes = {
   /** A form's action: 54 high, its label in Roboto Mono 700 with a wide spacing. */
-  form: { height: 54, fontFamily: robotoMonoFont, fontSize: FontSizes.body, fontWeight: 700, letterSpacing: '1px', textAlign: 'center' },
+  form: {
+    height: 54,
+    fontFamily: robotoMonoFont,
+    fontSize: FontSizes.body,
+    fontWeight: 700,
+    letterSpacing: '1px',
+    textAlign: 'center',
+    rippleOverBorder: true,
+  },
   /** An amount dialog's "Add" and "Create": 48 high, bold at the dialog's size. */
   dialogAction: { height: 48, fontWeight: 700 },
   /** A yes-or-no answer: 8 all round. */
@@ -135,6 +151,16 @@ export const ButtonSizes = {
   save: { minHeight: 50, fontSize: FontSizes.text, fontWeight: 600 },
   /** The account's logout card: 50 high. */
   card: { height: 50, fontSize: FontSizes.body },
+  /** A permission prompt's answer: 35 h-scaled, a small bold label sp-scaled. */
+  prompt: {
+    get height(): number {
+      return h(35);
+    },
+    get fontSize(): number {
+      return sp(FontSizes.caption);
+    },
+    fontWeight: 600,
+  },
   /** The chat's bar: 40 h-scaled, never under a finger's 48, a small bold label. */
   bar: {
     get height(): number {

@@ -28,6 +28,7 @@ interface CommonProps {
   testId?: string;
   ariaLabel?: string;
   ariaPressed?: boolean;
+  ariaBusy?: boolean;
   /** The caller's place for it: margins, a wider tap area, how it shrinks. */
   sx?: SystemStyleObject<Theme>;
 }
@@ -59,13 +60,14 @@ const toneOf = (tone: ButtonToneName | ButtonTone): ButtonTone => (typeof tone =
  * and font) from the theme, drawn with the press ripple, or as a lean button for long lists.
  */
 export const AppButton = observer(function AppButton(props: AppButtonProps) {
-  const { onClick, disabled, disabledOpacity = 0.6, shape, width, block, testId, ariaLabel, ariaPressed, sx } = props;
+  const { onClick, disabled, disabledOpacity = 0.6, shape, width, block, testId, ariaLabel, ariaPressed, ariaBusy, sx } = props;
   const radius = ButtonShapes[shape];
   if ('face' in props) {
     return (
       <ButtonBase
         aria-label={ariaLabel}
         aria-pressed={ariaPressed}
+        aria-busy={ariaBusy}
         data-testid={testId}
         disabled={disabled}
         onClick={onClick}
@@ -126,6 +128,7 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
         // The ripple takes the button's colour; the label has its own.
         color: tone.ripple ?? tone.label,
         opacity: disabled ? disabledOpacity : 1,
+        ...(look.rippleOverBorder && borderWidth !== undefined ? { '& > .MuiTouchRipple-root': { inset: `-${borderWidth}px` } } : {}),
         ...sx,
       }}
     >

@@ -18,7 +18,8 @@ import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { inBackground } from '../../foundation/api/actionOutcome';
 import { BookController } from './BookController';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
-import { FontSizes } from '../../foundation/theme/sizes';
+import { ButtonShapes, FontSizes } from '../../foundation/theme/sizes';
+import { AppButton } from '../../foundation/widgets/AppButton';
 
 /**
  * The post composer: one picture and a caption, kept in the book controller until a post is
@@ -76,28 +77,36 @@ export const AddNewPost = observer(function AddNewPost() {
             onChange={(event) => book.setCaption(event.target.value)}
             slotProps={{ htmlInput: { 'aria-label': 'Caption', style: { caretColor: AppColors.red, height: 48 } } }}
           />
-          <ButtonBase aria-label="Add" aria-busy={book.isAddingPost} onClick={() => void add()} sx={{ mt: '24px', width: '100%', height: 54 }}>
-            {book.isAddingPost ? (
-              <BouncingDots label="Publishing" />
-            ) : (
-              <Box
-                sx={{
-                  width: '100%',
-                  height: 54,
-                  borderRadius: '30px',
-                  bgcolor: AppColors.red,
-                  color: AppColors.white,
-                  fontFamily: robotoMonoFont,
-                  fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                Add
-              </Box>
-            )}
-          </ButtonBase>
+          <AppButton
+            ariaLabel="Add"
+            ariaBusy={book.isAddingPost}
+            onClick={() => void add()}
+            shape="none"
+            width="100%"
+            sx={{ mt: '24px', height: 54 }}
+            face={
+              book.isAddingPost ? (
+                <BouncingDots label="Publishing" />
+              ) : (
+                <Box
+                  sx={{
+                    width: '100%',
+                    height: 54,
+                    borderRadius: ButtonShapes.formPill,
+                    bgcolor: AppColors.red,
+                    color: AppColors.white,
+                    fontFamily: robotoMonoFont,
+                    fontWeight: 700,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  Add
+                </Box>
+              )
+            }
+          />
         </Box>
       </Box>
     </CustomSafeArea>

@@ -16,7 +16,8 @@ import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
-import { FontSizes } from '../../foundation/theme/sizes';
+import { ButtonSizes, FontSizes } from '../../foundation/theme/sizes';
+import { AppButton } from '../../foundation/widgets/AppButton';
 
 /**
  * The story composer: one picture and a caption, kept in the highlight controller so that
@@ -73,19 +74,22 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
               htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } },
             }}
           />
-          <ButtonBase
-            aria-label={tr('save')}
-            aria-busy={highlight.isLoading}
+          <AppButton
+            ariaLabel={tr('save')}
+            ariaBusy={highlight.isLoading}
             onClick={save}
+            shape="formPill"
+            width="100%"
             // The face is as wide as the screen by itself; here it keeps within the field's inset.
-            sx={{ mt: '24px', width: '100%', height: 54, display: 'flex', justifyContent: 'center', borderRadius: '30px', '& > *': { maxWidth: '100%' } }}
-          >
-            {highlight.isLoading ? (
-              <LoadingDots shape="triangle" label="Publishing" />
-            ) : (
-              <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
-            )}
-          </ButtonBase>
+            sx={{ mt: '24px', height: ButtonSizes.form.height, display: 'flex', justifyContent: 'center', '& > *': { maxWidth: '100%' } }}
+            face={
+              highlight.isLoading ? (
+                <LoadingDots shape="triangle" label="Publishing" />
+              ) : (
+                <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
+              )
+            }
+          />
         </Box>
       </Box>
     </CustomSafeArea>

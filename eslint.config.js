@@ -43,7 +43,7 @@ export default tseslint.config(
     },
   },
   {
-    // Colours come from the theme by name, so one value has one purpose and one place to change it.
+    // Colours and text sizes come from the theme by name, so one value has one purpose and one place to change it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/theme/**', 'src/device/deviceColors.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
     rules: {
@@ -61,6 +61,17 @@ export default tseslint.config(
           selector: "CallExpression[callee.name='withOpacity'] > Literal.arguments:first-child",
           message: 'Give withOpacity a colour named in AppColors.',
         },
+        // A text's size is named too: a number as it stands, scaled (sp(14), `${sp(14)}px`) or chosen.
+        ...[
+          'Property[key.name=/^(fontSize|labelSize)$/]',
+          'AssignmentPattern[left.name=/^(fontSize|labelSize)$/]',
+          'JSXAttribute[name.name=/^(fontSize|labelSize)$/] > JSXExpressionContainer',
+        ].flatMap((owner) =>
+          ['> Literal', '> CallExpression > Literal', '> TemplateLiteral > CallExpression > Literal', '> ConditionalExpression > Literal'].map((path) => ({
+            selector: `${owner} ${path}[raw=/^[0-9]/]`,
+            message: 'Name the size in FontSizes or IconSizes (src/foundation/theme/sizes.ts) and use the name.',
+          })),
+        ),
       ],
     },
   },

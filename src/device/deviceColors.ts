@@ -20,3 +20,10 @@ export const DeviceColors = {
   mapCardBackground: hex(0xffffffff),
   mapCardShadow: 'rgba(0, 0, 0, 0.3)',
 } as const;
+
+/** Text sizes of the built-in map, kept here for the same reason: a locality's name, a place's, the zoom buttons' signs. */
+export const DeviceFontSizes = {
+  mapLocality: 12,
+  mapPlace: 11,
+  mapZoom: 24,
+} as const;

@@ -1,9 +1,9 @@
 import { useId, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
-import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { AppButton } from '../../foundation/widgets/AppButton';
+import { formTone } from '../../foundation/theme/sizes';
 import { tr } from '../../foundation/i18n/translate';
 
 /** The message under a form input left empty. */
@@ -87,17 +87,22 @@ export interface AuthActionButtonProps {
   testId?: string;
 }
 
-/** A `RoundedButton` face in a tap area, kept within the form's width. */
+/** The form's action button, a `RoundedButton`'s look kept within the form's width. */
 export const AuthActionButton = observer(function AuthActionButton(props: AuthActionButtonProps) {
   const { label, labelColor, backgroundColor, borderWidth, onTap, testId } = props;
   return (
-    <ButtonBase
-      aria-label={label}
-      data-testid={testId}
+    <AppButton
+      label={label}
+      ariaLabel={label}
+      testId={testId}
       onClick={onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: '30px', '& > *': { maxWidth: '100%' } }}
-    >
-      <RoundedButton label={label} labelColor={labelColor} backgroundColor={backgroundColor} borderWidth={borderWidth} height={54} />
-    </ButtonBase>
+      tone={formTone(backgroundColor, labelColor)}
+      borderWidth={borderWidth}
+      shape="formPill"
+      size="form"
+      width="100%"
+      block
+      sx={{ flexShrink: 0 }}
+    />
   );
 });

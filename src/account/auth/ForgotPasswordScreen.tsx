@@ -15,6 +15,7 @@ import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
 import { AuthActionButton, AuthEmailField, requiredField } from './AuthFields';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Asks the platform for a password recovery e-mail; the user stays here afterwards. */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
@@ -51,7 +52,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         <VSpace height={16} />
         <Box component="h1" sx={[{ m: 0 }, titleAuthStyle as object]}>{`${tr('forgotPass')}?`}</Box>
         <VSpace height={8} />
-        <Box component="p" sx={{ m: 0, fontSize: 16 }}>
+        <Box component="p" sx={{ m: 0, fontSize: FontSizes.text }}>
           {tr('dontWorry')}
         </Box>
         <VSpace height={30} />
@@ -73,14 +74,14 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           />
         )}
         <Box sx={{ flex: 1, minHeight: 24 }} />
-        <Box sx={{ textAlign: 'center', fontSize: 12 }}>
+        <Box sx={{ textAlign: 'center', fontSize: FontSizes.small }}>
           <Box component="span" sx={{ color: 'grey.600' }}>
             {tr('rememberPassword')}
           </Box>{' '}
           <ButtonBase
             data-testid="back-to-login"
             onClick={() => navigation.back()}
-            sx={{ ...touchTarget, color: AppColors.red, fontSize: 12, fontFamily: 'inherit', verticalAlign: 'baseline' }}
+            sx={{ ...touchTarget, color: AppColors.red, fontSize: FontSizes.small, fontFamily: 'inherit', verticalAlign: 'baseline' }}
           >
             {tr('login')}
           </ButtonBase>

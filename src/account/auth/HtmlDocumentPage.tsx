@@ -10,6 +10,7 @@ import { settings } from '../../foundation/settings';
 import { AppColors } from '../../foundation/theme/colors';
 import { touchTarget } from '../../foundation/theme/touchTarget';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Attributes that fetch from elsewhere, or name an element (which can stand in for a window global). */
 const FORBIDDEN_ATTRIBUTES = ['style', 'id', 'name', 'srcset', 'background', 'poster', 'lowsrc', 'dynsrc', 'longdesc', 'ping', 'xlink:href'];
@@ -74,7 +75,7 @@ export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html
           <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </IconButton>
-          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
+          <Box component="h1" sx={{ m: 0, fontSize: FontSizes.heading, fontWeight: 500 }}>
             {title}
           </Box>
         </Toolbar>

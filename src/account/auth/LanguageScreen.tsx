@@ -14,6 +14,7 @@ import { setDefaultStatusBar, setStatusBarColor } from '../../foundation/theme/s
 import { useSharedElement } from '../../foundation/navigation/SharedElement';
 import { openLoginScreen } from './authRoutes';
 import { AuthActionButton } from './AuthFields';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 const choices: ReadonlyArray<LanguageChoice> = [
   { code: 'en', leadingText: '🇺🇸 ', label: 'English' },
@@ -82,9 +83,9 @@ export const LanguageScreen = observer(function LanguageScreen() {
           flexDirection: 'column',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 600, color: AppColors.black }}>
+        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.large, fontWeight: 600, color: AppColors.black }}>
           {tr('choose')}
-          <Box component="span" sx={{ color: AppColors.red, fontSize: 26 }}>
+          <Box component="span" sx={{ color: AppColors.red, fontSize: FontSizes.big }}>
             {tr('yourLanguage')}
           </Box>
         </Box>

@@ -20,6 +20,7 @@ import { AuthController } from './AuthController';
 import { AuthActionButton, AuthEmailField, AuthTextField, requiredField } from './AuthFields';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { openSignUpScreen, prefetchRegistrationScreens } from '../registration/registrationRoutes';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export interface SignInErrors {
   email?: string;
@@ -86,7 +87,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <AssetImage name="assets/icons/dark_logo.png" height={100} alt="Corvella Business" />
         </Box>
         <VSpace height={20} />
-        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: robotoMonoFont, fontSize: 28, fontWeight: 700 }}>
+        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: robotoMonoFont, fontSize: FontSizes.hero, fontWeight: 700 }}>
           {tr('login')}
         </Box>
         <VSpace height={30} />
@@ -123,7 +124,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <ButtonBase
             data-testid="forgot-password"
             onClick={() => void navigation.push(() => <ForgotPasswordScreen />, { name: 'ForgotPasswordScreen' })}
-            sx={{ ...touchTarget, p: '8px', fontSize: 14, fontFamily: 'inherit', color: AppColors.navy }}
+            sx={{ ...touchTarget, p: '8px', fontSize: FontSizes.body, fontFamily: 'inherit', color: AppColors.navy }}
           >
             {`${tr('forgotPass')}?`}
           </ButtonBase>

@@ -1,20 +1,14 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../foundation/i18n/translate';
 import { AppColors } from '../../foundation/theme/colors';
 import { appLanding } from '../../foundation/landing';
+import { AppButton } from '../../foundation/widgets/AppButton';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {
-  return (
-    <ButtonBase
-      onClick={() => void appLanding().logout()}
-      sx={{ width: '100%', height: 50, borderRadius: '20px', bgcolor: AppColors.red, color: AppColors.white, fontSize: 14 }}
-    >
-      {tr('logout')}
-    </ButtonBase>
-  );
+  return <AppButton label={tr('logout')} onClick={() => void appLanding().logout()} tone="red" shape="soft" size="card" width="100%" />;
 });
 
 /** Tells a business whose account is not active yet to wait, and offers logout. */
@@ -36,10 +30,10 @@ export const NotActiveScreen = observer(function NotActiveScreen() {
           gap: '16px',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: 30, color: AppColors.navy, fontWeight: 600 }}>
+        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.display, color: AppColors.navy, fontWeight: 600 }}>
           {tr('notActive')}
         </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 14, px: '18px' }}>
+        <Box component="p" sx={{ m: 0, fontSize: FontSizes.body, px: '18px' }}>
           {tr('notActiveDetails')}
         </Box>
         <LogoutButton />

@@ -16,6 +16,7 @@ import { VSpace } from '../../foundation/widgets/Space';
 import { AuthController } from './AuthController';
 import { AuthActionButton } from './AuthFields';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export const CODE_LENGTH = 5;
 
@@ -44,7 +45,7 @@ const CodeBoxes = observer(function CodeBoxes({ code, focused }: { code: string;
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 20,
+              fontSize: FontSizes.heading,
               fontWeight: active ? 700 : 400,
             }}
           >
@@ -114,10 +115,10 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
         </Box>
         <VSpace height={24} />
         {!codeComplete ? (
-          <Box sx={{ textAlign: 'center', color: 'grey.600', fontSize: 14 }}>Send Code Again</Box>
+          <Box sx={{ textAlign: 'center', color: 'grey.600', fontSize: FontSizes.body }}>Send Code Again</Box>
         ) : (
           <>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', fontSize: 14, minHeight: 50 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', fontSize: FontSizes.body, minHeight: 50 }}>
               <Box component="span" sx={{ color: 'grey.600' }}>
                 Didn't Receive Code
               </Box>
@@ -125,7 +126,7 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
                 aria-label="Resend"
                 data-testid="otp-resend"
                 onClick={() => void auth.resendOtpNumber()}
-                sx={{ color: AppColors.red, fontSize: 14, fontFamily: 'inherit', minWidth: 50, minHeight: 50 }}
+                sx={{ color: AppColors.red, fontSize: FontSizes.body, fontFamily: 'inherit', minWidth: 50, minHeight: 50 }}
               >
                 {auth.isResending ? <LoadingDots shape="stretched" label="Resending" /> : 'Resend'}
               </ButtonBase>

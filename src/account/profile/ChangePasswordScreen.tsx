@@ -15,6 +15,7 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { VSpace } from '../../foundation/widgets/Space';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { AuthActionButton, AuthTextField, requiredField } from '../auth/AuthFields';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The banner of two new passwords that differ; nothing is sent then. */
 export const PASSWORDS_DIFFER = 'New passwords do not match';
@@ -54,7 +55,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 
   const field = (name: PasswordField, label: string, hint: string, autoComplete: string) => (
     <Box sx={{ mb: '14px' }}>
-      <Box component="span" sx={{ display: 'block', fontSize: 14, fontWeight: 500, mb: '6px' }}>
+      <Box component="span" sx={{ display: 'block', fontSize: FontSizes.body, fontWeight: 500, mb: '6px' }}>
         {label}
       </Box>
       <AuthTextField

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { withOpacity, AppColors } from '../../foundation/theme/colors';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** A titled card in light blue; a tap anywhere on it runs its action. */
 export function InfoCards({ title, onTap }: { title: string; onTap: () => void }) {
@@ -15,7 +16,7 @@ export function InfoCards({ title, onTap }: { title: string; onTap: () => void }
         borderRadius: '20px',
         bgcolor: withOpacity(AppColors.actionCardBlueValue, 0.2),
         color: AppColors.nearBlack,
-        fontSize: 14,
+        fontSize: FontSizes.body,
         fontFamily: 'inherit',
         textAlign: 'center',
       }}

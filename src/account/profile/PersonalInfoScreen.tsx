@@ -20,6 +20,7 @@ import { CategoryRow, ChipGroup, DayChips, FloorChips, FloorsHeader, FormChipsAr
 import { AccountBar } from './AccountBar';
 import { ProfileField } from './ProfileField';
 import { ProfilePhoto } from './ProfilePhoto';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 type CatalogueList = 'view' | 'cuisine' | 'atmosphere' | 'music';
 
@@ -148,7 +149,7 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
     >
       <AccountBar
         title={
-          <Box component="h1" sx={{ m: 0, fontSize: sp(18), fontWeight: 600, color: AppColors.navy }}>
+          <Box component="h1" sx={{ m: 0, fontSize: sp(FontSizes.title), fontWeight: 600, color: AppColors.navy }}>
             Personal Info
           </Box>
         }
@@ -161,7 +162,7 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
           <ButtonBase
             data-testid="save-profile"
             onClick={() => void user.editFunction(routeId)}
-            sx={{ minHeight: 48, minWidth: 48, px: '12px', color: AppColors.red, fontWeight: 600, fontSize: sp(15), fontFamily: 'inherit' }}
+            sx={{ minHeight: 48, minWidth: 48, px: '12px', color: AppColors.red, fontWeight: 600, fontSize: sp(FontSizes.label), fontFamily: 'inherit' }}
           >
             {tr('save')}
           </ButtonBase>

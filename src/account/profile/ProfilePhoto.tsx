@@ -9,6 +9,7 @@ import { UserController } from '../session/UserController';
 import { AppColors } from '../../foundation/theme/colors';
 import { ImageFullScreen } from '../../foundation/widgets/ImageFullScreen';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
+import { IconSizes } from '../../foundation/theme/sizes';
 
 const SIZE = 120;
 
@@ -48,7 +49,7 @@ export const ProfilePhoto = observer(function ProfilePhoto() {
             justifyContent: 'center',
           }}
         >
-          <EditIcon sx={{ fontSize: 16, color: AppColors.navy }} />
+          <EditIcon sx={{ fontSize: IconSizes.small, color: AppColors.navy }} />
         </Box>
       </ButtonBase>
     </Box>

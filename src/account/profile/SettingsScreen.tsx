@@ -13,6 +13,7 @@ import { TermsAndConditionsScreen } from '../auth/TermsAndConditionsScreen';
 import { AccountBar } from './AccountBar';
 import { InfoCards } from './InfoCards';
 import { openChangePasswordScreen } from './profileRoutes';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The account's settings: password, terms, privacy, language, the account's deletion, logout. */
 export const SettingsScreen = observer(function SettingsScreen() {
@@ -37,7 +38,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
     >
       <AccountBar
         title={
-          <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 25, fontWeight: 500 }}>
+          <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.larger, fontWeight: 500 }}>
             {tr('settings')}
           </Box>
         }

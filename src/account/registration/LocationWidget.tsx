@@ -14,6 +14,7 @@ import { AppColors, withOpacity } from '../../foundation/theme/colors';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { h } from '../../foundation/theme/screenSize';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { CustomButton } from '../../foundation/widgets/CustomButton';
 import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { CustomSmallArcClipper } from '../../foundation/widgets/CustomSmallArcClipper';
@@ -25,6 +26,7 @@ import { describeError } from '../../foundation/api/mask';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { AuthController } from '../auth/AuthController';
 import { initialCamera, LocationPickerState } from './LocationPickerState';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The full-screen map picker of the registration address. */
 export const LocationWidget = observer(function LocationWidget({ provider = maps }: { provider?: MapsProvider }) {
@@ -65,16 +67,16 @@ export const LocationWidget = observer(function LocationWidget({ provider = maps
             <IconButton aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
               <AssetImage name="assets/svg/back.svg" width={24} height={24} />
             </IconButton>
-            <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
+            <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 600 }}>
               Precise Location
             </Box>
           </Box>
 
-          <Box sx={{ fontSize: 14, fontWeight: 500, mt: '8px', mb: '8px' }}>{tr('searchForLocation')}</Box>
+          <Box sx={{ fontSize: FontSizes.body, fontWeight: 500, mt: '8px', mb: '8px' }}>{tr('searchForLocation')}</Box>
           <SearchInput onOpen={() => void search()} />
 
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '8px' }}>
-            <Box component="label" htmlFor="current-location" sx={{ fontSize: 14 }}>
+            <Box component="label" htmlFor="current-location" sx={{ fontSize: FontSizes.body }}>
               {tr('useCurrentLocation')}
             </Box>
             <CurrentLocationSwitch picker={picker} />
@@ -119,7 +121,7 @@ function SearchInput({ onOpen }: { onOpen: () => void }) {
           bgcolor: 'transparent',
           color: AppColors.hintGrey,
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: FontSizes.body,
           fontWeight: 300,
           cursor: 'text',
         },
@@ -186,8 +188,11 @@ const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPick
         <LocationOnIcon sx={{ color: AppColors.white }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box data-testid="picked-city-street" sx={{ fontSize: 15, fontWeight: 600 }}>{`${picker.city}, ${picker.street}`}</Box>
-        <Box data-testid="picked-country-area" sx={{ fontSize: 13, color: AppColors.hintGrey }}>{`${picker.country}, ${picker.administrativeArea}`}</Box>
+        <Box data-testid="picked-city-street" sx={{ fontSize: FontSizes.label, fontWeight: 600 }}>{`${picker.city}, ${picker.street}`}</Box>
+        <Box
+          data-testid="picked-country-area"
+          sx={{ fontSize: FontSizes.detail, color: AppColors.hintGrey }}
+        >{`${picker.country}, ${picker.administrativeArea}`}</Box>
       </Box>
     </Box>
   );
@@ -196,15 +201,17 @@ const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPick
 const ConfirmButton = observer(function ConfirmButton({ picker, onConfirm }: { picker: LocationPickerState; onConfirm: () => void }) {
   const enabled = picker.canConfirm;
   return (
-    <ButtonBase
-      aria-label={tr('confirm')}
-      data-testid="location-confirm"
+    <AppButton
+      ariaLabel={tr('confirm')}
+      testId="location-confirm"
       disabled={!enabled}
+      disabledOpacity={0.5}
       onClick={onConfirm}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px', opacity: enabled ? 1 : 0.5 }}
-    >
-      <CustomButton leadingText="" label={tr('confirm')} backgroundColor={AppColors.red} labelColor={AppColors.white} selected />
-    </ButtonBase>
+      shape="rounded"
+      width="100%"
+      block
+      face={<CustomButton leadingText="" label={tr('confirm')} backgroundColor={AppColors.red} labelColor={AppColors.white} selected />}
+    />
   );
 });
 
@@ -260,7 +267,7 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
             bgcolor: 'transparent',
             color: AppColors.white,
             fontFamily: 'inherit',
-            fontSize: 15,
+            fontSize: FontSizes.label,
             '&::placeholder': { color: AppColors.placeholderOnNavy },
           }}
         />
@@ -283,8 +290,8 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
                 display: 'block',
               }}
             >
-              <Box sx={{ fontSize: 15 }}>{prediction.mainText || prediction.description}</Box>
-              <Box sx={{ fontSize: 12, color: AppColors.hintGrey }}>{prediction.secondaryText}</Box>
+              <Box sx={{ fontSize: FontSizes.label }}>{prediction.mainText || prediction.description}</Box>
+              <Box sx={{ fontSize: FontSizes.small, color: AppColors.hintGrey }}>{prediction.secondaryText}</Box>
             </ButtonBase>
           </li>
         ))}
@@ -298,7 +305,7 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
           justifyContent: 'flex-end',
           px: '12px',
           boxSizing: 'border-box',
-          fontSize: 12,
+          fontSize: FontSizes.small,
           color: AppColors.hintGrey,
         }}
       >

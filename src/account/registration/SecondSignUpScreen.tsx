@@ -11,6 +11,7 @@ import { toPickerBounds } from './registrationForm';
 import { DayChips, FormChipsArea } from '../widgets/FormChips';
 import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Registration, step two: the service categories with their hours and days, and the administrator. */
 export const SecondSignUpScreen = observer(function SecondSignUpScreen() {
@@ -70,7 +71,7 @@ const CategoryBlock = observer(function CategoryBlock({ category }: { category: 
   };
   return (
     <section className="reg-category" aria-label={category.name}>
-      <label style={{ display: 'flex', alignItems: 'center', fontSize: 16 }}>
+      <label style={{ display: 'flex', alignItems: 'center', fontSize: FontSizes.text }}>
         <RedCheckbox checked={category.isSelected} onChange={(ticked) => auth.tickCategory(category, ticked)} label={category.name} />
         <span dir="auto" style={serverTextStyle()}>
           {category.name}

@@ -21,6 +21,7 @@ import { TermsAndConditionsScreen } from '../auth/TermsAndConditionsScreen';
 import { openLocationWidget, prefetchRegistrationScreens } from './registrationRoutes';
 import { ChipRow, ChoiceChip, DayChips, FloorChips, FloorsHeader, FormChipsArea } from '../widgets/FormChips';
 import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Registration, step one: the venue, its account, address, types, floors, days and price, and the terms. */
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -55,7 +56,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <AssetImage name="assets/icons/dark_logo.png" height={100} alt="Corvella Business" />
         </div>
-        <h1 style={{ margin: '8px 0 0', textAlign: 'center', color: AppColors.red, fontFamily: robotoMonoFont, fontSize: 28, fontWeight: 700 }}>
+        <h1
+          style={{ margin: '8px 0 0', textAlign: 'center', color: AppColors.red, fontFamily: robotoMonoFont, fontSize: FontSizes.hero, fontWeight: 700 }}
+        >
           {tr('signUp')}
         </h1>
         <PhotoRow />

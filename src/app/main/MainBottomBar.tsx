@@ -8,6 +8,7 @@ import { focusRing } from '../../foundation/theme/themes';
 import { MainPageController } from '../../foundation/main/MainPageController';
 import { assetUrl, type AssetName } from '../../foundation/widgets/assets';
 import './MainNavigation.css';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 interface TabItem {
   labelKey: TranslationKey;
@@ -82,7 +83,7 @@ export const MainBottomBar = observer(function MainBottomBar() {
             />
             <span
               className="main-bar__label"
-              style={{ fontSize: `${sp(10)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : AppColors.paleGrey }}
+              style={{ fontSize: `${sp(FontSizes.tiny)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : AppColors.paleGrey }}
             >
               {label}
             </span>

@@ -10,6 +10,7 @@ import { mediaUrl } from '../../foundation/records/media';
 import { NameInitials } from '../widgets/DefaultImageCharacterWidget';
 import './ChatContainer.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The theme's colours of the rows, set once on the element that holds them. */
 export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': AppColors.lastMessageOrange } as CSSProperties;
@@ -21,7 +22,7 @@ export function rowDate(date: string): string {
 }
 
 // The rows' look is in ChatContainer.css.
-const iconStyle: CSSProperties = { fontSize: 16 };
+const iconStyle: CSSProperties = { fontSize: FontSizes.text };
 
 function Preview({ chat }: { chat: ChatModel }) {
   const iconed = (icon: ReactNode, label: string) => (
@@ -66,7 +67,11 @@ const showLoadedPicture = (event: SyntheticEvent<HTMLImageElement>) => {
 export const ChatContainer = observer(function ChatContainer({ chat }: { chat: ChatModel }) {
   return (
     <div data-testid="chat-row" data-chat-id={chat.id} className="chat-row">
-      {chat.image !== '' ? <RowPicture path={chat.image} /> : <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={20} />}
+      {chat.image !== '' ? (
+        <RowPicture path={chat.image} />
+      ) : (
+        <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={FontSizes.heading} />
+      )}
       <div className="chat-row__column">
         <div className="chat-row__name" dir="auto" style={serverTextStyle(1)}>
           {chat.name}

@@ -7,6 +7,7 @@ import { DarkContainer } from '../widgets/DarkContainer';
 import { ChatController } from '../controllers/ChatController';
 import { AllChats } from './AllChats';
 import { AppColors } from '../../foundation/theme/colors';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 const TABS = [
   { key: 'upcoming', label: 'UpComing' },
@@ -31,7 +32,7 @@ export const ChatTabs = observer(function ChatTabs() {
           renderPage={(page) => <AllChats key={page} isPast={page === 1} />}
           barWidth={350}
           barHeight={50}
-          labelSize={14}
+          labelSize={FontSizes.body}
           labelWeight={600}
           ariaLabel="Conversations"
         />

@@ -15,6 +15,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { screenSize } from '../../foundation/theme/screenSize';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { PrimaryButton } from '../messages/PrimaryButton';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The device facilities the screen reads; tests give their own. */
 export interface LocationDevices {
@@ -108,7 +109,7 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
           <AssetImage name="assets/icons/back.png" width={20} tint={AppColors.white} height={20} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, ml: '16px', fontSize: 20, fontWeight: 500 }}>
+        <Box component="h1" sx={{ m: 0, ml: '16px', fontSize: FontSizes.heading, fontWeight: 500 }}>
           Location
         </Box>
       </Box>

@@ -21,6 +21,7 @@ import { DefaultImageCharacterWidget } from '../widgets/DefaultImageCharacterWid
 import { VoiceBubleWidget } from '../voice/VoiceBubleWidget';
 import { LinkTextWidget } from './LinkTextWidget';
 import { bubbleTime, isOwnMessage, stateTick } from './bubbleText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export interface BubbleChatWidgetProps {
   message: MessageModel;
@@ -58,7 +59,7 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
         <Content message={message} own={own} firstName={firstName} lastName={lastName} links={links} />
         <Box sx={{ height: 3 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: isText ? 0 : '18px', gap: '10px' }}>
-          <Box component="span" sx={{ fontSize: 8, color: own ? AppColors.white : AppColors.mutedGrey }}>
+          <Box component="span" sx={{ fontSize: FontSizes.micro, color: own ? AppColors.white : AppColors.mutedGrey }}>
             {bubbleTime(message.date)}
           </Box>
           {own && <Tick status={message.statusMessage} />}
@@ -70,7 +71,7 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
 
 function Tick({ status }: { status: string }) {
   const { kind, read } = stateTick(status);
-  const sx = { fontSize: 12, color: read ? AppColors.statusArrived : AppColors.mutedGrey, mr: '10px' };
+  const sx = { fontSize: FontSizes.small, color: read ? AppColors.statusArrived : AppColors.mutedGrey, mr: '10px' };
   if (kind === 'clock') return <AccessTimeIcon data-testid="tick" data-tick="pending" aria-label="Sending" sx={sx} />;
   if (kind === 'single') return <DoneIcon data-testid="tick" data-tick="sent" aria-label="Sent" sx={sx} />;
   return <DoneAllIcon data-testid="tick" data-tick={read ? 'read' : 'delivered'} aria-label={read ? 'Read' : 'Delivered'} sx={sx} />;
@@ -120,7 +121,7 @@ function Content({
   const side = screenSize.width * 0.6;
   switch (message.messageType) {
     case 'text':
-      return <LinkTextWidget text={message.message} sx={{ color: AppColors.white, fontFamily: nexaFont, fontSize: 12, lineHeight: 1.4 }} />;
+      return <LinkTextWidget text={message.message} sx={{ color: AppColors.white, fontFamily: nexaFont, fontSize: FontSizes.small, lineHeight: 1.4 }} />;
     case 'image':
       if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
       return <NetworkImage path={message.message} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Picture" />;
@@ -164,7 +165,7 @@ function LocationPlaceholder({ size }: { size: number }) {
         alignItems: 'center',
         justifyContent: 'center',
         color: AppColors.placeholderText,
-        fontSize: 12,
+        fontSize: FontSizes.small,
       }}
     >
       Location

@@ -16,6 +16,7 @@ import { dateChipAt } from './dateChips';
 import type { MessageScreenState } from './MessageScreenState';
 import { SendMessageWidget } from './SendMessageWidget';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 // Messages carry no id of their own on the device: each one keeps the key it was first drawn
 // with, so a bubble (and the recording it plays) stays the same while others arrive around it.
@@ -78,9 +79,9 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
           {params.image !== '' ? (
             <NetworkImage path={params.image} width={50} height={50} radius="50%" loading={null} fallback={null} />
           ) : (
-            <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={18} />
+            <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={FontSizes.title} />
           )}
-          <Box component="h1" dir="auto" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: 16, ...serverTextStyle(2) }}>
+          <Box component="h1" dir="auto" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: FontSizes.text, ...serverTextStyle(2) }}>
             {params.firstName}
           </Box>
         </Box>
@@ -93,7 +94,7 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               reversed
               canRefresh={state.firstPageFailed || state.lookupFailed}
               errorState={
-                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: AppColors.mutedGrey, fontSize: 14 }}>
+                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: AppColors.mutedGrey, fontSize: FontSizes.body }}>
                   Error
                 </Box>
               }
@@ -140,7 +141,7 @@ const MessageRow = observer(function MessageRow({ messages, index, message, imag
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '20px' }}>
           <Box
             data-testid="date-chip"
-            sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: 12 }}
+            sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: FontSizes.small }}
           >
             {chip}
           </Box>

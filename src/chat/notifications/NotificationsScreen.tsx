@@ -20,6 +20,7 @@ import { CustomTwoButtonsDialog } from '../../foundation/widgets/CustomTwoButton
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { NotificationList as NotificationListState } from './notificationActions';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /** A notification's send date as "dd/MM/yyyy" in local time; "" when it is absent or does not read. */
 export function sentDate(dateSent: string | undefined): string {
@@ -68,7 +69,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, m: '8px' }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontWeight: 500, fontSize: w(25) }}>
+        <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontWeight: 500, fontSize: w(FontSizes.larger) }}>
           Notifications
         </Box>
         <NotificationList list={list} />
@@ -86,7 +87,7 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
     );
   }
   if (list.notifications.length === 0) {
-    return <Box sx={{ mt: '220px', textAlign: 'center', color: AppColors.red, fontSize: 18 }}>No Notifications.</Box>;
+    return <Box sx={{ mt: '220px', textAlign: 'center', color: AppColors.red, fontSize: FontSizes.title }}>No Notifications.</Box>;
   }
   return (
     <Box role="list" aria-label="Notifications">
@@ -99,7 +100,7 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
             deleteLabel="Delete notification"
             background={
               <SwipeDeleteBackground color={AppColors.red}>
-                <DeleteIcon sx={{ fontSize: 30 }} />
+                <DeleteIcon sx={{ fontSize: IconSizes.larger }} />
               </SwipeDeleteBackground>
             }
             confirm={() => askToDelete(list, notification)}
@@ -158,14 +159,18 @@ const NotificationRow = observer(function NotificationRow({ notification, onTap 
               sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.red, mr: '10px', flexShrink: 0 }}
             />
           )}
-          <Box dir="auto" data-testid="notification-title" sx={{ color: AppColors.red, fontWeight: 700, fontSize: 17, ...serverTextStyle(1) }}>
+          <Box
+            dir="auto"
+            data-testid="notification-title"
+            sx={{ color: AppColors.red, fontWeight: 700, fontSize: FontSizes.subheading, ...serverTextStyle(1) }}
+          >
             {notification.title ?? ''}
           </Box>
         </Box>
         <Box dir="auto" data-testid="notification-body" sx={{ color: AppColors.black, ...serverTextStyle(3) }}>
           {notification.body ?? ''}
         </Box>
-        <Box sx={{ textAlign: 'right', color: AppColors.mutedGrey, fontSize: 12 }}>{sentDate(notification.dateSent)}</Box>
+        <Box sx={{ textAlign: 'right', color: AppColors.mutedGrey, fontSize: FontSizes.small }}>{sentDate(notification.dateSent)}</Box>
       </Box>
     </ButtonBase>
   );

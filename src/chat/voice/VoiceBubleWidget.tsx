@@ -9,6 +9,7 @@ import { mediaUrl } from '../../foundation/records/media';
 import type { MessageModel } from '../../foundation/records/MessageModel';
 import { AppColors } from '../../foundation/theme/colors';
 import { getDurationString } from '../messages/bubbleText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The slider's place: the position over the duration, held within 0 to 1; the end while the duration is unknown. */
 export function sliderValue(state: PlayerState): number {
@@ -80,7 +81,7 @@ export function VoiceBubleWidget({
           {state.playing ? <PauseIcon sx={{ color: AppColors.black }} /> : <PlayArrowIcon sx={{ color: AppColors.black }} />}
         </Box>
       </ButtonBase>
-      <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-position">
+      <Box sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }} data-testid="voice-position">
         {getDurationString(state.positionMs)}
       </Box>
       <Slider
@@ -99,7 +100,7 @@ export function VoiceBubleWidget({
           '& .MuiSlider-rail': { bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey, opacity: 1 },
         }}
       />
-      <Box sx={{ color: text, fontSize: 10, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
+      <Box sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
         {getDurationString(state.durationMs)}
       </Box>
     </Box>

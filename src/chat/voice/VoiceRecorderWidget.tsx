@@ -9,6 +9,7 @@ import { timerDuration } from '../../foundation/dates/dates';
 import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { AppColors } from '../../foundation/theme/colors';
 import { VoiceRecorderState, type VoiceRecorderDeps } from './VoiceRecorderState';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /**
  * The recording bar that stands in for the input bar while the microphone is on. It records
@@ -34,7 +35,10 @@ const RecorderBar = observer(function RecorderBar({ bar }: { bar: VoiceRecorderS
         {timerDuration(bar.elapsedMs)}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <ButtonBase onClick={() => void bar.cancel()} sx={{ color: AppColors.red, minHeight: 48, px: '8px', fontFamily: 'inherit', fontSize: 14 }}>
+      <ButtonBase
+        onClick={() => void bar.cancel()}
+        sx={{ color: AppColors.red, minHeight: 48, px: '8px', fontFamily: 'inherit', fontSize: FontSizes.body }}
+      >
         Tap to cancel
       </ButtonBase>
       {bar.sending ? (

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
 import { h } from '../../foundation/theme/screenSize';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /** The navy title bar of the chat screens, with a framed back arrow. */
 export const DarkContainer = observer(function DarkContainer({ title }: { title: string }) {
@@ -16,10 +17,10 @@ export const DarkContainer = observer(function DarkContainer({ title }: { title:
         sx={{ width: 48, height: 48, mx: '-8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Box sx={{ border: `2px solid ${AppColors.white}`, borderRadius: '5px', display: 'flex', p: '2px' }}>
-          <ArrowBackIcon sx={{ color: AppColors.white, fontSize: 25 }} />
+          <ArrowBackIcon sx={{ color: AppColors.white, fontSize: IconSizes.bar }} />
         </Box>
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: 22 }}>
+      <Box component="h1" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: FontSizes.headline }}>
         {title}
       </Box>
     </Box>

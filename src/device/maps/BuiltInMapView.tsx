@@ -3,7 +3,7 @@ import { clampCamera, fromScreen, interpolateCamera, panBy, toScreen, zoomAround
 import { gridFor } from './grid';
 import type { MapLabel } from './httpPlaces';
 import type { MapController, MapViewProps } from './maps';
-import { DeviceColors } from '../deviceColors';
+import { DeviceColors, DeviceFontSizes } from '../deviceColors';
 
 // A map of our own for builds without a maps key: a tile-less Web Mercator view with a grid and
 // the gazetteer's names. Drag pans, the wheel and a pinch zoom around the pointer, the buttons
@@ -254,7 +254,7 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
                   <text
                     x={at.x + 6}
                     y={at.y + 4}
-                    fontSize={locality ? 12 : 11}
+                    fontSize={locality ? DeviceFontSizes.mapLocality : DeviceFontSizes.mapPlace}
                     fontWeight={locality ? 600 : 400}
                     fill={locality ? DeviceColors.mapLocality : DeviceColors.mapPlace}
                     fontFamily="Roboto, sans-serif"
@@ -320,7 +320,7 @@ function ZoomButton({ label, text, onClick }: { label: string; text: string; onC
         border: 'none',
         background: DeviceColors.mapCardBackground,
         boxShadow: `0 1px 4px ${DeviceColors.mapCardShadow}`,
-        fontSize: 24,
+        fontSize: DeviceFontSizes.mapZoom,
         lineHeight: '48px',
         color: DeviceColors.mapCardText,
         cursor: 'pointer',

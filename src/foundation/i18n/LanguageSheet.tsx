@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { find } from '../registry';
@@ -7,10 +6,12 @@ import { AppColors } from '../theme/colors';
 import { robotoMonoFont } from '../theme/fonts';
 import { touchTarget } from '../theme/touchTarget';
 import { h, sp } from '../theme/screenSize';
+import { AppButton } from '../widgets/AppButton';
 import { CustomButton } from '../widgets/CustomButton';
 import { VSpace } from '../widgets/Space';
 import { GeneralSettingsController } from './GeneralSettingsController';
 import { tr, type LanguageCode } from './translate';
+import { FontSizes } from '../theme/sizes';
 
 export interface LanguageChoice {
   code: LanguageCode;
@@ -23,19 +24,23 @@ export const LanguageChoiceButton = observer(function LanguageChoiceButton({ cod
   const settings = find(GeneralSettingsController);
   const selected = settings.language === code;
   return (
-    <ButtonBase
-      aria-pressed={selected}
+    <AppButton
+      ariaPressed={selected}
       onClick={() => settings.chooseLanguage(code)}
-      sx={{ ...touchTarget, width: '100%', display: 'block', borderRadius: '12px', textAlign: 'start' }}
-    >
-      <CustomButton
-        leadingText={leadingText}
-        label={label}
-        backgroundColor={selected ? AppColors.red : AppColors.white}
-        labelColor={selected ? AppColors.white : AppColors.hintGrey}
-        selected={selected}
-      />
-    </ButtonBase>
+      shape="rounded"
+      width="100%"
+      block
+      sx={{ ...touchTarget, textAlign: 'start' }}
+      face={
+        <CustomButton
+          leadingText={leadingText}
+          label={label}
+          backgroundColor={selected ? AppColors.red : AppColors.white}
+          labelColor={selected ? AppColors.white : AppColors.hintGrey}
+          selected={selected}
+        />
+      }
+    />
   );
 });
 
@@ -49,7 +54,7 @@ export const SwitchLanguage = observer(function SwitchLanguage() {
   return (
     <Box sx={{ bgcolor: AppColors.white, p: '18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <VSpace height={h(20)} />
-      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(30)}px`, fontWeight: 500 }}>
+      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(FontSizes.display)}px`, fontWeight: 500 }}>
         {tr('selectLLanguage')}
       </Box>
       <VSpace height={h(40)} />

@@ -9,6 +9,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AppColors } from '../theme/colors';
 import { satoshiMediumFont, satoshiMediumWeight } from '../theme/fonts';
 import { MAX_PULL } from './usePullToRefresh';
+import { FontSizes, IconSizes } from '../theme/sizes';
 
 /** The refresh header's height, and the pull that starts a refresh. */
 export const HEADER_HEIGHT = 60;
@@ -33,7 +34,7 @@ export const refreshButtonSx = {
   borderRadius: 24,
   bgcolor: AppColors.navy,
   color: AppColors.white,
-  fontSize: 14,
+  fontSize: FontSizes.body,
   opacity: 0,
   pointerEvents: 'none',
   '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
@@ -64,7 +65,7 @@ export function RefreshHeader({ height, pull, dragging, refreshing, completion, 
         <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
         <Box
           component="span"
-          sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: 14 }}
+          sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: FontSizes.body }}
         >
           {completion.text}
         </Box>
@@ -86,7 +87,7 @@ export function RefreshHeader({ height, pull, dragging, refreshing, completion, 
           alignItems: 'center',
           justifyContent: 'center',
           color: AppColors.white,
-          '& svg': { fontSize: 16 },
+          '& svg': { fontSize: IconSizes.small },
         }}
       >
         {pullIcon ?? <MenuIcon />}

@@ -4,6 +4,7 @@ import { tr } from '../i18n/translate';
 import { AppColors } from '../theme/colors';
 import { LoadingDots } from '../widgets/loading/LoadingMarks';
 import type { RefreshCompletion } from './RefreshHeader';
+import { IconSizes } from '../theme/sizes';
 
 export interface RefreshLook {
   completion: RefreshCompletion;
@@ -19,7 +20,7 @@ export interface RefreshLook {
 export function refreshLook(own: Partial<Omit<RefreshLook, 'completion'>> = {}): RefreshLook {
   return {
     completion: { text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy },
-    pullIcon: own.pullIcon ?? <MenuIcon sx={{ fontSize: 16, color: AppColors.white }} />,
+    pullIcon: own.pullIcon ?? <MenuIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
     refreshingMark: own.refreshingMark ?? <LoadingDots shape="triangle" size={30} />,
   };
 }

@@ -8,6 +8,7 @@ import { BANNER_SLIDE_MS, navigation, type Banner, type BannerKind } from './Nav
 import { DRAG_SLOP_PX } from './sheetDrag';
 import { ServerText } from '../widgets/ServerText';
 import { AppColors } from '../theme/colors';
+import { FontSizes } from '../theme/sizes';
 
 /** A long server message shows this many lines, the last ending in an ellipsis; screen readers get all of it. */
 const BANNER_LINES = 4;
@@ -168,7 +169,7 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
               minWidth: 0,
               color: AppColors.white,
               fontWeight: 700,
-              fontSize: hasTitle ? 16 : 14,
+              fontSize: hasTitle ? FontSizes.text : FontSizes.body,
             }}
           >
             {hasTitle ? banner.title : banner.message}
@@ -187,7 +188,7 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
           </IconButton>
         </Box>
         {hasTitle ? (
-          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: AppColors.white, fontSize: 14, pb: '12px' }}>
+          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: AppColors.white, fontSize: FontSizes.body, pb: '12px' }}>
             {banner.message}
           </ServerText>
         ) : (

@@ -8,6 +8,7 @@ import { turnMotion } from './turnMotion';
 import { useEntrance, useEntranceRun } from '../navigation/entrance';
 import { WEEKDAY_HEADERS } from './WeekStripController';
 import { initialRangeAround, type DateSelection } from './dateRange';
+import { FontSizes } from '../theme/sizes';
 
 export const RANGE_PICKER_FIRST_DAY = localDate(1900, 1, 1);
 export const RANGE_PICKER_LAST_DAY = localDate(2100, 12, 31);
@@ -67,12 +68,12 @@ export function DateRangePicker({ onSelectionChanged, now, initialRange, locale 
 
   return (
     <Box data-testid="date-range-picker" sx={{ width: '100%', userSelect: 'none', color: AppColors.navy }}>
-      <Box data-testid="date-range-month" sx={{ height: 40, lineHeight: '40px', textAlign: 'center', fontWeight: 700, fontSize: 16 }}>
+      <Box data-testid="date-range-month" sx={{ height: 40, lineHeight: '40px', textAlign: 'center', fontWeight: 700, fontSize: FontSizes.text }}>
         {formatYMMMM(month, locale)}
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 24, alignItems: 'center' }}>
         {WEEKDAY_HEADERS.map((name) => (
-          <Box key={name} sx={{ textAlign: 'center', fontSize: 11, fontWeight: 600, opacity: 0.6 }}>
+          <Box key={name} sx={{ textAlign: 'center', fontSize: FontSizes.caption, fontWeight: 600, opacity: 0.6 }}>
             {name}
           </Box>
         ))}
@@ -167,7 +168,7 @@ function RangeDay({ day, label, today, selection, onTap }: RangeDayProps) {
           bgcolor: endpoint ? AppColors.red : undefined,
           color: endpoint ? AppColors.white : undefined,
           border: today && !endpoint ? `2px solid ${AppColors.red}` : undefined,
-          fontSize: 14,
+          fontSize: FontSizes.body,
           fontWeight: endpoint || today ? 700 : 500,
         }}
       >

@@ -8,6 +8,7 @@ import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
 import { turnMotion } from './turnMotion';
 import { useEntrance, useEntranceRun } from '../navigation/entrance';
 import { WEEKDAY_HEADERS, type WeekStripController } from './WeekStripController';
+import { FontSizes } from '../theme/sizes';
 
 /** A press held this long is a long press, which picks nothing. */
 export const LONG_PRESS_MS = 500;
@@ -55,7 +56,7 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
           bgcolor: AppColors.paleGrey,
           color: AppColors.navy,
           fontWeight: 600,
-          fontSize: 15,
+          fontSize: FontSizes.label,
           lineHeight: '40px',
           textAlign: 'center',
           px: '12px',
@@ -71,7 +72,10 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
         <Box key={controller.weekStart.getTime()} ref={turnIn} sx={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mb: '8px' }}>
             {WEEKDAY_HEADERS.map((name, i) => (
-              <Box key={name} sx={{ textAlign: 'center', fontSize: 12, fontWeight: 600, color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey }}>
+              <Box
+                key={name}
+                sx={{ textAlign: 'center', fontSize: FontSizes.small, fontWeight: 600, color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey }}
+              >
                 {name}
               </Box>
             ))}
@@ -149,7 +153,7 @@ function DayCell({ day, label, today, pressed, selectable, onTap }: DayCellProps
           borderRadius: '50%',
           bgcolor: fill,
           color: figure,
-          fontSize: 16,
+          fontSize: FontSizes.text,
           fontWeight: today ? 600 : 500,
           lineHeight: '40px',
           textAlign: 'center',
@@ -159,7 +163,15 @@ function DayCell({ day, label, today, pressed, selectable, onTap }: DayCellProps
         {today && (
           <CalendarTodayIcon
             aria-hidden
-            sx={{ position: 'absolute', right: -2, bottom: -2, fontSize: 13, color: AppColors.navy, bgcolor: AppColors.white, borderRadius: '3px' }}
+            sx={{
+              position: 'absolute',
+              right: -2,
+              bottom: -2,
+              fontSize: FontSizes.detail,
+              color: AppColors.navy,
+              bgcolor: AppColors.white,
+              borderRadius: '3px',
+            }}
           />
         )}
       </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { TextFieldProps } from '@mui/material/TextField';
 import { AppColors } from './colors';
 import { fieldTouchTarget } from './touchTarget';
+import { FontSizes } from './sizes';
 
 export interface AuthInputOptions {
   suffix?: ReactNode;
@@ -51,11 +52,11 @@ export function authInputStyle(hintText: string, options: AuthInputOptions = {})
       },
       '& .MuiOutlinedInput-input': {
         padding: hasVerticalPadding ? '20px 30px' : '0 15px',
-        '&::placeholder': { color: AppColors.hintGrey, opacity: 1, fontSize: 14, fontWeight: 300 },
+        '&::placeholder': { color: AppColors.hintGrey, opacity: 1, fontSize: FontSizes.body, fontWeight: 300 },
       },
       '& .MuiFormHelperText-root.Mui-error': {
         color: AppColors.red,
-        fontSize: 12,
+        fontSize: FontSizes.small,
         fontWeight: 500,
         letterSpacing: '1px',
         lineHeight: 0.6,

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { AppColors, ColorsStyle, appColorVariables } from './colors';
 import { gessFont, montserratFont } from './fonts';
+import { appFontSizeVariables } from './sizes';
 
 /**
  * The ring drawn around the control that has keyboard focus, in the theme's primary orange,
@@ -18,7 +19,7 @@ function components(appBarBackground: string | undefined): ThemeOptions['compone
         // Form controls take the page's family instead of the browser's own (Arial).
         'button, input, select, textarea': { fontFamily: 'inherit' },
         ':focus-visible': focusRing,
-        ':root': appColorVariables,
+        ':root': { ...appColorVariables, ...appFontSizeVariables },
       },
     },
     MuiButtonBase: {

@@ -3,6 +3,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../theme/colors';
 import { h, sp, w } from '../theme/screenSize';
+import { FontSizes, IconSizes } from '../theme/sizes';
 
 export interface CustomButtonProps {
   /** A flag emoji followed by a space, or empty. */
@@ -31,11 +32,11 @@ export const CustomButton = observer(function CustomButton(props: CustomButtonPr
         pr: '10px',
       }}
     >
-      <Box component="span" sx={{ fontSize: `${sp(22)}px`, lineHeight: 1 }}>
+      <Box component="span" sx={{ fontSize: `${sp(FontSizes.headline)}px`, lineHeight: 1 }}>
         {leadingText}
       </Box>
       <Box sx={{ width: `${w(6)}px`, flexShrink: 0 }} />
-      <Box component="span" sx={{ fontSize: `${sp(14)}px`, fontWeight: 300, color: labelColor, flex: 1 }}>
+      <Box component="span" sx={{ fontSize: `${sp(FontSizes.body)}px`, fontWeight: 300, color: labelColor, flex: 1 }}>
         {label}
       </Box>
       {selected && (
@@ -52,7 +53,7 @@ export const CustomButton = observer(function CustomButton(props: CustomButtonPr
             flexShrink: 0,
           }}
         >
-          <CheckIcon sx={{ fontSize: 17, color: AppColors.red }} />
+          <CheckIcon sx={{ fontSize: IconSizes.tick, color: AppColors.red }} />
         </Box>
       )}
     </Box>

@@ -1,11 +1,12 @@
 import type { ElementType } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../theme/colors';
 import { screenSize } from '../theme/screenSize';
 import { touchTarget } from '../theme/touchTarget';
+import { AppButton } from './AppButton';
+import { FontSizes, IconSizes } from '../theme/sizes';
 
 export interface CustomTwoButtonsDialogProps {
   /** Height of the box in logical pixels, used as given. */
@@ -53,13 +54,13 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
         alignItems: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 50, color: AppColors.red, my: '10px' }} />
+      <Icon sx={{ fontSize: IconSizes.prompt, color: AppColors.red, my: '10px' }} />
       <Box sx={{ height: '10px', flexShrink: 0 }} />
       <Box
         sx={{
           px: `${SIDE_INSET}px`,
           color: AppColors.black,
-          fontSize: 18,
+          fontSize: FontSizes.title,
           fontWeight: 600,
           textAlign: 'center',
           overflowWrap: 'anywhere',
@@ -78,25 +79,15 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
 
 const DialogButton = observer(function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase
+    <AppButton
+      label={label}
       onClick={onTap}
-      sx={{
-        ...touchTarget,
-        width: `${screenSize.width / 4}px`,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        bgcolor: AppColors.white,
-        border: `3px solid ${AppColors.red}`,
-        borderRadius: '20px',
-        p: '8px',
-        color: AppColors.red,
-        fontSize: 15,
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        justifyContent: 'center',
-      }}
-    >
-      {label}
-    </ButtonBase>
+      tone="redOutline"
+      borderWidth={3}
+      shape="soft"
+      size="answer"
+      width={`${screenSize.width / 4}px`}
+      sx={{ ...touchTarget, flexShrink: 0 }}
+    />
   );
 });

@@ -5,6 +5,7 @@ import { reportFrameworkError } from '../../device/errorHooks';
 import { tr } from '../i18n/translate';
 import { AppColors } from '../theme/colors';
 import { touchTarget } from '../theme/touchTarget';
+import { FontSizes } from '../theme/sizes';
 
 interface Props {
   /** A change of this value (the top route, say) lets a failed subtree render again. */
@@ -73,7 +74,7 @@ function FailedScreen({ onBack }: { onBack: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Box component="p" sx={{ m: 0, fontSize: 16, fontWeight: 500, color: AppColors.black }}>
+      <Box component="p" sx={{ m: 0, fontSize: FontSizes.text, fontWeight: 500, color: AppColors.black }}>
         {tr('somethingWrongMessage')}
       </Box>
       <ButtonBase
@@ -86,7 +87,7 @@ function FailedScreen({ onBack }: { onBack: () => void }) {
           borderRadius: '30px',
           border: `2px solid ${AppColors.red}`,
           color: AppColors.red,
-          fontSize: 14,
+          fontSize: FontSizes.body,
           fontWeight: 700,
         }}
       >

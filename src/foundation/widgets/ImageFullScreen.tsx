@@ -6,6 +6,7 @@ import { AppColors } from '../theme/colors';
 import { touchTarget } from '../theme/touchTarget';
 import { NetworkImage } from './NetworkImage';
 import { CustomSafeArea } from './CustomSafeArea';
+import { IconSizes } from '../theme/sizes';
 
 export interface ImageFullScreenProps {
   /** An address (network) or the local file's URL as the picker gave it. */
@@ -39,7 +40,7 @@ export function ImageFullScreen({ source, isNetwork }: ImageFullScreenProps) {
             boxSizing: 'border-box',
           }}
         >
-          <CloseIcon sx={{ color: AppColors.white, fontSize: 30 }} />
+          <CloseIcon sx={{ color: AppColors.white, fontSize: IconSizes.larger }} />
         </ButtonBase>
       </Box>
     </CustomSafeArea>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from './AssetImage';
 import { AppColors } from '../theme/colors';
+import { FontSizes } from '../theme/sizes';
 
 export const DOT_STEP_MS = 300;
 
@@ -44,7 +45,7 @@ export function LoadingOverlay({ text = '' }: { text?: string }) {
         </Box>
       </Box>
       <Box sx={{ height: 50 }} />
-      <Typography sx={{ color: AppColors.white, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{text}</Typography>
+      <Typography sx={{ color: AppColors.white, fontSize: FontSizes.title, fontWeight: 700, textAlign: 'center' }}>{text}</Typography>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../theme/colors';
-import { robotoMonoFont } from '../theme/fonts';
+import { ButtonShapes, ButtonSizes } from '../theme/sizes';
 import { screenSize } from '../theme/screenSize';
 
 export interface RoundedButtonProps {
@@ -23,7 +23,7 @@ export const RoundedButton = observer(function RoundedButton(props: RoundedButto
     <Box
       sx={{
         width: `${screenSize.width}px`,
-        height: '54px',
+        height: `${ButtonSizes.form.height}px`,
         flexShrink: 0,
         boxSizing: 'border-box',
         display: 'flex',
@@ -31,18 +31,18 @@ export const RoundedButton = observer(function RoundedButton(props: RoundedButto
         justifyContent: 'center',
         bgcolor: backgroundColor,
         border: `${borderWidth}px solid ${AppColors.red}`,
-        borderRadius: '30px',
+        borderRadius: ButtonShapes.formPill,
       }}
     >
       <Box
         component="span"
         sx={{
-          fontFamily: robotoMonoFont,
-          fontWeight: 700,
-          letterSpacing: '1px',
+          fontFamily: ButtonSizes.form.fontFamily,
+          fontWeight: ButtonSizes.form.fontWeight,
+          letterSpacing: ButtonSizes.form.letterSpacing,
           color: labelColor,
-          fontSize: (theme) => theme.typography.fontSize,
-          textAlign: 'center',
+          fontSize: ButtonSizes.form.fontSize,
+          textAlign: ButtonSizes.form.textAlign,
         }}
       >
         {label}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { FontSizes } from '../theme/sizes';
 
 /** One choice of a picker sheet: a picture over its label; a tap runs the caller's action. */
 export function SheetOption({ picture, label, labelColor, onTap }: { picture: ReactNode; label: string; labelColor: string; onTap: () => void }) {
@@ -8,7 +9,7 @@ export function SheetOption({ picture, label, labelColor, onTap }: { picture: Re
     <ButtonBase onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: 'inherit' }}>
       {picture}
       <Box sx={{ height: '5px' }} />
-      <Box component="span" sx={{ color: labelColor, fontSize: 14 }}>
+      <Box component="span" sx={{ color: labelColor, fontSize: FontSizes.body }}>
         {label}
       </Box>
     </ButtonBase>
@@ -42,7 +43,7 @@ export function SheetBody({ headingColor, children }: { headingColor: string; ch
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      <Box sx={{ p: '18px', color: headingColor, fontSize: 18, fontWeight: 700 }}>Choose From</Box>
+      <Box sx={{ p: '18px', color: headingColor, fontSize: FontSizes.title, fontWeight: 700 }}>Choose From</Box>
       <Box sx={{ height: '20px' }} />
       {/* Centred across, so an option with space around it keeps its picture level with the others'. */}
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>{children}</Box>

@@ -2,6 +2,7 @@ import { useId, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../theme/colors';
+import { FontSizes } from '../theme/sizes';
 
 export interface PageTab {
   key: Key;
@@ -53,7 +54,7 @@ export function TabbedPages(props: TabbedPagesProps) {
     indicatorColor = AppColors.red,
     indicatorThickness = 3,
     dividerColor = AppColors.mutedGrey,
-    labelSize = 14,
+    labelSize = FontSizes.body,
     labelWeight = 600,
     ariaLabel,
     belowBar,

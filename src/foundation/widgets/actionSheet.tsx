@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { navigation } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
+import { FontSizes } from '../theme/sizes';
 
 export interface SheetAction {
   label: string;
@@ -49,7 +50,7 @@ interface ActionSheetProps<A extends SheetAction> extends ActionSheetOptions<A> 
 
 export function ActionSheet<A extends SheetAction>({ title, message, actions, cancel, onAction, onCancel }: ActionSheetProps<A>) {
   const group = { bgcolor: AppColors.sheetGroup, backdropFilter: 'blur(20px)', borderRadius: '14px', overflow: 'hidden' } as const;
-  const row = { width: '100%', minHeight: 57, px: '10px', fontFamily: 'inherit', fontSize: 20 } as const;
+  const row = { width: '100%', minHeight: 57, px: '10px', fontFamily: 'inherit', fontSize: FontSizes.heading } as const;
   const hasHeader = title !== undefined || message !== undefined;
   return (
     <Box
@@ -63,7 +64,7 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
     >
       <Box sx={group}>
         {hasHeader && (
-          <Box sx={{ px: '16px', py: '14px', textAlign: 'center', color: AppColors.sheetSecondaryGrey, fontSize: 13 }}>
+          <Box sx={{ px: '16px', py: '14px', textAlign: 'center', color: AppColors.sheetSecondaryGrey, fontSize: FontSizes.detail }}>
             {title !== undefined && <Box sx={{ fontWeight: 600 }}>{title}</Box>}
             {message !== undefined && <Box sx={{ mt: title !== undefined ? '4px' : 0 }}>{message}</Box>}
           </Box>

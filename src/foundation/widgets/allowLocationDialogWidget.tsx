@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../i18n/translate';
 import { navigation, type RouteHandle } from '../navigation/NavigationStack';
 import { AppColors } from '../theme/colors';
-import { ConstantsHelper } from '../theme/ConstantsHelper';
 import { h, r, screenSize, sp, w } from '../theme/screenSize';
+import { FontSizes } from '../theme/sizes';
+import { AppButton } from './AppButton';
 
 /**
  * Asks whether the app may use the device position. Open it as a dialog that a tap outside does
@@ -29,7 +29,7 @@ export function openAllowLocationDialog(): RouteHandle<boolean> {
 }
 
 export const AllowLocationDialog = observer(function AllowLocationDialog() {
-  const label = { fontSize: `${sp(11)}px`, fontWeight: 600 };
+  const label = { fontSize: `${sp(FontSizes.caption)}px`, fontWeight: 600 };
   return (
     <Box
       sx={{
@@ -46,25 +46,12 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
         alignItems: 'flex-start',
       }}
     >
-      <Box sx={{ color: AppColors.red, fontSize: `${sp(18)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
+      <Box sx={{ color: AppColors.red, fontSize: `${sp(FontSizes.title)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
       <Box sx={{ height: `${h(5)}px` }} />
-      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(14)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
+      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(FontSizes.body)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
       <Box sx={{ height: `${h(20)}px` }} />
       <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-        <ButtonBase
-          onClick={() => navigation.back(true)}
-          sx={{
-            flex: 1,
-            height: `${h(35)}px`,
-            bgcolor: AppColors.navy,
-            borderRadius: `${ConstantsHelper.defaultRadius}px`,
-            color: AppColors.white,
-            fontFamily: 'inherit',
-            ...label,
-          }}
-        >
-          {tr('allow')}
-        </ButtonBase>
+        <AppButton label={tr('allow')} onClick={() => navigation.back(true)} tone="navy" shape="default" size="prompt" sx={{ flex: 1 }} />
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <Button
             variant="text"

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { navigation } from '../navigation/NavigationStack';
 import { AppColors, textGreyColor } from '../theme/colors';
+import { FontSizes } from '../theme/sizes';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -50,8 +51,8 @@ export function ConfirmDialog({ title, message, yes, no, onAnswer }: ConfirmDial
         pb: '8px',
       }}
     >
-      {title !== undefined && <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.strongText, mb: '16px' }}>{title}</Box>}
-      <Box sx={{ fontSize: 16, color: textGreyColor, overflowWrap: 'anywhere' }}>{message}</Box>
+      {title !== undefined && <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.strongText, mb: '16px' }}>{title}</Box>}
+      <Box sx={{ fontSize: FontSizes.text, color: textGreyColor, overflowWrap: 'anywhere' }}>{message}</Box>
       <Box sx={{ mt: '16px', mr: '-16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
         {/* Focus starts on the answer that changes nothing. */}
         <Button variant="text" data-autofocus onClick={() => onAnswer(false)} sx={button}>

@@ -18,6 +18,8 @@ import { BouncingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { inBackground } from '../../foundation/api/actionOutcome';
 import { BookController } from './BookController';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import { ButtonShapes, FontSizes } from '../../foundation/theme/sizes';
+import { AppButton } from '../../foundation/widgets/AppButton';
 
 /**
  * The post composer: one picture and a caption, kept in the book controller until a post is
@@ -36,11 +38,15 @@ export const AddNewPost = observer(function AddNewPost() {
     book.clearAddNewPostData();
     inBackground(find(HighlightController).getMyPost());
   };
-  const label = { color: AppColors.navy, fontSize: 16, fontWeight: 600, mt: '20px', mb: '10px' } as const;
+  const label = { color: AppColors.navy, fontSize: FontSizes.text, fontWeight: 600, mt: '20px', mb: '10px' } as const;
   return (
     <CustomSafeArea>
       <Box data-testid="add-new-post" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SocialAppBar title="Add New Post" onBack={() => navigation.back()} titleSx={{ fontFamily: robotoMonoFont, fontSize: sp(14), fontWeight: 500 }} />
+        <SocialAppBar
+          title="Add New Post"
+          onBack={() => navigation.back()}
+          titleSx={{ fontFamily: robotoMonoFont, fontSize: sp(FontSizes.body), fontWeight: 500 }}
+        />
         <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
           <Box sx={label}>Add Image</Box>
           <ButtonBase
@@ -59,7 +65,9 @@ export const AddNewPost = observer(function AddNewPost() {
                 sx={{ width: r(70), height: r(70), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
               />
             )}
-            <Box sx={{ color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{image === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
+            <Box sx={{ color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>
+              {image === undefined ? tr('addPhoto') : tr('editPhoto')}
+            </Box>
           </ButtonBase>
           <Box sx={label}>Caption</Box>
           <TextField
@@ -69,28 +77,36 @@ export const AddNewPost = observer(function AddNewPost() {
             onChange={(event) => book.setCaption(event.target.value)}
             slotProps={{ htmlInput: { 'aria-label': 'Caption', style: { caretColor: AppColors.red, height: 48 } } }}
           />
-          <ButtonBase aria-label="Add" aria-busy={book.isAddingPost} onClick={() => void add()} sx={{ mt: '24px', width: '100%', height: 54 }}>
-            {book.isAddingPost ? (
-              <BouncingDots label="Publishing" />
-            ) : (
-              <Box
-                sx={{
-                  width: '100%',
-                  height: 54,
-                  borderRadius: '30px',
-                  bgcolor: AppColors.red,
-                  color: AppColors.white,
-                  fontFamily: robotoMonoFont,
-                  fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                Add
-              </Box>
-            )}
-          </ButtonBase>
+          <AppButton
+            ariaLabel="Add"
+            ariaBusy={book.isAddingPost}
+            onClick={() => void add()}
+            shape="none"
+            width="100%"
+            sx={{ mt: '24px', height: 54 }}
+            face={
+              book.isAddingPost ? (
+                <BouncingDots label="Publishing" />
+              ) : (
+                <Box
+                  sx={{
+                    width: '100%',
+                    height: 54,
+                    borderRadius: ButtonShapes.formPill,
+                    bgcolor: AppColors.red,
+                    color: AppColors.white,
+                    fontFamily: robotoMonoFont,
+                    fontWeight: 700,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  Add
+                </Box>
+              )
+            }
+          />
         </Box>
       </Box>
     </CustomSafeArea>

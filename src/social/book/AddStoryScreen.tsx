@@ -16,6 +16,8 @@ import { HighlightController } from '../highlight/HighlightController';
 import { SocialAppBar } from '../shared/SocialAppBar';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import { ButtonSizes, FontSizes } from '../../foundation/theme/sizes';
+import { AppButton } from '../../foundation/widgets/AppButton';
 
 /**
  * The story composer: one picture and a caption, kept in the highlight controller so that
@@ -34,11 +36,11 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
     // The controller closes this composer once the story is published; a second tap meanwhile sends nothing.
     void highlight.addStory(routeId);
   };
-  const heading = { fontSize: 22, fontWeight: 700, my: '12px' } as const;
+  const heading = { fontSize: FontSizes.headline, fontWeight: 700, my: '12px' } as const;
   return (
     <CustomSafeArea>
       <Box data-testid="add-story-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(16), fontWeight: 500 }} />
+        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(FontSizes.text), fontWeight: 500 }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
           <Box sx={heading}>{tr('storyPhoto')}</Box>
           <ButtonBase
@@ -49,7 +51,7 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             {image === undefined ? (
               <>
                 <AddSquare iconSize={30} />
-                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: 20, fontWeight: 500 }}>{tr('addPhoto')}</Box>
+                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>{tr('addPhoto')}</Box>
               </>
             ) : (
               <Box
@@ -72,19 +74,22 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
               htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } },
             }}
           />
-          <ButtonBase
-            aria-label={tr('save')}
-            aria-busy={highlight.isLoading}
+          <AppButton
+            ariaLabel={tr('save')}
+            ariaBusy={highlight.isLoading}
             onClick={save}
+            shape="formPill"
+            width="100%"
             // The face is as wide as the screen by itself; here it keeps within the field's inset.
-            sx={{ mt: '24px', width: '100%', height: 54, display: 'flex', justifyContent: 'center', borderRadius: '30px', '& > *': { maxWidth: '100%' } }}
-          >
-            {highlight.isLoading ? (
-              <LoadingDots shape="triangle" label="Publishing" />
-            ) : (
-              <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
-            )}
-          </ButtonBase>
+            sx={{ mt: '24px', height: ButtonSizes.form.height, display: 'flex', justifyContent: 'center', '& > *': { maxWidth: '100%' } }}
+            face={
+              highlight.isLoading ? (
+                <LoadingDots shape="triangle" label="Publishing" />
+              ) : (
+                <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
+              )
+            }
+          />
         </Box>
       </Box>
     </CustomSafeArea>

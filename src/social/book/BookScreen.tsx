@@ -13,6 +13,7 @@ import { clientPage, restaurantPage, type StoryFeedPage } from '../stories/story
 import { StoryFeed } from '../stories/StoryFeed';
 import { BookController } from './BookController';
 import { AddStoryScreen } from './AddStoryScreen';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The stories tab: the venues' stories and everyone's, in two full-screen feeds. */
 export function BookScreen() {
@@ -45,7 +46,7 @@ export const BookTabs = observer(function BookTabs() {
           bgcolor: selected ? AppColors.white : AppColors.bookDarkBlue,
           color: selected ? AppColors.navy : AppColors.white,
           zIndex: index + 1,
-          fontSize: 14,
+          fontSize: FontSizes.body,
           fontWeight: 600,
           // A 48-high tap area around the 30-high pill.
           '&::after': { content: '""', position: 'absolute', inset: '-9px 0' },

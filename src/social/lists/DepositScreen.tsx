@@ -12,6 +12,7 @@ import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { amountText, fullName, transactionDay } from './accountListLook';
 import { staticSource } from '../../foundation/lists/staticSource';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** One payment: its local day and the client, then its status and amount. */
 export function CardWidget({ transaction }: { transaction: TransactionModel }) {
@@ -25,12 +26,16 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
         <Box data-testid="transaction-day" sx={{ fontWeight: 700, color: AppColors.navy }}>
           {transactionDay(transaction.createdAt)}
         </Box>
-        <Box dir="auto" data-testid="transaction-client" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1), whiteSpace: 'pre' }}>
+        <Box
+          dir="auto"
+          data-testid="transaction-client"
+          sx={{ fontSize: FontSizes.detail, color: AppColors.secondaryText, ...serverTextStyle(1), whiteSpace: 'pre' }}
+        >
           {fullName(transaction.firstName, transaction.lastName)}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box dir="auto" sx={{ fontSize: 13, color: AppColors.secondaryText, ...serverTextStyle(1) }}>
+        <Box dir="auto" sx={{ fontSize: FontSizes.detail, color: AppColors.secondaryText, ...serverTextStyle(1) }}>
           {transaction.paymentStatus ?? ''}
         </Box>
         <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: AppColors.amountGreen }}>

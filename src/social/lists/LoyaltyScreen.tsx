@@ -11,6 +11,7 @@ import { CustomSafeArea } from '../../foundation/widgets/CustomSafeArea';
 import { ListBar, ListWaiting, NoDataFound, useAnswer } from './listWidgets';
 import { fullName, loyaltyDay } from './accountListLook';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The loyalty points granted to clients, asked once per opening, as a two-column table. */
 export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: { grants: Promise<LoyalityModel[]> }) {
@@ -66,7 +67,7 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
                       >
                         {fullName(grant.user?.firstName, grant.user?.lastName)}
                       </Box>
-                      <Box data-testid="loyalty-days" sx={{ fontSize: 12, color: AppColors.secondaryText }}>
+                      <Box data-testid="loyalty-days" sx={{ fontSize: FontSizes.small, color: AppColors.secondaryText }}>
                         {`${loyaltyDay(grant.dateGiven, language)} - ${loyaltyDay(grant.expiryDate, language)}`}
                       </Box>
                     </Box>

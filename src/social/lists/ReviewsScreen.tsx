@@ -16,6 +16,7 @@ import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 export const REVIEWS_PAGE = 15;
 
@@ -49,7 +50,7 @@ const row = {
   user: { fontWeight: 700, color: AppColors.navy, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   text: {
     maxWidth: '50vw',
-    fontSize: 13,
+    fontSize: FontSizes.detail,
     color: AppColors.secondaryText,
     display: '-webkit-box',
     WebkitLineClamp: 2,
@@ -130,7 +131,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.headingText }}>
+        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText }}>
           Reviews
         </Box>
       </Box>
@@ -148,7 +149,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
           canRefresh
           canLoadMore
           openingRefresh={firstLoad}
-          {...refreshLook({ pullIcon: <StarIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
+          {...refreshLook({ pullIcon: <StarIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} /> })}
           refreshLabel="Refresh the reviews"
         />
       </Box>

@@ -5,6 +5,7 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { PulsingMark } from '../../foundation/widgets/loading/LoadingMarks';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The answer of a request made by the screen's opener; undefined while it is on its way. */
 export function useAnswer<T>(asked: Promise<T>): T | undefined {
@@ -30,7 +31,7 @@ export function ListBar({ title, navy = false }: { title: string; navy?: boolean
       <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} tint={navy ? AppColors.white : undefined} />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: navy ? AppColors.white : AppColors.headingText }}>
+      <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: navy ? AppColors.white : AppColors.headingText }}>
         {title}
       </Box>
     </Box>

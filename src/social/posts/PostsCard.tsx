@@ -20,6 +20,7 @@ import { cardStateOf, type PostCardState } from './PostCardState';
 import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';
 import { postDateText } from './postTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** What a feed card shows of its post; every missing part is empty (0 likes, not liked, no comments). */
 export function feedCardFields(post: PostModel) {
@@ -74,14 +75,14 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
       </Box>
       <LikesLine state={state} />
       <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: 14, ...serverTextStyle() }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}>
           {fields.name}
         </Box>
-        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: 10, ...serverTextStyle() }}>
+        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}>
           {fields.captionText}
         </Box>
       </Box>
-      <Box data-testid="post-date" sx={{ px: '10px', pt: '4px', fontWeight: 700, fontSize: 11 }}>
+      <Box data-testid="post-date" sx={{ px: '10px', pt: '4px', fontWeight: 700, fontSize: FontSizes.caption }}>
         {postDateText(fields.createdAt)}
       </Box>
     </Box>
@@ -138,7 +139,7 @@ const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardSt
       data-testid="comments-sheet"
       sx={{ bgcolor: AppColors.white, height: 'min(800px, 90vh)', display: 'flex', flexDirection: 'column', px: '16px', boxSizing: 'border-box' }}
     >
-      <Box component="h2" sx={{ color: AppColors.navy, fontSize: 18, fontWeight: 700, my: '14px' }}>
+      <Box component="h2" sx={{ color: AppColors.navy, fontSize: FontSizes.title, fontWeight: 700, my: '14px' }}>
         Comments
       </Box>
       <Box sx={{ height: 350, overflowY: 'auto' }}>
@@ -147,7 +148,7 @@ const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardSt
             key={comment.id ?? index}
             comment={comment}
             businessId={businessId}
-            sizes={{ name: 12, text: 14, date: 10 }}
+            sizes={{ name: FontSizes.small, text: FontSizes.body, date: FontSizes.tiny }}
             onDelete={(c) => void remove(c)}
           />
         ))}

@@ -20,6 +20,7 @@ import { CommentInput, CommentRowView, Heart, LikesLine } from './cardParts';
 import { Avatar, PostPicture } from './PostsCard';
 import { postDateText } from './postTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /**
  * The card of one of the business's own posts, on its own page: the comments under it with the
@@ -86,16 +87,16 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
       <PostPicture path={post.image?.path ?? ''} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '2px' }}>
         <Heart state={state} />
-        <Box data-testid="post-date" sx={{ ml: 'auto', pr: '10px', fontSize: 11, fontWeight: 700 }}>
+        <Box data-testid="post-date" sx={{ ml: 'auto', pr: '10px', fontSize: FontSizes.caption, fontWeight: 700 }}>
           {postDateText(post.createdAt)}
         </Box>
       </Box>
       <LikesLine state={state} />
       <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: 14, ...serverTextStyle() }}>
+        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}>
           {name}
         </Box>
-        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: 10, ...serverTextStyle() }}>
+        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}>
           {post.captionText ?? ''}
         </Box>
       </Box>
@@ -105,7 +106,7 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
             key={comment.id ?? index}
             comment={comment}
             businessId={businessId}
-            sizes={{ name: 14, text: 12, date: 8 }}
+            sizes={{ name: FontSizes.body, text: FontSizes.small, date: FontSizes.micro }}
             onDelete={(c) => void remove(c)}
           />
         ))}

@@ -13,6 +13,7 @@ import type { Insights } from '../records/Insights';
 import type { PostCardState } from './PostCardState';
 import { commentRow } from './postTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 const HEART_BEAT: Entrance = {
   name: 'heart-beat',
@@ -64,7 +65,7 @@ export function CommentRowView({
     <Box data-testid="comment-row" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: '6px' }}>
       {row.canDelete && (
         <IconButton aria-label="Delete comment" onClick={() => onDelete(comment)} sx={{ width: 48, height: 48, ml: '-12px' }}>
-          <DeleteIcon sx={{ fontSize: 20, color: AppColors.secondaryText }} />
+          <DeleteIcon sx={{ fontSize: IconSizes.regular, color: AppColors.secondaryText }} />
         </IconButton>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -90,7 +91,7 @@ export const CommentInput = observer(function CommentInput({ state, onSend }: { 
         onKeyDown={(event) => event.key === 'Enter' && onSend()}
         placeholder="Type a comment"
         inputProps={{ 'aria-label': 'Type a comment' }}
-        sx={{ flex: 1, border: `1px solid ${AppColors.navy}`, borderRadius: '8px', px: '12px', minHeight: 44, fontSize: 14 }}
+        sx={{ flex: 1, border: `1px solid ${AppColors.navy}`, borderRadius: '8px', px: '12px', minHeight: 44, fontSize: FontSizes.body }}
       />
       <IconButton aria-label="Send comment" onClick={onSend} sx={{ width: 48, height: 48, color: AppColors.red }}>
         <SendIcon />
@@ -102,7 +103,7 @@ export const CommentInput = observer(function CommentInput({ state, onSend }: { 
 /** The likes line: the count followed by " Likes", one included. */
 export const LikesLine = observer(function LikesLine({ state }: { state: PostCardState }) {
   return (
-    <Box data-testid="likes-count" sx={{ color: AppColors.red, fontSize: 12, px: '10px' }}>
+    <Box data-testid="likes-count" sx={{ color: AppColors.red, fontSize: FontSizes.small, px: '10px' }}>
       {state.likesCount} Likes
     </Box>
   );

@@ -27,6 +27,7 @@ import { openDepositScreen, openLoyaltyScreen, openReviewsScreen } from '../list
 import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } from '../../account/profile/profileRoutes';
 import { ratingText } from './profileTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 const tileBox = {
   bgcolor: AppColors.socialTileBlue,
@@ -64,7 +65,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: AppColors.socialText, ...serverTextStyle(2) }}>
               {business?.name ?? ''}
             </Box>
-            <Box dir="auto" sx={{ color: AppColors.red, fontSize: 14, ...serverTextStyle(1) }}>
+            <Box dir="auto" sx={{ color: AppColors.red, fontSize: FontSizes.body, ...serverTextStyle(1) }}>
               {business?.userName ?? ''}
             </Box>
           </Box>
@@ -81,11 +82,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
               display: 'flex',
               alignItems: 'center',
               gap: '4px',
-              fontSize: 14,
+              fontSize: FontSizes.body,
             }}
           >
             {ratingText(business?.rating.value)}
-            <StarIcon sx={{ color: AppColors.ratingStar, fontSize: 18 }} />
+            <StarIcon sx={{ color: AppColors.ratingStar, fontSize: IconSizes.medium }} />
           </Box>
           <Box sx={{ width: 30 - 6 }} />
           <IconButton
@@ -94,7 +95,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             onClick={() => openSettingsScreen()}
             sx={{ width: 48, height: 48, color: AppColors.navy }}
           >
-            <SettingsIcon sx={{ fontSize: 35 }} />
+            <SettingsIcon sx={{ fontSize: IconSizes.settings }} />
           </IconButton>
         </Box>
       </Box>
@@ -122,10 +123,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
 function Counter({ value, label, testId }: { value: number; label: string; testId: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Box data-testid={testId} sx={{ color: AppColors.socialText, fontSize: 18, fontWeight: 600 }}>
+      <Box data-testid={testId} sx={{ color: AppColors.socialText, fontSize: FontSizes.title, fontWeight: 600 }}>
         {value}
       </Box>
-      <Box sx={{ color: AppColors.socialLabel, fontSize: 14 }}>{label}</Box>
+      <Box sx={{ color: AppColors.socialLabel, fontSize: FontSizes.body }}>{label}</Box>
     </Box>
   );
 }
@@ -138,7 +139,7 @@ function Tile({ icon, label, onTap, testId }: { icon: AssetName; label: string; 
       sx={{ flexDirection: 'column', gap: '4px', minWidth: 64, minHeight: 48, px: '6px', borderRadius: '8px' }}
     >
       <AssetImage name={icon} height={20} width={20} />
-      <Box sx={{ color: AppColors.navy, fontSize: 13, fontWeight: 500 }}>{label}</Box>
+      <Box sx={{ color: AppColors.navy, fontSize: FontSizes.detail, fontWeight: 500 }}>{label}</Box>
     </ButtonBase>
   );
 }

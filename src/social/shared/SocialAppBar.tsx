@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { AppColors } from '../../foundation/theme/colors';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export interface SocialAppBarProps {
   title: ReactNode;
@@ -20,7 +21,11 @@ export function SocialAppBar({ title, onBack, height = 56, background = AppColor
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
         <AssetImage name="assets/svg/back.svg" width={22} height={22} tint={AppColors.white} />
       </ButtonBase>
-      <Box component="h1" dir="auto" sx={{ m: 0, ml: '8px', color: AppColors.white, fontSize: 16, fontWeight: 500, ...serverTextStyle(2), ...titleSx }}>
+      <Box
+        component="h1"
+        dir="auto"
+        sx={{ m: 0, ml: '8px', color: AppColors.white, fontSize: FontSizes.text, fontWeight: 500, ...serverTextStyle(2), ...titleSx }}
+      >
         {title}
       </Box>
     </Box>

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import type { HomeStory } from '../records/HomeStory';
 import type { MyStoriesModel } from '../records/MyStoriesModel';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The slide-ins' curve: fast at first, settling slowly. */
 const FAST_LINEAR_TO_SLOW_EASE_IN = 'cubic-bezier(0.18, 1, 0.04, 1)';
@@ -59,7 +60,14 @@ function RingItem({ picturePath, label }: { picturePath: string; label: string }
         >
           <Box
             dir="auto"
-            sx={{ width: w(58), color: AppColors.white, fontSize: sp(10), textAlign: 'center', ...serverTextStyle(1), lineHeight: `${h(15)}px` }}
+            sx={{
+              width: w(58),
+              color: AppColors.white,
+              fontSize: sp(FontSizes.tiny),
+              textAlign: 'center',
+              ...serverTextStyle(1),
+              lineHeight: `${h(15)}px`,
+            }}
           >
             {label}
           </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../foundation/theme/colors';
 import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The author's header laid over a story: avatar, name, and the date text as given. */
 export function ProfileWidget({ name, picture, date }: { name: string; picture: string; date: string }) {
@@ -14,10 +15,10 @@ export function ProfileWidget({ name, picture, date }: { name: string; picture: 
         <NetworkImage address={picture} fallback={null} loading={null} />
       </Box>
       <Box sx={{ ml: '16px', minWidth: 0 }}>
-        <Box dir="auto" data-testid="story-author" sx={{ color: AppColors.white, fontWeight: 700, fontSize: 16, ...serverTextStyle(1) }}>
+        <Box dir="auto" data-testid="story-author" sx={{ color: AppColors.white, fontWeight: 700, fontSize: FontSizes.text, ...serverTextStyle(1) }}>
           {name}
         </Box>
-        <Box sx={{ color: AppColors.storyDate, fontSize: 14 }}>{date}</Box>
+        <Box sx={{ color: AppColors.storyDate, fontSize: FontSizes.body }}>{date}</Box>
       </Box>
     </Box>
   );

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import type { StoryFeedPage } from './storyFeedPages';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /**
  * A horizontal page view of stories, one full page each, turned by hand. Only the pages in view
@@ -131,10 +132,10 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
               ...(moreBelow ? { maskImage: FADE_LAST_LINE, WebkitMaskImage: FADE_LAST_LINE } : {}),
             }}
           >
-            <Box dir="auto" data-testid="story-title" sx={{ fontSize: 16, ...serverTextStyle() }}>
+            <Box dir="auto" data-testid="story-title" sx={{ fontSize: FontSizes.text, ...serverTextStyle() }}>
               {page.title}
             </Box>
-            <Box dir="auto" data-testid="story-description" sx={{ fontSize: 14, my: '12px', ...serverTextStyle() }}>
+            <Box dir="auto" data-testid="story-description" sx={{ fontSize: FontSizes.body, my: '12px', ...serverTextStyle() }}>
               {page.subtitle}
             </Box>
           </Box>
@@ -156,7 +157,7 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
             py: '10px',
             bgcolor: page.chip.white ? AppColors.white : AppColors.red,
             color: page.chip.white ? AppColors.navy : AppColors.white,
-            fontSize: 14,
+            fontSize: FontSizes.body,
             maxWidth: 'calc(100% - 114px)',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

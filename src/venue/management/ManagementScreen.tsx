@@ -15,6 +15,7 @@ import { CARD_SLIDE } from '../service/serviceWidgets';
 import { ManagementController } from './ManagementController';
 import { openMenuMain } from '../menu/menuRoutes';
 import * as tableGrid from './tableGrid';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 interface HubEntry {
   testId: string;
@@ -78,7 +79,7 @@ export const ManagementScreen = observer(function ManagementScreen() {
               bgcolor: withOpacity(AppColors.managementTileGreyValue, 0.85),
               color: AppColors.navy,
               fontWeight: 400,
-              fontSize: 15,
+              fontSize: FontSizes.label,
             }}
           >
             <AssetImage name={entry.icon} width={30} height={30} tint={withOpacity(AppColors.navyValue, 0.5)} />

@@ -18,6 +18,7 @@ import { ManagementController } from '../management/ManagementController';
 import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
 import * as menuSection from './menuSection';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 const caret = { htmlInput: { style: { caretColor: AppColors.red } } } as const;
 
@@ -40,7 +41,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
   return (
     <Box data-testid="add-dish-form" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MenuBackBar onBack={() => navigation.back()} />
-      <MenuTitle size={25}>{tr('addaDish')}</MenuTitle>
+      <MenuTitle size={FontSizes.larger}>{tr('addaDish')}</MenuTitle>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Box>
           <FormLabel htmlFor="dish-sub-category">SubCategory</FormLabel>
@@ -51,14 +52,14 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             displayEmpty
             onChange={(event) => menuSection.chooseDishSubCategory(management, String(event.target.value))}
             renderValue={(value) =>
-              value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: 14 }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
+              value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: FontSizes.body }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
             }
             sx={{
               width: 140,
               height: 40,
               bgcolor: AppColors.categorySelectNavy,
               color: AppColors.red,
-              fontSize: 20,
+              fontSize: FontSizes.heading,
               fontWeight: 700,
               '& .MuiSelect-icon': { color: AppColors.red },
             }}
@@ -112,7 +113,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
                   value={period.price}
                   onChange={(event) => menuSection.setPeriodPrice(period, event.target.value)}
                   slotProps={{
-                    input: { endAdornment: <Box sx={{ color: AppColors.navy, fontSize: 24, px: '10px' }}>$</Box> },
+                    input: { endAdornment: <Box sx={{ color: AppColors.navy, fontSize: FontSizes.large, px: '10px' }}>$</Box> },
                     htmlInput: { inputMode: 'decimal', 'aria-label': `${tr('price')} ${period.name}`, style: { caretColor: AppColors.red } },
                   }}
                   style={{ flex: 1 }}
@@ -138,7 +139,7 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
               sx={{ width: 110, height: 100, objectFit: 'cover', border: `2px solid ${AppColors.white}`, borderRadius: '20px' }}
             />
           )}
-          <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.navy }}>{photo === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
+          <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.navy }}>{photo === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
         </ButtonBase>
         <Box sx={{ mt: '5px' }}>
           {management.isAddingDish ? (

@@ -11,6 +11,7 @@ import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { MenuTabs } from './MenuTabs';
 import { openAddADish, openAddCategory } from './menuRoutes';
 import { AddSquare } from '../../foundation/widgets/AddSquare';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /** One service period's menu: add a dish, add a sub-category, and the sub-category tabs. */
 export const BusinessMenuScreen = observer(function BusinessMenuScreen({ category }: { category: CategoriesModel }) {
@@ -25,15 +26,15 @@ export const BusinessMenuScreen = observer(function BusinessMenuScreen({ categor
         sx={{ mx: '20px', mt: '12px', justifyContent: 'flex-start', gap: '12px', minHeight: 48 }}
       >
         <AddSquare />
-        <Box sx={{ fontSize: 20, fontWeight: 500, color: AppColors.navy }}>{tr('addaDish')}</Box>
+        <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.navy }}>{tr('addaDish')}</Box>
       </ButtonBase>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '12px' }}>
         <ButtonBase
           data-testid="add-sub-category"
           onClick={() => void openAddCategory(routeId)}
-          sx={{ gap: '4px', minHeight: 48, px: '8px', fontSize: 12, textDecoration: 'underline', color: AppColors.navy }}
+          sx={{ gap: '4px', minHeight: 48, px: '8px', fontSize: FontSizes.small, textDecoration: 'underline', color: AppColors.navy }}
         >
-          <AddCircleOutlineIcon sx={{ fontSize: 16, color: AppColors.red }} aria-hidden />
+          <AddCircleOutlineIcon sx={{ fontSize: IconSizes.small, color: AppColors.red }} aria-hidden />
           {tr('addSubCategory')}
         </ButtonBase>
       </Box>

@@ -11,6 +11,7 @@ import { AppColors } from '../../foundation/theme/colors';
 import { MenuBackBar, MenuTitle } from './menuWidgets';
 import { openBusinessMenu } from './menuRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The service periods as a grid of tiles; a tile opens that period's menu. */
 export const MenuMainScreen = observer(function MenuMainScreen() {
@@ -49,7 +50,7 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
             <Box
               dir="auto"
               data-testid="menu-period-name"
-              sx={{ fontSize: 15, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}
+              sx={{ fontSize: FontSizes.label, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}
             >
               {period.name}
             </Box>

@@ -12,6 +12,7 @@ import { BreakFastMenuScreen } from './BreakFastMenuScreen';
 import { openEditCategory } from './menuRoutes';
 import { ServerText } from '../../foundation/widgets/ServerText';
 import * as menuSection from './menuSection';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /**
  * One tab per sub-category of the business, each holding its dishes in the shown period. The
@@ -59,7 +60,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
               }}
               sx={{ width: 48, height: 48, mx: '-14px' }}
             >
-              <EditIcon sx={{ fontSize: 20, color: AppColors.red }} />
+              <EditIcon sx={{ fontSize: IconSizes.regular, color: AppColors.red }} />
             </ButtonBase>
             <ServerText lines={1} variant="inherit">
               {entry.name}
@@ -81,7 +82,7 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
       indicatorColor={AppColors.red}
       indicatorThickness={3}
       dividerColor={AppColors.red}
-      labelSize={12}
+      labelSize={FontSizes.small}
       labelWeight={600}
     />
   );

@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { AppColors } from '../../foundation/theme/colors';
 import { FormButton, FormLabel, MenuBackBar, MenuTitle, menuInputStyle } from './menuWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export interface SubCategoryFormProps {
   title: string;
@@ -19,7 +20,7 @@ export function SubCategoryForm({ title, label, button, value, onChange, onSend,
   return (
     <Box data-testid={testId} sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MenuBackBar onBack={() => navigation.back()} />
-      <MenuTitle size={25}>{title}</MenuTitle>
+      <MenuTitle size={FontSizes.larger}>{title}</MenuTitle>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Box>
           <FormLabel htmlFor={`${testId}-name`}>{label}</FormLabel>

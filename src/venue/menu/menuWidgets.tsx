@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
-import { RoundedButton } from '../../foundation/widgets/RoundedButton';
+import { AppButton } from '../../foundation/widgets/AppButton';
+import { FontSizes, formTone } from '../../foundation/theme/sizes';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { authInputStyle, type AuthInputProps } from '../../foundation/theme/authInputStyle';
@@ -26,7 +27,7 @@ export function menuInputStyle(hint: string): AuthInputProps {
   return { ...style, sx: { ...(style.sx as object), '& .MuiInputBase-root': { minHeight: 48 } } };
 }
 
-export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?: number }) {
+export function MenuTitle({ children, size = FontSizes.display }: { children: ReactNode; size?: number }) {
   return (
     <Box
       component="h1"
@@ -40,7 +41,7 @@ export function MenuTitle({ children, size = 30 }: { children: ReactNode; size?:
 
 export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: 14, fontWeight: 300, color: AppColors.mutedGrey }}>
+    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: FontSizes.body, fontWeight: 300, color: AppColors.mutedGrey }}>
       {children}
     </Box>
   );
@@ -49,13 +50,17 @@ export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?
 /** The red full-width button of a form, 40 in from each side. */
 export function FormButton({ label, onClick, testId }: { label: string; onClick: () => void; testId?: string }) {
   return (
-    // The face is as wide as the screen by itself; here it keeps inside the 40 on each side.
-    <ButtonBase
-      data-testid={testId}
+    <AppButton
+      label={label}
+      testId={testId}
       onClick={onClick}
-      sx={{ display: 'block', width: 'calc(100% - 80px)', mx: '40px', borderRadius: '100px', '& > *': { maxWidth: '100%' } }}
-    >
-      <RoundedButton label={label} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} />
-    </ButtonBase>
+      tone={formTone(AppColors.red, AppColors.white)}
+      borderWidth={2}
+      shape="pill"
+      size="form"
+      width="calc(100% - 80px)"
+      block
+      sx={{ mx: '40px', flexShrink: 0 }}
+    />
   );
 }

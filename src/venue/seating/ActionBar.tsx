@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../foundation/theme/colors';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 export interface BarAction {
   testId: string;
@@ -44,10 +45,10 @@ export function ActionBar({ actions }: { actions: readonly BarAction[] }) {
                 flexDirection: 'column',
                 gap: '2px',
                 color: AppColors.white,
-                fontSize: 13,
+                fontSize: FontSizes.detail,
                 fontWeight: 600,
                 opacity: action.disabled ? 0.6 : 1,
-                '& svg': { fontSize: 40 },
+                '& svg': { fontSize: IconSizes.control },
               }}
             >
               {action.icon}

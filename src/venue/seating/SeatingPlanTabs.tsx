@@ -11,6 +11,7 @@ import { ManagementController } from '../management/ManagementController';
 import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
 import { ServerText } from '../../foundation/widgets/ServerText';
 import * as tableGrid from '../management/tableGrid';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export interface SeatingPlanTabsProps {
   /** Changes whenever the page shown must load again: a day tapped, a floor chosen. */
@@ -76,14 +77,14 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
               sx={{
                 minWidth: 150,
                 minHeight: 48,
-                fontSize: 14,
+                fontSize: FontSizes.body,
                 borderRadius: '25px',
                 bgcolor: AppColors.white,
                 '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.navy },
               }}
             >
               {floors.map((floor) => (
-                <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: 14, minHeight: 48 }}>
+                <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: FontSizes.body, minHeight: 48 }}>
                   <ServerText lines={1} variant="inherit">
                     {floor.name}
                   </ServerText>

@@ -19,6 +19,7 @@ import { openTableSheet } from './seatingRoutes';
 import './SeatingPlan.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import * as tableGrid from '../management/tableGrid';
+import { IconSizes } from '../../foundation/theme/sizes';
 
 const TILE = 90;
 const GAP = 30;
@@ -168,7 +169,7 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         canRefresh
         canLoadMore
         {...refreshLook({
-          pullIcon: <TableRestaurantIcon sx={{ fontSize: 16, color: AppColors.white }} />,
+          pullIcon: <TableRestaurantIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
           refreshingMark: <DotsTriangle label="Loading the tables" />,
         })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}

@@ -12,10 +12,12 @@ import { END_BEFORE_START_KEY, showTimePicker } from '../../foundation/pickers/T
 import { compareTimes } from '../../foundation/pickers/timeBounds';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
 import { clearSuspendTimes, leaveSuspendDialog, pickSuspendEnd, pickSuspendStart, type DayForm } from '../management/daySchedule';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The texts of one suspend dialog: a day's follow the language, a table's are English. */
 export interface SuspendTexts {
@@ -162,7 +164,7 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
       sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '20px', width: 'calc(100vw - 48px)', maxWidth: 360, boxSizing: 'border-box' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{formatYMMMd(form.selectedDate, texts.locale)}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>{formatYMMMd(form.selectedDate, texts.locale)}</Box>
         <ButtonBase
           aria-label="Close"
           onClick={() => {
@@ -178,14 +180,17 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
         <TimeColumn label={texts.from} value={form.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
         <TimeColumn label={texts.to} value={form.toText} onTap={() => void pickTo()} testId="suspend-to" />
       </Box>
-      <ButtonBase
+      <AppButton
+        label={texts.suspend}
         onClick={() => void send()}
         disabled={form.isSuspending}
-        data-testid="suspend-send"
-        sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700 }}
-      >
-        {texts.suspend}
-      </ButtonBase>
+        disabledOpacity={1}
+        testId="suspend-send"
+        tone="red"
+        shape="card"
+        size="dialogAction"
+        width="100%"
+      />
     </Box>
   );
 });
@@ -193,8 +198,8 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
 function TimeColumn({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
   return (
     <ButtonBase data-testid={testId} onClick={onTap} sx={{ flexDirection: 'column', minHeight: 48, minWidth: 96, px: '8px' }}>
-      <Box sx={{ fontWeight: 700, fontSize: 22, color: AppColors.navy }}>{label}</Box>
-      <Box sx={{ color: AppColors.red, fontWeight: 700, fontSize: 15, textDecoration: 'underline' }}>{value === '' ? 'Change' : value}</Box>
+      <Box sx={{ fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.navy }}>{label}</Box>
+      <Box sx={{ color: AppColors.red, fontWeight: 700, fontSize: FontSizes.label, textDecoration: 'underline' }}>{value === '' ? 'Change' : value}</Box>
     </ButtonBase>
   );
 }

@@ -13,6 +13,8 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { DotsTriangle } from '../../foundation/widgets/DotsTriangle';
 import type { AssetName } from '../../foundation/widgets/assets';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
+import { FontSizes } from '../../foundation/theme/sizes';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
@@ -78,7 +80,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
         <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 22, color: AppColors.nearBlack }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.nearBlack }}>
           {title}
         </Box>
       </Box>
@@ -131,7 +133,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
             {periods.map((period) => {
               const ticked = management.selectedCategoriesNewTable.includes(period);
               return (
-                <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: 15, minHeight: 48 }}>
+                <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: FontSizes.label, minHeight: 48 }}>
                   <Checkbox
                     checked={ticked}
                     onChange={(event) => tableForm.tickPeriod(management, period, event.target.checked)}
@@ -185,13 +187,16 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
           {busy ? (
             <DotsTriangle color={AppColors.red} label="Saving the table" />
           ) : (
-            <ButtonBase
-              data-testid="table-save"
+            <AppButton
+              label={label}
+              testId="table-save"
               onClick={() => void onSave()}
-              sx={{ width: '100%', height: 48, borderRadius: '8px', bgcolor: AppColors.red, color: AppColors.white, fontWeight: 700, fontSize: 16 }}
-            >
-              {label}
-            </ButtonBase>
+              tone="red"
+              shape="card"
+              size="dialogAction"
+              width="100%"
+              sx={{ fontSize: FontSizes.text }}
+            />
           )}
         </Box>
       </Box>
@@ -202,7 +207,7 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ mt: '20px' }}>
-      <Box component="h2" sx={{ m: 0, mb: '10px', fontFamily: robotoMonoFont, fontSize: 17, fontWeight: 700, color: AppColors.navy }}>
+      <Box component="h2" sx={{ m: 0, mb: '10px', fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
         {heading}
       </Box>
       {children}
@@ -242,7 +247,7 @@ function ShapeTile({ label, asset, chosen, onTap }: ShapeChoice & { chosen: bool
         borderRadius: '60px',
         bgcolor: chosen ? AppColors.red : AppColors.white,
         color: fg,
-        fontSize: 13,
+        fontSize: FontSizes.detail,
         fontWeight: 600,
       }}
     >
@@ -282,7 +287,7 @@ function Chip({
         border: `1px solid ${chosen ? AppColors.red : look.border}`,
         bgcolor: chosen ? AppColors.red : AppColors.white,
         color: chosen ? AppColors.white : look.text,
-        fontSize: 14,
+        fontSize: FontSizes.body,
         fontWeight: 600,
         whiteSpace: 'pre',
       }}

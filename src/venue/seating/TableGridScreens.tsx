@@ -17,6 +17,7 @@ import { SeatingPlansTabsScreenWidget } from './SeatingPlansTabsScreenWidget';
 import { ActionBar } from './ActionBar';
 import { backArrow, openAddTable, openEditTable } from './seatingRoutes';
 import * as tableGrid from '../management/tableGrid';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The floor plan editor: the plan's day, floor and period, a tap selecting one table. */
 export const EditFloorPlan = observer(function EditFloorPlan() {
@@ -24,13 +25,13 @@ export const EditFloorPlan = observer(function EditFloorPlan() {
   return (
     <TableGridScreen title={tr('floorPlan')} allTables={false} testId="floor-plan">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', py: '8px', gap: '8px', flexShrink: 0 }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 16 }}>{management.selectedServingTime?.name ?? ''}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.text }}>{management.selectedServingTime?.name ?? ''}</Box>
         <Box
           data-testid="floor-plan-floor"
           sx={{
             color: AppColors.red,
             fontWeight: 700,
-            fontSize: 16,
+            fontSize: FontSizes.text,
             bgcolor: AppColors.white,
             border: `1px solid ${AppColors.navy}`,
             borderRadius: '20px',
@@ -96,7 +97,7 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
         >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, color: AppColors.nearBlack }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.headline, color: AppColors.nearBlack }}>
           {title}
         </Box>
       </Box>

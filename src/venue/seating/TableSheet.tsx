@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import FlightIcon from '@mui/icons-material/Flight';
@@ -9,6 +8,7 @@ import EventSeatIcon from '@mui/icons-material/EventSeat';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { assetUrl } from '../../foundation/widgets/assets';
 import { AppColors } from '../../foundation/theme/colors';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
@@ -20,6 +20,7 @@ import { sheetPicture } from './tableLook';
 import { openTableSuspendDialog } from './SuspendTimesDialog';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import * as tableGrid from '../management/tableGrid';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 // The service and availability buttons: plain while the table is open to guests, red when tapping
 // would open it again.
@@ -57,12 +58,15 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
         <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: AppColors.sheetHandleGrey }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: 22, ...serverTextStyle(2) }}>
+        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.headline, ...serverTextStyle(2) }}>
           {table.name}
         </Box>
-        <Box data-testid="sheet-chairs" sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: 18, whiteSpace: 'pre' }}>
+        <Box
+          data-testid="sheet-chairs"
+          sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: FontSizes.title, whiteSpace: 'pre' }}
+        >
           {`${table.minChairs}-${table.maxChairs}`}
-          <EventSeatIcon aria-hidden sx={{ fontSize: 20 }} />
+          <EventSeatIcon aria-hidden sx={{ fontSize: IconSizes.regular }} />
         </Box>
         <Box
           data-testid="sheet-picture"
@@ -134,7 +138,7 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
 function ReadOnlyLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}>
-      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: 20, flexShrink: 0 }}>
+      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: FontSizes.heading, flexShrink: 0 }}>
         {label}
       </Box>
       <Box
@@ -153,7 +157,7 @@ function ReadOnlyLine({ label, value, testId }: { label: string; value: string; 
           border: `1px solid ${AppColors.borderGrey}`,
           borderRadius: '100px',
           font: 'inherit',
-          fontSize: 16,
+          fontSize: FontSizes.text,
           outline: 'none',
         }}
       />
@@ -181,27 +185,22 @@ function SheetButton({
   disabled?: boolean;
 }) {
   return (
-    <ButtonBase
+    <AppButton
+      label={
+        <>
+          {icon}
+          {label}
+        </>
+      }
       onClick={onClick}
       disabled={disabled}
-      sx={{
-        width: 280,
-        maxWidth: '100%',
-        minHeight: 48,
-        gap: '10px',
-        borderRadius: `${ConstantsHelper.maxRadius}px`,
-        bgcolor: look.bg,
-        border: `1px solid ${look.border}`,
-        color: look.fg,
-        fontFamily: robotoMonoFont,
-        fontWeight: 500,
-        fontSize: 16,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      {icon}
-      {label}
-    </ButtonBase>
+      tone={{ face: look.bg, label: look.fg, border: look.border }}
+      borderWidth={1}
+      shape="max"
+      size="sheet"
+      width={280}
+      sx={{ maxWidth: '100%' }}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import type { ReservationListType } from '../connectors/ServiceConnector';
 import { ServiceController } from './ServiceController';
 import { ReservationsCardScreen } from './ReservationsCardScreen';
 import { BackBar } from './serviceWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 const TABS: ReadonlyArray<[string, ReservationListType]> = [
   ['Upcoming', 'upcoming'],
@@ -47,7 +48,7 @@ export const AllReservationsScreen = observer(function AllReservationsScreen() {
               px: '16px',
               minWidth: 100,
               height: 60,
-              fontSize: 14,
+              fontSize: FontSizes.body,
               fontWeight: 600,
               color: i === index ? AppColors.red : AppColors.mutedGrey,
               borderBottom: `3px solid ${i === index ? AppColors.red : 'transparent'}`,

@@ -11,6 +11,7 @@ import { ServiceController } from './ServiceController';
 import { HistoryCard } from './HistoryCard';
 import { BackBar, CARD_SLIDE, HistoryHeading } from './serviceWidgets';
 import { useEntrance } from '../../foundation/navigation/entrance';
+import { IconSizes } from '../../foundation/theme/sizes';
 
 /** One client's reservations at the venue, 15 at a time. */
 export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
@@ -43,7 +44,7 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           estimateRowHeight={80}
           canRefresh
           canLoadMore
-          {...refreshLook({ pullIcon: <HistoryIcon sx={{ fontSize: 16, color: AppColors.white }} /> })}
+          {...refreshLook({ pullIcon: <HistoryIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} /> })}
           refreshLabel="Refresh the history"
         />
       </Box>

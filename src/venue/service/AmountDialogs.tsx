@@ -12,10 +12,12 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors, withOpacity } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { DateRangePicker } from '../../foundation/pickers/DateRangePicker';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController, type DepositType } from './ServiceController';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 function useOwnClose(): () => void {
   const routeId = useRouteId();
@@ -42,7 +44,7 @@ function DialogFrame({ title, label, children }: { title: string; label: string;
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>{title}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>{title}</Box>
         {/* The user's close: a banner on screen closes first. */}
         <ButtonBase aria-label="Close" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
           <CloseIcon sx={{ color: AppColors.mutedGrey }} />
@@ -83,23 +85,17 @@ const AmountField = observer(function AmountField({ hint, suffix, testId }: { hi
 
 function RedButton({ label, onClick, disabled, testId }: { label: string; onClick: () => void; disabled?: boolean; testId?: string }) {
   return (
-    <ButtonBase
-      data-testid={testId}
+    <AppButton
+      label={label}
+      testId={testId}
       onClick={onClick}
       disabled={disabled}
-      sx={{
-        mt: '20px',
-        width: '100%',
-        height: 48,
-        borderRadius: '8px',
-        bgcolor: AppColors.red,
-        color: AppColors.white,
-        fontWeight: 700,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      {label}
-    </ButtonBase>
+      tone="red"
+      shape="card"
+      size="dialogAction"
+      width="100%"
+      sx={{ mt: '20px' }}
+    />
   );
 }
 
@@ -118,7 +114,7 @@ const DepositDialog = observer(function DepositDialog({ reservation, type }: { r
   const close = useOwnClose();
   return (
     <DialogFrame title={DEPOSIT[type].title} label={DEPOSIT[type].title}>
-      <Box sx={{ fontWeight: 300, fontSize: 16, my: '10px' }}>{DEPOSIT[type].label}</Box>
+      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>{DEPOSIT[type].label}</Box>
       <AmountField hint="Price" suffix="$" testId="amount-field" />
       <RedButton label="Add" testId="deposit-add" disabled={service.isSendingDeposit} onClick={() => void service.sendDeposit(reservation, type, close)} />
     </DialogFrame>
@@ -135,9 +131,9 @@ const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservati
   const close = useOwnClose();
   return (
     <DialogFrame title="Redeem Code" label="Redeem Code">
-      <Box sx={{ fontWeight: 300, fontSize: 16, my: '10px' }}>Discount Amount</Box>
+      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>Discount Amount</Box>
       <AmountField hint="Discount Amount" suffix="%" testId="discount-field" />
-      <Box sx={{ fontWeight: 300, fontSize: 16, my: '10px' }}>Discount Validation Date</Box>
+      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>Discount Validation Date</Box>
       <Box sx={{ minHeight: 300 }}>
         <DateRangePicker onSelectionChanged={service.onSelectionChanged} />
       </Box>
@@ -180,10 +176,10 @@ export function ConfirmedDialog() {
           justifyContent: 'center',
         }}
       >
-        <CheckIcon sx={{ fontSize: 60, color: AppColors.amountDoneGreen }} />
+        <CheckIcon sx={{ fontSize: IconSizes.done, color: AppColors.amountDoneGreen }} />
       </Box>
-      <Box sx={{ mt: '16px', fontFamily: robotoMonoFont, fontWeight: 700, fontSize: 20 }}>Reservation Confirmed</Box>
-      <Box sx={{ mt: '8px', fontWeight: 300, fontSize: 16 }}>Confirmation email sent</Box>
+      <Box sx={{ mt: '16px', fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>Reservation Confirmed</Box>
+      <Box sx={{ mt: '8px', fontWeight: 300, fontSize: FontSizes.text }}>Confirmation email sent</Box>
       <RedButton label="Done" onClick={() => navigation.back()} />
     </Box>
   );

@@ -11,6 +11,7 @@ import { ServiceController } from './ServiceController';
 import { CARD_SLIDE } from './serviceWidgets';
 import { useEntrance } from '../../foundation/navigation/entrance';
 import { ReservationTimeline } from './ReservationTimeline';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /** A card's height as drawn: its table line, two 50-high timeline rows and its padding. */
 const DAY_CARD_HEIGHT = 134;
@@ -48,8 +49,8 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
 const DayCard = observer(function DayCard({ reservation, slide }: { reservation: Breakfast; slide: (card: HTMLDivElement | null) => void }) {
   return (
     <Box ref={slide} data-testid="day-card" sx={{ py: '8px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', fontSize: 12, color: AppColors.navy }}>
-        <TableRestaurantIcon sx={{ fontSize: 16 }} aria-hidden />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', fontSize: FontSizes.small, color: AppColors.navy }}>
+        <TableRestaurantIcon sx={{ fontSize: IconSizes.small }} aria-hidden />
         <span>{`${reservation.table.name} `}</span>
       </Box>
       <ReservationTimeline reservation={reservation} dots="filled" phoneTestId="day-card-phone" />

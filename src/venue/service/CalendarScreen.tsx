@@ -16,6 +16,7 @@ import { useRouteLife } from '../../foundation/navigation/routeContext';
 import { ServiceController } from './ServiceController';
 import { CalendarTabs, selectedPeriodId } from './CalendarTabs';
 import { openSuspendDialog } from './SuspendDialog';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The service tab: a week strip, the day's reservations by service period, and the day's actions. */
 export const CalendarScreen = observer(function CalendarScreen() {
@@ -94,7 +95,7 @@ function DayControl(props: { testId: string; icon: ReactNode; label: string; onC
       data-testid={props.testId}
       onClick={props.onClick}
       disabled={props.disabled}
-      sx={{ flexDirection: 'column', px: '18px', color: AppColors.white, fontSize: 12, fontWeight: 600, minWidth: 70 }}
+      sx={{ flexDirection: 'column', px: '18px', color: AppColors.white, fontSize: FontSizes.small, fontWeight: 600, minWidth: 70 }}
     >
       {props.icon}
       {props.label}

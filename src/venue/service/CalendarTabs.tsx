@@ -12,6 +12,7 @@ import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { ServiceController } from './ServiceController';
 import { BreakFastScreen } from './BreakFastScreen';
 import { ServerText } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The id of the period the service tab loads: the first one marked, or "0". */
 export function selectedPeriodId(periods: readonly CategoriesModel[] | undefined): string {
@@ -58,7 +59,7 @@ export const CalendarTabs = observer(function CalendarTabs() {
               minWidth: 90,
               maxWidth: '60vw',
               height: 60,
-              fontSize: 14,
+              fontSize: FontSizes.body,
               fontWeight: 600,
               color: period.isSelected ? AppColors.red : AppColors.mutedGrey,
               borderBottom: `3px solid ${i === index ? AppColors.red : 'transparent'}`,

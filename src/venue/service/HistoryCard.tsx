@@ -3,6 +3,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { AppColors } from '../../foundation/theme/colors';
 import type { NbPEOPLE } from '../../foundation/records/NbPEOPLE';
 import { partyLabel, statusLook, writtenDay, writtenTime } from './reservationLook';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 export interface HistoryEntry {
   from: string | undefined;
@@ -17,15 +18,26 @@ export function HistoryCard({ entry }: { entry: HistoryEntry }) {
   return (
     <Box data-testid="history-card" sx={{ bgcolor: AppColors.historyCardGrey, borderRadius: '8px', p: '12px', mb: '10px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ fontSize: 14, fontWeight: 600 }}>{writtenDay(entry.from)}</Box>
-        <Box sx={{ px: '8px', py: '2px', borderRadius: '8px', bgcolor: look.badge, color: AppColors.white, fontSize: 11, fontWeight: 700, minHeight: 12 }}>
+        <Box sx={{ fontSize: FontSizes.body, fontWeight: 600 }}>{writtenDay(entry.from)}</Box>
+        <Box
+          sx={{
+            px: '8px',
+            py: '2px',
+            borderRadius: '8px',
+            bgcolor: look.badge,
+            color: AppColors.white,
+            fontSize: FontSizes.caption,
+            fontWeight: 700,
+            minHeight: 12,
+          }}
+        >
           {look.label}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '6px', fontSize: 13, fontWeight: 300 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '6px', fontSize: FontSizes.detail, fontWeight: 300 }}>
         <span>{`${writtenTime(entry.from)} - ${writtenTime(entry.to)}`}</span>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
-          <PersonIcon sx={{ fontSize: 16, color: AppColors.mutedGrey }} aria-hidden />
+          <PersonIcon sx={{ fontSize: IconSizes.small, color: AppColors.mutedGrey }} aria-hidden />
           {partyLabel(entry.nbPeople)}
         </Box>
       </Box>

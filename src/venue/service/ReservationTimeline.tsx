@@ -8,6 +8,7 @@ import { partyLabel, phoneParts, statusLook, writtenTime } from './reservationLo
 import { StatusBadge } from './serviceWidgets';
 import { openReservationUserInfo } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 /** The day cards' dots are AppColors.timelineGrey; the table sheet's are white with a AppColors.timelineGrey ring. */
 export type TimelineDots = 'filled' | 'ring';
@@ -30,19 +31,19 @@ export const ReservationTimeline = observer(function ReservationTimeline({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '4px' }}>{writtenTime(reservation.from)}</Box>
+        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '4px' }}>{writtenTime(reservation.from)}</Box>
         <TimelineDot dots={dots} upper />
         <ButtonBase
           onClick={() => void openReservationUserInfo(reservation)}
           sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', minHeight: 48, px: '8px', flexShrink: 1, minWidth: 0 }}
         >
-          <Box sx={{ fontWeight: 700, fontSize: 14, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+          <Box sx={{ fontWeight: 700, fontSize: FontSizes.body, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
             <Box component="span" dir="auto" data-testid="client-name" sx={serverTextStyle(1)}>
               {reservation.user?.fullName ?? ''}
             </Box>
             <StatusBadge label={look.label} colour={look.badge} />
           </Box>
-          <Box data-testid={phoneTestId} sx={{ fontSize: 12 }}>
+          <Box data-testid={phoneTestId} sx={{ fontSize: FontSizes.small }}>
             <Box component="span" sx={{ color: AppColors.navy, whiteSpace: 'pre' }}>
               {phone.code}
             </Box>
@@ -53,14 +54,23 @@ export const ReservationTimeline = observer(function ReservationTimeline({
         </ButtonBase>
         <Box sx={{ flex: 1 }} />
         <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: '2px', flexShrink: 0, color: AppColors.red, fontWeight: 700, fontSize: 14, whiteSpace: 'pre' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '2px',
+            flexShrink: 0,
+            color: AppColors.red,
+            fontWeight: 700,
+            fontSize: FontSizes.body,
+            whiteSpace: 'pre',
+          }}
         >
-          <PersonIcon sx={{ fontSize: 18, color: AppColors.timelineGrey }} aria-hidden />
+          <PersonIcon sx={{ fontSize: IconSizes.medium, color: AppColors.timelineGrey }} aria-hidden />
           <span data-testid="party-size">{partyLabel(reservation.nbPeople, 'P ')}</span>
         </Box>
       </Box>
       <Box sx={{ display: 'flex' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: 14, pt: '30px' }}>{writtenTime(reservation.to)}</Box>
+        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '30px' }}>{writtenTime(reservation.to)}</Box>
         <TimelineDot dots={dots} />
       </Box>
     </>

@@ -14,6 +14,7 @@ import { HistoryCard } from './HistoryCard';
 import { openRedeemDialog } from './AmountDialogs';
 import { openAllUserHistory, openReservationConversation } from './serviceRoutes';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** A reservation's details: its status and client, and the actions its status allows. */
 export const ReservationUserInfo = observer(function ReservationUserInfo({ reservation }: { reservation: Breakfast }) {
@@ -28,7 +29,7 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
     <Box data-testid="reservation-details" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BackBar title="" onBack={() => navigation.back()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 22, fontWeight: 700, color: AppColors.navy }}>
+        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.navy }}>
           Reservation Preview
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px' }}>
@@ -46,8 +47,8 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
             ] as const
           ).map(([count, label]) => (
             <Box key={label} sx={{ flex: 1, py: '10px', borderRadius: '8px', bgcolor: withOpacity(AppColors.counterBlueValue, 0.2), textAlign: 'center' }}>
-              <Box sx={{ fontSize: 18, fontWeight: 700 }}>{String(count ?? 0)}</Box>
-              <Box sx={{ fontSize: 12 }}>{label}</Box>
+              <Box sx={{ fontSize: FontSizes.title, fontWeight: 700 }}>{String(count ?? 0)}</Box>
+              <Box sx={{ fontSize: FontSizes.small }}>{label}</Box>
             </Box>
           ))}
         </Box>
@@ -102,8 +103,8 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, mt: '8px', minWidth: 0 }}>
-      <Box sx={{ fontSize: 12, color: AppColors.mutedGrey }}>{label}</Box>
-      <Box dir="auto" sx={{ fontSize: 14, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}>
+      <Box sx={{ fontSize: FontSizes.small, color: AppColors.mutedGrey }}>{label}</Box>
+      <Box dir="auto" sx={{ fontSize: FontSizes.body, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}>
         {value}
       </Box>
     </Box>

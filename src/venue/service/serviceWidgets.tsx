@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { find } from '../../foundation/registry';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { SharedElement } from '../../foundation/navigation/SharedElement';
 import type { Entrance } from '../../foundation/navigation/entrance';
@@ -19,6 +20,7 @@ import { statusLook, StatusColors } from './reservationLook';
 import { openDepositDialog } from './AmountDialogs';
 import './serviceCards.css';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -26,7 +28,7 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
+      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
         {title}
       </Box>
     </Box>
@@ -37,7 +39,7 @@ export function Heading({ children, end }: { children: ReactNode; end?: ReactNod
   return (
     <Box sx={{ mt: '20px', mb: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: 17, fontWeight: 700, color: AppColors.navy }}>
+        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
           {children}
         </Box>
         {end}
@@ -69,18 +71,18 @@ export interface ActionButtonProps {
 
 /** A coloured button, or with no `onClick` a badge, with a white centred label. */
 export function ActionButton({ label, colour, onClick, disabled, width = '100%' }: ActionButtonProps) {
-  const style = { width, backgroundColor: colour };
-  if (onClick === undefined) {
-    return (
-      <div data-testid="status-badge" className="service-action" style={style}>
-        {label}
-      </div>
-    );
-  }
   return (
-    <button type="button" className="service-action" onClick={onClick} disabled={disabled} style={style}>
-      {label}
-    </button>
+    <AppButton
+      lean
+      label={label}
+      testId={onClick === undefined ? 'status-badge' : undefined}
+      onClick={onClick}
+      disabled={disabled}
+      tone={{ face: colour, label: AppColors.white }}
+      shape="rounded"
+      size="action"
+      width={width}
+    />
   );
 }
 

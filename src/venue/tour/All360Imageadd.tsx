@@ -12,6 +12,7 @@ import { authInputStyle } from '../../foundation/theme/authInputStyle';
 import { AppColors } from '../../foundation/theme/colors';
 import { saveImage360 } from './tourActions';
 import { DropDown, FormLabel, TourForm } from './tourWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Uploads a 360-degree picture of one floor. Its entries outlast the form until an upload succeeds. */
 export const All360Imageadd = observer(function All360Imageadd() {
@@ -48,7 +49,7 @@ export const All360Imageadd = observer(function All360Imageadd() {
             sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: '12px', border: `2px solid ${AppColors.white}`, boxShadow: 1 }}
           />
         )}
-        <Box component="span" sx={{ color: AppColors.navy, fontSize: 15 }}>
+        <Box component="span" sx={{ color: AppColors.navy, fontSize: FontSizes.label }}>
           {picked === undefined ? tr('addPhoto') : tr('editPhoto')}
         </Box>
       </ButtonBase>

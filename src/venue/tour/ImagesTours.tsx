@@ -14,6 +14,7 @@ import { NetworkImage } from '../../foundation/widgets/NetworkImage';
 import { BackBar } from '../service/serviceWidgets';
 import { loadFloors360, loadTables360 } from './tourActions';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The tour page's address: the administration site, the business and the image, each id encoded. */
 export function tourAddress(businessId: string, imageId: string): string {
@@ -129,7 +130,15 @@ export const ImagesTours = observer(function ImagesTours() {
         >
           <ButtonBase
             onClick={() => void openForm('image')}
-            sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}
+            sx={{
+              flexDirection: 'column',
+              minWidth: 96,
+              minHeight: 56,
+              px: '14px',
+              color: AppColors.white,
+              fontFamily: 'inherit',
+              fontSize: FontSizes.detail,
+            }}
           >
             <ImageIcon />
             Add Image
@@ -137,7 +146,15 @@ export const ImagesTours = observer(function ImagesTours() {
           <Box sx={{ width: '1px', my: '10px', bgcolor: AppColors.white }} />
           <ButtonBase
             onClick={() => void openForm('table')}
-            sx={{ flexDirection: 'column', minWidth: 96, minHeight: 56, px: '14px', color: AppColors.white, fontFamily: 'inherit', fontSize: 13 }}
+            sx={{
+              flexDirection: 'column',
+              minWidth: 96,
+              minHeight: 56,
+              px: '14px',
+              color: AppColors.white,
+              fontFamily: 'inherit',
+              fontSize: FontSizes.detail,
+            }}
           >
             <TableRestaurantIcon />
             Add Table

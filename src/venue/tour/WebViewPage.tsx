@@ -24,6 +24,7 @@ import { addressOutcome } from './addressRule';
 import { chipLabel, chipSelected } from './tourChips';
 import { sendHotspot } from './tourActions';
 import { DropDown, FormLabel } from './tourWidgets';
+import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
 
 export interface WebViewPageProps {
   address: string;
@@ -99,7 +100,7 @@ function Arrow({
   );
 }
 
-const caption = { fontSize: 13, color: AppColors.navy, whiteSpace: 'pre' } as const;
+const caption = { fontSize: FontSizes.detail, color: AppColors.navy, whiteSpace: 'pre' } as const;
 
 /** One 360-degree image as the administration site shows it, with controls that move its markers. */
 export const WebViewPage = observer(function WebViewPage({ address, title, imageId, onComplete }: WebViewPageProps) {
@@ -161,31 +162,31 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
         <Box sx={{ display: 'flex', mt: '8px' }}>
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Arrow label="Up" onPress={() => press('up')} missing={missing}>
-              <ArrowUpwardIcon sx={{ fontSize: 50 }} />
+              <ArrowUpwardIcon sx={{ fontSize: IconSizes.prompt }} />
             </Arrow>
             <Box sx={caption}>Up</Box>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Arrow label="Left" onPress={() => press('left')} missing={missing}>
-                <ArrowBackIcon sx={{ fontSize: 50 }} />
+                <ArrowBackIcon sx={{ fontSize: IconSizes.prompt }} />
               </Arrow>
               <Box sx={caption}>{'Left            Right'}</Box>
               <Arrow label="Right" onPress={() => press('right')} missing={missing}>
-                <ArrowForwardIcon sx={{ fontSize: 50 }} />
+                <ArrowForwardIcon sx={{ fontSize: IconSizes.prompt }} />
               </Arrow>
             </Box>
             <Box sx={caption}>Down</Box>
             <Arrow label="Down" onPress={() => press('down')} missing={missing}>
-              <ArrowDownwardIcon sx={{ fontSize: 50 }} />
+              <ArrowDownwardIcon sx={{ fontSize: IconSizes.prompt }} />
             </Arrow>
           </Box>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <Arrow label="Zoom In" onPress={() => press('zoomIn')} missing={missing}>
-              <ZoomInIcon sx={{ fontSize: 40 }} />
+              <ZoomInIcon sx={{ fontSize: IconSizes.control }} />
             </Arrow>
             <Box sx={caption}>Zoom In</Box>
             <Box sx={{ height: 60 }} />
             <Arrow label="Zoom out" onPress={() => press('zoomOut')} missing={missing}>
-              <ZoomOutIcon sx={{ fontSize: 40 }} />
+              <ZoomOutIcon sx={{ fontSize: IconSizes.control }} />
             </Arrow>
             <Box sx={caption}>Zoom out</Box>
           </Box>
@@ -208,7 +209,7 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
                   bgcolor: selected ? AppColors.red : AppColors.white,
                   color: selected ? AppColors.white : AppColors.navy,
                   fontFamily: 'inherit',
-                  fontSize: 14,
+                  fontSize: FontSizes.body,
                 }}
               >
                 {chipLabel(chip)}

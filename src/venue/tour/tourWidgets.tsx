@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { AppColors } from '../../foundation/theme/colors';
+import { AppButton } from '../../foundation/widgets/AppButton';
 import { BackBar } from '../service/serviceWidgets';
+import { FontSizes } from '../../foundation/theme/sizes';
 
 export function FormLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
   return (
@@ -12,7 +13,7 @@ export function FormLabel({ children, htmlFor, id }: { children: ReactNode; html
       component="label"
       id={id}
       htmlFor={htmlFor}
-      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: 15, fontWeight: 600, color: AppColors.navy }}
+      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: FontSizes.label, fontWeight: 600, color: AppColors.navy }}
     >
       {children}
     </Box>
@@ -70,23 +71,18 @@ export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, t
 
 export function RedButton({ children, onClick, disabled }: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
   return (
-    <ButtonBase
+    // Busy, it only ignores taps: it keeps its look.
+    <AppButton
+      label={children}
       onClick={onClick}
       disabled={disabled}
-      sx={{
-        mt: '28px',
-        width: '100%',
-        minHeight: 50,
-        borderRadius: '100px',
-        bgcolor: AppColors.red,
-        color: AppColors.white,
-        fontSize: 16,
-        fontWeight: 600,
-        fontFamily: 'inherit',
-      }}
-    >
-      {children}
-    </ButtonBase>
+      disabledOpacity={1}
+      tone="red"
+      shape="pill"
+      size="save"
+      width="100%"
+      sx={{ mt: '28px' }}
+    />
   );
 }
 

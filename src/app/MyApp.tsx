@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { AppThemeProvider } from '../foundation/theme/AppThemeProvider';
 import { find } from '../foundation/registry';
 import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsController';
 import { themeForLanguage } from '../foundation/theme/themes';
@@ -44,12 +45,12 @@ export const MyApp = observer(function MyApp() {
 
   return (
     <CacheProvider value={styleCache}>
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <CssBaseline />
         <ErrorBoundary resetKey={navigation.top?.id}>
           <NavigatorHost />
         </ErrorBoundary>
-      </ThemeProvider>
+      </AppThemeProvider>
     </CacheProvider>
   );
 });

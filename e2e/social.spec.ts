@@ -5,7 +5,9 @@ import {
   ACTIVE,
   banner,
   clearReceived,
+  drawn,
   expect,
+  nothingFor,
   openSignInScreen,
   PLATFORM,
   received,
@@ -98,7 +100,7 @@ test.describe('home', () => {
     // The date as the server wrote it.
     await expect(viewer.getByText(one.stories![0].createdAt, { exact: true })).toBeVisible();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(1);
-    await page.waitForTimeout(4000);
+    await nothingFor(page, 4000, 'a story does not close before its five seconds are up');
     await expect(viewer).toBeVisible();
     await expect(viewer).toBeHidden({ timeout: 3000 });
 
@@ -114,7 +116,7 @@ test.describe('home', () => {
     // An author whose record has no "stories" opens nothing.
     const none = authors.find((a) => a.stories === undefined)!;
     await page.getByRole('listitem', { name: `Stories of ${none.firstName} ${none.lastName}` }).click();
-    await page.waitForTimeout(300);
+    await nothingFor(page, 300, 'an author with no stories opens no viewer');
     await expect(viewer).toHaveCount(0);
 
     await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
@@ -340,7 +342,7 @@ test.describe('stories', () => {
     await expect(story.getByTestId('story-description')).toContainText('Lunch on the terrace');
     for (const height of [640, 690, 780, 900]) {
       await page.setViewportSize({ width: 360, height });
-      await page.waitForTimeout(150);
+      await drawn(page);
       const box = async (testId: string) => (await story.getByTestId(testId).boundingBox({ timeout: 5000 }))!;
       const [description, chip, whole] = [await box('story-description'), await box('story-chip'), (await story.boundingBox())!];
       // The description's box ends where its scrolling panel shows it no more; it never reaches under the chip.

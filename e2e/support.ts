@@ -173,6 +173,18 @@ export async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Waits until the platform has answered every request it has received: no reply is still on its
+ * way. (A request whose fault drops it is never answered: not for flows that drop one.)
+ */
+export async function allAnswered(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.status === undefined).map((r) => `${r.method} ${r.url}`),
+    )
+    .toEqual([]);
+}
+
 /** Waits until the page has drawn two more frames: what the last step changed is on screen. */
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));

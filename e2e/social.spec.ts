@@ -95,14 +95,20 @@ test.describe('home', () => {
     const three = authors.find((a) => a.stories?.length === 3)!;
     const viewer = page.getByTestId('story-viewer');
 
+    // The app's clock is held from before the story opens: its five seconds run only as the flow
+    // moves them, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByRole('listitem', { name: `Stories of ${one.firstName} ${one.lastName}` }).click();
     await expect(viewer.getByText(`${one.firstName} ${one.lastName}`)).toBeVisible();
     // The date as the server wrote it.
     await expect(viewer.getByText(one.stories![0].createdAt, { exact: true })).toBeVisible();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(1);
-    await nothingFor(page, 4000, 'a story does not close before its five seconds are up');
+    await page.clock.runFor(4000);
+    await nothingFor(page, 300, 'four seconds in, the story does not close');
     await expect(viewer).toBeVisible();
-    await expect(viewer).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1100);
+    await expect(viewer).toBeHidden();
+    await page.clock.resume();
 
     await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(3);

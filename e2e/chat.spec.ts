@@ -805,7 +805,11 @@ test('notifications: "Yes" while a mark is on its way deletes after it, and the 
   await expect.poll(async () => requestsTo(await received(request), 'DELETE', deleted).length, { timeout: 8000 }).toBe(1);
   const log = await received(request);
   expect(log.indexOf(requestsTo(log, 'DELETE', deleted)[0])).toBeGreaterThan(log.indexOf(requestsTo(log, 'PUT', '/business/notification')[0]));
-  // The question has its answer before the list comes back.
-  await expect(question).toHaveCount(0, { timeout: 2000 });
+  // The question has its answer before the list comes back: the list asked after the delete is
+  // still unanswered when it closes.
+  await expect(question).toHaveCount(0);
+  const closedAt = await received(request);
+  const deleteAt = closedAt.findIndex((r) => r.kind === 'http' && r.method === 'DELETE' && r.path === deleted);
+  expect(requestsTo(closedAt.slice(deleteAt), 'GET', '/business/notification/business').filter((r) => r.status !== undefined)).toEqual([]);
   await expect(rows).toHaveCount(6, { timeout: 10_000 });
 });

@@ -6,6 +6,7 @@ import {
   deviceStore,
   expect,
   hasStoredPassword,
+  nothingFor,
   openSignInScreen,
   received,
   resetPlatform,
@@ -48,7 +49,7 @@ test('settings: its five entries, the terms and privacy pages, the language, an 
 
   await clearReceived(request);
   await settings.getByRole('button', { name: 'Delete Account' }).click();
-  await page.waitForTimeout(300);
+  await nothingFor(page, 300, '"Delete Account" sends nothing');
   expect((await received(request)).filter((r) => r.kind === 'http')).toEqual([]);
   await expect(settings).toBeVisible();
 

@@ -6,8 +6,11 @@ import {
   ACTIVE,
   banner,
   chatEvents,
+  deviceStore,
+  drawn,
   dropSockets,
   holdAcks,
+  nothingFor,
   PLATFORM,
   PORTS,
   received,
@@ -15,6 +18,7 @@ import {
   requestsTo,
   resetPlatform,
   setFault,
+  settled,
   type ReceivedSocketEvent,
 } from './support';
 import { chatOutage, clientReads, clientSays, expect, signedIn, test } from './chatSupport';
@@ -63,7 +67,12 @@ async function scrollToOldest(page: Page, request: Parameters<typeof received>[0
   for (let round = 0; round < 12; round++) {
     for (const text of await page.getByTestId('date-chip').allTextContents()) seen.add(text);
     await messageList(page).evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(400);
+    const before = asked;
+    await test.step(`an older page asked within ${NO_OLDER_PAGE_MS} ms, or none is left`, () =>
+      expect
+        .poll(async () => (await offsets(request)).length, { timeout: NO_OLDER_PAGE_MS })
+        .toBeGreaterThan(before)
+        .catch(() => undefined));
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const now = (await offsets(request)).length;
     if (now === asked) break;
@@ -73,11 +82,20 @@ async function scrollToOldest(page: Page, request: Parameters<typeof received>[0
   const height = await messageList(page).evaluate((el) => el.scrollHeight);
   for (let y = 0; y <= height; y += 200) {
     await messageList(page).evaluate((el, top) => (el.scrollTop = top), y);
-    await page.waitForTimeout(50);
+    await drawn(page);
     for (const text of await page.getByTestId('date-chip').allTextContents()) seen.add(text);
   }
   return seen;
 }
+
+/** The messages the app keeps in the device store until the chat server acknowledges them. */
+const keptForLater = async (page: Page) => String((await deviceStore(page)).PENDING_CHAT_MESSAGES ?? '');
+
+/**
+ * How long a scroll to the top is given to ask for an older page: none asked in this time, the
+ * oldest page is in.
+ */
+const NO_OLDER_PAGE_MS = 1500;
 
 const toBottom = (page: Page) => messageList(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
@@ -106,7 +124,7 @@ test('the conversation list: its request, and a swipe answered "No", refused, an
   await page.keyboard.press('Escape');
   await expect(banner(page)).toHaveCount(0);
   // The row slides back into place before it can be swiped again.
-  await page.waitForTimeout(600);
+  await settled(page);
 
   await request.delete(`${PLATFORM}/__test/faults`);
   await swipeLeft(page, rows.nth(1));
@@ -137,7 +155,7 @@ test('paging 25, 10 and 7 messages, the day labels, "open_chat", and the client\
   expect(await clientSays(request, '102', 'Only for Hugo')).toBe(1);
   const conversation = page.getByTestId('message-screen');
   await expect(conversation.getByText('Hello from Camille')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await nothingFor(page, 500, "another conversation's message does not show in this one");
   await expect(conversation.getByText('Only for Hugo')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -184,7 +202,7 @@ test('a text goes out as "send_message", shows on its acknowledgement with one t
         is_reply: 0,
       },
     ]);
-  await page.waitForTimeout(500);
+  await nothingFor(page, 500, 'a text does not show before its acknowledgement');
   await expect(page.getByText('Table for four?')).toHaveCount(0);
 
   expect(await releaseAcks(request, 'chat', 'send_message')).toBe(1);
@@ -389,13 +407,13 @@ test('an outage while typing: the message goes out once when the chat is back, s
   await chatOutage(request, true);
   await page.getByLabel('Type a message').fill('Written offline');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await page.waitForTimeout(1500);
+  await nothingFor(page, 1500, 'a text written while the chat is down is neither sent nor shown');
   expect(await sent(request, 'send_message')).toEqual([]);
   await expect(page.getByText('Written offline')).toHaveCount(0);
 
   await chatOutage(request, false);
   await expect(page.getByText('Written offline')).toHaveCount(1, { timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await nothingFor(page, 1000, 'the text is not sent a second time');
   expect(await sent(request, 'send_message')).toHaveLength(1);
   await expect(page.getByText('Written offline')).toHaveCount(1);
   const [first, second] = await announced();
@@ -518,7 +536,7 @@ test('through an outage: a text, a recording, a location and a photo each go out
   // The uploads went through the REST server; nothing reached the chat, nothing shows yet.
   const [voice, photo] = (await uploads(request)).map((u) => u.files[0].storedName);
   expect([voice, photo]).toEqual([expect.stringMatching(/\.wav$/), expect.stringMatching(/\.jpg$/)]);
-  await page.waitForTimeout(1000);
+  await nothingFor(page, 1000, 'nothing reaches the chat while it is down, nothing shows');
   expect(await sent(request, 'send_message')).toEqual([]);
   await expect(page.getByText('Written offline')).toHaveCount(0);
 
@@ -533,7 +551,7 @@ test('through an outage: a text, a recording, a location and a photo each go out
       ['102', 'image', photo],
     ]);
   await expect.poll(async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'))).toBe(Number(before) + 4);
-  await page.waitForTimeout(1000);
+  await nothingFor(page, 1000, 'none of the four is sent a second time');
   expect(await sent(request, 'send_message')).toHaveLength(4);
   await toBottom(page);
   const own = bubbles.filter({ has: page.getByTestId('tick') });
@@ -618,7 +636,7 @@ test.describe('what the manager did not mean to send', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('image-preview')).toHaveCount(0);
 
-    await page.waitForTimeout(4000);
+    await nothingFor(page, 4000, 'a cancelled upload sends nothing and shows no banner');
     expect(await sent(request, 'send_message')).toEqual([]);
     await expect(banner(page)).toHaveCount(0);
     await expect(
@@ -640,7 +658,7 @@ test.describe('what the manager did not mean to send', () => {
     await page.locator('[data-testid="chat-row"][data-chat-id="102"]').click();
     await expect(page.getByTestId('message-screen')).toBeVisible();
     await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
-    await page.waitForTimeout(500);
+    await nothingFor(page, 500, 'a conversation whose first page failed is not opened');
     expect(await sent(request, 'open_chat')).toEqual([]);
 
     // A finger pulls the empty list down.
@@ -703,7 +721,8 @@ test.describe('what the manager did not mean to send', () => {
     await chatOutage(request, true);
     await page.getByLabel('Type a message').fill('Written before closing');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.waitForTimeout(500);
+    // Kept in the device store before the app closes.
+    await expect.poll(() => keptForLater(page)).toContain('Written before closing');
 
     // The app is closed and started again while the chat is still down.
     await page.reload();
@@ -711,7 +730,7 @@ test.describe('what the manager did not mean to send', () => {
     expect(await sent(request, 'send_message')).toEqual([]);
     await chatOutage(request, false);
     await expect.poll(() => messagesSent(request), { timeout: 15_000 }).toEqual([['102', 'text', 'Written before closing']]);
-    await page.waitForTimeout(1500);
+    await nothingFor(page, 1500, 'the kept text is not sent a second time');
     expect(await sent(request, 'send_message')).toHaveLength(1);
 
     await openChats(page);
@@ -740,7 +759,9 @@ test.describe('what the manager did not mean to send', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await field.fill('Votre table est prête');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.waitForTimeout(500);
+    // Both kept in the device store, with the conversation to create, before the app closes.
+    await expect.poll(() => keptForLater(page)).toContain('Votre table est prête');
+    expect(await keptForLater(page)).toContain('Bonjour Sofia');
 
     // The app is closed and started again while the chat is still down.
     await page.reload();
@@ -753,7 +774,7 @@ test.describe('what the manager did not mean to send', () => {
         ['106', 'text', 'Bonjour Sofia'],
         ['106', 'text', 'Votre table est prête'],
       ]);
-    await page.waitForTimeout(1500);
+    await nothingFor(page, 1500, 'neither the conversation nor its texts go out a second time');
     expect(await sent(request, 'createchat')).toEqual([
       {
         reservation_id: '66500006000000000000001d',
@@ -794,7 +815,7 @@ test.describe('what the manager did not mean to send', () => {
     await reconnected(request, () => releaseAcks(request, 'chat', 'send_message'));
     const own = page.getByTestId('bubble').filter({ hasText: 'See you at eight' });
     await expect(own).toHaveCount(1, { timeout: 10_000 });
-    await page.waitForTimeout(1000); // a second send would be in by now
+    await nothingFor(page, 1000, 'a second send of the kept text would be in by now');
     expect(await messagesSent(request)).toEqual([['102', 'text', 'See you at eight']]);
     // Found on the conversation's latest page, asked again at the connection.
     expect((await offsets(request)).filter((o) => o === '0')).toHaveLength(2);
@@ -850,7 +871,11 @@ test('notifications: "Yes" while a mark is on its way deletes after it, and the 
   await expect.poll(async () => requestsTo(await received(request), 'DELETE', deleted).length, { timeout: 8000 }).toBe(1);
   const log = await received(request);
   expect(log.indexOf(requestsTo(log, 'DELETE', deleted)[0])).toBeGreaterThan(log.indexOf(requestsTo(log, 'PUT', '/business/notification')[0]));
-  // The question has its answer before the list comes back.
-  await expect(question).toHaveCount(0, { timeout: 2000 });
+  // The question has its answer before the list comes back: the list asked after the delete is
+  // still unanswered when it closes.
+  await expect(question).toHaveCount(0);
+  const closedAt = await received(request);
+  const deleteAt = closedAt.findIndex((r) => r.kind === 'http' && r.method === 'DELETE' && r.path === deleted);
+  expect(requestsTo(closedAt.slice(deleteAt), 'GET', '/business/notification/business').filter((r) => r.status !== undefined)).toEqual([]);
   await expect(rows).toHaveCount(6, { timeout: 10_000 });
 });

@@ -73,8 +73,8 @@ test('the recorder writes a WAV recording from the microphone', async ({ page, c
   await page.goto(HARNESS);
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByTestId('recorder-status')).toHaveText('recording');
-  // Let the fake microphone run for about a second of sound.
-  await page.waitForTimeout(1200);
+  // Let the fake microphone run for about a second of sound, by the recorder's own count.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { recorderElapsedMs: () => number }).recorderElapsedMs())).toBeGreaterThan(1200);
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(page.getByTestId('recorder-status')).toHaveText('stopped');
 

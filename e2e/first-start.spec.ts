@@ -1,4 +1,4 @@
-import { ACTIVE, chatEvents, expect, received, requestsTo, resetPlatform, test, type ReceivedRequest } from './support';
+import { ACTIVE, chatEvents, expect, NOW, received, requestsTo, resetPlatform, test, type ReceivedRequest } from './support';
 
 const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story/all', type: 'restaurant' },
@@ -19,11 +19,12 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
+  // The app's clock is held from before its first script: the splash's time runs only as the flow
+  // moves it, however slow the machine is to load the page.
+  await page.clock.pauseAt(new Date(NOW.getTime() + 1000));
   await page.goto('/');
 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
   const elapsed = await page.evaluate(() => Date.now() - (window as unknown as { __splashAt: number }).__splashAt);
   expect(elapsed).toBeLessThan(1300);
 

@@ -4,7 +4,20 @@
 // platform received.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { K, oid } from '../local-platform/fixture/tools';
-import { ACTIVE, banner, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, test } from './support';
+import {
+  ACTIVE,
+  banner,
+  clearReceived,
+  drawn,
+  expect,
+  nothingFor,
+  received,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  signedInAsActive,
+  test,
+} from './support';
 
 const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
 const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
@@ -53,8 +66,12 @@ async function swipeAside(page: Page, name: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Scrolls the dishes to their end, and waits for the rows now in view and any page the end asked for. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByRole('list', { name: 'Dishes' }).evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const list = page.getByRole('list', { name: 'Dishes' });
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await drawn(page);
+  await expect(list).toHaveAttribute('aria-busy', 'false');
 }
 
 test('a period shows its first sub-category’s dishes, asked in the documented query', async ({ page, request }) => {
@@ -94,7 +111,6 @@ for (const [period, pages, count] of [
     await expect(cards(page)).not.toHaveCount(0);
     for (let i = 0; i < 5; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(250);
     }
     await expect.poll(() => menuPages(request)).toEqual([...pages]);
     await expect(cards(page).last()).toBeVisible();
@@ -282,7 +298,6 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   await pullDown(page);
   for (let i = 0; i < 3; i++) {
     await scrollToEnd(page);
-    await page.waitForTimeout(250);
   }
   await expect(page.getByText('Tarte fine')).toBeVisible();
 
@@ -355,7 +370,7 @@ test('a late page of the first tab after switching leaves only the second tab’
   await resetPlatform(request);
   await page.getByRole('tab', { name: 'Plats' }).click();
   await expect(cards(page)).toHaveCount(3);
-  await page.waitForTimeout(1800);
+  await nothingFor(page, 1800, "the first tab's late page (1.5 s) comes and changes nothing");
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByText('Œuf parfait')).toHaveCount(0);
   // Re-tapping the shown tab changes nothing.

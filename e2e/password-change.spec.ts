@@ -5,6 +5,7 @@ import {
   clearFaults,
   clearReceived,
   expect,
+  nothingFor,
   openSignInScreen,
   received,
   requestsTo,
@@ -58,7 +59,7 @@ test('the password change refuses what it must, keeps what was typed, and then o
   await type(page, ACTIVE.password, NEW_PASSWORD, NEW_PASSWORD.toLowerCase());
   await save.click();
   await expect(banner(page)).toContainText('New passwords do not match');
-  await page.waitForTimeout(300);
+  await nothingFor(page, 300, 'new passwords that differ are not sent');
   expect(requestsTo(await received(request), 'POST', '/business/auth/password')).toEqual([]);
   await banner(page).click();
 

@@ -2,12 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { toScreen, type Camera } from '../src/device/maps/geo';
 import {
   PLATFORM,
+  allAnswered,
   banner,
   clearReceived,
   deviceStore,
+  drawn,
   everythingInLocalStorage,
   expect,
   hasStoredPassword,
+  nothingFor,
   openSignInScreen,
   received,
   requestsTo,
@@ -473,7 +476,7 @@ test.describe('the location picker', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     while ((await cameraOf(page)).zoom > zoom + 0.01) {
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
+      await drawn(page);
     }
   }
 
@@ -518,7 +521,8 @@ test.describe('the location picker', () => {
     await expect(page.getByTestId('picked-country-area')).toHaveText('Lebanon, Beirut');
     await expect(page.getByRole('switch', { name: 'Use current Location' })).not.toBeChecked();
     // The slow answer for the first tap comes after and changes nothing.
-    await page.waitForTimeout(1800);
+    await allAnswered(request);
+    await nothingFor(page, 300, "the first tap's late place does not replace the second's");
     await expect(page.getByTestId('picked-country-area')).toHaveText('Lebanon, Beirut');
     await expect(page.getByTestId('map-marker')).toHaveCount(1);
 

@@ -5,12 +5,16 @@ import type { Locator, Page } from '@playwright/test';
 import {
   ACTIVE,
   PLATFORM,
+  allAnswered,
   banner,
   clearReceived,
+  drawn,
   expect,
+  nothingFor,
   received,
   resetPlatform,
   setFault,
+  settled,
   signedInAsActive,
   test,
   type ReceivedRequest,
@@ -115,10 +119,20 @@ async function watchMoves(page: Page): Promise<{ started(): Promise<string[]> }>
   };
 }
 
+/**
+ * The screens stand still: what the last step started has begun (a frame drawn), every reply has
+ * come, and nothing slides, rises or fades any more.
+ */
+async function still(page: Page): Promise<void> {
+  await drawn(page);
+  await allAnswered(page.request);
+  await settled(page);
+}
+
 async function onTab(page: Page, index: number): Promise<void> {
   await signedInAsActive(page);
   await page.getByTestId(`main-tab-${index}`).click();
-  await page.waitForTimeout(700);
+  await still(page);
 }
 
 const rows: Row[] = [
@@ -156,7 +170,7 @@ const rows: Row[] = [
       await page.getByTestId('management-reservations').click();
       await expect(page.getByTestId('reservation-card').first()).toBeVisible();
       await page.getByRole('tab', { name: tab }).click();
-      await page.waitForTimeout(800);
+      await still(page);
       await expect(page.getByTestId('reservation-card').first()).toBeVisible();
       await slideEnded(page);
     },
@@ -202,7 +216,7 @@ const rows: Row[] = [
       await page.getByTestId(entry).click();
       const screen = route(page, name);
       await expect(screen).toBeVisible();
-      await page.waitForTimeout(800);
+      await still(page);
       return screen;
     },
   })),
@@ -217,7 +231,7 @@ const rows: Row[] = [
       await page.getByRole('option', { name: 'Terrace' }).click();
       await day.getByRole('tab', { name: 'Lunch' }).click();
       await day.getByRole('button', { name: 'Thursday, March 12, 2026' }).click();
-      await page.waitForTimeout(800);
+      await still(page);
     },
     shows: async (page) => {
       const day = route(page, 'SeatingPlanMainScreen');
@@ -282,7 +296,7 @@ const rows: Row[] = [
       const menu = page.getByTestId('business-menu');
       await expect(menu.getByTestId('dish-card').first()).toBeVisible();
       await menu.getByRole('tab').nth(1).click();
-      await page.waitForTimeout(800);
+      await still(page);
       await expect(menu.getByTestId('dish-card').first()).toBeVisible();
     },
     shows: async (page) => {
@@ -311,7 +325,7 @@ const rows: Row[] = [
       await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
       const messages = route(page, 'MessageScreen');
       await expect(messages).toBeVisible();
-      await page.waitForTimeout(800);
+      await still(page);
       return messages;
     },
   })),
@@ -322,7 +336,7 @@ const rows: Row[] = [
       await page.getByRole('button', { name: 'Chats' }).click();
       await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
       await expect(page.getByTestId('message-screen').getByTestId('date-chip').first()).toBeVisible();
-      await page.waitForTimeout(800);
+      await still(page);
     },
     // Which rows are drawn follows the scroll position, which is what is compared.
     shows: async (page) => page.getByTestId('message-screen').isVisible(),
@@ -356,7 +370,7 @@ const rows: Row[] = [
       await page.getByRole('button', { name: 'Chats' }).click();
       const chats = route(page, 'ChatTabs');
       await expect(chats).toBeVisible();
-      await page.waitForTimeout(800);
+      await still(page);
       return chats;
     },
   },
@@ -365,7 +379,7 @@ const rows: Row[] = [
     async arrive(page) {
       await onTab(page, 1);
       await page.getByRole('tab', { name: 'Others' }).click();
-      await page.waitForTimeout(800);
+      await still(page);
     },
     shows: async (page) => ({
       tabs: await tabs(page.getByTestId('book-screen')),
@@ -411,7 +425,7 @@ const rows: Row[] = [
       await page.getByRole('button', { name: 'Add Image' }).click();
       const form = route(page, 'All360Imageadd');
       await expect(form).toBeVisible();
-      await page.waitForTimeout(800);
+      await still(page);
       return form;
     },
   },
@@ -439,14 +453,15 @@ for (const row of rows) {
           (e, [fromEnd, by]) => e.scrollTo(0, fromEnd ? e.scrollHeight - e.clientHeight - by : Math.min(by, e.scrollHeight - e.clientHeight)),
           [row.scrollFromEnd ?? false, row.scrollBy ?? (row.scrollFromEnd ? 200 : 120)] as const,
         );
-        await page.waitForTimeout(300);
+        await still(page);
       }
       const scrolled = await scroller?.evaluate((e) => e.scrollTop);
       if (scroller) expect(scrolled, 'the list scrolls at all').toBeGreaterThan(0);
       const before = await row.shows(page);
 
       const child = await row.openChild(page);
-      await page.waitForTimeout(500);
+      // What the screen above asked as it opened is answered before the log is emptied.
+      await still(page);
       await clearReceived(page.request);
       const moves = await watchMoves(page);
       if (way === 'back arrow')
@@ -456,7 +471,8 @@ for (const row of rows) {
           .click();
       else await page.goBack();
       await expect(child).toHaveCount(0);
-      await page.waitForTimeout(1200);
+      await still(page);
+      await nothingFor(page, 1200, 'coming back asks only what it must, moves no page and plays no entrance again');
 
       // The pages stay where the bar put them.
       expect(await viewportOffset(page)).toEqual([0, 0]);

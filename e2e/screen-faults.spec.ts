@@ -13,6 +13,7 @@ import {
   requestsTo,
   resetPlatform,
   setFault,
+  settled,
   signIn,
   signedInAsActive,
   signedInAsActiveInFrench,
@@ -51,11 +52,6 @@ async function sideBySide(container: Locator, parts: Locator[], mayCut: Locator[
     if (previous) expect(box.x, `${name} after ${previous.name}`).toBeGreaterThanOrEqual(previous.right - 0.5);
     previous = { name, right: box.x + box.width };
   }
-}
-
-/** Once no animation runs on the page (the cards' slide, a dialog's entrance), for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 }
 
 /** The darkest channel value (0 black, 255 white) that the screen draws in `box`. */
@@ -107,7 +103,8 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('week-strip').getByRole('button').nth(3).click();
     const shown = banner(page);
     await expect(shown).toBeVisible();
-    await page.waitForTimeout(1100);
+    // Once it has slid in.
+    await settled(page);
     const box = (await shown.boundingBox())!;
     expect(box.height).toBeLessThan(150);
     expect(await shown.textContent()).toContain(message);
@@ -128,7 +125,7 @@ for (const language of ['en', 'fr'] as const) {
     expect(await cut(name)).toBe(true);
     await expect(page.getByTestId('rating')).toBeInViewport();
     await expect(page.getByTestId('open-transactions')).toBeInViewport();
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`faults-profile-${language}.png`) });
 
     // The transactions: a 30-character name ends in an ellipsis before the amount.
@@ -137,7 +134,7 @@ for (const language of ['en', 'fr'] as const) {
     await expect(row).toBeVisible();
     const client = row.getByTestId('transaction-client');
     // Once the screen has slid in.
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`faults-transactions-${language}.png`) });
     const [clientBox, amountBox] = [(await client.boundingBox())!, (await row.getByTestId('transaction-amount').boundingBox())!];
     expect(clientBox.x + clientBox.width).toBeLessThanOrEqual(amountBox.x);
@@ -149,7 +146,7 @@ for (const language of ['en', 'fr'] as const) {
     const shownName = dayCards(page).getByTestId('client-name').first();
     await expect(shownName).toBeVisible();
     expect(await isolated(shownName)).toEqual(['auto', 'isolate']);
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`faults-day-${language}.png`) });
   });
 
@@ -387,18 +384,18 @@ for (const language of ['en', 'fr'] as const) {
     // The service day's period tab.
     await page.getByTestId('main-tab-2').click();
     await heldInPlace(overridden(page.getByRole('tablist', { name: 'Service periods' }).locator('[dir="auto"]')));
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('day-tabs');
 
     // The menu: the period's tile, then the sub-category's tab.
     await page.getByTestId('main-tab-3').click();
     await page.getByTestId('management-menu').click();
     await heldInPlace(overridden(page.getByTestId('menu-period-name')));
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('menu-periods');
     await overridden(page.getByTestId('menu-period')).click();
     await heldInPlace(overridden(page.getByRole('tab').locator('[dir="auto"]')).first());
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('menu-tabs');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
@@ -407,7 +404,7 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('main-tab-4').click();
     await page.getByTestId('open-360-tour').click();
     await heldInPlace(overridden(page.getByTestId('image-360-name')));
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('tours');
     await page.keyboard.press('Escape');
     await page.getByTestId('open-loyalty').click();
@@ -415,7 +412,7 @@ for (const language of ['en', 'fr'] as const) {
     await expect(hugo.first()).toBeVisible();
     expect(await isolated(hugo.first())).toEqual(['auto', 'isolate']);
     await expect(page.getByTestId('loyalty-value').first()).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('loyalty');
     await page.keyboard.press('Escape');
 
@@ -423,7 +420,7 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('main-tab-0').click();
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await heldInPlace(overridden(page.getByTestId('notification-title')));
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('notifications');
   });
 }
@@ -435,7 +432,8 @@ test('the reservation lists and a client history slide their cards in and refres
   await page.getByTestId('management-reservations').click();
   const list = page.getByTestId('reservation-list');
   await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The screen has slid in; the dots go on turning.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('faults-list-refreshing.png') });
   const card = page.getByTestId('reservation-card').first();
   await expect(card).toBeVisible();
@@ -460,7 +458,7 @@ test('the seating plan keeps its floor row without service periods', async ({ pa
   const day = route(page, 'SeatingPlanMainScreen');
   await expect(day.getByTestId('floor-selector')).toBeVisible();
   await expect(day.getByRole('tab')).toHaveCount(0);
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('faults-seating-no-periods.png') });
 });
 
@@ -499,7 +497,7 @@ test('the table suspension writes its day in French', async ({ page }) => {
   const dialog = page.getByTestId('suspend-dialog');
   await expect(dialog).toContainText('Suspend Table');
   await expect(dialog).toContainText('14 mars 2026');
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('faults-table-suspend-fr.png') });
 });
 
@@ -528,7 +526,7 @@ test("a start in French names registration's first floor in French, like the nex
   await floors.getByRole('button', { name: 'Ajouter un étage' }).click();
   await expect(floors).toContainText('1st étage');
   await expect(floors).toContainText('2nd étage');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('faults-signup-floors-fr.png') });
 });
 
@@ -543,14 +541,21 @@ test('a sign-in reply whose "code" is the text "200" shows Error, never its succ
 test('a banner is fully in view for three seconds after its one-second slide in', async ({ page, request }) => {
   await onServiceTab(page);
   await setFault(request, 'GET /business/reservation', { kind: 'status', status: 500, message: 'Day not found' });
+  // The app's clock is held from before the banner is asked for: its time moves only as the flow
+  // moves it, however slow the machine.
+  const clock = () => page.evaluate(() => Date.now());
+  await page.clock.pauseAt((await clock()) + 100);
+  const shownAt = await clock();
   await page.getByTestId('week-strip').getByRole('button').nth(3).click();
   await expect(banner(page)).toHaveText('Day not found');
-  const shownAt = Date.now();
-  await page.waitForTimeout(3700);
+  await page.clock.runFor(3700);
+  await settled(page);
   await expect(banner(page)).toHaveText('Day not found');
   expect((await banner(page).boundingBox())!.y).toBeCloseTo(0, 0);
-  await expect(banner(page)).toHaveCount(0, { timeout: 1500 });
-  expect(Date.now() - shownAt).toBeGreaterThan(3700);
+  await page.clock.runFor(400);
+  await expect(banner(page)).toHaveCount(0);
+  expect((await clock()) - shownAt).toBeGreaterThan(3700);
+  await page.clock.resume();
 });
 
 test('a follower count beyond what a number holds exactly still signs the venue in', async ({ page, request }) => {

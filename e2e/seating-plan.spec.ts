@@ -4,7 +4,20 @@
 // platform received.
 import type { Locator, Page } from '@playwright/test';
 import { K, oid } from '../local-platform/fixture/tools';
-import { banner, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, signedInAsActiveInFrench, test } from './support';
+import {
+  banner,
+  clearReceived,
+  expect,
+  nothingFor,
+  received,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  settled,
+  signedInAsActive,
+  signedInAsActiveInFrench,
+  test,
+} from './support';
 
 const TODAY = '2026-03-14';
 const [GROUND, TERRACE] = [oid(K.floor, 1), oid(K.floor, 2)];
@@ -71,7 +84,7 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await signedInAsActiveInFrench(page);
   await page.getByTestId('main-tab-3').click();
   await expect(page.getByRole('navigation', { name: 'Gestion' }).getByRole('button')).toHaveText(['Réservations', 'Plan de salle', 'Menu', 'les tables']);
-  await page.waitForTimeout(1600);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('seating-hub-fr.png') });
   await page.getByTestId('management-seating-plan').click();
   await expect(tiles(route(page, 'SeatingPlanMainScreen'))).toHaveCount(5);
@@ -125,7 +138,11 @@ test("the day view: today, each tile's tint, a floor, a tab and a day each reloa
   await setFault(request, 'GET /business/table', { kind: 'delay', ms: 0 });
   await again.getByRole('tab', { name: 'Breakfast' }).click();
   await expect(tiles(again)).toHaveText([/Terrasse 5$/, /Terrasse 6$/]);
-  await page.waitForTimeout(1800);
+  // Dinner's late reply has gone out to the app.
+  await expect
+    .poll(async () => requestsTo(await received(request), 'GET', '/business/table').filter((r) => r.url.includes(DINNER) && r.status !== undefined).length)
+    .toBe(1);
+  await nothingFor(page, 300, "dinner's late tables do not replace breakfast's");
   const loads = requestsTo(await received(request), 'GET', '/business/table');
   expect(loads.map((r) => r.url).slice(-2)).toEqual([
     `/business/table?date=${TODAY}&servingTime=${DINNER}&floor=${TERRACE}`,

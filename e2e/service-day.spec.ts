@@ -7,15 +7,19 @@ import { K, oid } from '../local-platform/fixture/tools';
 import {
   ACTIVE,
   PLATFORM,
+  allAnswered,
   banner,
   clearFaults,
   clearReceived,
+  drawn,
   expect,
+  nothingFor,
   openSignInScreen,
   received,
   requestsTo,
   resetPlatform,
   setFault,
+  settled,
   signedInAsActive,
   signIn,
   test,
@@ -75,7 +79,9 @@ test('the service tab loads today by period; a later day and tab win over a late
   // The overlay covers the tabs while the day loads: the tap goes to the tab itself.
   await page.getByRole('tab', { name: 'Lunch' }).dispatchEvent('click');
   await waitForNoOverlay(page);
-  await page.waitForTimeout(1800);
+  // The breakfast's late reply has gone out to the app.
+  await allAnswered(request);
+  await nothingFor(page, 300, "the breakfast's late reply does not replace the lunch's");
   const urls = requestsTo(await received(request), 'GET', '/business/reservation').map((r) => r.url);
   expect(urls).toContain(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${BREAKFAST}`);
   expect(urls.at(-1)).toBe(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${LUNCH}`);
@@ -288,7 +294,9 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
     await page.mouse.down();
     await page.mouse.move(x, y - 160, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // Sprung back, and any page the pull asked for has come.
+    await settled(page);
+    await expect(list).toHaveAttribute('aria-busy', 'false');
   };
   await pullUp();
   await expect.poll(rowsHeld).toBe('16');
@@ -296,7 +304,7 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   // The short second page was the last: pulling up again asks nothing.
   await pullUp();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(400);
+  await nothingFor(page, 400, 'past the last page, neither the pull nor the end in view asks again');
   expect(await asksOfPage2()).toBe(lost + 1);
   expect(await rowsHeld()).toBe('16');
 
@@ -329,8 +337,8 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   expect(entries.length).toBeGreaterThan(0);
   expect(entries.length).toBeLessThan(15);
   await expect.poll(rowsHeld).toBe(String(entries.length));
-  // Past the time Camille's page took.
-  await page.waitForTimeout(1800);
+  // Past the time Camille's page took (it was asked before the log was emptied).
+  await nothingFor(page, 1800, "Camille's slow page (1.5 s) comes and shows nothing");
   expect(await rowsHeld()).toBe(String(entries.length));
   await expect(historyScreen.getByRole('heading', { level: 1 })).not.toHaveText('Camille Durand');
 });
@@ -348,7 +356,9 @@ test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the
       .getByTestId('reservation-list')
       .getByRole('list')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    // The rows now in view are drawn, and any page their end asked for has come.
+    await drawn(page);
+    await expect(page.getByTestId('reservation-list').getByRole('list')).toHaveAttribute('aria-busy', 'false');
   }
   await expect.poll(lists).toContain('/business/reservation?lang=en&type=upcoming&limit=15&page=2');
 

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, resetPlatform, test } from './support';
+import { expect, resetPlatform, settled, test } from './support';
 
 type LanguageSheetModule = typeof import('../src/foundation/i18n/LanguageSheet');
 type SnackbarsModule = typeof import('../src/foundation/widgets/snackbars');
+
+// The banner's times, as the app counts them on its clock: its slide in (and out when closed), its
+// slide in and stay together, and its quick leave when swiped away.
+const BANNER_SLIDE_MS = 1000;
+const BANNER_ON_SCREEN_MS = 4000;
+const BANNER_SWIPE_OUT_MS = 200;
 
 // The language sheet has no opener on the first-run screen, so the flow opens it, and the banner,
 // through the app's own modules: the dev server hands out the very instances the app runs.
@@ -44,7 +50,7 @@ test('the language sheet follows a pull down, closes past its distance and on a 
   await expect(sheet).toHaveAttribute('aria-modal', 'true');
   // Wait for the sheet to finish rising.
   await expect.poll(async () => (await sheet.boundingBox())?.y).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = (await sheet.boundingBox())!;
   const heading = (await sheet.getByRole('heading').boundingBox())!;
   const grabX = heading.x + heading.width / 2;
@@ -52,7 +58,7 @@ test('the language sheet follows a pull down, closes past its distance and on a 
 
   // A short pull: it comes back to its place and stays open.
   await drag(page, grabX, grabY, 30);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(sheet).toBeVisible();
   expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
   // A pull that starts on a language row does not choose it.
@@ -76,27 +82,35 @@ test('the language sheet follows a pull down, closes past its distance and on a 
 });
 
 test('a banner swiped up goes at once; a short swipe leaves it', async ({ page }) => {
+  // The app's clock is held from before the banner shows: the banner's own timers move only when
+  // the flow moves them, so it cannot run out unseen however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const clock = () => page.evaluate(() => Date.now());
   await showBanner(page, 'Swipe me away');
   const shown = page.getByTestId('banner');
   await expect(shown).toHaveText('Swipe me away');
-  const shownAt = Date.now();
+  const shownAt = await clock();
   // A swipe counts once the banner has slid in (one second).
   await expect.poll(async () => (await shown.boundingBox())?.y).toBe(0);
-  await page.waitForTimeout(1100 - (Date.now() - shownAt));
+  await settled(page);
+  await page.clock.runFor(BANNER_SLIDE_MS);
   const box = (await shown.boundingBox())!;
   const x = box.x + box.width / 3;
   const y = box.y + box.height / 2;
 
   await drag(page, x, y, -15);
-  await page.waitForTimeout(250);
+  await settled(page);
   await expect(shown).toBeVisible();
   expect((await shown.boundingBox())!.y).toBeCloseTo(0, 0);
 
   await drag(page, x, y, -60);
-  // Well before its three seconds are up.
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 500 });
-  expect(Date.now() - shownAt).toBeLessThan(3000);
-  await expect(page.getByTestId('banner-leaving')).toHaveCount(0, { timeout: 500 });
+  // Well before its three seconds are up: on the held clock they have not begun to run out.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect((await clock()) - shownAt).toBeLessThan(BANNER_ON_SCREEN_MS);
+  // It leaves quickly, not over the second of an ordinary close.
+  await page.clock.runFor(BANNER_SWIPE_OUT_MS);
+  await expect(page.getByTestId('banner-leaving')).toHaveCount(0);
+  await page.clock.resume();
   // The screen takes touches again.
   await page.getByRole('button', { name: 'Français' }).click();
   await expect(page.getByRole('button', { name: 'Français' })).toHaveAttribute('aria-pressed', 'true');

@@ -5,7 +5,9 @@ import {
   ACTIVE,
   banner,
   clearReceived,
+  drawn,
   expect,
+  nothingFor,
   openSignInScreen,
   PLATFORM,
   received,
@@ -93,14 +95,20 @@ test.describe('home', () => {
     const three = authors.find((a) => a.stories?.length === 3)!;
     const viewer = page.getByTestId('story-viewer');
 
+    // The app's clock is held from before the story opens: its five seconds run only as the flow
+    // moves them, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByRole('listitem', { name: `Stories of ${one.firstName} ${one.lastName}` }).click();
     await expect(viewer.getByText(`${one.firstName} ${one.lastName}`)).toBeVisible();
     // The date as the server wrote it.
     await expect(viewer.getByText(one.stories![0].createdAt, { exact: true })).toBeVisible();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(1);
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
+    await nothingFor(page, 300, 'four seconds in, the story does not close');
     await expect(viewer).toBeVisible();
-    await expect(viewer).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1100);
+    await expect(viewer).toBeHidden();
+    await page.clock.resume();
 
     await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(3);
@@ -114,7 +122,7 @@ test.describe('home', () => {
     // An author whose record has no "stories" opens nothing.
     const none = authors.find((a) => a.stories === undefined)!;
     await page.getByRole('listitem', { name: `Stories of ${none.firstName} ${none.lastName}` }).click();
-    await page.waitForTimeout(300);
+    await nothingFor(page, 300, 'an author with no stories opens no viewer');
     await expect(viewer).toHaveCount(0);
 
     await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
@@ -340,7 +348,7 @@ test.describe('stories', () => {
     await expect(story.getByTestId('story-description')).toContainText('Lunch on the terrace');
     for (const height of [640, 690, 780, 900]) {
       await page.setViewportSize({ width: 360, height });
-      await page.waitForTimeout(150);
+      await drawn(page);
       const box = async (testId: string) => (await story.getByTestId(testId).boundingBox({ timeout: 5000 }))!;
       const [description, chip, whole] = [await box('story-description'), await box('story-chip'), (await story.boundingBox())!];
       // The description's box ends where its scrolling panel shows it no more; it never reaches under the chip.

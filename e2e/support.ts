@@ -161,6 +161,43 @@ export async function signedInAsActiveInFrench(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'Connecter' }).click();
 }
 
+/**
+ * Waits until no animation runs on the page: the entrances, slides, ripples and transitions have
+ * ended, so boxes stand where they will stay. The loops of the busy marks never end and are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length),
+    )
+    .toBe(0);
+}
+
+/**
+ * Waits until the platform has answered every request it has received: no reply is still on its
+ * way. (A request whose fault drops it is never answered: not for flows that drop one.)
+ */
+export async function allAnswered(request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.status === undefined).map((r) => `${r.method} ${r.url}`),
+    )
+    .toEqual([]);
+}
+
+/** Waits until the page has drawn two more frames: what the last step changed is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * Lets `ms` go by with nothing to wait on, to show that something does NOT happen in that time (no
+ * request sent, no message shown): the one kind of fixed wait a flow keeps. `why` names the absence.
+ */
+export async function nothingFor(page: Page, ms: number, why: string): Promise<void> {
+  await base.step(`nothing for ${ms} ms: ${why}`, () => page.waitForTimeout(ms), { box: true });
+}
+
 /** The red banner's text. */
 export function banner(page: Page) {
   return page.getByTestId('banner');

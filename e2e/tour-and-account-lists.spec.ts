@@ -9,7 +9,9 @@ import {
   ACTIVE,
   banner,
   clearReceived,
+  drawn,
   expect,
+  nothingFor,
   PORTS,
   received,
   requestsTo,
@@ -171,7 +173,7 @@ test('tour: the frame signs in by message, presses send the marker from its last
   await clearReceived(request);
   // Dimmed, it still takes a tap (one that sends nothing): Playwright would wait for it to be enabled.
   await page.getByRole('button', { name: 'Right' }).dispatchEvent('click');
-  await page.waitForTimeout(300);
+  await nothingFor(page, 300, 'a dimmed arrow sends no change');
   expect(changes(await received(request))).toHaveLength(0);
   await page.getByRole('button', { name: '3 - 4' }).click();
   await expect.poll(async () => changes(await received(request)).length).toBe(1);
@@ -232,7 +234,9 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   const list = page.getByRole('list', { name: 'Reviews' });
   const scrollTo = async (end: 'top' | 'bottom') => {
     await list.evaluate((el, to) => el.scrollTo({ top: to === 'top' ? 0 : el.scrollHeight }), end);
-    await page.waitForTimeout(300);
+    // The list has drawn the rows now in view, and any page their end asked for has come.
+    await drawn(page);
+    await expect(list).toHaveAttribute('aria-busy', 'false');
   };
   await scrollTo('bottom');
   await expect(banner(page)).toContainText('Reviews unavailable');
@@ -243,7 +247,7 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   await expect.poll(async () => (await pages()).filter((q) => q.page === '2').length).toBe(2);
   for (let i = 0; i < 4; i++) await scrollTo('bottom');
   await expect.poll(async () => (await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
-  await page.waitForTimeout(500);
+  await nothingFor(page, 500, 'no page is asked for past the last');
   expect((await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   await expect(page.getByTestId('review-rating').getByText('4.0', { exact: true }).first()).toBeAttached();
 
@@ -267,7 +271,7 @@ test('transactions and loyalty: amounts and days, one request per opening, a bla
   await page.getByTestId('open-transactions').click();
   await expect(page.getByTestId('transaction-amount').first()).toHaveText('$ 15.0');
   await expect(page.getByTestId('transaction-amount')).toHaveText(['$ 15.0', '$ 12.34', '$ 0.01', '$ 0.1', '$ 50.0']);
-  await page.waitForTimeout(500);
+  await nothingFor(page, 500, 'the transactions are asked for once per opening');
   expect(requestsTo(await received(request), 'GET', '/business/transaction')).toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -11,8 +11,14 @@ const crossSubsystem = SUBSYSTEMS.map((name) => ({
   name: `${name}-through-route-openers`,
   comment: `Another subsystem reaches ${name} only through its route openers${name === 'account' ? ' and the session module' : ''}.`,
   severity: 'error',
-  from: { path: `^src/(${SUBSYSTEMS.filter((other) => other !== name).join('|')})/`, pathNot: '\\.test\\.tsx?$' },
-  to: { path: `^src/${name}/`, pathNot: name === 'account' ? `(Routes\\.tsx?$|${ACCOUNT_SESSION})` : 'Routes\\.tsx?$' },
+  from: {
+    path: `^src/(${SUBSYSTEMS.filter((other) => other !== name).join('|')})/`,
+    pathNot: '\\.test\\.tsx?$',
+  },
+  to: {
+    path: `^src/${name}/`,
+    pathNot: name === 'account' ? `(Routes\\.tsx?$|${ACCOUNT_SESSION})` : 'Routes\\.tsx?$',
+  },
 }));
 
 module.exports = {
@@ -33,7 +39,8 @@ module.exports = {
     },
     {
       name: 'device-imports-no-foundation',
-      comment: 'Device facilities stand alone behind their interfaces; they read only the build settings.',
+      comment:
+        'Device facilities stand alone behind their interfaces; they read only the build settings.',
       severity: 'error',
       from: { path: '^src/device/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/foundation/', pathNot: '^src/foundation/settings\\.ts$' },
@@ -48,14 +55,16 @@ module.exports = {
     ...crossSubsystem,
     {
       name: 'account-session-through-its-module',
-      comment: 'Outside the account, the session is reached through accountSession.ts only, never its section modules.',
+      comment:
+        'Outside the account, the session is reached through accountSession.ts only, never its section modules.',
       severity: 'error',
       from: { path: '^src/', pathNot: '(^src/account/|\\.test\\.tsx?$)' },
       to: { path: '^src/account/session/', pathNot: ACCOUNT_SESSION },
     },
     {
       name: 'requests-only-in-connectors',
-      comment: 'A request is made by the connector of its area: only *Connector.ts files use the REST client.',
+      comment:
+        'A request is made by the connector of its area: only *Connector.ts files use the REST client.',
       severity: 'error',
       from: { path: '^src/', pathNot: '(Connector\\.ts$|^src/foundation/api/|\\.test\\.tsx?$)' },
       to: { path: '^src/foundation/api/ApiService\\.ts$' },
@@ -69,7 +78,8 @@ module.exports = {
     },
     {
       name: 'platform-imports-only-records',
-      comment: 'The local platform is another system: it may prove its data against the readers only in its tests.',
+      comment:
+        'The local platform is another system: it may prove its data against the readers only in its tests.',
       severity: 'error',
       from: { path: '^local-platform/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
@@ -80,6 +90,9 @@ module.exports = {
     exclude: { path: '(^node_modules|^dist|^android)' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
   },
 };

@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'android', 'node_modules', 'test-results', 'playwright-report', 'local-platform/uploads'] },
+  {
+    ignores: [
+      'dist',
+      'dist-harness',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'local-platform/uploads',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -30,13 +40,18 @@ export default tseslint.config(
   {
     // Tables of cases mix records of every type, and fakes stand in for DOM methods.
     files: ['src/**/*.test.{ts,tsx}', 'src/test-support/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-this-alias': 'off' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-this-alias': 'off',
+    },
   },
   {
     // A promise nobody awaits or hands on loses its failure; one given where a plain callback is
     // expected (an event handler, a timer) is never awaited by whoever calls it.
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -45,17 +60,24 @@ export default tseslint.config(
   {
     // Colours and text sizes come from the theme by name, so one value has one purpose and one place to change it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/foundation/theme/**', 'src/device/deviceColors.ts', 'src/**/*.test.{ts,tsx}', 'src/test-support/**'],
+    ignores: [
+      'src/foundation/theme/**',
+      'src/device/deviceColors.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test-support/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...['Literal', 'TemplateElement'].map((node) => ({
           selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\s*\\(/]`,
-          message: 'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
+          message:
+            'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
         })),
         {
           selector: "CallExpression[callee.name='argb']",
-          message: 'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
+          message:
+            'Name the colour in AppColors (src/foundation/theme/colors.ts) and use the name.',
         },
         {
           selector: "CallExpression[callee.name='withOpacity'] > Literal.arguments:first-child",
@@ -67,9 +89,15 @@ export default tseslint.config(
           'AssignmentPattern[left.name=/^(fontSize|labelSize)$/]',
           'JSXAttribute[name.name=/^(fontSize|labelSize)$/] > JSXExpressionContainer',
         ].flatMap((owner) =>
-          ['> Literal', '> CallExpression > Literal', '> TemplateLiteral > CallExpression > Literal', '> ConditionalExpression > Literal'].map((path) => ({
+          [
+            '> Literal',
+            '> CallExpression > Literal',
+            '> TemplateLiteral > CallExpression > Literal',
+            '> ConditionalExpression > Literal',
+          ].map((path) => ({
             selector: `${owner} ${path}[raw=/^[0-9]/]`,
-            message: 'Name the size in FontSizes or IconSizes (src/foundation/theme/sizes.ts) and use the name.',
+            message:
+              'Name the size in FontSizes or IconSizes (src/foundation/theme/sizes.ts) and use the name.',
           })),
         ),
       ],
@@ -78,7 +106,10 @@ export default tseslint.config(
   {
     rules: {
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
 );

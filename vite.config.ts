@@ -18,13 +18,18 @@ function appSources(): string[] {
   const sources = new Map<string, string>();
   for (const entry of readdirSync(path.join(root, 'src'), { recursive: true, encoding: 'utf8' })) {
     const file = path.join('src', entry).split(path.sep).join('/');
-    if (/\.tsx?$/.test(file) && !file.endsWith('.d.ts')) sources.set(file, readFileSync(path.join(root, file), 'utf8'));
+    if (/\.tsx?$/.test(file) && !file.endsWith('.d.ts'))
+      sources.set(file, readFileSync(path.join(root, file), 'utf8'));
   }
-  const importsOf = (text: string) => [...text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]);
+  const importsOf = (text: string) =>
+    [...text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]);
   const testSide = new Set<string>();
   for (const [file, text] of sources) {
-    const toolImport = importsOf(text).some((spec) => /^(vitest|@testing-library\/)|local-platform/.test(spec));
-    if (/\.test\.tsx?$/.test(file) || file.startsWith('src/test-support/') || toolImport) testSide.add(file);
+    const toolImport = importsOf(text).some((spec) =>
+      /^(vitest|@testing-library\/)|local-platform/.test(spec),
+    );
+    if (/\.test\.tsx?$/.test(file) || file.startsWith('src/test-support/') || toolImport)
+      testSide.add(file);
   }
   const local = (from: string, spec: string) => {
     const base = path.posix.join(path.posix.dirname(from), spec);
@@ -55,7 +60,9 @@ export default defineConfig(({ command }) => ({
   // would weigh on the first download, where base64 packs worse than the drawings themselves (the main
   // bar's icons are fetched while the splash shows, MainBottomBar's preload); and the page's security
   // policy takes fonts from the app's own files only.
-  build: { assetsInlineLimit: (file: string) => (/\.(svg|woff2?)$/.test(file) ? false : undefined) },
+  build: {
+    assetsInlineLimit: (file: string) => (/\.(svg|woff2?)$/.test(file) ? false : undefined),
+  },
   optimizeDeps: command === 'serve' ? { entries: ['index.html', ...appSources()] } : undefined,
   test: {
     environment: 'jsdom',

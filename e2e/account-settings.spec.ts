@@ -24,7 +24,10 @@ async function onSettings(page: Page): Promise<void> {
 }
 
 const socketEvents = (log: Received[], server: 'chat' | 'table', event: string) =>
-  log.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === server && r.event === event);
+  log.filter(
+    (r): r is ReceivedSocketEvent =>
+      r.kind === 'socket' && r.server === server && r.event === event,
+  );
 
 test('settings: its five entries, the terms and privacy pages, the language, an account deletion that sends nothing, and a logout in French to a first start in English', async ({
   page,
@@ -36,7 +39,14 @@ test('settings: its five entries, the terms and privacy pages, the language, an 
   await onSettings(page);
 
   const settings = page.getByTestId('settings-screen');
-  const entries = ['Change Password', 'Terms And Conditions', 'Privacy Policy', 'Language', 'Delete Account', 'Logout'];
+  const entries = [
+    'Change Password',
+    'Terms And Conditions',
+    'Privacy Policy',
+    'Language',
+    'Delete Account',
+    'Logout',
+  ];
   await expect(settings.getByRole('button')).toHaveText(['', ...entries]);
 
   await settings.getByRole('button', { name: 'Terms And Conditions' }).click();
@@ -62,10 +72,15 @@ test('settings: its five entries, the terms and privacy pages, the language, an 
 
   // Logged out in French: the sign-in screen stays French; the next start is a first one, in English.
   await settings.getByRole('button', { name: 'Se déconnecter' }).click();
-  await expect(page.getByTestId('login-screen').getByRole('heading', { name: 'Connecter' })).toBeVisible();
+  await expect(
+    page.getByTestId('login-screen').getByRole('heading', { name: 'Connecter' }),
+  ).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('logout leaves only the sign-in screen, an empty store, no password, both channels closed; the next business connects with its own token', async ({
@@ -76,8 +91,12 @@ test('logout leaves only the sign-in screen, an empty store, no password, both c
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
   await onSettings(page);
-  await expect.poll(async () => socketEvents(await received(request), 'chat', 'connection').length).toBe(1);
-  await expect.poll(async () => socketEvents(await received(request), 'table', 'connection').length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'chat', 'connection').length)
+    .toBe(1);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'table', 'connection').length)
+    .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Logout' }).click();
 
@@ -86,18 +105,29 @@ test('logout leaves only the sign-in screen, an empty store, no password, both c
   await expect(page.getByTestId('main-navigation')).toHaveCount(0);
   expect(await deviceStore(page)).toEqual({});
   expect(await hasStoredPassword(page)).toBe(false);
-  await expect.poll(async () => socketEvents(await received(request), 'chat', 'disconnect').length).toBe(1);
-  await expect.poll(async () => socketEvents(await received(request), 'table', 'disconnect').length).toBe(1);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'chat', 'disconnect').length)
+    .toBe(1);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'table', 'disconnect').length)
+    .toBe(1);
   // The form is empty: nothing of the business that left is typed in for the next one.
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
 
   await clearReceived(request);
   await signIn(page, EXPIRED.email, EXPIRED.password);
   await expect(page.getByTestId('main-navigation')).toBeVisible();
-  await expect.poll(async () => socketEvents(await received(request), 'chat', 'connection').length).toBe(1);
-  await expect.poll(async () => socketEvents(await received(request), 'table', 'connection').length).toBe(1);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'chat', 'connection').length)
+    .toBe(1);
+  await expect
+    .poll(async () => socketEvents(await received(request), 'table', 'connection').length)
+    .toBe(1);
   const log = await received(request);
   expect(socketEvents(log, 'chat', 'connection')[0].auth).toEqual({ token: EXPIRED.token });
   expect(socketEvents(log, 'table', 'connection')[0].auth).toEqual({ token: EXPIRED.token });
-  expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: EXPIRED.token, USER_EMAIL: EXPIRED.email });
+  expect(await deviceStore(page)).toMatchObject({
+    USER_TOKEN: EXPIRED.token,
+    USER_EMAIL: EXPIRED.email,
+  });
 });

@@ -14,11 +14,17 @@ import {
   watchForScreen,
 } from './support';
 
-test('a reload signs in again with the stored login and lands on the main navigation', async ({ page, request }) => {
+test('a reload signs in again with the stored login and lands on the main navigation', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await watchForScreen(page, 'login-screen');
   await signedInAsActive(page);
-  expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: ACTIVE.token, USER_EMAIL: ACTIVE.email });
+  expect(await deviceStore(page)).toMatchObject({
+    USER_TOKEN: ACTIVE.token,
+    USER_EMAIL: ACTIVE.email,
+  });
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
 
   // The password is encrypted and kept before the main navigation shows: a reload at once signs in.
@@ -34,7 +40,9 @@ test('a reload signs in again with the stored login and lands on the main naviga
   const log = await received(request);
   const signIns = requestsTo(log, 'POST', '/business/auth/authenticate');
   expect(signIns).toHaveLength(1);
-  expect(signIns[0].rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, fcmToken: '' }));
+  expect(signIns[0].rawBody).toBe(
+    JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, fcmToken: '' }),
+  );
   expect(signIns[0].headers.token).toBe(ACTIVE.token);
   expect(requestsTo(log, 'GET', '/business-category')).toHaveLength(1);
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);

@@ -23,9 +23,12 @@ import {
 } from './support';
 import { chatOutage, clientReads, clientSays, expect, signedIn, test } from './chatSupport';
 
-const sent = async (request: Parameters<typeof received>[0], event: string) => chatEvents(await received(request), event).map((e) => e.payload[0]);
+const sent = async (request: Parameters<typeof received>[0], event: string) =>
+  chatEvents(await received(request), event).map((e) => e.payload[0]);
 const offsets = async (request: Parameters<typeof received>[0]) =>
-  requestsTo(await received(request), 'POST', '/get_chat_messages').map((r) => (r.body as { offset: string; chat_id: string }).offset);
+  requestsTo(await received(request), 'POST', '/get_chat_messages').map(
+    (r) => (r.body as { offset: string; chat_id: string }).offset,
+  );
 
 /**
  * Drags a row from its right end to its left end, as a finger does, once the row stands still:
@@ -33,7 +36,9 @@ const offsets = async (request: Parameters<typeof received>[0]) =>
  * away from the point aimed at.
  */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  await expect(page.locator('[data-testid="refresh-header"]:not([data-state="idle"])')).toHaveCount(0);
+  await expect(page.locator('[data-testid="refresh-header"]:not([data-state="idle"])')).toHaveCount(
+    0,
+  );
   // A hover waits until the row's box is the same from one frame to the next.
   await row.hover();
   const box = (await row.boundingBox())!;
@@ -61,7 +66,10 @@ async function openConversation(page: Page, chatId: string): Promise<void> {
 const messageList = (page: Page) => page.getByRole('list', { name: 'Messages' });
 
 /** Scrolls the message list to its top until no page is asked any more; gives the day labels seen on the way. */
-async function scrollToOldest(page: Page, request: Parameters<typeof received>[0]): Promise<Set<string>> {
+async function scrollToOldest(
+  page: Page,
+  request: Parameters<typeof received>[0],
+): Promise<Set<string>> {
   const seen = new Set<string>();
   let asked = -1;
   for (let round = 0; round < 12; round++) {
@@ -89,7 +97,8 @@ async function scrollToOldest(page: Page, request: Parameters<typeof received>[0
 }
 
 /** The messages the app keeps in the device store until the chat server acknowledges them. */
-const keptForLater = async (page: Page) => String((await deviceStore(page)).PENDING_CHAT_MESSAGES ?? '');
+const keptForLater = async (page: Page) =>
+  String((await deviceStore(page)).PENDING_CHAT_MESSAGES ?? '');
 
 /**
  * How long a scroll to the top is given to ask for an older page: none asked in this time, the
@@ -97,9 +106,13 @@ const keptForLater = async (page: Page) => String((await deviceStore(page)).PEND
  */
 const NO_OLDER_PAGE_MS = 1500;
 
-const toBottom = (page: Page) => messageList(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+const toBottom = (page: Page) =>
+  messageList(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
-test('the conversation list: its request, and a swipe answered "No", refused, and "Yes"', async ({ page, request }) => {
+test('the conversation list: its request, and a swipe answered "No", refused, and "Yes"', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
@@ -115,7 +128,12 @@ test('the conversation list: its request, and a swipe answered "No", refused, an
   await expect(rows).toHaveCount(2);
   expect(requestsTo(await received(request), 'POST', '/delete_chat')).toEqual([]);
 
-  await setFault(request, 'POST /delete_chat', { kind: 'body', body: { message: 'Chat deleted' }, status: 201 }, 'table');
+  await setFault(
+    request,
+    'POST /delete_chat',
+    { kind: 'body', body: { message: 'Chat deleted' }, status: 201 },
+    'table',
+  );
   await swipeLeft(page, rows.nth(1));
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect(banner(page)).toContainText('Ops');
@@ -139,13 +157,18 @@ test('the conversation list: its request, and a swipe answered "No", refused, an
   ]);
 });
 
-test('paging 25, 10 and 7 messages, the day labels, "open_chat", and the client\'s message only in its conversation', async ({ page, request }) => {
+test('paging 25, 10 and 7 messages, the day labels, "open_chat", and the client\'s message only in its conversation', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
 
   await openConversation(page, '101');
-  await expect.poll(() => sent(request, 'open_chat')).toEqual([{ userid: ACTIVE_BUSINESS_ID, chatid: '101', is_business: 1 }]);
+  await expect
+    .poll(() => sent(request, 'open_chat'))
+    .toEqual([{ userid: ACTIVE_BUSINESS_ID, chatid: '101', is_business: 1 }]);
   const days = await scrollToOldest(page, request);
   expect(await offsets(request)).toEqual(['0', '10', '20']);
   expect([...days]).toEqual(expect.arrayContaining(['Today', 'Yesterday', 'Mar 11, 2026']));
@@ -177,7 +200,10 @@ test('paging 25, 10 and 7 messages, the day labels, "open_chat", and the client\
   await expect(page.getByTestId('message-input')).toHaveCount(0);
 });
 
-test('a text goes out as "send_message", shows on its acknowledgement with one tick, and turns green when read', async ({ page, request }) => {
+test('a text goes out as "send_message", shows on its acknowledgement with one tick, and turns green when read', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
@@ -215,7 +241,10 @@ test('a text goes out as "send_message", shows on its acknowledgement with one t
   await expect(bubble.getByTestId('tick')).toHaveCSS('color', 'rgb(0, 186, 136)');
 });
 
-test('from a reservation without a conversation: two quick texts create it once, then go in order; it is listed once', async ({ page, request }) => {
+test('from a reservation without a conversation: two quick texts create it once, then go in order; it is listed once', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   // The list is in memory before the conversation is created.
@@ -223,12 +252,23 @@ test('from a reservation without a conversation: two quick texts create it once,
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('day-card').filter({ hasText: 'Sofia Rossi' }).getByRole('button').first().click();
-  await page.getByTestId('reservation-details').getByRole('button', { name: 'Message the client' }).click();
+  await page
+    .getByTestId('day-card')
+    .filter({ hasText: 'Sofia Rossi' })
+    .getByRole('button')
+    .first()
+    .click();
+  await page
+    .getByTestId('reservation-details')
+    .getByRole('button', { name: 'Message the client' })
+    .click();
   await expect(page.getByTestId('message-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const [lookup] = requestsTo(await received(request), 'POST', '/check_chat_id');
-  expect([lookup.server, JSON.parse(lookup.rawBody!)]).toEqual(['chat', { reservation_id: '66500006000000000000001d' }]);
+  expect([lookup.server, JSON.parse(lookup.rawBody!)]).toEqual([
+    'chat',
+    { reservation_id: '66500006000000000000001d' },
+  ]);
   expect(await sent(request, 'open_chat')).toEqual([]);
 
   await holdAcks(request, 'chat', 'createchat');
@@ -251,7 +291,10 @@ test('from a reservation without a conversation: two quick texts create it once,
       { id: ACTIVE_BUSINESS_ID, is_business: 1 },
     ],
   });
-  const messages = (await sent(request, 'send_message')) as Array<{ id_chat: string; message: string }>;
+  const messages = (await sent(request, 'send_message')) as Array<{
+    id_chat: string;
+    message: string;
+  }>;
   expect(messages.map((m) => [m.id_chat, m.message])).toEqual([
     ['106', 'Bonjour Sofia'],
     ['106', 'Votre table est prête'],
@@ -297,17 +340,32 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
   await expect(recorder).toHaveCount(0);
   await expect(page.getByTestId('message-input')).toBeVisible();
 
-  const uploads = requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Array<{
+  const uploads = requestsTo(
+    await received(request),
+    'POST',
+    '/public/upload-files/business',
+  ) as unknown as Array<{
     files: Array<{ field: string; originalName: string; storedName: string }>;
   }>;
   expect(uploads).toHaveLength(2);
   const [file] = uploads[1].files;
   expect(file.field).toBe('file');
   expect(file.originalName).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.wav$/);
-  const wav = Buffer.from(await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body());
-  expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.readUInt16LE(22), wav.readUInt32LE(24)]).toEqual(['RIFF', 'WAVE', 2, 44_100]);
+  const wav = Buffer.from(
+    await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body(),
+  );
+  expect([
+    wav.toString('ascii', 0, 4),
+    wav.toString('ascii', 8, 12),
+    wav.readUInt16LE(22),
+    wav.readUInt32LE(24),
+  ]).toEqual(['RIFF', 'WAVE', 2, 44_100]);
   await expect
-    .poll(async () => ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message]))
+    .poll(async () =>
+      (
+        (await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>
+      ).map((m) => [m.message_type, m.message]),
+    )
     .toEqual([['voice', file.storedName]]);
 
   // A seeded recording (six seconds long) plays on while a message arrives.
@@ -318,7 +376,8 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
     .first();
   await player.getByRole('button', { name: 'Play voice message' }).click();
   await expect(player.getByTestId('voice-position')).toHaveText('00:01', { timeout: 5000 });
-  const loaded = async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'));
+  const loaded = async () =>
+    Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'));
   const before = await loaded();
   await clientSays(request, '101', 'Can you hear it?');
   await expect.poll(loaded).toBe(before + 1);
@@ -326,7 +385,10 @@ test('voice: the clock runs, a refused upload keeps the bar, the retry sends a W
   await expect(player.getByRole('button', { name: 'Pause voice message' })).toBeVisible();
 });
 
-test('a double tap on a conversation opens it once: a text goes out in that conversation, and one back lands on the list', async ({ page, request }) => {
+test('a double tap on a conversation opens it once: a text goes out in that conversation, and one back lands on the list', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedIn(page);
   await openChats(page);
@@ -339,7 +401,11 @@ test('a double tap on a conversation opens it once: a text goes out in that conv
   await page.getByLabel('Type a message').fill('See you at eight');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect
-    .poll(async () => ((await sent(request, 'send_message')) as Array<{ id_chat: string; message: string }>).map((m) => [m.id_chat, m.message]))
+    .poll(async () =>
+      ((await sent(request, 'send_message')) as Array<{ id_chat: string; message: string }>).map(
+        (m) => [m.id_chat, m.message],
+      ),
+    )
     .toEqual([['101', 'See you at eight']]);
   expect(await sent(request, 'createchat')).toEqual([]);
 
@@ -369,7 +435,9 @@ test.describe('location', () => {
     await expect(page.getByRole('dialog', { name: 'Choose From' })).toHaveCount(0);
     await expect
       .poll(async () =>
-        ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>).map((m) => [m.message_type, m.message]),
+        (
+          (await sent(request, 'send_message')) as Array<{ message_type: string; message: string }>
+        ).map((m) => [m.message_type, m.message]),
       )
       .toEqual([['location', '48.8566,2.3522']]);
 
@@ -380,7 +448,10 @@ test.describe('location', () => {
     await expect(page.locator('img[src*="staticmap"]')).toHaveCount(0);
   });
 
-  test('without the location permission the point 0, 0 goes out as "0.0,0.0"', async ({ page, request }) => {
+  test('without the location permission the point 0, 0 goes out as "0.0,0.0"', async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await signedIn(page);
     await openChats(page);
@@ -389,7 +460,11 @@ test.describe('location', () => {
     await page.getByRole('dialog', { name: 'Choose From' }).getByText('Location').click();
     await expect(page.getByTestId('message-location').getByTestId('map-marker')).toBeVisible();
     await page.getByRole('button', { name: 'Send Location' }).click();
-    await expect.poll(async () => ((await sent(request, 'send_message')) as Array<{ message: string }>).map((m) => m.message)).toEqual(['0.0,0.0']);
+    await expect
+      .poll(async () =>
+        ((await sent(request, 'send_message')) as Array<{ message: string }>).map((m) => m.message),
+      )
+      .toEqual(['0.0,0.0']);
   });
 });
 
@@ -401,7 +476,8 @@ test('an outage while typing: the message goes out once when the chat is back, s
   await signedIn(page);
   await openChats(page);
   await openConversation(page, '102');
-  const announced = (): Promise<ReceivedSocketEvent[]> => received(request).then((log) => chatEvents(log, 'ChangeStatus'));
+  const announced = (): Promise<ReceivedSocketEvent[]> =>
+    received(request).then((log) => chatEvents(log, 'ChangeStatus'));
   expect(await announced()).toHaveLength(1);
 
   await chatOutage(request, true);
@@ -418,7 +494,11 @@ test('an outage while typing: the message goes out once when the chat is back, s
   await expect(page.getByText('Written offline')).toHaveCount(1);
   const [first, second] = await announced();
   expect(second.socketId).not.toBe(first.socketId);
-  expect(second.payload[0]).toEqual({ socketId: second.socketId, id: ACTIVE_BUSINESS_ID, is_business: 1 });
+  expect(second.payload[0]).toEqual({
+    socketId: second.socketId,
+    id: ACTIVE_BUSINESS_ID,
+    is_business: 1,
+  });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('chat-row').first()).toHaveAttribute('data-chat-id', '102');
@@ -428,11 +508,17 @@ test('an outage while typing: the message goes out once when the chat is back, s
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   await expect.poll(async () => (await announced()).length).toBe(3);
   const third = (await announced())[2];
-  expect([third.socketId === second.socketId, third.payload[0]]).toEqual([false, { socketId: third.socketId, id: ACTIVE_BUSINESS_ID, is_business: 1 }]);
+  expect([third.socketId === second.socketId, third.payload[0]]).toEqual([
+    false,
+    { socketId: third.socketId, id: ACTIVE_BUSINESS_ID, is_business: 1 },
+  ]);
 });
 
 /** A 4 x 4 PNG, as a camera roll might hold; the chat's pick writes it out again as a JPEG. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4xsoKRwzEcQBeUw0BPd51hwAAAABJRU5ErkJggg==', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4xsoKRwzEcQBeUw0BPd51hwAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Attach, "Gallery", and the photo chosen in the browser's file chooser: the preview shows. */
 async function pickPhoto(page: Page): Promise<void> {
@@ -444,15 +530,23 @@ async function pickPhoto(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Choose From' })).toHaveCount(0);
 }
 
-type Uploaded = { files: Array<{ field: string; originalName: string; storedName: string; type?: string }> };
+type Uploaded = {
+  files: Array<{ field: string; originalName: string; storedName: string; type?: string }>;
+};
 const uploads = async (request: Parameters<typeof received>[0]) =>
-  requestsTo(await received(request), 'POST', '/public/upload-files/business') as unknown as Uploaded[];
+  requestsTo(
+    await received(request),
+    'POST',
+    '/public/upload-files/business',
+  ) as unknown as Uploaded[];
 const messagesSent = async (request: Parameters<typeof received>[0]) =>
-  ((await sent(request, 'send_message')) as Array<{ message_type: string; message: string; id_chat: string }>).map((m) => [
-    m.id_chat,
-    m.message_type,
-    m.message,
-  ]);
+  (
+    (await sent(request, 'send_message')) as Array<{
+      message_type: string;
+      message: string;
+      id_chat: string;
+    }>
+  ).map((m) => [m.id_chat, m.message_type, m.message]);
 
 test('photo: a refused upload shows "Error" and keeps the preview; the retry sends the stored picture as an "image" message', async ({
   page,
@@ -484,15 +578,22 @@ test('photo: a refused upload shows "Error" and keeps the preview; the retry sen
   expect(all).toHaveLength(2);
   const [file] = all[1].files;
   expect([file.field, file.originalName]).toEqual(['file', 'terrace.jpg']);
-  const stored = Buffer.from(await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body());
+  const stored = Buffer.from(
+    await (await request.get(`${PLATFORM}/public/uploads/${file.storedName}`)).body(),
+  );
   // A JPEG starts with its start-of-image marker.
   expect([stored[0], stored[1]]).toEqual([0xff, 0xd8]);
   await expect.poll(() => messagesSent(request)).toEqual([['102', 'image', file.storedName]]);
 
-  const picture = page.getByTestId('bubble').filter({ has: page.getByRole('img', { name: 'Picture' }) });
+  const picture = page
+    .getByTestId('bubble')
+    .filter({ has: page.getByRole('img', { name: 'Picture' }) });
   await expect(picture).toHaveCount(1);
   await expect(picture).toHaveAttribute('data-own', 'true');
-  await expect(picture.getByRole('img', { name: 'Picture' })).toHaveAttribute('src', new RegExp(`/${file.storedName.replace(/[.]/g, '\\.')}$`));
+  await expect(picture.getByRole('img', { name: 'Picture' })).toHaveAttribute(
+    'src',
+    new RegExp(`/${file.storedName.replace(/[.]/g, '\\.')}$`),
+  );
   await expect(picture.getByTestId('tick')).toHaveAttribute('data-tick', 'sent');
   // The list's row tells of the picture.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -535,7 +636,10 @@ test('through an outage: a text, a recording, a location and a photo each go out
 
   // The uploads went through the REST server; nothing reached the chat, nothing shows yet.
   const [voice, photo] = (await uploads(request)).map((u) => u.files[0].storedName);
-  expect([voice, photo]).toEqual([expect.stringMatching(/\.wav$/), expect.stringMatching(/\.jpg$/)]);
+  expect([voice, photo]).toEqual([
+    expect.stringMatching(/\.wav$/),
+    expect.stringMatching(/\.jpg$/),
+  ]);
   await nothingFor(page, 1000, 'nothing reaches the chat while it is down, nothing shows');
   expect(await sent(request, 'send_message')).toEqual([]);
   await expect(page.getByText('Written offline')).toHaveCount(0);
@@ -550,7 +654,11 @@ test('through an outage: a text, a recording, a location and a photo each go out
       ['102', 'location', '48.8566,2.3522'],
       ['102', 'image', photo],
     ]);
-  await expect.poll(async () => Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize'))).toBe(Number(before) + 4);
+  await expect
+    .poll(async () =>
+      Number(await messageList(page).getByRole('listitem').first().getAttribute('aria-setsize')),
+    )
+    .toBe(Number(before) + 4);
   await nothingFor(page, 1000, 'none of the four is sent a second time');
   expect(await sent(request, 'send_message')).toHaveLength(4);
   await toBottom(page);
@@ -558,7 +666,9 @@ test('through an outage: a text, a recording, a location and a photo each go out
   await expect(own.filter({ hasText: 'Written offline' })).toHaveCount(1);
   await expect(own.filter({ has: page.getByRole('img', { name: 'Picture' }) })).toHaveCount(1);
   await expect(own.filter({ has: page.getByTestId('location-message') })).toHaveCount(1);
-  await expect(own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) })).toHaveCount(1);
+  await expect(
+    own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) }),
+  ).toHaveCount(1);
 
   // Opened again, the conversation as the server keeps it: each message once.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -567,10 +677,15 @@ test('through an outage: a text, a recording, a location and a photo each go out
   await expect(own.filter({ hasText: 'Written offline' })).toHaveCount(1);
   await expect(own.filter({ has: page.getByRole('img', { name: 'Picture' }) })).toHaveCount(1);
   await expect(own.filter({ has: page.getByTestId('location-message') })).toHaveCount(1);
-  await expect(own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) })).toHaveCount(1);
+  await expect(
+    own.filter({ has: page.getByRole('button', { name: 'Play voice message' }) }),
+  ).toHaveCount(1);
 });
 
-test('notifications: the badge follows a read, a double tap marks once, "Yes" deletes, a failed reload keeps the list', async ({ page, request }) => {
+test('notifications: the badge follows a read, a double tap marks once, "Yes" deletes, a failed reload keeps the list', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request, 'notifications-three-unread');
   await signedIn(page);
   const badge = page.getByTestId('notification-badge');
@@ -592,10 +707,18 @@ test('notifications: the badge follows a read, a double tap marks once, "Yes" de
   await expect(question).toContainText('Are you sure you want to delete this notification?');
   await question.getByRole('button', { name: 'Yes' }).click();
   await expect(rows).toHaveCount(6);
-  const deletes = requestsTo(await received(request), 'DELETE', `/business/notification/business/${'665000110000000000000002'}`);
+  const deletes = requestsTo(
+    await received(request),
+    'DELETE',
+    `/business/notification/business/${'665000110000000000000002'}`,
+  );
   expect(deletes).toHaveLength(1);
 
-  await setFault(request, 'GET /business/notification/business', { kind: 'status', status: 500, message: 'Server error' });
+  await setFault(request, 'GET /business/notification/business', {
+    kind: 'status',
+    status: 500,
+    message: 'Server error',
+  });
   await rows.filter({ hasText: 'Yuki Tanaka' }).click();
   await expect(banner(page)).toBeVisible();
   await expect(rows).toHaveCount(6);
@@ -615,7 +738,11 @@ test('no notifications: "No Notifications."', async ({ page, request }) => {
 });
 
 test.describe('what the manager did not mean to send', () => {
-  test('a recording cancelled while it uploads is never sent, nor a photo whose preview was closed meanwhile', async ({ page, request, context }) => {
+  test('a recording cancelled while it uploads is never sent, nor a photo whose preview was closed meanwhile', async ({
+    page,
+    request,
+    context,
+  }) => {
     await context.grantPermissions(['microphone']);
     await resetPlatform(request);
     await signedIn(page);
@@ -627,7 +754,9 @@ test.describe('what the manager did not mean to send', () => {
     const recorder = page.getByTestId('voice-recorder');
     await expect(recorder.getByRole('timer')).toHaveText('00:00:01', { timeout: 5000 });
     await recorder.getByRole('button', { name: 'Send voice message' }).click();
-    await expect(recorder.getByRole('progressbar', { name: 'Sending voice message' })).toBeVisible();
+    await expect(
+      recorder.getByRole('progressbar', { name: 'Sending voice message' }),
+    ).toBeVisible();
     await recorder.getByText('Tap to cancel').click();
     await expect(recorder).toHaveCount(0);
 
@@ -654,7 +783,13 @@ test.describe('what the manager did not mean to send', () => {
     await resetPlatform(request);
     await signedIn(page);
     await openChats(page);
-    await setFault(request, 'POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1);
+    await setFault(
+      request,
+      'POST /get_chat_messages',
+      { kind: 'status', status: 500, message: 'down' },
+      'chat',
+      1,
+    );
     await page.locator('[data-testid="chat-row"][data-chat-id="102"]').click();
     await expect(page.getByTestId('message-screen')).toBeVisible();
     await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
@@ -668,7 +803,9 @@ test.describe('what the manager did not mean to send', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByTestId('bubble').first()).toBeVisible();
-    await expect.poll(() => sent(request, 'open_chat')).toEqual([{ userid: ACTIVE_BUSINESS_ID, chatid: '102', is_business: 1 }]);
+    await expect
+      .poll(() => sent(request, 'open_chat'))
+      .toEqual([{ userid: ACTIVE_BUSINESS_ID, chatid: '102', is_business: 1 }]);
     expect((await offsets(request)).slice(0, 2)).toEqual(['0', '0']);
   });
 
@@ -678,10 +815,24 @@ test.describe('what the manager did not mean to send', () => {
   }) => {
     await resetPlatform(request);
     await signedIn(page);
-    await setFault(request, 'POST /check_chat_id', { kind: 'status', status: 500, message: 'Chat server down' }, 'chat', 1);
+    await setFault(
+      request,
+      'POST /check_chat_id',
+      { kind: 'status', status: 500, message: 'Chat server down' },
+      'chat',
+      1,
+    );
     await page.getByTestId('main-tab-2').click();
-    await page.getByTestId('day-card').filter({ hasText: 'Sofia Rossi' }).getByRole('button').first().click();
-    await page.getByTestId('reservation-details').getByRole('button', { name: 'Message the client' }).click();
+    await page
+      .getByTestId('day-card')
+      .filter({ hasText: 'Sofia Rossi' })
+      .getByRole('button')
+      .first()
+      .click();
+    await page
+      .getByTestId('reservation-details')
+      .getByRole('button', { name: 'Message the client' })
+      .click();
     await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
@@ -693,7 +844,9 @@ test.describe('what the manager did not mean to send', () => {
     await field.fill('Bonjour Sofia');
     await banner(page).waitFor({ state: 'detached' });
     await send.click();
-    await expect(banner(page)).toHaveText('The conversation could not be loaded: pull down to try again');
+    await expect(banner(page)).toHaveText(
+      'The conversation could not be loaded: pull down to try again',
+    );
     await expect(field).toHaveValue('Bonjour Sofia');
 
     // The banner is out of the finger's way.
@@ -713,7 +866,10 @@ test.describe('what the manager did not mean to send', () => {
     expect(await sent(request, 'createchat')).toHaveLength(1);
   });
 
-  test('a text written while the chat is down and the app then closed is sent once at the next start, and shows once', async ({ page, request }) => {
+  test('a text written while the chat is down and the app then closed is sent once at the next start, and shows once', async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await signedIn(page);
     await openChats(page);
@@ -729,14 +885,18 @@ test.describe('what the manager did not mean to send', () => {
     await expect(page.getByTestId('main-navigation')).toBeVisible();
     expect(await sent(request, 'send_message')).toEqual([]);
     await chatOutage(request, false);
-    await expect.poll(() => messagesSent(request), { timeout: 15_000 }).toEqual([['102', 'text', 'Written before closing']]);
+    await expect
+      .poll(() => messagesSent(request), { timeout: 15_000 })
+      .toEqual([['102', 'text', 'Written before closing']]);
     await nothingFor(page, 1500, 'the kept text is not sent a second time');
     expect(await sent(request, 'send_message')).toHaveLength(1);
 
     await openChats(page);
     await openConversation(page, '102');
     await toBottom(page);
-    await expect(page.getByTestId('bubble').filter({ hasText: 'Written before closing' })).toHaveCount(1);
+    await expect(
+      page.getByTestId('bubble').filter({ hasText: 'Written before closing' }),
+    ).toHaveCount(1);
   });
 
   test("the first texts to a reservation's client, written while the chat is down and the app then closed, create the conversation once at the next start and go once", async ({
@@ -747,8 +907,16 @@ test.describe('what the manager did not mean to send', () => {
     await signedIn(page);
     const openFromReservation = async () => {
       await page.getByTestId('main-tab-2').click();
-      await page.getByTestId('day-card').filter({ hasText: 'Sofia Rossi' }).getByRole('button').first().click();
-      await page.getByTestId('reservation-details').getByRole('button', { name: 'Message the client' }).click();
+      await page
+        .getByTestId('day-card')
+        .filter({ hasText: 'Sofia Rossi' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByTestId('reservation-details')
+        .getByRole('button', { name: 'Message the client' })
+        .click();
       await expect(page.getByTestId('message-screen')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     };
@@ -766,7 +934,10 @@ test.describe('what the manager did not mean to send', () => {
     // The app is closed and started again while the chat is still down.
     await page.reload();
     await expect(page.getByTestId('main-navigation')).toBeVisible();
-    expect([await sent(request, 'createchat'), await sent(request, 'send_message')]).toEqual([[], []]);
+    expect([await sent(request, 'createchat'), await sent(request, 'send_message')]).toEqual([
+      [],
+      [],
+    ]);
     await chatOutage(request, false);
     await expect
       .poll(() => messagesSent(request), { timeout: 15_000 })
@@ -791,11 +962,16 @@ test.describe('what the manager did not mean to send', () => {
   });
 
   /** Drops the chat's connection and waits until the app is connected and announced again. */
-  const reconnected = async (request: Parameters<typeof received>[0], whileDown?: () => Promise<unknown>) => {
+  const reconnected = async (
+    request: Parameters<typeof received>[0],
+    whileDown?: () => Promise<unknown>,
+  ) => {
     const announced = (await sent(request, 'ChangeStatus')).length;
     expect(await dropSockets(request, 'chat')).toBe(1);
     await whileDown?.();
-    await expect.poll(async () => (await sent(request, 'ChangeStatus')).length, { timeout: 15_000 }).toBeGreaterThan(announced);
+    await expect
+      .poll(async () => (await sent(request, 'ChangeStatus')).length, { timeout: 15_000 })
+      .toBeGreaterThan(announced);
   };
 
   test('a text whose acknowledgement was lost with its connection is not sent again: the server keeps it once, and it shows once', async ({
@@ -839,22 +1015,39 @@ test.describe('what the manager did not mean to send', () => {
       data: `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=102`,
     });
     expect(deleted.status()).toBe(200);
-    await page.getByLabel('Type a message').fill('Your table by the window is ready from eight tonight');
+    await page
+      .getByLabel('Type a message')
+      .fill('Your table by the window is ready from eight tonight');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => messagesSent(request)).toHaveLength(1);
 
     await reconnected(request);
-    await expect(banner(page)).toHaveText('A message could not be sent: “Your table by the window is ready from…”');
+    await expect(banner(page)).toHaveText(
+      'A message could not be sent: “Your table by the window is ready from…”',
+    );
     await reconnected(request);
     expect(await messagesSent(request)).toHaveLength(1);
     expect(
-      await page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.box') ?? '{}') as Record<string, unknown>).PENDING_CHAT_MESSAGES),
+      await page.evaluate(
+        () =>
+          (
+            JSON.parse(localStorage.getItem('CapacitorStorage.box') ?? '{}') as Record<
+              string,
+              unknown
+            >
+          ).PENDING_CHAT_MESSAGES,
+      ),
     ).toBe('[]');
-    await expect(page.getByTestId('bubble').filter({ hasText: 'Your table by the window' })).toHaveCount(0);
+    await expect(
+      page.getByTestId('bubble').filter({ hasText: 'Your table by the window' }),
+    ).toHaveCount(0);
   });
 });
 
-test('notifications: "Yes" while a mark is on its way deletes after it, and the question closes on the delete\'s reply', async ({ page, request }) => {
+test('notifications: "Yes" while a mark is on its way deletes after it, and the question closes on the delete\'s reply', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request, 'notifications-three-unread');
   await signedIn(page);
   await page.getByRole('button', { name: /^Notifications/ }).click();
@@ -868,14 +1061,26 @@ test('notifications: "Yes" while a mark is on its way deletes after it, and the 
   await setFault(request, 'GET /business/notification/business', { kind: 'delay', ms: 3000 });
   await question.getByRole('button', { name: 'Yes' }).click();
   const deleted = `/business/notification/business/${'665000110000000000000002'}`;
-  await expect.poll(async () => requestsTo(await received(request), 'DELETE', deleted).length, { timeout: 8000 }).toBe(1);
+  await expect
+    .poll(async () => requestsTo(await received(request), 'DELETE', deleted).length, {
+      timeout: 8000,
+    })
+    .toBe(1);
   const log = await received(request);
-  expect(log.indexOf(requestsTo(log, 'DELETE', deleted)[0])).toBeGreaterThan(log.indexOf(requestsTo(log, 'PUT', '/business/notification')[0]));
+  expect(log.indexOf(requestsTo(log, 'DELETE', deleted)[0])).toBeGreaterThan(
+    log.indexOf(requestsTo(log, 'PUT', '/business/notification')[0]),
+  );
   // The question has its answer before the list comes back: the list asked after the delete is
   // still unanswered when it closes.
   await expect(question).toHaveCount(0);
   const closedAt = await received(request);
-  const deleteAt = closedAt.findIndex((r) => r.kind === 'http' && r.method === 'DELETE' && r.path === deleted);
-  expect(requestsTo(closedAt.slice(deleteAt), 'GET', '/business/notification/business').filter((r) => r.status !== undefined)).toEqual([]);
+  const deleteAt = closedAt.findIndex(
+    (r) => r.kind === 'http' && r.method === 'DELETE' && r.path === deleted,
+  );
+  expect(
+    requestsTo(closedAt.slice(deleteAt), 'GET', '/business/notification/business').filter(
+      (r) => r.status !== undefined,
+    ),
+  ).toEqual([]);
   await expect(rows).toHaveCount(6, { timeout: 10_000 });
 });

@@ -7,7 +7,10 @@ export const test = base.extend<object, { launchOptions: object }>({
   launchOptions: [
     async ({ launchOptions }, use) => {
       const args = (launchOptions as { args?: string[] }).args ?? [];
-      await use({ ...launchOptions, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+      await use({
+        ...launchOptions,
+        args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
     },
     { scope: 'worker' },
   ],
@@ -20,7 +23,12 @@ async function chatHook(request: APIRequestContext, action: string, data: object
 }
 
 /** The conversation's client writes; gives how many app sockets heard it. */
-export function clientSays(request: APIRequestContext, chatId: string, content: string, type = 'text'): Promise<number> {
+export function clientSays(
+  request: APIRequestContext,
+  chatId: string,
+  content: string,
+  type = 'text',
+): Promise<number> {
   return chatHook(request, 'say', { chatId, content, type });
 }
 

@@ -8,7 +8,10 @@ const test = base.extend<object, { launchOptions: object }>({
   launchOptions: [
     async ({ launchOptions }, use) => {
       const args = (launchOptions as { args?: string[] }).args ?? [];
-      await use({ ...launchOptions, args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+      await use({
+        ...launchOptions,
+        args: [...args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
     },
     { scope: 'worker' },
   ],
@@ -20,10 +23,15 @@ const VIEW = { width: 360, height: 300 };
 async function cameraOf(page: import('@playwright/test').Page): Promise<Camera> {
   const map = page.getByTestId('built-in-map');
   const read = async (name: string) => Number(await map.getAttribute(`data-${name}`));
-  return { target: { latitude: await read('latitude'), longitude: await read('longitude') }, zoom: await read('zoom') };
+  return {
+    target: { latitude: await read('latitude'), longitude: await read('longitude') },
+    zoom: await read('zoom'),
+  };
 }
 
-test('the built-in map pans by a drag, zooms by the wheel, and a tap chooses the point under it and places the marker', async ({ page }) => {
+test('the built-in map pans by a drag, zooms by the wheel, and a tap chooses the point under it and places the marker', async ({
+  page,
+}) => {
   await page.goto(HARNESS);
   const surface = page.getByRole('application', { name: 'Map' });
   await expect(surface).toBeVisible();
@@ -74,11 +82,19 @@ test('the recorder writes a WAV recording from the microphone', async ({ page, c
   await page.getByRole('button', { name: 'Record' }).click();
   await expect(page.getByTestId('recorder-status')).toHaveText('recording');
   // Let the fake microphone run for about a second of sound, by the recorder's own count.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { recorderElapsedMs: () => number }).recorderElapsedMs())).toBeGreaterThan(1200);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { recorderElapsedMs: () => number }).recorderElapsedMs(),
+      ),
+    )
+    .toBeGreaterThan(1200);
   await page.getByRole('button', { name: 'Stop' }).click();
   await expect(page.getByTestId('recorder-status')).toHaveText('stopped');
 
-  const recording = JSON.parse((await page.getByTestId('recording').textContent()) ?? '{}') as Record<string, string | number>;
+  const recording = JSON.parse(
+    (await page.getByTestId('recording').textContent()) ?? '{}',
+  ) as Record<string, string | number>;
   expect(recording).toMatchObject({ type: 'audio/wav', riff: 'RIFF', wave: 'WAVE' });
   expect(String(recording.name)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.wav$/);
   const seconds = (Number(recording.size) - 44) / Number(recording.byteRate);

@@ -14,7 +14,10 @@ import {
   test,
 } from './support';
 
-test('an expired token at start leads to the sign-in screen without a banner', async ({ page, request }) => {
+test('an expired token at start leads to the sign-in screen without a banner', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, EXPIRED.email, EXPIRED.password);
@@ -31,7 +34,10 @@ test('an expired token at start leads to the sign-in screen without a banner', a
   expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: EXPIRED.token });
 });
 
-test('an inactive account waits on the pending screen; logout makes the next start a first start', async ({ page, request }) => {
+test('an inactive account waits on the pending screen; logout makes the next start a first start', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, INACTIVE.email, INACTIVE.password);
@@ -51,9 +57,14 @@ test('an inactive account waits on the pending screen; logout makes the next sta
   // table-data channel, opened at start before any token was stored, was refused by its server.
   const log = await received(request);
   expect(chatEvents(log, 'ChangeStatus')).toEqual([]);
-  expect(log.filter((r) => r.kind === 'socket' && r.server === 'table' && r.event === 'connection')).toEqual([]);
+  expect(
+    log.filter((r) => r.kind === 'socket' && r.server === 'table' && r.event === 'connection'),
+  ).toEqual([]);
 
   await page.reload();
   await expect(page.getByTestId('language-screen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });

@@ -1,4 +1,14 @@
-import { ACTIVE, chatEvents, expect, NOW, received, requestsTo, resetPlatform, test, type ReceivedRequest } from './support';
+import {
+  ACTIVE,
+  chatEvents,
+  expect,
+  NOW,
+  received,
+  requestsTo,
+  resetPlatform,
+  test,
+  type ReceivedRequest,
+} from './support';
 
 const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story/all', type: 'restaurant' },
@@ -9,7 +19,11 @@ const LIST_REQUESTS: ReadonlyArray<{ path: string; type?: string }> = [
   { path: '/business/story' },
 ];
 
-test('first start: logo, language after 1,400 ms, French, sign-in, main navigation in French', async ({ page, request, consoleLines }) => {
+test('first start: logo, language after 1,400 ms, French, sign-in, main navigation in French', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
   await resetPlatform(request);
   // The fake time at which the splash is first drawn, to time its delay from.
   await page.addInitScript(() => {
@@ -25,7 +39,9 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   await page.goto('/');
 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const elapsed = await page.evaluate(() => Date.now() - (window as unknown as { __splashAt: number }).__splashAt);
+  const elapsed = await page.evaluate(
+    () => Date.now() - (window as unknown as { __splashAt: number }).__splashAt,
+  );
   expect(elapsed).toBeLessThan(1300);
 
   await page.clock.runFor(1400 - elapsed - 60);
@@ -38,9 +54,15 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   await page.clock.resume();
 
   // English is chosen at first; French is chosen at the tap and shows at once.
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.getByRole('button', { name: 'Français' }).click();
-  await expect(page.getByRole('button', { name: 'Français' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Français' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.getByRole('button', { name: 'Sélectioner' }).click();
 
   const login = page.getByTestId('login-screen');
@@ -56,7 +78,9 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   // The six list requests, each once, whatever order their replies came in.
   const listRequests = async () => {
     const log = await received(request);
-    return LIST_REQUESTS.map(({ path, type }) => requestsTo(log, 'GET', path).filter((r) => r.query.type === type).length);
+    return LIST_REQUESTS.map(
+      ({ path, type }) => requestsTo(log, 'GET', path).filter((r) => r.query.type === type).length,
+    );
   };
   await expect.poll(listRequests).toEqual([1, 1, 1, 1, 1, 1]);
   await expect.poll(async () => chatEvents(await received(request), 'ChangeStatus').length).toBe(1);
@@ -64,11 +88,14 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
   const log = await received(request);
   const [authenticate, ...moreSignIns] = requestsTo(log, 'POST', '/business/auth/authenticate');
   expect(moreSignIns).toEqual([]);
-  expect(authenticate.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }));
+  expect(authenticate.rawBody).toBe(
+    JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }),
+  );
 
   // Loads made after the sign-in send the chosen language.
   const signedIn = log.indexOf(authenticate);
-  const after = (path: string) => requestsTo(log, 'GET', path).filter((r) => log.indexOf(r) > signedIn) as ReceivedRequest[];
+  const after = (path: string) =>
+    requestsTo(log, 'GET', path).filter((r) => log.indexOf(r) > signedIn) as ReceivedRequest[];
   expect(after('/public/register-detail').map((r) => r.query.lang)).toEqual(['fr']);
   expect(after('/business-category').map((r) => r.query.lang)).toEqual(['fr', 'fr']);
   for (const r of [...after('/public/register-detail'), ...after('/business-category')]) {
@@ -80,10 +107,15 @@ test('first start: logo, language after 1,400 ms, French, sign-in, main navigati
 
   const [changeStatus] = chatEvents(log, 'ChangeStatus');
   expect(changeStatus.auth).toMatchObject({ token: ACTIVE.token });
-  expect(changeStatus.payload).toEqual([{ socketId: changeStatus.socketId, id: expect.any(String), is_business: 1 }]);
+  expect(changeStatus.payload).toEqual([
+    { socketId: changeStatus.socketId, id: expect.any(String), is_business: 1 },
+  ]);
 });
 
-test('the tab bar selects a page; tapping the selected tab again keeps it', async ({ page, request }) => {
+test('the tab bar selects a page; tapping the selected tab again keeps it', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Select' }).click();
@@ -93,7 +125,9 @@ test('the tab bar selects a page; tapping the selected tab again keeps it', asyn
 
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tabpanel').filter({ has: page.getByTestId('profile-screen') })).toBeInViewport();
+  await expect(
+    page.getByRole('tabpanel').filter({ has: page.getByTestId('profile-screen') }),
+  ).toBeInViewport();
   await page.getByRole('tab', { name: 'Account' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
   await page.getByRole('tab', { name: 'Management' }).click();

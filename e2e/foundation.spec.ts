@@ -1,10 +1,20 @@
-import { ACTIVE, expect, NOW, received, resetPlatform, test, type ReceivedSocketEvent } from './support';
+import {
+  ACTIVE,
+  expect,
+  NOW,
+  received,
+  resetPlatform,
+  test,
+  type ReceivedSocketEvent,
+} from './support';
 
 // The device store lives in one Preferences entry; Capacitor keeps Preferences in localStorage.
 const STORE_ENTRY = 'CapacitorStorage.box';
 
 const tableConnection = (e: { kind: string }): e is ReceivedSocketEvent =>
-  e.kind === 'socket' && (e as ReceivedSocketEvent).server === 'table' && (e as ReceivedSocketEvent).event === 'connection';
+  e.kind === 'socket' &&
+  (e as ReceivedSocketEvent).server === 'table' &&
+  (e as ReceivedSocketEvent).event === 'connection';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -21,7 +31,10 @@ test('starts at 360 by 690 on the navy logo screen', async ({ page }) => {
   await expect(page.getByRole('img', { name: 'Corvella Business' })).toBeVisible();
 });
 
-test('the table-data server sees one connection carrying the stored token', async ({ page, request }) => {
+test('the table-data server sees one connection carrying the stored token', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(
     ([entry, token]) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -47,7 +60,9 @@ test('the store survives a reload', async ({ page }) => {
   await page.goto('/');
   // First start: the language screen, which marks the first-run choice as shown.
   await expect(page.getByTestId('language-screen')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => page.evaluate((entry) => localStorage.getItem(entry), STORE_ENTRY)).toContain('"hasSeenIntroScreens":true');
+  await expect
+    .poll(async () => page.evaluate((entry) => localStorage.getItem(entry), STORE_ENTRY))
+    .toContain('"hasSeenIntroScreens":true');
   await page.reload();
   // The flag was kept, so this start goes to the sign-in screen instead.
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });

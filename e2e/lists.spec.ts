@@ -7,7 +7,12 @@ const HARNESS = '/e2e/harness/lists.html';
 test.use({ hasTouch: true });
 
 /** A finger moving from one point to another in `steps` moves, as the touch screen reports it. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
@@ -20,12 +25,21 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { 
 async function swipeRow(page: Page, cdp: CDPSession, name: string, distance: number) {
   const box = (await page.locator('[data-testid=swipe-row]', { hasText: name }).boundingBox())!;
   const y = box.y + box.height / 2;
-  await touchDrag(cdp, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 20 - distance, y });
+  await touchDrag(
+    cdp,
+    { x: box.x + box.width - 20, y },
+    { x: box.x + box.width - 20 - distance, y },
+  );
 }
 
-const rowIds = (page: Page) => page.locator('[data-testid=row]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id));
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid=row]')
+    .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.id));
 
-test('ten thousand rows: the document holds the same number of rows from the top to the bottom', async ({ page }) => {
+test('ten thousand rows: the document holds the same number of rows from the top to the bottom', async ({
+  page,
+}) => {
   await page.goto(`${HARNESS}?view=long`);
   await expect(page.getByText('Row 0', { exact: true })).toBeVisible();
   const sample = (top: number) =>
@@ -41,8 +55,17 @@ test('ten thousand rows: the document holds the same number of rows from the top
         .map((row) => row.getBoundingClientRect())
         .filter((box) => box.bottom > view.top && box.top < view.bottom)
         .sort((a, b) => a.top - b.top);
-      const misplaced = boxes.flatMap((box, i) => (i > 0 && Math.abs(box.top - boxes[i - 1].bottom) > 1 ? [[boxes[i - 1].bottom, box.top]] : []));
-      return { count: rows.length, misplaced, heights: new Set(boxes.map((b) => Math.round(b.height))).size, max: list.scrollHeight - list.clientHeight };
+      const misplaced = boxes.flatMap((box, i) =>
+        i > 0 && Math.abs(box.top - boxes[i - 1].bottom) > 1
+          ? [[boxes[i - 1].bottom, box.top]]
+          : [],
+      );
+      return {
+        count: rows.length,
+        misplaced,
+        heights: new Set(boxes.map((b) => Math.round(b.height))).size,
+        max: list.scrollHeight - list.clientHeight,
+      };
     }, top);
 
   // The first screens scrolled through as a finger would, then back to the top.
@@ -60,7 +83,9 @@ test('ten thousand rows: the document holds the same number of rows from the top
   expect(first.count).toBeLessThan(40);
 });
 
-test('a row deleted by a swipe: asks first, slides back on "No" or a tap outside, comes back when the delete fails', async ({ page }) => {
+test('a row deleted by a swipe: asks first, slides back on "No" or a tap outside, comes back when the delete fails', async ({
+  page,
+}) => {
   await page.goto(`${HARNESS}?view=swipe`);
   await expect(page.getByText('Salad', { exact: true })).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
@@ -85,7 +110,10 @@ test('a row deleted by a swipe: asks first, slides back on "No" or a tap outside
 
   await swipeRow(page, cdp, 'Fails', 200);
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('[data-testid=swipe-row]', { hasText: 'Fails' })).toHaveAttribute('data-state', 'idle');
+  await expect(page.locator('[data-testid=swipe-row]', { hasText: 'Fails' })).toHaveAttribute(
+    'data-state',
+    'idle',
+  );
   expect(await rowIds(page)).toContain('Fails');
 
   await swipeRow(page, cdp, 'Salad', 200);

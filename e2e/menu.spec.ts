@@ -22,7 +22,10 @@ import {
 const [BREAKFAST, LUNCH, DINNER] = [1, 2, 3].map((n) => oid(K.category, n));
 const [STARTERS, MAINS] = [oid(K.menuCategory, 1), oid(K.menuCategory, 2)];
 /** A tiny PNG for the file chooser. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function signedIn(page: Page, french = false): Promise<void> {
   if (!french) return signedInAsActive(page);
@@ -42,7 +45,12 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 /** From the management tab to one period's menu, its first tab's first page shown. */
-async function openPeriod(page: Page, request: APIRequestContext, period: string, french = false): Promise<void> {
+async function openPeriod(
+  page: Page,
+  request: APIRequestContext,
+  period: string,
+  french = false,
+): Promise<void> {
   await signedIn(page, french);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-menu').click();
@@ -53,10 +61,12 @@ async function openPeriod(page: Page, request: APIRequestContext, period: string
 }
 
 const cards = (page: Page) => page.getByTestId('dish-card');
-const menuPages = async (request: APIRequestContext) => requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
+const menuPages = async (request: APIRequestContext) =>
+  requestsTo(await received(request), 'GET', '/business/menu').map((r) => Number(r.query.page));
 
 /** A dish's row, settled back in its place (no slide or shrink under way). */
-const settledRow = (page: Page, name: string) => page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
+const settledRow = (page: Page, name: string) =>
+  page.getByTestId('swipe-row').filter({ hasText: name }).and(page.locator('[data-state="idle"]'));
 
 /** A dish card's delete, as the keyboard reaches it (the same action as the swipe). */
 async function swipeAside(page: Page, name: string): Promise<void> {
@@ -74,21 +84,31 @@ async function scrollToEnd(page: Page): Promise<void> {
   await expect(list).toHaveAttribute('aria-busy', 'false');
 }
 
-test('a period shows its first sub-category’s dishes, asked in the documented query', async ({ page, request }) => {
+test('a period shows its first sub-category’s dishes, asked in the documented query', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Breakfast');
   await expect(cards(page)).not.toHaveCount(0);
 
   const log = await received(request);
-  const order = log.filter((r) => r.kind === 'http' && r.path.startsWith('/business/menu')).map((r) => (r.kind === 'http' ? r.path : ''));
+  const order = log
+    .filter((r) => r.kind === 'http' && r.path.startsWith('/business/menu'))
+    .map((r) => (r.kind === 'http' ? r.path : ''));
   expect(order.slice(0, 2)).toEqual(['/business/menu-category', '/business/menu']);
-  expect(requestsTo(log, 'GET', '/business/menu')[0].url).toBe(`/business/menu?language=en&limit=15&page=1&subCategory=${STARTERS}&Category=${BREAKFAST}`);
+  expect(requestsTo(log, 'GET', '/business/menu')[0].url).toBe(
+    `/business/menu?language=en&limit=15&page=1&subCategory=${STARTERS}&Category=${BREAKFAST}`,
+  );
   await expect(page.getByTestId('dish-price').nth(0)).toHaveText('$ 12');
   await expect(page.getByTestId('dish-price').nth(1)).toHaveText('$ 12.5');
   await expect(page.getByTestId('dish-price').nth(2)).toHaveText('$ 12.0');
   // The fifth dish has no photo: the fallback picture.
   await expect(cards(page).nth(4).locator('img')).toHaveAttribute('src', /\/icon(-[\w-]+)?\.svg$/);
-  await expect(cards(page).nth(0).locator('img')).toHaveAttribute('src', /\/public\/uploads\/menu\//);
+  await expect(cards(page).nth(0).locator('img')).toHaveAttribute(
+    'src',
+    /\/public\/uploads\/menu\//,
+  );
   await expect(page.getByRole('tab', { name: 'Entrées' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -97,7 +117,9 @@ test('in French the menu asks "language=fr"', async ({ page, request }) => {
   await openPeriod(page, request, 'Lunch', true);
   await expect(page.getByText('Ajouter un plat')).toBeVisible();
   await expect(cards(page)).not.toHaveCount(0);
-  expect(requestsTo(await received(request), 'GET', '/business/menu')[0].url).toContain('?language=fr&limit=15&page=1');
+  expect(requestsTo(await received(request), 'GET', '/business/menu')[0].url).toContain(
+    '?language=fr&limit=15&page=1',
+  );
 });
 
 for (const [period, pages, count] of [
@@ -105,7 +127,10 @@ for (const [period, pages, count] of [
   ['Lunch', [1, 2], 15],
   ['Dinner', [1, 2, 3], 40],
 ] as const) {
-  test(`paging: ${period} asks pages ${pages.join(', ')} and shows ${count} dishes`, async ({ page, request }) => {
+  test(`paging: ${period} asks pages ${pages.join(', ')} and shows ${count} dishes`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await openPeriod(page, request, period);
     await expect(cards(page)).not.toHaveCount(0);
@@ -127,7 +152,10 @@ for (const [period, pages, count] of [
   });
 }
 
-test('sub-categories: the empty name, an added one, a rename with accents, a refusal, a double tap', async ({ page, request }) => {
+test('sub-categories: the empty name, an added one, a rename with accents, a refusal, a double tap', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
   await page.getByTestId('add-sub-category').click();
@@ -136,7 +164,10 @@ test('sub-categories: the empty name, an added one, a rename with accents, a ref
   expect(requestsTo(await received(request), 'POST', '/business/menu-category')).toEqual([]);
 
   // A refusal keeps the form and its text.
-  await setFault(request, 'POST /business/menu-category', { kind: 'body', body: { code: 409, message: 'Already there' } });
+  await setFault(request, 'POST /business/menu-category', {
+    kind: 'body',
+    body: { code: 409, message: 'Already there' },
+  });
   await page.getByLabel('SubCategory Name').fill('Desserts');
   await page.getByTestId('add-category-send').click();
   await expect(banner(page).filter({ hasText: 'Already there' })).toBeVisible();
@@ -170,7 +201,10 @@ test('sub-categories: the empty name, an added one, a rename with accents, a ref
   await expect(page.getByRole('tab', { name: 'Desserts' })).toBeVisible();
 });
 
-test('in French the add form follows the language and the rename form stays in English', async ({ page, request }) => {
+test('in French the add form follows the language and the rename form stays in English', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch', true);
   await page.getByTestId('add-sub-category').click();
@@ -193,16 +227,23 @@ test('in French the add form follows the language and the rename form stays in E
   await page.getByTestId('edit-category-send').click();
   await expect(banner(page)).toHaveText('Name Fields Are Required');
   expect(requestsTo(await received(request), 'POST', '/business/menu-category')).toEqual([]);
-  expect(requestsTo(await received(request), 'PUT', `/business/menu-category/${STARTERS}`)).toEqual([]);
+  expect(requestsTo(await received(request), 'PUT', `/business/menu-category/${STARTERS}`)).toEqual(
+    [],
+  );
 });
 
-test('a business without sub-categories: a loader while they load, then the no-data text; both add actions still work', async ({ page, request }) => {
+test('a business without sub-categories: a loader while they load, then the no-data text; both add actions still work', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request, 'menu-empty');
   await setFault(request, 'GET /business/menu-category', { kind: 'delay', ms: 1200 });
   await openPeriod(page, request, 'Lunch');
   await expect(page.getByRole('progressbar', { name: 'Loading the sub-categories' })).toBeVisible();
   await expect(page.getByText('No Data Found Please Add New Sub Category')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading the sub-categories' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading the sub-categories' })).toHaveCount(
+    0,
+  );
   expect(requestsTo(await received(request), 'GET', '/business/menu')).toEqual([]);
 
   // A dish without a sub-category: the drop-down shows its hint and "subCategories" goes out empty.
@@ -225,8 +266,12 @@ test('a business without sub-categories: a loader while they load, then the no-d
   await page.getByLabel('Price Lunch').fill(' 6,5 ');
   await page.getByTestId('dish-send').click();
   await expect(banner(page).filter({ hasText: 'Dish added successfully' })).toBeVisible();
-  const sent = requestsTo(await received(request), 'POST', '/business/menu') as unknown as { parts: { name: string; value?: string }[] }[];
-  expect(sent.map((r) => r.parts.find((p) => p.name === 'Categories[0][price]')?.value)).toEqual(['6.5']);
+  const sent = requestsTo(await received(request), 'POST', '/business/menu') as unknown as {
+    parts: { name: string; value?: string }[];
+  }[];
+  expect(sent.map((r) => r.parts.find((p) => p.name === 'Categories[0][price]')?.value)).toEqual([
+    '6.5',
+  ]);
   expect(sent.map((r) => r.parts.find((p) => p.name === 'subCategories')?.value)).toEqual(['']);
   await banner(page).click();
 
@@ -235,14 +280,20 @@ test('a business without sub-categories: a loader while they load, then the no-d
   await page.getByLabel('SubCategory Name').fill('  Desserts ');
   await page.getByTestId('add-category-send').click();
   await expect(page.getByTestId('menu-main')).toBeVisible();
-  expect(requestsTo(await received(request), 'POST', '/business/menu-category').map((r) => r.body)).toEqual([
-    { name: { fr: 'Desserts', en: 'Desserts' } },
-  ]);
+  expect(
+    requestsTo(await received(request), 'POST', '/business/menu-category').map((r) => r.body),
+  ).toEqual([{ name: { fr: 'Desserts', en: 'Desserts' } }]);
   await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).click();
-  await expect(page.getByRole('tab', { name: 'Desserts', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Desserts', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
-test('the dish form: checks, ticks B then A with prices and a photo, the navy banner, then the dish after a pull-down', async ({ page, request }) => {
+test('the dish form: checks, ticks B then A with prices and a photo, the navy banner, then the dish after a pull-down', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
   await page.getByTestId('add-dish').click();
@@ -290,7 +341,12 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
     'Categories[1][price]',
     'image',
   ]);
-  expect(sent.parts.filter((p) => p.name.startsWith('Categories')).map((p) => p.value)).toEqual([LUNCH, '9.5', BREAKFAST, '7']);
+  expect(sent.parts.filter((p) => p.name.startsWith('Categories')).map((p) => p.value)).toEqual([
+    LUNCH,
+    '9.5',
+    BREAKFAST,
+    '7',
+  ]);
   expect(sent.parts.find((p) => p.name === 'subCategories')?.value).toBe(STARTERS);
   expect(sent.parts.at(-1)?.fileName).toMatch(/^tarte\./);
 
@@ -307,7 +363,9 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('add-dish').click();
   await expect(page.getByLabel('Dish Name')).toHaveValue('');
-  await expect(page.getByTestId('add-dish-form').getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await expect(
+    page.getByTestId('add-dish-form').getByRole('checkbox', { checked: true }),
+  ).toHaveCount(0);
   await page.getByTestId('dish-send').click();
   await expect(banner(page).filter({ hasText: 'All Fields Are Required' })).toBeVisible();
   await banner(page).click();
@@ -322,7 +380,10 @@ test('the dish form: checks, ticks B then A with prices and a photo, the navy ba
   expect(requestsTo(await received(request), 'POST', '/business/menu')).toHaveLength(1);
 });
 
-test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({ page, request }) => {
+test('deleting a dish: no, yes, a refusal brings the card back, and the id-less dish has no delete', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openPeriod(page, request, 'Lunch');
   const first = oid(K.dish, 1);
@@ -338,7 +399,10 @@ test('deleting a dish: no, yes, a refusal brings the card back, and the id-less 
   await expect(cards(page).first()).toContainText('Œuf parfait');
   expect(requestsTo(await received(request), 'GET', `/business/menu/${first}`)).toEqual([]);
 
-  await setFault(request, 'GET /business/menu/:id', { kind: 'body', body: { code: 403, message: 'Not yours' } });
+  await setFault(request, 'GET /business/menu/:id', {
+    kind: 'body',
+    body: { code: 403, message: 'Not yours' },
+  });
   await swipeAside(page, 'Œuf parfait, crème de cèpes');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(banner(page).filter({ hasText: 'Not yours' })).toBeVisible();
@@ -362,7 +426,10 @@ test('deleting a dish: no, yes, a refusal brings the card back, and the id-less 
   await expect(page.getByText('Velouté de potimarron')).toBeVisible();
 });
 
-test('a late page of the first tab after switching leaves only the second tab’s dishes; a dropped page keeps the list', async ({ page, request }) => {
+test('a late page of the first tab after switching leaves only the second tab’s dishes; a dropped page keeps the list', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await setFault(request, 'GET /business/menu', { kind: 'delay', ms: 1500 });
   await openPeriod(page, request, 'Lunch');

@@ -80,7 +80,9 @@ test('the password change refuses what it must, keeps what was typed, and then o
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(banner(page)).toContainText('Check Your Email', { timeout: 10_000 });
   const sent = requestsTo(await received(request), 'POST', '/business/auth/password');
-  expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ password: ACTIVE.password, newPassword: NEW_PASSWORD })]);
+  expect(sent.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ password: ACTIVE.password, newPassword: NEW_PASSWORD }),
+  ]);
   await expect(inputs(page).old).toHaveValue('');
   await expect(inputs(page).next).toHaveValue('');
 
@@ -89,7 +91,9 @@ test('the password change refuses what it must, keeps what was typed, and then o
   await page.reload();
   await expect(page.getByTestId('main-navigation')).toBeVisible();
   const [again] = requestsTo(await received(request), 'POST', '/business/auth/authenticate');
-  expect(again.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: NEW_PASSWORD, fcmToken: '' }));
+  expect(again.rawBody).toBe(
+    JSON.stringify({ email: ACTIVE.email, password: NEW_PASSWORD, fcmToken: '' }),
+  );
 
   // Signed out, only the new password opens the account.
   await page.getByTestId('main-tab-4').click();
@@ -102,10 +106,15 @@ test('the password change refuses what it must, keeps what was typed, and then o
   await banner(page).click();
   await signIn(page, ACTIVE.email, NEW_PASSWORD);
   await expect(page.getByTestId('main-navigation')).toBeVisible();
-  expect(consoleLines.filter((line) => line.includes(NEW_PASSWORD) || line.includes('Wrong#2026'))).toEqual([]);
+  expect(
+    consoleLines.filter((line) => line.includes(NEW_PASSWORD) || line.includes('Wrong#2026')),
+  ).toEqual([]);
 });
 
-test('a dropped connection or an empty reply shows "Error" and keeps the inputs', async ({ page, request }) => {
+test('a dropped connection or an empty reply shows "Error" and keeps the inputs', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);

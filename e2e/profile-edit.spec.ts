@@ -1,6 +1,18 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { PLATFORM, banner, clearFaults, clearReceived, expect, received, requestsTo, resetPlatform, setFault, signedInAsActive, test } from './support';
+import {
+  PLATFORM,
+  banner,
+  clearFaults,
+  clearReceived,
+  expect,
+  received,
+  requestsTo,
+  resetPlatform,
+  setFault,
+  signedInAsActive,
+  test,
+} from './support';
 
 const ADMIN_PASSWORD = 'Admin#Jardin1';
 
@@ -53,8 +65,16 @@ const chip = (page: Page, name: string) => screen(page).getByRole('button', { na
 async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
   const picker = page.getByTestId('time-picker');
   await expect(picker).toBeVisible();
-  await picker.getByRole('listbox').first().getByRole('option', { name: hour, exact: true }).click();
-  await picker.getByRole('listbox').last().getByRole('option', { name: minute, exact: true }).click();
+  await picker
+    .getByRole('listbox')
+    .first()
+    .getByRole('option', { name: hour, exact: true })
+    .click();
+  await picker
+    .getByRole('listbox')
+    .last()
+    .getByRole('option', { name: minute, exact: true })
+    .click();
   await picker.getByRole('button', { name: 'Save' }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -74,12 +94,18 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await expect(field(page, 'Administrator PhoneNumber')).toHaveValue('71234567');
   await expect(screen(page).getByText('+ 961')).toHaveCount(2);
   await expect(field(page, 'User Name')).toHaveAttribute('readonly', '');
-  await expect(screen(page).getByTestId('floor-chip')).toHaveText(['1st Floor', '2nd Floor', '3rd Floor']);
+  await expect(screen(page).getByTestId('floor-chip')).toHaveText([
+    '1st Floor',
+    '2nd Floor',
+    '3rd Floor',
+  ]);
   await expect(chip(page, 'French')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, 'Italian')).toHaveAttribute('aria-pressed', 'false');
   const lunch = screen(page).getByTestId('category-row').nth(1);
   await expect(lunch.getByRole('button', { name: /From/ })).toHaveText('From  12:00');
-  await expect(screen(page).getByTestId('category-row').nth(3).getByRole('checkbox')).not.toBeChecked();
+  await expect(
+    screen(page).getByTestId('category-row').nth(3).getByRole('checkbox'),
+  ).not.toBeChecked();
 
   // The changes.
   // The name goes without the blanks around it; a phone keeps only its digits.
@@ -88,7 +114,12 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await expect(field(page, 'Phone Number')).toHaveValue('70123456');
   await chip(page, 'Italian').click();
   await screen(page).getByRole('button', { name: 'Add Floor' }).click();
-  await expect(screen(page).getByTestId('floor-chip')).toHaveText(['1st Floor', '2nd Floor', '3rd Floor', '4th Floor']);
+  await expect(screen(page).getByTestId('floor-chip')).toHaveText([
+    '1st Floor',
+    '2nd Floor',
+    '3rd Floor',
+    '4th Floor',
+  ]);
   await field(page, 'Administrator Password').fill(ADMIN_PASSWORD);
   await lunch.getByRole('button', { name: /From/ }).click();
   await pickTime(page, '11', '45');
@@ -99,7 +130,9 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await screen(page).getByRole('button', { name: 'Change photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: photoPng(2000, 1500) });
+  await (
+    await chooser
+  ).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: photoPng(2000, 1500) });
   await expect(page.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
 
   await clearReceived(request);
@@ -108,10 +141,14 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   // The profile tab stayed under the editor: its header shows the saved record, not the old one.
   await expect(page.getByTestId('profile-name')).toHaveText('Le Grand Jardin');
 
-  await expect.poll(async () => requestsTo(await received(request), 'GET', '/business-category').length).toBe(1);
+  await expect
+    .poll(async () => requestsTo(await received(request), 'GET', '/business-category').length)
+    .toBe(1);
   const log = await received(request);
   const [save] = requestsTo(log, 'PUT', '/business');
-  expect(log.findIndex((r) => r === save)).toBeLessThan(log.findIndex((r) => r.kind === 'http' && r.path === '/business-category'));
+  expect(log.findIndex((r) => r === save)).toBeLessThan(
+    log.findIndex((r) => r.kind === 'http' && r.path === '/business-category'),
+  );
   const parts = save.parts ?? [];
   expect(parts.map((p) => p.name).slice(0, 10)).toEqual([
     'name',
@@ -138,7 +175,10 @@ test('the profile edit shows the record, saves what was changed with a photo wit
     'businessCategories',
     'image',
   ]);
-  const value = (name: string) => parts.filter((p) => p.name === name).map((p) => ('value' in p ? p.value : `file ${p.contentType}`));
+  const value = (name: string) =>
+    parts
+      .filter((p) => p.name === name)
+      .map((p) => ('value' in p ? p.value : `file ${p.contentType}`));
   expect(value('name')).toEqual(['Le Grand Jardin']);
   expect(value('phoneNumber')).toEqual(['70123456']);
   expect(value('administrator[phoneCode]')).toEqual(['00961']);
@@ -152,7 +192,9 @@ test('the profile edit shows the record, saves what was changed with a photo wit
     return { width: bitmap.width, height: bitmap.height };
   }, `${PLATFORM}/public/uploads/${stored}`);
   expect(size).toEqual({ width: 800, height: 600 });
-  await expect(page.getByRole('button', { name: 'Business picture' }).locator('img')).toHaveAttribute('src', new RegExp(`${stored}$`));
+  await expect(
+    page.getByRole('button', { name: 'Business picture' }).locator('img'),
+  ).toHaveAttribute('src', new RegExp(`${stored}$`));
 
   // Opened again: the saved record, no administrator password.
   await page.getByRole('button', { name: 'Personal Info' }).click();
@@ -161,7 +203,9 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await expect(chip(page, 'Italian')).toHaveAttribute('aria-pressed', 'true');
   await expect(screen(page).getByTestId('floor-chip')).toHaveCount(4);
   await expect(field(page, 'Administrator Password')).toHaveValue('');
-  await expect(screen(page).getByTestId('category-row').nth(1).getByRole('button', { name: /From/ })).toHaveText('From  11:45');
+  await expect(
+    screen(page).getByTestId('category-row').nth(1).getByRole('button', { name: /From/ }),
+  ).toHaveText('From  11:45');
   expect(consoleLines.filter((line) => line.includes(ADMIN_PASSWORD))).toEqual([]);
 
   // And after a reload, from the platform.
@@ -171,7 +215,10 @@ test('the profile edit shows the record, saves what was changed with a photo wit
   await expect(field(page, 'Restaurant Name')).toHaveValue('Le Grand Jardin');
 });
 
-test('a refused, failed or dropped save keeps the screen as typed; a save right after "Contact Support" still closes it', async ({ page, request }) => {
+test('a refused, failed or dropped save keeps the screen as typed; a save right after "Contact Support" still closes it', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await signedInAsActive(page);
   await openProfileEdit(page);
@@ -206,7 +253,9 @@ test('a refused, failed or dropped save keeps the screen as typed; a save right 
   await screen(page).getByTestId('save-profile').click();
   await expect(screen(page)).toHaveCount(0);
   const [saved] = requestsTo(await received(request), 'PUT', '/business').slice(-1);
-  expect(saved.parts?.filter((p) => p.name.endsWith('[number]') && p.name.startsWith('floors'))).toHaveLength(26);
+  expect(
+    saved.parts?.filter((p) => p.name.endsWith('[number]') && p.name.startsWith('floors')),
+  ).toHaveLength(26);
 });
 
 test('Personal Info whose editor code does not come says so and stays closed; once it comes the screen opens filled from the record', async ({
@@ -229,5 +278,9 @@ test('Personal Info whose editor code does not come says so and stays closed; on
   await page.unroute(editor);
   await page.getByRole('button', { name: 'Personal Info' }).click();
   await expect(field(page, 'Restaurant Name')).toHaveValue('Le Petit Jardin');
-  await expect(screen(page).getByTestId('floor-chip')).toHaveText(['1st Floor', '2nd Floor', '3rd Floor']);
+  await expect(screen(page).getByTestId('floor-chip')).toHaveText([
+    '1st Floor',
+    '2nd Floor',
+    '3rd Floor',
+  ]);
 });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { ACTIVE, banner, clearReceived, expect, openSignInScreen, received, requestsTo, resetPlatform, signedInAsActive, test } from './support';
+import {
+  ACTIVE,
+  banner,
+  clearReceived,
+  expect,
+  openSignInScreen,
+  received,
+  requestsTo,
+  resetPlatform,
+  signedInAsActive,
+  test,
+} from './support';
 
 /** Closes the banner on screen with a tap on the blurred screen. */
 async function dismissBanner(page: Page): Promise<void> {
@@ -11,7 +22,12 @@ test.describe('password recovery', () => {
   const cases = [
     { name: 'a known e-mail', email: ACTIVE.email, message: 'Check Your Email' },
     { name: 'an unknown e-mail', email: 'nobody@corvella.test', message: 'Email not found' },
-    { name: 'a dropped connection', email: ACTIVE.email, scenario: 'recovery-drop', message: 'Error' },
+    {
+      name: 'a dropped connection',
+      email: ACTIVE.email,
+      scenario: 'recovery-drop',
+      message: 'Error',
+    },
   ];
   for (const c of cases) {
     test(`with ${c.name} shows "${c.message}" and stays`, async ({ page, request }) => {
@@ -35,7 +51,10 @@ test.describe('password recovery', () => {
     });
   }
 
-  test('an empty e-mail sends nothing; a change here shows on the sign-in screen', async ({ page, request }) => {
+  test('an empty e-mail sends nothing; a change here shows on the sign-in screen', async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request);
     await openSignInScreen(page);
     await page.getByTestId('forgot-password').click();
@@ -43,11 +62,15 @@ test.describe('password recovery', () => {
 
     await recovery.getByTestId('send-code').click();
     await expect(recovery.getByText('Please Fill this field')).toBeVisible();
-    expect(requestsTo(await received(request), 'POST', '/public/forget-password-email')).toEqual([]);
+    expect(requestsTo(await received(request), 'POST', '/public/forget-password-email')).toEqual(
+      [],
+    );
 
     await recovery.getByLabel('Email', { exact: true }).fill('typed@corvella.test');
     await recovery.getByTestId('back-to-login').click();
-    await expect(page.getByTestId('login-screen').getByLabel('Email', { exact: true })).toHaveValue('typed@corvella.test');
+    await expect(page.getByTestId('login-screen').getByLabel('Email', { exact: true })).toHaveValue(
+      'typed@corvella.test',
+    );
   });
 });
 
@@ -60,7 +83,9 @@ test('the e-mail code: refused, resent, then accepted and signed in', async ({ p
   // stored the way a sign-in stores them, so here the sign-in above stored them.
   await page.evaluate(
     async ([module, email]) => {
-      const screens = (await import(/* @vite-ignore */ module)) as { openOtpScreen(email: string): Promise<unknown> };
+      const screens = (await import(/* @vite-ignore */ module)) as {
+        openOtpScreen(email: string): Promise<unknown>;
+      };
       void screens.openOtpScreen(email);
     },
     ['/src/account/auth/OtpScreen.tsx', ACTIVE.email] as const,
@@ -86,12 +111,16 @@ test('the e-mail code: refused, resent, then accepted and signed in', async ({ p
   await expect(codeScreen).toHaveCount(0);
 
   const log = await received(request);
-  expect(requestsTo(log, 'POST', '/business/auth/verify').map((r) => [r.body, r.headers.token])).toEqual([
+  expect(
+    requestsTo(log, 'POST', '/business/auth/verify').map((r) => [r.body, r.headers.token]),
+  ).toEqual([
     [{ code: '54321' }, ACTIVE.token],
     [{ code: '12345' }, ACTIVE.token],
   ]);
   const resent = requestsTo(log, 'POST', '/business/auth/verification-code-email');
   expect(resent.map((r) => r.headers.token)).toEqual([ACTIVE.token]);
   const signIns = requestsTo(log, 'POST', '/business/auth/authenticate');
-  expect(signIns.map((r) => r.rawBody)).toEqual([JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' })]);
+  expect(signIns.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }),
+  ]);
 });

@@ -24,7 +24,11 @@ import {
 // step two with a category and the administrator, the e-mail code, and the pending-activation
 // screen; then each step's checks, the failures, and the location picker on its own.
 
-const NEW = { email: 'nouvelle@corvella.test', password: 'Nouvelle#2026', adminPassword: 'Admin#Secret9' };
+const NEW = {
+  email: 'nouvelle@corvella.test',
+  password: 'Nouvelle#2026',
+  adminPassword: 'Admin#Secret9',
+};
 const PARIS = { latitude: 48.8534, longitude: 2.3488 };
 const BEIRUT = { latitude: 33.8966, longitude: 35.4823 };
 const REGISTER = 'POST /business/register';
@@ -32,9 +36,14 @@ const CATEGORIES = 'GET /public/type-categories';
 const GEOCODE = 'GET /__places/maps/api/geocode/json';
 
 // A red 4 x 4 PNG: the browser decodes it and the picker writes it out again as a JPEG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4xsoKRwzEcQBeUw0BPd51hwAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4xsoKRwzEcQBeUw0BPd51hwAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-type SentPart = { name: string; value: string } | { name: string; fileName: string; contentType: string; size: number };
+type SentPart =
+  | { name: string; value: string }
+  | { name: string; fileName: string; contentType: string; size: number };
 type Multipart = ReceivedRequest & { parts?: SentPart[] };
 
 interface Catalogue {
@@ -50,11 +59,16 @@ async function catalogue(page: Page): Promise<Catalogue> {
   return ((await reply.json()) as { results: Catalogue }).results;
 }
 
-const idOf = (list: { _id: string; name: string }[], name: string) => list.find((e) => e.name === name)!._id;
+const idOf = (list: { _id: string; name: string }[], name: string) =>
+  list.find((e) => e.name === name)!._id;
 
 async function periodId(page: Page, placeIds: string, name: string): Promise<string> {
-  const reply = await page.request.get(`${PLATFORM}/public/type-categories?lang=en&type=${placeIds}`);
-  return ((await reply.json()) as { results: { _id: string; name: string }[] }).results.find((p) => p.name === name)!._id;
+  const reply = await page.request.get(
+    `${PLATFORM}/public/type-categories?lang=en&type=${placeIds}`,
+  );
+  return ((await reply.json()) as { results: { _id: string; name: string }[] }).results.find(
+    (p) => p.name === name,
+  )!._id;
 }
 
 const stepOne = (page: Page) => page.getByTestId('sign-up-screen');
@@ -92,7 +106,9 @@ async function pickParis(page: Page): Promise<void> {
   await expect(page.getByTestId('picked-city-street')).toHaveText('Paris, 12 rue des Jardins');
   await expect(page.getByTestId('map-marker')).toHaveCount(1);
   await page.getByTestId('location-confirm').click();
-  await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('France / Paris');
+  await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue(
+    'France / Paris',
+  );
 }
 
 async function fillStepOne(page: Page): Promise<void> {
@@ -115,7 +131,8 @@ async function fillStepOne(page: Page): Promise<void> {
   await group(page, 'Type Of Music').getByRole('button', { name: 'Jazz' }).click();
   await page.getByRole('button', { name: 'Add Floor' }).click();
   await expect(group(page, 'Business Floors')).toContainText('2nd Floor');
-  for (const day of ['Friday', 'Monday', 'Wednesday']) await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
+  for (const day of ['Friday', 'Monday', 'Wednesday'])
+    await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
   await stepOne(page).getByLabel('Average Price', { exact: true }).fill(' 35 ');
   await page.getByRole('checkbox', { name: 'Terms & Conditions' }).check();
 }
@@ -132,7 +149,13 @@ async function wheelTo(page: Page, wheel: string, value: number): Promise<void> 
   }
 }
 
-async function pickTime(page: Page, which: 'category-from' | 'category-to', hour: number, minute: number, labels: [string, string]): Promise<void> {
+async function pickTime(
+  page: Page,
+  which: 'category-from' | 'category-to',
+  hour: number,
+  minute: number,
+  labels: [string, string],
+): Promise<void> {
   await page.getByTestId(which).click();
   await wheelTo(page, labels[0], hour);
   await wheelTo(page, labels[1], minute);
@@ -163,7 +186,11 @@ test.beforeEach(async ({ context, request }) => {
   await context.setGeolocation(PARIS);
 });
 
-test('a new venue registers, verifies its code and reaches the pending-activation screen', async ({ page, request, consoleLines }) => {
+test('a new venue registers, verifies its code and reaches the pending-activation screen', async ({
+  page,
+  request,
+  consoleLines,
+}) => {
   const ids = await catalogue(page);
   const places = `${idOf(ids.place, 'Bar')},${idOf(ids.place, 'Restaurant')}`;
   await openStepOne(page);
@@ -173,10 +200,13 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
   await page.getByTestId('sign-up-next').click();
 
   await expect(page.getByTestId('second-sign-up-screen')).toBeVisible();
-  expect(requestsTo(await received(request), 'GET', '/public/type-categories').map((r) => r.url)).toEqual([
-    `/public/type-categories?lang=en&type=${places}`,
+  expect(
+    requestsTo(await received(request), 'GET', '/public/type-categories').map((r) => r.url),
+  ).toEqual([`/public/type-categories?lang=en&type=${places}`]);
+  await expect(page.getByTestId('second-sign-up-screen').getByRole('region')).toHaveText([
+    /^Lunch/,
+    /^Dinner/,
   ]);
-  await expect(page.getByTestId('second-sign-up-screen').getByRole('region')).toHaveText([/^Lunch/, /^Dinner/]);
   await fillStepTwo(page);
 
   await page.getByTestId('sign-up-submit').click();
@@ -185,7 +215,11 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
   await expect(codeScreen.getByText(`We Sent Code ${NEW.email}`)).toBeVisible();
   const [sent] = requestsTo(await received(request), 'POST', '/business/register') as Multipart[];
   const dinner = await periodId(page, places, 'Dinner');
-  expect(sent.parts?.map((p) => ('value' in p ? [p.name, p.value] : [p.name, p.fileName, p.contentType]))).toEqual([
+  expect(
+    sent.parts?.map((p) =>
+      'value' in p ? [p.name, p.value] : [p.name, p.fileName, p.contentType],
+    ),
+  ).toEqual([
     ['email', NEW.email],
     ['password', NEW.password],
     ['userName', 'lanouvelle'],
@@ -230,7 +264,10 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
       data: { email: NEW.email, password: NEW.password, deviceToken: '' },
     })
   ).json()) as { results: { token: string } };
-  expect(await deviceStore(page)).toMatchObject({ USER_TOKEN: token.results.token, USER_EMAIL: NEW.email });
+  expect(await deviceStore(page)).toMatchObject({
+    USER_TOKEN: token.results.token,
+    USER_EMAIL: NEW.email,
+  });
   expect(await hasStoredPassword(page)).toBe(true);
   await clearReceived(request);
 
@@ -238,18 +275,25 @@ test('a new venue registers, verifies its code and reaches the pending-activatio
 
   await expect(page.getByTestId('not-active-screen')).toBeVisible();
   const log = await received(request);
-  expect(requestsTo(log, 'POST', '/business/auth/verify').map((r) => r.headers.token)).toEqual([token.results.token]);
+  expect(requestsTo(log, 'POST', '/business/auth/verify').map((r) => r.headers.token)).toEqual([
+    token.results.token,
+  ]);
   expect(requestsTo(log, 'POST', '/business/auth/authenticate').map((r) => r.body)).toEqual([
     { email: NEW.email, password: NEW.password, deviceToken: '' },
   ]);
   // The password is kept only encrypted, and no console line shows a secret.
   const kept = await everythingInLocalStorage(page);
   for (const secret of [NEW.password, NEW.adminPassword]) expect(kept).not.toContain(secret);
-  const leaks = consoleLines.filter((line) => [NEW.password, NEW.adminPassword, token.results.token].some((s) => line.includes(s)));
+  const leaks = consoleLines.filter((line) =>
+    [NEW.password, NEW.adminPassword, token.results.token].some((s) => line.includes(s)),
+  );
   expect(leaks).toEqual([]);
 });
 
-test('step one refuses, one banner per tap, what is missing; nothing is sent and nothing typed is lost', async ({ page, request }) => {
+test('step one refuses, one banner per tap, what is missing; nothing is sent and nothing typed is lost', async ({
+  page,
+  request,
+}) => {
   await openStepOne(page);
   const next = page.getByTestId('sign-up-next');
   const tap = async (expected: string) => {
@@ -260,11 +304,18 @@ test('step one refuses, one banner per tap, what is missing; nothing is sent and
   await tap('All fields are required');
   await fillStepOne(page);
 
-  const cases: { name: string; change: () => Promise<void>; undo: () => Promise<void>; banner: string }[] = [
+  const cases: {
+    name: string;
+    change: () => Promise<void>;
+    undo: () => Promise<void>;
+    banner: string;
+  }[] = [
     {
       name: 'passwords that differ by a trailing blank',
-      change: () => stepOne(page).getByLabel('Confirm New Password', { exact: true }).fill(`${NEW.password} `),
-      undo: () => stepOne(page).getByLabel('Confirm New Password', { exact: true }).fill(NEW.password),
+      change: () =>
+        stepOne(page).getByLabel('Confirm New Password', { exact: true }).fill(`${NEW.password} `),
+      undo: () =>
+        stepOne(page).getByLabel('Confirm New Password', { exact: true }).fill(NEW.password),
       banner: "Passwords Doesn't Match",
     },
     {
@@ -288,10 +339,12 @@ test('step one refuses, one banner per tap, what is missing; nothing is sent and
     {
       name: 'no working day',
       change: async () => {
-        for (const day of ['Friday', 'Monday', 'Wednesday']) await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
+        for (const day of ['Friday', 'Monday', 'Wednesday'])
+          await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
       },
       undo: async () => {
-        for (const day of ['Friday', 'Monday', 'Wednesday']) await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
+        for (const day of ['Friday', 'Monday', 'Wednesday'])
+          await group(page, 'Select Working Days').getByRole('button', { name: day }).click();
       },
       banner: 'All fields are required',
     },
@@ -306,7 +359,9 @@ test('step one refuses, one banner per tap, what is missing; nothing is sent and
   expect(requestsTo(await received(request), 'GET', '/public/type-categories')).toEqual([]);
   // Texts are kept as typed, blanks and all.
   await stepOne(page).getByLabel('Restaurant Name', { exact: true }).fill('  La Nouvelle Table ');
-  await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('  La Nouvelle Table ');
+  await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue(
+    '  La Nouvelle Table ',
+  );
 
   await test.step('leaving by the arrow empties the form: no chip looks chosen that is not', async () => {
     await page.getByTestId('registration-back').last().click();
@@ -339,7 +394,8 @@ test('step two refuses hidden choices, a backwards time, a missing administrator
     await expect(banner(page)).toHaveText(expected);
     await dismissBanner(page);
   };
-  const registrations = async () => requestsTo(await received(request), 'POST', '/business/register');
+  const registrations = async () =>
+    requestsTo(await received(request), 'POST', '/business/register');
 
   await test.step('nothing ticked: nothing happens', () => tap(undefined));
 
@@ -395,7 +451,11 @@ test('step two refuses hidden choices, a backwards time, a missing administrator
 
 test.describe('failures leave no spinner or overlay up and keep what was typed', () => {
   const categoryFailures = [
-    { name: 'an HTTP 400', fault: { kind: 'status' as const, status: 400, message: 'Invalid type' }, banner: 'Invalid type' },
+    {
+      name: 'an HTTP 400',
+      fault: { kind: 'status' as const, status: 400, message: 'Invalid type' },
+      banner: 'Invalid type',
+    },
     { name: 'a dropped connection', fault: { kind: 'drop' as const }, banner: 'Error' },
   ];
   for (const c of categoryFailures) {
@@ -410,17 +470,30 @@ test.describe('failures leave no spinner or overlay up and keep what was typed',
       await expect(page.getByTestId('second-sign-up-screen')).toHaveCount(0);
       await expect(page.getByTestId('sign-up-next')).toHaveText('Next');
       // As typed, blanks and all: only what is sent goes without them.
-      await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue('  La Nouvelle Table ');
+      await expect(stepOne(page).getByLabel('Restaurant Name', { exact: true })).toHaveValue(
+        '  La Nouvelle Table ',
+      );
     });
   }
 
   const registrationFailures = [
-    { name: 'a refusal (a known e-mail)', email: 'venue@corvella.test', banner: 'Email already exists' },
-    { name: 'an HTTP 400', fault: { kind: 'status' as const, status: 400, message: '"image" is required' }, banner: '"image" is required' },
+    {
+      name: 'a refusal (a known e-mail)',
+      email: 'venue@corvella.test',
+      banner: 'Email already exists',
+    },
+    {
+      name: 'an HTTP 400',
+      fault: { kind: 'status' as const, status: 400, message: '"image" is required' },
+      banner: '"image" is required',
+    },
     { name: 'a dropped connection', fault: { kind: 'drop' as const }, banner: 'Error' },
     {
       name: 'a reply without a token',
-      fault: { kind: 'body' as const, body: { code: 200, message: 'Business registered successfully', results: {} } },
+      fault: {
+        kind: 'body' as const,
+        body: { code: 200, message: 'Business registered successfully', results: {} },
+      },
       banner: 'Error',
     },
   ];
@@ -428,7 +501,8 @@ test.describe('failures leave no spinner or overlay up and keep what was typed',
     test(`the registration after ${c.name}`, async ({ page, request }) => {
       await openStepOne(page);
       await fillStepOne(page);
-      if (c.email !== undefined) await stepOne(page).getByLabel('Email', { exact: true }).fill(c.email);
+      if (c.email !== undefined)
+        await stepOne(page).getByLabel('Email', { exact: true }).fill(c.email);
       await page.getByTestId('sign-up-next').click();
       await fillStepTwo(page);
       if (c.fault !== undefined) await setFault(request, REGISTER, c.fault);
@@ -438,9 +512,15 @@ test.describe('failures leave no spinner or overlay up and keep what was typed',
       await expect(banner(page)).toHaveText(c.banner);
       await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
       await expect(page.getByTestId('otp-screen')).toHaveCount(0);
-      await expect(page.getByTestId('second-sign-up-screen').getByLabel('Password', { exact: true })).toHaveValue(NEW.adminPassword);
+      await expect(
+        page.getByTestId('second-sign-up-screen').getByLabel('Password', { exact: true }),
+      ).toHaveValue(NEW.adminPassword);
       const store = await deviceStore(page);
-      expect([store.USER_TOKEN, store.USER_EMAIL, await hasStoredPassword(page)]).toEqual([undefined, undefined, false]);
+      expect([store.USER_TOKEN, store.USER_EMAIL, await hasStoredPassword(page)]).toEqual([
+        undefined,
+        undefined,
+        false,
+      ]);
     });
   }
 
@@ -467,7 +547,10 @@ test.describe('the location picker', () => {
 
   async function cameraOf(page: Page): Promise<Camera> {
     const read = async (name: string) => Number(await map(page).getAttribute(`data-${name}`));
-    return { target: { latitude: await read('latitude'), longitude: await read('longitude') }, zoom: await read('zoom') };
+    return {
+      target: { latitude: await read('latitude'), longitude: await read('longitude') },
+      zoom: await read('zoom'),
+    };
   }
 
   /** Zooms the map out around its centre until the whole of the Mediterranean shows. */
@@ -500,9 +583,14 @@ test.describe('the location picker', () => {
   }
 
   const components = async (request: import('@playwright/test').APIRequestContext) =>
-    requestsTo(await received(request), 'GET', '/__places/maps/api/place/autocomplete/json').map((r) => r.query.components);
+    requestsTo(await received(request), 'GET', '/__places/maps/api/place/autocomplete/json').map(
+      (r) => r.query.components,
+    );
 
-  test('searches in France, then in Lebanon after a tap in Beirut, and a slow lookup loses to a later tap', async ({ page, request }) => {
+  test('searches in France, then in Lebanon after a tap in Beirut, and a slow lookup loses to a later tap', async ({
+    page,
+    request,
+  }) => {
     await openPicker(page);
     await page.getByRole('button', { name: 'Allow' }).click();
     await expect(page.getByTestId('picked-city-street')).toHaveText('Paris, 12 rue des Jardins');
@@ -532,16 +620,22 @@ test.describe('the location picker', () => {
     expect(await components(request)).toEqual(['country:fr', 'country:lb']);
 
     await page.getByTestId('location-confirm').click();
-    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('Lebanon / Beirut');
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue(
+      'Lebanon / Beirut',
+    );
   });
 
-  test('confirm waits for a point; reopening then going back keeps the address', async ({ page }) => {
+  test('confirm waits for a point; reopening then going back keeps the address', async ({
+    page,
+  }) => {
     await openPicker(page);
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(page.getByTestId('location-confirm')).toBeDisabled();
     await expect(page.getByTestId('picked-city-street')).toHaveText('City, Street');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('');
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue(
+      '',
+    );
 
     await pickParis(page);
     await stepOne(page).getByRole('textbox', { name: 'Address', exact: true }).click();
@@ -550,6 +644,8 @@ test.describe('the location picker', () => {
     await expect(page.getByTestId('picked-city-street')).toHaveText('City, Street');
     await expect(page.getByTestId('location-confirm')).toBeDisabled();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue('France / Paris');
+    await expect(stepOne(page).getByRole('textbox', { name: 'Address', exact: true })).toHaveValue(
+      'France / Paris',
+    );
   });
 });

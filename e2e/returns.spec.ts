@@ -46,11 +46,22 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const tabs = (scope: Locator) =>
   scope
     .getByRole('tab')
-    .evaluateAll((all) => all.map((t) => `${t.textContent?.trim()}${t.getAttribute('aria-selected') === 'true' ? ' (selected)' : ''}`));
-const pressedDay = (scope: Locator) => scope.locator('[aria-pressed="true"]').evaluateAll((all) => all.map((d) => d.getAttribute('aria-label')));
+    .evaluateAll((all) =>
+      all.map(
+        (t) =>
+          `${t.textContent?.trim()}${t.getAttribute('aria-selected') === 'true' ? ' (selected)' : ''}`,
+      ),
+    );
+const pressedDay = (scope: Locator) =>
+  scope
+    .locator('[aria-pressed="true"]')
+    .evaluateAll((all) => all.map((d) => d.getAttribute('aria-label')));
 const texts = (locator: Locator) => locator.allInnerTexts();
 const bannerGone = (page: Page) => expect(banner(page)).toHaveCount(0, { timeout: 6000 });
-type MovesWindow = Window & { __moves?: () => Animation[]; __movesStarted?: { animation: Animation; screen: Element | null }[] };
+type MovesWindow = Window & {
+  __moves?: () => Animation[];
+  __movesStarted?: { animation: Animation; screen: Element | null }[];
+};
 
 /**
  * Gives the page `__moves()`: the animations that move something of the screens into place
@@ -64,7 +75,12 @@ const installMoves = (page: Page) =>
       return document.getAnimations().filter((a) => {
         const effect = a.effect as KeyframeEffect | null;
         const target = effect?.target ?? null;
-        return !(a instanceof CSSTransition) && target !== null && routes?.contains(target) === true && effect!.getTiming().iterations !== Infinity;
+        return (
+          !(a instanceof CSSTransition) &&
+          target !== null &&
+          routes?.contains(target) === true &&
+          effect!.getTiming().iterations !== Infinity
+        );
       });
     };
   });
@@ -82,7 +98,8 @@ async function movesRunning(page: Page): Promise<string[]> {
  * A tap on a card still sliding in makes Playwright scroll the list to reach it, which is not
  * what a finger does: the rows wait for the slide to end.
  */
-const slideEnded = (page: Page) => expect.poll(() => movesRunning(page), { timeout: 4000 }).toEqual([]);
+const slideEnded = (page: Page) =>
+  expect.poll(() => movesRunning(page), { timeout: 4000 }).toEqual([]);
 
 /**
  * Watches every frame from now on for an animation of the screens that was not running before
@@ -103,7 +120,10 @@ async function watchMoves(page: Page): Promise<{ started(): Promise<string[]> }>
         if (before.has(a) || a.playState !== 'running') continue;
         before.add(a);
         // The screen it plays in, which may take it away later (a ripple's end).
-        started.push({ animation: a, screen: ((a.effect as KeyframeEffect).target as Element).closest('[data-route]') });
+        started.push({
+          animation: a,
+          screen: ((a.effect as KeyframeEffect).target as Element).closest('[data-route]'),
+        });
       }
       if (w.__movesStarted === started) requestAnimationFrame(look);
     };
@@ -147,10 +167,19 @@ const rows: Row[] = [
     },
     shows: async (page) => {
       const tab = page.getByTestId('calendar-screen');
-      return { day: await pressedDay(tab), tabs: await tabs(tab), cards: (await texts(page.getByTestId('day-card'))).length };
+      return {
+        day: await pressedDay(tab),
+        tabs: await tabs(tab),
+        cards: (await texts(page.getByTestId('day-card'))).length,
+      };
     },
     async openChild(page) {
-      await page.getByTestId('day-card').filter({ hasText: 'APPROVED' }).getByRole('button').first().click();
+      await page
+        .getByTestId('day-card')
+        .filter({ hasText: 'APPROVED' })
+        .getByRole('button')
+        .first()
+        .click();
       const details = page.getByTestId('reservation-details');
       await details.getByRole('button', { name: 'Arrived' }).click();
       await expect(details.getByTestId('status-line')).toHaveText('ARRIVED');
@@ -174,7 +203,10 @@ const rows: Row[] = [
       await expect(page.getByTestId('reservation-card').first()).toBeVisible();
       await slideEnded(page);
     },
-    shows: async (page) => ({ tabs: await tabs(route(page, 'AllReservationsScreen')), cards: await texts(page.getByTestId('reservation-card')) }),
+    shows: async (page) => ({
+      tabs: await tabs(route(page, 'AllReservationsScreen')),
+      cards: await texts(page.getByTestId('reservation-card')),
+    }),
     scroller: (page) => page.getByTestId('reservation-list').getByRole('list'),
     async openChild(page) {
       await page.getByTestId('reservation-card').nth(1).locator('.reservation-card__text').click();
@@ -191,9 +223,16 @@ const rows: Row[] = [
       ? {
           // The card opened is the reservation the details changed: it no longer offers "Arrived".
           changed: async (page: Page) => {
-            await expect(page.getByTestId('reservation-card').nth(1).getByRole('button', { name: 'Arrived' })).toHaveCount(0);
-            await expect(page.getByTestId('reservation-card').nth(0).getByRole('button', { name: 'Arrived' })).toHaveCount(1);
-            await expect(page.getByRole('tab', { name: 'Approved' })).toHaveAttribute('aria-selected', 'true');
+            await expect(
+              page.getByTestId('reservation-card').nth(1).getByRole('button', { name: 'Arrived' }),
+            ).toHaveCount(0);
+            await expect(
+              page.getByTestId('reservation-card').nth(0).getByRole('button', { name: 'Arrived' }),
+            ).toHaveCount(1);
+            await expect(page.getByRole('tab', { name: 'Approved' })).toHaveAttribute(
+              'aria-selected',
+              'true',
+            );
           },
         }
       : {}),
@@ -257,7 +296,9 @@ const rows: Row[] = [
       await resetPlatform(page.request, 'tables-300');
       await onTab(page, 3);
       await page.getByTestId('management-seating-plan').click();
-      await expect(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile').first()).toBeVisible();
+      await expect(
+        route(page, 'SeatingPlanMainScreen').getByTestId('table-tile').first(),
+      ).toBeVisible();
     },
     shows: async (page) => texts(route(page, 'SeatingPlanMainScreen').getByTestId('table-tile')),
     scroller: (page) => route(page, 'SeatingPlanMainScreen').getByRole('list', { name: 'Tables' }),
@@ -301,7 +342,10 @@ const rows: Row[] = [
     },
     shows: async (page) => {
       const menu = page.getByTestId('business-menu');
-      return { tabs: await tabs(menu), dishes: (await texts(menu.getByTestId('dish-card'))).length };
+      return {
+        tabs: await tabs(menu),
+        dishes: (await texts(menu.getByTestId('dish-card'))).length,
+      };
     },
     scroller: (page) => page.getByRole('list', { name: 'Dishes' }),
     async openChild(page) {
@@ -320,7 +364,10 @@ const rows: Row[] = [
       await chats.getByRole('tab', { name: tab }).click();
       await expect(chats.getByTestId('chat-row').first()).toBeVisible();
     },
-    shows: async (page) => ({ tabs: await tabs(route(page, 'ChatTabs')), rows: await texts(route(page, 'ChatTabs').getByTestId('chat-row')) }),
+    shows: async (page) => ({
+      tabs: await tabs(route(page, 'ChatTabs')),
+      rows: await texts(route(page, 'ChatTabs').getByTestId('chat-row')),
+    }),
     async openChild(page) {
       await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
       const messages = route(page, 'MessageScreen');
@@ -335,7 +382,9 @@ const rows: Row[] = [
       await onTab(page, 0);
       await page.getByRole('button', { name: 'Chats' }).click();
       await route(page, 'ChatTabs').getByTestId('chat-row').first().click();
-      await expect(page.getByTestId('message-screen').getByTestId('date-chip').first()).toBeVisible();
+      await expect(
+        page.getByTestId('message-screen').getByTestId('date-chip').first(),
+      ).toBeVisible();
       await still(page);
     },
     // Which rows are drawn follows the scroll position, which is what is compared.
@@ -345,10 +394,14 @@ const rows: Row[] = [
     scrollFromEnd: true,
     async openChild(page) {
       // A picture in view: one in a row drawn beyond the view would make Playwright scroll to it.
-      const pictures = page.getByTestId('message-screen').getByRole('button', { name: "View the client's picture" });
+      const pictures = page
+        .getByTestId('message-screen')
+        .getByRole('button', { name: "View the client's picture" });
       const list = page.getByTestId('message-screen').getByRole('list').first();
       const box = (await list.boundingBox())!;
-      const tops = await pictures.evaluateAll((all) => all.map((p) => p.getBoundingClientRect().top));
+      const tops = await pictures.evaluateAll((all) =>
+        all.map((p) => p.getBoundingClientRect().top),
+      );
       const inView = tops.findIndex((top) => top >= box.y && top + 40 <= box.y + box.height);
       expect(inView, 'a client picture in view').toBeGreaterThanOrEqual(0);
       await pictures.nth(inView).click();
@@ -433,11 +486,14 @@ const rows: Row[] = [
 
 /** What the app asked of the servers over HTTP since the log was cleared. */
 async function asked(page: Page): Promise<string[]> {
-  return (await received(page.request)).filter((r): r is ReceivedRequest => r.kind === 'http').map((r) => `${r.method} ${r.path}`);
+  return (await received(page.request))
+    .filter((r): r is ReceivedRequest => r.kind === 'http')
+    .map((r) => `${r.method} ${r.path}`);
 }
 
 /** Every scroll offset under the main navigation's viewport (it has none of its own). */
-const viewportOffset = (page: Page) => page.locator('.main-navigation__viewport').evaluate((e) => [e.scrollLeft, e.scrollTop]);
+const viewportOffset = (page: Page) =>
+  page.locator('.main-navigation__viewport').evaluate((e) => [e.scrollLeft, e.scrollTop]);
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -450,7 +506,13 @@ for (const row of rows) {
       const scroller = row.scroller?.(page);
       if (scroller) {
         await scroller.evaluate(
-          (e, [fromEnd, by]) => e.scrollTo(0, fromEnd ? e.scrollHeight - e.clientHeight - by : Math.min(by, e.scrollHeight - e.clientHeight)),
+          (e, [fromEnd, by]) =>
+            e.scrollTo(
+              0,
+              fromEnd
+                ? e.scrollHeight - e.clientHeight - by
+                : Math.min(by, e.scrollHeight - e.clientHeight),
+            ),
           [row.scrollFromEnd ?? false, row.scrollBy ?? (row.scrollFromEnd ? 200 : 120)] as const,
         );
         await still(page);
@@ -472,7 +534,11 @@ for (const row of rows) {
       else await page.goBack();
       await expect(child).toHaveCount(0);
       await still(page);
-      await nothingFor(page, 1200, 'coming back asks only what it must, moves no page and plays no entrance again');
+      await nothingFor(
+        page,
+        1200,
+        'coming back asks only what it must, moves no page and plays no entrance again',
+      );
 
       // The pages stay where the bar put them.
       expect(await viewportOffset(page)).toEqual([0, 0]);
@@ -492,21 +558,28 @@ test('the main navigation never scrolls sideways: focus in a period tab bar wide
   request,
 }) => {
   // Eight service periods: the service tab's period bar is far wider than the screen.
-  const reply = await request.get(`${PLATFORM}/business-category?lang=en`, { headers: { token: ACTIVE.token } });
+  const reply = await request.get(`${PLATFORM}/business-category?lang=en`, {
+    headers: { token: ACTIVE.token },
+  });
   const periods = ((await reply.json()) as { results: Record<string, unknown>[] }).results;
   const many = Array.from({ length: 8 }, (_, i) => ({
     ...periods[i % periods.length],
     _id: `6650000300000000000009${String(i).padStart(2, '0')}`,
     name: `Period ${i + 1}`,
   }));
-  await setFault(request, 'GET /business-category', { kind: 'body', body: { code: 200, message: 'Categories', results: many } });
+  await setFault(request, 'GET /business-category', {
+    kind: 'body',
+    body: { code: 200, message: 'Categories', results: many },
+  });
   await onTab(page, 2);
   const bar = page.getByRole('tablist', { name: 'Service periods' });
   await expect(bar.getByRole('tab')).toHaveCount(8);
   expect(await bar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
 
   await bar.getByRole('tab', { name: 'Period 8' }).focus();
-  await bar.getByRole('tab', { name: 'Period 8' }).evaluate((e) => e.scrollIntoView({ inline: 'end' }));
+  await bar
+    .getByRole('tab', { name: 'Period 8' })
+    .evaluate((e) => e.scrollIntoView({ inline: 'end' }));
   expect(await viewportOffset(page)).toEqual([0, 0]);
   // The bar scrolled itself to show the tab; the pages did not move.
   expect(await bar.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
@@ -515,7 +588,14 @@ test('the main navigation never scrolls sideways: focus in a period tab bar wide
   const seen = new Set<string>();
   for (let i = 0; i < 60; i++) {
     await page.keyboard.press('Tab');
-    seen.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+    seen.add(
+      await page.evaluate(
+        () =>
+          document.activeElement?.getAttribute('aria-label') ??
+          document.activeElement?.textContent ??
+          '',
+      ),
+    );
     expect(await viewportOffset(page), `after ${i + 1} presses of Tab`).toEqual([0, 0]);
   }
   // The walk did reach the period bar and the main bar.

@@ -21,13 +21,19 @@ async function watchTheLogo(page: Page): Promise<void> {
       const splash = document.querySelector<HTMLElement>('[data-testid="splash-screen"] img');
       const logo = painted ?? splash;
       const flight = document.querySelector<HTMLElement>('[data-shared-flight="splash_logo"]');
-      const languageLogo = document.querySelector<HTMLElement>('[data-testid="language-screen"] img');
+      const languageLogo = document.querySelector<HTMLElement>(
+        '[data-testid="language-screen"] img',
+      );
       const rect = flight?.getBoundingClientRect();
       frames.push({
         logo: painted ? 'painted' : splash ? 'splash' : 'none',
         opacity: logo ? Number(getComputedStyle(logo).opacity) : 0,
-        flight: rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : null,
-        languageLogoHidden: languageLogo ? getComputedStyle(languageLogo).visibility === 'hidden' : null,
+        flight: rect
+          ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+          : null,
+        languageLogoHidden: languageLogo
+          ? getComputedStyle(languageLogo).visibility === 'hidden'
+          : null,
       });
       requestAnimationFrame(sample);
     };
@@ -35,13 +41,19 @@ async function watchTheLogo(page: Page): Promise<void> {
   });
 }
 
-const frames = (page: Page) => page.evaluate(() => (window as unknown as { __logoFrames: Frame[] }).__logoFrames);
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __logoFrames: Frame[] }).__logoFrames);
 
-test('the logo fades in once, then glides from the splash onto the language screen', async ({ page, request }) => {
+test('the logo fades in once, then glides from the splash onto the language screen', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await watchTheLogo(page);
   await page.goto('/');
-  const languageLogo = page.getByTestId('language-screen').getByRole('img', { name: 'Corvella Business' });
+  const languageLogo = page
+    .getByTestId('language-screen')
+    .getByRole('img', { name: 'Corvella Business' });
   await expect(languageLogo).toBeVisible();
   await expect(page.locator('[data-shared-flight]')).toHaveCount(0);
 
@@ -50,7 +62,9 @@ test('the logo fades in once, then glides from the splash onto the language scre
   expect(splashFrames.length).toBeGreaterThan(0);
   // One fade from nothing to full: the splash goes on where the painted frame was, never back to 0.
   for (let i = 1; i < splashFrames.length; i++) {
-    expect(splashFrames[i].opacity, `frame ${i} (${splashFrames[i].logo})`).toBeGreaterThanOrEqual(splashFrames[i - 1].opacity - 0.02);
+    expect(splashFrames[i].opacity, `frame ${i} (${splashFrames[i].logo})`).toBeGreaterThanOrEqual(
+      splashFrames[i - 1].opacity - 0.02,
+    );
   }
   expect(splashFrames.at(-1)!.opacity).toBe(1);
 
@@ -75,7 +89,8 @@ test('the logo fades in once, then glides from the splash onto the language scre
 async function focusRingShown(page: Page): Promise<{ name: string; ring: boolean }> {
   return page.evaluate(() => {
     const focused = document.activeElement as HTMLElement;
-    const field = focused.tagName === 'INPUT' ? focused.closest<HTMLElement>('.MuiOutlinedInput-root') : null;
+    const field =
+      focused.tagName === 'INPUT' ? focused.closest<HTMLElement>('.MuiOutlinedInput-root') : null;
     const drawn = field ?? focused;
     const style = getComputedStyle(drawn);
     const name = focused.getAttribute('aria-label') ?? focused.textContent ?? focused.tagName;
@@ -113,7 +128,9 @@ test('a keyboard user sees which control has the focus', async ({ page, request 
 });
 
 /** Taps 23 px up, down, left and right of the control's centre: each must reach the control. */
-async function tapArea(control: Locator): Promise<{ drawn: { width: number; height: number }; reached: boolean[] }> {
+async function tapArea(
+  control: Locator,
+): Promise<{ drawn: { width: number; height: number }; reached: boolean[] }> {
   return control.evaluate((element) => {
     const rect = element.getBoundingClientRect();
     const x = rect.left + rect.width / 2;
@@ -131,11 +148,18 @@ async function tapArea(control: Locator): Promise<{ drawn: { width: number; heig
   });
 }
 
-test('small controls take taps over 48 x 48 and keep their drawn size', async ({ page, request }) => {
+test('small controls take taps over 48 x 48 and keep their drawn size', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await page.goto('/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
-  const check = async (name: string, control: Locator, drawn?: { width: number; height: number }) => {
+  const check = async (
+    name: string,
+    control: Locator,
+    drawn?: { width: number; height: number },
+  ) => {
     const area = await tapArea(control);
     expect(area.reached, name).toEqual([true, true, true, true]);
     if (drawn) expect(area.drawn, name).toEqual(drawn);
@@ -152,7 +176,11 @@ test('small controls take taps over 48 x 48 and keep their drawn size', async ({
   await check('"No"', page.getByRole('button', { name: 'No' }));
   await page.getByRole('button', { name: 'No' }).click();
   await page.getByTestId('forgot-password').click();
-  await check('back arrow', page.getByTestId('forgot-password-screen').getByRole('button', { name: 'Back' }), { width: 40, height: 40 });
+  await check(
+    'back arrow',
+    page.getByTestId('forgot-password-screen').getByRole('button', { name: 'Back' }),
+    { width: 40, height: 40 },
+  );
   await check('the recovery screen\'s "Login"', page.getByTestId('back-to-login'));
 });
 
@@ -168,36 +196,52 @@ test('the exit dialog holds its buttons inside its box', async ({ page, request 
   }
 });
 
-async function openSignInScreenFresh(page: Page, request: Parameters<typeof resetPlatform>[0]): Promise<void> {
+async function openSignInScreenFresh(
+  page: Page,
+  request: Parameters<typeof resetPlatform>[0],
+): Promise<void> {
   await resetPlatform(request);
   await openSignInScreen(page);
 }
 
-test("every text is set in the theme's families, in English and in French", async ({ page, request }) => {
+test("every text is set in the theme's families, in English and in French", async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request);
   await page.goto('/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
-  const family = (control: Locator) => control.evaluate((element) => getComputedStyle(element).fontFamily);
+  const family = (control: Locator) =>
+    control.evaluate((element) => getComputedStyle(element).fontFamily);
   expect(await family(page.getByRole('button', { name: 'English' }))).toMatch(/^"?Montserrat/);
 
   await page.getByRole('button', { name: 'Français' }).click();
-  expect(await family(page.getByRole('button', { name: 'Français' }))).toMatch(/^"?GESS"?, "?Roboto/);
+  expect(await family(page.getByRole('button', { name: 'Français' }))).toMatch(
+    /^"?GESS"?, "?Roboto/,
+  );
   await page.getByRole('button', { name: 'Sélectioner' }).click();
   await page.getByLabel('Email', { exact: true }).fill(INACTIVE.email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(INACTIVE.password);
   await page.getByTestId('sign-in').click();
-  const logout = page.getByTestId('not-active-screen').getByRole('button', { name: 'Se déconnecter' });
+  const logout = page
+    .getByTestId('not-active-screen')
+    .getByRole('button', { name: 'Se déconnecter' });
   await expect(logout).toBeVisible();
   expect(await family(logout)).toMatch(/^"?GESS"?, "?Roboto/);
   // Roboto itself is there: the French texts are not left to a generic face.
   const robotoLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded');
+    return [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded',
+    );
   });
   expect(robotoLoaded).toBe(true);
 });
 
-test('a short window scrolls the language screen instead of squeezing its rows', async ({ page, request }) => {
+test('a short window scrolls the language screen instead of squeezing its rows', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 360, height: 390 });
   await resetPlatform(request);
   await page.goto('/');
@@ -207,7 +251,9 @@ test('a short window scrolls the language screen instead of squeezing its rows',
     const row = (await page.getByRole('button', { name }).boundingBox())!;
     expect(row.height, name).toBeGreaterThan(41);
   }
-  expect(await screen.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  expect(await screen.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+    true,
+  );
   await page.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });

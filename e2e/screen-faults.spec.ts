@@ -30,32 +30,49 @@ async function onServiceTab(page: Page): Promise<void> {
 }
 
 /** Whether an element's text runs past its box (an ellipsis or a clamp shows). */
-const cut = (l: Locator) => l.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
-const lineCount = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)));
-const isolated = (l: Locator) => l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
+const cut = (l: Locator) =>
+  l.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+const lineCount = (l: Locator) =>
+  l.evaluate((e) =>
+    Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight)),
+  );
+const isolated = (l: Locator) =>
+  l.evaluate((e) => [e.getAttribute('dir'), getComputedStyle(e).unicodeBidi]);
 
 /**
  * Checks that each part reads whole (only those in `mayCut` may end in an ellipsis, on one line),
  * lies inside `container`, and ends before the next one starts, so none covers another.
  */
-async function sideBySide(container: Locator, parts: Locator[], mayCut: Locator[] = []): Promise<void> {
+async function sideBySide(
+  container: Locator,
+  parts: Locator[],
+  mayCut: Locator[] = [],
+): Promise<void> {
   const outer = (await container.boundingBox())!;
   let previous: { name: string; right: number } | undefined;
   for (const [i, part] of parts.entries()) {
     const box = (await part.boundingBox())!;
     const name = `part ${i + 1} (${(await part.textContent())?.trim().slice(0, 20)})`;
     if (mayCut.includes(part))
-      expect(box.height, `${name} on one line`).toBeLessThan(2 * (await part.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))));
+      expect(box.height, `${name} on one line`).toBeLessThan(
+        2 * (await part.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))),
+      );
     else expect(await cut(part), `${name} whole`).toBe(false);
     expect(box.x, `${name} inside its card`).toBeGreaterThanOrEqual(outer.x - 0.5);
-    expect(box.x + box.width, `${name} inside its card`).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
-    if (previous) expect(box.x, `${name} after ${previous.name}`).toBeGreaterThanOrEqual(previous.right - 0.5);
+    expect(box.x + box.width, `${name} inside its card`).toBeLessThanOrEqual(
+      outer.x + outer.width + 0.5,
+    );
+    if (previous)
+      expect(box.x, `${name} after ${previous.name}`).toBeGreaterThanOrEqual(previous.right - 0.5);
     previous = { name, right: box.x + box.width };
   }
 }
 
 /** The darkest channel value (0 black, 255 white) that the screen draws in `box`. */
-async function darkestIn(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
+async function darkestIn(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<number> {
   const png = (await page.screenshot({ clip: box })).toString('base64');
   return page.evaluate(async (data) => {
     const picture = new Image();
@@ -67,7 +84,8 @@ async function darkestIn(page: Page, box: { x: number; y: number; width: number;
     context.drawImage(picture, 0, 0);
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
     let darkest = 255;
-    for (let i = 0; i < pixels.length; i += 4) darkest = Math.min(darkest, pixels[i], pixels[i + 1], pixels[i + 2]);
+    for (let i = 0; i < pixels.length; i += 4)
+      darkest = Math.min(darkest, pixels[i], pixels[i + 1], pixels[i + 2]);
     return darkest;
   }, png);
 }
@@ -81,7 +99,10 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('an empty reply to a day keeps its cards, ends the overlay and shows the red banner', async ({ page, request }) => {
+test('an empty reply to a day keeps its cards, ends the overlay and shows the red banner', async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
   const before = await dayCards(page).count();
   expect(before).toBeGreaterThan(0);
@@ -93,7 +114,10 @@ test('an empty reply to a day keeps its cards, ends the overlay and shows the re
 });
 
 for (const language of ['en', 'fr'] as const) {
-  test(`a banner of 5,000 characters stays a few lines high, its whole text kept (${language})`, async ({ page, request }) => {
+  test(`a banner of 5,000 characters stays a few lines high, its whole text kept (${language})`, async ({
+    page,
+    request,
+  }) => {
     if (language === 'fr') await inFrench(page);
     else await signedInAsActive(page);
     await page.getByTestId('main-tab-2').click();
@@ -112,7 +136,10 @@ for (const language of ['en', 'fr'] as const) {
     await page.screenshot({ path: test.info().outputPath(`faults-banner-${language}.png`) });
   });
 
-  test(`long and right-to-left names stay in their place (${language})`, async ({ page, request }) => {
+  test(`long and right-to-left names stay in their place (${language})`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);
     else await signedInAsActive(page);
@@ -136,7 +163,10 @@ for (const language of ['en', 'fr'] as const) {
     // Once the screen has slid in.
     await settled(page);
     await page.screenshot({ path: test.info().outputPath(`faults-transactions-${language}.png`) });
-    const [clientBox, amountBox] = [(await client.boundingBox())!, (await row.getByTestId('transaction-amount').boundingBox())!];
+    const [clientBox, amountBox] = [
+      (await client.boundingBox())!,
+      (await row.getByTestId('transaction-amount').boundingBox())!,
+    ];
     expect(clientBox.x + clientBox.width).toBeLessThanOrEqual(amountBox.x);
     expect(await isolated(client)).toEqual(['auto', 'isolate']);
     await page.keyboard.press('Escape');
@@ -150,7 +180,10 @@ for (const language of ['en', 'fr'] as const) {
     await page.screenshot({ path: test.info().outputPath(`faults-day-${language}.png`) });
   });
 
-  test(`a long name or a party of 11 to 30 leaves a card's status, party size and buttons whole (${language})`, async ({ page, request }) => {
+  test(`a long name or a party of 11 to 30 leaves a card's status, party size and buttons whole (${language})`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);
     else await signedInAsActive(page);
@@ -167,9 +200,17 @@ for (const language of ['en', 'fr'] as const) {
       await expect(card.getByTestId('status-badge')).toHaveText(badge);
       await expect(card.getByTestId('party-size')).toHaveText(party);
       const name = card.getByTestId('client-name');
-      await sideBySide(card, [name, card.getByTestId('status-badge'), card.getByTestId('party-size')], [name]);
+      await sideBySide(
+        card,
+        [name, card.getByTestId('status-badge'), card.getByTestId('party-size')],
+        [name],
+      );
     }
-    expect(await cut(dayCards(page).filter({ hasText: 'Marie-Camille' }).first().getByTestId('client-name'))).toBe(true);
+    expect(
+      await cut(
+        dayCards(page).filter({ hasText: 'Marie-Camille' }).first().getByTestId('client-name'),
+      ),
+    ).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`cards-day-${language}.png`) });
 
     // The reservation lists: the name and the party size left of the buttons.
@@ -226,7 +267,9 @@ for (const language of ['en', 'fr'] as const) {
         await page.mouse.click(x, y);
         await expect(input, `${dialog}: a tap ${where} focuses the field`).toBeFocused();
       }
-      await page.screenshot({ path: test.info().outputPath(`amount-${field}-${button.split(' ')[0]}-${language}.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`amount-${field}-${button.split(' ')[0]}-${language}.png`),
+      });
       await shown.getByRole('button', { name: 'Close' }).click();
       await expect(shown).toHaveCount(0);
     }
@@ -254,11 +297,17 @@ for (const language of ['en', 'fr'] as const) {
       { name: 'Zoom In', size: 40 },
       { name: 'Zoom out', size: 40 },
     ];
-    const colours = () => Promise.all(controls.map(({ name }) => control(name).evaluate((e) => getComputedStyle(e).color)));
+    const colours = () =>
+      Promise.all(
+        controls.map(({ name }) => control(name).evaluate((e) => getComputedStyle(e).color)),
+      );
     for (const { name, size } of controls) {
       const icon = (await control(name).locator('svg').boundingBox())!;
       expect([icon.width, icon.height], `${name}'s icon`).toEqual([size, size]);
-      expect(await control(name).evaluate((e) => e.getBoundingClientRect().height), `${name}'s tap height`).toBeGreaterThanOrEqual(48);
+      expect(
+        await control(name).evaluate((e) => e.getBoundingClientRect().height),
+        `${name}'s tap height`,
+      ).toBeGreaterThanOrEqual(48);
     }
     const zoomInCaption = (await tour.getByText('Zoom In', { exact: true }).boundingBox())!;
     const zoomOut = (await control('Zoom out').boundingBox())!;
@@ -282,7 +331,8 @@ for (const language of ['en', 'fr'] as const) {
     await choose('T3');
     expect(await colours()).toEqual(noMarker);
     await choose('T1');
-    for (const { name } of controls) await expect(control(name)).not.toHaveAttribute('aria-disabled');
+    for (const { name } of controls)
+      await expect(control(name)).not.toHaveAttribute('aria-disabled');
     expect((await colours()).some((colour, i) => colour === noMarker[i])).toBe(false);
     const log = await received(request);
     expect(log.filter((e) => e.kind === 'socket' && e.event === 'change')).toEqual([]);
@@ -290,7 +340,10 @@ for (const language of ['en', 'fr'] as const) {
     await page.screenshot({ path: test.info().outputPath(`tour-marker-${language}.png`) });
   });
 
-  test(`the attachment sheet's three tiles stand level and alike; the notifications' dividers are thin (${language})`, async ({ page, request }) => {
+  test(`the attachment sheet's three tiles stand level and alike; the notifications' dividers are thin (${language})`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);
     else await signedInAsActive(page);
@@ -300,10 +353,22 @@ for (const language of ['en', 'fr'] as const) {
     const rows = page.getByTestId('notification-row');
     await expect(rows.nth(1)).toBeVisible();
     await settled(page);
-    const divider = (await page.getByRole('list', { name: 'Notifications' }).locator('hr').first().boundingBox())!;
-    const [first, second] = [(await rows.nth(0).boundingBox())!, (await rows.nth(1).boundingBox())!];
+    const divider = (await page
+      .getByRole('list', { name: 'Notifications' })
+      .locator('hr')
+      .first()
+      .boundingBox())!;
+    const [first, second] = [
+      (await rows.nth(0).boundingBox())!,
+      (await rows.nth(1).boundingBox())!,
+    ];
     // Between the two rows, across the width: drawn, but far lighter than a solid near-black pixel.
-    const between = { x: 0, y: first.y + first.height - 1, width: 360, height: second.y - (first.y + first.height) + 2 };
+    const between = {
+      x: 0,
+      y: first.y + first.height - 1,
+      width: 360,
+      height: second.y - (first.y + first.height) + 2,
+    };
     expect(divider.y).toBeGreaterThanOrEqual(between.y);
     expect(await darkestIn(page, between)).toBeGreaterThan(150);
     expect(await darkestIn(page, between)).toBeLessThan(250);
@@ -318,15 +383,31 @@ for (const language of ['en', 'fr'] as const) {
     await expect(sheet).toBeVisible();
     await settled(page);
     // Each option's picture: its button's first part, over its label.
-    const tiles = ['Gallery', 'Camera', 'Location'].map((name) => sheet.getByRole('button', { name }).locator('xpath=./*[1]'));
-    const labels = ['Gallery', 'Camera', 'Location'].map((label) => sheet.getByText(label, { exact: true }));
-    const looks = await Promise.all(tiles.map((tile) => tile.evaluate((e) => getComputedStyle(e).borderRadius)));
-    const [gallery, ...others] = await Promise.all(tiles.map(async (tile) => (await tile.boundingBox())!));
-    const [galleryLabel, ...otherLabels] = await Promise.all(labels.map(async (label) => (await label.boundingBox())!));
+    const tiles = ['Gallery', 'Camera', 'Location'].map((name) =>
+      sheet.getByRole('button', { name }).locator('xpath=./*[1]'),
+    );
+    const labels = ['Gallery', 'Camera', 'Location'].map((label) =>
+      sheet.getByText(label, { exact: true }),
+    );
+    const looks = await Promise.all(
+      tiles.map((tile) => tile.evaluate((e) => getComputedStyle(e).borderRadius)),
+    );
+    const [gallery, ...others] = await Promise.all(
+      tiles.map(async (tile) => (await tile.boundingBox())!),
+    );
+    const [galleryLabel, ...otherLabels] = await Promise.all(
+      labels.map(async (label) => (await label.boundingBox())!),
+    );
     for (const [i, box] of others.entries()) {
-      expect([box.y, box.width, box.height], `tile ${i + 2} level with and as large as "Gallery"`).toEqual([gallery.y, gallery.width, gallery.height]);
+      expect(
+        [box.y, box.width, box.height],
+        `tile ${i + 2} level with and as large as "Gallery"`,
+      ).toEqual([gallery.y, gallery.width, gallery.height]);
       expect(looks[i + 1], `tile ${i + 2} rounded as "Gallery"`).toBe(looks[0]);
-      expect(otherLabels[i].y, `label ${i + 2} level with "Gallery"`).toBeCloseTo(galleryLabel.y, 0);
+      expect(otherLabels[i].y, `label ${i + 2} level with "Gallery"`).toBeCloseTo(
+        galleryLabel.y,
+        0,
+      );
     }
     await page.screenshot({ path: test.info().outputPath(`attachment-sheet-${language}.png`) });
   });
@@ -340,7 +421,12 @@ for (const language of ['en', 'fr'] as const) {
     else await signedInAsActive(page);
     const words =
       language === 'fr'
-        ? { add: 'Ajouter une histoire', caption: "Légende de l'histoire", save: 'Enregistrer', others: 'Autres' }
+        ? {
+            add: 'Ajouter une histoire',
+            caption: "Légende de l'histoire",
+            save: 'Enregistrer',
+            others: 'Autres',
+          }
         : { add: 'Add Story', caption: 'Story Caption', save: 'Save', others: 'Others' };
     await page.getByTestId('main-tab-1').click();
     await page.getByRole('button', { name: words.add }).click();
@@ -349,15 +435,22 @@ for (const language of ['en', 'fr'] as const) {
     await settled(page);
     const field = (await composer.getByLabel(words.caption).locator('xpath=..').boundingBox())!;
     // The drawn face of the button, not only its tap area.
-    const save = (await composer.getByRole('button', { name: words.save }).locator('xpath=./*[1]').boundingBox())!;
+    const save = (await composer
+      .getByRole('button', { name: words.save })
+      .locator('xpath=./*[1]')
+      .boundingBox())!;
     expect([save.x, save.width]).toEqual([field.x, field.width]);
     await page.screenshot({ path: test.info().outputPath(`story-composer-${language}.png`) });
     await page.keyboard.press('Escape');
 
     await page.getByRole('tab', { name: words.others }).click();
-    const [long, short] = [page.getByTestId('story-feed-page').nth(0), page.getByTestId('story-feed-page').nth(1)];
+    const [long, short] = [
+      page.getByTestId('story-feed-page').nth(0),
+      page.getByTestId('story-feed-page').nth(1),
+    ];
     await expect(long.getByTestId('story-description')).toContainText('Lunch on the terrace');
-    const fade = (page: Locator) => page.getByTestId('story-texts').evaluate((e) => getComputedStyle(e).maskImage);
+    const fade = (page: Locator) =>
+      page.getByTestId('story-texts').evaluate((e) => getComputedStyle(e).maskImage);
     // The long one fades its last visible line until it is read to its end; the short one never does.
     await expect.poll(() => fade(long)).toContain('gradient');
     await settled(page);
@@ -367,11 +460,15 @@ for (const language of ['en', 'fr'] as const) {
     await expect.poll(() => fade(long)).toBe('none');
   });
 
-  test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({ page, request }) => {
+  test(`long names with an override end in an ellipsis in tabs, the menu, tours, loyalty and notifications (${language})`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request, 'long-texts');
     if (language === 'fr') await inFrench(page);
     else await signedInAsActive(page);
-    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`long-${name}-${language}.png`) });
+    const shot = (name: string) =>
+      page.screenshot({ path: test.info().outputPath(`long-${name}-${language}.png`) });
     const heldInPlace = async (text: Locator) => {
       await expect(text).toBeVisible();
       expect(await isolated(text)).toEqual(['auto', 'isolate']);
@@ -383,7 +480,9 @@ for (const language of ['en', 'fr'] as const) {
 
     // The service day's period tab.
     await page.getByTestId('main-tab-2').click();
-    await heldInPlace(overridden(page.getByRole('tablist', { name: 'Service periods' }).locator('[dir="auto"]')));
+    await heldInPlace(
+      overridden(page.getByRole('tablist', { name: 'Service periods' }).locator('[dir="auto"]')),
+    );
     await settled(page);
     await shot('day-tabs');
 
@@ -425,7 +524,10 @@ for (const language of ['en', 'fr'] as const) {
   });
 }
 
-test('the reservation lists and a client history slide their cards in and refresh with the dots in a triangle', async ({ page, request }) => {
+test('the reservation lists and a client history slide their cards in and refresh with the dots in a triangle', async ({
+  page,
+  request,
+}) => {
   await signedInAsActive(page);
   await setFault(request, 'GET /business/reservation', { kind: 'delay', ms: 1500 });
   await page.getByTestId('main-tab-3').click();
@@ -437,7 +539,9 @@ test('the reservation lists and a client history slide their cards in and refres
   await page.screenshot({ path: test.info().outputPath('faults-list-refreshing.png') });
   const card = page.getByTestId('reservation-card').first();
   await expect(card).toBeVisible();
-  expect(await card.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain('cardSlide');
+  expect(await card.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain(
+    'cardSlide',
+  );
 
   await card.getByRole('button').first().click();
   // The history's first page held back too, so its loading mark shows however fast the app is.
@@ -447,11 +551,16 @@ test('the reservation lists and a client history slide their cards in and refres
   await expect(history.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const entry = page.getByTestId('history-screen').getByTestId('history-card').first();
   await expect(entry).toBeVisible();
-  expect(await entry.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain('cardSlide');
+  expect(await entry.evaluate((e) => e.parentElement!.getAnimations().map((a) => a.id))).toContain(
+    'cardSlide',
+  );
 });
 
 test('the seating plan keeps its floor row without service periods', async ({ page, request }) => {
-  await setFault(request, 'GET /business-category', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });
+  await setFault(request, 'GET /business-category', {
+    kind: 'body',
+    body: { code: 200, message: 'ok', results: [] },
+  });
   await signedInAsActive(page);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-seating-plan').click();
@@ -462,13 +571,17 @@ test('the seating plan keeps its floor row without service periods', async ({ pa
   await page.screenshot({ path: test.info().outputPath('faults-seating-no-periods.png') });
 });
 
-test('a pull up on the table grid asks the same question again, its spinner in the footer', async ({ page, request }) => {
+test('a pull up on the table grid asks the same question again, its spinner in the footer', async ({
+  page,
+  request,
+}) => {
   await signedInAsActive(page);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-seating-plan').click();
   const day = route(page, 'SeatingPlanMainScreen');
   await expect(day.getByTestId('table-tile')).toHaveCount(5);
-  const loads = async () => requestsTo(await received(request), 'GET', '/business/table').map((r) => r.url);
+  const loads = async () =>
+    requestsTo(await received(request), 'GET', '/business/table').map((r) => r.url);
   const [first] = await loads();
   await setFault(request, 'GET /business/table', { kind: 'delay', ms: 800 });
   const grid = day.getByTestId('table-grid').getByRole('list');
@@ -508,13 +621,17 @@ test('"Sign Up" slides the first registration step in from the side', async ({ p
   await expect(step).toBeAttached();
   await page.screenshot({ path: test.info().outputPath('faults-signup-sliding.png') });
   // The iOS slide: 400 ms along its fast-then-gentle curve, where the fade takes 250 ms.
-  expect(await step.evaluate((e) => [getComputedStyle(e).animationDuration, getComputedStyle(e).animationTimingFunction])).toEqual([
-    '0.4s',
-    'cubic-bezier(0.18, 1, 0.04, 1)',
-  ]);
+  expect(
+    await step.evaluate((e) => [
+      getComputedStyle(e).animationDuration,
+      getComputedStyle(e).animationTimingFunction,
+    ]),
+  ).toEqual(['0.4s', 'cubic-bezier(0.18, 1, 0.04, 1)']);
 });
 
-test("a start in French names registration's first floor in French, like the next one", async ({ page }) => {
+test("a start in French names registration's first floor in French, like the next one", async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Français' }).click();
   await page.getByRole('button', { name: 'Sélectioner' }).click();
@@ -530,17 +647,30 @@ test("a start in French names registration's first floor in French, like the nex
   await page.screenshot({ path: test.info().outputPath('faults-signup-floors-fr.png') });
 });
 
-test('a sign-in reply whose "code" is the text "200" shows Error, never its success text', async ({ page, request }) => {
+test('a sign-in reply whose "code" is the text "200" shows Error, never its success text', async ({
+  page,
+  request,
+}) => {
   await openSignInScreen(page);
-  await setFault(request, 'POST /business/auth/authenticate', { kind: 'body', body: { code: '200', message: 'Login Successfully', results: {} } });
+  await setFault(request, 'POST /business/auth/authenticate', {
+    kind: 'body',
+    body: { code: '200', message: 'Login Successfully', results: {} },
+  });
   await signIn(page, ACTIVE.email, ACTIVE.password);
   await expect(banner(page)).toHaveText('Error');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('a banner is fully in view for three seconds after its one-second slide in', async ({ page, request }) => {
+test('a banner is fully in view for three seconds after its one-second slide in', async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
-  await setFault(request, 'GET /business/reservation', { kind: 'status', status: 500, message: 'Day not found' });
+  await setFault(request, 'GET /business/reservation', {
+    kind: 'status',
+    status: 500,
+    message: 'Day not found',
+  });
   // The app's clock is held from before the banner is asked for: its time moves only as the flow
   // moves it, however slow the machine.
   const clock = () => page.evaluate(() => Date.now());
@@ -558,7 +688,10 @@ test('a banner is fully in view for three seconds after its one-second slide in'
   await page.clock.resume();
 });
 
-test('a follower count beyond what a number holds exactly still signs the venue in', async ({ page, request }) => {
+test('a follower count beyond what a number holds exactly still signs the venue in', async ({
+  page,
+  request,
+}) => {
   await resetPlatform(request, 'followers-beyond-exact');
   await signedInAsActive(page);
   await page.getByTestId('main-tab-4').click();

@@ -31,10 +31,15 @@ const NAVY = 'rgba(7, 14, 56, 0.98)';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tiles = (scope: Locator) => scope.getByTestId('table-tile');
-const tile = (scope: Locator, name: string) => scope.getByRole('button', { name: new RegExp(`^${name},`) });
+const tile = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name},`) });
 /** The colour a tile's picture is drawn in. */
-const tintOf = (t: Locator) => t.locator('.seating-tile-disc, .seating-tile-image').evaluate((e) => getComputedStyle(e).backgroundColor);
-const tableLoads = async (page: Page) => requestsTo(await received(page.request), 'GET', '/business/table').map((r) => r.url);
+const tintOf = (t: Locator) =>
+  t
+    .locator('.seating-tile-disc, .seating-tile-image')
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+const tableLoads = async (page: Page) =>
+  requestsTo(await received(page.request), 'GET', '/business/table').map((r) => r.url);
 
 async function onHub(page: Page): Promise<void> {
   await signedInAsActive(page);
@@ -66,9 +71,14 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('the hub loads the floors and offers four entries, "Menu" in French too', async ({ page, request }) => {
+test('the hub loads the floors and offers four entries, "Menu" in French too', async ({
+  page,
+  request,
+}) => {
   await onHub(page);
-  expect(requestsTo(await received(request), 'GET', '/business/floor').map((r) => r.url)).toEqual(['/business/floor']);
+  expect(requestsTo(await received(request), 'GET', '/business/floor').map((r) => r.url)).toEqual([
+    '/business/floor',
+  ]);
   const entries = page.getByRole('navigation', { name: 'Management' }).getByRole('button');
   await expect(entries).toHaveText(['Reservations', 'Seating Plan', 'Menu', 'Tables']);
   await page.screenshot({ path: test.info().outputPath('seating-hub-en.png') });
@@ -83,7 +93,12 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await resetPlatform(request);
   await signedInAsActiveInFrench(page);
   await page.getByTestId('main-tab-3').click();
-  await expect(page.getByRole('navigation', { name: 'Gestion' }).getByRole('button')).toHaveText(['Réservations', 'Plan de salle', 'Menu', 'les tables']);
+  await expect(page.getByRole('navigation', { name: 'Gestion' }).getByRole('button')).toHaveText([
+    'Réservations',
+    'Plan de salle',
+    'Menu',
+    'les tables',
+  ]);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('seating-hub-fr.png') });
   await page.getByTestId('management-seating-plan').click();
@@ -91,12 +106,25 @@ test('the hub loads the floors and offers four entries, "Menu" in French too', a
   await page.screenshot({ path: test.info().outputPath('seating-day-fr.png') });
 });
 
-test("the day view: today, each tile's tint, a floor, a tab and a day each reloading, a late reply kept out", async ({ page, request }) => {
+test("the day view: today, each tile's tint, a floor, a tab and a day each reloading, a late reply kept out", async ({
+  page,
+  request,
+}) => {
   const day = await onDayView(page);
   const log = await received(request);
-  expect(requestsTo(log, 'GET', '/business/schedule/check').map((r) => r.url)).toContain(`/business/schedule/check?date=${TODAY}`);
-  expect(requestsTo(log, 'GET', '/business/table').map((r) => r.url)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`]);
-  await expect(tiles(day)).toHaveText([/^1-2 Table 1$/, /^3-4 Table 2$/, /^2-4 Table 9$/, /^0-0 Banquette 10$/, /^5-8 Bar 11$/]);
+  expect(requestsTo(log, 'GET', '/business/schedule/check').map((r) => r.url)).toContain(
+    `/business/schedule/check?date=${TODAY}`,
+  );
+  expect(requestsTo(log, 'GET', '/business/table').map((r) => r.url)).toEqual([
+    `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`,
+  ]);
+  await expect(tiles(day)).toHaveText([
+    /^1-2 Table 1$/,
+    /^3-4 Table 2$/,
+    /^2-4 Table 9$/,
+    /^0-0 Banquette 10$/,
+    /^5-8 Bar 11$/,
+  ]);
   const tints = [];
   for (const t of await tiles(day).all()) tints.push(await tintOf(t));
   // Reserved, reserved, available, its service closed today, unavailable.
@@ -107,19 +135,27 @@ test("the day view: today, each tile's tint, a floor, a tab and a day each reloa
   await day.getByTestId('floor-selector').click();
   await page.getByRole('option', { name: 'Terrace' }).click();
   await expect(tiles(day)).toHaveText([/Terrasse 5$/, /Terrasse 6$/]);
-  expect(await tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${TERRACE}`]);
+  expect(await tableLoads(page)).toEqual([
+    `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${TERRACE}`,
+  ]);
   // The hub was uncovered, not made again: its floors and the floor chosen stay.
   expect(requestsTo(await received(request), 'GET', '/business/floor')).toHaveLength(0);
 
   await clearReceived(request);
   await day.getByRole('tab', { name: 'Lunch' }).click();
   await expect(day.getByRole('tab', { name: 'Lunch' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${LUNCH}&floor=${TERRACE}`]);
+  await expect
+    .poll(() => tableLoads(page))
+    .toEqual([`/business/table?date=${TODAY}&servingTime=${LUNCH}&floor=${TERRACE}`]);
 
   await clearReceived(request);
   await day.getByRole('button', { name: 'Thursday, March 12, 2026' }).click();
-  await expect.poll(() => tableLoads(page)).toEqual([`/business/table?date=2026-03-12&servingTime=${LUNCH}&floor=${TERRACE}`]);
-  expect(requestsTo(await received(request), 'GET', '/business/schedule/check').map((r) => r.url)).toEqual(['/business/schedule/check?date=2026-03-12']);
+  await expect
+    .poll(() => tableLoads(page))
+    .toEqual([`/business/table?date=2026-03-12&servingTime=${LUNCH}&floor=${TERRACE}`]);
+  expect(
+    requestsTo(await received(request), 'GET', '/business/schedule/check').map((r) => r.url),
+  ).toEqual(['/business/schedule/check?date=2026-03-12']);
 
   // Opened again after another day was picked: today, on its first tab.
   await day.getByRole('button', { name: 'Back' }).click();
@@ -127,8 +163,12 @@ test("the day view: today, each tile's tint, a floor, a tab and a day each reloa
   await clearReceived(request);
   await page.getByTestId('management-seating-plan').click();
   await expect(tiles(route(page, 'SeatingPlanMainScreen'))).toHaveCount(2);
-  expect(requestsTo(await received(request), 'GET', '/business/schedule/check').map((r) => r.url)).toEqual([`/business/schedule/check?date=${TODAY}`]);
-  expect(await tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${TERRACE}`]);
+  expect(
+    requestsTo(await received(request), 'GET', '/business/schedule/check').map((r) => r.url),
+  ).toEqual([`/business/schedule/check?date=${TODAY}`]);
+  expect(await tableLoads(page)).toEqual([
+    `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${TERRACE}`,
+  ]);
 
   // Dinner's tables (none on the terrace) are slow to come; breakfast, asked after them, comes
   // first and stays.
@@ -140,7 +180,12 @@ test("the day view: today, each tile's tint, a floor, a tab and a day each reloa
   await expect(tiles(again)).toHaveText([/Terrasse 5$/, /Terrasse 6$/]);
   // Dinner's late reply has gone out to the app.
   await expect
-    .poll(async () => requestsTo(await received(request), 'GET', '/business/table').filter((r) => r.url.includes(DINNER) && r.status !== undefined).length)
+    .poll(
+      async () =>
+        requestsTo(await received(request), 'GET', '/business/table').filter(
+          (r) => r.url.includes(DINNER) && r.status !== undefined,
+        ).length,
+    )
     .toBe(1);
   await nothingFor(page, 300, "dinner's late tables do not replace breakfast's");
   const loads = requestsTo(await received(request), 'GET', '/business/table');
@@ -152,7 +197,10 @@ test("the day view: today, each tile's tint, a floor, a tab and a day each reloa
   await expect(tiles(again)).toHaveText([/Terrasse 5$/, /Terrasse 6$/]);
 });
 
-test('the table sheet: price and chairs, service and availability at once, a refusal put back, a suspension', async ({ page, request }) => {
+test('the table sheet: price and chairs, service and availability at once, a refusal put back, a suspension', async ({
+  page,
+  request,
+}) => {
   const day = await onDayView(page);
   const nine = tile(day, 'Table 9');
   await nine.click();
@@ -162,7 +210,10 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await page.screenshot({ path: test.info().outputPath('seating-sheet.png') });
 
   // Refused: the tile greys at once and is green again, with the refusal in red; the day view stays.
-  await setFault(request, `PUT /business/table/${TABLE_9}/close`, { kind: 'body', body: { code: 409, message: 'The table is held for a party' } });
+  await setFault(request, `PUT /business/table/${TABLE_9}/close`, {
+    kind: 'body',
+    body: { code: 409, message: 'The table is held for a party' },
+  });
   await sheet.getByRole('button', { name: 'Close Service' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(banner(page)).toHaveText('The table is held for a party');
@@ -189,7 +240,11 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await expect(sheet.getByRole('button', { name: 'Open Service' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Unavailable' }).click();
   await expect(banner(page)).toHaveText('Table 9 is unavailable');
-  expect(requestsTo(await received(request), 'PUT', `/business/table/${TABLE_9}/close`).map((r) => r.rawBody)).toEqual(['{}']);
+  expect(
+    requestsTo(await received(request), 'PUT', `/business/table/${TABLE_9}/close`).map(
+      (r) => r.rawBody,
+    ),
+  ).toEqual(['{}']);
   await bannerGone(page);
 
   // A reserved table has its reservations and no action.
@@ -215,7 +270,9 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await bannerGone(page);
   await dialog.getByTestId('suspend-from').click();
   // Today the start offers no hour before the current one.
-  await expect(page.getByTestId('time-picker').getByRole('listbox').first().locator('[data-value="10"]')).toHaveCount(0);
+  await expect(
+    page.getByTestId('time-picker').getByRole('listbox').first().locator('[data-value="10"]'),
+  ).toHaveCount(0);
   await pickTime(page, 14);
   await dialog.getByTestId('suspend-to').click();
   await pickTime(page, 16);
@@ -224,13 +281,24 @@ test('the table sheet: price and chairs, service and availability at once, a ref
   await dialog.getByTestId('suspend-send').click();
   await expect(dialog).toHaveCount(0);
   await expect(sheet).toBeVisible();
-  const [suspended] = requestsTo(await received(request), 'POST', `/business/table/${BANQUETTE_10}/suspend`);
+  const [suspended] = requestsTo(
+    await received(request),
+    'POST',
+    `/business/table/${BANQUETTE_10}/suspend`,
+  );
   expect(Object.keys(suspended.body as object)).toEqual(['date', 'from', 'to']);
-  expect(suspended.body).toMatchObject({ date: TODAY, from: expect.stringMatching(/^14:\d\d$/), to: expect.stringMatching(/^16:\d\d$/) });
+  expect(suspended.body).toMatchObject({
+    date: TODAY,
+    from: expect.stringMatching(/^14:\d\d$/),
+    to: expect.stringMatching(/^16:\d\d$/),
+  });
   await expect(banner(page)).toContainText('Banquette 10 suspended from 14:');
 });
 
-test('the floor plan editor: one selection, an edit saved and refused, a deletion, the banners and the ways out', async ({ page, request }) => {
+test('the floor plan editor: one selection, an edit saved and refused, a deletion, the banners and the ways out', async ({
+  page,
+  request,
+}) => {
   const day = await onDayView(page);
   await day.getByTestId('floor-plan').click();
   const editor = route(page, 'EditFloorPlan');
@@ -253,7 +321,10 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   // A, then B: only B is navy.
   await tile(editor, 'Table 9').click();
   await tile(editor, 'Bar 11').click();
-  expect([await tintOf(tile(editor, 'Table 9')), await tintOf(tile(editor, 'Bar 11'))]).toEqual([GREEN, NAVY]);
+  expect([await tintOf(tile(editor, 'Table 9')), await tintOf(tile(editor, 'Bar 11'))]).toEqual([
+    GREEN,
+    NAVY,
+  ]);
   await page.screenshot({ path: test.info().outputPath('seating-editor.png') });
 
   await clearReceived(request);
@@ -261,18 +332,37 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   const form = route(page, 'EditTableScreen');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Bar 11');
   // Bar 11 seats 5 to 8: the chip of its lower bound shows chosen.
-  await expect(form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]'))).toHaveText(['5 - 6']);
+  await expect(
+    form.getByTestId('chair-chip').and(page.locator('[aria-pressed="true"]')),
+  ).toHaveText(['5 - 6']);
   await form.getByRole('textbox', { name: 'Name' }).fill('Bar 12');
   await form.getByTestId('table-save').click();
   await expect(form).toHaveCount(0);
   await expect(banner(page)).toHaveText('Bar 12 updated');
   const log = await received(request);
   const [saved] = requestsTo(log, 'PUT', `/business/table/${BAR_11}`);
-  expect(Object.keys(saved.body as object)).toEqual(['name', 'minChairs', 'maxChairs', 'shape', 'pricePerson', 'servingTime', 'floor']);
+  expect(Object.keys(saved.body as object)).toEqual([
+    'name',
+    'minChairs',
+    'maxChairs',
+    'shape',
+    'pricePerson',
+    'servingTime',
+    'floor',
+  ]);
   expect(saved.rawBody).toContain('"pricePerson":45.0');
-  expect(saved.body).toMatchObject({ name: 'Bar 12', minChairs: 5, maxChairs: 8, shape: 'triangle', servingTime: [BREAKFAST], floor: GROUND });
+  expect(saved.body).toMatchObject({
+    name: 'Bar 12',
+    minChairs: 5,
+    maxChairs: 8,
+    shape: 'triangle',
+    servingTime: [BREAKFAST],
+    floor: GROUND,
+  });
   const reload = requestsTo(log, 'GET', '/business/table');
-  expect(reload.map((r) => r.url)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`]);
+  expect(reload.map((r) => r.url)).toEqual([
+    `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`,
+  ]);
   expect(log.indexOf(reload[0])).toBeGreaterThan(log.indexOf(saved));
   await expect(tile(editor, 'Bar 12')).toBeVisible();
   await bannerGone(page);
@@ -296,7 +386,9 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   await editor.getByTestId('table-delete').dblclick();
   await expect(banner(page)).toHaveText('Banquette 10 deleted');
   await expect(tile(editor, 'Banquette 10')).toHaveCount(0);
-  expect(requestsTo(await received(request), 'GET', `/business/table/delete/${BANQUETTE_10}`)).toHaveLength(1);
+  expect(
+    requestsTo(await received(request), 'GET', `/business/table/delete/${BANQUETTE_10}`),
+  ).toHaveLength(1);
   await bannerGone(page);
 
   // The system back keeps the tiles for the day view; the back arrow empties them, and the day
@@ -310,10 +402,15 @@ test('the floor plan editor: one selection, an edit saved and refused, a deletio
   await editor.getByRole('button', { name: 'Back' }).click();
   await expect(editor).toHaveCount(0);
   await expect(tiles(day)).toHaveCount(4);
-  expect(await tableLoads(page)).toEqual([`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`]);
+  expect(await tableLoads(page)).toEqual([
+    `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`,
+  ]);
 });
 
-test('the new-table form: nothing sent with a field missing, then the table once', async ({ page, request }) => {
+test('the new-table form: nothing sent with a field missing, then the table once', async ({
+  page,
+  request,
+}) => {
   const day = await onDayView(page);
   await day.getByTestId('floor-plan').click();
   const editor = route(page, 'EditFloorPlan');
@@ -329,7 +426,10 @@ test('the new-table form: nothing sent with a field missing, then the table once
   await form.getByTestId('chair-chip').filter({ hasText: '11+' }).click();
   await form.getByRole('radio', { name: 'Circle' }).click();
   await form.getByTestId('floor-chip').filter({ hasText: 'Ground floor' }).click();
-  await expect(form.getByTestId('chair-chip').filter({ hasText: '11+' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByTestId('chair-chip').filter({ hasText: '11+' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await page.screenshot({ path: test.info().outputPath('seating-add-form.png') });
   expect(requestsTo(await received(request), 'POST', '/business/table')).toHaveLength(0);
 
@@ -347,22 +447,31 @@ test('the new-table form: nothing sent with a field missing, then the table once
   await editor.getByTestId('table-add').click();
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('');
   await expect(form.getByRole('checkbox', { checked: true })).toHaveCount(0);
-  await expect(form.getByTestId('floor-chip').and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
+  await expect(
+    form.getByTestId('floor-chip').and(page.locator('[aria-pressed="true"]')),
+  ).toHaveCount(0);
 });
 
-test('every table: the list by language, an edit starting with no floor, every table still listed after it', async ({ page, request }) => {
+test('every table: the list by language, an edit starting with no floor, every table still listed after it', async ({
+  page,
+  request,
+}) => {
   await onHub(page);
   await clearReceived(request);
   await page.getByTestId('management-tables').click();
   const list = route(page, 'AllTablesScreen');
   await expect(tiles(list)).toHaveCount(11);
-  expect(requestsTo(await received(request), 'GET', '/business/table/all').map((r) => r.url)).toEqual(['/business/table/all?lang=en']);
+  expect(
+    requestsTo(await received(request), 'GET', '/business/table/all').map((r) => r.url),
+  ).toEqual(['/business/table/all?lang=en']);
   await expect(list.getByRole('heading', { name: 'All Tables' })).toBeVisible();
 
   await tile(list, 'Table 9').click();
   await list.getByTestId('table-edit').click();
   const form = route(page, 'EditTableScreen');
-  await expect(form.getByTestId('floor-chip').and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
+  await expect(
+    form.getByTestId('floor-chip').and(page.locator('[aria-pressed="true"]')),
+  ).toHaveCount(0);
   await form.getByTestId('table-save').click();
   await expect(banner(page)).toHaveText('All Field Required To Add New Table');
   await bannerGone(page);
@@ -372,7 +481,9 @@ test('every table: the list by language, an edit starting with no floor, every t
   await expect(form).toHaveCount(0);
   await expect(banner(page)).toHaveText('Table 9 updated');
   const log = await received(request);
-  expect(requestsTo(log, 'PUT', `/business/table/${TABLE_9}`)[0].body).toMatchObject({ floor: TERRACE });
+  expect(requestsTo(log, 'PUT', `/business/table/${TABLE_9}`)[0].body).toMatchObject({
+    floor: TERRACE,
+  });
   expect(requestsTo(log, 'GET', '/business/table/all')).toHaveLength(2);
   expect(requestsTo(log, 'GET', '/business/table')).toHaveLength(0);
   await expect(tiles(list)).toHaveCount(11);

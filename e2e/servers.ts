@@ -18,10 +18,15 @@ interface Server {
 }
 
 function start(name: string, args: string[], env: Record<string, string>): Server {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] });
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   // What a server says on stderr is a fault worth reading beside the flow that met it.
   child.stderr?.on('data', (chunk: Buffer) => {
-    for (const line of chunk.toString().split('\n')) if (line.trim() !== '') process.stderr.write(`[${name}] ${line}\n`);
+    for (const line of chunk.toString().split('\n'))
+      if (line.trim() !== '') process.stderr.write(`[${name}] ${line}\n`);
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return { name, child, exited };
@@ -40,7 +45,10 @@ async function ready(server: Server, url: string): Promise<void> {
   while (!(await answers(url))) {
     if (server.child.exitCode !== null || server.child.signalCode !== null)
       throw new Error(`${server.name} stopped before it answered at ${url} (is the port taken?)`);
-    if (Date.now() > deadline) throw new Error(`${server.name} did not answer at ${url} within ${START_TIMEOUT_MS / 1000} s`);
+    if (Date.now() > deadline)
+      throw new Error(
+        `${server.name} did not answer at ${url} within ${START_TIMEOUT_MS / 1000} s`,
+      );
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -58,11 +66,15 @@ function platformOf(worker: number, ports: Ports): Server {
 // started by `npm start` is never used.
 function appOf(worker: number, ports: Ports): Server {
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  return start(`app ${worker}`, [vite, '--port', String(ports.app), '--strictPort', '--clearScreen', 'false'], {
-    APP_PORT: String(ports.app),
-    VITE_TEST_HOOKS: '1',
-    ...appSettingsFor(ports),
-  });
+  return start(
+    `app ${worker}`,
+    [vite, '--port', String(ports.app), '--strictPort', '--clearScreen', 'false'],
+    {
+      APP_PORT: String(ports.app),
+      VITE_TEST_HOOKS: '1',
+      ...appSettingsFor(ports),
+    },
+  );
 }
 
 /**
@@ -77,7 +89,9 @@ async function bundleDependencies(): Promise<void> {
   logger.warn = (message, options) => {
     if (!message.includes('optimizeDeps is deprecated')) warn(message, options);
   };
-  await optimizeDeps(await resolveConfig({ root, customLogger: logger, logLevel: 'warn' }, 'serve', 'development'));
+  await optimizeDeps(
+    await resolveConfig({ root, customLogger: logger, logLevel: 'warn' }, 'serve', 'development'),
+  );
 }
 
 export default async function startServers(config: FullConfig): Promise<() => Promise<void>> {
@@ -95,7 +109,10 @@ export default async function startServers(config: FullConfig): Promise<() => Pr
       const platform = platformOf(worker, ports);
       const app = appOf(worker, ports);
       servers.push(platform, app);
-      starting.push(ready(platform, `http://127.0.0.1:${ports.api}/__test/received`), ready(app, `http://127.0.0.1:${ports.app}`));
+      starting.push(
+        ready(platform, `http://127.0.0.1:${ports.api}/__test/received`),
+        ready(app, `http://127.0.0.1:${ports.app}`),
+      );
     }
     await Promise.all(starting);
   } catch (error) {

@@ -47,7 +47,8 @@ const waitForNoOverlay = (page: Page) => expect(page.getByTestId('loading-overla
 async function pickTime(page: Page, hour?: number): Promise<void> {
   const picker = page.getByTestId('time-picker');
   await expect(picker).toBeVisible();
-  if (hour !== undefined) await picker.getByRole('listbox').first().locator(`[data-value="${hour}"]`).click();
+  if (hour !== undefined)
+    await picker.getByRole('listbox').first().locator(`[data-value="${hour}"]`).click();
   await picker.getByRole('button', { name: 'Save' }).click();
 }
 
@@ -59,17 +60,26 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('the service tab loads today by period; a later day and tab win over a late reply', async ({ page, request }) => {
+test('the service tab loads today by period; a later day and tab win over a late reply', async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
   const log = await received(request);
-  expect(requestsTo(log, 'GET', '/business/schedule/check').map((r) => r.url)).toContain(`/business/schedule/check?date=${TODAY}`);
+  expect(requestsTo(log, 'GET', '/business/schedule/check').map((r) => r.url)).toContain(
+    `/business/schedule/check?date=${TODAY}`,
+  );
   expect(requestsTo(log, 'GET', '/business/reservation').map((r) => r.url)).toContain(
     `/business/reservation?lang=en&date=${TODAY}&servingTime=${BREAKFAST}`,
   );
-  const camille = dayCards(page).filter({ hasText: 'Camille Durand' }).filter({ hasText: 'PENDING' });
+  const camille = dayCards(page)
+    .filter({ hasText: 'Camille Durand' })
+    .filter({ hasText: 'PENDING' });
   await expect(camille).toContainText('2-4P');
   await expect(camille.getByTestId('day-card-phone')).toHaveText('+33 612345678');
-  await expect(dayCards(page).getByTestId('day-card-phone').filter({ hasText: /^\+ $/ })).toHaveCount(1);
+  await expect(
+    dayCards(page).getByTestId('day-card-phone').filter({ hasText: /^\+ $/ }),
+  ).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('service-day.png') });
 
   // The breakfast of the 15th is slow to come; the lunch asked after it comes first.
@@ -82,14 +92,21 @@ test('the service tab loads today by period; a later day and tab win over a late
   // The breakfast's late reply has gone out to the app.
   await allAnswered(request);
   await nothingFor(page, 300, "the breakfast's late reply does not replace the lunch's");
-  const urls = requestsTo(await received(request), 'GET', '/business/reservation').map((r) => r.url);
-  expect(urls).toContain(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${BREAKFAST}`);
+  const urls = requestsTo(await received(request), 'GET', '/business/reservation').map(
+    (r) => r.url,
+  );
+  expect(urls).toContain(
+    `/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${BREAKFAST}`,
+  );
   expect(urls.at(-1)).toBe(`/business/reservation?lang=en&date=${CLOSED_DAY}&servingTime=${LUNCH}`);
   await expect(dayCards(page)).toHaveCount(2);
   await expect(dayCards(page).first()).toContainText('12:15 PM');
 });
 
-test("a newly tapped day whose reservations can't be fetched leaves the strip on the day whose cards are shown", async ({ page, request }) => {
+test("a newly tapped day whose reservations can't be fetched leaves the strip on the day whose cards are shown", async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
   const day = (name: string) => page.getByRole('button', { name });
   const [today, closedDay] = [day('Saturday, March 14, 2026'), day('Sunday, March 15, 2026')];
@@ -107,12 +124,18 @@ test("a newly tapped day whose reservations can't be fetched leaves the strip on
   expect(await dayCards(page).allTextContents()).toEqual(shown);
   // The 15th is closed; the day's button speaks of the 14th again.
   await expect
-    .poll(async () => requestsTo(await received(request), 'GET', '/business/schedule/check').at(-1)?.url)
+    .poll(
+      async () =>
+        requestsTo(await received(request), 'GET', '/business/schedule/check').at(-1)?.url,
+    )
     .toBe(`/business/schedule/check?date=${TODAY}`);
   await expect(page.getByTestId('day-open-close')).toHaveText('Close');
 });
 
-test('a closed day opens with one request; a suspension needs both times in order', async ({ page, request }) => {
+test('a closed day opens with one request; a suspension needs both times in order', async ({
+  page,
+  request,
+}) => {
   await onServiceTab(page);
   await page.getByRole('button', { name: 'Sunday, March 15, 2026' }).click();
   const toggle = page.getByTestId('day-open-close');
@@ -121,7 +144,9 @@ test('a closed day opens with one request; a suspension needs both times in orde
   await toggle.dblclick();
   await expect(banner(page)).toContainText(`${CLOSED_DAY} is open again`);
   await expect(toggle).toContainText('Close');
-  expect(requestsTo(await received(request), 'PUT', '/business/schedule/open').map((r) => r.body)).toEqual([{ date: CLOSED_DAY }]);
+  expect(
+    requestsTo(await received(request), 'PUT', '/business/schedule/open').map((r) => r.body),
+  ).toEqual([{ date: CLOSED_DAY }]);
   await bannerGone(page);
 
   await page.getByTestId('day-suspend').click();
@@ -146,18 +171,31 @@ test('a closed day opens with one request; a suspension needs both times in orde
   await expect(dialog).toHaveCount(0);
   const [sent] = requestsTo(await received(request), 'PUT', '/business/schedule/suspend');
   expect(Object.keys(sent.body as object)).toEqual(['date', 'from', 'to']);
-  expect(sent.body).toMatchObject({ date: CLOSED_DAY, from: expect.stringMatching(/^09:\d\d$/), to: expect.stringMatching(/^\d\d:\d\d$/) });
+  expect(sent.body).toMatchObject({
+    date: CLOSED_DAY,
+    from: expect.stringMatching(/^09:\d\d$/),
+    to: expect.stringMatching(/^\d\d:\d\d$/),
+  });
   await expect(banner(page)).toContainText('Reservations suspended from 09:');
 });
 
 test('details: confirm, arrive, and failures that keep the screen', async ({ page, request }) => {
   await onServiceTab(page);
-  await dayCards(page).filter({ hasText: 'PENDING' }).filter({ hasText: 'Camille Durand' }).getByRole('button').first().click();
+  await dayCards(page)
+    .filter({ hasText: 'PENDING' })
+    .filter({ hasText: 'Camille Durand' })
+    .getByRole('button')
+    .first()
+    .click();
   const details = page.getByTestId('reservation-details');
   await details.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog', { name: 'Reservation Confirmed' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('service-confirmed.png') });
-  const [confirm] = requestsTo(await received(request), 'POST', `/business/reservation/updateStatus/${CAMILLE_BREAKFAST}`);
+  const [confirm] = requestsTo(
+    await received(request),
+    'POST',
+    `/business/reservation/updateStatus/${CAMILLE_BREAKFAST}`,
+  );
   expect(confirm.body).toEqual({ status: 'approved' });
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(details.getByTestId('status-line')).toHaveText('APPROVED');
@@ -190,11 +228,19 @@ test('details: confirm, arrive, and failures that keep the screen', async ({ pag
 
 test('deposit and redeem code send exactly what the dialogs show', async ({ page, request }) => {
   // Camille's pending breakfast answered as starting on 1 May 2024 at 19:05 UTC.
-  const day = await request.get(`${PLATFORM}/business/reservation?lang=en&date=${TODAY}&servingTime=${BREAKFAST}`, { headers: { token: ACTIVE.token } });
+  const day = await request.get(
+    `${PLATFORM}/business/reservation?lang=en&date=${TODAY}&servingTime=${BREAKFAST}`,
+    { headers: { token: ACTIVE.token } },
+  );
   const results = ((await day.json()) as { results: Record<string, unknown>[] }).results;
-  const camille = results.find((r) => r.status === 'pending' && (r.user as { _id?: string } | null)?._id === CAMILLE)!;
+  const camille = results.find(
+    (r) => r.status === 'pending' && (r.user as { _id?: string } | null)?._id === CAMILLE,
+  )!;
   Object.assign(camille, { from: '2024-05-01T19:05:00Z', to: '2024-05-01T20:35:00Z' });
-  await setFault(request, 'GET /business/reservation', { kind: 'body', body: { code: 200, message: 'Reservations fetched', results: [camille] } });
+  await setFault(request, 'GET /business/reservation', {
+    kind: 'body',
+    body: { code: 200, message: 'Reservations fetched', results: [camille] },
+  });
 
   await onServiceTab(page);
   await dayCards(page).first().getByRole('button').first().click();
@@ -203,7 +249,11 @@ test('deposit and redeem code send exactly what the dialogs show', async ({ page
   await page.getByTestId('amount-field').fill('12.50');
   await page.getByTestId('deposit-add').click();
   await expect(banner(page)).toContainText('Payment request sent to the client');
-  const [deposit] = requestsTo(await received(request), 'POST', `/business/reservation/sendDepositPayments/${String(camille._id)}`);
+  const [deposit] = requestsTo(
+    await received(request),
+    'POST',
+    `/business/reservation/sendDepositPayments/${String(camille._id)}`,
+  );
   expect(deposit.rawBody).toBe(
     JSON.stringify({
       type: 'charge',
@@ -227,7 +277,13 @@ test('deposit and redeem code send exactly what the dialogs show', async ({ page
   await page.getByTestId('deposit-add').click();
   await expect(banner(page)).toHaveText('Enter a number of 0 or more, such as 12.50');
   await expect(page.getByTestId('amount-field')).toHaveValue('-5');
-  expect(requestsTo(await received(request), 'POST', `/business/reservation/sendDepositPayments/${String(camille._id)}`)).toHaveLength(1);
+  expect(
+    requestsTo(
+      await received(request),
+      'POST',
+      `/business/reservation/sendDepositPayments/${String(camille._id)}`,
+    ),
+  ).toHaveLength(1);
   await bannerGone(page);
   await page.getByRole('dialog', { name: 'Charge' }).getByRole('button', { name: 'Close' }).click();
 
@@ -256,13 +312,21 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   request,
 }) => {
   await onServiceTab(page);
-  await dayCards(page).filter({ hasText: 'PENDING' }).filter({ hasText: 'Camille Durand' }).getByRole('button').first().click();
+  await dayCards(page)
+    .filter({ hasText: 'PENDING' })
+    .filter({ hasText: 'Camille Durand' })
+    .getByRole('button')
+    .first()
+    .click();
   await page.getByRole('button', { name: 'See All' }).click();
   const historyScreen = page.getByTestId('history-screen');
   const list = page.getByTestId('history-list').getByRole('list');
   const rowsHeld = () => list.locator('[data-list-row]').first().getAttribute('aria-setsize');
   await expect(page.getByTestId('history-card').first()).toBeVisible();
-  const history = (id = CAMILLE) => received(request).then((log) => requestsTo(log, 'GET', `/business/reservation/${id}`).map((r) => r.url));
+  const history = (id = CAMILLE) =>
+    received(request).then((log) =>
+      requestsTo(log, 'GET', `/business/reservation/${id}`).map((r) => r.url),
+    );
   const page2 = `/business/reservation/${CAMILLE}?limit=15&page=2`;
   await expect.poll(history).toContain(`/business/reservation/${CAMILLE}?limit=15&page=1`);
   await expect.poll(rowsHeld).toBe('15');
@@ -304,7 +368,11 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   // The short second page was the last: pulling up again asks nothing.
   await pullUp();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await nothingFor(page, 400, 'past the last page, neither the pull nor the end in view asks again');
+  await nothingFor(
+    page,
+    400,
+    'past the last page, neither the pull nor the end in view asks again',
+  );
   expect(await asksOfPage2()).toBe(lost + 1);
   expect(await rowsHeld()).toBe('16');
 
@@ -319,7 +387,10 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(details).toHaveCount(0);
   const walkIn = page.getByTestId('day-card-phone').filter({ hasText: /^\+ $/ });
-  const other = dayCards(page).filter({ hasNotText: 'Camille Durand' }).filter({ hasNot: walkIn }).first();
+  const other = dayCards(page)
+    .filter({ hasNotText: 'Camille Durand' })
+    .filter({ hasNot: walkIn })
+    .first();
   await other.getByRole('button').first().click();
   await expect(details).toBeVisible();
   await expect(details).not.toContainText('Camille Durand');
@@ -328,7 +399,11 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   // Camille's slow page may still be on its way: the other client's is the one asked for.
   const historyAsked = async () =>
     (await received(request)).filter(
-      (r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/business/reservation/') && !r.path.endsWith(CAMILLE),
+      (r) =>
+        r.kind === 'http' &&
+        r.method === 'GET' &&
+        r.path.startsWith('/business/reservation/') &&
+        !r.path.endsWith(CAMILLE),
     );
   await expect.poll(async () => (await historyAsked()).length).toBeGreaterThan(0);
   const [asked] = (await historyAsked()) as { url: string }[];
@@ -343,13 +418,19 @@ test("a history of 16: a page of 15, one more pulled up at the end, then nothing
   await expect(historyScreen.getByRole('heading', { level: 1 })).not.toHaveText('Camille Durand');
 });
 
-test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the card away', async ({ page, request }) => {
+test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the card away', async ({
+  page,
+  request,
+}) => {
   await openSignInScreen(page);
   await signIn(page, ACTIVE.email, ACTIVE.password);
   await page.getByTestId('main-tab-3').click();
   await page.getByTestId('management-reservations').click();
   await expect(page.getByTestId('reservation-card').first()).toBeVisible();
-  const lists = () => received(request).then((log) => requestsTo(log, 'GET', '/business/reservation').map((r) => r.url));
+  const lists = () =>
+    received(request).then((log) =>
+      requestsTo(log, 'GET', '/business/reservation').map((r) => r.url),
+    );
   await expect.poll(lists).toContain('/business/reservation?lang=en&type=upcoming&limit=15&page=1');
   for (let i = 0; i < 4; i++) {
     await page
@@ -358,16 +439,23 @@ test('lists: upcoming by pages, approved as "confirmed", and "Arrived" takes the
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // The rows now in view are drawn, and any page their end asked for has come.
     await drawn(page);
-    await expect(page.getByTestId('reservation-list').getByRole('list')).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByTestId('reservation-list').getByRole('list')).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
   }
   await expect.poll(lists).toContain('/business/reservation?lang=en&type=upcoming&limit=15&page=2');
 
   await page.getByRole('tab', { name: 'Approved' }).click();
-  await expect.poll(lists).toContain('/business/reservation?lang=en&type=confirmed&limit=15&page=1');
+  await expect
+    .poll(lists)
+    .toContain('/business/reservation?lang=en&type=confirmed&limit=15&page=1');
   const first = page.getByTestId('reservation-card').first();
   await expect(first.getByRole('button', { name: 'Arrived' })).toBeVisible();
   const name = await first.getByRole('button').first().innerText();
   await first.getByRole('button', { name: 'Arrived' }).click();
   await expect(banner(page)).toContainText('Reservation arrived');
-  await expect(page.getByTestId('reservation-card').first().getByRole('button').first()).not.toHaveText(name);
+  await expect(
+    page.getByTestId('reservation-card').first().getByRole('button').first(),
+  ).not.toHaveText(name);
 });

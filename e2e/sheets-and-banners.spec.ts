@@ -43,7 +43,9 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.getByTestId('language-screen')).toBeVisible();
 });
 
-test('the language sheet follows a pull down, closes past its distance and on a tap outside', async ({ page }) => {
+test('the language sheet follows a pull down, closes past its distance and on a tap outside', async ({
+  page,
+}) => {
   await openLanguageSheet(page);
   const sheet = page.getByRole('dialog', { name: 'Select Language' });
   await expect(sheet).toBeVisible();
@@ -113,5 +115,8 @@ test('a banner swiped up goes at once; a short swipe leaves it', async ({ page }
   await page.clock.resume();
   // The screen takes touches again.
   await page.getByRole('button', { name: 'Français' }).click();
-  await expect(page.getByRole('button', { name: 'Français' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Français' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });

@@ -14,16 +14,33 @@ import {
 } from './support';
 
 const refusals = [
-  { name: 'a wrong password (HTTP 400)', email: ACTIVE.email, password: 'Wrong#2026', message: 'Wrong password' },
-  { name: 'an unknown e-mail ("code" 401)', email: 'nobody@corvella.test', password: 'Any#2026', message: 'Email not found' },
+  {
+    name: 'a wrong password (HTTP 400)',
+    email: ACTIVE.email,
+    password: 'Wrong#2026',
+    message: 'Wrong password',
+  },
+  {
+    name: 'an unknown e-mail ("code" 401)',
+    email: 'nobody@corvella.test',
+    password: 'Any#2026',
+    message: 'Email not found',
+  },
   { name: 'a dropped connection', scenario: 'authenticate-drop', message: 'Error' },
   { name: 'a reply without "results"', scenario: 'authenticate-no-results', message: 'Error' },
   { name: 'a token that is not a text', scenario: 'authenticate-token-number', message: 'Error' },
-  { name: 'a business its reader refuses', scenario: 'authenticate-unreadable-business', message: 'Error' },
+  {
+    name: 'a business its reader refuses',
+    scenario: 'authenticate-unreadable-business',
+    message: 'Error',
+  },
 ];
 
 for (const refusal of refusals) {
-  test(`a sign-in refused by ${refusal.name} shows "${refusal.message}", keeps the inputs, stores nothing`, async ({ page, request }) => {
+  test(`a sign-in refused by ${refusal.name} shows "${refusal.message}", keeps the inputs, stores nothing`, async ({
+    page,
+    request,
+  }) => {
     await resetPlatform(request, refusal.scenario);
     await openSignInScreen(page);
     const email = refusal.email ?? ACTIVE.email;
@@ -62,7 +79,9 @@ test('a second tap while the sign-in waits sends nothing', async ({ page, reques
 
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(page.getByTestId('main-navigation')).toBeVisible();
-  expect(requestsTo(await received(request), 'POST', '/business/auth/authenticate')).toHaveLength(1);
+  expect(requestsTo(await received(request), 'POST', '/business/auth/authenticate')).toHaveLength(
+    1,
+  );
   // The password is kept only encrypted.
   expect(await everythingInLocalStorage(page)).not.toContain(ACTIVE.password);
 });

@@ -20,7 +20,10 @@ import {
 } from './support';
 
 /** A small picture the browser can decode, for the image pickers. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 interface Feed {
   _id: string;
@@ -65,7 +68,11 @@ const feedback = (page: Page) =>
     return { vibrations: w.__vibrations, plays: w.__plays };
   });
 
-async function signedIn(page: Page, request: APIRequestContext, scenario = 'social-tabs'): Promise<void> {
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  scenario = 'social-tabs',
+): Promise<void> {
   await resetPlatform(request, scenario);
   await watchFeedback(page);
   await openSignInScreen(page);
@@ -76,18 +83,27 @@ async function signedIn(page: Page, request: APIRequestContext, scenario = 'soci
     .poll(
       async () =>
         (await received(request)).filter(
-          (r) => r.kind === 'http' && r.path.startsWith('/business/') && r.method === 'GET' && (r as ReceivedRequest).status !== undefined,
+          (r) =>
+            r.kind === 'http' &&
+            r.path.startsWith('/business/') &&
+            r.method === 'GET' &&
+            (r as ReceivedRequest).status !== undefined,
         ).length,
     )
     .toBeGreaterThanOrEqual(6);
 }
 
-const card = (page: Page, post: Feed) => page.getByRole('article', { name: `Post by ${post.user.firstName} ${post.user.lastName}` });
-const requests = async (request: APIRequestContext, method: string, path: string) => requestsTo(await received(request), method, path);
+const card = (page: Page, post: Feed) =>
+  page.getByRole('article', { name: `Post by ${post.user.firstName} ${post.user.lastName}` });
+const requests = async (request: APIRequestContext, method: string, path: string) =>
+  requestsTo(await received(request), method, path);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test.describe('home', () => {
-  test('the badge reads 150; one story shows 5 s; three play in order; a swipe down closes', async ({ page, request }) => {
+  test('the badge reads 150; one story shows 5 s; three play in order; a swipe down closes', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await expect(page.getByTestId('notification-badge')).toHaveText('150');
     const authors = await platformGet<HomeAuthor[]>(request, '/business/story/home');
@@ -98,7 +114,9 @@ test.describe('home', () => {
     // The app's clock is held from before the story opens: its five seconds run only as the flow
     // moves them, however slow the machine.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.getByRole('listitem', { name: `Stories of ${one.firstName} ${one.lastName}` }).click();
+    await page
+      .getByRole('listitem', { name: `Stories of ${one.firstName} ${one.lastName}` })
+      .click();
     await expect(viewer.getByText(`${one.firstName} ${one.lastName}`)).toBeVisible();
     // The date as the server wrote it.
     await expect(viewer.getByText(one.stories![0].createdAt, { exact: true })).toBeVisible();
@@ -110,10 +128,16 @@ test.describe('home', () => {
     await expect(viewer).toBeHidden();
     await page.clock.resume();
 
-    await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
+    await page
+      .getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` })
+      .click();
     await expect(viewer.getByTestId('story-bar')).toHaveCount(3);
     for (const story of three.stories!) {
-      await expect(viewer.locator('[data-testid="story-page"]:not([aria-hidden="true"])').getByText(story.createdAt, { exact: true })).toBeVisible({
+      await expect(
+        viewer
+          .locator('[data-testid="story-page"]:not([aria-hidden="true"])')
+          .getByText(story.createdAt, { exact: true }),
+      ).toBeVisible({
         timeout: 6000,
       });
     }
@@ -121,11 +145,15 @@ test.describe('home', () => {
 
     // An author whose record has no "stories" opens nothing.
     const none = authors.find((a) => a.stories === undefined)!;
-    await page.getByRole('listitem', { name: `Stories of ${none.firstName} ${none.lastName}` }).click();
+    await page
+      .getByRole('listitem', { name: `Stories of ${none.firstName} ${none.lastName}` })
+      .click();
     await nothingFor(page, 300, 'an author with no stories opens no viewer');
     await expect(viewer).toHaveCount(0);
 
-    await page.getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` }).click();
+    await page
+      .getByRole('listitem', { name: `Stories of ${three.firstName} ${three.lastName}` })
+      .click();
     await expect(viewer).toBeVisible();
     const box = (await viewer.boundingBox())!;
     await page.mouse.move(box.x + 180, box.y + 200);
@@ -137,7 +165,10 @@ test.describe('home', () => {
 });
 
 test.describe('likes', () => {
-  test('a like posts without a body, vibrates and plays once; an unlike deletes, silently; each card keeps its own count', async ({ page, request }) => {
+  test('a like posts without a body, vibrates and plays once; an unlike deletes, silently; each card keeps its own count', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const [, untracked, third] = await platformGet<Feed[]>(request, '/business/post/all');
     const noah = card(page, untracked);
@@ -152,7 +183,9 @@ test.describe('likes', () => {
 
     await noah.getByRole('button', { name: 'Unlike' }).click();
     await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
-    expect(await requests(request, 'DELETE', `/business/post/like/${untracked._id}`)).toHaveLength(1);
+    expect(await requests(request, 'DELETE', `/business/post/like/${untracked._id}`)).toHaveLength(
+      1,
+    );
     expect(await feedback(page)).toEqual({ vibrations: [30, 30], plays: 1 });
 
     // Liking another post leaves this one's count as it stands.
@@ -171,28 +204,48 @@ test.describe('likes', () => {
     const noah = card(page, untracked);
     await noah.scrollIntoViewIfNeeded();
 
-    await setFault(request, 'POST /business/post/like/:id', { kind: 'body', body: { code: 409, message: 'Likes are paused', results: null } });
+    await setFault(request, 'POST /business/post/like/:id', {
+      kind: 'body',
+      body: { code: 409, message: 'Likes are paused', results: null },
+    });
     await noah.getByRole('button', { name: 'Like', exact: true }).click();
-    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
     // A refused like shows nothing.
     await expect(banner(page)).toHaveCount(0);
 
-    await setFault(request, 'POST /business/post/like/:id', { kind: 'status', status: 500, message: 'Server down' });
+    await setFault(request, 'POST /business/post/like/:id', {
+      kind: 'status',
+      status: 500,
+      message: 'Server down',
+    });
     await noah.getByRole('button', { name: 'Like', exact: true }).click();
     await expect(banner(page)).toHaveText('Server down');
-    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    await expect(noah.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(noah.getByTestId('likes-count')).toHaveText(`${untracked.likesCount} Likes`);
   });
 });
 
 test.describe('comments', () => {
-  test('"hi" is sent as the business, closes the sheet and reloads the feed, whose cards stay even when that reload fails', async ({ page, request }) => {
+  test('"hi" is sent as the business, closes the sheet and reloads the feed, whose cards stay even when that reload fails', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const [first] = await platformGet<Feed[]>(request, '/business/post/all');
     const camille = card(page, first);
     await clearReceived(request);
-    await setFault(request, 'GET /business/post/all', { kind: 'status', status: 500, message: 'Feed unavailable' });
+    await setFault(request, 'GET /business/post/all', {
+      kind: 'status',
+      status: 500,
+      message: 'Feed unavailable',
+    });
 
     await camille.getByRole('button', { name: 'Comments' }).click();
     const sheet = page.getByTestId('comments-sheet');
@@ -201,8 +254,12 @@ test.describe('comments', () => {
 
     await expect(sheet).toBeHidden();
     const [sent] = await requests(request, 'POST', `/business/post/comment/${first._id}`);
-    expect(sent.rawBody).toBe(JSON.stringify({ comment: 'hi', name: 'Le Petit Jardin', firstName: 'Le Petit Jardin' }));
-    await expect.poll(async () => (await requests(request, 'GET', '/business/post/all')).length).toBe(1);
+    expect(sent.rawBody).toBe(
+      JSON.stringify({ comment: 'hi', name: 'Le Petit Jardin', firstName: 'Le Petit Jardin' }),
+    );
+    await expect
+      .poll(async () => (await requests(request, 'GET', '/business/post/all')).length)
+      .toBe(1);
     await expect(banner(page)).toHaveText('Feed unavailable');
     await expect(page.getByTestId('post-card').first()).toBeVisible();
     // The card shows the comment it got back.
@@ -217,7 +274,10 @@ test.describe('comments', () => {
     await signedIn(page, request);
     const [first] = await platformGet<Feed[]>(request, '/business/post/all');
     const camille = card(page, first);
-    await setFault(request, 'POST /business/post/comment/:id', { kind: 'body', body: { code: 403, message: 'Comments are closed', results: null } });
+    await setFault(request, 'POST /business/post/comment/:id', {
+      kind: 'body',
+      body: { code: 403, message: 'Comments are closed', results: null },
+    });
 
     await camille.getByRole('button', { name: 'Comments' }).click();
     const sheet = page.getByTestId('comments-sheet');
@@ -228,20 +288,29 @@ test.describe('comments', () => {
     await expect(sheet.getByLabel('Type a comment')).toHaveValue('hi');
 
     // The rows with words: a client's, the business's, another venue's; one delete icon.
-    const own = first.insights.find((c) => c.business?._id !== undefined && c.comment?.startsWith('Merci'))!;
-    await expect(sheet.getByTestId('comment-row')).toHaveCount(first.insights.filter((c) => c.comment).length);
+    const own = first.insights.find(
+      (c) => c.business?._id !== undefined && c.comment?.startsWith('Merci'),
+    )!;
+    await expect(sheet.getByTestId('comment-row')).toHaveCount(
+      first.insights.filter((c) => c.comment).length,
+    );
     await expect(sheet.getByRole('button', { name: 'Delete comment' })).toHaveCount(1);
     await banner(page).click();
     await sheet.getByRole('button', { name: 'Delete comment' }).click();
     await expect(sheet).toBeHidden();
-    expect(await requests(request, 'DELETE', `/business/post/comment/${first._id}/${own._id}`)).toHaveLength(1);
+    expect(
+      await requests(request, 'DELETE', `/business/post/comment/${first._id}/${own._id}`),
+    ).toHaveLength(1);
   });
 
   test('a caption with markup shows as typed', async ({ page, request }) => {
     await resetPlatform(request, 'social-tabs');
     const posts = await platformGet<Feed[]>(request, '/business/post/all');
     posts[0].captionText = '<b>x</b>';
-    await setFault(request, 'GET /business/post/all', { kind: 'body', body: { code: 200, message: 'ok', results: posts } });
+    await setFault(request, 'GET /business/post/all', {
+      kind: 'body',
+      body: { code: 200, message: 'ok', results: posts },
+    });
     await openSignInScreen(page);
     await signIn(page, ACTIVE.email, ACTIVE.password);
     const caption = card(page, posts[0]).getByTestId('caption');
@@ -257,7 +326,10 @@ async function pickPicture(page: Page): Promise<void> {
 }
 
 test.describe('stories', () => {
-  test('the composer asks for both fields, publishes a picture and "   ", and the four story lists reload', async ({ page, request }) => {
+  test('the composer asks for both fields, publishes a picture and "   ", and the four story lists reload', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await page.getByRole('tab', { name: 'Stories' }).click();
     await page.getByRole('button', { name: 'Add Story' }).click();
@@ -284,23 +356,44 @@ test.describe('stories', () => {
           .map((r) => r.url)
           .sort(),
       )
-      .toEqual(['/business/story', '/business/story/all?type=all', '/business/story/all?type=restaurant', '/business/story/home']);
+      .toEqual([
+        '/business/story',
+        '/business/story/all?type=all',
+        '/business/story/all?type=restaurant',
+        '/business/story/home',
+      ]);
 
     // The reloads replaced the lists: the own ring's viewer has one bar per story the business
     // has up, the new one included, and the venues' feed one page per venue story.
-    const [own] = await platformGet<{ name: string; stories: { _id: string; description: string }[] }[]>(request, '/business/story');
+    const [own] = await platformGet<
+      { name: string; stories: { _id: string; description: string }[] }[]
+    >(request, '/business/story');
     expect(own.stories.filter((s) => s.description === '   ')).toHaveLength(1);
-    const venueStories = await platformGet<unknown[]>(request, '/business/story/all?type=restaurant');
+    const venueStories = await platformGet<unknown[]>(
+      request,
+      '/business/story/all?type=restaurant',
+    );
     await tab(page, 'Others').click();
     await tab(page, 'Restaurant').click();
     // The feed holds only the pages near the one shown; its width counts them all.
-    await expect.poll(() => page.getByTestId('story-feed').evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth))).toBe(venueStories.length);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('story-feed')
+          .evaluate((feed) => Math.round(feed.scrollWidth / feed.clientWidth)),
+      )
+      .toBe(venueStories.length);
     await onAccountTab(page);
     await page.getByRole('listitem', { name: `My stories ${own.name}` }).click();
-    await expect(page.getByTestId('story-viewer').getByTestId('story-bar')).toHaveCount(own.stories.length);
+    await expect(page.getByTestId('story-viewer').getByTestId('story-bar')).toHaveCount(
+      own.stories.length,
+    );
   });
 
-  test('a refusal keeps the picture and the caption; a double tap publishes once', async ({ page, request }) => {
+  test('a refusal keeps the picture and the caption; a double tap publishes once', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await page.getByRole('tab', { name: 'Stories' }).click();
     await page.getByRole('button', { name: 'Add Story' }).click();
@@ -309,7 +402,10 @@ test.describe('stories', () => {
     await pickPicture(page);
     await composer.getByLabel('Story Caption').fill('Terrace');
 
-    await setFault(request, 'POST /business/story', { kind: 'body', body: { code: 400, message: 'Stories are paused', results: null } });
+    await setFault(request, 'POST /business/story', {
+      kind: 'body',
+      body: { code: 400, message: 'Stories are paused', results: null },
+    });
     await composer.getByRole('button', { name: 'Save' }).click();
     await expect(banner(page)).toHaveText('Stories are paused');
     await expect(composer.getByTestId('story-picture')).toBeVisible();
@@ -323,7 +419,10 @@ test.describe('stories', () => {
     expect(await requests(request, 'POST', '/business/story')).toHaveLength(1);
   });
 
-  test("the chips: a client's written tag in white, the tagged venue's user name in red, a venue's own in red", async ({ page, request }) => {
+  test("the chips: a client's written tag in white, the tagged venue's user name in red, a venue's own in red", async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     await page.getByRole('tab', { name: 'Stories' }).click();
     const feed = page.getByTestId('story-feed');
@@ -349,16 +448,25 @@ test.describe('stories', () => {
     for (const height of [640, 690, 780, 900]) {
       await page.setViewportSize({ width: 360, height });
       await drawn(page);
-      const box = async (testId: string) => (await story.getByTestId(testId).boundingBox({ timeout: 5000 }))!;
-      const [description, chip, whole] = [await box('story-description'), await box('story-chip'), (await story.boundingBox())!];
+      const box = async (testId: string) =>
+        (await story.getByTestId(testId).boundingBox({ timeout: 5000 }))!;
+      const [description, chip, whole] = [
+        await box('story-description'),
+        await box('story-chip'),
+        (await story.boundingBox())!,
+      ];
       // The description's box ends where its scrolling panel shows it no more; it never reaches under the chip.
       const shown = await story.getByTestId('story-description').evaluate((el) => {
         const clip = el.closest('[data-testid="story-texts"]')?.getBoundingClientRect();
-        return clip === undefined ? el.getBoundingClientRect().bottom : Math.min(clip.bottom, el.getBoundingClientRect().bottom);
+        return clip === undefined
+          ? el.getBoundingClientRect().bottom
+          : Math.min(clip.bottom, el.getBoundingClientRect().bottom);
       });
       expect(chip.y, `the chip under the description at ${height}`).toBeGreaterThanOrEqual(shown);
       expect(description.y, `the description under the name at ${height}`).toBeGreaterThan(whole.y);
-      expect(chip.y + chip.height, `the chip on the page at ${height}`).toBeLessThanOrEqual(whole.y + whole.height);
+      expect(chip.y + chip.height, `the chip on the page at ${height}`).toBeLessThanOrEqual(
+        whole.y + whole.height,
+      );
       // What does not fit scrolls: its end can be brought into view.
       const scrolled = await story.getByTestId('story-texts').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
@@ -376,17 +484,25 @@ interface OwnPost {
 }
 
 async function onAccountTab(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Account' }).click();
+  await page
+    .getByRole('tablist', { name: 'Main navigation' })
+    .getByRole('tab', { name: 'Account' })
+    .click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
 test.describe('posts', () => {
-  test('the composer asks for a picture, publishes a picture and "x", the own posts reload and the grid shows it', async ({ page, request }) => {
+  test('the composer asks for a picture, publishes a picture and "x", the own posts reload and the grid shows it', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const before = await platformGet<OwnPost[]>(request, '/business/post');
     await onAccountTab(page);
     await page.getByRole('tab', { name: 'Posts' }).click();
-    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(before.length);
+    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(
+      before.length,
+    );
     await page.getByRole('button', { name: 'Add post' }).click();
     const composer = page.getByTestId('add-new-post');
     await composer.getByLabel('Caption').fill('x');
@@ -406,10 +522,15 @@ test.describe('posts', () => {
     ] as const) {
       await setFault(request, 'POST /business/post', fault);
       await composer.getByRole('button', { name: 'Add', exact: true }).click();
-      await expect(banner(page)).toHaveText(fault.kind === 'body' ? 'Posting is paused' : 'Server down');
+      await expect(banner(page)).toHaveText(
+        fault.kind === 'body' ? 'Posting is paused' : 'Server down',
+      );
       await expect(composer.getByTestId('post-picture')).toBeVisible();
       await expect(composer.getByLabel('Caption')).toHaveValue('x');
-      await expect(composer.getByRole('button', { name: 'Add', exact: true })).toHaveAttribute('aria-busy', 'false');
+      await expect(composer.getByRole('button', { name: 'Add', exact: true })).toHaveAttribute(
+        'aria-busy',
+        'false',
+      );
       await banner(page).click();
     }
 
@@ -419,12 +540,19 @@ test.describe('posts', () => {
     await expect(composer).toBeHidden();
     const [sent] = await requests(request, 'POST', '/business/post');
     expect(sent.body).toEqual({ captionText: 'x' });
-    await expect.poll(async () => (await requests(request, 'GET', '/business/post')).length).toBe(1);
-    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(before.length + 1);
+    await expect
+      .poll(async () => (await requests(request, 'GET', '/business/post')).length)
+      .toBe(1);
+    await expect(page.getByTestId('posts-grid').getByTestId('grid-cell')).toHaveCount(
+      before.length + 1,
+    );
     await expect(page.getByTestId('posts-count')).toHaveText(String(before.length + 1));
   });
 
-  test('delete asks first, deletes, reloads and closes; a refused delete keeps the page; back offline still closes', async ({ page, request }) => {
+  test('delete asks first, deletes, reloads and closes; a refused delete keeps the page; back offline still closes', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const [first] = await platformGet<OwnPost[]>(request, '/business/post');
     await onAccountTab(page);
@@ -433,9 +561,14 @@ test.describe('posts', () => {
     const viewPost = page.getByTestId('view-post');
 
     await cell.click();
-    await setFault(request, 'DELETE /business/post/:id', { kind: 'body', body: { code: 403, message: 'Not yours', results: null } });
+    await setFault(request, 'DELETE /business/post/:id', {
+      kind: 'body',
+      body: { code: 403, message: 'Not yours', results: null },
+    });
     await viewPost.getByRole('button', { name: 'Delete post' }).click();
-    await expect(page.getByRole('dialog', { name: 'Are you sure you want to delete this post ?' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Are you sure you want to delete this post ?' }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(banner(page)).toHaveText('Not yours');
     await expect(viewPost).toBeVisible();
@@ -460,7 +593,10 @@ test.describe('posts', () => {
 });
 
 test.describe('profile', () => {
-  test('the rating with two decimals, the counts, the grid choice kept across tabs, a gallery upload shown from its reply', async ({ page, request }) => {
+  test('the rating with two decimals, the counts, the grid choice kept across tabs, a gallery upload shown from its reply', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request);
     const posts = await platformGet<OwnPost[]>(request, '/business/post');
     await onAccountTab(page);
@@ -472,7 +608,10 @@ test.describe('profile', () => {
     // The gallery first; the posts grid, once chosen, stays chosen across visits.
     await expect(page.getByTestId('gallery-grid')).toBeVisible();
     await page.getByRole('tab', { name: 'Posts' }).click();
-    await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Home' }).click();
+    await page
+      .getByRole('tablist', { name: 'Main navigation' })
+      .getByRole('tab', { name: 'Home' })
+      .click();
     await onAccountTab(page);
     await expect(page.getByTestId('posts-grid')).toBeVisible();
 
@@ -481,7 +620,14 @@ test.describe('profile', () => {
     const shown = await gallery.count();
     await page.getByRole('button', { name: 'Add to gallery' }).click();
     await pickPicture(page);
-    await expect.poll(async () => (await requests(request, 'POST', '/business/addGallery')).filter((r) => r.status !== undefined).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await requests(request, 'POST', '/business/addGallery')).filter(
+            (r) => r.status !== undefined,
+          ).length,
+      )
+      .toBe(1);
     await expect(gallery).toHaveCount(shown + 1);
   });
 });

@@ -16,9 +16,21 @@ export const PLATFORM = `http://127.0.0.1:${PORTS.api}`;
 /** The moment the seeded data is relative to, and each flow's browser starts at. */
 export const NOW = new Date(PLATFORM_NOW);
 
-export const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
-export const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026', token: 'demo-token-copper-kettle' };
-export const EXPIRED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
+export const ACTIVE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
+export const INACTIVE = {
+  email: 'pending@corvella.test',
+  password: 'Pending#2026',
+  token: 'demo-token-copper-kettle',
+};
+export const EXPIRED = {
+  email: 'expired@corvella.test',
+  password: 'Expired#2026',
+  token: 'demo-token-brasserie-des-quais',
+};
 
 const SECRETS = [ACTIVE, INACTIVE, EXPIRED].flatMap((b) => [b.password, b.token]);
 const CSP_VIOLATION = 'Content-Security-Policy violation:';
@@ -27,7 +39,9 @@ export type { Received, ReceivedRequest, ReceivedSocketEvent };
 
 /** Fresh seeded data on the platform, with a named scenario on top: the start of every flow. */
 export async function resetPlatform(request: APIRequestContext, scenario?: string): Promise<void> {
-  const reply = await request.post(`${PLATFORM}/__test/reset`, { data: scenario === undefined ? {} : { scenario } });
+  const reply = await request.post(`${PLATFORM}/__test/reset`, {
+    data: scenario === undefined ? {} : { scenario },
+  });
   expect(reply.status(), `reset to ${scenario ?? 'the fixture'}`).toBe(200);
 }
 
@@ -42,7 +56,9 @@ export async function setFault(
   server: 'api' | 'chat' | 'table' | 'admin' = 'api',
   times?: number,
 ): Promise<void> {
-  const reply = await request.post(`${PLATFORM}/__test/faults`, { data: { route, fault, server, ...(times === undefined ? {} : { times }) } });
+  const reply = await request.post(`${PLATFORM}/__test/faults`, {
+    data: { route, fault, server, ...(times === undefined ? {} : { times }) },
+  });
   expect(reply.status(), `fault on ${route}`).toBe(204);
 }
 
@@ -54,23 +70,40 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
 
 type SocketServer = 'chat' | 'table';
 
-async function socketHook(request: APIRequestContext, server: SocketServer, action: string, data: object = {}): Promise<Record<string, number>> {
+async function socketHook(
+  request: APIRequestContext,
+  server: SocketServer,
+  action: string,
+  data: object = {},
+): Promise<Record<string, number>> {
   const reply = await request.post(`${PLATFORM}/__test/sockets/${server}/${action}`, { data });
   expect(reply.ok(), `${action} on the ${server} server`).toBe(true);
   return reply.status() === 204 ? {} : ((await reply.json()) as Record<string, number>);
 }
 
 /** The server answers no acknowledgement of `event` until `releaseAcks`. */
-export async function holdAcks(request: APIRequestContext, server: SocketServer, event: string): Promise<void> {
+export async function holdAcks(
+  request: APIRequestContext,
+  server: SocketServer,
+  event: string,
+): Promise<void> {
   await socketHook(request, server, 'hold', { event });
 }
 
-export async function releaseAcks(request: APIRequestContext, server: SocketServer, event?: string): Promise<number> {
-  return (await socketHook(request, server, 'release', event === undefined ? {} : { event })).released;
+export async function releaseAcks(
+  request: APIRequestContext,
+  server: SocketServer,
+  event?: string,
+): Promise<number> {
+  return (await socketHook(request, server, 'release', event === undefined ? {} : { event }))
+    .released;
 }
 
 /** Closes the connections under the app's sockets on that server; the app reconnects by itself. */
-export async function dropSockets(request: APIRequestContext, server: SocketServer): Promise<number> {
+export async function dropSockets(
+  request: APIRequestContext,
+  server: SocketServer,
+): Promise<number> {
   return (await socketHook(request, server, 'drop')).dropped;
 }
 
@@ -83,11 +116,16 @@ export async function clearReceived(request: APIRequestContext): Promise<void> {
 }
 
 export function requestsTo(log: Received[], method: string, path: string): ReceivedRequest[] {
-  return log.filter((r): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path);
+  return log.filter(
+    (r): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path,
+  );
 }
 
 export function chatEvents(log: Received[], event: string): ReceivedSocketEvent[] {
-  return log.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event);
+  return log.filter(
+    (r): r is ReceivedSocketEvent =>
+      r.kind === 'socket' && r.server === 'chat' && r.event === event,
+  );
 }
 
 /** The device store as the app keeps it in the browser. */
@@ -121,7 +159,10 @@ export async function watchForScreen(page: Page, testId: string): Promise<void> 
 }
 
 export async function sawScreen(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => (window as unknown as Record<string, boolean>)[`__saw_${id}`] === true, testId);
+  return page.evaluate(
+    (id) => (window as unknown as Record<string, boolean>)[`__saw_${id}`] === true,
+    testId,
+  );
 }
 
 /** A first start, confirmed in English: ends on the sign-in screen. */
@@ -168,7 +209,14 @@ export async function signedInAsActiveInFrench(page: Page): Promise<void> {
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length),
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
     )
     .toBe(0);
 }
@@ -180,14 +228,19 @@ export async function settled(page: Page): Promise<void> {
 export async function allAnswered(request: APIRequestContext): Promise<void> {
   await expect
     .poll(async () =>
-      (await received(request)).filter((r): r is ReceivedRequest => r.kind === 'http' && r.status === undefined).map((r) => `${r.method} ${r.url}`),
+      (await received(request))
+        .filter((r): r is ReceivedRequest => r.kind === 'http' && r.status === undefined)
+        .map((r) => `${r.method} ${r.url}`),
     )
     .toEqual([]);
 }
 
 /** Waits until the page has drawn two more frames: what the last step changed is on screen. */
 export async function drawn(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
@@ -222,7 +275,9 @@ export const test = base.extend<{ consoleLines: string[]; fixedClock: void }>({
       page.on('pageerror', (error) => lines.push(`${error.message}\n${error.stack ?? ''}`));
       await page.addInitScript((marker) => {
         document.addEventListener('securitypolicyviolation', (event) => {
-          console.error(`${marker} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+          console.error(
+            `${marker} ${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+          );
         });
       }, CSP_VIOLATION);
       await use(lines);

@@ -26,7 +26,10 @@ import {
 const BUSINESS = '665000010000000000000001';
 const ADMIN = `http://127.0.0.1:${PORTS.admin}`;
 const BAR = oid(K.image360, 4);
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function onProfile(page: Page): Promise<void> {
   await signedInAsActive(page);
@@ -41,7 +44,10 @@ async function openImagesList(page: Page): Promise<void> {
 
 const changes = (log: Received[]) =>
   log
-    .filter((e): e is ReceivedSocketEvent => e.kind === 'socket' && e.server === 'table' && e.event === 'change')
+    .filter(
+      (e): e is ReceivedSocketEvent =>
+        e.kind === 'socket' && e.server === 'table' && e.event === 'change',
+    )
     .map((e) => e.payload[0] as Record<string, unknown>);
 
 async function choose(page: Page, dropDown: string, option: string): Promise<void> {
@@ -74,7 +80,13 @@ test('images: the list asks by business; an upload sends its six fields once, re
   await choose(page, 'image-360-floor', 'Terrace');
 
   // A refusal first: the form stays with its entries under this reply's own message.
-  await setFault(request, 'POST /image_business', { kind: 'body', body: { code: 400, message: 'Image too small' } }, 'api', 1);
+  await setFault(
+    request,
+    'POST /image_business',
+    { kind: 'body', body: { code: 400, message: 'Image too small' } },
+    'api',
+    1,
+  );
   await page.getByRole('button', { name: 'Add Image To 360' }).click();
   await expect(banner(page)).toContainText('Image too small');
   await expect(page.getByTestId('add-image-360')).toBeVisible();
@@ -88,7 +100,13 @@ test('images: the list asks by business; an upload sends its six fields once, re
   const log = await received(request);
   const uploads = requestsTo(log, 'POST', '/image_business');
   expect(uploads).toHaveLength(1);
-  expect(uploads[0].body).toEqual({ name_en: 'Patio', name_fr: 'Patio', floor: '2', business_id: BUSINESS, is_default: 'false' });
+  expect(uploads[0].body).toEqual({
+    name_en: 'Patio',
+    name_fr: 'Patio',
+    floor: '2',
+    business_id: BUSINESS,
+    is_default: 'false',
+  });
   expect(requestsTo(log, 'GET', '/image_business').length).toBeGreaterThan(0);
 
   // Reopened after the upload, the form is empty.
@@ -97,7 +115,10 @@ test('images: the list asks by business; an upload sends its six fields once, re
   await expect(page.getByPlaceholder('Image Name')).toHaveValue('');
 });
 
-test('markers: nothing chosen sends empty ids and the start position; the refusal keeps the form', async ({ page, request }) => {
+test('markers: nothing chosen sends empty ids and the start position; the refusal keeps the form', async ({
+  page,
+  request,
+}) => {
   await openImagesList(page);
   await page.getByRole('button', { name: 'Add Table' }).click();
   await expect(page.getByTestId('add-table-360')).toBeVisible();
@@ -151,10 +172,30 @@ test('tour: the frame signs in by message, presses send the marker from its last
   log = await received(request);
   const marker = changes(log)[0].table_hotspot_id;
   expect(changes(log)).toEqual([
-    { name: { en: 'T1', fr: 'T1' }, left: 200, top: 300, backward: -2000, image_business_id: BAR, table_hotspot_id: marker, minChairs: 3, maxChairs: 4 },
-    { name: { en: 'T1', fr: 'T1' }, left: 200, top: 400, backward: -2000, image_business_id: BAR, table_hotspot_id: marker, minChairs: 3, maxChairs: 4 },
+    {
+      name: { en: 'T1', fr: 'T1' },
+      left: 200,
+      top: 300,
+      backward: -2000,
+      image_business_id: BAR,
+      table_hotspot_id: marker,
+      minChairs: 3,
+      maxChairs: 4,
+    },
+    {
+      name: { en: 'T1', fr: 'T1' },
+      left: 200,
+      top: 400,
+      backward: -2000,
+      image_business_id: BAR,
+      table_hotspot_id: marker,
+      minChairs: 3,
+      maxChairs: 4,
+    },
   ]);
-  const handshakes = log.filter((e): e is ReceivedSocketEvent => e.kind === 'socket' && e.event === 'change').map((e) => e.auth.token);
+  const handshakes = log
+    .filter((e): e is ReceivedSocketEvent => e.kind === 'socket' && e.event === 'change')
+    .map((e) => e.auth.token);
   expect(handshakes).toEqual([ACTIVE.token, ACTIVE.token]);
 
   // "T2" (12 to 20) shows the 11+ chip; "T3" has no range: no chip, nothing sent until one is tapped.
@@ -164,7 +205,9 @@ test('tour: the frame signs in by message, presses send the marker from its last
   await choose(page, 'tour-marker', 'T3');
   await expect(page.locator('[aria-pressed="true"]')).toHaveCount(0);
   // Until a chip is chosen the arrows and zoom say they are unavailable, and the chips come into view.
-  const controls = ['Up', 'Down', 'Left', 'Right', 'Zoom In', 'Zoom out'].map((name) => page.getByRole('button', { name, exact: true }));
+  const controls = ['Up', 'Down', 'Left', 'Right', 'Zoom In', 'Zoom out'].map((name) =>
+    page.getByRole('button', { name, exact: true }),
+  );
   for (const control of controls) {
     await expect(control).toHaveAttribute('aria-disabled', 'true');
     await expect(control).toHaveAccessibleDescription('Number Of Chair');
@@ -177,11 +220,20 @@ test('tour: the frame signs in by message, presses send the marker from its last
   expect(changes(await received(request))).toHaveLength(0);
   await page.getByRole('button', { name: '3 - 4' }).click();
   await expect.poll(async () => changes(await received(request)).length).toBe(1);
-  expect(changes(await received(request))[0]).toMatchObject({ name: { en: 'T3', fr: 'T3' }, minChairs: 3, maxChairs: 4 });
-  for (const control of controls) await expect(control).not.toHaveAttribute('aria-disabled', 'true');
+  expect(changes(await received(request))[0]).toMatchObject({
+    name: { en: 'T3', fr: 'T3' },
+    minChairs: 3,
+    maxChairs: 4,
+  });
+  for (const control of controls)
+    await expect(control).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('button', { name: 'Right' }).click();
   await expect.poll(async () => changes(await received(request)).length).toBe(2);
-  expect(changes(await received(request))[1]).toMatchObject({ name: { en: 'T3', fr: 'T3' }, minChairs: 3, maxChairs: 4 });
+  expect(changes(await received(request))[1]).toMatchObject({
+    name: { en: 'T3', fr: 'T3' },
+    minChairs: 3,
+    maxChairs: 4,
+  });
 
   // Chosen again, "T1" goes on from 400.
   await clearReceived(request);
@@ -204,15 +256,25 @@ test('tour: the frame signs in by message, presses send the marker from its last
   await expect(page.getByTestId('images-tours')).toBeVisible();
 });
 
-test('tour: an administration page that fails to load leaves the controls working', async ({ page, request }) => {
-  await setFault(request, 'GET /admin/:businessId', { kind: 'status', status: 500, message: 'Down' }, 'admin');
+test('tour: an administration page that fails to load leaves the controls working', async ({
+  page,
+  request,
+}) => {
+  await setFault(
+    request,
+    'GET /admin/:businessId',
+    { kind: 'status', status: 500, message: 'Down' },
+    'admin',
+  );
   await openImagesList(page);
   await page.getByTestId('image-360-card').filter({ hasText: 'Bar' }).click();
   await expect(page.getByTestId('tour-page')).toBeVisible();
   await clearReceived(request);
   await choose(page, 'tour-marker', 'T1');
   await page.getByRole('button', { name: 'Zoom In' }).click();
-  await expect.poll(async () => changes(await received(request)).map((c) => c.backward)).toEqual([-1900]);
+  await expect
+    .poll(async () => changes(await received(request)).map((c) => c.backward))
+    .toEqual([-1900]);
 });
 
 test('reviews: 15 a page, the next at the end, none after a short page; a refused page keeps the cards; a refresh empties at once', async ({
@@ -222,15 +284,24 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   await onProfile(page);
   await page.getByTestId('open-reviews').click();
   await expect(page.getByTestId('review-card').first()).toBeVisible();
-  const pages = async () => requestsTo(await received(request), 'GET', '/business/review').map((r) => r.query);
+  const pages = async () =>
+    requestsTo(await received(request), 'GET', '/business/review').map((r) => r.query);
   await expect.poll(pages).toEqual([{ limit: '15', page: '1' }]);
   // Ratings as sent; the markup-like text shows as text.
-  await expect(page.getByTestId('review-card').filter({ hasText: '<b>Best</b>' }).getByTestId('review-rating')).toHaveText('0');
+  await expect(
+    page.getByTestId('review-card').filter({ hasText: '<b>Best</b>' }).getByTestId('review-rating'),
+  ).toHaveText('0');
   await expect(page.locator('[data-testid="review-card"] img[src="x"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('tour-reviews.png') });
 
   // The second page is refused once: the cards stay, and it is asked again.
-  await setFault(request, 'GET /business/review', { kind: 'body', body: { code: 500, message: 'Reviews unavailable' } }, 'api', 1);
+  await setFault(
+    request,
+    'GET /business/review',
+    { kind: 'body', body: { code: 500, message: 'Reviews unavailable' } },
+    'api',
+    1,
+  );
   const list = page.getByRole('list', { name: 'Reviews' });
   const scrollTo = async (end: 'top' | 'bottom') => {
     await list.evaluate((el, to) => el.scrollTo({ top: to === 'top' ? 0 : el.scrollHeight }), end);
@@ -249,7 +320,9 @@ test('reviews: 15 a page, the next at the end, none after a short page; a refuse
   await expect.poll(async () => (await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
   await nothingFor(page, 500, 'no page is asked for past the last');
   expect((await pages()).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
-  await expect(page.getByTestId('review-rating').getByText('4.0', { exact: true }).first()).toBeAttached();
+  await expect(
+    page.getByTestId('review-rating').getByText('4.0', { exact: true }).first(),
+  ).toBeAttached();
 
   // A refresh empties the list before its slow reply comes.
   await setFault(request, 'GET /business/review', { kind: 'delay', ms: 1500 });
@@ -270,7 +343,13 @@ test('transactions and loyalty: amounts and days, one request per opening, a bla
   await clearReceived(request);
   await page.getByTestId('open-transactions').click();
   await expect(page.getByTestId('transaction-amount').first()).toHaveText('$ 15.0');
-  await expect(page.getByTestId('transaction-amount')).toHaveText(['$ 15.0', '$ 12.34', '$ 0.01', '$ 0.1', '$ 50.0']);
+  await expect(page.getByTestId('transaction-amount')).toHaveText([
+    '$ 15.0',
+    '$ 12.34',
+    '$ 0.01',
+    '$ 0.1',
+    '$ 50.0',
+  ]);
   await nothingFor(page, 500, 'the transactions are asked for once per opening');
   expect(requestsTo(await received(request), 'GET', '/business/transaction')).toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -281,7 +360,10 @@ test('transactions and loyalty: amounts and days, one request per opening, a bla
   await page.screenshot({ path: test.info().outputPath('tour-loyalty.png') });
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await setFault(request, 'GET /business/transaction', { kind: 'body', body: { code: 200, message: 'ok', results: [] } });
+  await setFault(request, 'GET /business/transaction', {
+    kind: 'body',
+    body: { code: 200, message: 'ok', results: [] },
+  });
   await page.getByTestId('open-transactions').click();
   await expect(page.getByTestId('no-data-found')).toHaveText('No Data Found');
 });

@@ -48,14 +48,20 @@ export function registerAdminSite(ctx: PlatformContext): void {
   // The token goes in the "token" header only; it must be the business's whose page is open.
   app.get('/admin/session', (req, res) => {
     const business = ctx.businessByToken(req.header('token') ?? undefined);
-    if (business === undefined || business.id !== req.query.business) return fail(res, 401, 'Not signed in');
+    if (business === undefined || business.id !== req.query.business)
+      return fail(res, 401, 'Not signed in');
     res.json({ signedIn: true });
   });
 
   app.get(['/admin/:businessId', '/admin/:businessId/*rest'], (req, res) => {
     const id = encodeURIComponent(String(req.params.businessId));
     const rest = req.path.slice(`/admin/${id}`.length);
-    const title = rest === '/update-payment/success' ? 'Payment updated' : rest.startsWith('/update-payment') ? 'Payment not updated' : '360 Tour';
+    const title =
+      rest === '/update-payment/success'
+        ? 'Payment updated'
+        : rest.startsWith('/update-payment')
+          ? 'Payment not updated'
+          : '360 Tour';
     res.type('html').send(page(title, `/admin/${id}`));
   });
 }

@@ -41,7 +41,12 @@ export class ChatClient {
     };
     conversation.messages.push(message);
     const sockets = this.ctx.sockets;
-    const heard = sockets.emitToBusiness('chat', conversation.businessId, 'receive_message', messageJson(conversation, message));
+    const heard = sockets.emitToBusiness(
+      'chat',
+      conversation.businessId,
+      'receive_message',
+      messageJson(conversation, message),
+    );
     sockets.emitToBusiness('chat', conversation.businessId, 'update_chat', {
       chatid: conversation.id,
       last_message: message.content,
@@ -56,18 +61,29 @@ export class ChatClient {
     const conversation = this.conversation(chatId);
     for (const m of conversation.messages) if (m.fromBusiness) m.status = 'MessageStatus.isRead';
     const chatid = asNumber ? Number(conversation.id) : conversation.id;
-    return this.ctx.sockets.emitToBusiness('chat', conversation.businessId, 'read_all_message', { chatid });
+    return this.ctx.sockets.emitToBusiness('chat', conversation.businessId, 'read_all_message', {
+      chatid,
+    });
   }
 
   /** Tells the business's sockets of a conversation, as the server does when one is created. */
   announce(chatId: Id): number {
     const conversation = this.conversation(chatId);
-    return this.ctx.sockets.emitToBusiness('chat', conversation.businessId, 'receivechat', conversationJson(this.ctx.state, conversation));
+    return this.ctx.sockets.emitToBusiness(
+      'chat',
+      conversation.businessId,
+      'receivechat',
+      conversationJson(this.ctx.state, conversation),
+    );
   }
 
   /** The client comes on line (flag 1) or goes off line (0); the server writes it as a number or a text. */
   presence(clientId: Id, flag: number | string): number {
-    return this.ctx.sockets.emit('chat', 'ChangeStatusUser', presenceJson(this.ctx.state, { clientId, flag }));
+    return this.ctx.sockets.emit(
+      'chat',
+      'ChangeStatusUser',
+      presenceJson(this.ctx.state, { clientId, flag }),
+    );
   }
 
   /** Starts or ends an outage of the chat server; gives how many connections it closed. */

@@ -13,7 +13,14 @@ import { FaultRules } from './faults';
 import type { SentPart } from './multipartLog';
 import { SocketHub } from './sockets';
 import { ChatClient } from './chatClient';
-import { addRoute, type AuthorizedCall, type Call, type Handler, type Method, type RouteOptions } from './routing';
+import {
+  addRoute,
+  type AuthorizedCall,
+  type Call,
+  type Handler,
+  type Method,
+  type RouteOptions,
+} from './routing';
 
 /** 'admin' is the stand-in of the web administration site, on its own origin. */
 export type ServerName = 'api' | 'chat' | 'table' | 'admin';
@@ -63,7 +70,11 @@ export interface ReceivedSocketEvent {
 export type Received = ReceivedRequest | ReceivedSocketEvent;
 
 /** A named change to freshly seeded data: its state, the faults in force, the held acknowledgements. */
-export type Scenario = (target: { state: PlatformState; faults: FaultRules; sockets: SocketHub }) => void;
+export type Scenario = (target: {
+  state: PlatformState;
+  faults: FaultRules;
+  sockets: SocketHub;
+}) => void;
 
 export interface PlatformAddresses {
   api: string;
@@ -95,7 +106,12 @@ export class PlatformContext {
   readonly admin: Express = express();
   readonly adminServer = http.createServer(this.admin);
 
-  readonly apps: Record<ServerName, Express> = { api: this.api, chat: this.chat, table: this.table, admin: this.admin };
+  readonly apps: Record<ServerName, Express> = {
+    api: this.api,
+    chat: this.chat,
+    table: this.table,
+    admin: this.admin,
+  };
 
   readonly chatIo = new Server(this.chatServer, { cors: { origin: true } });
   readonly tableIo = new Server(this.tableServer, { cors: { origin: true } });
@@ -139,9 +155,19 @@ export class PlatformContext {
    * Adds a route: `ctx.route('get', '/business/floor', { auth: true }, ({ business }) => envelope(...))`.
    * Faults set on the request are played before it, the token check (with `auth`) first in it.
    */
-  route(method: Method, path: string, options: RouteOptions & { auth: true }, handler: Handler<AuthorizedCall>): void;
+  route(
+    method: Method,
+    path: string,
+    options: RouteOptions & { auth: true },
+    handler: Handler<AuthorizedCall>,
+  ): void;
   route(method: Method, path: string, options: RouteOptions, handler: Handler<Call>): void;
-  route(method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
+  route(
+    method: Method,
+    path: string,
+    options: RouteOptions,
+    handler: Handler<AuthorizedCall>,
+  ): void {
     addRoute(this, method, path, options, handler);
   }
 
@@ -181,7 +207,8 @@ export class PlatformContext {
 
   async stop(): Promise<void> {
     // Keep-alive connections would hold close() open.
-    for (const server of [this.apiServer, this.chatServer, this.tableServer, this.adminServer]) server.closeAllConnections();
+    for (const server of [this.apiServer, this.chatServer, this.tableServer, this.adminServer])
+      server.closeAllConnections();
     // io.close() also closes the HTTP server it is attached to.
     await Promise.all([
       this.chatIo.close(),

@@ -36,11 +36,20 @@ function escapeRegExp(text: string): string {
 }
 
 /** "DELETE /business/table/:id" into its method and a matcher of its path. */
-function parseRoute(route: string): { method: string; pattern: string; match: RegExp; literal: boolean } {
+function parseRoute(route: string): {
+  method: string;
+  pattern: string;
+  match: RegExp;
+  literal: boolean;
+} {
   const m = /^([A-Za-z]+)\s+(\/\S*)$/.exec(route.trim());
   if (!m) throw new FaultRuleError(`A fault's request is written "METHOD /path", not "${route}"`);
   const [, method, pattern] = m;
-  const segments = pattern.split('/').map((segment) => (segment.startsWith(':') && segment.length > 1 ? '[^/]+' : escapeRegExp(segment)));
+  const segments = pattern
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') && segment.length > 1 ? '[^/]+' : escapeRegExp(segment),
+    );
   return {
     method: method.toUpperCase(),
     pattern,
@@ -51,22 +60,29 @@ function parseRoute(route: string): { method: string; pattern: string; match: Re
 
 export function checkFault(value: unknown): Fault {
   const f = value as Partial<Record<string, unknown>> | null;
-  if (f === null || typeof f !== 'object') throw new FaultRuleError('A fault is an object with a "kind"');
+  if (f === null || typeof f !== 'object')
+    throw new FaultRuleError('A fault is an object with a "kind"');
   switch (f.kind) {
     case 'drop':
     case 'empty':
       return { kind: f.kind };
     case 'delay':
-      if (typeof f.ms !== 'number' || !(f.ms >= 0)) throw new FaultRuleError('A "delay" fault needs "ms"');
+      if (typeof f.ms !== 'number' || !(f.ms >= 0))
+        throw new FaultRuleError('A "delay" fault needs "ms"');
       return { kind: 'delay', ms: f.ms };
     case 'status':
-      if (typeof f.status !== 'number' || f.status < 400 || f.status > 599) throw new FaultRuleError('A "status" fault needs a "status" from 400 to 599');
-      if (typeof f.message !== 'string') throw new FaultRuleError('A "status" fault needs a "message"');
+      if (typeof f.status !== 'number' || f.status < 400 || f.status > 599)
+        throw new FaultRuleError('A "status" fault needs a "status" from 400 to 599');
+      if (typeof f.message !== 'string')
+        throw new FaultRuleError('A "status" fault needs a "message"');
       return { kind: 'status', status: f.status, message: f.message };
     case 'body':
       if (!('body' in f)) throw new FaultRuleError('A "body" fault needs a "body"');
-      if (f.status !== undefined && typeof f.status !== 'number') throw new FaultRuleError('"status" must be a number');
-      return f.status === undefined ? { kind: 'body', body: f.body } : { kind: 'body', body: f.body, status: f.status };
+      if (f.status !== undefined && typeof f.status !== 'number')
+        throw new FaultRuleError('"status" must be a number');
+      return f.status === undefined
+        ? { kind: 'body', body: f.body }
+        : { kind: 'body', body: f.body, status: f.status };
     default:
       throw new FaultRuleError('"kind" must be "drop", "empty", "delay", "status" or "body"');
   }
@@ -82,9 +98,17 @@ export class FaultRules {
    */
   set(route: string, fault: Fault, server: ServerName = 'api', times?: number): void {
     const parsed = parseRoute(route);
-    if (times !== undefined && !(Number.isInteger(times) && times > 0)) throw new FaultRuleError('"times" must be a whole number from 1');
-    this.rules = this.rules.filter((r) => !(r.server === server && r.method === parsed.method && r.pattern === parsed.pattern));
-    this.rules.push({ server, ...parsed, fault: checkFault(fault), ...(times === undefined ? {} : { remaining: times }) });
+    if (times !== undefined && !(Number.isInteger(times) && times > 0))
+      throw new FaultRuleError('"times" must be a whole number from 1');
+    this.rules = this.rules.filter(
+      (r) => !(r.server === server && r.method === parsed.method && r.pattern === parsed.pattern),
+    );
+    this.rules.push({
+      server,
+      ...parsed,
+      fault: checkFault(fault),
+      ...(times === undefined ? {} : { remaining: times }),
+    });
   }
 
   clear(): void {
@@ -97,14 +121,17 @@ export class FaultRules {
   }
 
   private rule(server: ServerName, method: string, path: string): Rule | undefined {
-    const candidates = this.rules.filter((r) => r.server === server && r.method === method.toUpperCase() && r.match.test(path));
+    const candidates = this.rules.filter(
+      (r) => r.server === server && r.method === method.toUpperCase() && r.match.test(path),
+    );
     return candidates.find((r) => r.literal) ?? candidates[0];
   }
 
   /** The fault this request meets, counting it against a rule that holds for a few requests only. */
   private take(server: ServerName, method: string, path: string): Fault | undefined {
     const rule = this.rule(server, method, path);
-    if (rule?.remaining !== undefined && --rule.remaining === 0) this.rules = this.rules.filter((r) => r !== rule);
+    if (rule?.remaining !== undefined && --rule.remaining === 0)
+      this.rules = this.rules.filter((r) => r !== rule);
     return rule?.fault;
   }
 

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { parseJson, stringifyJson } from '../src/foundation/api/json';
-import { Breakfast, TablesModel, reservationStatuses } from '../src/foundation/records/TablesAndReservations';
+import {
+  Breakfast,
+  TablesModel,
+  reservationStatuses,
+} from '../src/foundation/records/TablesAndReservations';
 import { HistoryModel } from '../src/foundation/records/HistoryModel';
 import { UserModel } from '../src/foundation/records/UserModel';
 import { TODAY, seededRecords, wireFixture, type WireFixture } from '../src/test-support/records';
@@ -16,9 +20,12 @@ const fx = wireFixture();
 const records = seededRecords(fx);
 
 describe('the seeded fixture', () => {
-  it.each(records.map((r) => [r.where, r.reader, r] as const))('%s reads as %s', (_where, _reader, r) => {
-    expect(() => r.read(r.json)).not.toThrow();
-  });
+  it.each(records.map((r) => [r.where, r.reader, r] as const))(
+    '%s reads as %s',
+    (_where, _reader, r) => {
+      expect(() => r.read(r.json)).not.toThrow();
+    },
+  );
 
   it('seeds at least one instance of every record the app reads', () => {
     const readers = new Set(records.map((r) => r.reader));
@@ -54,7 +61,11 @@ describe('the seeded fixture', () => {
 
   it('holds the three demo businesses', () => {
     const [active, inactive, expired] = fx.businesses;
-    expect(active).toMatchObject({ email: 'venue@corvella.test', password: 'Venue#2026', tokenExpired: false });
+    expect(active).toMatchObject({
+      email: 'venue@corvella.test',
+      password: 'Venue#2026',
+      tokenExpired: false,
+    });
     expect(UserModel.fromJson(active.record).isActive).toBe(true);
     expect(UserModel.fromJson(inactive.record).isActive).toBe(false);
     expect(expired.tokenExpired).toBe(true);
@@ -66,9 +77,13 @@ describe('the seeded fixture', () => {
     const read = fx.reservations.map(Breakfast.fromJson);
     const today = read.filter((r) => r.from?.startsWith(fx.today));
     // The five statuses, and one the app does not know.
-    expect(new Set(today.map((r) => r.status))).toEqual(new Set([...reservationStatuses, 'waitlisted']));
+    expect(new Set(today.map((r) => r.status))).toEqual(
+      new Set([...reservationStatuses, 'waitlisted']),
+    );
     const upcoming = read.filter((r) => (r.from ?? '') > `${fx.today}T23:59`);
-    expect(new Set(upcoming.map((r) => r.status))).toEqual(new Set(['pending', 'approved', 'canceled']));
+    expect(new Set(upcoming.map((r) => r.status))).toEqual(
+      new Set(['pending', 'approved', 'canceled']),
+    );
     expect(read.some((r) => r.user === undefined)).toBe(true);
   });
 
@@ -91,7 +106,8 @@ describe('the seeded fixture', () => {
       expect(subCategories).toContain(m.subCategory);
     }
     for (const image of fx.images360) {
-      for (const h of (image.table_hotspots ?? []) as Array<{ table_id: string }>) expect(tables).toContain(h.table_id);
+      for (const h of (image.table_hotspots ?? []) as Array<{ table_id: string }>)
+        expect(tables).toContain(h.table_id);
     }
     for (const [reservation, chat] of Object.entries(fx.chatReservations)) {
       expect(fx.reservations.map((r) => r._id)).toContain(reservation);
@@ -124,9 +140,15 @@ describe('the seeded fixture', () => {
     expect(stringifyJson(wireFixture(TODAY))).toBe(stringifyJson(fx));
     const later = wireFixture(new Date(2026, 6, 1, 9, 0));
     expect(later.today).toBe('2026-07-01');
-    expect(later.reservations.filter((r) => String(r.from).startsWith('2026-07-01')).length).toBeGreaterThan(0);
+    expect(
+      later.reservations.filter((r) => String(r.from).startsWith('2026-07-01')).length,
+    ).toBeGreaterThan(0);
     // Two weeks around today, a client's earlier visits before them and answers awaited after.
-    expect(fx.reservations.every((r) => String(r.from) >= '2025-11-01' && String(r.from) <= '2026-04-15')).toBe(true);
+    expect(
+      fx.reservations.every(
+        (r) => String(r.from) >= '2025-11-01' && String(r.from) <= '2026-04-15',
+      ),
+    ).toBe(true);
   });
 });
 
@@ -139,38 +161,54 @@ const wire = (state: PlatformState): WireFixture => {
 describe('the normalised state', () => {
   const platform = createPlatform();
 
-  it.each([...scenarios.keys()])('still renders only records the app reads after scenario %s', (name) => {
-    platform.reset(name);
-    for (const r of seededRecords(wire(platform.state))) expect(() => r.read(r.json), r.where).not.toThrow();
-  });
+  it.each([...scenarios.keys()])(
+    'still renders only records the app reads after scenario %s',
+    (name) => {
+      platform.reset(name);
+      for (const r of seededRecords(wire(platform.state)))
+        expect(() => r.read(r.json), r.where).not.toThrow();
+    },
+  );
 
   it('shows a status change in every reply that carries the reservation', () => {
     const state = seedState(TODAY);
     const before = wire(state);
     // Today's arrived breakfast: its table is reserved today, the client has history.
-    const target = before.reservations.map(Breakfast.fromJson).find((r) => r.from?.startsWith(before.today) && r.status === 'arrived' && r.user)!;
+    const target = before.reservations
+      .map(Breakfast.fromJson)
+      .find((r) => r.from?.startsWith(before.today) && r.status === 'arrived' && r.user)!;
     state.reservations.get(target.id!)!.status = 'canceled';
     const after = wire(state);
 
     const reservation = after.reservations.map(Breakfast.fromJson).find((r) => r.id === target.id)!;
     expect(reservation.status).toBe('canceled');
-    const history = after.clientHistories[target.user!.id!].map(HistoryModel.fromJson).find((h) => h.id === target.id)!;
+    const history = after.clientHistories[target.user!.id!]
+      .map(HistoryModel.fromJson)
+      .find((h) => h.id === target.id)!;
     expect(history.status).toBe('canceled');
     // A canceled reservation no longer holds its table.
     const table = after.tables.map(TablesModel.fromJson).find((t) => t.id === target.table.id)!;
     expect(table.reservations.map((r) => r.id)).not.toContain(target.id);
-    const othersToday = before.tables.map(TablesModel.fromJson).find((t) => t.id === target.table.id)!.reservations.length - 1;
+    const othersToday =
+      before.tables.map(TablesModel.fromJson).find((t) => t.id === target.table.id)!.reservations
+        .length - 1;
     expect(table.isReserved).toBe(othersToday > 0);
   });
 
   it("counts a client's past visits from the reservations, wherever the client shows", () => {
     const state = seedState(TODAY);
-    const past = [...state.reservations.values()].find((r) => r.clientId !== null && r.day < state.today && r.status === 'arrived')!;
+    const past = [...state.reservations.values()].find(
+      (r) => r.clientId !== null && r.day < state.today && r.status === 'arrived',
+    )!;
     const arrived = () =>
       wire(state)
         .reservations.map(Breakfast.fromJson)
         .filter((r) => r.user?.id === past.clientId)
-        .map((r) => [r.user!.arrivedCount, r.user!.ghostedCount, r.user!.history?.find((h) => h.id === past.id)?.status]);
+        .map((r) => [
+          r.user!.arrivedCount,
+          r.user!.ghostedCount,
+          r.user!.history?.find((h) => h.id === past.id)?.status,
+        ]);
     const counts = arrived();
     expect(new Set(counts.map((c) => JSON.stringify(c))).size).toBe(1);
     past.status = 'ghosted';
@@ -182,10 +220,14 @@ describe('the normalised state', () => {
   it('keeps one record of a client or a venue, the same in every reply', () => {
     const fx = createFixture(TODAY);
     const camille = fx.chatList.chatsInLast24Hours.find((c) => c.fname === 'Camille')!;
-    const poster = fx.posts.all.find((p) => (p.user as { firstName: string }).firstName === 'Camille')!;
+    const poster = fx.posts.all.find(
+      (p) => (p.user as { firstName: string }).firstName === 'Camille',
+    )!;
     expect((poster.user as { image: { path: string } }).image.path).toBe(camille.image);
     const own = fx.stories.mine[0] as { _id: string; image: { path: string } };
     expect(own._id).toBe((fx.businesses[0].record as { _id: string })._id);
-    expect(own.image.path).toBe((fx.businesses[0].record as { image: { path: string } }).image.path);
+    expect(own.image.path).toBe(
+      (fx.businesses[0].record as { image: { path: string } }).image.path,
+    );
   });
 });

@@ -5,7 +5,13 @@ import { portsFrom } from './ports';
 
 const ports = portsFrom();
 const platform = createPlatform();
-const addresses = await platform.start({ host: '127.0.0.1', apiPort: ports.api, chatPort: ports.chat, tablePort: ports.table, adminPort: ports.admin });
+const addresses = await platform.start({
+  host: '127.0.0.1',
+  apiPort: ports.api,
+  chatPort: ports.chat,
+  tablePort: ports.table,
+  adminPort: ports.admin,
+});
 
 console.log(`REST API          ${addresses.api}`);
 console.log(`Chat server       ${addresses.chat}`);

@@ -1,7 +1,9 @@
 // The parts of a multipart body as they were sent: names exactly as on the wire and in order.
 // multer folds "a[b]" names into nested objects, which loses what the received log must show.
 
-export type SentPart = { name: string; value: string } | { name: string; fileName: string; contentType: string; size: number };
+export type SentPart =
+  | { name: string; value: string }
+  | { name: string; fileName: string; contentType: string; size: number };
 
 function boundaryOf(contentType: string): string | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);

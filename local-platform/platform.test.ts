@@ -12,30 +12,59 @@ function registerProbeRoutes(ctx: PlatformContext): void {
   ctx.scenarios.set('one-business', ({ state, faults }) => {
     const active = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
     const account = { password: 'pw', token: 'tok-b', tokenExpired: false };
-    state.businesses.set('b-1', { ...active, id: 'b-1', name: 'Bistro', email: 'b@corvella.test', account });
+    state.businesses.set('b-1', {
+      ...active,
+      id: 'b-1',
+      name: 'Bistro',
+      email: 'b@corvella.test',
+      account,
+    });
     faults.set('GET /probe/slow', { kind: 'delay', ms: 10 });
   });
-  ctx.route('get', '/probe/me', { auth: true }, ({ business }) => envelope(200, 'ok', { name: business.name }));
+  ctx.route('get', '/probe/me', { auth: true }, ({ business }) =>
+    envelope(200, 'ok', { name: business.name }),
+  );
   ctx.route('post', '/probe/echo', {}, ({ body }) => envelope(200, 'ok', body));
   ctx.route('get', '/probe/checked', {}, ({ query }) => {
     if (query.n !== '1') throw new Refusal(400, '"n" must be 1');
     return envelope(200, 'ok');
   });
-  ctx.route('delete', '/probe/table/:id', { auth: true }, ({ params }) => envelope(200, 'Deleted', params.id));
+  ctx.route('delete', '/probe/table/:id', { auth: true }, ({ params }) =>
+    envelope(200, 'Deleted', params.id),
+  );
   ctx.route('get', '/probe/table/all', { auth: true }, () => envelope(200, 'All', []));
-  ctx.route('post', '/get_chat_list', { server: 'chat' }, ({ body }) => answer({ chatsInLast24Hours: [], echo: body }));
+  ctx.route('post', '/get_chat_list', { server: 'chat' }, ({ body }) =>
+    answer({ chatsInLast24Hours: [], echo: body }),
+  );
   ctx.sockets.on('table', 'change', ({ business }) => ({ status: 'ok', business: business.email }));
-  ctx.sockets.on('chat', 'send_message', ({ payload }) => `sent ${(payload[0] as { message: string }).message}`);
+  ctx.sockets.on(
+    'chat',
+    'send_message',
+    ({ payload }) => `sent ${(payload[0] as { message: string }).message}`,
+  );
 }
 
 const TOKEN = 'demo-token-le-petit-jardin';
 
-const { ctx, at, socket: openSocket, connected: connectedTo } = platformForTests({ areas: [registerProbeRoutes] });
+const {
+  ctx,
+  at,
+  socket: openSocket,
+  connected: connectedTo,
+} = platformForTests({ areas: [registerProbeRoutes] });
 
 const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
-const received = async () => (await (await fetch(`${at.api}/__test/received`)).json()) as (ReceivedRequest | ReceivedSocketEvent)[];
-const requests = async () => (await received()).filter((r): r is ReceivedRequest => r.kind === 'http');
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+const received = async () =>
+  (await (await fetch(`${at.api}/__test/received`)).json()) as (
+    ReceivedRequest | ReceivedSocketEvent
+  )[];
+const requests = async () =>
+  (await received()).filter((r): r is ReceivedRequest => r.kind === 'http');
 const connected = (url: string, token = TOKEN) => connectedTo(url, token);
 
 describe('reset', () => {
@@ -74,9 +103,17 @@ describe('reset', () => {
 
 describe('received log', () => {
   it('records a JSON request with its query, headers, parsed and raw body and status', async () => {
-    await post(`${at.api}/probe/echo?lang=fr&limit=15`, { price: 100.0, name: { en: 'A' } }, { token: 'tok-x' });
+    await post(
+      `${at.api}/probe/echo?lang=fr&limit=15`,
+      { price: 100.0, name: { en: 'A' } },
+      { token: 'tok-x' },
+    );
     // JSON.stringify writes 100; send the decimal form by hand to see it kept in rawBody.
-    await fetch(`${at.api}/probe/echo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"price":100.0}' });
+    await fetch(`${at.api}/probe/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"price":100.0}',
+    });
     const [first, second] = await requests();
     expect(first).toMatchObject({
       server: 'api',
@@ -126,13 +163,21 @@ describe('received log', () => {
       body: 'userId=5&userIsProvider=1',
     });
     const [entry] = await requests();
-    expect(entry).toMatchObject({ server: 'chat', path: '/get_chat_list', body: { userId: '5', userIsProvider: '1' } });
+    expect(entry).toMatchObject({
+      server: 'chat',
+      path: '/get_chat_list',
+      body: { userId: '5', userIsProvider: '1' },
+    });
   });
 
   it('leaves preflights and the test hooks out, and DELETE clears it', async () => {
     const preflight = await fetch(`${at.api}/probe/me`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' },
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'token',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
@@ -145,7 +190,10 @@ describe('received log', () => {
 
   it('records socket connections with their auth and the events', async () => {
     const table = await connected(at.table);
-    expect(await table.emitWithAck('change', { table_hotspot_id: 'h1', left: 100 })).toEqual({ status: 'ok', business: 'venue@corvella.test' });
+    expect(await table.emitWithAck('change', { table_hotspot_id: 'h1', left: 100 })).toEqual({
+      status: 'ok',
+      business: 'venue@corvella.test',
+    });
     const chat = await connected(at.chat);
     chat.emit('ChangeStatus', { status: 1 });
     await until(async () => (await received()).length >= 4);
@@ -169,10 +217,14 @@ describe('sockets', () => {
     ['a token no business holds', 'demo-token-stale'],
     ['a token that is not a text', 12345],
   ])('refuse a handshake with %s', async (_name, token) => {
-    const socket = openSocket(at.chat, token === undefined ? {} : { token }, { reconnection: false });
+    const socket = openSocket(at.chat, token === undefined ? {} : { token }, {
+      reconnection: false,
+    });
     const error = await new Promise<Error>((resolve) => socket.once('connect_error', resolve));
     expect(error.message).toBe('token expired');
-    expect((await received()).filter((r) => r.kind === 'socket' && r.event === 'connection')).toEqual([]);
+    expect(
+      (await received()).filter((r) => r.kind === 'socket' && r.event === 'connection'),
+    ).toEqual([]);
   });
 
   it('send an event to every app socket of one server, decimals as numbers', async () => {
@@ -180,11 +232,18 @@ describe('sockets', () => {
     const table = await connected(at.table);
     const got: unknown[] = [];
     for (const s of [first, second, table]) s.on('receive_message', (m: unknown) => got.push(m));
-    expect(ctx.sockets.emit('chat', 'receive_message', { message: 'Bonjour', price: decimal('4.0') })).toBe(2);
+    expect(
+      ctx.sockets.emit('chat', 'receive_message', { message: 'Bonjour', price: decimal('4.0') }),
+    ).toBe(2);
     const res = await hook('chat/emit', { event: 'receive_message', args: [{ message: 'Again' }] });
     expect(await res.json()).toEqual({ sockets: 2 });
     await until(() => got.length === 4);
-    expect(got).toEqual([{ message: 'Bonjour', price: 4 }, { message: 'Bonjour', price: 4 }, { message: 'Again' }, { message: 'Again' }]);
+    expect(got).toEqual([
+      { message: 'Bonjour', price: 4 },
+      { message: 'Bonjour', price: 4 },
+      { message: 'Again' },
+      { message: 'Again' },
+    ]);
   });
 
   it('hold acknowledgements of one event until released, in order', async () => {
@@ -196,10 +255,16 @@ describe('sockets', () => {
     const table = await connected(at.table);
     // Another server's events are answered as usual.
     expect(await table.emitWithAck('change', {})).toMatchObject({ status: 'ok' });
-    await until(async () => (await received()).filter((r) => r.kind === 'socket' && r.event === 'send_message').length === 2);
+    await until(
+      async () =>
+        (await received()).filter((r) => r.kind === 'socket' && r.event === 'send_message')
+          .length === 2,
+    );
     expect(acks).toEqual([]);
 
-    expect(await (await hook('chat/release', { event: 'send_message' })).json()).toEqual({ released: 2 });
+    expect(await (await hook('chat/release', { event: 'send_message' })).json()).toEqual({
+      released: 2,
+    });
     await until(() => acks.length === 2);
     expect(acks).toEqual(['sent one', 'sent two']);
     // Released: the next one is answered at once.
@@ -211,7 +276,9 @@ describe('sockets', () => {
     expect((await hook('table/hold', { event: 'change' })).status).toBe(204);
     const acks: unknown[] = [];
     table.emit('change', {}, (ack: unknown) => acks.push(ack));
-    await until(async () => (await received()).some((r) => r.kind === 'socket' && r.event === 'change'));
+    await until(async () =>
+      (await received()).some((r) => r.kind === 'socket' && r.event === 'change'),
+    );
     ctx.reset();
     expect(ctx.sockets.release('table')).toBe(0);
     expect(await table.emitWithAck('change', {})).toMatchObject({ status: 'ok' });
@@ -227,14 +294,21 @@ describe('sockets', () => {
     await until(() => reasons.length === 1 && chat.connected);
     expect(reasons).toEqual(['transport close']);
     expect(table.connected).toBe(true);
-    const connections = (await received()).filter((r) => r.kind === 'socket' && r.event === 'connection').map((r) => r.server);
+    const connections = (await received())
+      .filter((r) => r.kind === 'socket' && r.event === 'connection')
+      .map((r) => r.server);
     expect(connections).toEqual(['chat', 'table', 'chat']);
   });
 
   it.each([
     ['an unknown server', 'api/emit', { event: 'x' }, 'The socket server is "chat" or "table"'],
     ['an emit without an event', 'chat/emit', {}, '"event" must be a text'],
-    ['arguments that are not a list', 'chat/emit', { event: 'x', args: {} }, '"args" must be a list'],
+    [
+      'arguments that are not a list',
+      'chat/emit',
+      { event: 'x', args: {} },
+      '"args" must be a list',
+    ],
     ['a hold without an event', 'table/hold', {}, '"event" must be a text'],
   ])('hooks refuse %s', async (_name, path, body, message) => {
     const res = await hook(path, body);
@@ -249,7 +323,10 @@ describe('seeded media', () => {
       Object.keys(ctx.state.media).find((p) => p.endsWith('.wav'))!,
     ];
     const svg = await fetch(`${at.api}/public/uploads/${picture}`);
-    expect([svg.status, svg.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect([svg.status, svg.headers.get('content-type')]).toEqual([
+      200,
+      'image/svg+xml; charset=utf-8',
+    ]);
     expect(await svg.text()).toMatch(/^<svg /);
     const wav = await fetch(`${at.api}/public/uploads/${voice}`);
     expect(wav.headers.get('content-type')).toBe('audio/wav');
@@ -262,7 +339,11 @@ describe('refusals', () => {
   it.each([
     ['no token', {}, { code: 401, message: 'token expired', results: null }],
     ['an unknown token', { token: 'old' }, { code: 401, message: 'token expired', results: null }],
-    ['a seeded token', { token: 'tok-b' }, { code: 200, message: 'ok', results: { name: 'Bistro' } }],
+    [
+      'a seeded token',
+      { token: 'tok-b' },
+      { code: 200, message: 'ok', results: { name: 'Bistro' } },
+    ],
   ])('a guarded route with %s', async (_name, headers, body) => {
     ctx.reset('one-business');
     const res = await fetch(`${at.api}/probe/me`, { headers });
@@ -270,7 +351,11 @@ describe('refusals', () => {
   });
 
   it('answers a malformed JSON body with 400 {"message"} and still logs it', async () => {
-    const res = await fetch(`${at.api}/probe/echo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":' });
+    const res = await fetch(`${at.api}/probe/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"a":',
+    });
     expect([res.status, await res.json()]).toEqual([400, { message: 'Invalid JSON body' }]);
     expect((await requests()).map((r) => [r.path, r.status])).toEqual([['/probe/echo', 400]]);
   });
@@ -293,20 +378,40 @@ describe('faults', () => {
   const reply = async (res: Response) => [res.status, await res.text()];
 
   it.each<[string, Fault, [number, string]]>([
-    ['an HTTP status with a message', { kind: 'status', status: 503, message: 'Service unavailable' }, [503, '{"message":"Service unavailable"}']],
+    [
+      'an HTTP status with a message',
+      { kind: 'status', status: 503, message: 'Service unavailable' },
+      [503, '{"message":"Service unavailable"}'],
+    ],
     ['an empty body', { kind: 'empty' }, [200, '']],
-    ['a body of its own', { kind: 'body', body: { code: 500, message: 'Nope', results: null } }, [200, '{"code":500,"message":"Nope","results":null}']],
-    ['a body with a status', { kind: 'body', body: { message: 'Gone' }, status: 410 }, [410, '{"message":"Gone"}']],
+    [
+      'a body of its own',
+      { kind: 'body', body: { code: 500, message: 'Nope', results: null } },
+      [200, '{"code":500,"message":"Nope","results":null}'],
+    ],
+    [
+      'a body with a status',
+      { kind: 'body', body: { message: 'Gone' }, status: 410 },
+      [410, '{"message":"Gone"}'],
+    ],
   ])('answers %s instead of the route, before its token check', async (_name, fault, expected) => {
     ctx.faults.set('DELETE /probe/table/:id', fault);
-    expect(await reply(await fetch(`${at.api}/probe/table/t1`, { method: 'DELETE' }))).toEqual(expected);
-    expect((await requests()).map((r) => [r.method, r.path, r.status])).toEqual([['DELETE', '/probe/table/t1', expected[0]]]);
+    expect(await reply(await fetch(`${at.api}/probe/table/t1`, { method: 'DELETE' }))).toEqual(
+      expected,
+    );
+    expect((await requests()).map((r) => [r.method, r.path, r.status])).toEqual([
+      ['DELETE', '/probe/table/t1', expected[0]],
+    ]);
   });
 
   it('drops the connection without a reply, and still logs the request', async () => {
     ctx.faults.set('DELETE /probe/table/:id', { kind: 'drop' });
-    await expect(fetch(`${at.api}/probe/table/t1`, { method: 'DELETE', headers: TOKEN })).rejects.toThrow();
-    expect((await requests()).map((r) => [r.path, r.status])).toEqual([['/probe/table/t1', undefined]]);
+    await expect(
+      fetch(`${at.api}/probe/table/t1`, { method: 'DELETE', headers: TOKEN }),
+    ).rejects.toThrow();
+    expect((await requests()).map((r) => [r.path, r.status])).toEqual([
+      ['/probe/table/t1', undefined],
+    ]);
   });
 
   it('holds the usual answer back for a delay', async () => {
@@ -319,10 +424,15 @@ describe('faults', () => {
   });
 
   it('matches the method and one path segment per ":name", and an exact path before a pattern', async () => {
-    ctx.faults.set('DELETE /probe/table/:id', { kind: 'status', status: 500, message: 'any table' });
+    ctx.faults.set('DELETE /probe/table/:id', {
+      kind: 'status',
+      status: 500,
+      message: 'any table',
+    });
     ctx.faults.set('GET /probe/table/:id', { kind: 'status', status: 500, message: 'a read' });
     ctx.faults.set('GET /probe/table/all', { kind: 'empty' });
-    const status = async (method: string, route: string) => (await fetch(`${at.api}${route}`, { method, headers: TOKEN })).status;
+    const status = async (method: string, route: string) =>
+      (await fetch(`${at.api}${route}`, { method, headers: TOKEN })).status;
     expect(await status('DELETE', '/probe/table/6650')).toBe(500);
     expect(await status('DELETE', '/probe/table/6650/x')).toBe(404);
     expect(await (await fetch(`${at.api}/probe/table/all`, { headers: TOKEN })).text()).toBe('');
@@ -330,11 +440,19 @@ describe('faults', () => {
   });
 
   it('keeps to the server it is set on', async () => {
-    ctx.faults.set('POST /get_chat_list', { kind: 'status', status: 502, message: 'Bad gateway' }, 'chat');
+    ctx.faults.set(
+      'POST /get_chat_list',
+      { kind: 'status', status: 502, message: 'Bad gateway' },
+      'chat',
+    );
     expect((await fetch(`${at.chat}/get_chat_list`, { method: 'POST' })).status).toBe(502);
     ctx.faults.set('POST /probe/echo', { kind: 'empty' }, 'chat');
     expect((await post(`${at.api}/probe/echo`, {})).status).toBe(200);
-    expect(await (await post(`${at.api}/probe/echo`, { a: 1 })).json()).toEqual({ code: 200, message: 'ok', results: { a: 1 } });
+    expect(await (await post(`${at.api}/probe/echo`, { a: 1 })).json()).toEqual({
+      code: 200,
+      message: 'ok',
+      results: { a: 1 },
+    });
   });
 
   it('are set by a scenario and cleared by the next reset', async () => {
@@ -349,15 +467,28 @@ describe('faults', () => {
     ctx.faults.set('GET /probe/me', { kind: 'empty' }, 'api', 2);
     const body = async () => (await fetch(`${at.api}/probe/me`, { headers: TOKEN })).text();
     expect([await body(), await body()]).toEqual(['', '']);
-    expect(JSON.parse(await body())).toEqual({ code: 200, message: 'ok', results: { name: 'Bistro' } });
+    expect(JSON.parse(await body())).toEqual({
+      code: 200,
+      message: 'ok',
+      results: { name: 'Bistro' },
+    });
     expect(ctx.faults.match('api', 'GET', '/probe/me')).toBeUndefined();
   });
 
   it.each([
-    ['a number of requests below 1', () => ctx.faults.set('GET /probe/me', { kind: 'drop' }, 'api', 0)],
+    [
+      'a number of requests below 1',
+      () => ctx.faults.set('GET /probe/me', { kind: 'drop' }, 'api', 0),
+    ],
     ['a request without a method', () => ctx.faults.set('/probe/me', { kind: 'drop' })],
-    ['an unknown kind', () => ctx.faults.set('GET /probe/me', { kind: 'explode' } as unknown as Fault)],
-    ['a status below 400', () => ctx.faults.set('GET /probe/me', { kind: 'status', status: 200, message: 'ok' })],
+    [
+      'an unknown kind',
+      () => ctx.faults.set('GET /probe/me', { kind: 'explode' } as unknown as Fault),
+    ],
+    [
+      'a status below 400',
+      () => ctx.faults.set('GET /probe/me', { kind: 'status', status: 200, message: 'ok' }),
+    ],
   ])('refuses %s', (_name, set) => {
     expect(set).toThrow();
   });

@@ -3,7 +3,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import {
+  io as connect,
+  type ManagerOptions,
+  type Socket,
+  type SocketOptions,
+} from 'socket.io-client';
 import type { PlatformAddresses, PlatformContext } from './context';
 import { createPlatform, type PlatformOptions } from './platform';
 
@@ -23,9 +28,17 @@ export interface PlatformForTests {
   /** A request to the REST server, its status and parsed body. */
   send(request: PlatformRequest): Promise<{ status: number; json: unknown }>;
   /** A socket to one of the socket servers, closed after the test. */
-  socket(url: string, auth: Record<string, unknown>, options?: Partial<ManagerOptions & SocketOptions>): Socket;
+  socket(
+    url: string,
+    auth: Record<string, unknown>,
+    options?: Partial<ManagerOptions & SocketOptions>,
+  ): Socket;
   /** The same, once the handshake is taken; a refused one fails. */
-  connected(url: string, token: string, options?: Partial<ManagerOptions & SocketOptions>): Promise<Socket>;
+  connected(
+    url: string,
+    token: string,
+    options?: Partial<ManagerOptions & SocketOptions>,
+  ): Promise<Socket>;
 }
 
 /**
@@ -52,7 +65,13 @@ export function platformForTests(options: Pick<PlatformOptions, 'areas'> = {}): 
 
   const socket: PlatformForTests['socket'] = (url, auth, socketOptions = {}) => {
     // Quick retries, so a test of a dropped connection or an outage sees the client come back soon.
-    const s = connect(url, { transports: ['websocket'], auth, reconnectionDelay: 50, reconnectionDelayMax: 100, ...socketOptions });
+    const s = connect(url, {
+      transports: ['websocket'],
+      auth,
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+      ...socketOptions,
+    });
     sockets.push(s);
     return s;
   };
@@ -73,14 +92,21 @@ export function platformForTests(options: Pick<PlatformOptions, 'areas'> = {}): 
       const form = body instanceof FormData;
       const headers: Record<string, string> = { token };
       if (body !== undefined && !form) headers['content-type'] = 'application/json';
-      const res = await fetch(`${at.api}${route}`, { method, headers, body: form ? body : body === undefined ? undefined : JSON.stringify(body) });
+      const res = await fetch(`${at.api}${route}`, {
+        method,
+        headers,
+        body: form ? body : body === undefined ? undefined : JSON.stringify(body),
+      });
       return { status: res.status, json: await res.json() };
     },
   };
 }
 
 /** Waits until `check` holds, looking every 20 ms. */
-export async function until(check: () => Promise<boolean> | boolean, timeoutMs = 5000): Promise<void> {
+export async function until(
+  check: () => Promise<boolean> | boolean,
+  timeoutMs = 5000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');

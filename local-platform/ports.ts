@@ -24,10 +24,17 @@ export function portsFrom(env: Record<string, string | undefined> = process.env)
     const text = env[name];
     if (text === undefined || text === '') return fallback;
     const value = Number(text);
-    if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} is not a port: ${text}`);
+    if (!Number.isInteger(value) || value < 1 || value > 65535)
+      throw new Error(`${name} is not a port: ${text}`);
     return value;
   };
-  return { api: port('api'), chat: port('chat'), table: port('table'), admin: port('admin'), app: port('app') };
+  return {
+    api: port('api'),
+    chat: port('chat'),
+    table: port('table'),
+    admin: port('admin'),
+    app: port('app'),
+  };
 }
 
 /** The addresses the app's build settings take to reach a platform on these ports. */
@@ -51,7 +58,13 @@ export const WORKER_PORT_STEP = 10;
 /** The ports of the end-to-end worker with this index (Playwright's parallel index, from 0). */
 export function portsOfWorker(base: Ports, worker: number): Ports {
   const offset = worker * WORKER_PORT_STEP;
-  return { api: base.api + offset, chat: base.chat + offset, table: base.table + offset, admin: base.admin + offset, app: base.app + offset };
+  return {
+    api: base.api + offset,
+    chat: base.chat + offset,
+    table: base.table + offset,
+    admin: base.admin + offset,
+    app: base.app + offset,
+  };
 }
 
 /** The ports of the end-to-end worker this process is (worker 0 outside a test worker). */

@@ -76,7 +76,13 @@ export function send(res: Response, { status, body }: Answer): void {
   res.status(status).type('application/json').send(writeJson(body));
 }
 
-export function addRoute(ctx: PlatformContext, method: Method, path: string, options: RouteOptions, handler: Handler<AuthorizedCall>): void {
+export function addRoute(
+  ctx: PlatformContext,
+  method: Method,
+  path: string,
+  options: RouteOptions,
+  handler: Handler<AuthorizedCall>,
+): void {
   const app = ctx.apps[options.server ?? 'api'];
   app[method](path, async (req: Request, res: Response) => {
     const base: Call = {

@@ -19,4 +19,10 @@ function merged(...areas: Record<string, Scenario>[]): Map<string, Scenario> {
   return all;
 }
 
-export const scenarios: ReadonlyMap<string, Scenario> = merged(accountScenarios, venueScenarios, chatScenarios, socialScenarios, registrationScenarios);
+export const scenarios: ReadonlyMap<string, Scenario> = merged(
+  accountScenarios,
+  venueScenarios,
+  chatScenarios,
+  socialScenarios,
+  registrationScenarios,
+);

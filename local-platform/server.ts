@@ -3,7 +3,13 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import express, { type ErrorRequestHandler, type Express, type Request, type RequestHandler, type Response } from 'express';
+import express, {
+  type ErrorRequestHandler,
+  type Express,
+  type Request,
+  type RequestHandler,
+  type Response,
+} from 'express';
 import multer from 'multer';
 import type { PlatformContext, ReceivedFile, ReceivedRequest, ServerName } from './context';
 import { sentParts } from './multipartLog';
@@ -25,12 +31,20 @@ const cors: RequestHandler = (req, res, next) => {
   res.setHeader('Vary', 'Origin');
   if (req.method !== 'OPTIONS') return next();
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.header('access-control-request-headers') ?? 'token, content-type');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.header('access-control-request-headers') ?? 'token, content-type',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
   res.status(204).end();
 };
 
-function recordRequest(ctx: PlatformContext, server: ServerName, req: ParsedRequest, res: Response): void {
+function recordRequest(
+  ctx: PlatformContext,
+  server: ServerName,
+  req: ParsedRequest,
+  res: Response,
+): void {
   if (res.locals.recorded) return;
   res.locals.recorded = true;
   const type = req.header('content-type') ?? '';
@@ -72,7 +86,8 @@ function multipartBodies(ctx: PlatformContext): RequestHandler[] {
   const upload = multer({
     storage: multer.memoryStorage(),
     limits: { fileSize: 50 * 1024 * 1024 },
-    streamHandler: (req: ParsedRequest, busboy: NodeJS.WritableStream) => busboy.end(req.rawBody ?? Buffer.alloc(0)),
+    streamHandler: (req: ParsedRequest, busboy: NodeJS.WritableStream) =>
+      busboy.end(req.rawBody ?? Buffer.alloc(0)),
   } as multer.Options).any();
   const store: RequestHandler = (req: ParsedRequest, _res, next) => {
     const files = Array.isArray(req.files) ? req.files : [];
@@ -109,7 +124,12 @@ function seededMedia(ctx: PlatformContext): RequestHandler {
  * A file from memory, answering a single byte range as a static file server does: an audio
  * element asks for ranges to learn a recording's length and to seek in it.
  */
-function sendBytes(req: Request, res: Response, contentType: string, file: string | Uint8Array): void {
+function sendBytes(
+  req: Request,
+  res: Response,
+  contentType: string,
+  file: string | Uint8Array,
+): void {
   res.type(contentType).setHeader('Accept-Ranges', 'bytes');
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.header('range') ?? '');
   if (range === null || (range[1] === '' && range[2] === '')) {
@@ -135,7 +155,8 @@ export function installBefore(ctx: PlatformContext, app: Express, server: Server
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(cors);
-  if (server === 'api') app.use('/public/uploads', seededMedia(ctx), express.static(ctx.uploadsDir));
+  if (server === 'api')
+    app.use('/public/uploads', seededMedia(ctx), express.static(ctx.uploadsDir));
   app.use(express.json({ limit: '10mb', verify: keepRaw }));
   app.use(express.urlencoded({ extended: false, limit: '10mb', verify: keepRaw }));
   app.use(...multipartBodies(ctx));

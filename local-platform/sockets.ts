@@ -55,8 +55,15 @@ export class SocketHub {
   }
 
   /** Sends an event to the app sockets on `server` opened with this business's token; gives how many. */
-  emitToBusiness(server: SocketServerName, businessId: string, event: string, ...args: unknown[]): number {
-    const sockets = this.connected(server).filter((socket) => this.ctx.businessByToken(socket.data.token as string)?.id === businessId);
+  emitToBusiness(
+    server: SocketServerName,
+    businessId: string,
+    event: string,
+    ...args: unknown[]
+  ): number {
+    const sockets = this.connected(server).filter(
+      (socket) => this.ctx.businessByToken(socket.data.token as string)?.id === businessId,
+    );
     for (const socket of sockets) socket.emit(event, ...args.map(plainNumbers));
     return sockets.length;
   }
@@ -107,10 +114,12 @@ export class SocketHub {
   }
 
   private attach(server: SocketServerName, io: Server): void {
-    io.engine.opts.allowRequest = (_req, callback) => callback(this.outages[server] ? 'Server unreachable' : null, !this.outages[server]);
+    io.engine.opts.allowRequest = (_req, callback) =>
+      callback(this.outages[server] ? 'Server unreachable' : null, !this.outages[server]);
     io.use((socket, next) => {
       const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
-      if (typeof token !== 'string' || this.ctx.businessByToken(token) === undefined) return next(new Error(TOKEN_EXPIRED));
+      if (typeof token !== 'string' || this.ctx.businessByToken(token) === undefined)
+        return next(new Error(TOKEN_EXPIRED));
       socket.data.token = token;
       next();
     });

@@ -94,7 +94,13 @@ export interface Business {
   offers: Offer[];
   image: Image;
   gallery: Image[];
-  administrator: { name: string; userName: string; email: string; phones: Phone[]; password?: string };
+  administrator: {
+    name: string;
+    userName: string;
+    email: string;
+    phones: Phone[];
+    password?: string;
+  };
   address: Venue;
   /** Businesses that sign in to this app; the other venues only show in the social lists. */
   account?: Account;
@@ -141,7 +147,13 @@ export interface Table {
   v: number;
 }
 
-export const reservationStatuses = ['pending', 'approved', 'arrived', 'ghosted', 'canceled'] as const;
+export const reservationStatuses = [
+  'pending',
+  'approved',
+  'arrived',
+  'ghosted',
+  'canceled',
+] as const;
 export type ReservationStatus = (typeof reservationStatuses)[number];
 
 export interface Reservation {
@@ -427,7 +439,10 @@ export function byId<T>(map: Map<Id, T>, id: Id, what: string): T {
 }
 
 /** The business that signs in with this token, if any. */
-export function businessByToken(state: PlatformState, token: string | undefined): Business | undefined {
+export function businessByToken(
+  state: PlatformState,
+  token: string | undefined,
+): Business | undefined {
   if (!token) return undefined;
   return where(state.businesses, (b) => b.account?.token === token)[0];
 }
@@ -435,12 +450,17 @@ export function businessByToken(state: PlatformState, token: string | undefined)
 /** The business that signs in with this e-mail, in any letter case. */
 export function businessByEmail(state: PlatformState, email: string): Business | undefined {
   const wanted = email.trim().toLowerCase();
-  return where(state.businesses, (b) => b.account !== undefined && b.email.toLowerCase() === wanted)[0];
+  return where(
+    state.businesses,
+    (b) => b.account !== undefined && b.email.toLowerCase() === wanted,
+  )[0];
 }
 
 /** The businesses that sign in, in the order seeded: active, inactive, lapsed sessions. */
 export function accounts(state: PlatformState): (Business & { account: Account })[] {
-  return where(state.businesses, (b) => b.account !== undefined) as (Business & { account: Account })[];
+  return where(state.businesses, (b) => b.account !== undefined) as (Business & {
+    account: Account;
+  })[];
 }
 
 /** Removes the entries of `map` that pass `drop`. */

@@ -15,7 +15,11 @@ function socketServer(req: Request, res: Response): SocketServerName | undefined
   return undefined;
 }
 
-function eventName(res: Response, body: Record<string, unknown>, required: boolean): string | undefined | null {
+function eventName(
+  res: Response,
+  body: Record<string, unknown>,
+  required: boolean,
+): string | undefined | null {
   const event = body.event;
   if (event === undefined && !required) return undefined;
   if (typeof event === 'string' && event !== '') return event;
@@ -28,10 +32,12 @@ export function registerTestHooks(ctx: PlatformContext): void {
   ctx.api.post('/__test/reset', (req, res) => {
     const body = (req.body ?? {}) as { scenario?: unknown; today?: unknown };
     const scenario = body.scenario ?? undefined;
-    if (scenario !== undefined && typeof scenario !== 'string') return fail(res, 400, '"scenario" must be a text');
+    if (scenario !== undefined && typeof scenario !== 'string')
+      return fail(res, 400, '"scenario" must be a text');
     let today: Date | undefined;
     if (body.today !== undefined && body.today !== null) {
-      const m = typeof body.today === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(body.today) : null;
+      const m =
+        typeof body.today === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(body.today) : null;
       if (!m) return fail(res, 400, '"today" must be written yyyy-MM-dd');
       today = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
     }
@@ -53,11 +59,18 @@ export function registerTestHooks(ctx: PlatformContext): void {
   // Body: {"route": "DELETE /business/table/:id", "fault": {"kind": ...}, "server"?: "api" | "chat" | "table" | "admin",
   // "times"?: how many requests it takes before the route answers as usual again}.
   ctx.api.post('/__test/faults', (req, res) => {
-    const body = (req.body ?? {}) as { route?: unknown; fault?: unknown; server?: unknown; times?: unknown };
+    const body = (req.body ?? {}) as {
+      route?: unknown;
+      fault?: unknown;
+      server?: unknown;
+      times?: unknown;
+    };
     const server = (body.server ?? 'api') as ServerName;
-    if (!['api', 'chat', 'table', 'admin'].includes(server)) return fail(res, 400, '"server" must be "api", "chat", "table" or "admin"');
+    if (!['api', 'chat', 'table', 'admin'].includes(server))
+      return fail(res, 400, '"server" must be "api", "chat", "table" or "admin"');
     if (typeof body.route !== 'string') return fail(res, 400, '"route" must be a text');
-    if (body.times !== undefined && typeof body.times !== 'number') return fail(res, 400, '"times" must be a number');
+    if (body.times !== undefined && typeof body.times !== 'number')
+      return fail(res, 400, '"times" must be a number');
     try {
       ctx.faults.set(body.route, checkFault(body.fault), server, body.times);
     } catch (err) {
@@ -78,8 +91,14 @@ export function registerTestHooks(ctx: PlatformContext): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const event = eventName(res, body, true);
     if (!event) return;
-    if (body.args !== undefined && !Array.isArray(body.args)) return fail(res, 400, '"args" must be a list');
-    send(res, answer({ sockets: ctx.sockets.emit(server, event, ...((body.args as unknown[] | undefined) ?? [])) }));
+    if (body.args !== undefined && !Array.isArray(body.args))
+      return fail(res, 400, '"args" must be a list');
+    send(
+      res,
+      answer({
+        sockets: ctx.sockets.emit(server, event, ...((body.args as unknown[] | undefined) ?? [])),
+      }),
+    );
   });
   // Body: {"event": name}: its acknowledgements wait until released.
   ctx.api.post('/__test/sockets/:server/hold', (req, res) => {
@@ -111,7 +130,8 @@ export function registerTestHooks(ctx: PlatformContext): void {
   // {"sockets": how many app sockets heard it}.
   ctx.api.post('/__test/chat/:action', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : undefined);
+    const text = (key: string) =>
+      typeof body[key] === 'string' ? (body[key] as string) : undefined;
     const chatId = text('chatId');
     const client = ctx.chatClient;
     let heard: number;
@@ -119,7 +139,8 @@ export function registerTestHooks(ctx: PlatformContext): void {
       switch (req.params.action) {
         case 'say': {
           const content = text('content');
-          if (chatId === undefined || content === undefined) return fail(res, 400, '"chatId" and "content" are required');
+          if (chatId === undefined || content === undefined)
+            return fail(res, 400, '"chatId" and "content" are required');
           heard = client.say(chatId, { type: text('type') as never, content, date: text('date') });
           break;
         }

@@ -42,7 +42,10 @@ function tapToProfileEdit(page: Page): Promise<number> {
   return page.evaluate(
     (rows) =>
       new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the profile edit was not filled in within 10 s')), 10_000);
+        setTimeout(
+          () => reject(new Error('the profile edit was not filled in within 10 s')),
+          10_000,
+        );
         const filled = () => {
           const screen = document.querySelector('[data-testid="personal-info-screen"]');
           const name = screen?.querySelector<HTMLInputElement>('input');
@@ -57,7 +60,11 @@ function tapToProfileEdit(page: Page): Promise<number> {
         };
         let tappedAt = 0;
         const check = () =>
-          filled() ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt), 0)) : requestAnimationFrame(check);
+          filled()
+            ? requestAnimationFrame(() =>
+                setTimeout(() => resolve(performance.now() - tappedAt), 0),
+              )
+            : requestAnimationFrame(check);
         tappedAt = performance.now();
         document.querySelector<HTMLElement>('[data-testid="open-personal-info"]')!.click();
         requestAnimationFrame(check);
@@ -72,7 +79,9 @@ function chipTapToPaint(page: Page): Promise<number> {
     () =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('the chip did not show chosen within 5 s')), 5_000);
-        const chip = document.querySelector<HTMLElement>('[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]');
+        const chip = document.querySelector<HTMLElement>(
+          '[data-testid="personal-info-screen"] [role="group"] button[aria-pressed="false"]',
+        );
         if (chip === null) return reject(new Error('no chip to choose'));
         const observer = new MutationObserver(() => {
           if (chip.getAttribute('aria-pressed') !== 'true') return;
@@ -104,7 +113,9 @@ async function runSessions(ctx: AccountBenchContext): Promise<Samples> {
       await close();
     }
   }
-  ctx.note(`Profile edit (40 entries per chip group, ${CATEGORIES} categories): ${samples.opening.map((s) => s.toFixed(0)).join(', ')} ms`);
+  ctx.note(
+    `Profile edit (40 entries per chip group, ${CATEGORIES} categories): ${samples.opening.map((s) => s.toFixed(0)).join(', ')} ms`,
+  );
   ctx.note(`Profile chip taps: ${samples.chipTap.map((s) => s.toFixed(0)).join(', ')} ms`);
   return samples;
 }

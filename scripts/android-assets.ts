@@ -17,7 +17,13 @@ const fontDir = path.join(root, 'node_modules/@fontsource/montserrat/files');
 /** Launcher densities and their scale from the 1x (mdpi) size. */
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 /** Splash image sizes Capacitor's project ships, portrait; landscape swaps them. */
-const SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] } as const;
+const SPLASH = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+} as const;
 /** The status-bar icon of notifications, in dp. */
 const NOTIFICATION_DP = 24;
 /** The splash logo's size in the app, in dp. */
@@ -26,7 +32,9 @@ const LOGO_DP = { width: 212, height: 128 };
 function fontFaces(): string {
   return [600, 800]
     .map((weight) => {
-      const data = readFileSync(path.join(fontDir, `montserrat-latin-${weight}-normal.woff2`)).toString('base64');
+      const data = readFileSync(
+        path.join(fontDir, `montserrat-latin-${weight}-normal.woff2`),
+      ).toString('base64');
       return `@font-face{font-family:Montserrat;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2')}`;
     })
     .join('');
@@ -34,10 +42,20 @@ function fontFaces(): string {
 
 /** An SVG text sized to the box, inline so the page's fonts apply to its text. */
 function sized(svg: string, width: number, height: number): string {
-  return svg.replace(/<svg\b([^>]*?)\swidth="[^"]*"\s+height="[^"]*"/, `<svg$1 width="${width}" height="${height}"`);
+  return svg.replace(
+    /<svg\b([^>]*?)\swidth="[^"]*"\s+height="[^"]*"/,
+    `<svg$1 width="${width}" height="${height}"`,
+  );
 }
 
-async function shoot(page: Page, file: string, width: number, height: number, body: string, css = ''): Promise<void> {
+async function shoot(
+  page: Page,
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  css = '',
+): Promise<void> {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><style>${fontFaces()}html,body{margin:0;width:100%;height:100%;background:transparent}` +
@@ -58,8 +76,11 @@ async function shoot(page: Page, file: string, width: number, height: number, bo
 function notificationIcon(size: number): string {
   const circle = icon.match(/<circle\b[^>]*\/>/)?.[0];
   const text = icon.match(/<text\b[^>]*>[^<]*<\/text>/)?.[0];
-  const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) => Number(circle?.match(new RegExp(`\\s${name}="([^"]+)"`))?.[1]));
-  if (circle === undefined || text === undefined || [cx, cy, r].some(Number.isNaN)) throw new Error('icon.svg lost its disc or its lettering');
+  const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) =>
+    Number(circle?.match(new RegExp(`\\s${name}="([^"]+)"`))?.[1]),
+  );
+  if (circle === undefined || text === undefined || [cx, cy, r].some(Number.isNaN))
+    throw new Error('icon.svg lost its disc or its lettering');
   const side = r * 2 * (24 / 22);
   const box = `x="${cx - side / 2}" y="${cy - side / 2}" width="${side}" height="${side}"`;
   const cutOut = text.replace(/fill="[^"]*"/, 'fill="#000"');
@@ -78,23 +99,49 @@ async function main(): Promise<void> {
     for (const [density, scale] of Object.entries(DENSITIES)) {
       const size = Math.round(48 * scale);
       await shoot(page, `mipmap-${density}/ic_launcher.png`, size, size, sized(icon, size, size));
-      await shoot(page, `mipmap-${density}/ic_launcher_round.png`, size, size, sized(icon, size, size), 'svg{clip-path:circle(50%)}');
+      await shoot(
+        page,
+        `mipmap-${density}/ic_launcher_round.png`,
+        size,
+        size,
+        sized(icon, size, size),
+        'svg{clip-path:circle(50%)}',
+      );
       // The adaptive icon's foreground: 108 dp, the artwork without its background square (the
       // launcher draws ic_launcher_background under it); the navy disc stays inside the 66 dp safe zone.
       const layer = Math.round(108 * scale);
-      await shoot(page, `mipmap-${density}/ic_launcher_foreground.png`, layer, layer, sized(foreground, layer, layer));
+      await shoot(
+        page,
+        `mipmap-${density}/ic_launcher_foreground.png`,
+        layer,
+        layer,
+        sized(foreground, layer, layer),
+      );
     }
     for (const [density, scale] of Object.entries(DENSITIES)) {
       const size = Math.round(NOTIFICATION_DP * scale);
-      await shoot(page, `drawable-${density}/ic_stat_notify.png`, size, size, notificationIcon(size));
+      await shoot(
+        page,
+        `drawable-${density}/ic_stat_notify.png`,
+        size,
+        size,
+        notificationIcon(size),
+      );
     }
     const splashes: [string, number, number, number][] = [['drawable/splash.png', 480, 320, 1]];
     for (const [density, [w, h]] of Object.entries(SPLASH)) {
       const scale = DENSITIES[density as keyof typeof DENSITIES];
-      splashes.push([`drawable-port-${density}/splash.png`, w, h, scale], [`drawable-land-${density}/splash.png`, h, w, scale]);
+      splashes.push(
+        [`drawable-port-${density}/splash.png`, w, h, scale],
+        [`drawable-land-${density}/splash.png`, h, w, scale],
+      );
     }
     for (const [file, width, height, scale] of splashes) {
-      const logo = sized(splashLogo, Math.round(LOGO_DP.width * scale), Math.round(LOGO_DP.height * scale));
+      const logo = sized(
+        splashLogo,
+        Math.round(LOGO_DP.width * scale),
+        Math.round(LOGO_DP.height * scale),
+      );
       await shoot(page, file, width, height, logo, `body{background:${NAVY}}`);
     }
   } finally {

@@ -14,14 +14,28 @@ const manifest = read('AndroidManifest.xml');
 /** The attributes of the first element with this tag, as written in the file. */
 function attributes(xml: string, tag: string): Record<string, string> {
   const element = new RegExp(`<${tag}\\b([^>]*)>`).exec(xml)?.[1] ?? '';
-  return Object.fromEntries([...element.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
+  return Object.fromEntries(
+    [...element.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+  );
 }
 
 // Every place Android keeps an app's files, in credential-protected and device-protected storage.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 function excludedDomains(section: string): string[] {
-  return [...section.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)].map(([, domain]) => domain).sort();
+  return [...section.matchAll(/<exclude domain="([^"]+)" path="\." \/>/g)]
+    .map(([, domain]) => domain)
+    .sort();
 }
 
 describe('the Android project', () => {
@@ -32,8 +46,12 @@ describe('the Android project', () => {
   it("backs up none of the app's data, to the cloud or to a new phone", () => {
     const application = attributes(manifest, 'application');
     expect(application['android:allowBackup']).toBe('false');
-    const rules = read(`res/xml/${application['android:dataExtractionRules'].replace('@xml/', '')}.xml`);
-    const full = read(`res/xml/${application['android:fullBackupContent'].replace('@xml/', '')}.xml`);
+    const rules = read(
+      `res/xml/${application['android:dataExtractionRules'].replace('@xml/', '')}.xml`,
+    );
+    const full = read(
+      `res/xml/${application['android:fullBackupContent'].replace('@xml/', '')}.xml`,
+    );
     for (const section of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
       expect(excludedDomains(body), section).toEqual([...DOMAINS].sort());
@@ -43,10 +61,13 @@ describe('the Android project', () => {
   });
 
   it('posts local notifications with our small icon, drawn for every density', () => {
-    const smallIcon = (config.plugins?.LocalNotifications as { smallIcon?: string } | undefined)?.smallIcon;
+    const smallIcon = (config.plugins?.LocalNotifications as { smallIcon?: string } | undefined)
+      ?.smallIcon;
     expect(smallIcon).toBe('ic_stat_notify');
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      expect(existsSync(path.join(main, `res/drawable-${density}/${smallIcon}.png`)), density).toBe(true);
+      expect(existsSync(path.join(main, `res/drawable-${density}/${smallIcon}.png`)), density).toBe(
+        true,
+      );
     }
   });
 });

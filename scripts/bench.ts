@@ -83,7 +83,8 @@ function initialAssets(): InitialAssets {
   const js = new Set<string>();
   const css = new Set<string>();
   for (const tag of tags) {
-    if (tag.startsWith('<script') && attr(tag, 'type') === 'module' && attr(tag, 'src')) js.add(distFile(attr(tag, 'src')!));
+    if (tag.startsWith('<script') && attr(tag, 'type') === 'module' && attr(tag, 'src'))
+      js.add(distFile(attr(tag, 'src')!));
     const rel = attr(tag, 'rel');
     const href = attr(tag, 'href');
     if (tag.startsWith('<link') && href && rel === 'modulepreload') js.add(distFile(href));
@@ -91,7 +92,8 @@ function initialAssets(): InitialAssets {
   }
   // Follow static imports (not import()) so a chunk Vite did not preload is still counted.
   const pending = [...js];
-  const staticImport = /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']([^"']+\.js)["']/g;
+  const staticImport =
+    /(?:^|[^\w$.])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']([^"']+\.js)["']/g;
   while (pending.length > 0) {
     const file = pending.pop()!;
     const code = readFileSync(file, 'utf8');
@@ -130,8 +132,11 @@ function sizeMeasurement(kind: 'js' | 'css', target: number): Measurement {
     async run(ctx) {
       const files = ctx.initial[kind];
       const { raw, gzip } = sizes(files);
-      ctx.note(`Initial ${kind.toUpperCase()}: ${files.length} file(s), ${kb(raw).toFixed(1)} KB raw, ${kb(gzip).toFixed(1)} KB gzip`);
-      for (const f of files) ctx.note(`  ${path.relative(dist, f)}  ${kb(sizes([f]).raw).toFixed(1)} KB raw`);
+      ctx.note(
+        `Initial ${kind.toUpperCase()}: ${files.length} file(s), ${kb(raw).toFixed(1)} KB raw, ${kb(gzip).toFixed(1)} KB gzip`,
+      );
+      for (const f of files)
+        ctx.note(`  ${path.relative(dist, f)}  ${kb(sizes([f]).raw).toFixed(1)} KB raw`);
       return kb(gzip);
     },
   };
@@ -147,7 +152,10 @@ async function firstFrames(page: Page): Promise<{ paint?: number; rendered?: num
   return page.evaluate(
     async ({ mark }) => {
       const started = performance.now();
-      while (performance.getEntriesByName(mark, 'mark').length === 0 && performance.now() - started < 10_000) {
+      while (
+        performance.getEntriesByName(mark, 'mark').length === 0 &&
+        performance.now() - started < 10_000
+      ) {
         await new Promise((r) => setTimeout(r, 25));
       }
       return {
@@ -220,12 +228,19 @@ async function signIn(page: Page): Promise<number> {
   return (await frame) - tappedAt;
 }
 
-async function samplesOf(ctx: BenchContext, one: (page: Page) => Promise<number>): Promise<number[]> {
+async function samplesOf(
+  ctx: BenchContext,
+  one: (page: Page) => Promise<number>,
+): Promise<number[]> {
   const samples: number[] = [];
   for (let i = 0; i < LOADS; i++) {
     const { page, close } = await ctx.newPage();
     try {
-      await fetch(`${ctx.platformUrl}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await fetch(`${ctx.platformUrl}/__test/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       samples.push(await one(page));
     } finally {
       await close();
@@ -240,7 +255,10 @@ const signInMeasurement: Measurement = {
   target: 300,
   async run(ctx) {
     const samples = await samplesOf(ctx, async (page) => {
-      await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+      await page.addInitScript(
+        (entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })),
+        STORE_ENTRY,
+      );
       await page.goto(ctx.baseUrl);
       await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
       return signIn(page);
@@ -272,7 +290,8 @@ const autoSignInMeasurement: Measurement = {
       const shownAt = await mainNavigationFrame(page);
       const repliedAt = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        return entries.filter((e) => e.name.endsWith('/business/auth/authenticate')).at(-1)?.responseEnd;
+        return entries.filter((e) => e.name.endsWith('/business/auth/authenticate')).at(-1)
+          ?.responseEnd;
       });
       if (repliedAt === undefined) throw new Error('no authenticate request after the reload');
       return shownAt - repliedAt;
@@ -329,7 +348,9 @@ const timePickerMeasurement: Measurement = {
       }
     }
     ctx.note(`Time picker, first opening: ${first.map((s) => s.toFixed(0)).join(', ')} ms`);
-    ctx.note(`Time picker, second opening (no target): median ${median(again).toFixed(0)} ms; samples ${again.map((s) => s.toFixed(0)).join(', ')} ms`);
+    ctx.note(
+      `Time picker, second opening (no target): median ${median(again).toFixed(0)} ms; samples ${again.map((s) => s.toFixed(0)).join(', ')} ms`,
+    );
     return median(first);
   },
 };
@@ -356,7 +377,12 @@ const coveredRouteMeasurement: Measurement = {
         logLevel: 'warn',
         build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS) } },
       });
-      const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+      const server = await preview({
+        root,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
       const { page, close } = await ctx.newPage();
       try {
         const base = server.resolvedUrls?.local[0];
@@ -364,11 +390,20 @@ const coveredRouteMeasurement: Measurement = {
         await page.goto(new URL(HARNESS, base).href);
         await page.getByTestId('covered').waitFor();
         const counts = await page.evaluate(async (bumps) => {
-          const bench = (window as unknown as { coveredRouteBench: { renders(): number; cover(): void; uncover(): void; bump(): void } })
-            .coveredRouteBench;
+          const bench = (
+            window as unknown as {
+              coveredRouteBench: {
+                renders(): number;
+                cover(): void;
+                uncover(): void;
+                bump(): void;
+              };
+            }
+          ).coveredRouteBench;
           const frames = (n: number) =>
             new Promise<void>((resolve) => {
-              const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+              const step = (left: number) =>
+                left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
               step(n);
             });
           const idle = () => new Promise<void>((resolve) => setTimeout(resolve, 250));
@@ -388,8 +423,11 @@ const coveredRouteMeasurement: Measurement = {
           return { covered, afterUncover: bench.renders() - before - covered };
         }, BUMPS);
         // The check of the check: once uncovered, the screen does draw the change.
-        ctx.note(`Covered screen: ${counts.covered} render(s) while covered, ${counts.afterUncover} once uncovered`);
-        if (counts.afterUncover < 1) throw new Error('the covered screen never drew the change once uncovered');
+        ctx.note(
+          `Covered screen: ${counts.covered} render(s) while covered, ${counts.afterUncover} once uncovered`,
+        );
+        if (counts.afterUncover < 1)
+          throw new Error('the covered screen never drew the change once uncovered');
         return counts.covered;
       } finally {
         await close();
@@ -411,7 +449,8 @@ function stepOneFrame(page: Page): Promise<number> {
     () =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('step one did not show within 15 s')), 15_000);
-        const seen = () => document.querySelectorAll('[data-testid="sign-up-screen"] .form-chip').length >= 150;
+        const seen = () =>
+          document.querySelectorAll('[data-testid="sign-up-screen"] .form-chip').length >= 150;
         const done = () => requestAnimationFrame(() => resolve(performance.now()));
         if (seen()) return done();
         const observer = new MutationObserver(() => {
@@ -431,7 +470,10 @@ async function signInScreenWithLargeCatalogue(ctx: BenchContext, page: Page): Pr
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario: 'registration-catalogue-150' }),
   });
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+  await page.addInitScript(
+    (entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })),
+    STORE_ENTRY,
+  );
   await page.goto(ctx.baseUrl, { waitUntil: 'networkidle' });
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
@@ -471,7 +513,10 @@ const stepOneMeasurement: Measurement = {
 async function stepOneChanges(page: Page, kind: 'keystroke' | 'chip'): Promise<number[]> {
   return page.evaluate(
     async ({ kind, count }) => {
-      const painted = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+      const painted = () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+        );
       const screen = document.querySelector('[data-testid="sign-up-screen"]')!;
       const input = screen.querySelector<HTMLInputElement>('input[aria-label="Restaurant Name"]')!;
       const chips = [...screen.querySelectorAll<HTMLElement>('.form-chip')];
@@ -522,7 +567,13 @@ function stepOneChangeMeasurement(kind: 'keystroke' | 'chip'): Measurement {
  */
 function measurementGroups(): Measurement[][] {
   return [
-    [sizeMeasurement('js', 200), sizeMeasurement('css', Number.POSITIVE_INFINITY), firstFrameMeasurement, signInMeasurement, autoSignInMeasurement],
+    [
+      sizeMeasurement('js', 200),
+      sizeMeasurement('css', Number.POSITIVE_INFINITY),
+      firstFrameMeasurement,
+      signInMeasurement,
+      autoSignInMeasurement,
+    ],
     [timePickerMeasurement, coveredRouteMeasurement],
     menuMeasurements(CPU_SLOWDOWN),
     listMeasurements(root, CPU_SLOWDOWN),
@@ -541,7 +592,19 @@ function measurementGroups(): Measurement[][] {
  * drives one throttled page at a time, which leaves a quiet machine's cores mostly idle. The widgets' own pages,
  * whose paint figures move most when other pages share the machine, run alone once the lanes are done.
  */
-const LANE_OF_GROUP: ReadonlyArray<number | 'alone'> = [0, 'alone', 1, 'alone', 1, 0, 1, 2, 2, 0, 2];
+const LANE_OF_GROUP: ReadonlyArray<number | 'alone'> = [
+  0,
+  'alone',
+  1,
+  'alone',
+  1,
+  0,
+  1,
+  2,
+  2,
+  0,
+  2,
+];
 
 // ---- run -------------------------------------------------------------------------------------
 
@@ -558,15 +621,24 @@ async function buildApp(ports: Ports, outDir: string): Promise<void> {
   // The build reads its settings from the environment; the lanes are built one after another.
   Object.assign(process.env, appSettingsFor(ports));
   // Against the local platform's addresses: a production-mode build would demand real ones.
-  await build({ root, mode: 'local-platform', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'local-platform',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 async function main(): Promise<void> {
   const groups = measurementGroups();
   // `npx tsx scripts/bench.ts Heart` runs only the measurements whose name holds "Heart".
   const only = process.argv[2];
-  const chosen = groups.map((group) => group.filter((m) => only === undefined || m.name.includes(only)));
-  const used = LANE_OF_GROUP.filter((lane, g): lane is number => lane !== 'alone' && chosen[g].length > 0);
+  const chosen = groups.map((group) =>
+    group.filter((m) => only === undefined || m.name.includes(only)),
+  );
+  const used = LANE_OF_GROUP.filter(
+    (lane, g): lane is number => lane !== 'alone' && chosen[g].length > 0,
+  );
   const laneCount = Math.max(1, ...used.map((lane) => lane + 1));
   const lanes: Lane[] = Array.from({ length: laneCount }, (_, n) => ({
     ports: portsOfWorker(basePorts, n),
@@ -589,10 +661,16 @@ async function main(): Promise<void> {
       // The widgets' pages talk to no server; the local-platform mode keeps the release check out.
       mode: 'local-platform',
       logLevel: 'warn',
-      build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: path.join(root, HARNESS_PAGE) } },
+      build: {
+        outDir: harnessDist,
+        emptyOutDir: true,
+        rollupOptions: { input: path.join(root, HARNESS_PAGE) },
+      },
     });
   } catch (err) {
-    console.error(`The pickers' page did not build: ${err instanceof Error ? err.message : String(err)}`);
+    console.error(
+      `The pickers' page did not build: ${err instanceof Error ? err.message : String(err)}`,
+    );
     process.exitCode = 1;
     return;
   }
@@ -606,7 +684,13 @@ async function main(): Promise<void> {
       const platform = createPlatform();
       const { api, chat, table, admin } = lane.ports;
       try {
-        await platform.start({ host: '127.0.0.1', apiPort: api, chatPort: chat, tablePort: table, adminPort: admin });
+        await platform.start({
+          host: '127.0.0.1',
+          apiPort: api,
+          chatPort: chat,
+          tablePort: table,
+          adminPort: admin,
+        });
       } catch (err) {
         console.error(
           `The local platform could not start on ${api}-${admin} (is \`npm start\` running?): ${err instanceof Error ? err.message : String(err)}`,
@@ -615,7 +699,12 @@ async function main(): Promise<void> {
         return;
       }
       lane.platform = platform;
-      lane.server = await preview({ root, logLevel: 'warn', build: { outDir: lane.outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+      lane.server = await preview({
+        root,
+        logLevel: 'warn',
+        build: { outDir: lane.outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
     }
     harnessServer = await preview({
       root,
@@ -624,7 +713,8 @@ async function main(): Promise<void> {
       preview: { host: '127.0.0.1', port: 0, strictPort: false },
     });
     const harnessUrl = harnessServer.resolvedUrls?.local[0];
-    if (!harnessUrl || lanes.some((lane) => !lane.server?.resolvedUrls?.local[0])) throw new Error('vite preview gave no address');
+    if (!harnessUrl || lanes.some((lane) => !lane.server?.resolvedUrls?.local[0]))
+      throw new Error('vite preview gave no address');
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const launched = browser;
     const contextOf = (lane: Lane, m: Measurement): BenchContext => ({
@@ -675,7 +765,8 @@ async function main(): Promise<void> {
   let failed = false;
   for (const { m, value } of rows) {
     const pass = value !== undefined && value <= m.target;
-    const shown = value === undefined ? 'n/a' : `${value.toFixed(m.unit === 'KB' ? 1 : 0)} ${m.unit}`;
+    const shown =
+      value === undefined ? 'n/a' : `${value.toFixed(m.unit === 'KB' ? 1 : 0)} ${m.unit}`;
     const target = Number.isFinite(m.target) ? `<= ${m.target} ${m.unit}` : '(no target)';
     if (Number.isFinite(m.target) && !pass) failed = true;
     const verdict = Number.isFinite(m.target) ? (pass ? 'PASS' : 'FAIL') : '';

@@ -13,7 +13,10 @@ export async function resetPlatform(platformUrl: string, scenario?: string): Pro
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(scenario === undefined ? {} : { scenario }),
   });
-  if (!reply.ok) throw new Error(`the platform did not take the scenario ${scenario ?? '(seeded)'} (${reply.status})`);
+  if (!reply.ok)
+    throw new Error(
+      `the platform did not take the scenario ${scenario ?? '(seeded)'} (${reply.status})`,
+    );
 }
 
 export function median(values: number[]): number {
@@ -26,8 +29,15 @@ export function median(values: number[]): number {
  * Signs the demo venue in by hand on a page not yet loaded (the intro screens taken as seen);
  * resolves once the main navigation shows. Init scripts a caller needs go on the page before.
  */
-export async function signInByHand(page: Page, baseUrl: string, navigationTimeout = 15_000): Promise<void> {
-  await page.addInitScript((entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })), STORE_ENTRY);
+export async function signInByHand(
+  page: Page,
+  baseUrl: string,
+  navigationTimeout = 15_000,
+): Promise<void> {
+  await page.addInitScript(
+    (entry) => localStorage.setItem(entry, JSON.stringify({ hasSeenIntroScreens: true })),
+    STORE_ENTRY,
+  );
   await page.goto(baseUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
   await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -37,7 +47,10 @@ export async function signInByHand(page: Page, baseUrl: string, navigationTimeou
 }
 
 /** How many rows a list holds in the document at 101 places from its top to its bottom: fewest and most. */
-export function rowsWhileScrolling(page: Page, listName: string): Promise<{ fewest: number; most: number; count: number }> {
+export function rowsWhileScrolling(
+  page: Page,
+  listName: string,
+): Promise<{ fewest: number; most: number; count: number }> {
   return page.evaluate(async (name) => {
     const list = document.querySelector<HTMLElement>(`[role=list][aria-label="${name}"]`)!;
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -54,6 +67,10 @@ export function rowsWhileScrolling(page: Page, listName: string): Promise<{ fewe
       found.push(list.querySelectorAll('[data-list-row]').length);
     }
     const first = list.querySelector('[data-list-row]');
-    return { fewest: Math.min(...found), most: Math.max(...found), count: Number(first?.getAttribute('aria-setsize') ?? 0) };
+    return {
+      fewest: Math.min(...found),
+      most: Math.max(...found),
+      count: Number(first?.getAttribute('aria-setsize') ?? 0),
+    };
   }, listName);
 }

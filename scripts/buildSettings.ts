@@ -8,10 +8,20 @@ import { appSettingsFor, portsFrom } from '../local-platform/ports';
 
 export type Env = Record<string, string | undefined>;
 
-export const SERVER_SETTINGS = ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL'] as const;
+export const SERVER_SETTINGS = [
+  'VITE_API_URL',
+  'VITE_CHAT_URL',
+  'VITE_TABLE_DATA_URL',
+  'VITE_ADMIN_URL',
+  'VITE_PLACES_URL',
+] as const;
 
 /** Every address a build can be given: the servers, and the map provider's (which default to Google's). */
-const ADDRESS_SETTINGS = [...SERVER_SETTINGS, 'VITE_STATIC_MAPS_URL', 'VITE_DIRECTIONS_URL'] as const;
+const ADDRESS_SETTINGS = [
+  ...SERVER_SETTINGS,
+  'VITE_STATIC_MAPS_URL',
+  'VITE_DIRECTIONS_URL',
+] as const;
 
 // This machine by name or address (an IPv4 address written as IPv6 too).
 const LOCAL_HOSTS = new Set(['localhost', '[::1]', '[::ffff:7f00:1]', '0.0.0.0', '[::]']);
@@ -25,14 +35,18 @@ function isReleaseAddress(value: string): boolean {
   } catch {
     return false;
   }
-  return !LOCAL_HOSTS.has(host) && !host.endsWith('.localhost') && !/^127(\.\d{1,3}){3}$/.test(host);
+  return (
+    !LOCAL_HOSTS.has(host) && !host.endsWith('.localhost') && !/^127(\.\d{1,3}){3}$/.test(host)
+  );
 }
 
 const given = (env: Env, name: string) => env[name]?.trim() ?? '';
 
 /** The places address matters only without a maps key. */
 function neededSettings(env: Env): string[] {
-  return SERVER_SETTINGS.filter((name) => name !== 'VITE_PLACES_URL' || given(env, 'VITE_MAPS_KEY') === '');
+  return SERVER_SETTINGS.filter(
+    (name) => name !== 'VITE_PLACES_URL' || given(env, 'VITE_MAPS_KEY') === '',
+  );
 }
 
 /**
@@ -52,7 +66,9 @@ export function releaseProblems(env: Env): string[] {
   for (const name of ADDRESS_SETTINGS) {
     const value = given(env, name);
     if (value !== '' && !isReleaseAddress(value)) {
-      problems.push(`A production build takes only https:// addresses that are not local (127.0.0.1, localhost, ::1): ${name} is "${value}".`);
+      problems.push(
+        `A production build takes only https:// addresses that are not local (127.0.0.1, localhost, ::1): ${name} is "${value}".`,
+      );
     }
   }
   return problems;
@@ -78,7 +94,12 @@ function socketOrigin(address: string): string {
 const GOOGLE_MAPS = {
   script: ['https://maps.googleapis.com'],
   connect: ['https://maps.googleapis.com'],
-  img: ['https://maps.googleapis.com', 'https://maps.gstatic.com', 'https://*.googleapis.com', 'https://*.gstatic.com'],
+  img: [
+    'https://maps.googleapis.com',
+    'https://maps.gstatic.com',
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+  ],
   style: ['https://fonts.googleapis.com'],
   font: ['https://fonts.gstatic.com'],
 };
@@ -95,7 +116,10 @@ export interface PolicyOptions {
  * pictures from the app, the uploads base, data: and blob:; frames from the administration site only.
  * With a maps key, Google's map hosts join, as the map view and static maps load from them.
  */
-export function contentSecurityPolicy(env: Env, { nonce, devServer = false }: PolicyOptions): string {
+export function contentSecurityPolicy(
+  env: Env,
+  { nonce, devServer = false }: PolicyOptions,
+): string {
   const api = given(env, 'VITE_API_URL').replace(/\/+$/, '');
   const uploads = `${api}/public/uploads/`;
   const chat = given(env, 'VITE_CHAT_URL');
@@ -103,8 +127,16 @@ export function contentSecurityPolicy(env: Env, { nonce, devServer = false }: Po
   const places = given(env, 'VITE_PLACES_URL');
   const maps = given(env, 'VITE_MAPS_KEY') !== '' ? GOOGLE_MAPS : undefined;
   // A location message's static map comes from the map provider's address the build was given.
-  const staticMaps = maps ? [origin(given(env, 'VITE_STATIC_MAPS_URL') || 'https://maps.googleapis.com')] : [];
-  const servers = [origin(api), origin(chat), socketOrigin(chat), origin(table), socketOrigin(table)];
+  const staticMaps = maps
+    ? [origin(given(env, 'VITE_STATIC_MAPS_URL') || 'https://maps.googleapis.com')]
+    : [];
+  const servers = [
+    origin(api),
+    origin(chat),
+    socketOrigin(chat),
+    origin(table),
+    socketOrigin(table),
+  ];
   if (places !== '' && !maps) servers.push(origin(places));
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   const directives: [string, string[]][] = [
@@ -141,13 +173,22 @@ export function buildSettings(): Plugin {
     name: 'corvella:build-settings',
     config(userConfig, { mode, command }) {
       const root = path.resolve(userConfig.root ?? process.cwd());
-      const env = loadEnv(mode, path.resolve(root, userConfig.envDir === false ? '.' : (userConfig.envDir ?? '.')), 'VITE_');
+      const env = loadEnv(
+        mode,
+        path.resolve(root, userConfig.envDir === false ? '.' : (userConfig.envDir ?? '.')),
+        'VITE_',
+      );
       const defaults = mode === 'production' ? {} : localDefaults(env);
       settings = { ...env, ...defaults };
       devServer = command === 'serve';
       appPage = path.join(root, 'index.html');
       return {
-        define: Object.fromEntries(Object.entries(defaults).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)])),
+        define: Object.fromEntries(
+          Object.entries(defaults).map(([name, value]) => [
+            `import.meta.env.${name}`,
+            JSON.stringify(value),
+          ]),
+        ),
         // Vite writes it on the page and on the script and style tags it adds.
         html: { cspNonce: nonce },
       };
@@ -167,7 +208,10 @@ export function buildSettings(): Plugin {
         // The test pages of shared widgets (e2e/harness) are not the app and keep their own styles.
         if (path.resolve(context.filename) !== appPage) return html;
         const policy = contentSecurityPolicy(settings, { nonce, devServer });
-        return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`);
+        return html.replace(
+          /<head>/,
+          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
+        );
       },
     },
   };

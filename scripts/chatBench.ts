@@ -35,7 +35,8 @@ const STAMP_ARRIVALS = () => {
     constructor(...args: ConstructorParameters<typeof WebSocket>) {
       super(...args);
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.includes('"receive_message"')) stamps.push(performance.now());
+        if (typeof event.data === 'string' && event.data.includes('"receive_message"'))
+          stamps.push(performance.now());
       });
     }
   };
@@ -63,7 +64,8 @@ async function openChats(page: Page): Promise<number> {
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('the conversations did not show within 20 s')), 20_000);
         const seen = () => document.querySelector('[data-testid="chat-row"]') !== null;
-        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        const done = () =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
@@ -86,7 +88,8 @@ async function openChats(page: Page): Promise<number> {
 function pageInEverything(page: Page, total: number): Promise<number> {
   return page.evaluate(async (wanted) => {
     const list = document.querySelector<HTMLElement>('[role=list][aria-label="Messages"]')!;
-    const loaded = () => Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
+    const loaded = () =>
+      Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
     const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
     for (let tries = 0; loaded() < wanted && tries < 400; tries++) {
       const before = loaded();
@@ -105,16 +108,23 @@ function receiveToPaint(page: Page, platformUrl: string, text: string): Promise<
   return page.evaluate(
     ({ url, chatId, text }) =>
       new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the received message did not show within 10 s')), 10_000);
+        setTimeout(
+          () => reject(new Error('the received message did not show within 10 s')),
+          10_000,
+        );
         const arrivals = (window as unknown as { chatArrivals: number[] }).chatArrivals;
         const before = arrivals.length;
-        const shown = () => [...document.querySelectorAll('[data-testid="bubble"]')].some((b) => b.textContent?.includes(text));
+        const shown = () =>
+          [...document.querySelectorAll('[data-testid="bubble"]')].some((b) =>
+            b.textContent?.includes(text),
+          );
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
           requestAnimationFrame(() =>
             setTimeout(() => {
-              if (arrivals.length === before) return reject(new Error('the message was shown before it arrived'));
+              if (arrivals.length === before)
+                return reject(new Error('the message was shown before it arrived'));
               resolve(performance.now() - arrivals[before]);
             }, 0),
           );
@@ -155,7 +165,10 @@ async function runSession(ctx: ChatBenchContext): Promise<Session> {
     await signedIn(ctx, page);
     await openChats(page);
     const chatRows = await rowsWhileScrolling(page, 'UpComing');
-    await page.evaluate(() => (document.querySelector<HTMLElement>('[role=list][aria-label="UpComing"]')!.scrollTop = 0));
+    await page.evaluate(
+      () =>
+        (document.querySelector<HTMLElement>('[role=list][aria-label="UpComing"]')!.scrollTop = 0),
+    );
     await page.locator(`[data-testid="chat-row"][data-chat-id="${BUSY_CHAT}"]`).click();
     await page.getByTestId('bubble').first().waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -189,7 +202,9 @@ export function chatMeasurements(cpuSlowdown: number): ChatMeasurement[] {
       target: 300,
       run: async (ctx) => {
         const { listPaints } = await once(ctx);
-        ctx.note(`Conversation list reply to paint: ${listPaints.map((s) => s.toFixed(0)).join(', ')} ms`);
+        ctx.note(
+          `Conversation list reply to paint: ${listPaints.map((s) => s.toFixed(0)).join(', ')} ms`,
+        );
         return median(listPaints);
       },
     },
@@ -199,7 +214,9 @@ export function chatMeasurements(cpuSlowdown: number): ChatMeasurement[] {
       target: 0,
       run: async (ctx) => {
         const { chatRows } = await once(ctx);
-        ctx.note(`Conversation list of ${chatRows.count}: ${chatRows.fewest} to ${chatRows.most} rows in the document, top to bottom`);
+        ctx.note(
+          `Conversation list of ${chatRows.count}: ${chatRows.fewest} to ${chatRows.most} rows in the document, top to bottom`,
+        );
         return chatRows.count < 2000 ? undefined : chatRows.most - chatRows.fewest;
       },
     },
@@ -219,8 +236,12 @@ export function chatMeasurements(cpuSlowdown: number): ChatMeasurement[] {
       target: 0,
       run: async (ctx) => {
         const { messageRows } = await once(ctx);
-        ctx.note(`Message list of ${messageRows.count}: ${messageRows.fewest} to ${messageRows.most} rows in the document, top to bottom`);
-        return messageRows.count < BUSY_MESSAGES ? undefined : messageRows.most - messageRows.fewest;
+        ctx.note(
+          `Message list of ${messageRows.count}: ${messageRows.fewest} to ${messageRows.most} rows in the document, top to bottom`,
+        );
+        return messageRows.count < BUSY_MESSAGES
+          ? undefined
+          : messageRows.most - messageRows.fewest;
       },
     },
   ];

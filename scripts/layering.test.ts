@@ -38,14 +38,37 @@ const leaf = 'export const x = 1;\n';
 
 describe('the layering check', () => {
   it.each<[string, Tree, string[]]>([
-    ['a planted cycle', { 'src/venue/a.ts': imports('./b'), 'src/venue/b.ts': imports('./a') }, ['no-cycle']],
-    ['foundation importing a subsystem', { 'src/foundation/a.ts': imports('../venue/b'), 'src/venue/b.ts': leaf }, ['base-imports-no-subsystem']],
-    ['device importing foundation', { 'src/device/a.ts': imports('../foundation/b'), 'src/foundation/b.ts': leaf }, ['device-imports-no-foundation']],
-    ['device reading the build settings', { 'src/device/a.ts': imports('../foundation/settings'), 'src/foundation/settings.ts': leaf }, []],
-    ['a subsystem importing the app', { 'src/chat/a.ts': imports('../app/b'), 'src/app/b.ts': leaf }, ['subsystems-import-no-app']],
+    [
+      'a planted cycle',
+      { 'src/venue/a.ts': imports('./b'), 'src/venue/b.ts': imports('./a') },
+      ['no-cycle'],
+    ],
+    [
+      'foundation importing a subsystem',
+      { 'src/foundation/a.ts': imports('../venue/b'), 'src/venue/b.ts': leaf },
+      ['base-imports-no-subsystem'],
+    ],
+    [
+      'device importing foundation',
+      { 'src/device/a.ts': imports('../foundation/b'), 'src/foundation/b.ts': leaf },
+      ['device-imports-no-foundation'],
+    ],
+    [
+      'device reading the build settings',
+      { 'src/device/a.ts': imports('../foundation/settings'), 'src/foundation/settings.ts': leaf },
+      [],
+    ],
+    [
+      'a subsystem importing the app',
+      { 'src/chat/a.ts': imports('../app/b'), 'src/app/b.ts': leaf },
+      ['subsystems-import-no-app'],
+    ],
     [
       "a subsystem importing another one's controller",
-      { 'src/social/a.ts': imports('../venue/VenueController'), 'src/venue/VenueController.ts': leaf },
+      {
+        'src/social/a.ts': imports('../venue/VenueController'),
+        'src/venue/VenueController.ts': leaf,
+      },
       ['venue-through-route-openers'],
     ],
     [
@@ -60,12 +83,19 @@ describe('the layering check', () => {
     ],
     [
       'the app importing every layer',
-      { 'src/app/a.ts': `${imports('../venue/b')}import '../foundation/c';\n`, 'src/venue/b.ts': imports('../foundation/c'), 'src/foundation/c.ts': leaf },
+      {
+        'src/app/a.ts': `${imports('../venue/b')}import '../foundation/c';\n`,
+        'src/venue/b.ts': imports('../foundation/c'),
+        'src/foundation/c.ts': leaf,
+      },
       [],
     ],
     [
       'a lazy route opener importing its screen back',
-      { 'src/venue/venueRoutes.ts': "export const open = () => import('./Screen');\n", 'src/venue/Screen.ts': "import './venueRoutes';\n" },
+      {
+        'src/venue/venueRoutes.ts': "export const open = () => import('./Screen');\n",
+        'src/venue/Screen.ts': "import './venueRoutes';\n",
+      },
       [],
     ],
   ])('%s', async (_name, tree, expected) => {

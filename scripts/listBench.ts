@@ -107,9 +107,18 @@ async function runSession(root: string, ctx: ListBenchContext): Promise<Session>
       // The widgets' pages talk to no server; the local-platform mode keeps the release check out.
       mode: 'local-platform',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: path.join(root, 'e2e/harness/lists.html') } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: path.join(root, 'e2e/harness/lists.html') },
+      },
     });
-    const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
     try {
       const base = server.resolvedUrls?.local[0];
       if (!base) throw new Error('vite preview gave no address for the list page');

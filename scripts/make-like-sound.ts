@@ -15,12 +15,19 @@ for (const { hz, ms } of notes) {
     const t = i / RATE;
     const attack = Math.min(1, i / (RATE * 0.004));
     const decay = Math.exp((-5 * i) / count);
-    samples.push(0.45 * attack * decay * (Math.sin(2 * Math.PI * hz * t) + 0.25 * Math.sin(4 * Math.PI * hz * t)));
+    samples.push(
+      0.45 *
+        attack *
+        decay *
+        (Math.sin(2 * Math.PI * hz * t) + 0.25 * Math.sin(4 * Math.PI * hz * t)),
+    );
   }
 }
 
 const data = Buffer.alloc(samples.length * 2);
-samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+samples.forEach((s, i) =>
+  data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
+);
 
 const header = Buffer.alloc(44);
 header.write('RIFF', 0, 'ascii');

@@ -33,12 +33,17 @@ async function reset(platformUrl: string, scenario?: string): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(scenario === undefined ? {} : { scenario }),
   });
-  if (!reply.ok) throw new Error(`the platform refused the reset to ${scenario ?? 'the fixture'} (${reply.status})`);
+  if (!reply.ok)
+    throw new Error(
+      `the platform refused the reset to ${scenario ?? 'the fixture'} (${reply.status})`,
+    );
 }
 
 /** Signed in on a fresh page and on the grid of service periods. */
 async function onTheGrid(ctx: MenuBenchContext, page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.box', JSON.stringify({ hasSeenIntroScreens: true })));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.box', JSON.stringify({ hasSeenIntroScreens: true })),
+  );
   await page.goto(ctx.baseUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
   await page.getByLabel('Email', { exact: true }).fill('venue@corvella.test');
@@ -59,13 +64,17 @@ function periodTapToDishes(page: Page): Promise<number> {
     ({ cards, pageSize }) =>
       new Promise<number>((resolve, reject) => {
         setTimeout(() => reject(new Error('the dishes did not show within 15 s')), 15_000);
-        const tile = [...document.querySelectorAll<HTMLElement>('[data-testid="menu-period"]')].find((t) => t.textContent?.includes('Lunch'));
+        const tile = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid="menu-period"]'),
+        ].find((t) => t.textContent?.includes('Lunch'));
         if (tile === undefined) return reject(new Error('no lunch tile'));
         const at = performance.now();
         // The list is virtualized: its rows count the page's 15 dishes, and those in view are drawn.
         const shown = () =>
           document.querySelector(cards) !== null &&
-          document.querySelector('[role="list"][aria-label="Dishes"] [data-list-row]')?.getAttribute('aria-setsize') === String(pageSize);
+          document
+            .querySelector('[role="list"][aria-label="Dishes"] [data-list-row]')
+            ?.getAttribute('aria-setsize') === String(pageSize);
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
@@ -95,7 +104,8 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
   const painted = await page.evaluate(
     async ({ cards, total, pageSize }) => {
       const list = document.querySelector<HTMLElement>('[role="list"][aria-label="Dishes"]')!;
-      const rows = () => Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
+      const rows = () =>
+        Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
       const afterPaint = () =>
         new Promise<number>((resolve) =>
           requestAnimationFrame(() => {
@@ -106,14 +116,22 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
         );
       const grown = (from: number) =>
         new Promise<void>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`no page after ${from} dishes within 10 s`)), 10_000);
+          const timer = setTimeout(
+            () => reject(new Error(`no page after ${from} dishes within 10 s`)),
+            10_000,
+          );
           const observer = new MutationObserver(() => {
             if (rows() <= from) return;
             observer.disconnect();
             clearTimeout(timer);
             resolve();
           });
-          observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
+          observer.observe(list, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['aria-setsize'],
+          });
         });
       const pages: { page: number; paintedAt: number; repliedAt: number | undefined }[] = [];
       const counts: number[] = [];
@@ -131,7 +149,11 @@ async function loadLongMenu(page: Page): Promise<LongMenu> {
         const page = Math.ceil(rows() / pageSize);
         const paintedAt = await afterPaint();
         const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.includes('/business/menu?') && new URL(e.name).searchParams.get('page') === String(page))
+          .filter(
+            (e) =>
+              e.name.includes('/business/menu?') &&
+              new URL(e.name).searchParams.get('page') === String(page),
+          )
           .at(-1);
         pages.push({ page, paintedAt, repliedAt: reply?.responseEnd });
         // The pictures' timings would fill the buffer before the last pages.
@@ -180,7 +202,9 @@ export function menuMeasurements(cpuSlowdown: number): MenuMeasurement[] {
         await page.getByTestId('menu-period').filter({ hasText: 'Lunch' }).click();
         await page.locator(CARDS).first().waitFor({ timeout: 15_000 });
         const result = await loadLongMenu(page);
-        ctx.note(`Menu of ${LONG_MENU} dishes, each appended page painted after its reply: ${result.appended.map((t) => t.toFixed(0)).join(', ')} ms`);
+        ctx.note(
+          `Menu of ${LONG_MENU} dishes, each appended page painted after its reply: ${result.appended.map((t) => t.toFixed(0)).join(', ')} ms`,
+        );
         ctx.note(
           `Menu of ${LONG_MENU} dishes, cards in the document: ${result.whileLoading.join(', ')} after each pull-up; ${Math.min(...result.whileScrolling)} to ${Math.max(...result.whileScrolling)} at ${SCROLL_PLACES + 1} places from the top to the end`,
         );
@@ -208,7 +232,9 @@ export function menuMeasurements(cpuSlowdown: number): MenuMeasurement[] {
             await close();
           }
         }
-        ctx.note(`Period tile tap to 15 dish cards: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`);
+        ctx.note(
+          `Period tile tap to 15 dish cards: ${samples.map((s) => s.toFixed(0)).join(', ')} ms`,
+        );
         return median(samples);
       },
     },

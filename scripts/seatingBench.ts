@@ -56,12 +56,20 @@ function tapToRepaint(page: Page, index: number): Promise<number> {
     ({ selector, index }) =>
       new Promise<number>((resolve, reject) => {
         const tile = document.querySelectorAll<HTMLElement>(selector)[index];
-        const tinted = () => tile.querySelector<HTMLElement>('.seating-tile-disc, .seating-tile-image')?.style.background ?? '';
+        const tinted = () =>
+          tile.querySelector<HTMLElement>('.seating-tile-disc, .seating-tile-image')?.style
+            .background ?? '';
         const before = tinted();
         const tappedAt = performance.now();
         tile.click();
         requestAnimationFrame(() =>
-          setTimeout(() => (tinted() === before ? reject(new Error('the tile did not change')) : resolve(performance.now() - tappedAt)), 0),
+          setTimeout(
+            () =>
+              tinted() === before
+                ? reject(new Error('the tile did not change'))
+                : resolve(performance.now() - tappedAt),
+            0,
+          ),
         );
       }),
     { selector: TILES, index },
@@ -95,15 +103,22 @@ export function seatingMeasurements(cpuSlowdown: number, loads: number): Seating
             await page.getByTestId('management-tables').dispatchEvent('click');
             const paintedAt = await gridPainted(page);
             const repliedAt = await page.evaluate(() => {
-              const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-              return entries.filter((e) => e.name.includes('/business/table/all')).at(-1)?.responseEnd;
+              const entries = performance.getEntriesByType(
+                'resource',
+              ) as PerformanceResourceTiming[];
+              return entries.filter((e) => e.name.includes('/business/table/all')).at(-1)
+                ?.responseEnd;
             });
             if (repliedAt === undefined) throw new Error('no request for every table');
             const drawn = await page.locator(TILES).count();
-            if (i === 0) ctx.note(`Tables grid: ${drawn} of ${GRID_TABLES} tiles drawn (the rows in view and one beyond each end)`);
+            if (i === 0)
+              ctx.note(
+                `Tables grid: ${drawn} of ${GRID_TABLES} tiles drawn (the rows in view and one beyond each end)`,
+              );
             samples.push(paintedAt - repliedAt);
             // Taps in selection mode, each moving the selection to another tile (two tiles redraw).
-            for (let k = 0; k < GRID_TAPS && i === 0; k++) taps.push(await tapToRepaint(page, k % Math.min(drawn, 6)));
+            for (let k = 0; k < GRID_TAPS && i === 0; k++)
+              taps.push(await tapToRepaint(page, k % Math.min(drawn, 6)));
           } finally {
             await close();
           }

@@ -40,10 +40,17 @@ function dayFromNow(offset: number): Date {
   return day;
 }
 
-const ymd = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+const ymd = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /** The week strip's label of a day. */
-const dayLabel = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const dayLabel = (day: Date) =>
+  day.toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
 
 /**
  * Taps the week strip's day and gives the milliseconds from the end of its day's reply to the end
@@ -51,12 +58,22 @@ const dayLabel = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'long
  * and draws the cards in view, none of them the day's shown before (those are marked). Then the
  * milliseconds of a jump to the day's last card, from the scroll to its frame.
  */
-async function dayReplyToCards(page: Page, label: string): Promise<{ reply: number; jump: number }> {
-  await page.evaluate(() => document.querySelectorAll('[data-testid="day-card"]').forEach((card) => card.setAttribute('data-before', '')));
+async function dayReplyToCards(
+  page: Page,
+  label: string,
+): Promise<{ reply: number; jump: number }> {
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-testid="day-card"]')
+      .forEach((card) => card.setAttribute('data-before', '')),
+  );
   const painted = page.evaluate(
     (count) =>
       new Promise<number>((resolve, reject) => {
-        const timeout = setTimeout(() => reject(new Error(`the ${count} reservations of the day did not show within 15 s`)), 15_000);
+        const timeout = setTimeout(
+          () => reject(new Error(`the ${count} reservations of the day did not show within 15 s`)),
+          15_000,
+        );
         const seen = () => {
           const list = document.querySelector('[data-testid="day-list"]');
           const rows = list?.querySelectorAll('[data-list-row]') ?? [];
@@ -87,8 +104,14 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       // The day's reply that was painted: the last one to end before that frame.
-      repliedAt: entries.filter((e) => e.name.includes('/business/reservation?') && e.name.includes('&date=') && e.responseEnd <= paintedAt).at(-1)
-        ?.responseEnd,
+      repliedAt: entries
+        .filter(
+          (e) =>
+            e.name.includes('/business/reservation?') &&
+            e.name.includes('&date=') &&
+            e.responseEnd <= paintedAt,
+        )
+        .at(-1)?.responseEnd,
       names: entries.slice(-5).map((e) => e.name),
     };
   }, paintedAt);
@@ -100,10 +123,18 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
     (count) =>
       new Promise<number>((resolve, reject) => {
         const view = document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!;
-        const timeout = setTimeout(() => reject(new Error("the day's last card did not show within 5 s")), 5_000);
+        const timeout = setTimeout(
+          () => reject(new Error("the day's last card did not show within 5 s")),
+          5_000,
+        );
         const at = performance.now();
         const check = () => {
-          if (view.querySelector(`[data-list-row][aria-posinset="${count}"] [data-testid="day-card"]`) === null) return requestAnimationFrame(check);
+          if (
+            view.querySelector(
+              `[data-list-row][aria-posinset="${count}"] [data-testid="day-card"]`,
+            ) === null
+          )
+            return requestAnimationFrame(check);
           clearTimeout(timeout);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - at);
@@ -114,7 +145,10 @@ async function dayReplyToCards(page: Page, label: string): Promise<{ reply: numb
       }),
     BUSY_DAY_RESERVATIONS,
   );
-  await page.evaluate(() => (document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!.scrollTop = 0));
+  await page.evaluate(
+    () =>
+      (document.querySelector<HTMLElement>('[data-testid="day-list"] [role=list]')!.scrollTop = 0),
+  );
   // The cards of the top are drawn again before the next day's are waited for.
   await page.waitForTimeout(500);
   return { reply: paintedAt - repliedAt, jump };
@@ -136,7 +170,12 @@ function recordListGrowth(page: Page): Promise<void> {
         channel.port1.onmessage = () => (paintedAt[size] ??= performance.now());
         channel.port2.postMessage(null);
       });
-    }).observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
+    }).observe(list, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-setsize'],
+    });
   });
 }
 
@@ -144,18 +183,23 @@ function recordListGrowth(page: Page): Promise<void> {
 async function scrollToTheLastPage(page: Page, total: number): Promise<number[]> {
   return page.evaluate(
     async ({ total }) => {
-      const view = document.querySelector<HTMLElement>('[data-testid="reservation-list"] [role=list]')!;
+      const view = document.querySelector<HTMLElement>(
+        '[data-testid="reservation-list"] [role=list]',
+      )!;
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const size = () => Number(view.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
+      const size = () =>
+        Number(view.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
       const counts: number[] = [];
       const started = performance.now();
       while (size() < total) {
-        if (performance.now() - started > 240_000) throw new Error(`the list stopped at ${size()} of ${total}`);
+        if (performance.now() - started > 240_000)
+          throw new Error(`the list stopped at ${size()} of ${total}`);
         const before = size();
         view.scrollTop = view.scrollHeight;
         await frame();
         // The page asked for as the end came into view: wait for it before the next scroll.
-        for (let waited = 0; size() === before && waited < 5000; waited += 20) await new Promise((r) => setTimeout(r, 20));
+        for (let waited = 0; size() === before && waited < 5000; waited += 20)
+          await new Promise((r) => setTimeout(r, 20));
         counts.push(document.querySelectorAll('[data-testid="reservation-card"]').length);
       }
       return counts;
@@ -167,7 +211,9 @@ async function scrollToTheLastPage(page: Page, total: number): Promise<number[]>
 /** The cards held at evenly spread places from the list's top to its end. */
 function cardsWhileScrolling(page: Page): Promise<number[]> {
   return page.evaluate(async (places) => {
-    const view = document.querySelector<HTMLElement>('[data-testid="reservation-list"] [role=list]')!;
+    const view = document.querySelector<HTMLElement>(
+      '[data-testid="reservation-list"] [role=list]',
+    )!;
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const counts: number[] = [];
     for (let i = 0; i <= places; i++) {
@@ -183,11 +229,14 @@ function cardsWhileScrolling(page: Page): Promise<number[]> {
 async function pageReplyToPaint(page: Page, pages: number): Promise<number[]> {
   return page.evaluate(
     ({ pages, pageSize }) => {
-      const paintedAt = (window as unknown as { __listGrowth: Record<number, number> }).__listGrowth;
+      const paintedAt = (window as unknown as { __listGrowth: Record<number, number> })
+        .__listGrowth;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const times: number[] = [];
       for (let p = 2; p <= pages; p++) {
-        const reply = entries.filter((e) => e.name.includes('type=upcoming') && e.name.endsWith(`&page=${p}`)).at(-1);
+        const reply = entries
+          .filter((e) => e.name.includes('type=upcoming') && e.name.endsWith(`&page=${p}`))
+          .at(-1);
         const painted = paintedAt[p * pageSize];
         if (reply !== undefined && painted !== undefined) times.push(painted - reply.responseEnd);
       }
@@ -204,7 +253,8 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ scenario: 'service-bench', today: ymd(dayFromNow(0)) }),
   });
-  if (!reset.ok) throw new Error(`the platform refused the service-bench scenario (${reset.status})`);
+  if (!reset.ok)
+    throw new Error(`the platform refused the service-bench scenario (${reset.status})`);
   const { page, close } = await ctx.newPage();
   try {
     await page.addInitScript(() => {
@@ -219,7 +269,10 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     await page.getByTestId('sign-in').click();
     await page.getByTestId('main-navigation').waitFor({ timeout: 30_000 });
     await page.getByTestId('main-tab-2').click();
-    await page.locator(`[data-testid="day-list"] [data-list-row][aria-setsize="${BUSY_DAY_RESERVATIONS}"]`).first().waitFor({ timeout: 30_000 });
+    await page
+      .locator(`[data-testid="day-list"] [data-list-row][aria-setsize="${BUSY_DAY_RESERVATIONS}"]`)
+      .first()
+      .waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
 
     // Between today and a neighbour in its week (a week strip that starts on Monday shows no
@@ -228,12 +281,19 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     const days: number[] = [];
     const jumps: number[] = [];
     for (let i = 0; i < DAY_LOADS; i++) {
-      const { reply, jump } = await dayReplyToCards(page, dayLabel(i % 2 === 0 ? neighbour : dayFromNow(0)));
+      const { reply, jump } = await dayReplyToCards(
+        page,
+        dayLabel(i % 2 === 0 ? neighbour : dayFromNow(0)),
+      );
       days.push(reply);
       jumps.push(jump);
     }
-    ctx.note(`Day of ${BUSY_DAY_RESERVATIONS} reservations, reply to its cards painted: ${days.map((t) => t.toFixed(0)).join(', ')} ms`);
-    ctx.note(`Day of ${BUSY_DAY_RESERVATIONS}: a jump to its last card, scroll to paint: ${jumps.map((t) => t.toFixed(0)).join(', ')} ms`);
+    ctx.note(
+      `Day of ${BUSY_DAY_RESERVATIONS} reservations, reply to its cards painted: ${days.map((t) => t.toFixed(0)).join(', ')} ms`,
+    );
+    ctx.note(
+      `Day of ${BUSY_DAY_RESERVATIONS}: a jump to its last card, scroll to paint: ${jumps.map((t) => t.toFixed(0)).join(', ')} ms`,
+    );
 
     await page.getByTestId('main-tab-3').click();
     await page.getByTestId('management-reservations').dispatchEvent('click');
@@ -254,7 +314,11 @@ async function runSession(ctx: ServiceBenchContext): Promise<Session> {
     );
     if (pages.length === 0) throw new Error('no page of the list was timed');
 
-    return { dayToLastCard: median(days), upcomingCardSpread: most - fewest, pageToPaint: median(pages) };
+    return {
+      dayToLastCard: median(days),
+      upcomingCardSpread: most - fewest,
+      pageToPaint: median(pages),
+    };
   } finally {
     await close();
   }

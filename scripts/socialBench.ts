@@ -40,7 +40,10 @@ function tapUntil(page: Page, selector: string, painted: string): Promise<number
         const check = new Function(`return (${painted})`) as () => boolean;
         const target = document.querySelector<HTMLElement>(selector);
         if (target === null) return reject(new Error(`nothing matches ${selector}`));
-        const timeout = setTimeout(() => reject(new Error(`${painted} did not hold within 10 s`)), 10_000);
+        const timeout = setTimeout(
+          () => reject(new Error(`${painted} did not hold within 10 s`)),
+          10_000,
+        );
         const at = performance.now();
         const finish = () =>
           requestAnimationFrame(() => {
@@ -61,14 +64,21 @@ function tapUntil(page: Page, selector: string, painted: string): Promise<number
 }
 
 /** The most elements matching `selector` the scroller's document holds, from its start to its end. */
-function mostWhileScrolling(page: Page, scroller: string, selector: string, horizontal: boolean): Promise<{ fewest: number; most: number }> {
+function mostWhileScrolling(
+  page: Page,
+  scroller: string,
+  selector: string,
+  horizontal: boolean,
+): Promise<{ fewest: number; most: number }> {
   return page.evaluate(
     async ({ scroller, selector, horizontal, places }) => {
       const view = document.querySelector<HTMLElement>(scroller)!;
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const counts: number[] = [];
       for (let i = 0; i <= places; i++) {
-        const max = horizontal ? view.scrollWidth - view.clientWidth : view.scrollHeight - view.clientHeight;
+        const max = horizontal
+          ? view.scrollWidth - view.clientWidth
+          : view.scrollHeight - view.clientHeight;
         if (horizontal) view.scrollLeft = (max * i) / places;
         else view.scrollTop = (max * i) / places;
         await frame();
@@ -89,8 +99,12 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
     await page.waitForTimeout(2000);
 
     const bar = page.getByRole('tablist', { name: 'Main navigation' });
-    await bar.getByRole('tab', { name: 'Home' }).evaluate((el) => el.setAttribute('data-bench', 'home'));
-    await bar.getByRole('tab', { name: 'Stories' }).evaluate((el) => el.setAttribute('data-bench', 'stories'));
+    await bar
+      .getByRole('tab', { name: 'Home' })
+      .evaluate((el) => el.setAttribute('data-bench', 'home'));
+    await bar
+      .getByRole('tab', { name: 'Stories' })
+      .evaluate((el) => el.setAttribute('data-bench', 'stories'));
 
     const homeTaps: number[] = [];
     for (let i = 0; i < TAPS; i++) {
@@ -98,7 +112,11 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
       await page.getByTestId('book-screen').waitFor();
       await page.waitForTimeout(700);
       homeTaps.push(
-        await tapUntil(page, '[data-bench="home"]', `document.querySelector('[data-testid="home-screen"] [data-testid="post-card"]') !== null`),
+        await tapUntil(
+          page,
+          '[data-bench="home"]',
+          `document.querySelector('[data-testid="home-screen"] [data-testid="post-card"]') !== null`,
+        ),
       );
       await page.waitForTimeout(700);
     }
@@ -107,7 +125,10 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
     await page.waitForTimeout(1600);
     const heartTaps: number[] = [];
     for (let i = 0; i < TAPS; i++) {
-      const pressed = await page.locator('[data-testid="post-card"] button[aria-pressed]').first().getAttribute('aria-pressed');
+      const pressed = await page
+        .locator('[data-testid="post-card"] button[aria-pressed]')
+        .first()
+        .getAttribute('aria-pressed');
       const flipped = pressed === 'true' ? 'false' : 'true';
       heartTaps.push(
         await tapUntil(
@@ -121,22 +142,49 @@ async function runSession(ctx: SocialBenchContext): Promise<Session> {
     }
     ctx.note(`Heart tap to paint: ${heartTaps.map((t) => t.toFixed(0)).join(', ')} ms`);
 
-    const feed = await mostWhileScrolling(page, '[data-testid="home-feed"]', '[data-testid="post-card"]', false);
-    ctx.note(`Home feed of 1,000 posts: ${feed.fewest} to ${feed.most} cards in the document at ${SCROLL_PLACES + 1} places, top to bottom`);
+    const feed = await mostWhileScrolling(
+      page,
+      '[data-testid="home-feed"]',
+      '[data-testid="post-card"]',
+      false,
+    );
+    ctx.note(
+      `Home feed of 1,000 posts: ${feed.fewest} to ${feed.most} cards in the document at ${SCROLL_PLACES + 1} places, top to bottom`,
+    );
 
     await page.locator('[data-bench="stories"]').click();
     await page.getByRole('tab', { name: 'Others' }).click();
     await page.locator('[data-testid="story-feed-page"]').first().waitFor();
-    const stories = await mostWhileScrolling(page, '[data-testid="story-feed"]', '[data-testid="story-feed-page"]', true);
-    ctx.note(`Stories feed of everyone's stories: ${stories.fewest} to ${stories.most} pages in the document`);
+    const stories = await mostWhileScrolling(
+      page,
+      '[data-testid="story-feed"]',
+      '[data-testid="story-feed-page"]',
+      true,
+    );
+    ctx.note(
+      `Stories feed of everyone's stories: ${stories.fewest} to ${stories.most} pages in the document`,
+    );
 
     await bar.getByRole('tab', { name: 'Account' }).click();
     await page.getByRole('tab', { name: 'Posts' }).click();
     await page.locator('[data-testid="posts-grid"] [data-testid="grid-cell"]').first().waitFor();
-    const grid = await mostWhileScrolling(page, '[data-testid="posts-grid"]', '[data-testid="grid-cell"]', false);
-    ctx.note(`Profile grid of 1,000 own posts: ${grid.fewest} to ${grid.most} cells in the document`);
+    const grid = await mostWhileScrolling(
+      page,
+      '[data-testid="posts-grid"]',
+      '[data-testid="grid-cell"]',
+      false,
+    );
+    ctx.note(
+      `Profile grid of 1,000 own posts: ${grid.fewest} to ${grid.most} cells in the document`,
+    );
 
-    return { homeTap: median(homeTaps), heartTap: median(heartTaps), feedCards: feed.most, storyPages: stories.most, gridCells: grid.most };
+    return {
+      homeTap: median(homeTaps),
+      heartTap: median(heartTaps),
+      feedCards: feed.most,
+      storyPages: stories.most,
+      gridCells: grid.most,
+    };
   } finally {
     await close();
   }
@@ -153,9 +201,29 @@ export function socialMeasurements(cpuSlowdown: number): SocialMeasurement[] {
       target: 400,
       run: async (ctx) => (await once(ctx)).homeTap,
     },
-    { name: `Heart tap to paint (median of ${TAPS}, CPU /${cpuSlowdown})`, unit: 'ms', target: 100, run: async (ctx) => (await once(ctx)).heartTap },
-    { name: 'Home feed of 1,000 posts: most cards in the document', unit: 'rows', target: 8, run: async (ctx) => (await once(ctx)).feedCards },
-    { name: 'Stories feed: most pages in the document', unit: 'rows', target: 4, run: async (ctx) => (await once(ctx)).storyPages },
-    { name: 'Profile grid of 1,000 posts: most cells in the document', unit: 'rows', target: 30, run: async (ctx) => (await once(ctx)).gridCells },
+    {
+      name: `Heart tap to paint (median of ${TAPS}, CPU /${cpuSlowdown})`,
+      unit: 'ms',
+      target: 100,
+      run: async (ctx) => (await once(ctx)).heartTap,
+    },
+    {
+      name: 'Home feed of 1,000 posts: most cards in the document',
+      unit: 'rows',
+      target: 8,
+      run: async (ctx) => (await once(ctx)).feedCards,
+    },
+    {
+      name: 'Stories feed: most pages in the document',
+      unit: 'rows',
+      target: 4,
+      run: async (ctx) => (await once(ctx)).storyPages,
+    },
+    {
+      name: 'Profile grid of 1,000 posts: most cells in the document',
+      unit: 'rows',
+      target: 30,
+      run: async (ctx) => (await once(ctx)).gridCells,
+    },
   ];
 }

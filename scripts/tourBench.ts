@@ -33,8 +33,15 @@ async function onProfile(ctx: TourBenchContext, page: Page): Promise<void> {
 
 /** The wall-clock times at which the table-data server took each "change" since the last clearing. */
 async function changesReceived(ctx: TourBenchContext): Promise<number[]> {
-  const log = (await (await fetch(`${ctx.platformUrl}/__test/received`)).json()) as { kind: string; server?: string; event?: string; at?: string }[];
-  return log.filter((e) => e.kind === 'socket' && e.server === 'table' && e.event === 'change').map((e) => Date.parse(e.at ?? ''));
+  const log = (await (await fetch(`${ctx.platformUrl}/__test/received`)).json()) as {
+    kind: string;
+    server?: string;
+    event?: string;
+    at?: string;
+  }[];
+  return log
+    .filter((e) => e.kind === 'socket' && e.server === 'table' && e.event === 'change')
+    .map((e) => Date.parse(e.at ?? ''));
 }
 
 /** Presses "Up" on a chosen marker; gives the milliseconds from each tap to the server's receipt. */
@@ -54,7 +61,11 @@ async function tourPresses(ctx: TourBenchContext): Promise<number[]> {
     await page.evaluate(() => {
       const taps: number[] = [];
       (window as unknown as { taps: number[] }).taps = taps;
-      document.addEventListener('pointerdown', () => taps.push(performance.timeOrigin + performance.now()), { capture: true });
+      document.addEventListener(
+        'pointerdown',
+        () => taps.push(performance.timeOrigin + performance.now()),
+        { capture: true },
+      );
     });
     await fetch(`${ctx.platformUrl}/__test/received`, { method: 'DELETE' });
     const delays: number[] = [];
@@ -62,9 +73,14 @@ async function tourPresses(ctx: TourBenchContext): Promise<number[]> {
       await page.getByRole('button', { name: 'Up', exact: true }).click();
       const started = Date.now();
       let received: number[] = [];
-      while ((received = await changesReceived(ctx)).length <= i && Date.now() - started < 5000) await new Promise((r) => setTimeout(r, 20));
-      if (received.length <= i) throw new Error('a press did not reach the table-data server within 5 s');
-      const tappedAt = await page.evaluate((n) => (window as unknown as { taps: number[] }).taps[n], i);
+      while ((received = await changesReceived(ctx)).length <= i && Date.now() - started < 5000)
+        await new Promise((r) => setTimeout(r, 20));
+      if (received.length <= i)
+        throw new Error('a press did not reach the table-data server within 5 s');
+      const tappedAt = await page.evaluate(
+        (n) => (window as unknown as { taps: number[] }).taps[n],
+        i,
+      );
       delays.push(received[i] - tappedAt);
       await page.waitForTimeout(200);
     }
@@ -81,7 +97,8 @@ async function tourPresses(ctx: TourBenchContext): Promise<number[]> {
 function pageInReviews(page: Page, total: number): Promise<{ paints: number[]; loaded: number }> {
   return page.evaluate(async (wanted) => {
     const list = document.querySelector<HTMLElement>('[role=list][aria-label="Reviews"]')!;
-    const loaded = () => Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
+    const loaded = () =>
+      Number(list.querySelector('[data-list-row]')?.getAttribute('aria-setsize') ?? 0);
     const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
     const replyOf = (n: number) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -94,14 +111,22 @@ function pageInReviews(page: Page, total: number): Promise<{ paints: number[]; l
       list.scrollTop = Math.max(0, list.scrollHeight - list.clientHeight - 600);
       await pause(30);
       const painted = new Promise<number>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`page ${pageNo} did not show within 10 s`)), 10_000);
+        const timer = setTimeout(
+          () => reject(new Error(`page ${pageNo} did not show within 10 s`)),
+          10_000,
+        );
         const observer = new MutationObserver(() => {
           if (loaded() === before) return;
           observer.disconnect();
           clearTimeout(timer);
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         });
-        observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
+        observer.observe(list, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-setsize'],
+        });
       });
       list.scrollTop = list.scrollHeight;
       const paintedAt = await painted;
@@ -151,7 +176,9 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       target: 100,
       run: async (ctx) => {
         const delays = await pressesOnce(ctx);
-        ctx.note(`Tour press to the table-data server: ${delays.map((d) => d.toFixed(0)).join(', ')} ms`);
+        ctx.note(
+          `Tour press to the table-data server: ${delays.map((d) => d.toFixed(0)).join(', ')} ms`,
+        );
         return Math.max(...delays);
       },
     },
@@ -179,7 +206,9 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       target: 0,
       run: async (ctx) => {
         const { reviewRows } = await listsOnce(ctx);
-        ctx.note(`Reviews list of ${reviewRows.count}: ${reviewRows.fewest} to ${reviewRows.most} rows in the document, top to bottom`);
+        ctx.note(
+          `Reviews list of ${reviewRows.count}: ${reviewRows.fewest} to ${reviewRows.most} rows in the document, top to bottom`,
+        );
         return reviewRows.count < LONG ? undefined : reviewRows.most - reviewRows.fewest;
       },
     },
@@ -189,7 +218,9 @@ export function tourMeasurements(cpuSlowdown: number): TourMeasurement[] {
       target: 0,
       run: async (ctx) => {
         const { paymentRows } = await listsOnce(ctx);
-        ctx.note(`Transactions list of ${paymentRows.count}: ${paymentRows.fewest} to ${paymentRows.most} rows in the document, top to bottom`);
+        ctx.note(
+          `Transactions list of ${paymentRows.count}: ${paymentRows.fewest} to ${paymentRows.most} rows in the document, top to bottom`,
+        );
         return paymentRows.count < LONG ? undefined : paymentRows.most - paymentRows.fewest;
       },
     },

@@ -33,7 +33,11 @@ export interface CoveredRouteBench {
 
 const bench: CoveredRouteBench = {
   renders: () => renders,
-  cover: () => void navigation.push(() => <p data-testid="cover">Cover</p>, { name: 'cover', transition: 'none' }),
+  cover: () =>
+    void navigation.push(() => <p data-testid="cover">Cover</p>, {
+      name: 'cover',
+      transition: 'none',
+    }),
   uncover: () => navigation.back(),
   bump: () => counter.bump(),
 };

@@ -13,12 +13,14 @@ import { createVoiceRecorder, type Recording } from '../../src/device/voiceRecor
 const { MapView } = new BuiltInMapsProvider(new HttpPlaces(settings.placesUrl));
 const recorder = createVoiceRecorder();
 // How long the recorder has been recording, by its own count: a flow waits on it for sound.
-(window as unknown as { recorderElapsedMs: () => number }).recorderElapsedMs = () => recorder.elapsedMs();
+(window as unknown as { recorderElapsedMs: () => number }).recorderElapsedMs = () =>
+  recorder.elapsedMs();
 
 async function describeRecording(recording: Recording) {
   const bytes = new Uint8Array(await recording.blob.arrayBuffer());
   const view = new DataView(bytes.buffer);
-  const ascii = (from: number, length: number) => String.fromCharCode(...bytes.slice(from, from + length));
+  const ascii = (from: number, length: number) =>
+    String.fromCharCode(...bytes.slice(from, from + length));
   return {
     name: recording.name,
     type: recording.blob.type,

@@ -6,7 +6,10 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pager } from '../../src/foundation/lists/Pager';
 import { PagedList } from '../../src/foundation/lists/PagedList';
-import { SwipeDeleteBackground, SwipeToDeleteRow } from '../../src/foundation/lists/SwipeToDeleteRow';
+import {
+  SwipeDeleteBackground,
+  SwipeToDeleteRow,
+} from '../../src/foundation/lists/SwipeToDeleteRow';
 
 declare global {
   interface Window {
@@ -26,7 +29,13 @@ const asked: number[] = (window.__asked = []);
 const deleted: string[] = (window.__deleted = []);
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function serverOf(total: number, pageSize: number, paging: 'page' | 'loaded', ms: number, name: (i: number) => string) {
+function serverOf(
+  total: number,
+  pageSize: number,
+  paging: 'page' | 'loaded',
+  ms: number,
+  name: (i: number) => string,
+) {
   return async (at: number): Promise<Item[]> => {
     asked.push(at);
     await delay(ms);
@@ -40,7 +49,11 @@ function serverOf(total: number, pageSize: number, paging: 'page' | 'loaded', ms
 
 function Row({ item }: { item: Item }) {
   return (
-    <div data-testid="row" data-id={item.id} style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0', background: '#FFFFFF' }}>
+    <div
+      data-testid="row"
+      data-id={item.id}
+      style={{ padding: '12px 16px', borderBottom: '1px solid #E0E0E0', background: '#FFFFFF' }}
+    >
       <div style={{ fontWeight: 600 }}>{item.id}</div>
       {Array.from({ length: item.lines - 1 }, (_, k) => (
         <div key={k} style={{ color: '#757575', fontSize: 14 }}>
@@ -57,14 +70,35 @@ const view = query.get('view') ?? 'long';
 const tall = query.has('tall');
 
 function LongList() {
-  const [pager] = useState(() => new Pager<Item>({ pageSize: 10_000, paging: 'page', fetch: serverOf(10_000, 10_000, 'page', 0, (i) => `Row ${i}`) }));
+  const [pager] = useState(
+    () =>
+      new Pager<Item>({
+        pageSize: 10_000,
+        paging: 'page',
+        fetch: serverOf(10_000, 10_000, 'page', 0, (i) => `Row ${i}`),
+      }),
+  );
   return (
-    <PagedList source={pager} label="Rows" keyOf={(item) => item.id} renderItem={(item) => <Row item={item} />} refreshOnMount estimateRowHeight={60} />
+    <PagedList
+      source={pager}
+      label="Rows"
+      keyOf={(item) => item.id}
+      renderItem={(item) => <Row item={item} />}
+      refreshOnMount
+      estimateRowHeight={60}
+    />
   );
 }
 
 function PagedDemo() {
-  const [pager] = useState(() => new Pager<Item>({ pageSize: 15, paging: 'page', fetch: serverOf(40, 15, 'page', 300, (i) => `Dish ${i}`) }));
+  const [pager] = useState(
+    () =>
+      new Pager<Item>({
+        pageSize: 15,
+        paging: 'page',
+        fetch: serverOf(40, 15, 'page', 300, (i) => `Dish ${i}`),
+      }),
+  );
   return (
     <PagedList
       source={pager}
@@ -79,12 +113,26 @@ function PagedDemo() {
 }
 
 function ChatDemo() {
-  const [pager] = useState(() => new Pager<Item>({ pageSize: 10, paging: 'loaded', fetch: serverOf(45, 10, 'loaded', 200, (i) => `Message ${i}`) }));
+  const [pager] = useState(
+    () =>
+      new Pager<Item>({
+        pageSize: 10,
+        paging: 'loaded',
+        fetch: serverOf(45, 10, 'loaded', 200, (i) => `Message ${i}`),
+      }),
+  );
   const [sent, setSent] = useState(0);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedList source={pager} label="Messages" keyOf={(item) => item.id} renderItem={(item) => <Row item={item} />} refreshOnMount reversed />
+        <PagedList
+          source={pager}
+          label="Messages"
+          keyOf={(item) => item.id}
+          renderItem={(item) => <Row item={item} />}
+          refreshOnMount
+          reversed
+        />
       </div>
       <button
         style={{ height: 48 }}
@@ -125,7 +173,11 @@ function SwipeDemo() {
         renderItem={(item) => (
           <SwipeToDeleteRow
             deleteLabel={`Delete ${item.id}`}
-            background={<SwipeDeleteBackground color="rgba(7, 14, 56, 0.98)">Delete Dish</SwipeDeleteBackground>}
+            background={
+              <SwipeDeleteBackground color="rgba(7, 14, 56, 0.98)">
+                Delete Dish
+              </SwipeDeleteBackground>
+            }
             confirm={ask}
             onDelete={async () => {
               deleted.push(item.id);
@@ -140,7 +192,11 @@ function SwipeDemo() {
         )}
       />
       {question !== null && (
-        <div data-testid="backdrop" onClick={() => answer(undefined)} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)' }}>
+        <div
+          data-testid="backdrop"
+          onClick={() => answer(undefined)}
+          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)' }}
+        >
           <div
             role="dialog"
             aria-label="Are you sure?"

@@ -37,8 +37,19 @@ function PickersPage() {
   const pickRange = () => {
     void navigation.push(
       () => (
-        <Box sx={{ width: 'calc(100vw - 24px)', maxWidth: 456, bgcolor: '#FFFFFF', borderRadius: '8px', p: '8px', boxSizing: 'border-box' }}>
-          <DateRangePicker onSelectionChanged={(range) => setShown(formatDdMMyyyyRange(range.start, range.end))} />
+        <Box
+          sx={{
+            width: 'calc(100vw - 24px)',
+            maxWidth: 456,
+            bgcolor: '#FFFFFF',
+            borderRadius: '8px',
+            p: '8px',
+            boxSizing: 'border-box',
+          }}
+        >
+          <DateRangePicker
+            onSelectionChanged={(range) => setShown(formatDdMMyyyyRange(range.start, range.end))}
+          />
         </Box>
       ),
       { kind: 'dialog', name: 'date-range' },
@@ -49,10 +60,20 @@ function PickersPage() {
     <Box sx={{ height: '100%', bgcolor: '#F2DAB2' }}>
       <WeekStrip controller={strip} onDateTap={(day) => setShown(day.toDateString())} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
-        <button type="button" data-testid="open-time-picker" style={{ minHeight: 48 }} onClick={() => void pickTime()}>
+        <button
+          type="button"
+          data-testid="open-time-picker"
+          style={{ minHeight: 48 }}
+          onClick={() => void pickTime()}
+        >
           Open the time picker
         </button>
-        <button type="button" data-testid="open-date-range" style={{ minHeight: 48 }} onClick={pickRange}>
+        <button
+          type="button"
+          data-testid="open-date-range"
+          style={{ minHeight: 48 }}
+          onClick={pickRange}
+        >
           Open the date range
         </button>
         <output data-testid="picked">{shown}</output>

@@ -27,14 +27,19 @@ export function registerAccountRoutes(ctx: PlatformContext): void {
     const password = requiredText(body, 'password');
     // The sign-in screen sends "deviceToken", the automatic sign-in "fcmToken"; either may be "".
     for (const key of ['deviceToken', 'fcmToken']) {
-      if (body[key] !== undefined && typeof body[key] !== 'string') throw new Refusal(400, `"${key}" must be a text`);
+      if (body[key] !== undefined && typeof body[key] !== 'string')
+        throw new Refusal(400, `"${key}" must be a text`);
     }
-    if (body.deviceToken === undefined && body.fcmToken === undefined) throw new Refusal(400, '"deviceToken" is required');
+    if (body.deviceToken === undefined && body.fcmToken === undefined)
+      throw new Refusal(400, '"deviceToken" is required');
     const business = businessByEmail(state, email);
     if (business?.account === undefined) return envelope(401, 'Email not found');
     if (business.account.password !== password) throw new Refusal(400, 'Wrong password');
     if (business.account.tokenExpired) state.lapsedTokens.add(business.account.token);
-    return envelope(200, 'Login Successfully', { token: business.account.token, business: businessJson(state, business) });
+    return envelope(200, 'Login Successfully', {
+      token: business.account.token,
+      business: businessJson(state, business),
+    });
   });
 
   ctx.route('post', '/business/auth/verify', { auth: true }, ({ body, business }) => {
@@ -45,7 +50,9 @@ export function registerAccountRoutes(ctx: PlatformContext): void {
     return accountReply(200, 'Email verified successfully');
   });
 
-  ctx.route('post', '/business/auth/verification-code-email', { auth: true }, () => accountReply(200, 'Verification code sent'));
+  ctx.route('post', '/business/auth/verification-code-email', { auth: true }, () =>
+    accountReply(200, 'Verification code sent'),
+  );
 
   ctx.route('post', '/public/forget-password-email', {}, ({ state, body: raw }) => {
     const body = objectBody(raw);

@@ -12,7 +12,8 @@ import { MultipartForm, wholeText } from './multipartForm';
 
 function positiveQuery(query: Record<string, unknown>, key: string): number {
   const value = query[key];
-  if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1) throw new Refusal(400, `"${key}" must be a whole number from 1`);
+  if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) < 1)
+    throw new Refusal(400, `"${key}" must be a whole number from 1`);
   return Number(value);
 }
 
@@ -24,7 +25,9 @@ function notificationOf(state: PlatformState, business: Business, id: string) {
 export function registerAccountListRoutes(ctx: PlatformContext): void {
   ctx.route('get', '/image_business', { auth: true }, ({ state, business, query }) => {
     if (query.business_id !== business.id) return envelope(403, 'You can only see your own images');
-    const images = where(state.images360, (i) => i.businessId === business.id).map((i) => image360Json(state, i));
+    const images = where(state.images360, (i) => i.businessId === business.id).map((i) =>
+      image360Json(state, i),
+    );
     return envelope(200, 'Images fetched', images);
   });
 
@@ -33,11 +36,14 @@ export function registerAccountListRoutes(ctx: PlatformContext): void {
     const nameEn = form.text('name_en');
     const nameFr = form.text('name_fr');
     const floor = wholeText(form.text('floor'), 'floor');
-    if (form.text('business_id') !== business.id) throw new Refusal(400, '"business_id" is not your business');
-    if (form.text('is_default') !== 'false' && form.text('is_default') !== 'true') throw new Refusal(400, '"is_default" must be true or false');
+    if (form.text('business_id') !== business.id)
+      throw new Refusal(400, '"business_id" is not your business');
+    if (form.text('is_default') !== 'false' && form.text('is_default') !== 'true')
+      throw new Refusal(400, '"is_default" must be true or false');
     const image = form.file('image');
     if (image === undefined) return envelope(400, 'Please choose an image');
-    if (!where(state.floors, (f) => f.businessId === business.id).some((f) => f.number === floor)) return envelope(404, 'Floor not found');
+    if (!where(state.floors, (f) => f.businessId === business.id).some((f) => f.number === floor))
+      return envelope(404, 'Floor not found');
     let n = state.images360.size + 1;
     while (state.images360.has(oid(K.image360, n))) n++;
     state.images360.set(oid(K.image360, n), {
@@ -57,7 +63,12 @@ export function registerAccountListRoutes(ctx: PlatformContext): void {
     const limit = positiveQuery(query, 'limit');
     const page = positiveQuery(query, 'page');
     const all = reviewsJson(state, business);
-    return envelope(200, 'Reviews fetched', { data: all.slice((page - 1) * limit, page * limit), total: all.length, page, limit });
+    return envelope(200, 'Reviews fetched', {
+      data: all.slice((page - 1) * limit, page * limit),
+      total: all.length,
+      page,
+      limit,
+    });
   });
 
   ctx.route('get', '/business/transaction', { auth: true }, ({ state, business }) =>
@@ -70,7 +81,10 @@ export function registerAccountListRoutes(ctx: PlatformContext): void {
 
   ctx.route('get', '/business/notification/business', { auth: true }, ({ state, business }) => {
     const notifications = notificationsJson(state, business);
-    return envelope(200, 'Notifications fetched', { notifications, unread: notifications.filter((n) => n.isRead === false).length });
+    return envelope(200, 'Notifications fetched', {
+      notifications,
+      unread: notifications.filter((n) => n.isRead === false).length,
+    });
   });
 
   ctx.route('put', '/business/notification', { auth: true }, ({ state, business, body: raw }) => {
@@ -83,9 +97,15 @@ export function registerAccountListRoutes(ctx: PlatformContext): void {
     return envelope(200, 'Notification marked as read');
   });
 
-  ctx.route('delete', '/business/notification/business/:id', { auth: true }, ({ state, business, params }) => {
-    if (notificationOf(state, business, params.id) === undefined) return envelope(404, 'Notification not found');
-    state.notifications.delete(params.id);
-    return envelope(200, 'Notification deleted');
-  });
+  ctx.route(
+    'delete',
+    '/business/notification/business/:id',
+    { auth: true },
+    ({ state, business, params }) => {
+      if (notificationOf(state, business, params.id) === undefined)
+        return envelope(404, 'Notification not found');
+      state.notifications.delete(params.id);
+      return envelope(200, 'Notification deleted');
+    },
+  );
 }

@@ -10,9 +10,17 @@ const TOKEN = 'demo-token-le-petit-jardin';
 const { ctx, at, connected: connectedTo } = platformForTests();
 
 const form = (url: string, body: string, token = TOKEN) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body });
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body,
+  });
 const json = (url: string, body: unknown, method = 'POST') =>
-  fetch(url, { method, headers: { 'content-type': 'application/json', token: TOKEN }, body: JSON.stringify(body) });
+  fetch(url, {
+    method,
+    headers: { 'content-type': 'application/json', token: TOKEN },
+    body: JSON.stringify(body),
+  });
 
 /** A conversation of another business, to be refused. */
 function foreignConversation(): string {
@@ -26,10 +34,17 @@ const connected = () => connectedTo(at.chat, TOKEN);
 
 describe('the chat server requests', () => {
   it.each([
-    ['the list of another business', () => form(`${at.chat}/get_chat_list`, 'userid=someone&is_business=1&offset&limit')],
+    [
+      'the list of another business',
+      () => form(`${at.chat}/get_chat_list`, 'userid=someone&is_business=1&offset&limit'),
+    ],
     [
       'a page asked by another business',
-      () => form(`${at.chat}/get_chat_messages`, 'chat_id=101&req_user_id=someone&req_user_is_business=1&offset=0&limit=10'),
+      () =>
+        form(
+          `${at.chat}/get_chat_messages`,
+          'chat_id=101&req_user_id=someone&req_user_is_business=1&offset=0&limit=10',
+        ),
     ],
     [
       "a page of another business's conversation",
@@ -41,7 +56,11 @@ describe('the chat server requests', () => {
     ],
     [
       "the delete of another business's conversation",
-      () => form(`${at.table}/delete_chat`, `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=${foreignConversation()}`),
+      () =>
+        form(
+          `${at.table}/delete_chat`,
+          `userIsProvider=1&userId=${ACTIVE_BUSINESS_ID}&chatid=${foreignConversation()}`,
+        ),
     ],
     [
       "the lookup of another business's reservation",
@@ -57,7 +76,10 @@ describe('the chat server requests', () => {
   });
 
   it('pages a conversation newest first', async () => {
-    const res = await form(`${at.chat}/get_chat_messages`, `chat_id=101&req_user_id=${ACTIVE_BUSINESS_ID}&req_user_is_business=1&offset=20&limit=10`);
+    const res = await form(
+      `${at.chat}/get_chat_messages`,
+      `chat_id=101&req_user_id=${ACTIVE_BUSINESS_ID}&req_user_is_business=1&offset=20&limit=10`,
+    );
     const { data } = (await res.json()) as { data: { message: string }[] };
     expect(data.map((m) => m.message)).toEqual(
       ctx.state.conversations
@@ -70,15 +92,23 @@ describe('the chat server requests', () => {
 
   it('answers an upload with the stored path, served with byte ranges', async () => {
     const body = new FormData();
-    body.append('file', new Blob(['RIFF....WAVE'], { type: 'audio/wav' }), '2026-03-14T11:30:00.000.wav');
-    const reply = (await (await fetch(`${at.api}/public/upload-files/business`, { method: 'POST', body })).json()) as {
+    body.append(
+      'file',
+      new Blob(['RIFF....WAVE'], { type: 'audio/wav' }),
+      '2026-03-14T11:30:00.000.wav',
+    );
+    const reply = (await (
+      await fetch(`${at.api}/public/upload-files/business`, { method: 'POST', body })
+    ).json()) as {
       code: number;
       results: { filePaths: string[] };
     };
     expect(reply.code).toBe(200);
     const [stored] = reply.results.filePaths;
     expect(stored).toMatch(/2026-03-14T11_30_00\.000\.wav$/);
-    const part = await fetch(`${at.api}/public/uploads/${stored}`, { headers: { range: 'bytes=0-3' } });
+    const part = await fetch(`${at.api}/public/uploads/${stored}`, {
+      headers: { range: 'bytes=0-3' },
+    });
     expect([part.status, await part.text()]).toEqual([206, 'RIFF']);
   });
 
@@ -90,14 +120,21 @@ describe('the chat server requests', () => {
   ])("serves a seeded recording's range %s", async (range, status, contentRange, length) => {
     const voice = Object.keys(ctx.state.media).find((p) => p.endsWith('.wav'))!;
     const res = await fetch(`${at.api}/public/uploads/${voice}`, { headers: { range } });
-    expect([res.status, res.headers.get('content-range'), (await res.arrayBuffer()).byteLength]).toEqual([status, contentRange, length]);
+    expect([
+      res.status,
+      res.headers.get('content-range'),
+      (await res.arrayBuffer()).byteLength,
+    ]).toEqual([status, contentRange, length]);
   });
 });
 
 describe('the chat channel', () => {
   const reservationWithout = () => {
     const chatted = new Set(where(ctx.state.conversations, () => true).map((c) => c.reservationId));
-    return where(ctx.state.reservations, (r) => r.businessId === ACTIVE_BUSINESS_ID && r.clientId !== null && !chatted.has(r.id))[0];
+    return where(
+      ctx.state.reservations,
+      (r) => r.businessId === ACTIVE_BUSINESS_ID && r.clientId !== null && !chatted.has(r.id),
+    )[0];
   };
 
   it('announces a new conversation before it acknowledges "createchat", and gives the same one again', async () => {
@@ -149,12 +186,27 @@ describe('the chat channel', () => {
       '"send_message" into another business\'s conversation',
       {
         event: 'send_message',
-        payload: () => ({ message_type: 'text', message: 'x', id_chat: foreignConversation(), sender_id: ACTIVE_BUSINESS_ID, sender_is_business: 1 }),
+        payload: () => ({
+          message_type: 'text',
+          message: 'x',
+          id_chat: foreignConversation(),
+          sender_id: ACTIVE_BUSINESS_ID,
+          sender_is_business: 1,
+        }),
       },
     ],
     [
       '"send_message" under another sender',
-      { event: 'send_message', payload: () => ({ message_type: 'text', message: 'x', id_chat: '101', sender_id: 'someone', sender_is_business: 1 }) },
+      {
+        event: 'send_message',
+        payload: () => ({
+          message_type: 'text',
+          message: 'x',
+          id_chat: '101',
+          sender_id: 'someone',
+          sender_is_business: 1,
+        }),
+      },
     ],
   ])('acknowledges nothing for %s', async (_name, { event, payload }) => {
     const socket = await connected();
@@ -175,7 +227,10 @@ describe('the chat channel', () => {
     expect(typeof ack).toBe('string');
     await new Promise((r) => setTimeout(r, 100));
     expect(heard).toEqual([]);
-    expect(ctx.state.conversations.get('103')!.messages.at(-1)).toMatchObject({ content: 'Merci', fromBusiness: true });
+    expect(ctx.state.conversations.get('103')!.messages.at(-1)).toMatchObject({
+      content: 'Merci',
+      fromBusiness: true,
+    });
   });
 
   it('plays the client: a message, a read receipt by number, a presence', async () => {
@@ -186,9 +241,22 @@ describe('the chat channel', () => {
     expect(ctx.chatClient.read('102', { asNumber: true })).toBe(1);
     ctx.chatClient.presence([...ctx.state.clients.keys()][0], '1');
     await until(() => heard.length === 4);
-    expect(heard.map((h) => h[0])).toEqual(['receive_message', 'update_chat', 'read_all_message', 'ChangeStatusUser']);
-    expect(heard[0][1]).toMatchObject({ id_chat: '102', message: 'On my way', sender_is_business: 0 });
-    expect(heard[1][1]).toMatchObject({ chatid: '102', last_message: 'On my way', last_message_type: 'text' });
+    expect(heard.map((h) => h[0])).toEqual([
+      'receive_message',
+      'update_chat',
+      'read_all_message',
+      'ChangeStatusUser',
+    ]);
+    expect(heard[0][1]).toMatchObject({
+      id_chat: '102',
+      message: 'On my way',
+      sender_is_business: 0,
+    });
+    expect(heard[1][1]).toMatchObject({
+      chatid: '102',
+      last_message: 'On my way',
+      last_message_type: 'text',
+    });
     expect(heard[2][1]).toEqual({ chatid: 102 });
     expect(heard[3][1]).toMatchObject({ id: 2041, flag: '1' });
   });

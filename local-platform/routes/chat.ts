@@ -36,7 +36,8 @@ function sameBusiness(business: Business, id: unknown, key: string): void {
 function ownConversation(state: PlatformState, business: Business, id: unknown): Conversation {
   const conversation = typeof id === 'string' ? state.conversations.get(id) : undefined;
   if (conversation === undefined || conversation.deleted) throw new Refusal(404, 'Chat not found');
-  if (conversation.businessId !== business.id) throw new Refusal(403, 'Not a chat of this business');
+  if (conversation.businessId !== business.id)
+    throw new Refusal(403, 'Not a chat of this business');
   return conversation;
 }
 
@@ -52,43 +53,73 @@ function nextMessageId(state: PlatformState): Id {
 }
 
 export function registerChatRoutes(ctx: PlatformContext): void {
-  ctx.route('post', '/get_chat_list', { auth: true, server: 'chat' }, ({ state, business, body: raw }) => {
-    const body = objectBody(raw);
-    sameBusiness(business, body.userid, 'userid');
-    if (field(body, 'is_business') !== '1') throw new Refusal(400, '"is_business" must be 1');
-    // The app sends both without a value.
-    field(body, 'offset');
-    field(body, 'limit');
-    return answer(chatListJson(state, business));
-  });
+  ctx.route(
+    'post',
+    '/get_chat_list',
+    { auth: true, server: 'chat' },
+    ({ state, business, body: raw }) => {
+      const body = objectBody(raw);
+      sameBusiness(business, body.userid, 'userid');
+      if (field(body, 'is_business') !== '1') throw new Refusal(400, '"is_business" must be 1');
+      // The app sends both without a value.
+      field(body, 'offset');
+      field(body, 'limit');
+      return answer(chatListJson(state, business));
+    },
+  );
 
-  ctx.route('post', '/get_chat_messages', { auth: true, server: 'chat' }, ({ state, business, body: raw }) => {
-    const body = objectBody(raw);
-    sameBusiness(business, body.req_user_id, 'req_user_id');
-    if (field(body, 'req_user_is_business') !== '1') throw new Refusal(400, '"req_user_is_business" must be 1');
-    const conversation = ownConversation(state, business, body.chat_id);
-    return answer({ data: messagesPageJson(conversation, wholeField(body, 'offset'), wholeField(body, 'limit')) });
-  });
+  ctx.route(
+    'post',
+    '/get_chat_messages',
+    { auth: true, server: 'chat' },
+    ({ state, business, body: raw }) => {
+      const body = objectBody(raw);
+      sameBusiness(business, body.req_user_id, 'req_user_id');
+      if (field(body, 'req_user_is_business') !== '1')
+        throw new Refusal(400, '"req_user_is_business" must be 1');
+      const conversation = ownConversation(state, business, body.chat_id);
+      return answer({
+        data: messagesPageJson(conversation, wholeField(body, 'offset'), wholeField(body, 'limit')),
+      });
+    },
+  );
 
   // The lookup goes through the REST client, so it is JSON.
-  ctx.route('post', '/check_chat_id', { auth: true, server: 'chat' }, ({ state, business, body: raw }) => {
-    const body = objectBody(raw);
-    const reservationId = body.reservation_id;
-    if (typeof reservationId !== 'string' || reservationId === '') throw new Refusal(400, '"reservation_id" is required');
-    const reservation = state.reservations.get(reservationId);
-    if (reservation !== undefined && reservation.businessId !== business.id) throw new Refusal(403, 'Not a reservation of this business');
-    const conversation = where(state.conversations, (c) => c.reservationId === reservationId && !c.deleted)[0];
-    if (conversation === undefined) return answer({ result: 0, message: 'No chat for this reservation', data: {} });
-    return answer({ result: 1, message: 'Chat found', data: { chat_id: conversation.id } });
-  });
+  ctx.route(
+    'post',
+    '/check_chat_id',
+    { auth: true, server: 'chat' },
+    ({ state, business, body: raw }) => {
+      const body = objectBody(raw);
+      const reservationId = body.reservation_id;
+      if (typeof reservationId !== 'string' || reservationId === '')
+        throw new Refusal(400, '"reservation_id" is required');
+      const reservation = state.reservations.get(reservationId);
+      if (reservation !== undefined && reservation.businessId !== business.id)
+        throw new Refusal(403, 'Not a reservation of this business');
+      const conversation = where(
+        state.conversations,
+        (c) => c.reservationId === reservationId && !c.deleted,
+      )[0];
+      if (conversation === undefined)
+        return answer({ result: 0, message: 'No chat for this reservation', data: {} });
+      return answer({ result: 1, message: 'Chat found', data: { chat_id: conversation.id } });
+    },
+  );
 
-  ctx.route('post', '/delete_chat', { auth: true, server: 'table' }, ({ state, business, body: raw }) => {
-    const body = objectBody(raw);
-    if (field(body, 'userIsProvider') !== '1') throw new Refusal(400, '"userIsProvider" must be 1');
-    sameBusiness(business, body.userId, 'userId');
-    ownConversation(state, business, body.chatid).deleted = true;
-    return answer({ message: 'Chat deleted' });
-  });
+  ctx.route(
+    'post',
+    '/delete_chat',
+    { auth: true, server: 'table' },
+    ({ state, business, body: raw }) => {
+      const body = objectBody(raw);
+      if (field(body, 'userIsProvider') !== '1')
+        throw new Refusal(400, '"userIsProvider" must be 1');
+      sameBusiness(business, body.userId, 'userId');
+      ownConversation(state, business, body.chatid).deleted = true;
+      return answer({ message: 'Chat deleted' });
+    },
+  );
 
   ctx.route('post', '/public/upload-files/business', {}, ({ req }) => {
     const files = ((req as ParsedRequest).storedFiles ?? []).filter((f) => f.fieldname === 'file');
@@ -102,7 +133,8 @@ export function registerChatRoutes(ctx: PlatformContext): void {
 
   ctx.sockets.on('chat', 'send_message', ({ business, payload }) => {
     const [data] = payload;
-    if (!isObject(data) || data.sender_id !== business.id || data.sender_is_business !== 1) return refused();
+    if (!isObject(data) || data.sender_id !== business.id || data.sender_is_business !== 1)
+      return refused();
     const type = data.message_type as MessageType;
     if (!MESSAGE_TYPES.includes(type) || typeof data.message !== 'string') return refused();
     let conversation: Conversation;
@@ -126,12 +158,33 @@ export function registerChatRoutes(ctx: PlatformContext): void {
 
   ctx.sockets.on('chat', 'createchat', ({ business, socket, payload }) => {
     const [data] = payload;
-    if (!isObject(data) || typeof data.reservation_id !== 'string' || !Array.isArray(data.users) || data.users.length !== 2) return refused();
+    if (
+      !isObject(data) ||
+      typeof data.reservation_id !== 'string' ||
+      !Array.isArray(data.users) ||
+      data.users.length !== 2
+    )
+      return refused();
     const [client, own] = data.users as unknown[];
-    if (!isObject(client) || !isObject(own) || own.id !== business.id || own.is_business !== 1 || client.is_business !== 0) return refused();
+    if (
+      !isObject(client) ||
+      !isObject(own) ||
+      own.id !== business.id ||
+      own.is_business !== 1 ||
+      client.is_business !== 0
+    )
+      return refused();
     const reservation = ctx.state.reservations.get(data.reservation_id);
-    if (reservation === undefined || reservation.businessId !== business.id || reservation.clientId !== client.id) return refused();
-    let conversation = where(ctx.state.conversations, (c) => c.reservationId === reservation.id && !c.deleted)[0];
+    if (
+      reservation === undefined ||
+      reservation.businessId !== business.id ||
+      reservation.clientId !== client.id
+    )
+      return refused();
+    let conversation = where(
+      ctx.state.conversations,
+      (c) => c.reservationId === reservation.id && !c.deleted,
+    )[0];
     if (conversation === undefined) {
       conversation = {
         id: nextConversationId(ctx.state),

@@ -25,7 +25,13 @@ function positiveWhole(text: string, key: string): number {
 
 /** {"fr", "en"}: both texts, kept as the English one. */
 function bothNames(value: unknown, key: string): string {
-  if (isObject(value) && typeof value.fr === 'string' && typeof value.en === 'string' && value.en !== '') return value.en;
+  if (
+    isObject(value) &&
+    typeof value.fr === 'string' &&
+    typeof value.en === 'string' &&
+    value.en !== ''
+  )
+    return value.en;
   throw new Refusal(400, `"${key}" needs "fr" and "en"`);
 }
 
@@ -47,11 +53,16 @@ function freshId(map: Map<string, unknown>, kind: number, from: number): string 
   return oid(kind, n);
 }
 
-const offers = (business: Business, periodId: string) => business.offers.some((o) => o.periodId === periodId && !o.isDeleted);
+const offers = (business: Business, periodId: string) =>
+  business.offers.some((o) => o.periodId === periodId && !o.isDeleted);
 
 export function registerMenuRoutes(ctx: PlatformContext): void {
   ctx.route('get', '/business/menu-category', { auth: true }, ({ state, business }) =>
-    envelope(200, 'Sub categories fetched', where(state.subCategories, (s) => s.businessId === business.id).map(subCategoryJson)),
+    envelope(
+      200,
+      'Sub categories fetched',
+      where(state.subCategories, (s) => s.businessId === business.id).map(subCategoryJson),
+    ),
   );
 
   ctx.route('post', '/business/menu-category', { auth: true }, ({ state, business, body }) => {
@@ -62,26 +73,36 @@ export function registerMenuRoutes(ctx: PlatformContext): void {
     return envelope(200, 'Sub category added successfully', subCategoryJson(entry));
   });
 
-  ctx.route('put', '/business/menu-category/:id', { auth: true }, ({ state, business, body, params }) => {
-    const entry = subCategoryOf(state, business, params.id);
-    if (entry === undefined) return envelope(404, 'Sub category not found');
-    entry.name = bothNames(objectBody(body).name, 'name');
-    return envelope(200, 'Sub category updated successfully', subCategoryJson(entry));
-  });
+  ctx.route(
+    'put',
+    '/business/menu-category/:id',
+    { auth: true },
+    ({ state, business, body, params }) => {
+      const entry = subCategoryOf(state, business, params.id);
+      if (entry === undefined) return envelope(404, 'Sub category not found');
+      entry.name = bothNames(objectBody(body).name, 'name');
+      return envelope(200, 'Sub category updated successfully', subCategoryJson(entry));
+    },
+  );
 
   ctx.route('get', '/business/menu', { auth: true }, ({ state, business, query }) => {
     const q = query as Record<string, unknown>;
     const language = queryText(q, 'language');
-    if (language !== 'en' && language !== 'fr') throw new Refusal(400, '"language" must be "en" or "fr"');
+    if (language !== 'en' && language !== 'fr')
+      throw new Refusal(400, '"language" must be "en" or "fr"');
     const limit = positiveWhole(queryText(q, 'limit'), 'limit');
     const page = positiveWhole(queryText(q, 'page'), 'page');
     const subCategory = queryText(q, 'subCategory');
     const period = queryText(q, 'Category');
-    if (subCategoryOf(state, business, subCategory) === undefined) return envelope(404, 'Sub category not found');
+    if (subCategoryOf(state, business, subCategory) === undefined)
+      return envelope(404, 'Sub category not found');
     if (!offers(business, period)) return envelope(404, 'Category not found');
     const dishes = where(
       state.dishes,
-      (d) => d.businessId === business.id && d.subCategoryId === subCategory && d.prices.some((p) => p.periodId === period),
+      (d) =>
+        d.businessId === business.id &&
+        d.subCategoryId === subCategory &&
+        d.prices.some((p) => p.periodId === period),
     );
     return envelope(
       200,
@@ -94,9 +115,11 @@ export function registerMenuRoutes(ctx: PlatformContext): void {
     const form = objectBody(body);
     const name = bothNames(form.name, 'name');
     const description = bothNames(form.description, 'description');
-    const keywords = isObject(form.keywords) && typeof form.keywords.en === 'string' ? form.keywords.en : '';
+    const keywords =
+      isObject(form.keywords) && typeof form.keywords.en === 'string' ? form.keywords.en : '';
     const subCategory = typeof form.subCategories === 'string' ? form.subCategories : '';
-    if (subCategory !== '' && subCategoryOf(state, business, subCategory) === undefined) return envelope(404, 'Sub category not found');
+    if (subCategory !== '' && subCategoryOf(state, business, subCategory) === undefined)
+      return envelope(404, 'Sub category not found');
     const categories = Array.isArray(form.Categories) ? form.Categories : [];
     if (categories.length === 0) return envelope(400, 'At least one category is required');
     const prices: { periodId: string; price: Num }[] = [];
@@ -129,7 +152,8 @@ export function registerMenuRoutes(ctx: PlatformContext): void {
   ctx.route('get', '/business/menu/:id', { auth: true }, ({ state, business, query, params }) => {
     queryText(query as Record<string, unknown>, 'subCategory');
     const dish = state.dishes.get(params.id);
-    if (dish === undefined || dish.businessId !== business.id) return envelope(404, 'Dish not found');
+    if (dish === undefined || dish.businessId !== business.id)
+      return envelope(404, 'Dish not found');
     state.dishes.delete(dish.id);
     return envelope(200, 'Dish deleted successfully');
   });

@@ -16,7 +16,8 @@ export class MultipartForm {
   static of(req: Request): MultipartForm {
     const parsed = req as ParsedRequest;
     const type = req.header('content-type') ?? '';
-    if (!type.startsWith('multipart/form-data') || parsed.rawBody === undefined) throw new Refusal(400, 'A multipart body is required');
+    if (!type.startsWith('multipart/form-data') || parsed.rawBody === undefined)
+      throw new Refusal(400, 'A multipart body is required');
     const texts = new Map<string, string[]>();
     for (const part of sentParts(parsed.rawBody, type)) {
       if (!('value' in part)) continue;

@@ -5,7 +5,14 @@
 // taken when sent and not checked.
 import type { Request } from 'express';
 import type { PlatformContext } from '../context';
-import { addressAt, gazetteer, placeById, searchPlaces, type GazetteerAddress, type GazetteerPlace } from '../gazetteer';
+import {
+  addressAt,
+  gazetteer,
+  placeById,
+  searchPlaces,
+  type GazetteerAddress,
+  type GazetteerPlace,
+} from '../gazetteer';
 import { answer, type Answer } from '../routing';
 
 export const PLACES_PATH = '/__places';
@@ -21,7 +28,8 @@ function queryText(req: Request, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-const invalid = (message: string): Answer => answer({ status: 'INVALID_REQUEST', error_message: message });
+const invalid = (message: string): Answer =>
+  answer({ status: 'INVALID_REQUEST', error_message: message });
 
 /** "country:fr|country:be" into ["fr", "be"]; undefined when it is written otherwise. */
 function countriesOf(components: string | undefined): string[] | undefined {
@@ -45,7 +53,10 @@ function pointOf(latlng: string | undefined): { latitude: number; longitude: num
   return { latitude, longitude };
 }
 
-const locationOf = (place: { latitude: number; longitude: number }) => ({ lat: place.latitude, lng: place.longitude });
+const locationOf = (place: { latitude: number; longitude: number }) => ({
+  lat: place.latitude,
+  lng: place.longitude,
+});
 
 /** "12 rue des Jardins" as Google splits it: the number apart from the route. */
 function streetParts(street: string): { number: string; route: string } {
@@ -55,7 +66,8 @@ function streetParts(street: string): { number: string; route: string } {
 
 function addressComponents(address: GazetteerAddress) {
   const { number, route } = streetParts(address.street);
-  const part = (long: string, types: string[], short = long) => (long === '' ? [] : [{ long_name: long, short_name: short, types }]);
+  const part = (long: string, types: string[], short = long) =>
+    long === '' ? [] : [{ long_name: long, short_name: short, types }];
   return [
     ...part(number, ['street_number']),
     ...part(route, ['route']),
@@ -83,7 +95,8 @@ export function registerPlacesRoutes(ctx: PlatformContext): void {
     const input = queryText(req, 'input');
     if (input === undefined) return invalid('"input" is required');
     const countries = countriesOf(queryText(req, 'components'));
-    if (countries === undefined) return invalid('"components" must be written country:xx, joined by |');
+    if (countries === undefined)
+      return invalid('"components" must be written country:xx, joined by |');
     const predictions = searchPlaces(input, countries).map((place) => {
       const secondary = `${place.locality}, ${place.country}`;
       return {
@@ -117,7 +130,8 @@ export function registerPlacesRoutes(ctx: PlatformContext): void {
 
   ctx.route('get', GEOCODE_PATH, {}, ({ req }) => {
     const point = pointOf(queryText(req, 'latlng'));
-    if (point === undefined) return invalid('"latlng" must be a latitude and a longitude in range, joined by a comma');
+    if (point === undefined)
+      return invalid('"latlng" must be a latitude and a longitude in range, joined by a comma');
     const address = addressAt(point.latitude, point.longitude);
     if (address === undefined) return answer({ results: [], status: 'ZERO_RESULTS' });
     return answer({
@@ -136,11 +150,19 @@ export function registerPlacesRoutes(ctx: PlatformContext): void {
 
   ctx.route('get', LABELS_PATH, {}, () => {
     const localities = new Map<string, GazetteerPlace>();
-    for (const place of gazetteer) if (!localities.has(place.locality)) localities.set(place.locality, place);
-    const at = (place: GazetteerPlace) => ({ latitude: place.latitude, longitude: place.longitude });
+    for (const place of gazetteer)
+      if (!localities.has(place.locality)) localities.set(place.locality, place);
+    const at = (place: GazetteerPlace) => ({
+      latitude: place.latitude,
+      longitude: place.longitude,
+    });
     return answer({
       labels: [
-        ...[...localities.values()].map((place) => ({ name: place.locality, kind: 'locality', location: at(place) })),
+        ...[...localities.values()].map((place) => ({
+          name: place.locality,
+          kind: 'locality',
+          location: at(place),
+        })),
         ...gazetteer.map((place) => ({ name: place.name, kind: 'place', location: at(place) })),
       ],
     });

@@ -56,7 +56,12 @@ function profileForm(change: Record<string, string | string[] | Blob | null> = {
   return form;
 }
 
-const put = (body: FormData, token?: string): Request => ({ method: 'PUT', path: '/business', body, token });
+const put = (body: FormData, token?: string): Request => ({
+  method: 'PUT',
+  path: '/business',
+  body,
+  token,
+});
 const get = (route: string, token?: string): Request => ({ method: 'GET', path: route, token });
 
 describe('the account routes answer', () => {
@@ -64,7 +69,11 @@ describe('the account routes answer', () => {
   const rows: Array<[string, () => Request, number, Record<string, unknown>]> = [
     [
       'a wrong current password with "error"',
-      () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'nope', newPassword: 'x' } }),
+      () => ({
+        method: 'POST',
+        path: '/business/auth/password',
+        body: { password: 'nope', newPassword: 'x' },
+      }),
       200,
       { error: true, message: 'Your current password is incorrect' },
     ],
@@ -76,7 +85,12 @@ describe('the account routes answer', () => {
     ],
     [
       'a password change without a token',
-      () => ({ method: 'POST', path: '/business/auth/password', body: { password: 'a', newPassword: 'b' }, token: '' }),
+      () => ({
+        method: 'POST',
+        path: '/business/auth/password',
+        body: { password: 'a', newPassword: 'b' },
+        token: '',
+      }),
       200,
       EXPIRED,
     ],
@@ -84,27 +98,70 @@ describe('the account routes answer', () => {
       "the periods offered for the place types, once each, in the platform's order",
       () => get(`/public/type-categories?lang=en&type=${placeIds()}`),
       200,
-      { code: 200, results: ['Breakfast', 'Lunch', 'Dinner', 'Brunch'].map((name) => expect.objectContaining({ name })) },
+      {
+        code: 200,
+        results: ['Breakfast', 'Lunch', 'Dinner', 'Brunch'].map((name) =>
+          expect.objectContaining({ name }),
+        ),
+      },
     ],
-    ['no place type: no period', () => get('/public/type-categories?lang=fr&type='), 200, { code: 200, results: [] }],
-    ['the offered periods without "type"', () => get('/public/type-categories?lang=fr'), 400, { message: '"type" is required' }],
+    [
+      'no place type: no period',
+      () => get('/public/type-categories?lang=fr&type='),
+      200,
+      { code: 200, results: [] },
+    ],
+    [
+      'the offered periods without "type"',
+      () => get('/public/type-categories?lang=fr'),
+      400,
+      { message: '"type" is required' },
+    ],
     [
       'a profile save whose phone holds its code',
       () => put(profileForm({ phoneNumber: '+ 961 70123456' })),
       400,
       { message: '"phoneNumber" must be a phone number' },
     ],
-    ['a profile save with an unknown cuisine', () => put(profileForm({ cuisineType: 'nope' })), 400, { message: '"cuisineType" holds an unknown id' }],
-    ['a profile save with a day 7', () => put(profileForm({ workingDays: ['7'] })), 400, { message: '"workingDays" must be a day from 0 to 6' }],
-    ['a profile save without "language"', () => put(profileForm({ language: null })), 400, { message: '"language" is required' }],
+    [
+      'a profile save with an unknown cuisine',
+      () => put(profileForm({ cuisineType: 'nope' })),
+      400,
+      { message: '"cuisineType" holds an unknown id' },
+    ],
+    [
+      'a profile save with a day 7',
+      () => put(profileForm({ workingDays: ['7'] })),
+      400,
+      { message: '"workingDays" must be a day from 0 to 6' },
+    ],
+    [
+      'a profile save without "language"',
+      () => put(profileForm({ language: null })),
+      400,
+      { message: '"language" is required' },
+    ],
     [
       'a profile save with a time of 25:00',
       () => put(profileForm({ 'businessCategories[0][to]': '25:00' })),
       400,
-      { message: '"businessCategories[0][from]" and "businessCategories[0][to]" must be times HH:mm' },
+      {
+        message:
+          '"businessCategories[0][from]" and "businessCategories[0][to]" must be times HH:mm',
+      },
     ],
-    ['a profile save sent as JSON', () => ({ method: 'PUT', path: '/business', body: { name: 'x' } }), 400, { message: 'A multipart body is required' }],
-    ['the 360-degree pictures of another business', () => get('/image_business?business_id=someone'), 200, { code: 403 }],
+    [
+      'a profile save sent as JSON',
+      () => ({ method: 'PUT', path: '/business', body: { name: 'x' } }),
+      400,
+      { message: 'A multipart body is required' },
+    ],
+    [
+      'the 360-degree pictures of another business',
+      () => get('/image_business?business_id=someone'),
+      200,
+      { code: 403 },
+    ],
     [
       'a 360-degree upload without a picture',
       () => {
@@ -133,27 +190,50 @@ describe('the account routes answer', () => {
       200,
       { code: 400, message: 'Please choose an image' },
     ],
-    ['a reviews page 0', () => get('/business/review?limit=15&page=0'), 400, { message: '"page" must be a whole number from 1' }],
+    [
+      'a reviews page 0',
+      () => get('/business/review?limit=15&page=0'),
+      400,
+      { message: '"page" must be a whole number from 1' },
+    ],
     [
       'the second reviews page',
       () => get('/business/review?limit=15&page=2'),
       200,
       { code: 200, results: expect.objectContaining({ data: expect.any(Array), total: 40 }) },
     ],
-    ['the loyalty grants under "loyalty"', () => get('/business/loyalty'), 200, { code: 200, results: { loyalty: expect.any(Array) } }],
+    [
+      'the loyalty grants under "loyalty"',
+      () => get('/business/loyalty'),
+      200,
+      { code: 200, results: { loyalty: expect.any(Array) } },
+    ],
     [
       'a mark-as-read of an unknown notification',
-      () => ({ method: 'PUT', path: '/business/notification', body: { id: 'nope', userType: 'business' } }),
+      () => ({
+        method: 'PUT',
+        path: '/business/notification',
+        body: { id: 'nope', userType: 'business' },
+      }),
       200,
       { code: 404, message: 'Notification not found' },
     ],
     [
       'a mark-as-read for a client',
-      () => ({ method: 'PUT', path: '/business/notification', body: { id: 'x', userType: 'client' } }),
+      () => ({
+        method: 'PUT',
+        path: '/business/notification',
+        body: { id: 'x', userType: 'client' },
+      }),
       400,
       { message: '"userType" must be "business"' },
     ],
-    ['a delete of an unknown notification', () => ({ method: 'DELETE', path: '/business/notification/business/nope' }), 200, { code: 404 }],
+    [
+      'a delete of an unknown notification',
+      () => ({ method: 'DELETE', path: '/business/notification/business/nope' }),
+      200,
+      { code: 404 },
+    ],
   ];
 
   it.each(rows)('%s', async (_name, request, status, answer) => {
@@ -184,7 +264,9 @@ describe('the profile save', () => {
       ],
     });
     expect(saved.cuisineType).toEqual([{ _id: cuisine, name: r.cuisineType[0].name }]);
-    expect(saved.businessCategories).toEqual([expect.objectContaining({ from: '08:00', to: '11:00', workingDays: [6] })]);
+    expect(saved.businessCategories).toEqual([
+      expect.objectContaining({ from: '08:00', to: '11:00', workingDays: [6] }),
+    ]);
     expect(saved.image.path).not.toBe(r.image.path);
     expect(JSON.parse(writeJson(business()))).toEqual(saved);
     // The floor kept by its number keeps its id, so its tables stay on it.
@@ -200,10 +282,18 @@ describe('the profile save', () => {
 });
 
 it('signs in with the new password only, once it is changed', async () => {
-  const change = await send({ method: 'POST', path: '/business/auth/password', body: { password: 'Venue#2026', newPassword: 'Jardin#2027' } });
+  const change = await send({
+    method: 'POST',
+    path: '/business/auth/password',
+    body: { password: 'Venue#2026', newPassword: 'Jardin#2027' },
+  });
   expect(change.json).toEqual(expect.objectContaining({ error: false, code: 200 }));
   const signIn = (password: string) =>
-    send({ method: 'POST', path: '/business/auth/authenticate', body: { email: 'venue@corvella.test', password, deviceToken: '' } });
+    send({
+      method: 'POST',
+      path: '/business/auth/authenticate',
+      body: { email: 'venue@corvella.test', password, deviceToken: '' },
+    });
   expect((await signIn('Venue#2026')).status).toBe(400);
   expect((await signIn('Jardin#2027')).json).toEqual(expect.objectContaining({ code: 200 }));
 });
@@ -211,7 +301,11 @@ it('signs in with the new password only, once it is changed', async () => {
 it('marks a notification read and deletes one, lowering the unread count of the record', async () => {
   const [unread] = ctx.wire().notifications.filter((n) => n.isRead === false);
   expect(business().notificationCount).toBe(1);
-  await send({ method: 'PUT', path: '/business/notification', body: { id: unread._id, userType: 'business' } });
+  await send({
+    method: 'PUT',
+    path: '/business/notification',
+    body: { id: unread._id, userType: 'business' },
+  });
   expect(business().notificationCount).toBe(0);
   await send({ method: 'DELETE', path: `/business/notification/business/${unread._id}` });
   expect(ctx.wire().notifications.map((n) => n._id)).not.toContain(unread._id);

@@ -12,12 +12,18 @@ import { MultipartForm, wholeText } from './multipartForm';
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The ids of a comma-joined field, each a catalogue entry of that kind. */
-function catalogueIds(state: PlatformState, form: MultipartForm, field: string, kind: CatalogueKind): Id[] {
+function catalogueIds(
+  state: PlatformState,
+  form: MultipartForm,
+  field: string,
+  kind: CatalogueKind,
+): Id[] {
   const text = form.text(field);
   if (text === '') return [];
   const ids = text.split(',');
   for (const id of ids) {
-    if (!state.catalogue.entries[kind].some((e) => e.id === id)) throw new Refusal(400, `"${field}" holds an unknown id`);
+    if (!state.catalogue.entries[kind].some((e) => e.id === id))
+      throw new Refusal(400, `"${field}" holds an unknown id`);
   }
   // A list sent twice over is kept once, as a set of types.
   return [...new Set(ids)];
@@ -45,7 +51,8 @@ function floorsOf(form: MultipartForm): FloorSent[] {
     name: form.text(`floors[${i}][name]`),
     number: wholeText(form.text(`floors[${i}][number]`), `floors[${i}][number]`),
   }));
-  if (new Set(floors.map((f) => f.number)).size !== floors.length) throw new Refusal(400, 'A floor number is sent twice');
+  if (new Set(floors.map((f) => f.number)).size !== floors.length)
+    throw new Refusal(400, 'A floor number is sent twice');
   return floors;
 }
 
@@ -53,13 +60,20 @@ function offersOf(state: PlatformState, form: MultipartForm, business: Business)
   return form.indexes('businessCategories').map((i) => {
     const key = (name: string) => `businessCategories[${i}][${name}]`;
     const periodId = form.text(key('category'));
-    if (!state.periods.has(periodId)) throw new Refusal(400, `"${key('category')}" is not a category`);
+    if (!state.periods.has(periodId))
+      throw new Refusal(400, `"${key('category')}" is not a category`);
     const from = form.text(key('from'));
     const to = form.text(key('to'));
-    if (!TIME.test(from) || !TIME.test(to)) throw new Refusal(400, `"${key('from')}" and "${key('to')}" must be times HH:mm`);
+    if (!TIME.test(from) || !TIME.test(to))
+      throw new Refusal(400, `"${key('from')}" and "${key('to')}" must be times HH:mm`);
     const kept = business.offers.find((o) => o.periodId === periodId);
     return {
-      id: kept?.id ?? freshId(K.businessCategory, new Set([...state.businesses.values()].flatMap((b) => b.offers.map((o) => o.id)))),
+      id:
+        kept?.id ??
+        freshId(
+          K.businessCategory,
+          new Set([...state.businesses.values()].flatMap((b) => b.offers.map((o) => o.id))),
+        ),
       periodId,
       from,
       to,
@@ -83,12 +97,20 @@ function saveFloors(state: PlatformState, business: Business, sent: FloorSent[])
   removeWhere(state.floors, (f) => f.businessId === business.id && !numbers.has(f.number));
   const taken = new Set(state.floors.keys());
   for (const floor of sent) {
-    const existing = where(state.floors, (f) => f.businessId === business.id && f.number === floor.number)[0];
+    const existing = where(
+      state.floors,
+      (f) => f.businessId === business.id && f.number === floor.number,
+    )[0];
     if (existing) {
       existing.name = floor.name;
       continue;
     }
-    const added: Floor = { id: freshId(K.floor, taken), businessId: business.id, name: floor.name, number: floor.number };
+    const added: Floor = {
+      id: freshId(K.floor, taken),
+      businessId: business.id,
+      name: floor.name,
+      number: floor.number,
+    };
     state.floors.set(added.id, added);
   }
 }
@@ -103,7 +125,12 @@ export function registerProfileRoutes(ctx: PlatformContext): void {
       return answer({ error: true, message: 'Your current password is incorrect' });
     }
     business.account.password = newPassword;
-    return answer({ error: false, code: 200, message: 'Password changed successfully', results: null });
+    return answer({
+      error: false,
+      code: 200,
+      message: 'Password changed successfully',
+      results: null,
+    });
   });
 
   ctx.route('put', '/business', { auth: true }, ({ state, business, req }) => {
@@ -111,8 +138,10 @@ export function registerProfileRoutes(ctx: PlatformContext): void {
     const name = form.text('name');
     if (name.trim() === '') throw new Refusal(400, '"name" is required');
     const language = form.text('language');
-    if (language !== 'en' && language !== 'fr') throw new Refusal(400, '"language" must be "en" or "fr"');
-    if (form.text('administrator[phoneCode]') !== '00961') throw new Refusal(400, '"administrator[phoneCode]" must be 00961');
+    if (language !== 'en' && language !== 'fr')
+      throw new Refusal(400, '"language" must be "en" or "fr"');
+    if (form.text('administrator[phoneCode]') !== '00961')
+      throw new Refusal(400, '"administrator[phoneCode]" must be 00961');
     const admin = {
       name: form.text('administrator[name]'),
       email: form.text('administrator[email]'),
@@ -123,7 +152,8 @@ export function registerProfileRoutes(ctx: PlatformContext): void {
     if (admin.password === '') throw new Refusal(400, '"administrator[password]" is empty');
     const phone = phoneNumber(form.text('phoneNumber'), 'phoneNumber');
     const image = form.file('image');
-    if (image === undefined && form.text('image') !== '') throw new Refusal(400, '"image" must be a file or ""');
+    if (image === undefined && form.text('image') !== '')
+      throw new Refusal(400, '"image" must be a file or ""');
     const types: Record<CatalogueKind, Id[]> = {
       place: catalogueIds(state, form, 'placeType', 'place'),
       view: catalogueIds(state, form, 'viewType', 'view'),

@@ -16,22 +16,34 @@ const period = (name: string) => [...ctx.state.periods.values()].find((p) => p.n
 
 async function typeCategories(query: string) {
   const res = await fetch(`${at.api}/public/type-categories?${query}`);
-  return { status: res.status, json: (await res.json()) as { code?: number; results?: { name: string }[]; message?: string } };
+  return {
+    status: res.status,
+    json: (await res.json()) as { code?: number; results?: { name: string }[]; message?: string },
+  };
 }
 
 describe('the periods offered for place types', () => {
   it.each([
     { name: 'a café', types: ['Café'], periods: ['Breakfast', 'Lunch', 'Brunch'] },
-    { name: "a bar then a restaurant, each period once in the platform's order", types: ['Bar', 'Restaurant'], periods: ['Lunch', 'Dinner'] },
+    {
+      name: "a bar then a restaurant, each period once in the platform's order",
+      types: ['Bar', 'Restaurant'],
+      periods: ['Lunch', 'Dinner'],
+    },
     { name: 'no place type', types: [], periods: [] },
   ])('for $name', async ({ types, periods }) => {
-    const { json } = await typeCategories(`lang=en&type=${types.map((t) => entry('place', t)).join(',')}`);
+    const { json } = await typeCategories(
+      `lang=en&type=${types.map((t) => entry('place', t)).join(',')}`,
+    );
     expect(json.code).toBe(200);
     expect(json.results?.map((p) => p.name)).toEqual(periods);
   });
 
   it('refuses a request without its language', async () => {
-    expect(await typeCategories(`type=${entry('place', 'Bar')}`)).toEqual({ status: 400, json: { message: '"lang" must be "en" or "fr"' } });
+    expect(await typeCategories(`type=${entry('place', 'Bar')}`)).toEqual({
+      status: 400,
+      json: { message: '"lang" must be "en" or "fr"' },
+    });
   });
 });
 
@@ -78,12 +90,20 @@ function registration(change: (fields: [string, string][]) => void = () => {}): 
   change(fields);
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'venue.jpg');
+  form.append(
+    'image',
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+    'venue.jpg',
+  );
   return form;
 }
 
 async function register(body: FormData) {
-  const res = await fetch(`${at.api}/business/register`, { method: 'POST', headers: { token: '' }, body });
+  const res = await fetch(`${at.api}/business/register`, {
+    method: 'POST',
+    headers: { token: '' },
+    body,
+  });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -115,7 +135,9 @@ describe('the registration', () => {
       headers: { token: '', 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'new@corvella.test', password: 'New#2026', deviceToken: '' }),
     });
-    const { results } = (await signIn.json()) as { results: { token: string; business: Record<string, unknown> } };
+    const { results } = (await signIn.json()) as {
+      results: { token: string; business: Record<string, unknown> };
+    };
     expect(results.token).toBe(token);
     expect(results.business).toMatchObject({
       email: 'new@corvella.test',
@@ -128,34 +150,58 @@ describe('the registration', () => {
         { name: '2nd Floor', number: 2 },
       ],
       businessType: [{ name: 'Bar' }, { name: 'Restaurant' }],
-      businessCategories: [{ category: period('Dinner'), from: '19:00', to: '23:30', workingDays: [5, 1] }],
+      businessCategories: [
+        { category: period('Dinner'), from: '19:00', to: '23:30', workingDays: [5, 1] },
+      ],
     });
     // The photo is served where the record says.
-    const picture = await fetch(`${at.api}/public/uploads/${(results.business.image as { path: string }).path}`);
+    const picture = await fetch(
+      `${at.api}/public/uploads/${(results.business.image as { path: string }).path}`,
+    );
     expect(picture.status).toBe(200);
   });
 
   it.each([
-    { name: 'without its photo', body: () => registrationWithoutImage(), message: '"image" is required' },
-    { name: 'without an e-mail', body: () => registration(without('email')), message: '"email" is required' },
+    {
+      name: 'without its photo',
+      body: () => registrationWithoutImage(),
+      message: '"image" is required',
+    },
+    {
+      name: 'without an e-mail',
+      body: () => registration(without('email')),
+      message: '"email" is required',
+    },
     {
       name: "with the administrator's password blank",
       body: () => registration(replaced('administrator[password]', '')),
       message: '"administrator[password]" is required',
     },
-    { name: 'with a latitude out of range', body: () => registration(replaced('lat', '91.0')), message: '"lat" must be a number from -90 to 90' },
+    {
+      name: 'with a latitude out of range',
+      body: () => registration(replaced('lat', '91.0')),
+      message: '"lat" must be a number from -90 to 90',
+    },
     {
       name: 'with a day that is no day',
       body: () => registration(replaced('workingDays', '7')),
       message: '"workingDays" must be a whole number from 0 to 6',
     },
-    { name: 'with an unknown place type', body: () => registration(replaced('placeType', 'nope')), message: '"placeType" holds an unknown id nope' },
+    {
+      name: 'with an unknown place type',
+      body: () => registration(replaced('placeType', 'nope')),
+      message: '"placeType" holds an unknown id nope',
+    },
     {
       name: 'with a time that is no time',
       body: () => registration(replaced('businessCategories[0][to]', '24:00')),
       message: '"businessCategories[0][to]" must be a time written HH:mm',
     },
-    { name: 'with a floor missing from the list', body: () => registration(without('floors[0][name]')), message: '"floors[0][name]" is required' },
+    {
+      name: 'with a floor missing from the list',
+      body: () => registration(without('floors[0][name]')),
+      message: '"floors[0][name]" is required',
+    },
   ])('is refused with HTTP 400 $name, and nothing is created', async ({ body, message }) => {
     const before = ctx.state.businesses.size;
     expect(await register(body())).toEqual({ status: 400, json: { message } });
@@ -172,8 +218,14 @@ describe('the registration', () => {
     await register(registration());
     const [sent] = ctx.received.filter((r) => r.kind === 'http' && r.path === '/business/register');
     const parts = sent.kind === 'http' ? (sent.parts ?? []) : [];
-    expect(parts.filter((p) => p.name === 'workingDays').map((p) => 'value' in p && p.value)).toEqual(['5', '1']);
-    expect(parts.at(-1)).toMatchObject({ name: 'image', fileName: 'venue.jpg', contentType: 'image/jpeg' });
+    expect(
+      parts.filter((p) => p.name === 'workingDays').map((p) => 'value' in p && p.value),
+    ).toEqual(['5', '1']);
+    expect(parts.at(-1)).toMatchObject({
+      name: 'image',
+      fileName: 'venue.jpg',
+      contentType: 'image/jpeg',
+    });
   });
 });
 

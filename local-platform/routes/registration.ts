@@ -9,7 +9,14 @@ import type { SentPart } from '../multipartLog';
 import { sentParts } from '../multipartLog';
 import { envelope, Refusal, requiredLang } from '../routing';
 import type { ParsedRequest } from '../server';
-import { businessByEmail, type Business, type CatalogueKind, type Id, type Offer, type PlatformState } from '../state';
+import {
+  businessByEmail,
+  type Business,
+  type CatalogueKind,
+  type Id,
+  type Offer,
+  type PlatformState,
+} from '../state';
 import { periodJson } from '../wire/account';
 import { K, oid, put } from '../fixture/tools';
 
@@ -23,14 +30,19 @@ class SentForm {
 
   constructor(parts: readonly SentPart[]) {
     for (const part of parts) {
-      if ('value' in part) this.values.set(part.name, [...(this.values.get(part.name) ?? []), part.value]);
+      if ('value' in part)
+        this.values.set(part.name, [...(this.values.get(part.name) ?? []), part.value]);
     }
   }
 
   /** A field sent exactly once; empty allowed. */
   one(name: string): string {
     const values = this.values.get(name) ?? [];
-    if (values.length !== 1) throw new Refusal(400, values.length === 0 ? `"${name}" is required` : `"${name}" is sent more than once`);
+    if (values.length !== 1)
+      throw new Refusal(
+        400,
+        values.length === 0 ? `"${name}" is required` : `"${name}" is sent more than once`,
+      );
     return values[0];
   }
 
@@ -54,19 +66,22 @@ class SentForm {
       const m = pattern.exec(name);
       if (m !== null) indexes.add(Number(m[1]));
     }
-    for (let i = 0; i < indexes.size; i++) if (!indexes.has(i)) throw new Refusal(400, `"${prefix}[${i}]" is missing`);
+    for (let i = 0; i < indexes.size; i++)
+      if (!indexes.has(i)) throw new Refusal(400, `"${prefix}[${i}]" is missing`);
     return indexes.size;
   }
 }
 
 function wholeIn(name: string, text: string, low: number, high: number): number {
-  if (!/^\d+$/.test(text) || Number(text) < low || Number(text) > high) throw new Refusal(400, `"${name}" must be a whole number from ${low} to ${high}`);
+  if (!/^\d+$/.test(text) || Number(text) < low || Number(text) > high)
+    throw new Refusal(400, `"${name}" must be a whole number from ${low} to ${high}`);
   return Number(text);
 }
 
 function coordinate(name: string, text: string, limit: number): number {
   const value = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
-  if (!(Math.abs(value) <= limit)) throw new Refusal(400, `"${name}" must be a number from -${limit} to ${limit}`);
+  if (!(Math.abs(value) <= limit))
+    throw new Refusal(400, `"${name}" must be a number from -${limit} to ${limit}`);
   return value;
 }
 
@@ -76,7 +91,8 @@ function digits(name: string, text: string): number {
 }
 
 function time(name: string, text: string): string {
-  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(text)) throw new Refusal(400, `"${name}" must be a time written HH:mm`);
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(text))
+    throw new Refusal(400, `"${name}" must be a time written HH:mm`);
   return text;
 }
 
@@ -87,7 +103,8 @@ function days(name: string, values: string[]): number[] {
 function catalogueIds(state: PlatformState, kind: CatalogueKind, name: string, text: string): Id[] {
   if (text === '') return [];
   return text.split(',').map((id) => {
-    if (!state.catalogue.entries[kind].some((entry) => entry.id === id)) throw new Refusal(400, `"${name}" holds an unknown id ${id}`);
+    if (!state.catalogue.entries[kind].some((entry) => entry.id === id))
+      throw new Refusal(400, `"${name}" holds an unknown id ${id}`);
     return id;
   });
 }
@@ -100,16 +117,25 @@ export function registerRegistrationRoutes(ctx: PlatformContext): void {
     if (typeof query.type !== 'string') throw new Refusal(400, '"type" is required');
     const types = query.type === '' ? [] : query.type.split(',');
     const offered = new Set(types.flatMap((type) => state.typeCategories[type] ?? []));
-    return envelope(200, 'Categories fetched', [...state.periods.values()].filter((p) => offered.has(p.id)).map(periodJson));
+    return envelope(
+      200,
+      'Categories fetched',
+      [...state.periods.values()].filter((p) => offered.has(p.id)).map(periodJson),
+    );
   });
 
   ctx.route('post', '/business/register', {}, ({ state, req }) => {
     const raw = req as ParsedRequest;
     const type = req.header('content-type') ?? '';
-    if (!type.startsWith('multipart/form-data') || raw.rawBody === undefined) throw new Refusal(400, 'The registration is sent as a multipart form');
+    if (!type.startsWith('multipart/form-data') || raw.rawBody === undefined)
+      throw new Refusal(400, 'The registration is sent as a multipart form');
     const parts = sentParts(raw.rawBody, type);
     const image = raw.storedFiles?.filter((file) => file.fieldname === 'image') ?? [];
-    if (image.length !== 1) throw new Refusal(400, image.length === 0 ? '"image" is required' : '"image" is sent more than once');
+    if (image.length !== 1)
+      throw new Refusal(
+        400,
+        image.length === 0 ? '"image" is required' : '"image" is sent more than once',
+      );
 
     const form = new SentForm(parts);
     const email = form.filled('email');
@@ -151,7 +177,8 @@ export function registerRegistrationRoutes(ctx: PlatformContext): void {
     const offers: Offer[] = Array.from({ length: form.count('businessCategories') }, (_, i) => {
       const key = (field: string) => `businessCategories[${i}][${field}]`;
       const periodId = form.one(key('category'));
-      if (!state.periods.has(periodId)) throw new Refusal(400, `"${key('category')}" is an unknown category`);
+      if (!state.periods.has(periodId))
+        throw new Refusal(400, `"${key('category')}" is an unknown category`);
       return {
         id: oid(K.businessCategory, 10_000 + n * 10 + i),
         periodId,
@@ -162,11 +189,16 @@ export function registerRegistrationRoutes(ctx: PlatformContext): void {
       };
     });
 
-    if (businessByEmail(state, email) !== undefined) return envelope(EMAIL_TAKEN_CODE, EMAIL_TAKEN_MESSAGE);
+    if (businessByEmail(state, email) !== undefined)
+      return envelope(EMAIL_TAKEN_CODE, EMAIL_TAKEN_MESSAGE);
 
     const id = oid(K.business, 1000 + n);
     const token = `registered-token-${n}`;
-    const phone = (number: number, code: number, k: number) => ({ id: oid(K.phone, 100_000 + n * 10 + k), number, code });
+    const phone = (number: number, code: number, k: number) => ({
+      id: oid(K.phone, 100_000 + n * 10 + k),
+      number,
+      code,
+    });
     const business: Business = {
       id,
       email,
@@ -182,12 +214,25 @@ export function registerRegistrationRoutes(ctx: PlatformContext): void {
       offers,
       image: { id: oid(K.image, 100_000 + n), path: image[0].storedName },
       gallery: [],
-      administrator: { name: admin.name, userName: admin.userName, email: admin.email, phones: [phone(admin.phoneNumber, admin.phoneCode, 2)] },
-      address: { city, street, postalCode, coordinates: [longitude, latitude], iso2: iso2.toUpperCase() },
+      administrator: {
+        name: admin.name,
+        userName: admin.userName,
+        email: admin.email,
+        phones: [phone(admin.phoneNumber, admin.phoneCode, 2)],
+      },
+      address: {
+        city,
+        street,
+        postalCode,
+        coordinates: [longitude, latitude],
+        iso2: iso2.toUpperCase(),
+      },
       account: { password, token, tokenExpired: false },
     };
     put(state.businesses, business);
-    floors.forEach((floor, i) => put(state.floors, { id: oid(K.floor, 100_000 + n * 100 + i), businessId: id, ...floor }));
+    floors.forEach((floor, i) =>
+      put(state.floors, { id: oid(K.floor, 100_000 + n * 100 + i), businessId: id, ...floor }),
+    );
     return envelope(200, REGISTERED_MESSAGE, { token });
   });
 }

@@ -46,15 +46,24 @@ function postOf(state: PlatformState, id: string): Post | undefined {
 const likedBy = (post: Post, business: Business) => post.likedBy.includes(business.id);
 
 export function registerSocialRoutes(ctx: PlatformContext): void {
-  ctx.route('get', '/business/story/home', { auth: true }, ({ state }) => envelope(200, FETCHED, homeStoriesJson(state)));
-  ctx.route('get', '/business/story', { auth: true }, ({ state, business }) => envelope(200, FETCHED, myStoriesJson(state, business)));
-  ctx.route('get', '/business/post/all', { auth: true }, ({ state, business }) => envelope(200, FETCHED, feedPostsJson(state, business)));
-  ctx.route('get', '/business/post', { auth: true }, ({ state, business }) => envelope(200, FETCHED, myPostsJson(state, business)));
+  ctx.route('get', '/business/story/home', { auth: true }, ({ state }) =>
+    envelope(200, FETCHED, homeStoriesJson(state)),
+  );
+  ctx.route('get', '/business/story', { auth: true }, ({ state, business }) =>
+    envelope(200, FETCHED, myStoriesJson(state, business)),
+  );
+  ctx.route('get', '/business/post/all', { auth: true }, ({ state, business }) =>
+    envelope(200, FETCHED, feedPostsJson(state, business)),
+  );
+  ctx.route('get', '/business/post', { auth: true }, ({ state, business }) =>
+    envelope(200, FETCHED, myPostsJson(state, business)),
+  );
 
   // "type" picks the clients' stories ("all") or the venues' ("restaurant").
   ctx.route('get', '/business/story/all', { auth: true }, ({ state, business, query }) => {
     if (query.type === 'all') return envelope(200, FETCHED, allStoriesJson(state));
-    if (query.type === 'restaurant') return envelope(200, FETCHED, businessStoriesJson(state, business));
+    if (query.type === 'restaurant')
+      return envelope(200, FETCHED, businessStoriesJson(state, business));
     throw new Refusal(400, '"type" must be "all" or "restaurant"');
   });
 
@@ -111,7 +120,8 @@ export function registerSocialRoutes(ctx: PlatformContext): void {
   ctx.route('delete', '/business/post/:id', { auth: true }, ({ state, business, params }) => {
     const post = postOf(state, params.id);
     if (post === undefined) return envelope(404, 'Post not found');
-    if (post.author.kind !== 'business' || post.author.id !== business.id) return envelope(403, 'You can only delete your own posts');
+    if (post.author.kind !== 'business' || post.author.id !== business.id)
+      return envelope(403, 'You can only delete your own posts');
     state.posts.delete(post.id);
     for (const [id, c] of state.comments) if (c.postId === post.id) state.comments.delete(id);
     return envelope(200, 'Post deleted successfully');
@@ -135,37 +145,51 @@ export function registerSocialRoutes(ctx: PlatformContext): void {
     post.likedBy = post.likedBy.filter((id) => id !== business.id);
     post.likesCount = Math.max(0, post.likesCount - 1);
     post.likesUntracked = undefined;
-    return envelope(200, 'Post unliked successfully', { likesCount: post.likesCount, isLiked: false });
+    return envelope(200, 'Post unliked successfully', {
+      likesCount: post.likesCount,
+      isLiked: false,
+    });
   });
 
   // A comment of the business: JSON {"comment", "name", "firstName"}; the reply carries it.
-  ctx.route('post', '/business/post/comment/:postId', { auth: true }, ({ state, business, params, body }) => {
-    const text = requiredText(objectBody(body), 'comment');
-    const post = postOf(state, params.postId);
-    if (post === undefined) return envelope(404, 'Post not found');
-    const at = state.now.toISOString();
-    const comment = {
-      id: newId(),
-      postId: post.id,
-      author: { kind: 'business' as const, id: business.id },
-      text,
-      isDeleted: false,
-      isActive: true,
-      createdAt: at,
-      updatedAt: at,
-    };
-    state.comments.set(comment.id, comment);
-    return envelope(200, 'Comment added successfully', commentJson(state, comment));
-  });
+  ctx.route(
+    'post',
+    '/business/post/comment/:postId',
+    { auth: true },
+    ({ state, business, params, body }) => {
+      const text = requiredText(objectBody(body), 'comment');
+      const post = postOf(state, params.postId);
+      if (post === undefined) return envelope(404, 'Post not found');
+      const at = state.now.toISOString();
+      const comment = {
+        id: newId(),
+        postId: post.id,
+        author: { kind: 'business' as const, id: business.id },
+        text,
+        isDeleted: false,
+        isActive: true,
+        createdAt: at,
+        updatedAt: at,
+      };
+      state.comments.set(comment.id, comment);
+      return envelope(200, 'Comment added successfully', commentJson(state, comment));
+    },
+  );
 
   // The post's id comes first in the path, the comment's second.
-  ctx.route('delete', '/business/post/comment/:postId/:commentId', { auth: true }, ({ state, business, params }) => {
-    const comment = state.comments.get(params.commentId);
-    if (comment === undefined || comment.postId !== params.postId || comment.isDeleted) return envelope(404, 'Comment not found');
-    if (comment.author.kind !== 'business' || comment.author.id !== business.id) {
-      return envelope(403, 'You can only delete your own comments');
-    }
-    state.comments.delete(comment.id);
-    return envelope(200, 'Comment deleted successfully');
-  });
+  ctx.route(
+    'delete',
+    '/business/post/comment/:postId/:commentId',
+    { auth: true },
+    ({ state, business, params }) => {
+      const comment = state.comments.get(params.commentId);
+      if (comment === undefined || comment.postId !== params.postId || comment.isDeleted)
+        return envelope(404, 'Comment not found');
+      if (comment.author.kind !== 'business' || comment.author.id !== business.id) {
+        return envelope(403, 'You can only delete your own comments');
+      }
+      state.comments.delete(comment.id);
+      return envelope(200, 'Comment deleted successfully');
+    },
+  );
 }

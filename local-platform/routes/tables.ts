@@ -49,7 +49,11 @@ interface TableFields {
  * what the venue can't have (a period it does not offer, a floor it does not have, a name another
  * table has) with a "code".
  */
-function tableFields(state: PlatformState, business: Business, body: unknown): TableFields | Answer {
+function tableFields(
+  state: PlatformState,
+  business: Business,
+  body: unknown,
+): TableFields | Answer {
   const b = objectBody(body);
   const name = requiredText(b, 'name').trim();
   if (typeof b.shape !== 'string') throw new Refusal(400, '"shape" must be a text');
@@ -66,16 +70,31 @@ function tableFields(state: PlatformState, business: Business, body: unknown): T
   const offered = new Set(business.offers.filter((o) => !o.isDeleted).map((o) => o.periodId));
   const servingTime = b.servingTime as string[];
   if (servingTime.length === 0) return envelope(422, 'A table serves at least one service period');
-  if (!servingTime.every((id) => offered.has(id))) return envelope(422, 'The venue does not offer that service period');
+  if (!servingTime.every((id) => offered.has(id)))
+    return envelope(422, 'The venue does not offer that service period');
   if (b.floor === '') return envelope(422, 'Choose the floor of the table');
   const floor = state.floors.get(b.floor);
-  if (floor === undefined || floor.businessId !== business.id) return envelope(404, 'Floor not found');
-  return { name, shape: b.shape, minChairs, maxChairs, pricePerson: b.pricePerson, servingTime: [...new Set(servingTime)], floorId: floor.id };
+  if (floor === undefined || floor.businessId !== business.id)
+    return envelope(404, 'Floor not found');
+  return {
+    name,
+    shape: b.shape,
+    minChairs,
+    maxChairs,
+    pricePerson: b.pricePerson,
+    servingTime: [...new Set(servingTime)],
+    floorId: floor.id,
+  };
 }
 
 function nameTaken(state: PlatformState, business: Business, name: string, except?: Id): boolean {
   const wanted = name.toLowerCase();
-  return where(state.tables, (t) => t.businessId === business.id && t.id !== except && t.name.toLowerCase() === wanted).length > 0;
+  return (
+    where(
+      state.tables,
+      (t) => t.businessId === business.id && t.id !== except && t.name.toLowerCase() === wanted,
+    ).length > 0
+  );
 }
 
 /** The next free table id. */
@@ -87,7 +106,11 @@ function newTableId(state: PlatformState): Id {
 
 export function registerTableRoutes(ctx: PlatformContext): void {
   ctx.route('get', '/business/floor', { auth: true }, ({ state, business }) =>
-    envelope(200, 'Floors fetched', where(state.floors, (f) => f.businessId === business.id).map(floorJson)),
+    envelope(
+      200,
+      'Floors fetched',
+      where(state.floors, (f) => f.businessId === business.id).map(floorJson),
+    ),
   );
 
   ctx.route('get', '/business/table', { auth: true }, ({ state, business, query }) => {
@@ -97,7 +120,10 @@ export function registerTableRoutes(ctx: PlatformContext): void {
     const floorId = presentText(q, 'floor');
     const tables = where(
       state.tables,
-      (t) => t.businessId === business.id && (floorId === '' || t.floorId === floorId) && (periodId === '' || t.servingTime.includes(periodId)),
+      (t) =>
+        t.businessId === business.id &&
+        (floorId === '' || t.floorId === floorId) &&
+        (periodId === '' || t.servingTime.includes(periodId)),
     );
     return envelope(
       200,
@@ -119,8 +145,17 @@ export function registerTableRoutes(ctx: PlatformContext): void {
   ctx.route('post', '/business/table', { auth: true }, ({ state, business, body }) => {
     const fields = tableFields(state, business, body);
     if (fields instanceof Answer) return fields;
-    if (nameTaken(state, business, fields.name)) return envelope(409, `A table named ${fields.name} already exists`);
-    const table: Table = { id: newTableId(state), businessId: business.id, ...fields, isClosed: false, closedDays: [], suspensions: [], v: 0 };
+    if (nameTaken(state, business, fields.name))
+      return envelope(409, `A table named ${fields.name} already exists`);
+    const table: Table = {
+      id: newTableId(state),
+      businessId: business.id,
+      ...fields,
+      isClosed: false,
+      closedDays: [],
+      suspensions: [],
+      v: 0,
+    };
     put(state.tables, table);
     return envelope(200, `${table.name} added`, tableJson(state, table, state.today));
   });
@@ -130,7 +165,8 @@ export function registerTableRoutes(ctx: PlatformContext): void {
     if (table === undefined) return envelope(404, 'Table not found');
     const fields = tableFields(state, business, body);
     if (fields instanceof Answer) return fields;
-    if (nameTaken(state, business, fields.name, table.id)) return envelope(409, `A table named ${fields.name} already exists`);
+    if (nameTaken(state, business, fields.name, table.id))
+      return envelope(409, `A table named ${fields.name} already exists`);
     Object.assign(table, fields);
     table.v++;
     return envelope(200, `${table.name} updated`, tableJson(state, table, state.today));
@@ -140,45 +176,77 @@ export function registerTableRoutes(ctx: PlatformContext): void {
   ctx.route('get', '/business/table/delete/:id', { auth: true }, ({ state, business, params }) => {
     const table = tableOf(state, business, params.id);
     if (table === undefined) return envelope(404, 'Table not found');
-    if (where(state.reservations, (r) => r.tableId === table.id).length > 0) return envelope(409, `${table.name} has reservations`);
+    if (where(state.reservations, (r) => r.tableId === table.id).length > 0)
+      return envelope(409, `${table.name} has reservations`);
     removeWhere(state.hotspots, (h) => h.tableId === table.id);
     state.tables.delete(table.id);
     return envelope(200, `${table.name} deleted`);
   });
 
   for (const action of ['open', 'close'] as const) {
-    ctx.route('put', `/business/table/:id/${action}`, { auth: true }, ({ state, business, body, params }) => {
-      const b = objectBody(body);
-      const table = tableOf(state, business, params.id);
-      if (table === undefined) return envelope(404, 'Table not found');
-      const closing = action === 'close';
-      if (!('date' in b)) {
-        // No day: the table is unavailable, or available again, until it is changed back.
-        if (table.isClosed === closing) return envelope(409, closing ? `${table.name} is already unavailable` : `${table.name} is already available`);
-        table.isClosed = closing;
-        return envelope(200, closing ? `${table.name} is unavailable` : `${table.name} is available again`);
-      }
-      const day = requiredDay(b.date, 'date');
-      if (day < state.today) return envelope(422, 'A past day can no longer change');
-      const closed = table.closedDays.includes(day);
-      if (closed === closing) return envelope(409, closing ? `${table.name} is already closed on ${day}` : `${table.name} is not closed on ${day}`);
-      table.closedDays = closing ? [...table.closedDays, day] : table.closedDays.filter((d) => d !== day);
-      return envelope(200, closing ? `${table.name} is closed on ${day}` : `${table.name} is open on ${day}`);
-    });
+    ctx.route(
+      'put',
+      `/business/table/:id/${action}`,
+      { auth: true },
+      ({ state, business, body, params }) => {
+        const b = objectBody(body);
+        const table = tableOf(state, business, params.id);
+        if (table === undefined) return envelope(404, 'Table not found');
+        const closing = action === 'close';
+        if (!('date' in b)) {
+          // No day: the table is unavailable, or available again, until it is changed back.
+          if (table.isClosed === closing)
+            return envelope(
+              409,
+              closing
+                ? `${table.name} is already unavailable`
+                : `${table.name} is already available`,
+            );
+          table.isClosed = closing;
+          return envelope(
+            200,
+            closing ? `${table.name} is unavailable` : `${table.name} is available again`,
+          );
+        }
+        const day = requiredDay(b.date, 'date');
+        if (day < state.today) return envelope(422, 'A past day can no longer change');
+        const closed = table.closedDays.includes(day);
+        if (closed === closing)
+          return envelope(
+            409,
+            closing
+              ? `${table.name} is already closed on ${day}`
+              : `${table.name} is not closed on ${day}`,
+          );
+        table.closedDays = closing
+          ? [...table.closedDays, day]
+          : table.closedDays.filter((d) => d !== day);
+        return envelope(
+          200,
+          closing ? `${table.name} is closed on ${day}` : `${table.name} is open on ${day}`,
+        );
+      },
+    );
   }
 
-  ctx.route('post', '/business/table/:id/suspend', { auth: true }, ({ state, business, body, params }) => {
-    const b = objectBody(body);
-    const day = requiredDay(b.date, 'date');
-    const [from, to] = (['from', 'to'] as const).map((key) => {
-      if (typeof b[key] !== 'string' || !TIME.test(b[key])) throw new Refusal(400, `"${key}" must be written HH:mm`);
-      return b[key];
-    });
-    const table = tableOf(state, business, params.id);
-    if (table === undefined) return envelope(404, 'Table not found');
-    if (day < state.today) return envelope(422, 'A past day can no longer change');
-    if (to <= from) return envelope(422, 'The suspension ends before it starts');
-    table.suspensions.push({ day, from, to });
-    return envelope(200, `${table.name} suspended from ${from} to ${to}`);
-  });
+  ctx.route(
+    'post',
+    '/business/table/:id/suspend',
+    { auth: true },
+    ({ state, business, body, params }) => {
+      const b = objectBody(body);
+      const day = requiredDay(b.date, 'date');
+      const [from, to] = (['from', 'to'] as const).map((key) => {
+        if (typeof b[key] !== 'string' || !TIME.test(b[key]))
+          throw new Refusal(400, `"${key}" must be written HH:mm`);
+        return b[key];
+      });
+      const table = tableOf(state, business, params.id);
+      if (table === undefined) return envelope(404, 'Table not found');
+      if (day < state.today) return envelope(422, 'A past day can no longer change');
+      if (to <= from) return envelope(422, 'The suspension ends before it starts');
+      table.suspensions.push({ day, from, to });
+      return envelope(200, `${table.name} suspended from ${from} to ${to}`);
+    },
+  );
 }

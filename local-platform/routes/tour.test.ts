@@ -12,7 +12,10 @@ const ACTIVE_TOKEN = 'demo-token-le-petit-jardin';
 const PENDING_TOKEN = 'demo-token-copper-kettle';
 
 const get = async (route: string) =>
-  (await fetch(`${at.api}${route}`, { headers: { token: ACTIVE_TOKEN } })).json() as Promise<{ code: number; results: unknown }>;
+  (await fetch(`${at.api}${route}`, { headers: { token: ACTIVE_TOKEN } })).json() as Promise<{
+    code: number;
+    results: unknown;
+  }>;
 const post = async (body: unknown) =>
   (
     await fetch(`${at.api}/table_hot_spots`, {
@@ -24,9 +27,15 @@ const post = async (body: unknown) =>
     code: number;
     message: string;
   }>;
-const unassigned = async () => ((await get('/business/table/allUnassigned?lang=en')).results as { _id: string }[]).map((t) => t._id);
+const unassigned = async () =>
+  ((await get('/business/table/allUnassigned?lang=en')).results as { _id: string }[]).map(
+    (t) => t._id,
+  );
 const images = async () =>
-  (await get(`/image_business?business_id=${ACTIVE_BUSINESS_ID}`)).results as { _id: string; table_hotspots?: { _id: string; top: number }[] }[];
+  (await get(`/image_business?business_id=${ACTIVE_BUSINESS_ID}`)).results as {
+    _id: string;
+    table_hotspots?: { _id: string; top: number }[];
+  }[];
 
 function marker(name: string) {
   return {
@@ -51,16 +60,37 @@ describe('a new marker', () => {
     expect(offered.filter((id) => marked.has(id))).toEqual([]);
 
     const image = (await images())[0]._id;
-    expect(await post({ ...marker('Salon'), table_id: offered[0], selected_image_business_id: image })).toMatchObject({ code: 200 });
+    expect(
+      await post({ ...marker('Salon'), table_id: offered[0], selected_image_business_id: image }),
+    ).toMatchObject({ code: 200 });
     expect(await unassigned()).not.toContain(offered[0]);
-    expect((await images())[0].table_hotspots?.length).toBe(where(ctx.state.hotspots, (h) => h.imageId === image).length);
+    expect((await images())[0].table_hotspots?.length).toBe(
+      where(ctx.state.hotspots, (h) => h.imageId === image).length,
+    );
   });
 
   it.each<[string, (table: string, image: string, markedTable: string) => unknown, number]>([
     ['nothing chosen', () => marker(''), 404],
     ['no image chosen', (table) => ({ ...marker('T'), table_id: table }), 404],
-    ['a table that has a marker already', (_t, image, markedTable) => ({ ...marker('T'), table_id: markedTable, selected_image_business_id: image }), 409],
-    ['a position that is not whole', (table, image) => ({ ...marker('T'), table_id: table, selected_image_business_id: image, top: 200.5 }), 400],
+    [
+      'a table that has a marker already',
+      (_t, image, markedTable) => ({
+        ...marker('T'),
+        table_id: markedTable,
+        selected_image_business_id: image,
+      }),
+      409,
+    ],
+    [
+      'a position that is not whole',
+      (table, image) => ({
+        ...marker('T'),
+        table_id: table,
+        selected_image_business_id: image,
+        top: 200.5,
+      }),
+      400,
+    ],
   ])('refuses %s', async (_name, body, code) => {
     const [table] = await unassigned();
     const image = (await images())[0]._id;
@@ -78,7 +108,10 @@ describe('a new marker', () => {
 });
 
 describe('a "change" on the table-data server', () => {
-  const own = () => [...ctx.state.hotspots.values()].find((h) => ctx.state.images360.get(h.imageId)?.businessId === ACTIVE_BUSINESS_ID)!;
+  const own = () =>
+    [...ctx.state.hotspots.values()].find(
+      (h) => ctx.state.images360.get(h.imageId)?.businessId === ACTIVE_BUSINESS_ID,
+    )!;
   const change = (hotspot: { id: string; imageId: string }, top: number) => ({
     name: { en: 'T1', fr: 'T1' },
     left: 200,
@@ -94,14 +127,20 @@ describe('a "change" on the table-data server', () => {
     const hotspot = own();
     const table = await connected(ACTIVE_TOKEN);
     expect(await table.emitWithAck('change', change(hotspot, 900))).toEqual({ status: 'ok' });
-    const shown = (await images()).flatMap((i) => i.table_hotspots ?? []).find((h) => h._id === hotspot.id);
+    const shown = (await images())
+      .flatMap((i) => i.table_hotspots ?? [])
+      .find((h) => h._id === hotspot.id);
     expect(shown?.top).toBe(900);
   });
 
   it.each<[string, string, (h: { id: string; imageId: string }) => unknown]>([
     ["another business's connection", PENDING_TOKEN, (h) => change(h, 900)],
     ['an unknown marker', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), table_hotspot_id: 'nope' })],
-    ['a marker sent with another picture', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), image_business_id: 'nope' })],
+    [
+      'a marker sent with another picture',
+      ACTIVE_TOKEN,
+      (h) => ({ ...change(h, 900), image_business_id: 'nope' }),
+    ],
     ['a position that is not whole', ACTIVE_TOKEN, (h) => ({ ...change(h, 900), top: '900' })],
   ])('is refused from %s, and moves nothing', async (_name, token, body) => {
     const hotspot = own();

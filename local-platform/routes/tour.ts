@@ -22,7 +22,8 @@ function text(body: Record<string, unknown>, key: string): string {
 
 function nameOf(body: Record<string, unknown>): { en: string; fr: string } {
   const name = body.name;
-  if (!isObject(name) || typeof name.en !== 'string' || typeof name.fr !== 'string') throw new Refusal(400, '"name" must hold "en" and "fr"');
+  if (!isObject(name) || typeof name.en !== 'string' || typeof name.fr !== 'string')
+    throw new Refusal(400, '"name" must hold "en" and "fr"');
   return { en: name.en, fr: name.fr };
 }
 
@@ -38,28 +39,41 @@ function newHotspotId(state: PlatformState): string {
 }
 
 export function registerTourRoutes(ctx: PlatformContext): void {
-  ctx.route('get', '/business/table/allUnassigned', { auth: true }, ({ state, business, query }) => {
-    requiredLang(query);
-    const marked = new Set([...state.hotspots.values()].map((h) => h.tableId));
-    const tables = where(state.tables, (t) => t.businessId === business.id && !marked.has(t.id));
-    return envelope(
-      200,
-      'Tables fetched',
-      tables.map((t) => tableListingJson(state, t, state.today)),
-    );
-  });
+  ctx.route(
+    'get',
+    '/business/table/allUnassigned',
+    { auth: true },
+    ({ state, business, query }) => {
+      requiredLang(query);
+      const marked = new Set([...state.hotspots.values()].map((h) => h.tableId));
+      const tables = where(state.tables, (t) => t.businessId === business.id && !marked.has(t.id));
+      return envelope(
+        200,
+        'Tables fetched',
+        tables.map((t) => tableListingJson(state, t, state.today)),
+      );
+    },
+  );
 
   ctx.route('post', '/table_hot_spots', { auth: true }, ({ state, business, body: raw }) => {
     const body = objectBody(raw);
     const name = nameOf(body);
-    const [left, top, backward, minChairs, maxChairs] = ['left', 'top', 'backward', 'minChairs', 'maxChairs'].map((k) => whole(body, k));
+    const [left, top, backward, minChairs, maxChairs] = [
+      'left',
+      'top',
+      'backward',
+      'minChairs',
+      'maxChairs',
+    ].map((k) => whole(body, k));
     const tableId = text(body, 'table_id');
     const imageId = text(body, 'selected_image_business_id');
     const table = state.tables.get(tableId);
-    if (table === undefined || table.businessId !== business.id) return envelope(404, 'Please choose one of your tables');
+    if (table === undefined || table.businessId !== business.id)
+      return envelope(404, 'Please choose one of your tables');
     const image = imageOf(state, business, imageId);
     if (image === undefined) return envelope(404, 'Please choose one of your images');
-    if (where(state.hotspots, (h) => h.tableId === tableId).length > 0) return envelope(409, 'This table is already on a 360 image');
+    if (where(state.hotspots, (h) => h.tableId === tableId).length > 0)
+      return envelope(409, 'This table is already on a 360 image');
     const now = new Date().toISOString();
     const id = newHotspotId(state);
     state.hotspots.set(id, {
@@ -82,14 +96,33 @@ export function registerTourRoutes(ctx: PlatformContext): void {
     const state = ctx.state;
     const change = payload[0];
     if (!isObject(change)) return { status: 'refused', message: 'Invalid change' };
-    const hotspot = typeof change.table_hotspot_id === 'string' ? state.hotspots.get(change.table_hotspot_id) : undefined;
+    const hotspot =
+      typeof change.table_hotspot_id === 'string'
+        ? state.hotspots.get(change.table_hotspot_id)
+        : undefined;
     const image = hotspot === undefined ? undefined : imageOf(state, business, hotspot.imageId);
-    if (hotspot === undefined || image === undefined || change.image_business_id !== image.id) return { status: 'refused', message: 'Marker not found' };
+    if (hotspot === undefined || image === undefined || change.image_business_id !== image.id)
+      return { status: 'refused', message: 'Marker not found' };
     try {
-      const [left, top, backward, minChairs, maxChairs] = ['left', 'top', 'backward', 'minChairs', 'maxChairs'].map((k) => whole(change, k));
-      Object.assign(hotspot, { left, top, backward, chairs: { min: minChairs, max: maxChairs }, updatedAt: new Date().toISOString() });
+      const [left, top, backward, minChairs, maxChairs] = [
+        'left',
+        'top',
+        'backward',
+        'minChairs',
+        'maxChairs',
+      ].map((k) => whole(change, k));
+      Object.assign(hotspot, {
+        left,
+        top,
+        backward,
+        chairs: { min: minChairs, max: maxChairs },
+        updatedAt: new Date().toISOString(),
+      });
     } catch (error) {
-      return { status: 'refused', message: error instanceof Refusal ? error.message : 'Invalid change' };
+      return {
+        status: 'refused',
+        message: error instanceof Refusal ? error.message : 'Invalid change',
+      };
     }
     return { status: 'ok' };
   });

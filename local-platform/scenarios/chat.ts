@@ -20,7 +20,14 @@ export const chatScenarios: Record<string, Scenario> = {
     // The second seeded one ("Nouveau message") is unread again.
     mine[1].isRead = false;
     const client = [...state.clients.values()][5];
-    const add = (n: number, title: string, body: string, type: string, isRead: boolean | undefined, ago: number) =>
+    const add = (
+      n: number,
+      title: string,
+      body: string,
+      type: string,
+      isRead: boolean | undefined,
+      ago: number,
+    ) =>
       state.notifications.set(oid(K.notification, n), {
         id: oid(K.notification, n),
         businessId: ACTIVE_BUSINESS_ID,
@@ -68,7 +75,9 @@ export const chatScenarios: Record<string, Scenario> = {
             fromBusiness,
             type: 'text' as const,
             content:
-              j % 7 === 0 ? `A longer message ${j}, written over two or three lines to give the list rows of several heights.` : `Message ${j} of ${id}`,
+              j % 7 === 0
+                ? `A longer message ${j}, written over two or three lines to give the list rows of several heights.`
+                : `Message ${j} of ${id}`,
             status: fromBusiness ? 'MessageStatus.isRead' : '',
             readByBusiness: true,
           };

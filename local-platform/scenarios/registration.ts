@@ -14,7 +14,8 @@ export const registrationScenarios: Record<string, Scenario> = {
     for (const kind of kinds) {
       const entries = state.catalogue.entries[kind];
       const seeded = entries.length;
-      for (let i = seeded; i < LARGE_CATALOGUE_GROUP; i++) entries.push({ id: oid(K.details, ++n), name: `${entries[i % seeded].name} ${i + 1}` });
+      for (let i = seeded; i < LARGE_CATALOGUE_GROUP; i++)
+        entries.push({ id: oid(K.details, ++n), name: `${entries[i % seeded].name} ${i + 1}` });
     }
   },
 };

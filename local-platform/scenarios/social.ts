@@ -26,7 +26,8 @@ export const socialScenarios: Record<string, Scenario> = {
     story.description =
       'Lunch on the terrace with the whole family, then coffee and a long walk along the river until the lights came on over the bridges. ' +
       'We stayed for the dessert menu, which deserves a story of its own, and booked again for next Sunday before leaving.';
-    byId(ctx.state.clients, story.author.id, 'client').firstName = 'Marie-Clémentine Alexandrine Bérénice de la Roche-Guyon';
+    byId(ctx.state.clients, story.author.id, 'client').firstName =
+      'Marie-Clémentine Alexandrine Bérénice de la Roche-Guyon';
   },
 
   /**
@@ -37,7 +38,10 @@ export const socialScenarios: Record<string, Scenario> = {
     const business = byId(state.businesses, ACTIVE_BUSINESS_ID, 'business');
     business.rating = decimal('4.5');
     const client = [...state.clients.values()][0];
-    const unread = where(state.notifications, (n) => n.businessId === business.id && !n.isRead).length;
+    const unread = where(
+      state.notifications,
+      (n) => n.businessId === business.id && !n.isRead,
+    ).length;
     for (let i = unread; i < SOCIAL_UNREAD; i++) {
       const at = new Date(state.now.getTime() - (i + 1) * 7 * 60_000).toISOString();
       put(state.notifications, {

@@ -128,10 +128,23 @@ export const venueScenarios: Record<string, Scenario> = {
       });
     for (const offset of BUSY_DAY_OFFSETS) {
       for (let k = 0; k < BUSY_DAY_RESERVATIONS; k++) {
-        add(dayAfter(state.today, offset), breakfast.id, addMinutes('07:00', k % 180), settled[k % settled.length], k);
+        add(
+          dayAfter(state.today, offset),
+          breakfast.id,
+          addMinutes('07:00', k % 180),
+          settled[k % settled.length],
+          k,
+        );
       }
     }
-    for (let k = 0; k < BUSY_UPCOMING; k++) add(dayAfter(state.today, 2 + Math.floor(k / 10)), lunch.id, addMinutes('12:00', (k % 10) * 10), 'pending', k);
+    for (let k = 0; k < BUSY_UPCOMING; k++)
+      add(
+        dayAfter(state.today, 2 + Math.floor(k / 10)),
+        lunch.id,
+        addMinutes('12:00', (k % 10) * 10),
+        'pending',
+        k,
+      );
   },
 };
 
@@ -155,5 +168,6 @@ function emptyVenue(state: PlatformState, { keepFloors = false } = {}): void {
   // What pointed at the reservations goes with them.
   removeWhere(state.transactions, mine);
   removeWhere(state.loyalty, mine);
-  for (const c of state.conversations.values()) if (c.businessId === ACTIVE_BUSINESS_ID) delete c.reservationId;
+  for (const c of state.conversations.values())
+    if (c.businessId === ACTIVE_BUSINESS_ID) delete c.reservationId;
 }

@@ -6,9 +6,17 @@ import { byId, where } from '../state';
 
 export const imageJson = (image: Image): JsonObject => ({ _id: image.id, path: image.path });
 
-export const phoneJson = (phone: Phone): JsonObject => ({ _id: phone.id, number: phone.number, code: phone.code });
+export const phoneJson = (phone: Phone): JsonObject => ({
+  _id: phone.id,
+  number: phone.number,
+  code: phone.code,
+});
 
-export const periodJson = (period: ServicePeriod): JsonObject => ({ _id: period.id, name: period.name, image: period.image });
+export const periodJson = (period: ServicePeriod): JsonObject => ({
+  _id: period.id,
+  name: period.name,
+  image: period.image,
+});
 
 /** The business record ("results"."business" of a sign-in, `UserModel`). */
 export function businessJson(state: PlatformState, business: Business): JsonObject {
@@ -19,7 +27,10 @@ export function businessJson(state: PlatformState, business: Business): JsonObje
       return { _id: entry.id, name: entry.name };
     });
   const floors = where(state.floors, (f) => f.businessId === business.id);
-  const defaultImage = where(state.images360, (i) => i.businessId === business.id && i.isDefault)[0];
+  const defaultImage = where(
+    state.images360,
+    (i) => i.businessId === business.id && i.isDefault,
+  )[0];
   return {
     _id: business.id,
     email: business.email,
@@ -28,7 +39,10 @@ export function businessJson(state: PlatformState, business: Business): JsonObje
     isVerified: business.isVerified,
     userName: business.userName,
     followers: business.followers,
-    notificationCount: where(state.notifications, (n) => n.businessId === business.id && n.isRead === false).length,
+    notificationCount: where(
+      state.notifications,
+      (n) => n.businessId === business.id && n.isRead === false,
+    ).length,
     rating: business.rating,
     phone: business.phones.map(phoneJson),
     workingDays: [...business.workingDays],
@@ -61,7 +75,8 @@ export function businessJson(state: PlatformState, business: Business): JsonObje
 /** "/public/register-detail": the "results" object. */
 export function registerDetailJson(state: PlatformState): JsonObject {
   const { entries, terms, privacy, isLive } = state.catalogue;
-  const list = (kind: keyof typeof entries): Json[] => entries[kind].map((e) => ({ _id: e.id, name: e.name }));
+  const list = (kind: keyof typeof entries): Json[] =>
+    entries[kind].map((e) => ({ _id: e.id, name: e.name }));
   return {
     place: list('place'),
     music: list('music'),
@@ -76,12 +91,16 @@ export function registerDetailJson(state: PlatformState): JsonObject {
 
 /** "/business-category": the periods the business offers. */
 export function businessCategoriesJson(state: PlatformState, business: Business): JsonObject[] {
-  return business.offers.filter((o) => !o.isDeleted).map((o) => periodJson(byId(state.periods, o.periodId, 'period')));
+  return business.offers
+    .filter((o) => !o.isDeleted)
+    .map((o) => periodJson(byId(state.periods, o.periodId, 'period')));
 }
 
 /** "/public/type-categories": the periods offered for a place type. */
 export function typeCategoriesJson(state: PlatformState, placeId: Id): JsonObject[] {
-  return (state.typeCategories[placeId] ?? []).map((id) => periodJson(byId(state.periods, id, 'period')));
+  return (state.typeCategories[placeId] ?? []).map((id) =>
+    periodJson(byId(state.periods, id, 'period')),
+  );
 }
 
 const clientOf = (state: PlatformState, id: Id) => byId(state.clients, id, 'client');
@@ -90,7 +109,12 @@ const clientOf = (state: PlatformState, id: Id) => byId(state.clients, id, 'clie
 export function reviewsJson(state: PlatformState, business: Business): JsonObject[] {
   return where(state.reviews, (r) => r.businessId === business.id).map((r) => {
     const c = clientOf(state, r.clientId);
-    return { _id: r.id, user: `${c.firstName} ${c.lastName[0]}.`, description: r.description, ...(r.rating !== undefined ? { rating: r.rating } : {}) };
+    return {
+      _id: r.id,
+      user: `${c.firstName} ${c.lastName[0]}.`,
+      description: r.description,
+      ...(r.rating !== undefined ? { rating: r.rating } : {}),
+    };
   });
 }
 
@@ -125,7 +149,9 @@ export function loyaltyJson(state: PlatformState, business: Business): JsonObjec
     return {
       _id: l.id,
       business: { _id: business.id, name: business.name },
-      ...(c !== undefined ? { user: { _id: c.id, firstName: c.firstName, lastName: c.lastName, email: c.email } } : {}),
+      ...(c !== undefined
+        ? { user: { _id: c.id, firstName: c.firstName, lastName: c.lastName, email: c.email } }
+        : {}),
       value: l.value,
       dateGiven: l.dateGiven,
       reservation: l.reservationId,

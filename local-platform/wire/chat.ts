@@ -40,7 +40,9 @@ export function conversationJson(state: PlatformState, conversation: Conversatio
     date: last?.date ?? '',
     last_message: last?.content ?? '',
     last_message_type: last?.type ?? '',
-    reference_nb: conversation.reservationId ? `R-${conversation.reservationId.slice(-6).toUpperCase()}` : '',
+    reference_nb: conversation.reservationId
+      ? `R-${conversation.reservationId.slice(-6).toUpperCase()}`
+      : '',
     is_read: unread === 0 ? 1 : 0,
     unread_message: unread,
     deleted: conversation.deleted ? 1 : 0,
@@ -59,20 +61,32 @@ const lastMoved = (c: Conversation) => {
  * "get_chat_list": the business's conversations, the latest first, split by whether the last
  * message is less than a day old.
  */
-export function chatListJson(state: PlatformState, business: Business): { chatsInLast24Hours: JsonObject[]; chatsNotInLast24Hours: JsonObject[] } {
-  const conversations = where(state.conversations, (c) => c.businessId === business.id && !c.deleted).sort((a, b) => lastMoved(b) - lastMoved(a));
+export function chatListJson(
+  state: PlatformState,
+  business: Business,
+): { chatsInLast24Hours: JsonObject[]; chatsNotInLast24Hours: JsonObject[] } {
+  const conversations = where(
+    state.conversations,
+    (c) => c.businessId === business.id && !c.deleted,
+  ).sort((a, b) => lastMoved(b) - lastMoved(a));
   const recent = (c: Conversation) => {
     const last = c.messages[c.messages.length - 1];
     return last !== undefined && state.now.getTime() - new Date(last.date).getTime() < DAY_MS;
   };
   return {
     chatsInLast24Hours: conversations.filter(recent).map((c) => conversationJson(state, c)),
-    chatsNotInLast24Hours: conversations.filter((c) => !recent(c)).map((c) => conversationJson(state, c)),
+    chatsNotInLast24Hours: conversations
+      .filter((c) => !recent(c))
+      .map((c) => conversationJson(state, c)),
   };
 }
 
 /** "get_chat_messages": up to `limit` messages, newest first, skipping the `offset` newest. */
-export function messagesPageJson(conversation: Conversation, offset: number, limit: number): JsonObject[] {
+export function messagesPageJson(
+  conversation: Conversation,
+  offset: number,
+  limit: number,
+): JsonObject[] {
   return [...conversation.messages]
     .reverse()
     .slice(offset, offset + limit)
@@ -82,5 +96,11 @@ export function messagesPageJson(conversation: Conversation, offset: number, lim
 /** A "ChangeStatusUser" payload. */
 export function presenceJson(state: PlatformState, p: Presence): JsonObject {
   const client = byId(state.clients, p.clientId, 'client');
-  return { id: client.chatUserId, flag: p.flag, profile_img: client.picture.path, first_name: client.firstName, last_name: client.lastName };
+  return {
+    id: client.chatUserId,
+    flag: p.flag,
+    profile_img: client.picture.path,
+    first_name: client.firstName,
+    last_name: client.lastName,
+  };
 }

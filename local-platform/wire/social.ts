@@ -10,7 +10,11 @@ const imageWithOptions = (image: Image): JsonObject => ({
   options: { ...(image.options ?? { x1: 0, y1: 0, x2: 0, y2: 0 }) },
   _id: image.id,
 });
-const phoneJson = (c: Client): JsonObject => ({ number: c.phone.number, code: c.phone.code, _id: c.phone.id });
+const phoneJson = (c: Client): JsonObject => ({
+  number: c.phone.number,
+  code: c.phone.code,
+  _id: c.phone.id,
+});
 
 function venueJson(b: Business, image: (image: Image) => JsonObject): JsonObject {
   return {
@@ -19,7 +23,12 @@ function venueJson(b: Business, image: (image: Image) => JsonObject): JsonObject
     userName: b.userName,
     phone: b.phones.map((p) => ({ number: p.number, code: p.code, _id: p.id })),
     name: b.name,
-    location: { coordinates: [...b.address.coordinates], name: b.address.city, iso2: b.address.iso2, type: 'Point' },
+    location: {
+      coordinates: [...b.address.coordinates],
+      name: b.address.city,
+      iso2: b.address.iso2,
+      type: 'Point',
+    },
     address: { city: b.address.city, street: b.address.street, postalCode: b.address.postalCode },
     image: image(b.image),
   };
@@ -34,22 +43,38 @@ const personJson = (c: Client, image: (image: Image) => JsonObject): JsonObject 
   image: image(c.picture),
 });
 
-const live = (state: PlatformState) => (s: Story) => new Date(s.expiryDateTime).getTime() > state.now.getTime();
+const live = (state: PlatformState) => (s: Story) =>
+  new Date(s.expiryDateTime).getTime() > state.now.getTime();
 const byClient = (state: PlatformState, s: Story) => byId(state.clients, s.author.id, 'client');
 const byBusiness = (state: PlatformState, id: string) => byId(state.businesses, id, 'business');
 
 function clientStories(state: PlatformState): Story[] {
-  return where(state.stories, (s) => s.author.kind === 'client' && state.clients.get(s.author.id)?.storiesPrivate !== true).filter(live(state));
+  return where(
+    state.stories,
+    (s) => s.author.kind === 'client' && state.clients.get(s.author.id)?.storiesPrivate !== true,
+  ).filter(live(state));
 }
 
-function tagged(state: PlatformState, s: Story): { taggedBusiness?: JsonObject; taggedBusinessName?: string } {
-  const name = s.taggedBusinessName === undefined ? {} : { taggedBusinessName: s.taggedBusinessName };
+function tagged(
+  state: PlatformState,
+  s: Story,
+): { taggedBusiness?: JsonObject; taggedBusinessName?: string } {
+  const name =
+    s.taggedBusinessName === undefined ? {} : { taggedBusinessName: s.taggedBusinessName };
   if (s.taggedBusinessId === undefined) return name;
   return { taggedBusiness: venueJson(byBusiness(state, s.taggedBusinessId), plainImage), ...name };
 }
 
-const counts = (s: Story) => ({ likesCount: s.likesCount, commentsCount: s.commentsCount, viewsCount: s.viewsCount });
-const times = (s: Story) => ({ expiryDateTime: s.expiryDateTime, createdAt: s.createdAt, updatedAt: s.updatedAt });
+const counts = (s: Story) => ({
+  likesCount: s.likesCount,
+  commentsCount: s.commentsCount,
+  viewsCount: s.viewsCount,
+});
+const times = (s: Story) => ({
+  expiryDateTime: s.expiryDateTime,
+  createdAt: s.createdAt,
+  updatedAt: s.updatedAt,
+});
 
 /**
  * "/business/story/home": each client with stories up, and those stories (`HomeStory`). A client
@@ -57,7 +82,10 @@ const times = (s: Story) => ({ expiryDateTime: s.expiryDateTime, createdAt: s.cr
  */
 export function homeStoriesJson(state: PlatformState): JsonObject[] {
   const stories = clientStories(state);
-  return where(state.clients, (c) => c.storiesPrivate === true || stories.some((s) => s.author.id === c.id)).map((c) =>
+  return where(
+    state.clients,
+    (c) => c.storiesPrivate === true || stories.some((s) => s.author.id === c.id),
+  ).map((c) =>
     c.storiesPrivate === true
       ? personJson(c, plainImage)
       : {
@@ -121,7 +149,10 @@ export function businessStoriesJson(state: PlatformState, viewer: Business): Jso
 /** "/business/story": the business with its own stories (`MyStoriesModel`). */
 export function myStoriesJson(state: PlatformState, viewer: Business): JsonObject[] {
   const { phone, location, address, image, ...venue } = venueJson(viewer, plainImage);
-  const stories = where(state.stories, (s) => s.author.kind === 'business' && s.author.id === viewer.id).filter(live(state));
+  const stories = where(
+    state.stories,
+    (s) => s.author.kind === 'business' && s.author.id === viewer.id,
+  ).filter(live(state));
   return [
     {
       ...venue,
@@ -145,8 +176,12 @@ export function myStoriesJson(state: PlatformState, viewer: Business): JsonObjec
 export function commentJson(state: PlatformState, c: Comment): JsonObject {
   const author: JsonObject =
     c.author.kind === 'client'
-      ? (({ id, firstName, lastName }) => ({ user: { _id: id, firstName, lastName } }))(byId(state.clients, c.author.id, 'client'))
-      : (({ id, name }) => ({ business: { _id: id, firstName: name.split(' ')[0], name } }))(byBusiness(state, c.author.id));
+      ? (({ id, firstName, lastName }) => ({ user: { _id: id, firstName, lastName } }))(
+          byId(state.clients, c.author.id, 'client'),
+        )
+      : (({ id, name }) => ({ business: { _id: id, firstName: name.split(' ')[0], name } }))(
+          byBusiness(state, c.author.id),
+        );
   return {
     isDeleted: c.isDeleted,
     isActive: c.isActive,
@@ -179,7 +214,9 @@ function postJson(state: PlatformState, p: Post, viewer: Business, author: JsonO
 /** "/business/post/all": the clients' posts (`PostModel`). */
 export function feedPostsJson(state: PlatformState, viewer: Business): JsonObject[] {
   return where(state.posts, (p) => p.author.kind === 'client').map((p) =>
-    postJson(state, p, viewer, { user: personJson(byId(state.clients, p.author.id, 'client'), imageWithOptions) }),
+    postJson(state, p, viewer, {
+      user: personJson(byId(state.clients, p.author.id, 'client'), imageWithOptions),
+    }),
   );
 }
 
@@ -190,5 +227,7 @@ export function myPostJson(state: PlatformState, p: Post, viewer: Business): Jso
 
 /** "/business/post": the business's own posts (`MyPostModel`). */
 export function myPostsJson(state: PlatformState, viewer: Business): JsonObject[] {
-  return where(state.posts, (p) => p.author.kind === 'business' && p.author.id === viewer.id).map((p) => myPostJson(state, p, viewer));
+  return where(state.posts, (p) => p.author.kind === 'business' && p.author.id === viewer.id).map(
+    (p) => myPostJson(state, p, viewer),
+  );
 }

@@ -3,7 +3,19 @@
 // 360-degree pictures. A table's "isReserved" and "isAvailable" and a client's counts are worked
 // out from the reservations each time, so a status change shows everywhere at once.
 import type { Json, JsonObject } from '../json';
-import type { Business, Client, Dish, Floor, Hotspot, Id, Image360, PlatformState, Reservation, SubCategory, Table } from '../state';
+import type {
+  Business,
+  Client,
+  Dish,
+  Floor,
+  Hotspot,
+  Id,
+  Image360,
+  PlatformState,
+  Reservation,
+  SubCategory,
+  Table,
+} from '../state';
 import { byId, where } from '../state';
 
 export const floorJson = (f: Floor): JsonObject => ({ _id: f.id, name: f.name, number: f.number });
@@ -11,12 +23,29 @@ export const floorJson = (f: Floor): JsonObject => ({ _id: f.id, name: f.name, n
 /** Reservations that hold their table: every status but "canceled". */
 const holdsTable = (r: Reservation) => r.status !== 'canceled';
 
-function reservationsOf(state: PlatformState, table: Table, day: string, periodId?: Id): Reservation[] {
-  return where(state.reservations, (r) => r.tableId === table.id && r.day === day && (periodId === undefined || r.periodId === periodId) && holdsTable(r));
+function reservationsOf(
+  state: PlatformState,
+  table: Table,
+  day: string,
+  periodId?: Id,
+): Reservation[] {
+  return where(
+    state.reservations,
+    (r) =>
+      r.tableId === table.id &&
+      r.day === day &&
+      (periodId === undefined || r.periodId === periodId) &&
+      holdsTable(r),
+  );
 }
 
 /** The table as it stands on `day` (within one period, when given); without its reservations. */
-export function tableJson(state: PlatformState, table: Table, day: string, periodId?: Id): JsonObject {
+export function tableJson(
+  state: PlatformState,
+  table: Table,
+  day: string,
+  periodId?: Id,
+): JsonObject {
   const reserved = reservationsOf(state, table, day, periodId).length > 0;
   return {
     _id: table.id,
@@ -35,7 +64,12 @@ export function tableJson(state: PlatformState, table: Table, day: string, perio
 }
 
 /** A table of the day's listing, with its reservations of that day (and period). */
-export function tableListingJson(state: PlatformState, table: Table, day: string, periodId?: Id): JsonObject {
+export function tableListingJson(
+  state: PlatformState,
+  table: Table,
+  day: string,
+  periodId?: Id,
+): JsonObject {
   return {
     ...tableJson(state, table, day, periodId),
     reservations: reservationsOf(state, table, day, periodId).map((r) => reservationJson(state, r)),
@@ -43,13 +77,24 @@ export function tableListingJson(state: PlatformState, table: Table, day: string
 }
 
 const fullName = (c: Client) => `${c.firstName} ${c.lastName}`;
-const clientPhoneJson = (c: Client): JsonObject => ({ _id: c.phone.id, number: c.phone.number, code: c.phone.code });
+const clientPhoneJson = (c: Client): JsonObject => ({
+  _id: c.phone.id,
+  number: c.phone.number,
+  code: c.phone.code,
+});
 
 const wallClock = (day: string, time: string) => `${day}T${time}:00.000Z`;
 
 /** A reservation's client, with its counts and earlier visits at this business. */
-export function reservationClientJson(state: PlatformState, client: Client, businessId: Id): JsonObject {
-  const past = where(state.reservations, (r) => r.clientId === client.id && r.businessId === businessId && r.day < state.today);
+export function reservationClientJson(
+  state: PlatformState,
+  client: Client,
+  businessId: Id,
+): JsonObject {
+  const past = where(
+    state.reservations,
+    (r) => r.clientId === client.id && r.businessId === businessId && r.day < state.today,
+  );
   const count = (status: string) => past.filter((r) => r.status === status).length;
   return {
     _id: client.id,
@@ -59,7 +104,13 @@ export function reservationClientJson(state: PlatformState, client: Client, busi
     canceled_count: count('canceled'),
     ghosted_count: count('ghosted'),
     arrived_count: count('arrived'),
-    history: past.map((r) => ({ _id: r.id, nbPeople: { ...r.party }, from: wallClock(r.day, r.from), to: wallClock(r.day, r.to), status: r.status })),
+    history: past.map((r) => ({
+      _id: r.id,
+      nbPeople: { ...r.party },
+      from: wallClock(r.day, r.from),
+      to: wallClock(r.day, r.to),
+      status: r.status,
+    })),
   };
 }
 
@@ -71,7 +122,10 @@ export function reservationJson(state: PlatformState, r: Reservation): JsonObjec
   return {
     _id: r.id,
     business: r.businessId,
-    user: r.clientId === null ? null : reservationClientJson(state, byId(state.clients, r.clientId, 'client'), r.businessId),
+    user:
+      r.clientId === null
+        ? null
+        : reservationClientJson(state, byId(state.clients, r.clientId, 'client'), r.businessId),
     table: tableJson(state, byId(state.tables, r.tableId, 'table'), r.day, r.periodId),
     nbPeople: { ...r.party },
     date: `${r.day}T00:00:00.000Z`,
@@ -86,14 +140,27 @@ export function reservationJson(state: PlatformState, r: Reservation): JsonObjec
 }
 
 /** "/business/reservation/<client id>": the client's reservations at the business, newest first. */
-export function clientHistoryJson(state: PlatformState, business: Business, clientId: Id): JsonObject[] {
+export function clientHistoryJson(
+  state: PlatformState,
+  business: Business,
+  clientId: Id,
+): JsonObject[] {
   const client = byId(state.clients, clientId, 'client');
   return where(state.reservations, (r) => r.businessId === business.id && r.clientId === clientId)
-    .sort((a, b) => (a.day + a.from < b.day + b.from ? 1 : a.day + a.from > b.day + b.from ? -1 : 0))
+    .sort((a, b) =>
+      a.day + a.from < b.day + b.from ? 1 : a.day + a.from > b.day + b.from ? -1 : 0,
+    )
     .map((r) => ({
       _id: r.id,
       business: r.businessId,
-      user: [{ _id: client.id, email: client.email, phone: clientPhoneJson(client), fullName: fullName(client) }],
+      user: [
+        {
+          _id: client.id,
+          email: client.email,
+          phone: clientPhoneJson(client),
+          fullName: fullName(client),
+        },
+      ],
       nbPeople: { ...r.party },
       servingTime: r.periodId,
       createdAt: r.createdAt,
@@ -132,7 +199,13 @@ export interface MenuEntry {
 /** Every (period, sub-category, dish) the business's menu holds, period by period. */
 export function menuJson(state: PlatformState, business: Business): MenuEntry[] {
   const dishes = where(state.dishes, (d) => d.businessId === business.id);
-  return dishes.flatMap((dish) => dish.prices.map((p) => ({ category: p.periodId, subCategory: dish.subCategoryId, dish: dishJson(dish, p.periodId) })));
+  return dishes.flatMap((dish) =>
+    dish.prices.map((p) => ({
+      category: p.periodId,
+      subCategory: dish.subCategoryId,
+      dish: dishJson(dish, p.periodId),
+    })),
+  );
 }
 
 function hotspotJson(state: PlatformState, h: Hotspot): JsonObject {
@@ -164,7 +237,9 @@ export function image360Json(state: PlatformState, image: Image360): JsonObject 
     image: image.image,
     is_default: image.isDefault,
     // The server leaves the key out of a picture that has no marker yet.
-    ...(hotspots.length > 0 ? { table_hotspots: hotspots.map((h) => hotspotJson(state, h)) as Json[] } : {}),
+    ...(hotspots.length > 0
+      ? { table_hotspots: hotspots.map((h) => hotspotJson(state, h)) as Json[] }
+      : {}),
     ...(image.floor !== undefined ? { floor: image.floor } : {}),
     business_id: image.businessId,
     createdAt: image.createdAt,

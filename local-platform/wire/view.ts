@@ -16,8 +16,25 @@ import {
   typeCategoriesJson,
 } from './account';
 import { chatListJson, messagesPageJson, presenceJson } from './chat';
-import { allStoriesJson, businessStoriesJson, commentJson, feedPostsJson, homeStoriesJson, myPostsJson, myStoriesJson } from './social';
-import { clientHistoryJson, floorJson, image360Json, menuJson, reservationJson, subCategoryJson, tableListingJson, type MenuEntry } from './venue';
+import {
+  allStoriesJson,
+  businessStoriesJson,
+  commentJson,
+  feedPostsJson,
+  homeStoriesJson,
+  myPostsJson,
+  myStoriesJson,
+} from './social';
+import {
+  clientHistoryJson,
+  floorJson,
+  image360Json,
+  menuJson,
+  reservationJson,
+  subCategoryJson,
+  tableListingJson,
+  type MenuEntry,
+} from './venue';
 
 export type { MenuEntry };
 
@@ -101,10 +118,13 @@ function newCommentJson(state: PlatformState, business: Business): JsonObject {
 
 export function wireView(state: PlatformState, businessId: Id = ACTIVE_BUSINESS_ID): Fixture {
   const business: Business = byId(state.businesses, businessId, 'business');
-  const mine = <T extends { businessId: Id }>(map: Map<Id, T>) => where(map, (v) => v.businessId === business.id);
+  const mine = <T extends { businessId: Id }>(map: Map<Id, T>) =>
+    where(map, (v) => v.businessId === business.id);
   const tables = mine(state.tables);
   const conversations = mine(state.conversations).filter((c) => !c.deleted);
-  const clientIds = [...new Set(mine(state.reservations).flatMap((r) => (r.clientId === null ? [] : [r.clientId])))];
+  const clientIds = [
+    ...new Set(mine(state.reservations).flatMap((r) => (r.clientId === null ? [] : [r.clientId]))),
+  ];
   return {
     today: state.today,
     businesses: accounts(state).map((b) => ({
@@ -115,13 +135,17 @@ export function wireView(state: PlatformState, businessId: Id = ACTIVE_BUSINESS_
       record: businessJson(state, b),
     })),
     registerDetail: registerDetailJson(state),
-    typeCategories: Object.fromEntries(state.catalogue.entries.place.map((p) => [p.id, typeCategoriesJson(state, p.id)])),
+    typeCategories: Object.fromEntries(
+      state.catalogue.entries.place.map((p) => [p.id, typeCategoriesJson(state, p.id)]),
+    ),
     businessCategories: businessCategoriesJson(state, business),
     floors: mine(state.floors).map(floorJson),
     tables: tables.map((t) => tableListingJson(state, t, state.today)),
     tableFloors: Object.fromEntries(tables.map((t) => [t.id, t.floorId])),
     reservations: mine(state.reservations).map((r) => reservationJson(state, r)),
-    clientHistories: Object.fromEntries(clientIds.map((id) => [id, clientHistoryJson(state, business, id)])),
+    clientHistories: Object.fromEntries(
+      clientIds.map((id) => [id, clientHistoryJson(state, business, id)]),
+    ),
     menuCategories: mine(state.subCategories).map(subCategoryJson),
     menu: menuJson(state, business),
     images360: mine(state.images360).map((i) => image360Json(state, i)),
@@ -130,8 +154,12 @@ export function wireView(state: PlatformState, businessId: Id = ACTIVE_BUSINESS_
     loyalty: loyaltyJson(state, business),
     notifications: notificationsJson(state, business),
     chatList: chatListJson(state, business),
-    chatMessages: Object.fromEntries(conversations.map((c) => [c.id, messagesPageJson(c, 0, c.messages.length)])),
-    chatReservations: Object.fromEntries(conversations.flatMap((c) => (c.reservationId ? [[c.reservationId, c.id]] : []))),
+    chatMessages: Object.fromEntries(
+      conversations.map((c) => [c.id, messagesPageJson(c, 0, c.messages.length)]),
+    ),
+    chatReservations: Object.fromEntries(
+      conversations.flatMap((c) => (c.reservationId ? [[c.reservationId, c.id]] : [])),
+    ),
     presence: state.presence.map((p) => presenceJson(state, p)),
     stories: {
       home: homeStoriesJson(state),

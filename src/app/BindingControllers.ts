@@ -25,7 +25,13 @@ import { logout } from './logout';
  * what was registered before it. Tests call it again after clearing the registry.
  */
 export function registerControllers(): void {
-  installAppLanding({ autoLogin, openMainNavigation: openMainNavigationScreen, connectChannels, forgetOtherBusinesses: keepOnlyFor, logout });
+  installAppLanding({
+    autoLogin,
+    openMainNavigation: openMainNavigationScreen,
+    connectChannels,
+    forgetOtherBusinesses: keepOnlyFor,
+    logout,
+  });
   put(new SplashController(() => new ManagementConnector(find(GeneralSettingsController))));
   put(new MessageController());
   put(new UsersOnlineController());

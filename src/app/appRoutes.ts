@@ -6,10 +6,12 @@ import { prefetchDeviceFacilities } from '../foundation/widgets/PermissionHelper
 import { prefetchMenuEditor } from '../venue/management/ManagementController';
 
 const MainNavigationScreen = lazyScreen(() =>
-  Promise.all([import('./main/MainNavigationScreen'), import('./main/MainBottomBar')]).then(([screen, bar]) => {
-    bar.preloadTabIcons();
-    return screen.MainNavigationScreen;
-  }),
+  Promise.all([import('./main/MainNavigationScreen'), import('./main/MainBottomBar')]).then(
+    ([screen, bar]) => {
+      bar.preloadTabIcons();
+      return screen.MainNavigationScreen;
+    },
+  ),
 );
 
 /**
@@ -19,7 +21,8 @@ const MainNavigationScreen = lazyScreen(() =>
  */
 export function prefetchLandingScreens(): Promise<unknown> {
   const screens = Promise.all([MainNavigationScreen.prefetch(), prefetchAuthScreens()]);
-  const sections = () => Promise.all([prefetchUserSections(), prefetchMenuEditor(), prefetchDeviceFacilities()]);
+  const sections = () =>
+    Promise.all([prefetchUserSections(), prefetchMenuEditor(), prefetchDeviceFacilities()]);
   return Promise.all([screens, screens.catch(() => undefined).then(sections)]);
 }
 

@@ -1,6 +1,13 @@
 import type { PlatformContext } from '../../local-platform/context';
 import type { Fault } from '../../local-platform/faults';
-import { bannerTexts, chatEvents, loadsAnswered, platformForEachTest, requestsTo, routeNames } from '../test-support/platform';
+import {
+  bannerTexts,
+  chatEvents,
+  loadsAnswered,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../test-support/platform';
 import { find } from '../foundation/registry';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
@@ -9,9 +16,17 @@ import { GeneralSettingsController } from '../foundation/i18n/GeneralSettingsCon
 import { UserController } from '../account/session/accountSession';
 import { SplashController } from '../foundation/splash/SplashController';
 
-const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
+const ACTIVE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
 const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026' };
-const LAPSED = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
+const LAPSED = {
+  email: 'expired@corvella.test',
+  password: 'Expired#2026',
+  token: 'demo-token-brasserie-des-quais',
+};
 const AUTHENTICATE = 'POST /business/auth/authenticate';
 
 const app = platformForEachTest();
@@ -33,11 +48,16 @@ async function store({ token, email, password, seen }: Stored): Promise<void> {
 }
 
 /** A code-200 sign-in reply of the active business, with `change` applied to it. */
-function signInBody(change: (body: { code: unknown; message: unknown; results: Record<string, unknown> }) => void) {
+function signInBody(
+  change: (body: { code: unknown; message: unknown; results: Record<string, unknown> }) => void,
+) {
   const body = {
     code: 200,
     message: 'Login Successfully',
-    results: { token: ACTIVE.token, business: app.platform.wire().businesses[0].record } as Record<string, unknown>,
+    results: { token: ACTIVE.token, business: app.platform.wire().businesses[0].record } as Record<
+      string,
+      unknown
+    >,
   };
   change(body);
   return body;
@@ -165,7 +185,8 @@ describe('automatic sign-in with a stored token', () => {
       fault: () => ({ kind: 'body', body: signInBody((b) => (b.results.token = 12345)) }),
       routes: ['LoginScreen'],
       token: 'old-token',
-      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results.token": expected a text, got a number',
+      printed:
+        'Sign-in reply refused: RecordReadError: sign-in reply "results.token": expected a text, got a number',
     },
     {
       name: 'an empty token stores nothing',
@@ -186,7 +207,8 @@ describe('automatic sign-in with a stored token', () => {
       }),
       routes: ['LoginScreen'],
       token: 'old-token',
-      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "results.business.gallery": is missing',
+      printed:
+        'Sign-in reply refused: RecordReadError: sign-in reply "results.business.gallery": is missing',
     },
     {
       name: 'a code other than 200 stores nothing, whatever its results hold',
@@ -197,36 +219,48 @@ describe('automatic sign-in with a stored token', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ stored, fault, routes, banners = [], token, signedIn = false, printed, crashes = [] }) => {
-    await store(stored);
-    if (fault) app.platform.faults.set(AUTHENTICATE, fault(app.platform));
-    const reportsBefore = crashReporter.reports().length;
+  it.each(rows)(
+    '$name',
+    async ({
+      stored,
+      fault,
+      routes,
+      banners = [],
+      token,
+      signedIn = false,
+      printed,
+      crashes = [],
+    }) => {
+      await store(stored);
+      if (fault) app.platform.faults.set(AUTHENTICATE, fault(app.platform));
+      const reportsBefore = crashReporter.reports().length;
 
-    await find(SplashController).autologinFunction();
+      await find(SplashController).autologinFunction();
 
-    expect(routeNames()).toEqual(routes);
-    expect(bannerTexts()).toEqual(banners);
-    expect(boxStorage.read(StoreKeys.USER_TOKEN)).toBe(token);
-    expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
-    if (printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(printed));
-    expect(
-      crashReporter
-        .reports()
-        .slice(reportsBefore)
-        .map((r) => r.message),
-    ).toEqual(crashes);
-    if (signedIn) {
-      // The service periods load and the chat channel announces the business, neither awaited.
-      // The platform has answered before the app has read the reply: wait for the periods kept.
-      await loadsAnswered(app.platform, 1);
-      await vi.waitFor(() => expect(find(SplashController).categoriesData).toHaveLength(3));
-      await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
-    } else {
-      await noRequestLeftBehind();
-      expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
-      expect(chatEvents(app.platform, 'connection')).toEqual([]);
-    }
-  });
+      expect(routeNames()).toEqual(routes);
+      expect(bannerTexts()).toEqual(banners);
+      expect(boxStorage.read(StoreKeys.USER_TOKEN)).toBe(token);
+      expect(boxStorage.read(StoreKeys.hasSeenIntroScreens)).toBeUndefined();
+      if (printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(printed));
+      expect(
+        crashReporter
+          .reports()
+          .slice(reportsBefore)
+          .map((r) => r.message),
+      ).toEqual(crashes);
+      if (signedIn) {
+        // The service periods load and the chat channel announces the business, neither awaited.
+        // The platform has answered before the app has read the reply: wait for the periods kept.
+        await loadsAnswered(app.platform, 1);
+        await vi.waitFor(() => expect(find(SplashController).categoriesData).toHaveLength(3));
+        await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
+      } else {
+        await noRequestLeftBehind();
+        expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
+        expect(chatEvents(app.platform, 'connection')).toEqual([]);
+      }
+    },
+  );
 
   it('hands an inactive business record over without loading periods or connecting the chat', async () => {
     await store({ token: 'old-token', email: INACTIVE.email, password: INACTIVE.password });
@@ -265,17 +299,25 @@ describe('catalogue cache', () => {
     await find(GeneralSettingsController).changeLanguage('fr');
     await find(SplashController).setRegisterData();
     expect(find(SplashController).registerData?.place.map((d) => d.name)).toContain('Restaurant');
-    expect(requestsTo(app.platform, 'GET', '/public/register-detail')[0].query).toEqual({ lang: 'fr' });
+    expect(requestsTo(app.platform, 'GET', '/public/register-detail')[0].query).toEqual({
+      lang: 'fr',
+    });
   });
 
   it('leaves the catalogue unset after a refused reply', async () => {
-    app.platform.faults.set('GET /public/register-detail', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    app.platform.faults.set('GET /public/register-detail', {
+      kind: 'body',
+      body: { code: 404, message: 'Not found' },
+    });
     await find(SplashController).setRegisterData();
     expect(find(SplashController).registerData).toBeUndefined();
   });
 
   it('stores an empty period list after a refused reply', async () => {
-    app.platform.faults.set('GET /business-category', { kind: 'body', body: { code: 404, message: 'Not found' } });
+    app.platform.faults.set('GET /business-category', {
+      kind: 'body',
+      body: { code: 404, message: 'Not found' },
+    });
     await find(SplashController).setCategoriesData();
     expect(find(SplashController).categoriesData).toEqual([]);
   });
@@ -291,8 +333,16 @@ describe('catalogue cache', () => {
 
   it.each<{ name: string; fault: Fault; error: string | RegExp }>([
     { name: 'no reply', fault: { kind: 'drop' }, error: 'Error' },
-    { name: '"results" that are not a list', fault: { kind: 'body', body: { code: 200, results: {} } }, error: /results/ },
-    { name: 'a period its reader refuses', fault: { kind: 'body', body: { code: 200, results: [{ name: 3 }] } }, error: /name/ },
+    {
+      name: '"results" that are not a list',
+      fault: { kind: 'body', body: { code: 200, results: {} } },
+      error: /results/,
+    },
+    {
+      name: 'a period its reader refuses',
+      fault: { kind: 'body', body: { code: 200, results: [{ name: 3 }] } },
+      error: /name/,
+    },
   ])('keeps the periods it had when a load fails with $name', async ({ fault, error }) => {
     const splash = find(SplashController);
     await splash.setCategoriesData();

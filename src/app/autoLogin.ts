@@ -10,7 +10,11 @@ import { credentialStore } from '../device/credentialStore';
 import { crashReporter } from '../device/crashReporter';
 import { pushTokenOrEmpty } from '../device/push';
 import { AccountConnector } from '../account/connectors/AccountConnector';
-import { openLanguageScreen, openLoginScreen, openNotActiveScreen } from '../account/auth/authRoutes';
+import {
+  openLanguageScreen,
+  openLoginScreen,
+  openNotActiveScreen,
+} from '../account/auth/authRoutes';
 import { openMainNavigationScreen } from './appRoutes';
 import { connectChannels } from './channels';
 import { keepOnlyFor } from '../chat/socket/chatOutbox';
@@ -59,7 +63,11 @@ async function signInAgain(): Promise<AutoLoginDestination> {
   const email = boxStorage.read(StoreKeys.USER_EMAIL);
   const password = await credentialStore.read();
   const fcmToken = await pushTokenOrEmpty();
-  const outcome = await new AccountConnector().signInAgain(typeof email === 'string' ? email : null, password ?? null, fcmToken);
+  const outcome = await new AccountConnector().signInAgain(
+    typeof email === 'string' ? email : null,
+    password ?? null,
+    fcmToken,
+  );
   if (outcome === 'tokenExpired') return 'login';
   if (outcome === 'empty') {
     showErrorSnackBar('Empty or null response');

@@ -12,15 +12,23 @@ import { SocketService, tableDataChannel } from '../venue/socket/SocketService';
 import { connectChannels } from './channels';
 import { logout } from './logout';
 
-const VENUE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
+const VENUE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
 
 const app = platformForEachTest();
 
 function socketEvents(server: 'chat' | 'table', event: string): ReceivedSocketEvent[] {
-  return app.platform.received.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === server && r.event === event);
+  return app.platform.received.filter(
+    (r): r is ReceivedSocketEvent =>
+      r.kind === 'socket' && r.server === server && r.event === event,
+  );
 }
 
-const handshakes = (server: 'chat' | 'table') => socketEvents(server, 'connection').map((c) => c.auth);
+const handshakes = (server: 'chat' | 'table') =>
+  socketEvents(server, 'connection').map((c) => c.auth);
 
 /** Every state each channel goes through from now on. */
 function watchStates(): { table: ChannelState[]; chat: ChannelState[]; stop: () => void } {
@@ -60,25 +68,41 @@ describe('real-time channels', () => {
     // The sign-in stores the token: the table channel connects again carrying it, and the chat
     // channel opens with the same token.
     await signIn();
-    await vi.waitFor(() => expect([tableDataChannel().state, chatChannel().state]).toEqual(['connected', 'connected']));
+    await vi.waitFor(() =>
+      expect([tableDataChannel().state, chatChannel().state]).toEqual(['connected', 'connected']),
+    );
     expect(handshakes('table')).toEqual([{ token: VENUE.token }]);
     expect(handshakes('chat')).toEqual([{ token: VENUE.token }]);
 
     await logout();
-    expect([tableDataChannel().state, chatChannel().state]).toEqual(['disconnected', 'disconnected']);
+    expect([tableDataChannel().state, chatChannel().state]).toEqual([
+      'disconnected',
+      'disconnected',
+    ]);
     await vi.waitFor(() => expect(socketEvents('table', 'disconnect')).toHaveLength(1));
     await vi.waitFor(() => expect(socketEvents('chat', 'disconnect')).toHaveLength(1));
 
     states.stop();
-    expect(states.table).toEqual(['connecting', 'disconnected', 'connecting', 'connected', 'disconnected']);
+    expect(states.table).toEqual([
+      'connecting',
+      'disconnected',
+      'connecting',
+      'connected',
+      'disconnected',
+    ]);
     expect(states.chat).toEqual(['connecting', 'connected', 'disconnected']);
   });
 
   it('keep a connection opened with the stored token when asked to connect again', async () => {
     await signIn();
-    await vi.waitFor(() => expect([tableDataChannel().state, chatChannel().state]).toEqual(['connected', 'connected']));
+    await vi.waitFor(() =>
+      expect([tableDataChannel().state, chatChannel().state]).toEqual(['connected', 'connected']),
+    );
     const socketsNow = () =>
-      (['chat', 'table'] as const).flatMap((server) => [...socketEvents(server, 'connection'), ...socketEvents(server, 'disconnect')]).length;
+      (['chat', 'table'] as const).flatMap((server) => [
+        ...socketEvents(server, 'connection'),
+        ...socketEvents(server, 'disconnect'),
+      ]).length;
     const before = socketsNow();
 
     connectChannels();

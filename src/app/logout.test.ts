@@ -1,5 +1,11 @@
 import type { PlatformContext, ReceivedSocketEvent } from '../../local-platform/context';
-import { chatEvents, freshApp, loadsAnswered, routeNames, startPlatformForTests } from '../test-support/platform';
+import {
+  chatEvents,
+  freshApp,
+  loadsAnswered,
+  routeNames,
+  startPlatformForTests,
+} from '../test-support/platform';
 import { find } from '../foundation/registry';
 import { navigation } from '../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
@@ -12,8 +18,16 @@ import { UserController } from '../account/session/accountSession';
 import { AuthController } from '../account/auth/AuthController';
 import { logout } from './logout';
 
-const FIRST = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
-const SECOND = { email: 'expired@corvella.test', password: 'Expired#2026', token: 'demo-token-brasserie-des-quais' };
+const FIRST = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
+const SECOND = {
+  email: 'expired@corvella.test',
+  password: 'Expired#2026',
+  token: 'demo-token-brasserie-des-quais',
+};
 
 let platform: PlatformContext;
 
@@ -45,14 +59,19 @@ async function signIn(business: { email: string; password: string }): Promise<vo
 }
 
 const tableConnections = () =>
-  platform.received.filter((r): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'table' && r.event === 'connection');
+  platform.received.filter(
+    (r): r is ReceivedSocketEvent =>
+      r.kind === 'socket' && r.server === 'table' && r.event === 'connection',
+  );
 
 describe('logout', () => {
   it('erases the store and the password, closes both channels, forgets the business, leaves only the sign-in screen', async () => {
     await signIn(FIRST);
     await loadsAnswered(platform, 2, 1);
     await find(HighlightController).getPosts();
-    await vi.waitFor(() => expect([chatChannel().state, tableDataChannel().state]).toEqual(['connected', 'connected']));
+    await vi.waitFor(() =>
+      expect([chatChannel().state, tableDataChannel().state]).toEqual(['connected', 'connected']),
+    );
 
     await logout();
 
@@ -62,7 +81,10 @@ describe('logout', () => {
     expect(find(UserController).userData).toBeUndefined();
     expect(find(SplashController).categoriesData).toBeUndefined();
     expect(find(HighlightController).posts).toEqual([]);
-    expect([chatChannel().state, tableDataChannel().state]).toEqual(['disconnected', 'disconnected']);
+    expect([chatChannel().state, tableDataChannel().state]).toEqual([
+      'disconnected',
+      'disconnected',
+    ]);
   });
 
   it('connects both channels again at the next sign-in, with the new token, and announces once', async () => {

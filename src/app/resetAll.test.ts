@@ -8,14 +8,21 @@ import { logout } from './logout';
 
 // Kept across a logout on purpose: the display language and the platform's registration catalogue
 // are the device's, and the tab view's controller is the navigation's own.
-const KEPT = new Set(['GeneralSettingsController.language', 'SplashController.registerData', 'MainPageController.tabController']);
+const KEPT = new Set([
+  'GeneralSettingsController.language',
+  'SplashController.registerData',
+  'MainPageController.tabController',
+]);
 
 function fieldsOf(controller: object): [string, unknown][] {
   const controllers = new Set<unknown>(registeredControllers());
   return Object.entries(controller).filter(
     ([key, value]) =>
       // Observable fields are the controller's state; connectors and the like are its tools.
-      isObservableProp(controller, key) && typeof value !== 'function' && !controllers.has(value) && !KEPT.has(`${controller.constructor.name}.${key}`),
+      isObservableProp(controller, key) &&
+      typeof value !== 'function' &&
+      !controllers.has(value) &&
+      !KEPT.has(`${controller.constructor.name}.${key}`),
   );
 }
 
@@ -24,7 +31,8 @@ function snapshot(): Record<string, unknown> {
   for (const controller of registeredControllers()) {
     for (const [key, value] of fieldsOf(controller)) {
       const plain = toJS(value);
-      all[`${controller.constructor.name}.${key}`] = plain instanceof Date ? 'a date' : JSON.stringify(plain);
+      all[`${controller.constructor.name}.${key}`] =
+        plain instanceof Date ? 'a date' : JSON.stringify(plain);
     }
   }
   return all;

@@ -103,7 +103,9 @@ const rows: Row[] = [
     name: 'a sub-category added',
     arrange: async () => {
       await signedInAsActive(platform);
-      runInAction(() => menuSection.setMenuText(find(ManagementController), 'subCategoryName', 'Desserts'));
+      runInAction(() =>
+        menuSection.setMenuText(find(ManagementController), 'subCategoryName', 'Desserts'),
+      );
     },
     step: () => menuSection.addSubCategory(find(ManagementController)),
     result: false,
@@ -118,13 +120,16 @@ const rows: Row[] = [
   },
 ];
 
-it.each(rows)('$name: the failure banner, nothing sent, opened or changed', async ({ arrange, step, result, kept, keptValue }) => {
-  await arrange();
-  const before = { requests: sent().length, routes: routeNames() };
-  const outcome = await step();
-  await vi.waitFor(() => expect(bannerTexts()).toEqual(['Error']));
-  expect(outcome).toEqual(result);
-  expect(sent().length).toBe(before.requests);
-  expect(routeNames()).toEqual(before.routes);
-  if (kept && keptValue) expect(kept()).toEqual(keptValue());
-});
+it.each(rows)(
+  '$name: the failure banner, nothing sent, opened or changed',
+  async ({ arrange, step, result, kept, keptValue }) => {
+    await arrange();
+    const before = { requests: sent().length, routes: routeNames() };
+    const outcome = await step();
+    await vi.waitFor(() => expect(bannerTexts()).toEqual(['Error']));
+    expect(outcome).toEqual(result);
+    expect(sent().length).toBe(before.requests);
+    expect(routeNames()).toEqual(before.routes);
+    if (kept && keptValue) expect(kept()).toEqual(keptValue());
+  },
+);

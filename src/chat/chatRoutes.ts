@@ -24,7 +24,10 @@ export function openChatTabs(): Promise<void> {
 export function openNotificationsScreen(): Promise<void> {
   return navigation.open('NotificationsScreen', async () => {
     const { NotificationsScreen } = await import('./notifications/NotificationsScreen');
-    navigation.push(() => createElement(NotificationsScreen), { transition: 'cupertino', name: 'NotificationsScreen' });
+    navigation.push(() => createElement(NotificationsScreen), {
+      transition: 'cupertino',
+      name: 'NotificationsScreen',
+    });
   });
 }
 
@@ -35,17 +38,38 @@ export function openNotificationsScreen(): Promise<void> {
  */
 export function openMessageScreen(params: MessageScreenParams): Promise<void> {
   // One screen per conversation: a listed one by its id, a reservation's by the reservation.
-  const key = params.chat !== undefined ? `MessageScreen:chat:${params.chat.id}` : `MessageScreen:reservation:${params.reference}`;
+  const key =
+    params.chat !== undefined
+      ? `MessageScreen:chat:${params.chat.id}`
+      : `MessageScreen:reservation:${params.reference}`;
   return navigation.open(key, async () => {
-    const [{ MessageScreen }, { MessageScreenState }] = await Promise.all([import('./messages/MessageScreen'), import('./messages/MessageScreenState')]);
+    const [{ MessageScreen }, { MessageScreenState }] = await Promise.all([
+      import('./messages/MessageScreen'),
+      import('./messages/MessageScreenState'),
+    ]);
     const state = new MessageScreenState(params);
-    const route = navigation.push(() => createElement(MessageScreen, { state }), { transition: 'slide', name: 'MessageScreen', key });
+    const route = navigation.push(() => createElement(MessageScreen, { state }), {
+      transition: 'slide',
+      name: 'MessageScreen',
+      key,
+    });
     void route.result.then(() => state.close());
     void state.start();
   });
 }
 
 /** The conversation with a reservation's client; the client has a full name only, and no picture. */
-export function openReservationConversation(clientId: string, fullName: string, reservationId: string): Promise<void> {
-  return openMessageScreen({ otherId: clientId, isPast: false, firstName: fullName, reference: reservationId, lastName: '', image: '' });
+export function openReservationConversation(
+  clientId: string,
+  fullName: string,
+  reservationId: string,
+): Promise<void> {
+  return openMessageScreen({
+    otherId: clientId,
+    isPast: false,
+    firstName: fullName,
+    reference: reservationId,
+    lastName: '',
+    image: '',
+  });
 }

@@ -1,6 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { NativeWebView, frameAddress, trackFrame, type WebViewRequest, type WebViewSession } from './webView';
+import {
+  NativeWebView,
+  frameAddress,
+  trackFrame,
+  type WebViewRequest,
+  type WebViewSession,
+} from './webView';
 
 /**
  * Messages with the page of a frame (the browser only). Only messages that come from the frame's
@@ -29,7 +35,11 @@ export interface WebViewProps extends WebViewRequest {
  * is a frame inside the screen; on Android the in-app browser's view, over the app.
  */
 export function WebView(props: WebViewProps) {
-  return Capacitor.isNativePlatform() ? <NativeWebViewHost {...props} /> : <FrameWebView {...props} />;
+  return Capacitor.isNativePlatform() ? (
+    <NativeWebViewHost {...props} />
+  ) : (
+    <FrameWebView {...props} />
+  );
 }
 
 function useLatest<T>(value: T) {
@@ -103,13 +113,20 @@ export function NativeWebViewHost({ url, headers, onAddress, onClosed, style }: 
     new NativeWebView()
       .open(
         { url, headers: JSON.parse(headerText) ?? undefined },
-        { onAddress: (address) => events.current.onAddress(address), onClosed: () => events.current.onClosed?.() },
+        {
+          onAddress: (address) => events.current.onAddress(address),
+          onClosed: () => events.current.onClosed?.(),
+        },
       )
       .then((opened) => {
         session = opened;
         if (unmounted) void opened.close();
       })
-      .catch((error: unknown) => console.warn(`The page could not be opened: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) =>
+        console.warn(
+          `The page could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      );
     return () => {
       unmounted = true;
       void session?.close();

@@ -39,9 +39,20 @@ export interface MediaElementLike extends EventTarget {
   removeAttribute(name: string): void;
 }
 
-const EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'seeked', 'play', 'playing', 'pause', 'ended', 'emptied'] as const;
+const EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'seeked',
+  'play',
+  'playing',
+  'pause',
+  'ended',
+  'emptied',
+] as const;
 
-const toMs = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);
+const toMs = (seconds: number) =>
+  Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 
 export class HtmlAudioPlayer implements AudioPlayer {
   private current: PlayerState = { playing: false, positionMs: 0, durationMs: 0 };
@@ -82,7 +93,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
     try {
       await this.element.play();
     } catch (error) {
-      console.warn(`The recording could not be played: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(
+        `The recording could not be played: ${error instanceof Error ? error.message : String(error)}`,
+      );
       this.update({ playing: false });
     }
   }
@@ -157,7 +170,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private update(change: Partial<PlayerState>): void {
     const next = { ...this.current, ...change };
-    if (next.playing === this.current.playing && next.positionMs === this.current.positionMs && next.durationMs === this.current.durationMs) return;
+    if (
+      next.playing === this.current.playing &&
+      next.positionMs === this.current.positionMs &&
+      next.durationMs === this.current.durationMs
+    )
+      return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

@@ -63,9 +63,11 @@ export function indexedDbKeyStore(): KeyStore {
     });
     return database;
   };
-  const objects = async (mode: IDBTransactionMode) => (await open()).transaction(OBJECTS, mode).objectStore(OBJECTS);
+  const objects = async (mode: IDBTransactionMode) =>
+    (await open()).transaction(OBJECTS, mode).objectStore(OBJECTS);
   return {
-    get: async () => (await request((await objects('readonly')).get(KEY_ID))) as CryptoKey | undefined,
+    get: async () =>
+      (await request((await objects('readonly')).get(KEY_ID))) as CryptoKey | undefined,
     put: async (key) => {
       await request((await objects('readwrite')).put(key, KEY_ID));
     },
@@ -96,7 +98,9 @@ export class BrowserCredentialStore implements CredentialStore {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly keys: KeyStore = typeof indexedDB === 'undefined' ? memoryKeyStore() : indexedDbKeyStore(),
+    private readonly keys: KeyStore = typeof indexedDB === 'undefined'
+      ? memoryKeyStore()
+      : indexedDbKeyStore(),
     private readonly ciphers: CipherStore = localStorageCipherStore(),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
@@ -109,7 +113,11 @@ export class BrowserCredentialStore implements CredentialStore {
       const [iv, data] = stored.split('.');
       if (key === undefined || iv === undefined || data === undefined) return this.forget();
       try {
-        const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
+        const plain = await this.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv) },
+          key,
+          fromBase64(data),
+        );
         return new TextDecoder().decode(plain);
       } catch {
         // A key lost or replaced (site data partly cleared): the entry can't be read.
@@ -122,7 +130,11 @@ export class BrowserCredentialStore implements CredentialStore {
     return this.serial(async () => {
       const key = (await this.keys.get()) ?? (await this.newKey());
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(password));
+      const data = await this.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(password),
+      );
       this.ciphers.set(`${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     });
   }
@@ -135,7 +147,10 @@ export class BrowserCredentialStore implements CredentialStore {
   }
 
   private async newKey(): Promise<CryptoKey> {
-    const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.keys.put(key);
     return key;
   }

@@ -29,7 +29,13 @@ const FIREBASE: FirebaseOptions = {
   projectId: 'corvella-business',
   storageBucket: 'corvella-business.appspot.com',
 };
-const NO_FIREBASE: FirebaseOptions = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
+const NO_FIREBASE: FirebaseOptions = {
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  storageBucket: '',
+};
 
 /** A stand-in for the Crashlytics plugin that writes down every call. */
 function recordingCrashlytics() {
@@ -53,7 +59,11 @@ describe('NativeCrashReporter', () => {
       '    at https://localhost/assets/vendor-9c1d.js:7:89',
       '    at <anonymous>',
     ].join('\n');
-    await reporter.recordFatal({ message: 'TypeError: x is undefined', stack, information: ['at Row'] });
+    await reporter.recordFatal({
+      message: 'TypeError: x is undefined',
+      stack,
+      information: ['at Row'],
+    });
     await reporter.recordFatal({ message: 'Error: bare', stack: '' });
     await reporter.recordFatal({ message: 'Error: unread', stack: 'foo@bar.js:1:2' });
     expect(calls).toEqual([
@@ -64,8 +74,16 @@ describe('NativeCrashReporter', () => {
         {
           message: 'TypeError: x is undefined',
           stacktrace: [
-            { functionName: 'onTap', fileName: 'https://localhost/assets/index-3f2a.js', lineNumber: 12 },
-            { functionName: '(anonymous function)', fileName: 'https://localhost/assets/vendor-9c1d.js', lineNumber: 7 },
+            {
+              functionName: 'onTap',
+              fileName: 'https://localhost/assets/index-3f2a.js',
+              lineNumber: 12,
+            },
+            {
+              functionName: '(anonymous function)',
+              fileName: 'https://localhost/assets/vendor-9c1d.js',
+              lineNumber: 7,
+            },
           ],
         },
       ],
@@ -82,12 +100,15 @@ describe('NativeCrashReporter', () => {
     await reporter.init(NO_FIREBASE);
     await reporter.recordFatal({ message: 'Error: boom', stack: 'at f' });
     expect(calls).toEqual([]);
-    expect(reporter.reports()).toEqual([{ message: 'Error: boom', stack: 'at f', information: [] }]);
+    expect(reporter.reports()).toEqual([
+      { message: 'Error: boom', stack: 'at f', information: [] },
+    ]);
   });
 
   it('keeps reports in memory when Crashlytics fails to start', async () => {
     const { plugin, calls } = recordingCrashlytics();
-    plugin.setEnabled = async () => Promise.reject(new Error('Default FirebaseApp is not initialized'));
+    plugin.setEnabled = async () =>
+      Promise.reject(new Error('Default FirebaseApp is not initialized'));
     const reporter = new NativeCrashReporter(plugin);
     await expect(reporter.init(FIREBASE)).rejects.toThrow('FirebaseApp');
     await reporter.recordFatal({ message: 'Error: boom', stack: '' });

@@ -37,7 +37,11 @@ export class MemoryCrashReporter implements CrashReporter {
   async init(_options?: FirebaseOptions): Promise<void> {}
 
   async recordFatal(report: CrashReport): Promise<void> {
-    this.kept.push({ message: report.message, stack: report.stack, information: report.information ?? [] });
+    this.kept.push({
+      message: report.message,
+      stack: report.stack,
+      information: report.information ?? [],
+    });
     if (this.kept.length > KEPT_REPORTS) this.kept.splice(0, this.kept.length - KEPT_REPORTS);
   }
 
@@ -75,7 +79,11 @@ export function stackFrames(stack: string): StackFrame[] {
     const match = STACK_LINE.exec(line);
     if (match === null) continue;
     const [, functionName, fileName, lineNumber] = match;
-    frames.push({ functionName: functionName ?? '(anonymous function)', fileName, lineNumber: Number(lineNumber) });
+    frames.push({
+      functionName: functionName ?? '(anonymous function)',
+      fileName,
+      lineNumber: Number(lineNumber),
+    });
   }
   return frames;
 }
@@ -99,10 +107,15 @@ export class NativeCrashReporter extends MemoryCrashReporter {
     if (!this.enabled) return;
     const stacktrace = stackFrames(report.stack);
     // A stack with no frames to read still goes with the report, as text.
-    const lines = [...(stacktrace.length === 0 ? [report.stack] : []), ...(report.information ?? [])].filter((line) => line !== '');
+    const lines = [
+      ...(stacktrace.length === 0 ? [report.stack] : []),
+      ...(report.information ?? []),
+    ].filter((line) => line !== '');
     if (lines.length > 0) await this.plugin.log({ message: lines.join('\n') });
     await this.plugin.recordException({ message: report.message, stacktrace });
   }
 }
 
-export const crashReporter: CrashReporter = Capacitor.isNativePlatform() ? new NativeCrashReporter() : new MemoryCrashReporter();
+export const crashReporter: CrashReporter = Capacitor.isNativePlatform()
+  ? new NativeCrashReporter()
+  : new MemoryCrashReporter();

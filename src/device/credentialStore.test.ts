@@ -1,4 +1,9 @@
-import { BrowserCredentialStore, CIPHER_ENTRY, memoryKeyStore, type KeyStore } from './browserCredentialStore';
+import {
+  BrowserCredentialStore,
+  CIPHER_ENTRY,
+  memoryKeyStore,
+  type KeyStore,
+} from './browserCredentialStore';
 import { NativeCredentialStore, type SecureStoragePlugin } from './credentialStore';
 
 const PASSWORD = 'S3cret-pass!';
@@ -14,7 +19,9 @@ beforeEach(() => localStorage.clear());
 describe('BrowserCredentialStore', () => {
   it('reads back what it wrote, also from a fresh instance over the same key', async () => {
     const keys = memoryKeyStore();
-    const log = ['log', 'info', 'warn', 'error', 'debug'].map((name) => vi.spyOn(console, name as 'log').mockImplementation(() => {}));
+    const log = ['log', 'info', 'warn', 'error', 'debug'].map((name) =>
+      vi.spyOn(console, name as 'log').mockImplementation(() => {}),
+    );
 
     await new BrowserCredentialStore(keys).write(PASSWORD);
     expect(await new BrowserCredentialStore(keys).read()).toBe(PASSWORD);
@@ -63,7 +70,10 @@ describe('BrowserCredentialStore', () => {
       'the ciphertext was altered',
       async () => {
         const [iv, data] = localStorage.getItem(CIPHER_ENTRY)!.split('.');
-        localStorage.setItem(CIPHER_ENTRY, `${iv}.${data.startsWith('A') ? 'B' : 'A'}${data.slice(1)}`);
+        localStorage.setItem(
+          CIPHER_ENTRY,
+          `${iv}.${data.startsWith('A') ? 'B' : 'A'}${data.slice(1)}`,
+        );
       },
     ],
     ['the entry is not ours', async () => localStorage.setItem(CIPHER_ENTRY, 'garbage')],

@@ -44,7 +44,8 @@ export class NativeCredentialStore implements CredentialStore {
 }
 
 // Fetched with the store's first use: a browser never needs the plugin, and the first frame doesn't wait for it.
-const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+const secureStorage = () =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 const lazySecureStorage: SecureStoragePlugin = {
   getItem: async (key) => (await secureStorage()).getItem(key),
   setItem: async (key, value) => (await secureStorage()).setItem(key, value),
@@ -53,7 +54,8 @@ const lazySecureStorage: SecureStoragePlugin = {
 
 function createCredentialStore(): CredentialStore {
   // In a browser the plugin would keep the text in localStorage; the WebCrypto store serves there.
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')) return new NativeCredentialStore(lazySecureStorage);
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage'))
+    return new NativeCredentialStore(lazySecureStorage);
   return new BrowserCredentialStore();
 }
 

@@ -1,7 +1,8 @@
 // Colours of the device layer's own drawings (the built-in map, a flattened picture). The device
 // layer imports nothing of the app, so it keeps its few colours here rather than in the app's theme.
 
-const hex = (value: number): string => `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+const hex = (value: number): string =>
+  `#${(value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 export const DeviceColors = {
   /** What a picture's transparent parts become when it is saved as a JPEG. */

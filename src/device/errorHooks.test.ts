@@ -46,18 +46,23 @@ describe('error hooks', () => {
   it.each([
     ['an error', new Error('request failed'), 'Error: request failed', true],
     ['a plain value', 'gone', 'gone', false],
-  ])('records one fatal report for an unhandled rejection with %s and marks it handled', (_case, reason, message, hasStack) => {
-    const event = unhandledRejection(reason);
-    window.dispatchEvent(event);
+  ])(
+    'records one fatal report for an unhandled rejection with %s and marks it handled',
+    (_case, reason, message, hasStack) => {
+      const event = unhandledRejection(reason);
+      window.dispatchEvent(event);
 
-    expect(event.defaultPrevented).toBe(true);
-    expect(reporter.reports()).toHaveLength(1);
-    expect(reporter.reports()[0].message).toBe(message);
-    expect(reporter.reports()[0].stack !== '').toBe(hasStack);
-  });
+      expect(event.defaultPrevented).toBe(true);
+      expect(reporter.reports()).toHaveLength(1);
+      expect(reporter.reports()[0].message).toBe(message);
+      expect(reporter.reports()[0].stack !== '').toBe(hasStack);
+    },
+  );
 
   it('prints only message and stack, never the error object with its request', () => {
-    const failure = Object.assign(new Error('Request failed'), { config: { headers: { token: 'secret-token' } } });
+    const failure = Object.assign(new Error('Request failed'), {
+      config: { headers: { token: 'secret-token' } },
+    });
     window.dispatchEvent(unhandledRejection(failure));
     expect(printed).toHaveBeenCalledTimes(1);
     expect(printed.mock.calls[0]).toEqual([expect.stringContaining('Error: Request failed')]);
@@ -67,13 +72,20 @@ describe('error hooks', () => {
   it.each([
     ['React error info', { componentStack: '\n    at Row\n    at List\n' }],
     ['the component stack text', '\n    at Row\n    at List\n'],
-  ])('sends a framework error with its component stack from %s as information lines', (_case, info) => {
-    reportFrameworkError(new RangeError('bad index'), info);
-    expect(reporter.reports()).toEqual([
-      { message: 'RangeError: bad index', stack: expect.stringContaining('RangeError'), information: ['at Row', 'at List'] },
-    ]);
-    expect(printed).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'sends a framework error with its component stack from %s as information lines',
+    (_case, info) => {
+      reportFrameworkError(new RangeError('bad index'), info);
+      expect(reporter.reports()).toEqual([
+        {
+          message: 'RangeError: bad index',
+          stack: expect.stringContaining('RangeError'),
+          information: ['at Row', 'at List'],
+        },
+      ]);
+      expect(printed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stops reporting once uninstalled', () => {
     uninstall();

@@ -24,11 +24,17 @@ function send(report: CrashReport): void {
 }
 
 /** Sends uncaught errors and unhandled rejections to `target`; returns the uninstaller. */
-export function installErrorHooks(target: CrashReporter = crashReporter, scope: Window = window): () => void {
+export function installErrorHooks(
+  target: CrashReporter = crashReporter,
+  scope: Window = window,
+): () => void {
   reporter = target;
 
   const onError = (event: ErrorEvent) => {
-    const report = event.error !== undefined && event.error !== null ? describeError(event.error) : { message: event.message, stack: '' };
+    const report =
+      event.error !== undefined && event.error !== null
+        ? describeError(event.error)
+        : { message: event.message, stack: '' };
     event.preventDefault();
     print(report);
     send(report);
@@ -53,7 +59,10 @@ export function installErrorHooks(target: CrashReporter = crashReporter, scope: 
  * prints the error and sends it with the component stack (React's error info,
  * or the stack text itself) as information lines.
  */
-export function reportFrameworkError(error: unknown, info?: string | { componentStack?: string | null }): void {
+export function reportFrameworkError(
+  error: unknown,
+  info?: string | { componentStack?: string | null },
+): void {
   const { message, stack } = describeError(error);
   const componentStack = typeof info === 'string' ? info : (info?.componentStack ?? '');
   const information = componentStack

@@ -15,20 +15,30 @@ describe('opening a link outside the app', () => {
     expect(calls).toEqual([[opened, '_blank', 'noopener,noreferrer']]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'www.example.test', ''])(
-    'refuses %j on both platforms',
-    async (url) => {
-      const tabs: unknown[] = [];
-      const native: string[] = [];
-      expect(await browserLinkLauncher((...args) => tabs.push(args)).open(url)).toBe(false);
-      expect(await nativeLinkLauncher({ open: async ({ url: u }) => void native.push(u) }).open(url)).toBe(false);
-      expect([tabs, native]).toEqual([[], []]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'data:text/html,<b>x</b>',
+    'www.example.test',
+    '',
+  ])('refuses %j on both platforms', async (url) => {
+    const tabs: unknown[] = [];
+    const native: string[] = [];
+    expect(await browserLinkLauncher((...args) => tabs.push(args)).open(url)).toBe(false);
+    expect(
+      await nativeLinkLauncher({ open: async ({ url: u }) => void native.push(u) }).open(url),
+    ).toBe(false);
+    expect([tabs, native]).toEqual([[], []]);
+  });
 
   it('hands the address to the system browser on Android, and answers false when it fails', async () => {
     const opened: string[] = [];
-    expect(await nativeLinkLauncher({ open: async ({ url }) => void opened.push(url) }).open('https://example.test/x')).toBe(true);
+    expect(
+      await nativeLinkLauncher({ open: async ({ url }) => void opened.push(url) }).open(
+        'https://example.test/x',
+      ),
+    ).toBe(true);
     expect(opened).toEqual(['https://example.test/x']);
 
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

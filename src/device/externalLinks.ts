@@ -23,7 +23,9 @@ export function launchableUrl(url: string): string | undefined {
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
-export function browserLinkLauncher(openWindow: OpenWindow = (...args) => window.open(...args)): LinkLauncher {
+export function browserLinkLauncher(
+  openWindow: OpenWindow = (...args) => window.open(...args),
+): LinkLauncher {
   return {
     async open(url) {
       const href = launchableUrl(url);
@@ -49,11 +51,15 @@ export function nativeLinkLauncher(plugin: BrowserPlugin = Browser): LinkLaunche
         await plugin.open({ url: href });
         return true;
       } catch (error) {
-        console.warn(`The link could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(
+          `The link could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+        );
         return false;
       }
     },
   };
 }
 
-export const linkLauncher: LinkLauncher = Capacitor.isNativePlatform() ? nativeLinkLauncher() : browserLinkLauncher();
+export const linkLauncher: LinkLauncher = Capacitor.isNativePlatform()
+  ? nativeLinkLauncher()
+  : browserLinkLauncher();

@@ -6,7 +6,9 @@ describe('vibration', () => {
     const browser: number[] = [];
     const native: unknown[] = [];
     await browserVibration((ms) => browser.push(ms) > 0).vibrate(LIKE_VIBRATION_MS);
-    await nativeVibration({ vibrate: async (options) => void native.push(options) }).vibrate(LIKE_VIBRATION_MS);
+    await nativeVibration({ vibrate: async (options) => void native.push(options) }).vibrate(
+      LIKE_VIBRATION_MS,
+    );
     expect(browser).toEqual([30]);
     expect(native).toEqual([{ duration: 30 }]);
   });

@@ -9,7 +9,11 @@ describe('browserGeolocation', () => {
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
       value: {
-        getCurrentPosition: (ok: (position: object) => void, fail: (error: object) => void, options: unknown) => {
+        getCurrentPosition: (
+          ok: (position: object) => void,
+          fail: (error: object) => void,
+          options: unknown,
+        ) => {
           asked.push(options);
           return 'coords' in outcome ? ok(outcome) : fail(outcome);
         },
@@ -28,7 +32,11 @@ describe('browserGeolocation', () => {
 
   it('answers the position', async () => {
     answer({ coords: { latitude: 48.85, longitude: 2.35, accuracy: 12, altitude: null } });
-    expect(await browserGeolocation.currentPosition()).toEqual({ latitude: 48.85, longitude: 2.35, accuracy: 12 });
+    expect(await browserGeolocation.currentPosition()).toEqual({
+      latitude: 48.85,
+      longitude: 2.35,
+      accuracy: 12,
+    });
   });
 
   it.each([
@@ -42,6 +50,8 @@ describe('browserGeolocation', () => {
   });
 
   it('rejects where the device has no location', async () => {
-    await expect(browserGeolocation.currentPosition()).rejects.toThrow('Location is not available on this device');
+    await expect(browserGeolocation.currentPosition()).rejects.toThrow(
+      'Location is not available on this device',
+    );
   });
 });

@@ -28,7 +28,12 @@ export const browserGeolocation: Geolocation = {
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+        ({ coords }) =>
+          resolve({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          }),
         // GeolocationPositionError is not an Error: wrap it so it has a message and a stack.
         (failure) => reject(new Error(failure.message || 'Location request failed')),
         { enableHighAccuracy: options.highAccuracy === true },
@@ -39,9 +44,13 @@ export const browserGeolocation: Geolocation = {
 
 export const nativeGeolocation: Geolocation = {
   async currentPosition(options = {}) {
-    const { coords } = await CapacitorGeolocation.getCurrentPosition({ enableHighAccuracy: options.highAccuracy === true });
+    const { coords } = await CapacitorGeolocation.getCurrentPosition({
+      enableHighAccuracy: options.highAccuracy === true,
+    });
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
   },
 };
 
-export const geolocation: Geolocation = Capacitor.isNativePlatform() ? nativeGeolocation : browserGeolocation;
+export const geolocation: Geolocation = Capacitor.isNativePlatform()
+  ? nativeGeolocation
+  : browserGeolocation;

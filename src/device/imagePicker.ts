@@ -31,13 +31,21 @@ export interface Size {
   height: number;
 }
 
-const isLimit = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value) && value > 0;
+const isLimit = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && value > 0;
 
 /** The largest size within the limits with the image's proportions; never larger than the image. */
 export function fitWithin(image: Size, maxWidth?: number, maxHeight?: number): Size {
-  const scale = Math.min(1, isLimit(maxWidth) ? maxWidth / image.width : 1, isLimit(maxHeight) ? maxHeight / image.height : 1);
+  const scale = Math.min(
+    1,
+    isLimit(maxWidth) ? maxWidth / image.width : 1,
+    isLimit(maxHeight) ? maxHeight / image.height : 1,
+  );
   if (scale === 1) return { width: image.width, height: image.height };
-  return { width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) };
+  return {
+    width: Math.max(1, Math.round(image.width * scale)),
+    height: Math.max(1, Math.round(image.height * scale)),
+  };
 }
 
 export interface Encoding {
@@ -53,13 +61,22 @@ const KEPT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
  * quality means JPEG at that quality; a resize alone keeps the format where a
  * canvas can write it, at full quality.
  */
-export function encodingFor(originalType: string, resized: boolean, quality?: number): Encoding | undefined {
-  if (quality !== undefined) return { type: 'image/jpeg', quality: Math.min(100, Math.max(0, quality)) / 100 };
+export function encodingFor(
+  originalType: string,
+  resized: boolean,
+  quality?: number,
+): Encoding | undefined {
+  if (quality !== undefined)
+    return { type: 'image/jpeg', quality: Math.min(100, Math.max(0, quality)) / 100 };
   if (!resized) return undefined;
   return { type: KEPT_TYPES.includes(originalType) ? originalType : 'image/jpeg', quality: 1 };
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
 
 export function renamedFor(name: string, type: string): string {
   const extension = EXTENSIONS[type] ?? 'jpg';
@@ -100,7 +117,12 @@ export const canvasDecoder: ImageDecoder = async (blob) => {
         }
         context.imageSmoothingQuality = 'high';
         context.drawImage(bitmap, 0, 0, size.width, size.height);
-        canvas.toBlob((result) => (result === null ? reject(new Error('Image could not be encoded')) : resolve(result)), encoding.type, encoding.quality);
+        canvas.toBlob(
+          (result) =>
+            result === null ? reject(new Error('Image could not be encoded')) : resolve(result),
+          encoding.type,
+          encoding.quality,
+        );
       }),
   };
 };
@@ -133,8 +155,12 @@ export class BrowserImagePicker implements ImagePicker {
   }
 
   /** Applies the limits to a chosen file. */
-  async prepare(file: File, { maxWidth, maxHeight, quality }: PickOptions): Promise<PickedFile | undefined> {
-    if (!isLimit(maxWidth) && !isLimit(maxHeight) && quality === undefined) return picked(file, file.name, file.type);
+  async prepare(
+    file: File,
+    { maxWidth, maxHeight, quality }: PickOptions,
+  ): Promise<PickedFile | undefined> {
+    if (!isLimit(maxWidth) && !isLimit(maxHeight) && quality === undefined)
+      return picked(file, file.name, file.type);
 
     const image = await this.decode(file);
     if (image === undefined) {
@@ -144,7 +170,11 @@ export class BrowserImagePicker implements ImagePicker {
     }
     try {
       const size = fitWithin(image, maxWidth, maxHeight);
-      const encoding = encodingFor(file.type, size.width !== image.width || size.height !== image.height, quality);
+      const encoding = encodingFor(
+        file.type,
+        size.width !== image.width || size.height !== image.height,
+        quality,
+      );
       if (encoding === undefined) return picked(file, file.name, file.type);
       const blob = await image.encode(size, encoding);
       return picked(blob, renamedFor(file.name, encoding.type), encoding.type);
@@ -161,7 +191,12 @@ function picked(blob: Blob, name: string, type: string): PickedFile {
 const CANCELLED = /cancel|no image picked/i;
 
 export class NativeImagePicker implements ImagePicker {
-  async pick({ source, maxWidth, maxHeight, quality }: PickOptions): Promise<PickedFile | undefined> {
+  async pick({
+    source,
+    maxWidth,
+    maxHeight,
+    quality,
+  }: PickOptions): Promise<PickedFile | undefined> {
     // The plugin is loaded with the first pick: the browser build never needs it, and the app's
     // start doesn't wait for it.
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
@@ -187,4 +222,6 @@ export class NativeImagePicker implements ImagePicker {
   }
 }
 
-export const imagePicker: ImagePicker = Capacitor.isNativePlatform() ? new NativeImagePicker() : new BrowserImagePicker();
+export const imagePicker: ImagePicker = Capacitor.isNativePlatform()
+  ? new NativeImagePicker()
+  : new BrowserImagePicker();

@@ -6,7 +6,12 @@ import {
   type LocalNotificationsPlugin,
 } from './localNotifications';
 
-const note = (id: number, title = `T${id}`): LocalNotification => ({ id, title, body: `B${id}`, payload: `{"n":"${id}"}` });
+const note = (id: number, title = `T${id}`): LocalNotification => ({
+  id,
+  title,
+  body: `B${id}`,
+  payload: `{"n":"${id}"}`,
+});
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,7 +54,11 @@ describe('BrowserLocalNotifications', () => {
     const service = new BrowserLocalNotifications();
     await service.show(note(3));
     expect(posted).toHaveLength(posts);
-    if (posts > 0) expect(posted[0]).toEqual({ title: 'T3', options: { body: 'B3', tag: '3', data: '{"n":"3"}' } });
+    if (posts > 0)
+      expect(posted[0]).toEqual({
+        title: 'T3',
+        options: { body: 'B3', tag: '3', data: '{"n":"3"}' },
+      });
     expect(service.shown()).toEqual([note(3)]);
   });
 });
@@ -71,7 +80,12 @@ describe('NativeLocalNotifications', () => {
         tap = listener;
       },
     };
-    return { plugin, calls, releaseFirst, tap: (n: Parameters<NonNullable<typeof tap>>[0]) => tap?.(n) };
+    return {
+      plugin,
+      calls,
+      releaseFirst,
+      tap: (n: Parameters<NonNullable<typeof tap>>[0]) => tap?.(n),
+    };
   }
 
   it('creates the channel once, before the first post, and posts in call order', async () => {
@@ -89,7 +103,11 @@ describe('NativeLocalNotifications', () => {
       'start 2',
       'posted 2 Channel Id {"payload":"{\\"n\\":\\"2\\"}"}',
     ]);
-    expect(NOTIFICATION_CHANNEL).toMatchObject({ id: 'Channel Id', name: 'Channel Name', importance: 5 });
+    expect(NOTIFICATION_CHANNEL).toMatchObject({
+      id: 'Channel Id',
+      name: 'Channel Name',
+      importance: 5,
+    });
   });
 
   it('reads the payload back from a tapped notification', async () => {

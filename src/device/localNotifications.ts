@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications as CapacitorLocalNotifications, type Channel } from '@capacitor/local-notifications';
+import {
+  LocalNotifications as CapacitorLocalNotifications,
+  type Channel,
+} from '@capacitor/local-notifications';
 import { exposeForTests } from './testHooks';
 
 // Notifications the app posts itself (a push received in the foreground).
@@ -81,7 +84,8 @@ export class BrowserLocalNotifications implements LocalNotificationService {
       const same = this.posted.findIndex((shown) => shown.id === copy.id);
       if (same >= 0) this.posted.splice(same, 1);
       this.posted.push(copy);
-      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') this.postToSystem(copy);
+      if (typeof Notification !== 'undefined' && Notification.permission === 'granted')
+        this.postToSystem(copy);
     });
   }
 
@@ -120,11 +124,20 @@ export class BrowserLocalNotifications implements LocalNotificationService {
 export interface LocalNotificationsPlugin {
   createChannel(channel: Channel): Promise<void>;
   schedule(options: {
-    notifications: { id: number; title: string; body: string; channelId: string; autoCancel: boolean; extra: unknown }[];
+    notifications: {
+      id: number;
+      title: string;
+      body: string;
+      channelId: string;
+      autoCancel: boolean;
+      extra: unknown;
+    }[];
   }): Promise<unknown>;
   addListener(
     eventName: 'localNotificationActionPerformed',
-    listener: (action: { notification: { id: number; title: string; body: string; extra?: { payload?: unknown } } }) => void,
+    listener: (action: {
+      notification: { id: number; title: string; body: string; extra?: { payload?: unknown } };
+    }) => void,
   ): Promise<unknown>;
 }
 
@@ -134,18 +147,23 @@ export class NativeLocalNotifications implements LocalNotificationService {
   private attached: Promise<unknown> | undefined;
   private channel: Promise<void> | undefined;
 
-  constructor(private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications as unknown as LocalNotificationsPlugin) {}
+  constructor(
+    private readonly plugin: LocalNotificationsPlugin = CapacitorLocalNotifications as unknown as LocalNotificationsPlugin,
+  ) {}
 
   async init(): Promise<void> {
-    this.attached ??= this.plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
-      const payload = notification.extra?.payload;
-      this.taps.emit({
-        id: notification.id,
-        title: notification.title,
-        body: notification.body,
-        payload: typeof payload === 'string' ? payload : '',
-      });
-    });
+    this.attached ??= this.plugin.addListener(
+      'localNotificationActionPerformed',
+      ({ notification }) => {
+        const payload = notification.extra?.payload;
+        this.taps.emit({
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          payload: typeof payload === 'string' ? payload : '',
+        });
+      },
+    );
     await this.attached;
   }
 

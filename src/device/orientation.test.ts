@@ -9,7 +9,10 @@ describe('browserOrientation', () => {
 
   it.each<[string, unknown]>([
     ['locks where the browser allows it', { lock: vi.fn(async () => {}) }],
-    ['ignores a refused lock', { lock: vi.fn(async () => Promise.reject(new DOMException('no', 'NotSupportedError'))) }],
+    [
+      'ignores a refused lock',
+      { lock: vi.fn(async () => Promise.reject(new DOMException('no', 'NotSupportedError'))) },
+    ],
     ['ignores a browser without lock', {}],
     ['ignores a browser without screen orientation', undefined],
   ])('%s', async (_case, orientation) => {

@@ -10,7 +10,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 
 export const browserOrientation: Orientation = {
   async lockPortrait() {
-    const current = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+    const current = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      LockableOrientation | undefined;
     try {
       // Most browsers lock only in full screen or installed apps, and refuse otherwise.
       await current?.lock?.('portrait');
@@ -26,4 +27,6 @@ export const nativeOrientation: Orientation = {
   async lockPortrait() {},
 };
 
-export const orientation: Orientation = Capacitor.isNativePlatform() ? nativeOrientation : browserOrientation;
+export const orientation: Orientation = Capacitor.isNativePlatform()
+  ? nativeOrientation
+  : browserOrientation;

@@ -36,14 +36,19 @@ function fakeNavigator(setup: BrowserSetup) {
       : {
           getUserMedia: async () => {
             if (setup.stateAfter) state = setup.stateAfter;
-            if (setup.media !== undefined && setup.media !== 'ok') throw new DOMException('refused', setup.media);
+            if (setup.media !== undefined && setup.media !== 'ok')
+              throw new DOMException('refused', setup.media);
             return { getTracks: () => [{ stop: () => stopped.push('track') }] };
           },
         },
     geolocation: {
-      getCurrentPosition: (ok: () => void, fail: (error: { code: number; message: string }) => void) => {
+      getCurrentPosition: (
+        ok: () => void,
+        fail: (error: { code: number; message: string }) => void,
+      ) => {
         if (setup.stateAfter) state = setup.stateAfter;
-        if (setup.locationError !== undefined) fail({ code: setup.locationError, message: 'failed' });
+        if (setup.locationError !== undefined)
+          fail({ code: setup.locationError, message: 'failed' });
         else ok();
       },
     },
@@ -60,7 +65,8 @@ describe('BrowserPermissions.status', () => {
   ])('reads %s as %s', async (state, result) => {
     const { nav } = fakeNavigator({ state });
     const browser = new BrowserPermissions(nav);
-    for (const kind of ['camera', 'microphone', 'location'] as const) expect(await browser.status(kind)).toBe(result);
+    for (const kind of ['camera', 'microphone', 'location'] as const)
+      expect(await browser.status(kind)).toBe(result);
   });
 
   it('always grants photos, which the file chooser needs no permission for', async () => {
@@ -74,14 +80,34 @@ describe('BrowserPermissions.status', () => {
 describe('BrowserPermissions.request', () => {
   it.each<[string, PermissionKind, BrowserSetup, PermissionResult]>([
     ['camera allowed', 'camera', { media: 'ok' }, 'granted'],
-    ['microphone prompt dismissed', 'microphone', { media: 'NotAllowedError', stateAfter: 'prompt' }, 'denied'],
-    ['microphone blocked', 'microphone', { media: 'NotAllowedError', stateAfter: 'denied' }, 'permanentlyDenied'],
-    ['camera already blocked', 'camera', { state: 'denied', media: 'NotAllowedError' }, 'permanentlyDenied'],
+    [
+      'microphone prompt dismissed',
+      'microphone',
+      { media: 'NotAllowedError', stateAfter: 'prompt' },
+      'denied',
+    ],
+    [
+      'microphone blocked',
+      'microphone',
+      { media: 'NotAllowedError', stateAfter: 'denied' },
+      'permanentlyDenied',
+    ],
+    [
+      'camera already blocked',
+      'camera',
+      { state: 'denied', media: 'NotAllowedError' },
+      'permanentlyDenied',
+    ],
     ['no camera on the device', 'camera', { media: 'NotFoundError' }, 'restricted'],
     ['no media devices (insecure page)', 'microphone', { noMediaDevices: true }, 'restricted'],
     ['location allowed', 'location', {}, 'granted'],
     ['location refused', 'location', { locationError: 1, stateAfter: 'prompt' }, 'denied'],
-    ['location blocked', 'location', { locationError: 1, stateAfter: 'denied' }, 'permanentlyDenied'],
+    [
+      'location blocked',
+      'location',
+      { locationError: 1, stateAfter: 'denied' },
+      'permanentlyDenied',
+    ],
     ['location allowed but no fix', 'location', { locationError: 2 }, 'granted'],
   ])('%s', async (_case, kind, setup, result) => {
     const { nav } = fakeNavigator(setup);
@@ -122,7 +148,11 @@ describe('NativePermissions', () => {
         return { location: 'prompt-with-rationale' };
       },
     };
-    const native = new NativePermissions(camera, location, new BrowserPermissions(fakeNavigator({ media: 'ok' }).nav));
+    const native = new NativePermissions(
+      camera,
+      location,
+      new BrowserPermissions(fakeNavigator({ media: 'ok' }).nav),
+    );
 
     expect(await native.status('camera')).toBe('permanentlyDenied');
     expect(await native.status('photos')).toBe('limited');

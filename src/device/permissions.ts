@@ -8,7 +8,8 @@ export type PermissionKind = 'camera' | 'photos' | 'location' | 'microphone';
  * "denied": not granted, but the system may still ask the user.
  * "permanentlyDenied": refused for good; only the system settings can change it.
  */
-export type PermissionResult = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+export type PermissionResult =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface Permissions {
   /** The current status, without asking the user. */
@@ -36,7 +37,9 @@ export class BrowserPermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionResult> {
     if (kind === 'photos') return 'granted';
     try {
-      const { state } = await this.nav.permissions.query({ name: QUERY_NAMES[kind] as PermissionName });
+      const { state } = await this.nav.permissions.query({
+        name: QUERY_NAMES[kind] as PermissionName,
+      });
       if (state === 'granted') return 'granted';
       if (state === 'denied') return 'permanentlyDenied';
       return 'denied';
@@ -56,7 +59,8 @@ export class BrowserPermissions implements Permissions {
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch (error) {
-      const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+      const name =
+        typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
       if (name === 'NotAllowedError' || name === 'SecurityError') return this.afterRefusal(kind);
       // No such device, or it can't be opened: the user can't grant it here.
       return 'restricted';
@@ -74,7 +78,8 @@ export class BrowserPermissions implements Permissions {
       geolocation.getCurrentPosition(
         () => resolve('granted'),
         // Only PERMISSION_DENIED is a refusal; no fix or a time-out means access was allowed.
-        (failure) => (failure.code === 1 ? resolve(this.afterRefusal('location')) : resolve('granted')),
+        (failure) =>
+          failure.code === 1 ? resolve(this.afterRefusal('location')) : resolve('granted'),
         { maximumAge: Infinity },
       );
     });
@@ -105,7 +110,9 @@ export function fromNativeState(state: NativeState): PermissionResult {
 /** The parts of @capacitor/camera and @capacitor/geolocation used here. */
 export interface CameraPermissionsPlugin {
   checkPermissions(): Promise<{ camera: NativeState; photos: NativeState }>;
-  requestPermissions(options: { permissions: ('camera' | 'photos')[] }): Promise<{ camera: NativeState; photos: NativeState }>;
+  requestPermissions(options: {
+    permissions: ('camera' | 'photos')[];
+  }): Promise<{ camera: NativeState; photos: NativeState }>;
 }
 
 export interface LocationPermissionsPlugin {
@@ -131,27 +138,39 @@ export class NativePermissions implements Permissions {
 
   async status(kind: PermissionKind): Promise<PermissionResult> {
     if (kind === 'microphone') return this.webView.status(kind);
-    if (kind === 'location') return fromNativeState((await this.location.checkPermissions()).location);
+    if (kind === 'location')
+      return fromNativeState((await this.location.checkPermissions()).location);
     return fromNativeState((await (await this.cameraPlugin()).checkPermissions())[kind]);
   }
 
   async request(kind: PermissionKind): Promise<PermissionResult> {
     if (kind === 'microphone') return this.webView.request(kind);
     if (kind === 'location') {
-      return fromNativeState((await this.location.requestPermissions({ permissions: ['location'] })).location);
+      return fromNativeState(
+        (await this.location.requestPermissions({ permissions: ['location'] })).location,
+      );
     }
-    return fromNativeState((await (await this.cameraPlugin()).requestPermissions({ permissions: [kind] }))[kind]);
+    return fromNativeState(
+      (await (await this.cameraPlugin()).requestPermissions({ permissions: [kind] }))[kind],
+    );
   }
 
   private async cameraPlugin(): Promise<CameraPermissionsPlugin> {
-    return this.camera ?? ((await import('@capacitor/camera')).Camera as unknown as CameraPermissionsPlugin);
+    return (
+      this.camera ??
+      ((await import('@capacitor/camera')).Camera as unknown as CameraPermissionsPlugin)
+    );
   }
 
   // The plugin answers only when the user comes back from the settings page; callers don't wait for it.
   async openAppSettings(): Promise<void> {
     const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
-    await (this.settings ?? NativeSettings).openAndroid({ option: AndroidSettings.ApplicationDetails });
+    await (this.settings ?? NativeSettings).openAndroid({
+      option: AndroidSettings.ApplicationDetails,
+    });
   }
 }
 
-export const permissions: Permissions = Capacitor.isNativePlatform() ? new NativePermissions() : new BrowserPermissions();
+export const permissions: Permissions = Capacitor.isNativePlatform()
+  ? new NativePermissions()
+  : new BrowserPermissions();

@@ -1,9 +1,19 @@
-import { BrowserPushService, NativePushService, foregroundNotificationId, toPushMessage, type PushMessage, type PushPlugin } from './push';
+import {
+  BrowserPushService,
+  NativePushService,
+  foregroundNotificationId,
+  toPushMessage,
+  type PushMessage,
+  type PushPlugin,
+} from './push';
 
 // A stand-in for the native plugin: records listeners and lets the test fire events.
-function fakePlugin(onRegister: (fire: (event: string, value: unknown) => void) => void = () => {}) {
+function fakePlugin(
+  onRegister: (fire: (event: string, value: unknown) => void) => void = () => {},
+) {
   const listeners = new Map<string, Set<(value: unknown) => void>>();
-  const fire = (event: string, value: unknown) => listeners.get(event)?.forEach((listener) => listener(value));
+  const fire = (event: string, value: unknown) =>
+    listeners.get(event)?.forEach((listener) => listener(value));
   const plugin: PushPlugin = {
     register: async () => onRegister(fire),
     addListener: async (event, listener) => {
@@ -25,11 +35,27 @@ describe('toPushMessage', () => {
     [
       'Android title and body at the top level',
       { id: 'm1', title: 'New booking', body: 'Table 4', data: { tag: 'reservation' } },
-      { messageId: 'm1', notification: { title: 'New booking', body: 'Table 4' }, data: { tag: 'reservation' } },
+      {
+        messageId: 'm1',
+        notification: { title: 'New booking', body: 'Table 4' },
+        data: { tag: 'reservation' },
+      },
     ],
-    ['a data-only push', { id: 'm2', data: { tag: 'chat' } }, { messageId: 'm2', data: { tag: 'chat' } }],
-    ['a title alone', { id: 'm3', title: 'Hi', body: null as unknown as string }, { messageId: 'm3', notification: { title: 'Hi' } }],
-    ['non-text data values', { id: 'm4', data: { count: 3, nested: { a: 1 } } }, { data: { count: '3', nested: '{"a":1}' } }],
+    [
+      'a data-only push',
+      { id: 'm2', data: { tag: 'chat' } },
+      { messageId: 'm2', data: { tag: 'chat' } },
+    ],
+    [
+      'a title alone',
+      { id: 'm3', title: 'Hi', body: null as unknown as string },
+      { messageId: 'm3', notification: { title: 'Hi' } },
+    ],
+    [
+      'non-text data values',
+      { id: 'm4', data: { count: 3, nested: { a: 1 } } },
+      { data: { count: '3', nested: '{"a":1}' } },
+    ],
   ])('reads %s', (_case, raw, expected) => {
     const message = toPushMessage(raw);
     expect(message).toMatchObject(expected);
@@ -44,7 +70,9 @@ describe('toPushMessage', () => {
 
 describe('foregroundNotificationId', () => {
   it('is a stable 31-bit integer that differs between pushes, with or without a notification part', () => {
-    const ids = ['0:1700000000000001%abc', '0:1700000000000002%abc', 'x'].map((messageId) => foregroundNotificationId({ messageId, data: {} }));
+    const ids = ['0:1700000000000001%abc', '0:1700000000000002%abc', 'x'].map((messageId) =>
+      foregroundNotificationId({ messageId, data: {} }),
+    );
     expect(new Set(ids).size).toBe(3);
     for (const id of ids) expect(Number.isInteger(id) && id >= 0 && id <= 0x7fffffff).toBe(true);
     expect(foregroundNotificationId({ messageId: 'x', data: { a: 'b' } })).toBe(ids[2]);
@@ -54,7 +82,13 @@ describe('foregroundNotificationId', () => {
 describe('BrowserPushService', () => {
   it('has no token and no initial push', async () => {
     const service = new BrowserPushService();
-    await service.init({ apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' });
+    await service.init({
+      apiKey: '',
+      appId: '',
+      messagingSenderId: '',
+      projectId: '',
+      storageBucket: '',
+    });
     expect(await service.getToken()).toBe('');
     expect(await service.getInitialMessage()).toBeUndefined();
   });
@@ -71,7 +105,13 @@ describe('BrowserPushService', () => {
     stop();
     window.__simulatePush!({ data: {} });
 
-    expect(foreground).toEqual([{ messageId: expect.any(String), notification: { title: 'T', body: 'B' }, data: { tag: 'x' } }]);
+    expect(foreground).toEqual([
+      {
+        messageId: expect.any(String),
+        notification: { title: 'T', body: 'B' },
+        data: { tag: 'x' },
+      },
+    ]);
     expect(opened).toEqual([{ messageId: expect.any(String), data: { tag: 'y' } }]);
   });
 
@@ -107,7 +147,10 @@ describe('NativePushService', () => {
   });
 
   it.each<[string, (fire: (event: string, value: unknown) => void) => void]>([
-    ['a registration error', (fire) => fire('registrationError', { error: 'SERVICE_NOT_AVAILABLE' })],
+    [
+      'a registration error',
+      (fire) => fire('registrationError', { error: 'SERVICE_NOT_AVAILABLE' }),
+    ],
     [
       'a failing register call',
       () => {
@@ -133,16 +176,32 @@ describe('NativePushService', () => {
   it('turns received pushes and tapped notifications into messages', async () => {
     const { plugin, fire } = fakePlugin();
     const service = new NativePushService(plugin);
-    await service.init({ apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' });
+    await service.init({
+      apiKey: '',
+      appId: '',
+      messagingSenderId: '',
+      projectId: '',
+      storageBucket: '',
+    });
     const foreground: PushMessage[] = [];
     const opened: PushMessage[] = [];
     service.onForegroundMessage((message) => foreground.push(message));
     service.onMessageOpened((message) => opened.push(message));
 
-    fire('pushNotificationReceived', { id: 'a', title: 'Hello', body: 'There', data: { tag: 'chat' } });
-    fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'b', data: { tag: 'booking' } } });
+    fire('pushNotificationReceived', {
+      id: 'a',
+      title: 'Hello',
+      body: 'There',
+      data: { tag: 'chat' },
+    });
+    fire('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'b', data: { tag: 'booking' } },
+    });
 
-    expect(foreground).toEqual([{ messageId: 'a', notification: { title: 'Hello', body: 'There' }, data: { tag: 'chat' } }]);
+    expect(foreground).toEqual([
+      { messageId: 'a', notification: { title: 'Hello', body: 'There' }, data: { tag: 'chat' } },
+    ]);
     expect(opened).toEqual([{ messageId: 'b', data: { tag: 'booking' } }]);
   });
 });

@@ -40,7 +40,8 @@ declare global {
 /** A 31-bit id for the local notification of a push: distinct pushes get distinct ids. */
 export function foregroundNotificationId(message: PushMessage): number {
   let hash = 0;
-  for (let i = 0; i < message.messageId.length; i++) hash = (Math.imul(31, hash) + message.messageId.charCodeAt(i)) | 0;
+  for (let i = 0; i < message.messageId.length; i++)
+    hash = (Math.imul(31, hash) + message.messageId.charCodeAt(i)) | 0;
   return hash & 0x7fffffff;
 }
 
@@ -56,11 +57,15 @@ export function toPushMessage(raw: {
 }): PushMessage {
   const data: Record<string, string> = {};
   if (typeof raw.data === 'object' && raw.data !== null) {
-    for (const [key, value] of Object.entries(raw.data)) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    for (const [key, value] of Object.entries(raw.data))
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   // Android hands the notification part over as top-level title and body.
   const part = raw.notification ?? (raw.title != null || raw.body != null ? raw : undefined);
-  const notification = part === undefined ? undefined : { title: part.title ?? undefined, body: part.body ?? undefined };
+  const notification =
+    part === undefined
+      ? undefined
+      : { title: part.title ?? undefined, body: part.body ?? undefined };
   const messageId = raw.messageId || raw.id || `local-${Date.now()}-${++unnamed}`;
   return notification === undefined ? { messageId, data } : { messageId, data, notification };
 }
@@ -94,8 +99,12 @@ export class BrowserPushService implements PushService {
   private readonly opened = new Listeners();
 
   constructor() {
-    exposeForTests('__simulatePush', (message: SimulatedPush) => this.foreground.emit(toPushMessage(message)));
-    exposeForTests('__simulatePushOpened', (message: SimulatedPush) => this.opened.emit(toPushMessage(message)));
+    exposeForTests('__simulatePush', (message: SimulatedPush) =>
+      this.foreground.emit(toPushMessage(message)),
+    );
+    exposeForTests('__simulatePushOpened', (message: SimulatedPush) =>
+      this.opened.emit(toPushMessage(message)),
+    );
   }
 
   async init(_options?: FirebaseOptions): Promise<void> {}
@@ -120,8 +129,11 @@ export class BrowserPushService implements PushService {
 /** The part of @capacitor/push-notifications used here. */
 export interface PushPlugin {
   register(): Promise<void>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  addListener(eventName: string, listener: (event: any) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    eventName: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    listener: (event: any) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 const REGISTRATION_TIMEOUT_MS = 15_000;
@@ -161,8 +173,12 @@ export class NativePushService implements PushService {
 
   private attach(): Promise<void> {
     this.attached ??= Promise.all([
-      this.plugin.addListener('pushNotificationReceived', (push) => this.foreground.emit(toPushMessage(push))),
-      this.plugin.addListener('pushNotificationActionPerformed', (action) => this.opened.emit(toPushMessage(action.notification))),
+      this.plugin.addListener('pushNotificationReceived', (push) =>
+        this.foreground.emit(toPushMessage(push)),
+      ),
+      this.plugin.addListener('pushNotificationActionPerformed', (action) =>
+        this.opened.emit(toPushMessage(action.notification)),
+      ),
     ]).then(() => undefined);
     return this.attached;
   }
@@ -180,7 +196,9 @@ export class NativePushService implements PushService {
         resolve(token);
       };
       handles.push(
-        this.plugin.addListener('registration', (event: { value?: string }) => settle(event.value ?? '')),
+        this.plugin.addListener('registration', (event: { value?: string }) =>
+          settle(event.value ?? ''),
+        ),
         this.plugin.addListener('registrationError', () => settle('')),
       );
       timer = setTimeout(() => settle(''), REGISTRATION_TIMEOUT_MS);
@@ -191,7 +209,9 @@ export class NativePushService implements PushService {
   }
 }
 
-export const pushService: PushService = Capacitor.isNativePlatform() ? new NativePushService() : new BrowserPushService();
+export const pushService: PushService = Capacitor.isNativePlatform()
+  ? new NativePushService()
+  : new BrowserPushService();
 
 /** The device's push token; a push service that fails or has none gives the empty text. */
 export async function pushTokenOrEmpty(): Promise<string> {

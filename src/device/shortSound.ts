@@ -23,7 +23,9 @@ export function assetSound(createElement: () => SoundElement): ShortSound {
       try {
         await element.play();
       } catch (error) {
-        console.warn(`The sound was not played: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(
+          `The sound was not played: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     },
   };

@@ -24,6 +24,11 @@ describe('the Android status bar', () => {
     await bar.setIconStyle('light');
     await bar.setColor('#FFFFFF');
     await bar.setIconStyle('dark');
-    expect(calls).toEqual([{ color: '#070E38' }, { style: Style.Dark }, { color: '#FFFFFF' }, { style: Style.Light }]);
+    expect(calls).toEqual([
+      { color: '#070E38' },
+      { style: Style.Dark },
+      { color: '#FFFFFF' },
+      { style: Style.Light },
+    ]);
   });
 });

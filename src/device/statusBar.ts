@@ -35,10 +35,13 @@ export function createNativeStatusBar(plugin: StatusBarPlugin = StatusBar): Stat
   return {
     setColor: (color) => plugin.setBackgroundColor({ color }),
     // The plugin names its styles after the bar's background: Style.Dark draws light icons.
-    setIconStyle: (icons) => plugin.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }),
+    setIconStyle: (icons) =>
+      plugin.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }),
   };
 }
 
 export const nativeStatusBar: StatusBarControl = createNativeStatusBar();
 
-export const statusBar: StatusBarControl = Capacitor.isNativePlatform() ? nativeStatusBar : browserStatusBar;
+export const statusBar: StatusBarControl = Capacitor.isNativePlatform()
+  ? nativeStatusBar
+  : browserStatusBar;

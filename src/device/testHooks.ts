@@ -2,7 +2,8 @@
 // build or dev server started with VITE_TEST_HOOKS=1 (the end-to-end and unit test set-ups) has them,
 // and a production-mode build never does, whatever its environment says.
 
-export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === '1' && import.meta.env.MODE !== 'production';
+export const testHooksEnabled: boolean =
+  import.meta.env.VITE_TEST_HOOKS === '1' && import.meta.env.MODE !== 'production';
 
 export function exposeForTests(name: string, value: unknown): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;

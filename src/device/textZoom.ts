@@ -26,4 +26,6 @@ export class NativeTextSize implements TextSize {
   }
 }
 
-export const textSize: TextSize = Capacitor.isNativePlatform() ? new NativeTextSize() : browserTextSize;
+export const textSize: TextSize = Capacitor.isNativePlatform()
+  ? new NativeTextSize()
+  : browserTextSize;

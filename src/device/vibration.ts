@@ -44,4 +44,6 @@ export function nativeVibration(plugin: HapticsPlugin = Haptics): Vibration {
   };
 }
 
-export const vibration: Vibration = Capacitor.isNativePlatform() ? nativeVibration() : browserVibration();
+export const vibration: Vibration = Capacitor.isNativePlatform()
+  ? nativeVibration()
+  : browserVibration();

@@ -1,4 +1,10 @@
-import { WavVoiceRecorder, once, recordingName, type RecorderDevices, type RecorderLike } from './voiceRecorder';
+import {
+  WavVoiceRecorder,
+  once,
+  recordingName,
+  type RecorderDevices,
+  type RecorderLike,
+} from './voiceRecorder';
 
 // The microphone, the permission and the encoder faked at their edge; the clock is the test's.
 
@@ -31,20 +37,26 @@ function readText(blob: Blob): Promise<string> {
   });
 }
 
-function fakeDevices(options: { granted?: boolean; data?: string[]; micDelay?: Promise<void>; micError?: Error } = {}) {
+function fakeDevices(
+  options: { granted?: boolean; data?: string[]; micDelay?: Promise<void>; micError?: Error } = {},
+) {
   const stoppedTracks: number[] = [];
   const recorders: FakeRecorder[] = [];
   const asked: MediaStreamConstraints[] = [];
   let clock = 1000;
   let streams = 0;
   const devices: RecorderDevices = {
-    permissions: { request: async () => (options.granted === false ? 'permanentlyDenied' : 'granted') },
+    permissions: {
+      request: async () => (options.granted === false ? 'permanentlyDenied' : 'granted'),
+    },
     getUserMedia: async (constraints) => {
       asked.push(constraints);
       await options.micDelay;
       if (options.micError) throw options.micError;
       const id = ++streams;
-      return { getTracks: () => [{ stop: () => stoppedTracks.push(id) }] } as unknown as MediaStream;
+      return {
+        getTracks: () => [{ stop: () => stoppedTracks.push(id) }],
+      } as unknown as MediaStream;
     },
     prepareRecorder: async () => () => {
       const recorder = new FakeRecorder(options.data ?? ['RIFF', 'WAVEdata']);
@@ -62,7 +74,9 @@ describe('WavVoiceRecorder', () => {
     const fake = fakeDevices();
     const recorder = new WavVoiceRecorder(fake.devices);
     expect(await recorder.start()).toBe(true);
-    expect(fake.asked).toEqual([{ audio: { channelCount: { ideal: 2 }, sampleRate: { ideal: 44_100 } } }]);
+    expect(fake.asked).toEqual([
+      { audio: { channelCount: { ideal: 2 }, sampleRate: { ideal: 44_100 } } },
+    ]);
     expect(fake.recorders[0].started).toBe(true);
     fake.tick(2500);
     expect(recorder.elapsedMs()).toBe(2500);
@@ -116,23 +130,30 @@ describe('WavVoiceRecorder', () => {
   });
 
   it.each<[string, { micError?: Error }, ((r: FakeRecorder) => void) | undefined]>([
-    ['the microphone cannot be opened', { micError: new DOMException('busy', 'NotReadableError') }, undefined],
+    [
+      'the microphone cannot be opened',
+      { micError: new DOMException('busy', 'NotReadableError') },
+      undefined,
+    ],
     ['the encoder fails on stop', {}, (r) => (r.failOnStop = true)],
-  ])('rejects when %s, releases the microphone, and can start again', async (_case, options, damage) => {
-    const fake = fakeDevices(options);
-    const recorder = new WavVoiceRecorder(fake.devices);
-    if (options.micError) {
-      await expect(recorder.start()).rejects.toBe(options.micError);
-    } else {
-      await recorder.start();
-      damage!(fake.recorders[0]);
-      await expect(recorder.stop()).rejects.toThrow('encoder crashed');
-      expect(fake.stoppedTracks).toEqual([1]);
-    }
-    expect(recorder.isRecording()).toBe(false);
-    delete options.micError;
-    expect(await recorder.start()).toBe(true);
-  });
+  ])(
+    'rejects when %s, releases the microphone, and can start again',
+    async (_case, options, damage) => {
+      const fake = fakeDevices(options);
+      const recorder = new WavVoiceRecorder(fake.devices);
+      if (options.micError) {
+        await expect(recorder.start()).rejects.toBe(options.micError);
+      } else {
+        await recorder.start();
+        damage!(fake.recorders[0]);
+        await expect(recorder.stop()).rejects.toThrow('encoder crashed');
+        expect(fake.stoppedTracks).toEqual([1]);
+      }
+      expect(recorder.isRecording()).toBe(false);
+      delete options.micError;
+      expect(await recorder.start()).toBe(true);
+    },
+  );
 
   it('refuses a second start while recording', async () => {
     const recorder = new WavVoiceRecorder(fakeDevices().devices);

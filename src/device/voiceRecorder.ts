@@ -102,7 +102,15 @@ function release(stream: MediaStream | undefined): void {
 type State =
   | { kind: 'idle' }
   | { kind: 'starting'; attempt: number }
-  | { kind: 'recording'; stream: MediaStream; recorder: RecorderLike; chunks: Blob[]; startedAt: number; name: string; failure: { error?: unknown } }
+  | {
+      kind: 'recording';
+      stream: MediaStream;
+      recorder: RecorderLike;
+      chunks: Blob[];
+      startedAt: number;
+      name: string;
+      failure: { error?: unknown };
+    }
   | { kind: 'stopping' };
 
 export class WavVoiceRecorder implements VoiceRecorder {
@@ -130,7 +138,10 @@ export class WavVoiceRecorder implements VoiceRecorder {
       }
       const createRecorder = await this.devices.prepareRecorder();
       stream = await this.devices.getUserMedia({
-        audio: { channelCount: { ideal: VOICE_RECORDING.channelCount }, sampleRate: { ideal: VOICE_RECORDING.sampleRate } },
+        audio: {
+          channelCount: { ideal: VOICE_RECORDING.channelCount },
+          sampleRate: { ideal: VOICE_RECORDING.sampleRate },
+        },
       });
       // Cancelled while the microphone was opening: nothing is recorded.
       if (abandoned()) {
@@ -177,7 +188,9 @@ export class WavVoiceRecorder implements VoiceRecorder {
       await new Promise<void>((resolve, reject) => {
         if (state.failure.error !== undefined) return reject(state.failure.error);
         state.recorder.addEventListener('stop', () => resolve());
-        state.recorder.addEventListener('error', (event) => reject((event as ErrorEvent).error ?? new Error('The recording failed')));
+        state.recorder.addEventListener('error', (event) =>
+          reject((event as ErrorEvent).error ?? new Error('The recording failed')),
+        );
         state.recorder.stop();
       });
     } finally {
@@ -185,7 +198,11 @@ export class WavVoiceRecorder implements VoiceRecorder {
       this.state = { kind: 'idle' };
     }
     if (state.chunks.length === 0) return undefined;
-    return { blob: new Blob(state.chunks, { type: VOICE_RECORDING.mimeType }), name: state.name, durationMs };
+    return {
+      blob: new Blob(state.chunks, { type: VOICE_RECORDING.mimeType }),
+      name: state.name,
+      durationMs,
+    };
   }
 
   async cancel(): Promise<void> {

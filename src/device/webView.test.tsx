@@ -11,7 +11,8 @@ function fakeInAppBrowser() {
       listeners.set(event, listener);
       return { remove: async () => void listeners.delete(event) };
     }) as InAppBrowserPlugin['addListener'],
-    openInWebView: async ({ url, customHeaders }) => void log.push(`open ${url} ${JSON.stringify(customHeaders ?? null)}`),
+    openInWebView: async ({ url, customHeaders }) =>
+      void log.push(`open ${url} ${JSON.stringify(customHeaders ?? null)}`),
     close: async () => void log.push('close'),
   };
   const fire = (event: string, data: { url?: string } = {}) => listeners.get(event)?.(data);
@@ -26,15 +27,22 @@ describe('NativeWebView', () => {
       { url: 'https://admin.test/admin/b1?image_id=i1', headers: { token: 't' } },
       { onAddress: (url) => addresses.push(url), onClosed: () => addresses.push('closed') },
     );
-    browser.fire('browserPageNavigationCompleted', { url: 'https://admin.test/admin/b1?image_id=i1' });
+    browser.fire('browserPageNavigationCompleted', {
+      url: 'https://admin.test/admin/b1?image_id=i1',
+    });
     browser.fire('browserPageNavigationCompleted', {});
-    browser.fire('browserPageNavigationCompleted', { url: 'https://admin.test/update-payment?success=1' });
+    browser.fire('browserPageNavigationCompleted', {
+      url: 'https://admin.test/update-payment?success=1',
+    });
     expect(browser.log).toEqual([
       'listen browserPageNavigationCompleted',
       'listen browserClosed',
       'open https://admin.test/admin/b1?image_id=i1 {"token":"t"}',
     ]);
-    expect(addresses).toEqual(['https://admin.test/admin/b1?image_id=i1', 'https://admin.test/update-payment?success=1']);
+    expect(addresses).toEqual([
+      'https://admin.test/admin/b1?image_id=i1',
+      'https://admin.test/update-payment?success=1',
+    ]);
   });
 
   it('closed by the caller: closes the view, hears nothing more, and does not report a user close', async () => {
@@ -56,7 +64,10 @@ describe('NativeWebView', () => {
   it('closed by the user: tells the caller once, and a later close by the caller does nothing', async () => {
     const browser = fakeInAppBrowser();
     let closes = 0;
-    const session = await new NativeWebView(browser.plugin).open({ url: 'https://a.test/' }, { onAddress: () => undefined, onClosed: () => closes++ });
+    const session = await new NativeWebView(browser.plugin).open(
+      { url: 'https://a.test/' },
+      { onAddress: () => undefined, onClosed: () => closes++ },
+    );
     browser.fire('browserClosed');
     await session.close();
     expect(closes).toBe(1);
@@ -69,7 +80,10 @@ describe('NativeWebView', () => {
       throw new Error('no web view');
     };
     await expect(
-      new NativeWebView(browser.plugin).open({ url: 'https://a.test/' }, { onAddress: () => undefined, onClosed: () => undefined }),
+      new NativeWebView(browser.plugin).open(
+        { url: 'https://a.test/' },
+        { onAddress: () => undefined, onClosed: () => undefined },
+      ),
     ).rejects.toThrow('no web view');
     expect(browser.listening()).toBe(0);
   });
@@ -93,16 +107,30 @@ describe('FrameWebView', () => {
   }
 
   it.each<[string, Readable[], string[]]>([
-    ['a page of another origin: its first address only', ['cross-origin', 'cross-origin'], ['https://admin.test/admin/b1']],
+    [
+      'a page of another origin: its first address only',
+      ['cross-origin', 'cross-origin'],
+      ['https://admin.test/admin/b1'],
+    ],
     [
       'same-origin navigations, each reported',
       [{ href: 'http://localhost/admin/b1' }, { href: 'http://localhost/update-payment?success' }],
       ['http://localhost/admin/b1', 'http://localhost/update-payment?success'],
     ],
-    ['a blank page before the first load', [{ href: 'about:blank' }, 'cross-origin'], ['https://admin.test/admin/b1']],
+    [
+      'a blank page before the first load',
+      [{ href: 'about:blank' }, 'cross-origin'],
+      ['https://admin.test/admin/b1'],
+    ],
   ])('reports %s', (_case, loads, reported) => {
     const addresses: string[] = [];
-    render(<FrameWebView url="https://admin.test/admin/b1" title="Tour" onAddress={(url) => addresses.push(url)} />);
+    render(
+      <FrameWebView
+        url="https://admin.test/admin/b1"
+        title="Tour"
+        onAddress={(url) => addresses.push(url)}
+      />,
+    );
     const frame = screen.getByTitle<HTMLIFrameElement>('Tour');
     expect(frame).toHaveAttribute('src', 'https://admin.test/admin/b1');
     for (const load of loads) frameShows(frame, load);
@@ -111,7 +139,13 @@ describe('FrameWebView', () => {
 
   it('takes addresses from end-to-end tests while it is open, and none after', () => {
     const addresses: string[] = [];
-    const { unmount } = render(<FrameWebView url="https://admin.test/" title="Tour" onAddress={(url) => addresses.push(url)} />);
+    const { unmount } = render(
+      <FrameWebView
+        url="https://admin.test/"
+        title="Tour"
+        onAddress={(url) => addresses.push(url)}
+      />,
+    );
     window.__webViewAddress!('https://admin.test/update-payment');
     unmount();
     window.__webViewAddress!('https://admin.test/after');

@@ -31,16 +31,29 @@ interface ListenerHandle {
 
 /** The part of @capacitor/inappbrowser used here. */
 export interface InAppBrowserPlugin {
-  openInWebView(model: { url: string; options: WebViewOptions; customHeaders?: Record<string, string> }): Promise<void>;
+  openInWebView(model: {
+    url: string;
+    options: WebViewOptions;
+    customHeaders?: Record<string, string>;
+  }): Promise<void>;
   close(): Promise<void>;
-  addListener(event: 'browserPageNavigationCompleted', listener: (data: { url: string | undefined }) => void): Promise<ListenerHandle>;
+  addListener(
+    event: 'browserPageNavigationCompleted',
+    listener: (data: { url: string | undefined }) => void,
+  ): Promise<ListenerHandle>;
   addListener(event: 'browserClosed', listener: () => void): Promise<ListenerHandle>;
 }
 
-const WEB_VIEW_OPTIONS: WebViewOptions = { ...DefaultWebViewOptions, showURL: false, showToolbar: true };
+const WEB_VIEW_OPTIONS: WebViewOptions = {
+  ...DefaultWebViewOptions,
+  showURL: false,
+  showToolbar: true,
+};
 
 export class NativeWebView {
-  constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser as unknown as InAppBrowserPlugin) {}
+  constructor(
+    private readonly plugin: InAppBrowserPlugin = InAppBrowser as unknown as InAppBrowserPlugin,
+  ) {}
 
   async open(request: WebViewRequest, events: WebViewEvents): Promise<WebViewSession> {
     let open = true;

@@ -19,7 +19,13 @@ it('puts every field back as made, never sharing a list with what was filled in,
   form.sent.set('a', 1);
   form.latest = 9;
   restoreFresh(form);
-  expect([form.text, form.count, form.days, [...form.sent], form.latest]).toEqual(['', 0, [], [], 9]);
+  expect([form.text, form.count, form.days, [...form.sent], form.latest]).toEqual([
+    '',
+    0,
+    [],
+    [],
+    9,
+  ]);
 
   // Filled in place after a restore, the next restore still finds the fresh values.
   form.days.push(5);

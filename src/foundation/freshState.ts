@@ -25,7 +25,8 @@ export function rememberFresh(controller: object, kept: readonly string[] = []):
  */
 export function restoreFresh(controller: object): void {
   const fresh = freshValues.get(controller);
-  if (fresh === undefined) throw new Error(`${controller.constructor.name} has no fresh state to restore`);
+  if (fresh === undefined)
+    throw new Error(`${controller.constructor.name} has no fresh state to restore`);
   const fields = controller as Record<string, unknown>;
   for (const [key, value] of fresh) fields[key] = copyOf(value);
 }

@@ -36,7 +36,10 @@ it('runs a call that waited for the code in an action, so an observed change nee
 });
 
 it('shares one load between callers, and loads again after a failed one', async () => {
-  const load = vi.fn<() => Promise<typeof steps>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(steps);
+  const load = vi
+    .fn<() => Promise<typeof steps>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(steps);
   const section = onDemand(load);
   const first = section.run((module) => module.double(1));
   const second = section.run((module) => module.double(2));
@@ -49,7 +52,10 @@ it('shares one load between callers, and loads again after a failed one', async 
 
 describe('a section whose code cannot be loaded', () => {
   const banners = () => navigation.banners.map((banner) => banner.message);
-  const offline = () => onDemand<typeof steps>(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+  const offline = () =>
+    onDemand<typeof steps>(() =>
+      Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
 
   it('runs no step, says so once per failed load, and gives the action its "nothing done"', async () => {
     const made = vi.fn();

@@ -54,7 +54,10 @@ export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
   };
   return {
     prefetch,
-    run<R>(step: (module: M) => R, ...unavailable: [] | [NoInfer<Awaited<R>>]): Promise<Awaited<R>> {
+    run<R>(
+      step: (module: M) => R,
+      ...unavailable: [] | [NoInfer<Awaited<R>>]
+    ): Promise<Awaited<R>> {
       if (loaded !== undefined) return Promise.resolve(step(loaded));
       const attempt = prefetch();
       return attempt.then(

@@ -38,12 +38,20 @@ afterEach(() => vi.unstubAllEnvs());
 
 function resolveWith(command: 'build' | 'serve', mode: string, env: Record<string, string>) {
   for (const name of SERVER_SETTINGS) vi.stubEnv(name, env[name]);
-  return resolveConfig({ root, configFile: path.join(root, 'vite.config.ts'), envDir, logLevel: 'silent' }, command, mode);
+  return resolveConfig(
+    { root, configFile: path.join(root, 'vite.config.ts'), envDir, logLevel: 'silent' },
+    command,
+    mode,
+  );
 }
 
 describe('release build settings', () => {
   it.each<[string, Record<string, string>, string[]]>([
-    ['none given', {}, ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL']],
+    [
+      'none given',
+      {},
+      ['VITE_API_URL', 'VITE_CHAT_URL', 'VITE_TABLE_DATA_URL', 'VITE_ADMIN_URL', 'VITE_PLACES_URL'],
+    ],
     ['the chat server missing', { ...GIVEN, VITE_CHAT_URL: '' }, ['VITE_CHAT_URL']],
     ['a blank API address', { ...GIVEN, VITE_API_URL: '  ' }, ['VITE_API_URL']],
     ['no places address and no maps key', { ...GIVEN, VITE_PLACES_URL: '' }, ['VITE_PLACES_URL']],
@@ -65,10 +73,24 @@ describe('release build settings', () => {
       "the map provider's own addresses",
       'build',
       'production',
-      { ...GIVEN, VITE_STATIC_MAPS_URL: 'https://maps.corvella.example', VITE_DIRECTIONS_URL: 'https://directions.corvella.example' },
+      {
+        ...GIVEN,
+        VITE_STATIC_MAPS_URL: 'https://maps.corvella.example',
+        VITE_DIRECTIONS_URL: 'https://directions.corvella.example',
+      },
     ],
-    ['a server whose name only starts like a local one', 'build', 'production', { ...GIVEN, VITE_API_URL: 'https://localhost.corvella.example' }],
-    ['a maps key in place of the places address', 'build', 'production', { ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' }],
+    [
+      'a server whose name only starts like a local one',
+      'build',
+      'production',
+      { ...GIVEN, VITE_API_URL: 'https://localhost.corvella.example' },
+    ],
+    [
+      'a maps key in place of the places address',
+      'build',
+      'production',
+      { ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' },
+    ],
     ['the local-platform build', 'build', 'local-platform', {}],
     ['the dev server', 'serve', 'development', {}],
   ])('goes ahead with %s', async (_case, command, mode, env) => {
@@ -97,26 +119,39 @@ describe('release build addresses', () => {
       (error: unknown) => String(error),
     );
     expect(message).toContain(`${name} is "${value}"`);
-    for (const other of SERVER_SETTINGS.filter((n) => n !== name)) expect(message).not.toContain(other);
+    for (const other of SERVER_SETTINGS.filter((n) => n !== name))
+      expect(message).not.toContain(other);
   });
 
   it('a production build carries no local address; the other modes default to the local platform', async () => {
     const defined = async (mode: string, command: 'build' | 'serve' = 'build') =>
-      Object.keys((await resolveWith(command, mode, mode === 'production' ? GIVEN : {})).define ?? {}).filter((key) => key.startsWith('import.meta.env.'));
+      Object.keys(
+        (await resolveWith(command, mode, mode === 'production' ? GIVEN : {})).define ?? {},
+      ).filter((key) => key.startsWith('import.meta.env.'));
     expect(await defined('production')).toEqual([]);
     const local = appSettingsFor(portsFrom());
     const config = await resolveWith('build', 'local-platform', {});
-    for (const [name, value] of Object.entries(local)) expect(config.define?.[`import.meta.env.${name}`]).toBe(JSON.stringify(value));
+    for (const [name, value] of Object.entries(local))
+      expect(config.define?.[`import.meta.env.${name}`]).toBe(JSON.stringify(value));
     expect(await defined('development', 'serve')).toHaveLength(Object.keys(local).length);
   });
 });
 
 describe('the Content-Security-Policy written from the settings', () => {
   const directives = (policy: string) =>
-    Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]));
+    Object.fromEntries(
+      policy
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]),
+    );
 
   it('admits the app, its configured servers (also as sockets), the uploads, and the administration site in frames', () => {
-    const policy = directives(contentSecurityPolicy({ ...GIVEN, VITE_API_URL: 'https://api.corvella.example/v2/' }, { nonce: 'N0nce' }));
+    const policy = directives(
+      contentSecurityPolicy(
+        { ...GIVEN, VITE_API_URL: 'https://api.corvella.example/v2/' },
+        { nonce: 'N0nce' },
+      ),
+    );
     expect(policy).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
@@ -136,10 +171,17 @@ describe('the Content-Security-Policy written from the settings', () => {
   });
 
   it("admits the dev server's inline start-up script by its nonce, and Google's map hosts with a maps key", () => {
-    const local = directives(contentSecurityPolicy(appSettingsFor(portsFrom({})), { nonce: 'N0nce', devServer: true }));
+    const local = directives(
+      contentSecurityPolicy(appSettingsFor(portsFrom({})), { nonce: 'N0nce', devServer: true }),
+    );
     expect(local['script-src']).toBe("'self' 'nonce-N0nce'");
     expect(local['connect-src']).toContain('ws://127.0.0.1:4001');
-    const maps = directives(contentSecurityPolicy({ ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' }, { nonce: 'N0nce' }));
+    const maps = directives(
+      contentSecurityPolicy(
+        { ...GIVEN, VITE_PLACES_URL: '', VITE_MAPS_KEY: 'key' },
+        { nonce: 'N0nce' },
+      ),
+    );
     expect(maps['script-src']).toBe("'self' https://maps.googleapis.com");
     expect(maps['img-src']).toContain('https://maps.googleapis.com');
     expect(maps['connect-src']).not.toContain('places');
@@ -147,10 +189,22 @@ describe('the Content-Security-Policy written from the settings', () => {
 
   it("admits the static map images from the map provider's address the build was given", () => {
     const given = directives(
-      contentSecurityPolicy({ ...GIVEN, VITE_MAPS_KEY: 'key', VITE_STATIC_MAPS_URL: 'https://static.maps.example/base' }, { nonce: 'N0nce' }),
+      contentSecurityPolicy(
+        {
+          ...GIVEN,
+          VITE_MAPS_KEY: 'key',
+          VITE_STATIC_MAPS_URL: 'https://static.maps.example/base',
+        },
+        { nonce: 'N0nce' },
+      ),
     );
     expect(given['img-src']).toContain('https://static.maps.example');
-    const keyless = directives(contentSecurityPolicy({ ...GIVEN, VITE_STATIC_MAPS_URL: 'https://static.maps.example' }, { nonce: 'N0nce' }));
+    const keyless = directives(
+      contentSecurityPolicy(
+        { ...GIVEN, VITE_STATIC_MAPS_URL: 'https://static.maps.example' },
+        { nonce: 'N0nce' },
+      ),
+    );
     expect(keyless['img-src']).not.toContain('static.maps.example');
   });
 });

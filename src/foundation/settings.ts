@@ -18,7 +18,10 @@ export const settings = {
   adminUrl: read(env.VITE_ADMIN_URL),
   mapsKey: read(env.VITE_MAPS_KEY),
   /** The map provider's static map images of location messages ("/maps/api/staticmap" under it); Google's unless given. */
-  staticMapsUrl: (read(env.VITE_STATIC_MAPS_URL) || 'https://maps.googleapis.com').replace(/\/+$/, ''),
+  staticMapsUrl: (read(env.VITE_STATIC_MAPS_URL) || 'https://maps.googleapis.com').replace(
+    /\/+$/,
+    '',
+  ),
   /** The map provider's directions page that a location message opens ("/maps/dir/" under it); Google's unless given. */
   directionsUrl: (read(env.VITE_DIRECTIONS_URL) || 'https://www.google.com').replace(/\/+$/, ''),
   /** Places search and geocoding when there is no maps key; the local platform answers them. */

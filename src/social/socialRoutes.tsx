@@ -1,6 +1,10 @@
 // The social screens' ways out to pages of other parts of the app.
 import type { ReactNode } from 'react';
-import { navigation, type RouteHandle, type RouteTransition } from '../foundation/navigation/NavigationStack';
+import {
+  navigation,
+  type RouteHandle,
+  type RouteTransition,
+} from '../foundation/navigation/NavigationStack';
 import { ImageFullScreen } from '../foundation/widgets/ImageFullScreen';
 import * as chatRoutes from '../chat/chatRoutes';
 

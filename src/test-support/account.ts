@@ -12,7 +12,11 @@ import { SplashController } from '../foundation/splash/SplashController';
 import { boxStorage, StoreKeys } from '../foundation/store/boxStorage';
 import { credentialStore } from '../device/credentialStore';
 
-export const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
+export const ACTIVE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
 
 /** A value of the platform's replies as the REST client gives it (lossless numbers and all). */
 export function asReceived<T>(value: T): unknown {
@@ -32,6 +36,11 @@ export async function signedInAsActive(platform: PlatformContext): Promise<UserC
   const user = find(UserController);
   user.setUserLoginData(activeRecord(platform));
   const splash = find(SplashController);
-  runInAction(() => (splash.registerData = RegisterDetailsModel.fromJson(asReceived(platform.wire().registerDetail))));
+  runInAction(
+    () =>
+      (splash.registerData = RegisterDetailsModel.fromJson(
+        asReceived(platform.wire().registerDetail),
+      )),
+  );
   return user;
 }

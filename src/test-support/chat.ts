@@ -10,7 +10,11 @@ import { UserController } from '../account/session/accountSession';
 import { chatChannel, SocketServiceChat } from '../chat/socket/SocketServiceChat';
 import { chatEvents } from './platform';
 
-export const VENUE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
+export const VENUE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
 
 /** The active business's id in the seeded data. */
 export function businessId(platform: PlatformContext): string {
@@ -21,7 +25,9 @@ export function businessId(platform: PlatformContext): string {
 export async function signedInOnChat(platform: PlatformContext): Promise<void> {
   boxStorage.write(StoreKeys.USER_TOKEN, VENUE.token);
   // The record as the REST client reads it off the wire.
-  find(UserController).setUserLoginData(UserModel.fromJson(parseJson(writeJson(platform.wire().businesses[0].record))));
+  find(UserController).setUserLoginData(
+    UserModel.fromJson(parseJson(writeJson(platform.wire().businesses[0].record))),
+  );
   const announced = chatEvents(platform, 'ChangeStatus').length;
   new SocketServiceChat().connectToServer();
   await vi.waitFor(() => {

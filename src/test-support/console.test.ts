@@ -2,7 +2,12 @@
 import { endOfTestConsole, expectConsole } from './console';
 
 it.each([
-  { case: 'an error nobody declared fails', printed: () => console.error('Request failed'), declared: [], fails: /console\.error: Request failed/ },
+  {
+    case: 'an error nobody declared fails',
+    printed: () => console.error('Request failed'),
+    declared: [],
+    fails: /console\.error: Request failed/,
+  },
   {
     case: 'a warning nobody declared fails',
     printed: () => console.warn('[MobX] changed outside an action'),
@@ -21,7 +26,12 @@ it.each([
     declared: [['error', /Request failed/]],
     fails: null,
   },
-  { case: "the app's log never fails", printed: () => console.log('GET | /business/profile'), declared: [], fails: null },
+  {
+    case: "the app's log never fails",
+    printed: () => console.log('GET | /business/profile'),
+    declared: [],
+    fails: null,
+  },
 ] as const)('$case', ({ printed, declared, fails }) => {
   for (const [level, pattern] of declared) expectConsole(level, pattern);
   printed();

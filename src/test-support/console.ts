@@ -38,5 +38,6 @@ export function watchConsole(): void {
 export function endOfTestConsole(): void {
   expected.length = 0;
   const printed = unexpected.splice(0);
-  if (printed.length > 0) throw new Error(`The test printed what it did not expect:\n${printed.join('\n\n')}`);
+  if (printed.length > 0)
+    throw new Error(`The test printed what it did not expect:\n${printed.join('\n\n')}`);
 }

@@ -3,7 +3,12 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createPlatform } from '../../local-platform/platform';
-import type { PlatformContext, Received, ReceivedRequest, ReceivedSocketEvent } from '../../local-platform/context';
+import type {
+  PlatformContext,
+  Received,
+  ReceivedRequest,
+  ReceivedSocketEvent,
+} from '../../local-platform/context';
 import { socketServerNames } from '../../local-platform/sockets';
 import { settings } from '../foundation/settings';
 import { put, resetRegistryForTests } from '../foundation/registry';
@@ -76,9 +81,17 @@ export function platformForEachTest(): PlatformForTests {
     disconnectChannels();
     // What a connection sent before it closed reaches the platform ahead of the close; once the
     // platform has seen every one closed, nothing of this test can land in the next one's log.
-    await vi.waitFor(() => expect(socketServerNames.flatMap((name) => app.platform.sockets.connected(name).map((s) => s.id))).toEqual([]), {
-      interval: 5,
-    });
+    await vi.waitFor(
+      () =>
+        expect(
+          socketServerNames.flatMap((name) =>
+            app.platform.sockets.connected(name).map((s) => s.id),
+          ),
+        ).toEqual([]),
+      {
+        interval: 5,
+      },
+    );
   });
   return app;
 }
@@ -93,17 +106,32 @@ export function bannerTexts(): string[] {
   return navigation.banners.map((banner) => banner.message);
 }
 
-export function requestsTo(platform: PlatformContext, method: string, path: string): ReceivedRequest[] {
-  return platform.received.filter((r: Received): r is ReceivedRequest => r.kind === 'http' && r.method === method && r.path === path);
+export function requestsTo(
+  platform: PlatformContext,
+  method: string,
+  path: string,
+): ReceivedRequest[] {
+  return platform.received.filter(
+    (r: Received): r is ReceivedRequest =>
+      r.kind === 'http' && r.method === method && r.path === path,
+  );
 }
 
 export function chatEvents(platform: PlatformContext, event: string): ReceivedSocketEvent[] {
-  return platform.received.filter((r: Received): r is ReceivedSocketEvent => r.kind === 'socket' && r.server === 'chat' && r.event === event);
+  return platform.received.filter(
+    (r: Received): r is ReceivedSocketEvent =>
+      r.kind === 'socket' && r.server === 'chat' && r.event === event,
+  );
 }
 
 /** Waits for the loads a sign-in starts without waiting, so none of them lands in the next test. */
-export async function loadsAnswered(platform: PlatformContext, periods: number, catalogues = 0): Promise<void> {
-  const answered = (path: string) => requestsTo(platform, 'GET', path).filter((r) => r.status !== undefined);
+export async function loadsAnswered(
+  platform: PlatformContext,
+  periods: number,
+  catalogues = 0,
+): Promise<void> {
+  const answered = (path: string) =>
+    requestsTo(platform, 'GET', path).filter((r) => r.status !== undefined);
   await vi.waitFor(() => {
     expect(answered('/business-category')).toHaveLength(periods);
     expect(answered('/public/register-detail')).toHaveLength(catalogues);

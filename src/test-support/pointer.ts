@@ -25,7 +25,11 @@ export function installPointerEvents(): void {
  * Presses `element`, moves the pointer `dy` pixels down (negative: up) in `steps` moves and lets
  * go, with `pauseMs` of fake time between moves when given.
  */
-export function dragVertically(element: Element, dy: number, { steps = 4, startY = 300, pauseMs = 0 } = {}): void {
+export function dragVertically(
+  element: Element,
+  dy: number,
+  { steps = 4, startY = 300, pauseMs = 0 } = {},
+): void {
   const init = { pointerId: 7, isPrimary: true, button: 0, clientX: 100 };
   fireEvent.pointerDown(element, { ...init, clientY: startY });
   for (let step = 1; step <= steps; step++) {
@@ -41,5 +45,15 @@ export function dragVertically(element: Element, dy: number, { steps = 4, startY
 
 /** Gives `element` a layout height, which jsdom never computes. */
 export function setHeight(element: Element, height: number): void {
-  element.getBoundingClientRect = () => ({ x: 0, y: 0, top: 0, left: 0, bottom: height, right: 360, width: 360, height, toJSON: () => ({}) });
+  element.getBoundingClientRect = () => ({
+    x: 0,
+    y: 0,
+    top: 0,
+    left: 0,
+    bottom: height,
+    right: 360,
+    width: 360,
+    height,
+    toJSON: () => ({}),
+  });
 }

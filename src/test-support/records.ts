@@ -62,8 +62,14 @@ export function changed(json: unknown, path: string, value: unknown): Record<str
 }
 
 /** Several changes applied in order. */
-export function changedAll(json: unknown, changes: Record<string, unknown>): Record<string, unknown> {
-  return Object.entries(changes).reduce<Record<string, unknown>>((acc, [path, value]) => changed(acc, path, value), json as Record<string, unknown>);
+export function changedAll(
+  json: unknown,
+  changes: Record<string, unknown>,
+): Record<string, unknown> {
+  return Object.entries(changes).reduce<Record<string, unknown>>(
+    (acc, [path, value]) => changed(acc, path, value),
+    json as Record<string, unknown>,
+  );
 }
 
 /** A deep copy of parsed JSON; JsonNumber values are immutable and kept as they are. */
@@ -75,7 +81,12 @@ export function cloneJson(json: unknown): unknown {
 
 // A row of a reader's table of cases.
 export type Reader = (json: unknown) => unknown;
-export type Row = [name: string, read: Reader, json: unknown, outcome: string | ((record: any) => void)];
+export type Row = [
+  name: string,
+  read: Reader,
+  json: unknown,
+  outcome: string | ((record: any) => void),
+];
 
 /** A string outcome is the path the read must fail at. */
 export function check(read: Reader, json: unknown, outcome: string | ((record: any) => void)) {
@@ -114,11 +125,13 @@ export function seededRecords(fx: WireFixture): SeededRecord[] {
   );
   add('registerDetail', 'RegisterDetailsModel', RegisterDetailsModel.fromJson, [fx.registerDetail]);
   add('businessCategories', 'CategoriesModel', CategoriesModel.fromJson, fx.businessCategories);
-  for (const [place, periods] of Object.entries(fx.typeCategories)) add(`typeCategories.${place}`, 'CategoriesModel', CategoriesModel.fromJson, periods);
+  for (const [place, periods] of Object.entries(fx.typeCategories))
+    add(`typeCategories.${place}`, 'CategoriesModel', CategoriesModel.fromJson, periods);
   add('floors', 'Floor', Floor.fromJson, fx.floors);
   add('tables', 'TablesModel', TablesModel.fromJson, fx.tables);
   add('reservations', 'Breakfast', Breakfast.fromJson, fx.reservations);
-  for (const [client, entries] of Object.entries(fx.clientHistories)) add(`clientHistories.${client}`, 'HistoryModel', HistoryModel.fromJson, entries);
+  for (const [client, entries] of Object.entries(fx.clientHistories))
+    add(`clientHistories.${client}`, 'HistoryModel', HistoryModel.fromJson, entries);
   add('menuCategories', 'SubCategories', SubCategories.fromJson, fx.menuCategories);
   add(
     'menu.dish',
@@ -131,14 +144,30 @@ export function seededRecords(fx: WireFixture): SeededRecord[] {
   add('transactions', 'TransactionModel', TransactionModel.fromJson, fx.transactions);
   add('loyalty', 'LoyalityModel', LoyalityModel.fromJson, fx.loyalty);
   add('notifications', 'Notifications', Notifications.fromJson, fx.notifications);
-  add('chatList.chatsInLast24Hours', 'ChatModel', ChatModel.fromJson, fx.chatList.chatsInLast24Hours);
-  add('chatList.chatsNotInLast24Hours', 'ChatModel', ChatModel.fromJson, fx.chatList.chatsNotInLast24Hours);
-  for (const [chat, messages] of Object.entries(fx.chatMessages)) add(`chatMessages.${chat}`, 'MessageModel', MessageModel.fromJson, messages);
+  add(
+    'chatList.chatsInLast24Hours',
+    'ChatModel',
+    ChatModel.fromJson,
+    fx.chatList.chatsInLast24Hours,
+  );
+  add(
+    'chatList.chatsNotInLast24Hours',
+    'ChatModel',
+    ChatModel.fromJson,
+    fx.chatList.chatsNotInLast24Hours,
+  );
+  for (const [chat, messages] of Object.entries(fx.chatMessages))
+    add(`chatMessages.${chat}`, 'MessageModel', MessageModel.fromJson, messages);
   add('presence', 'UserOnlineModel', UserOnlineModel.fromMap, fx.presence);
   add('stories.home', 'HomeStory', HomeStory.fromJson, fx.stories.home);
   add('stories.mine', 'MyStoriesModel', MyStoriesModel.fromJson, fx.stories.mine);
   add('stories.all', 'StoriesModel', StoriesModel.fromJson, fx.stories.all);
-  add('stories.restaurant', 'StoriesBusinessModel', StoriesBusinessModel.fromJson, fx.stories.restaurant);
+  add(
+    'stories.restaurant',
+    'StoriesBusinessModel',
+    StoriesBusinessModel.fromJson,
+    fx.stories.restaurant,
+  );
   add('posts.all', 'PostModel', PostModel.fromJson, fx.posts.all);
   add('posts.mine', 'MyPostModel', MyPostModel.fromJson, fx.posts.mine);
   add('newComment', 'Insights', Insights.fromJson, [fx.newComment]);

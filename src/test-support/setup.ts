@@ -11,7 +11,8 @@ watchConsole();
 // goes to console.error and so fails the test.
 const DROPPED_CONNECTION = /socket hang up|ECONNRESET|ECONNREFUSED/;
 if (typeof document !== 'undefined') {
-  const jsdomConsole = (document.defaultView as unknown as { _virtualConsole: EventEmitter })._virtualConsole;
+  const jsdomConsole = (document.defaultView as unknown as { _virtualConsole: EventEmitter })
+    ._virtualConsole;
   jsdomConsole.removeAllListeners('jsdomError');
   jsdomConsole.on('jsdomError', (error: Error & { type?: string; detail?: unknown }) => {
     if (error.type === 'XMLHttpRequest' && DROPPED_CONNECTION.test(error.message)) return;

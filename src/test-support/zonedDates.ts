@@ -63,7 +63,8 @@ const facts: Record<Zone, ZoneFacts> = {
   },
 };
 
-const at = ([y, m, d]: Day, hour = 0, minute = 0, dayOffset = 0) => new Date(y, m - 1, d + dayOffset, hour, minute);
+const at = ([y, m, d]: Day, hour = 0, minute = 0, dayOffset = 0) =>
+  new Date(y, m - 1, d + dayOffset, hour, minute);
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = ([y, m, d]: Day) => `${y}-${pad(m)}-${pad(d)}`;
 
@@ -85,19 +86,69 @@ export function describeInZone(zone: Zone): void {
 
     describe('formatDateDays around the changes of summer time', () => {
       it.each([
-        { name: 'the short day at noon, its midnight', now: [shortDay, 12, 0], date: [shortDay, 0, 0], label: 'Today' },
-        { name: 'the short day before its change, the evening before', now: [shortDay, 0, 30], date: [shortDay, 23, 59, -1], label: 'Yesterday' },
-        { name: 'just after the short day, its last minute', now: [shortDay, 0, 5, 1], date: [shortDay, 23, 59], label: 'Yesterday' },
-        { name: 'just after the short day, its midnight', now: [shortDay, 0, 5, 1], date: [shortDay, 0, 0], label: 'Yesterday' },
-        { name: 'just after the short day, the day before it', now: [shortDay, 0, 5, 1], date: [shortDay, 23, 59, -1], label: dayBeforeLabels.short },
-        { name: 'the long day at its last minute, its midnight', now: [longDay, 23, 59], date: [longDay, 0, 0], label: 'Today' },
-        { name: 'just after the long day, its last minute', now: [longDay, 0, 5, 1], date: [longDay, 23, 59], label: 'Yesterday' },
-        { name: 'just after the long day, its midnight', now: [longDay, 0, 5, 1], date: [longDay, 0, 0], label: 'Yesterday' },
-        { name: 'just after the long day, the day before it', now: [longDay, 0, 5, 1], date: [longDay, 23, 59, -1], label: dayBeforeLabels.long },
+        {
+          name: 'the short day at noon, its midnight',
+          now: [shortDay, 12, 0],
+          date: [shortDay, 0, 0],
+          label: 'Today',
+        },
+        {
+          name: 'the short day before its change, the evening before',
+          now: [shortDay, 0, 30],
+          date: [shortDay, 23, 59, -1],
+          label: 'Yesterday',
+        },
+        {
+          name: 'just after the short day, its last minute',
+          now: [shortDay, 0, 5, 1],
+          date: [shortDay, 23, 59],
+          label: 'Yesterday',
+        },
+        {
+          name: 'just after the short day, its midnight',
+          now: [shortDay, 0, 5, 1],
+          date: [shortDay, 0, 0],
+          label: 'Yesterday',
+        },
+        {
+          name: 'just after the short day, the day before it',
+          now: [shortDay, 0, 5, 1],
+          date: [shortDay, 23, 59, -1],
+          label: dayBeforeLabels.short,
+        },
+        {
+          name: 'the long day at its last minute, its midnight',
+          now: [longDay, 23, 59],
+          date: [longDay, 0, 0],
+          label: 'Today',
+        },
+        {
+          name: 'just after the long day, its last minute',
+          now: [longDay, 0, 5, 1],
+          date: [longDay, 23, 59],
+          label: 'Yesterday',
+        },
+        {
+          name: 'just after the long day, its midnight',
+          now: [longDay, 0, 5, 1],
+          date: [longDay, 0, 0],
+          label: 'Yesterday',
+        },
+        {
+          name: 'just after the long day, the day before it',
+          now: [longDay, 0, 5, 1],
+          date: [longDay, 23, 59, -1],
+          label: dayBeforeLabels.long,
+        },
       ] as const)('$name -> $label', ({ now, date, label }) => {
         const [nowDay, nowHour, nowMinute, nowOffset = 0] = now;
         const [dateDay, hour, minute, offset = 0] = date;
-        expect(formatDateDays(at(dateDay, hour, minute, offset), at(nowDay, nowHour, nowMinute, nowOffset))).toBe(label);
+        expect(
+          formatDateDays(
+            at(dateDay, hour, minute, offset),
+            at(nowDay, nowHour, nowMinute, nowOffset),
+          ),
+        ).toBe(label);
       });
     });
 
@@ -137,15 +188,27 @@ export function describeInZone(zone: Zone): void {
       const now = new Date('2026-03-02T10:00:00Z');
       const labelIn = (z: Zone) => {
         process.env.TZ = z;
-        return { label: formatDateDays(message, now), date: formatYMMMMEEEEd(message), day: localDateText(message) };
+        return {
+          label: formatDateDays(message, now),
+          date: formatYMMMMEEEEd(message),
+          day: localDateText(message),
+        };
       };
       try {
         const here = labelIn(zone);
         const there = labelIn(other);
         const back = labelIn(zone);
         const paris = { label: 'Yesterday', date: 'Sunday, March 1, 2026', day: '2026-03-01' };
-        const newYork = { label: 'Feb 28, 2026', date: 'Saturday, February 28, 2026', day: '2026-02-28' };
-        expect({ here, there }).toEqual(zone === 'Europe/Paris' ? { here: paris, there: newYork } : { here: newYork, there: paris });
+        const newYork = {
+          label: 'Feb 28, 2026',
+          date: 'Saturday, February 28, 2026',
+          day: '2026-02-28',
+        };
+        expect({ here, there }).toEqual(
+          zone === 'Europe/Paris'
+            ? { here: paris, there: newYork }
+            : { here: newYork, there: paris },
+        );
         expect(back).toEqual(here);
       } finally {
         process.env.TZ = zone;

@@ -1,6 +1,13 @@
 import type { Fault } from '../../../local-platform/faults';
 import { decimal } from '../../../local-platform/json';
-import { bannerTexts, chatEvents, loadsAnswered as answered, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  chatEvents,
+  loadsAnswered as answered,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -10,16 +17,29 @@ import { SplashController } from '../../foundation/splash/SplashController';
 import { UserController } from '../session/UserController';
 import { AuthController } from './AuthController';
 
-const ACTIVE = { email: 'venue@corvella.test', password: 'Venue#2026', token: 'demo-token-le-petit-jardin' };
-const INACTIVE = { email: 'pending@corvella.test', password: 'Pending#2026', token: 'demo-token-copper-kettle' };
+const ACTIVE = {
+  email: 'venue@corvella.test',
+  password: 'Venue#2026',
+  token: 'demo-token-le-petit-jardin',
+};
+const INACTIVE = {
+  email: 'pending@corvella.test',
+  password: 'Pending#2026',
+  token: 'demo-token-copper-kettle',
+};
 const AUTHENTICATE = 'POST /business/auth/authenticate';
-const BEFORE = { token: 'previous-token', email: 'previous@corvella.test', password: 'previous-pass' };
+const BEFORE = {
+  token: 'previous-token',
+  email: 'previous@corvella.test',
+  password: 'previous-pass',
+};
 
 const app = platformForEachTest();
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const loadsAnswered = (periods: number, catalogues = 0) => answered(app.platform, periods, catalogues);
+const loadsAnswered = (periods: number, catalogues = 0) =>
+  answered(app.platform, periods, catalogues);
 
 async function storeBefore(): Promise<void> {
   boxStorage.write(StoreKeys.USER_TOKEN, BEFORE.token);
@@ -45,8 +65,14 @@ function onLoginScreen(email: string, password: string): AuthController {
 }
 
 /** The platform's sign-in reply with its results changed, or its "code" and "message" replaced. */
-function signInReply(change: (results: Record<string, unknown>) => void, envelope: { code?: unknown; message?: string } = {}): Fault {
-  const results: Record<string, unknown> = { token: ACTIVE.token, business: app.platform.wire().businesses[0].record };
+function signInReply(
+  change: (results: Record<string, unknown>) => void,
+  envelope: { code?: unknown; message?: string } = {},
+): Fault {
+  const results: Record<string, unknown> = {
+    token: ACTIVE.token,
+    business: app.platform.wire().businesses[0].record,
+  };
   change(results);
   return { kind: 'body', body: { code: 200, message: 'Login Successfully', ...envelope, results } };
 }
@@ -56,7 +82,9 @@ describe('the sign-in tap', () => {
     const auth = onLoginScreen(ACTIVE.email, ACTIVE.password);
     await auth.signInTap();
     const [sent] = requestsTo(app.platform, 'POST', '/business/auth/authenticate');
-    expect(sent.rawBody).toBe(JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }));
+    expect(sent.rawBody).toBe(
+      JSON.stringify({ email: ACTIVE.email, password: ACTIVE.password, deviceToken: '' }),
+    );
     await loadsAnswered(2, 1);
   });
 
@@ -68,7 +96,11 @@ describe('the sign-in tap', () => {
     await auth.signInTap();
 
     expect(routeNames()).toEqual(['MainNavigationScreen']);
-    expect(await stored()).toEqual({ token: ACTIVE.token, email: ACTIVE.email, password: ACTIVE.password });
+    expect(await stored()).toEqual({
+      token: ACTIVE.token,
+      email: ACTIVE.email,
+      password: ACTIVE.password,
+    });
     expect(find(UserController).userData?.email).toBe(ACTIVE.email);
     expect(find(UserController).replyMessage).toBe('Login Successfully');
     expect([auth.email, auth.password, auth.isSigningIn]).toEqual(['', '', false]);
@@ -78,7 +110,9 @@ describe('the sign-in tap', () => {
     await loadsAnswered(2, 1);
     await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus')).toHaveLength(1));
     const [announce] = chatEvents(app.platform, 'ChangeStatus');
-    expect(announce.payload).toEqual([{ socketId: announce.socketId, id: find(UserController).userData?.id, is_business: 1 }]);
+    expect(announce.payload).toEqual([
+      { socketId: announce.socketId, id: find(UserController).userData?.id, is_business: 1 },
+    ]);
     expect(announce.auth).toEqual({ token: ACTIVE.token });
     expect(find(SplashController).categoriesData).toHaveLength(3);
   });
@@ -86,7 +120,11 @@ describe('the sign-in tap', () => {
   // The password is kept before the main navigation opens, so an app closed right after it still
   // signs in by itself; a store that can't keep it doesn't stop the sign-in.
   it.each([
-    { name: 'a slow store', kept: ['password written with splash,LoginScreen,loading'], fails: false },
+    {
+      name: 'a slow store',
+      kept: ['password written with splash,LoginScreen,loading'],
+      fails: false,
+    },
     { name: 'a store that fails', kept: [], fails: true },
   ])('signs in past $name only once the write ends', async ({ kept, fails }) => {
     const write = credentialStore.write.bind(credentialStore);
@@ -108,7 +146,11 @@ describe('the sign-in tap', () => {
     const auth = onLoginScreen(INACTIVE.email, INACTIVE.password);
     await auth.signInTap();
     expect(routeNames()).toEqual(['splash', 'LoginScreen', 'NotActiveScreen']);
-    expect(await stored()).toEqual({ token: INACTIVE.token, email: INACTIVE.email, password: INACTIVE.password });
+    expect(await stored()).toEqual({
+      token: INACTIVE.token,
+      email: INACTIVE.email,
+      password: INACTIVE.password,
+    });
     expect([auth.email, auth.password]).toEqual(['', '']);
     await loadsAnswered(1, 1);
     await pause(100);
@@ -119,7 +161,9 @@ describe('the sign-in tap', () => {
   it('signs in a business whose follower count is beyond what a number holds exactly, as the nearest count', async () => {
     app.platform.faults.set(
       AUTHENTICATE,
-      signInReply((r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') })),
+      signInReply(
+        (r) => (r.business = { ...(r.business as object), followers: decimal('9007199254740993') }),
+      ),
     );
     await onLoginScreen(ACTIVE.email, ACTIVE.password).signInTap();
     expect(routeNames()).toEqual(['MainNavigationScreen']);
@@ -138,8 +182,17 @@ describe('the sign-in tap', () => {
   }
 
   const refusals: Refusal[] = [
-    { name: 'a wrong password (HTTP 400 with a message)', password: 'wrong', banner: 'Wrong password', printed: 'ApiError: Wrong password' },
-    { name: 'an unknown e-mail ("code" 401)', email: 'nobody@corvella.test', banner: 'Email not found' },
+    {
+      name: 'a wrong password (HTTP 400 with a message)',
+      password: 'wrong',
+      banner: 'Wrong password',
+      printed: 'ApiError: Wrong password',
+    },
+    {
+      name: 'an unknown e-mail ("code" 401)',
+      email: 'nobody@corvella.test',
+      banner: 'Email not found',
+    },
     {
       name: 'a reply without "results"',
       fault: () => ({ kind: 'body', body: { code: 200, message: 'Login Successfully' } }),
@@ -148,7 +201,10 @@ describe('the sign-in tap', () => {
     },
     {
       name: 'a "business" its reader refuses',
-      fault: () => signInReply((r) => (r.business = { ...(r.business as object), floors: [{ name: 'No number' }] })),
+      fault: () =>
+        signInReply(
+          (r) => (r.business = { ...(r.business as object), floors: [{ name: 'No number' }] }),
+        ),
       banner: 'Error',
       printed: 'RecordReadError: sign-in reply "results.business.floors[0].number": is missing',
     },
@@ -158,35 +214,53 @@ describe('the sign-in tap', () => {
       banner: 'Error',
       printed: 'RecordReadError: sign-in reply "results.token": expected a text, got a number',
     },
-    { name: 'a dropped connection', fault: () => ({ kind: 'drop' }), banner: 'Error', printed: 'ApiError: Error' },
+    {
+      name: 'a dropped connection',
+      fault: () => ({ kind: 'drop' }),
+      banner: 'Error',
+      printed: 'ApiError: Error',
+    },
     {
       name: 'a "code" written as the text "200"',
       fault: () => signInReply(() => {}, { code: '200' }),
       banner: 'Error',
-      printed: 'Sign-in reply refused: RecordReadError: sign-in reply "code": expected a number, got a text',
+      printed:
+        'Sign-in reply refused: RecordReadError: sign-in reply "code": expected a number, got a text',
     },
-    { name: 'a reply without "code"', fault: () => signInReply(() => {}, { code: undefined }), banner: 'Error' },
-    { name: 'a numeric "code" other than 200', fault: () => signInReply(() => {}, { code: 403, message: 'Account locked' }), banner: 'Account locked' },
+    {
+      name: 'a reply without "code"',
+      fault: () => signInReply(() => {}, { code: undefined }),
+      banner: 'Error',
+    },
+    {
+      name: 'a numeric "code" other than 200',
+      fault: () => signInReply(() => {}, { code: 403, message: 'Account locked' }),
+      banner: 'Account locked',
+    },
   ];
 
-  it.each(refusals)('refuses $name: its banner, the overlay closed, the inputs kept, nothing stored', async (row) => {
-    await storeBefore();
-    if (row.fault) app.platform.faults.set(AUTHENTICATE, row.fault());
-    const email = row.email ?? ACTIVE.email;
-    const password = row.password ?? ACTIVE.password;
-    const auth = onLoginScreen(email, password);
+  it.each(refusals)(
+    'refuses $name: its banner, the overlay closed, the inputs kept, nothing stored',
+    async (row) => {
+      await storeBefore();
+      if (row.fault) app.platform.faults.set(AUTHENTICATE, row.fault());
+      const email = row.email ?? ACTIVE.email;
+      const password = row.password ?? ACTIVE.password;
+      const auth = onLoginScreen(email, password);
 
-    await auth.signInTap();
+      await auth.signInTap();
 
-    expect(bannerTexts()).toEqual([row.banner]);
-    expect(routeNames()).toEqual(['splash', 'LoginScreen']);
-    expect([auth.email, auth.password, auth.isSigningIn]).toEqual([email, password, false]);
-    expect(await stored()).toEqual(BEFORE);
-    expect(find(UserController).userData).toBeUndefined();
-    if (row.printed) expect(app.consoleLines).toContainEqual(expect.stringContaining(row.printed));
-    await pause(100);
-    expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
-  });
+      expect(bannerTexts()).toEqual([row.banner]);
+      expect(routeNames()).toEqual(['splash', 'LoginScreen']);
+      expect([auth.email, auth.password, auth.isSigningIn]).toEqual([email, password, false]);
+      expect(await stored()).toEqual(BEFORE);
+      expect(find(UserController).userData).toBeUndefined();
+      if (row.printed)
+        expect(app.consoleLines).toContainEqual(expect.stringContaining(row.printed));
+      await pause(100);
+      expect(requestsTo(app.platform, 'GET', '/business-category')).toEqual([]);
+    },
+  );
 
   it('sends nothing for a second tap while the first waits for its reply', async () => {
     app.platform.faults.set(AUTHENTICATE, { kind: 'delay', ms: 300 });
@@ -205,7 +279,11 @@ describe('the sign-in tap', () => {
     await auth.signInTap();
     await loadsAnswered(2, 1);
     expect(app.consoleLines.length).toBeGreaterThan(0);
-    expect(app.consoleLines.filter((line) => line.includes(ACTIVE.password) || line.includes(ACTIVE.token))).toEqual([]);
+    expect(
+      app.consoleLines.filter(
+        (line) => line.includes(ACTIVE.password) || line.includes(ACTIVE.token),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -219,9 +297,26 @@ describe('password recovery', () => {
   }
   const rows: Row[] = [
     { name: 'a known e-mail', email: ACTIVE.email, banners: ['Check Your Email'], result: true },
-    { name: 'an unknown e-mail ("error" true)', email: 'nobody@corvella.test', banners: ['Email not found'], result: true },
-    { name: 'an empty reply', email: ACTIVE.email, fault: { kind: 'empty' }, banners: [], result: false },
-    { name: 'an empty object', email: ACTIVE.email, fault: { kind: 'body', body: {} }, banners: [], result: false },
+    {
+      name: 'an unknown e-mail ("error" true)',
+      email: 'nobody@corvella.test',
+      banners: ['Email not found'],
+      result: true,
+    },
+    {
+      name: 'an empty reply',
+      email: ACTIVE.email,
+      fault: { kind: 'empty' },
+      banners: [],
+      result: false,
+    },
+    {
+      name: 'an empty object',
+      email: ACTIVE.email,
+      fault: { kind: 'body', body: {} },
+      banners: [],
+      result: false,
+    },
     {
       name: 'a "code" other than 200 without "error"',
       email: ACTIVE.email,
@@ -229,8 +324,19 @@ describe('password recovery', () => {
       banners: ['Mail server down'],
       result: true,
     },
-    { name: 'a refused body (HTTP 400)', email: ' ', banners: ['"email" is required'], result: false },
-    { name: 'a dropped connection', email: ACTIVE.email, fault: { kind: 'drop' }, banners: ['Error'], result: false },
+    {
+      name: 'a refused body (HTTP 400)',
+      email: ' ',
+      banners: ['"email" is required'],
+      result: false,
+    },
+    {
+      name: 'a dropped connection',
+      email: ACTIVE.email,
+      fault: { kind: 'drop' },
+      banners: ['Error'],
+      result: false,
+    },
   ];
 
   it.each(rows)('reports $name', async ({ email, fault, banners, result }) => {
@@ -248,13 +354,19 @@ describe('password recovery', () => {
     expect(await auth.forgetPassword(ACTIVE.email)).toBe(false);
     await first;
     const sent = requestsTo(app.platform, 'POST', '/public/forget-password-email');
-    expect(sent.map((r) => r.rawBody)).toEqual([JSON.stringify({ email: ACTIVE.email, isBusiness: 1 })]);
+    expect(sent.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ email: ACTIVE.email, isBusiness: 1 }),
+    ]);
   });
 });
 
 describe('e-mail code and resend', () => {
   /** What registration leaves: the new business's token, e-mail and password, and the code screen on top. */
-  async function registered(business: { email: string; password: string; token: string }): Promise<number> {
+  async function registered(business: {
+    email: string;
+    password: string;
+    token: string;
+  }): Promise<number> {
     boxStorage.write(StoreKeys.USER_TOKEN, business.token);
     boxStorage.write(StoreKeys.USER_EMAIL, business.email);
     await credentialStore.write(business.password);
@@ -267,7 +379,9 @@ describe('e-mail code and resend', () => {
     const auth = find(AuthController);
     auth.setEmail('typed@corvella.test');
     expect(await auth.verifyOtpNumber('12345', codeScreen)).toBe(true);
-    expect(requestsTo(app.platform, 'POST', '/business/auth/verify')[0].rawBody).toBe('{"code":"12345"}');
+    expect(requestsTo(app.platform, 'POST', '/business/auth/verify')[0].rawBody).toBe(
+      '{"code":"12345"}',
+    );
     expect(requestsTo(app.platform, 'POST', '/business/auth/authenticate')[0].body).toEqual({
       email: ACTIVE.email,
       password: ACTIVE.password,
@@ -359,8 +473,18 @@ describe('e-mail code and resend', () => {
 
   it.each([
     { name: 'a resent code', token: ACTIVE.token, fault: undefined, banners: ['Check Your Email'] },
-    { name: 'a token the server does not know', token: 'unknown', fault: undefined, banners: ['token expired'] },
-    { name: 'a dropped connection', token: ACTIVE.token, fault: { kind: 'drop' } as Fault, banners: ['Error'] },
+    {
+      name: 'a token the server does not know',
+      token: 'unknown',
+      fault: undefined,
+      banners: ['token expired'],
+    },
+    {
+      name: 'a dropped connection',
+      token: ACTIVE.token,
+      fault: { kind: 'drop' } as Fault,
+      banners: ['Error'],
+    },
   ])('reports $name on resend', async ({ token, fault, banners }) => {
     boxStorage.write(StoreKeys.USER_TOKEN, token);
     if (fault) app.platform.faults.set('POST /business/auth/verification-code-email', fault);

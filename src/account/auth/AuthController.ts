@@ -24,7 +24,13 @@ import { tr } from '../../foundation/i18n/translate';
 import type { TimeOfDay } from '../../foundation/dates/dates';
 import type { PickedFile } from '../../device/imagePicker';
 import type { LatLng } from '../../device/maps/geo';
-import { choiceAnnotations, floorOptionName, formSteps, makeFloorOptions, makeWeekDays } from '../session/formChoices';
+import {
+  choiceAnnotations,
+  floorOptionName,
+  formSteps,
+  makeFloorOptions,
+  makeWeekDays,
+} from '../session/formChoices';
 import { onDemand } from '../../foundation/onDemand';
 import * as form from '../registration/registrationState';
 import { openNotActiveScreen, replaceWithLoginScreen } from './authRoutes';
@@ -214,7 +220,11 @@ export class AuthController {
   }
 
   /** Stores the signed-in business's e-mail and password and makes its record the signed-in one. */
-  async setDataController(business: Record<string, unknown>, password: string, record: UserModel): Promise<void> {
+  async setDataController(
+    business: Record<string, unknown>,
+    password: string,
+    record: UserModel,
+  ): Promise<void> {
     await this.setLocalStorageData(business, password);
     this.userController.setUserLoginData(record);
   }
@@ -232,12 +242,16 @@ export class AuthController {
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */
   forgetPassword(email: string): Promise<boolean> {
-    return this.whileBusy('isSendingReset', async () => reportAccountReply(await connector.forgetPassword(email)));
+    return this.whileBusy('isSendingReset', async () =>
+      reportAccountReply(await connector.forgetPassword(email)),
+    );
   }
 
   /** Asks for a new e-mail code for the account of the stored token. */
   resendOtpNumber(): Promise<boolean> {
-    return this.whileBusy('isResending', async () => reportAccountReply(await connector.resendCode()));
+    return this.whileBusy('isResending', async () =>
+      reportAccountReply(await connector.resendCode()),
+    );
   }
 
   /**
@@ -404,7 +418,8 @@ export class AuthController {
     } catch (error) {
       // The code is spent: a refused sign-in goes to the sign-in screen, not back to the
       // registration form. A transport failure keeps the code screen for another try.
-      if (error instanceof ApiError && error.status !== undefined) replaceWithLoginScreen(codeScreen);
+      if (error instanceof ApiError && error.status !== undefined)
+        replaceWithLoginScreen(codeScreen);
       throw error;
     }
     if (result !== SIGNED_IN) {
@@ -435,7 +450,10 @@ export class AuthController {
    * Runs one account request under its busy flag: a call while it waits gets false at once, and
    * a failure is printed and shown (false) rather than thrown.
    */
-  private whileBusy(flag: 'isSendingReset' | 'isResending' | 'isVerifying', request: () => Promise<boolean>): Promise<boolean> {
+  private whileBusy(
+    flag: 'isSendingReset' | 'isResending' | 'isVerifying',
+    request: () => Promise<boolean>,
+  ): Promise<boolean> {
     return whileBusy(this as AuthController, flag, false, async () => {
       try {
         return await request();

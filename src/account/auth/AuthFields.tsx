@@ -35,7 +35,21 @@ export interface AuthTextFieldProps {
 
 /** A pill-shaped form input named by its hint, with its message under it. */
 export const AuthTextField = observer(function AuthTextField(props: AuthTextFieldProps) {
-  const { hint, value, onChange, error, type = 'text', enterKeyHint, onEnter, suffix, inputRef, autoComplete, inputMode, readOnly, onTap } = props;
+  const {
+    hint,
+    value,
+    onChange,
+    error,
+    type = 'text',
+    enterKeyHint,
+    onEnter,
+    suffix,
+    inputRef,
+    autoComplete,
+    inputMode,
+    readOnly,
+    onTap,
+  } = props;
   // An id lets the input name its message as its description.
   const id = useId();
   const style = authInputStyle(hint, { suffix });
@@ -74,8 +88,18 @@ export const AuthTextField = observer(function AuthTextField(props: AuthTextFiel
 });
 
 /** The account's e-mail (or phone) input, as the sign-in and recovery forms both ask for it. */
-export const AuthEmailField = observer(function AuthEmailField(props: Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error' | 'onEnter'>) {
-  return <AuthTextField {...props} hint={tr('emailOrPhone')} type="email" autoComplete="username" enterKeyHint="next" />;
+export const AuthEmailField = observer(function AuthEmailField(
+  props: Pick<AuthTextFieldProps, 'value' | 'onChange' | 'error' | 'onEnter'>,
+) {
+  return (
+    <AuthTextField
+      {...props}
+      hint={tr('emailOrPhone')}
+      type="email"
+      autoComplete="username"
+      enterKeyHint="next"
+    />
+  );
 });
 
 export interface AuthActionButtonProps {

@@ -34,7 +34,14 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
       <Box
         component="main"
         data-testid="forgot-password-screen"
-        sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '16px', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          py: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <Box>
           <IconButton
@@ -56,7 +63,11 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           {tr('dontWorry')}
         </Box>
         <VSpace height={30} />
-        <AuthEmailField value={auth.email} onChange={(text) => auth.setEmail(text)} error={emailError} />
+        <AuthEmailField
+          value={auth.email}
+          onChange={(text) => auth.setEmail(text)}
+          error={emailError}
+        />
         <VSpace height={30} />
         {auth.isSendingReset ? (
           // The same tap area as the button; the controller ignores taps while it waits.
@@ -81,7 +92,13 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           <ButtonBase
             data-testid="back-to-login"
             onClick={() => navigation.back()}
-            sx={{ ...touchTarget, color: AppColors.red, fontSize: FontSizes.small, fontFamily: 'inherit', verticalAlign: 'baseline' }}
+            sx={{
+              ...touchTarget,
+              color: AppColors.red,
+              fontSize: FontSizes.small,
+              fontFamily: 'inherit',
+              verticalAlign: 'baseline',
+            }}
           >
             {tr('login')}
           </ButtonBase>

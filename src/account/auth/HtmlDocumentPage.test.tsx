@@ -16,8 +16,16 @@ describe('server HTML of the terms and privacy pages', () => {
       '<div style="position:fixed;inset:0;z-index:9999;background:white">Sign in again</div><p style="color:red">ok</p>',
       '<div>Sign in again</div><p>ok</p>',
     ],
-    ['a style sheet', '<style>body{display:none}</style><link rel="stylesheet" href="https://example.test/a.css"><b>ok</b>', '<b>ok</b>'],
-    ['a picture from another host', '<img src="https://tracker.test/p.gif" alt="x"><img src="//tracker.test/q.gif">', '<img alt="x"><img>'],
+    [
+      'a style sheet',
+      '<style>body{display:none}</style><link rel="stylesheet" href="https://example.test/a.css"><b>ok</b>',
+      '<b>ok</b>',
+    ],
+    [
+      'a picture from another host',
+      '<img src="https://tracker.test/p.gif" alt="x"><img src="//tracker.test/q.gif">',
+      '<img alt="x"><img>',
+    ],
     [
       'picture sources that name other hosts',
       '<img srcset="https://tracker.test/a.png 2x"><table background="https://tracker.test/b.png"></table>',
@@ -39,12 +47,16 @@ describe('server HTML of the terms and privacy pages', () => {
 
   it('keeps pictures from the uploads and the app itself', () => {
     const uploaded = `${settings.uploadsBase}terms/map.png`;
-    expect(sanitizeServerHtml(`<img src="${uploaded}"><img src="x.png">`)).toBe(`<img src="${uploaded}"><img src="x.png">`);
+    expect(sanitizeServerHtml(`<img src="${uploaded}"><img src="x.png">`)).toBe(
+      `<img src="${uploaded}"><img src="x.png">`,
+    );
   });
 
   it('shows the text and ignores taps on its links', async () => {
     const user = userEvent.setup();
-    render(<TermsAndConditionsScreen html={'<h2>Rules</h2><a href="https://example.test/">site</a>'} />);
+    render(
+      <TermsAndConditionsScreen html={'<h2>Rules</h2><a href="https://example.test/">site</a>'} />,
+    );
     expect(screen.getByRole('heading', { name: 'Rules' })).toBeInTheDocument();
     const link = screen.getByRole('link', { name: 'site' });
     // Seen where the browser would follow it, once every handler has run.

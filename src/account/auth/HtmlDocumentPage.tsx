@@ -13,7 +13,19 @@ import { AssetImage } from '../../foundation/widgets/AssetImage';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Attributes that fetch from elsewhere, or name an element (which can stand in for a window global). */
-const FORBIDDEN_ATTRIBUTES = ['style', 'id', 'name', 'srcset', 'background', 'poster', 'lowsrc', 'dynsrc', 'longdesc', 'ping', 'xlink:href'];
+const FORBIDDEN_ATTRIBUTES = [
+  'style',
+  'id',
+  'name',
+  'srcset',
+  'background',
+  'poster',
+  'lowsrc',
+  'dynsrc',
+  'longdesc',
+  'ping',
+  'xlink:href',
+];
 
 /** A picture or other source may come from the uploads, the app itself, or be written inline; no other host. */
 function isLocalSource(address: string): boolean {
@@ -57,7 +69,11 @@ export interface HtmlDocumentPageProps {
 }
 
 /** A titled page showing one server HTML text in a scrolling column, framed in navy. */
-export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html, barColor }: HtmlDocumentPageProps) {
+export const HtmlDocumentPage = observer(function HtmlDocumentPage({
+  title,
+  html,
+  barColor,
+}: HtmlDocumentPageProps) {
   return (
     <Box
       sx={{
@@ -70,9 +86,18 @@ export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <AppBar position="static" elevation={0} sx={barColor === undefined ? undefined : { bgcolor: barColor }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={barColor === undefined ? undefined : { bgcolor: barColor }}
+      >
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            sx={touchTarget}
+            onClick={() => navigation.back()}
+          >
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </IconButton>
           <Box component="h1" sx={{ m: 0, fontSize: FontSizes.heading, fontWeight: 500 }}>
@@ -84,7 +109,14 @@ export const HtmlDocumentPage = observer(function HtmlDocumentPage({ title, html
         data-testid="html-document"
         onClick={ignoreLinkTaps}
         // Paint containment keeps anything the text positions inside this column, whatever it tries.
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white, px: '16px', contain: 'paint' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: AppColors.white,
+          px: '16px',
+          contain: 'paint',
+        }}
         dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
       />
     </Box>

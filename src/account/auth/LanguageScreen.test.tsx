@@ -9,8 +9,12 @@ import { LanguageScreen } from './LanguageScreen';
 /** What the screen asked of the system status bar, in order. */
 function recordStatusBar(): Array<[string, string]> {
   const calls: Array<[string, string]> = [];
-  vi.spyOn(statusBar, 'setColor').mockImplementation(async (color) => void calls.push(['colour', color]));
-  vi.spyOn(statusBar, 'setIconStyle').mockImplementation(async (icons) => void calls.push(['icons', icons]));
+  vi.spyOn(statusBar, 'setColor').mockImplementation(
+    async (color) => void calls.push(['colour', color]),
+  );
+  vi.spyOn(statusBar, 'setIconStyle').mockImplementation(
+    async (icons) => void calls.push(['icons', icons]),
+  );
   return calls;
 }
 

@@ -83,7 +83,10 @@ export const LanguageScreen = observer(function LanguageScreen() {
           flexDirection: 'column',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.large, fontWeight: 600, color: AppColors.black }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontSize: FontSizes.large, fontWeight: 600, color: AppColors.black }}
+        >
           {tr('choose')}
           <Box component="span" sx={{ color: AppColors.red, fontSize: FontSizes.big }}>
             {tr('yourLanguage')}

@@ -6,27 +6,34 @@ import { FILL_THIS_FIELD } from './AuthFields';
 import { routeNames, showScreen } from '../../test-support/screens';
 
 describe('sign-in form validation', () => {
-  it.each<{ typed: { email?: string; password?: string }; emailError: boolean; passwordError: boolean }>([
+  it.each<{
+    typed: { email?: string; password?: string };
+    emailError: boolean;
+    passwordError: boolean;
+  }>([
     { typed: {}, emailError: true, passwordError: true },
     { typed: { email: 'venue@corvella.test' }, emailError: false, passwordError: true },
     { typed: { password: 'Venue#2026' }, emailError: true, passwordError: false },
-  ])('refuses the sign-in with $typed and keeps what was typed', async ({ typed, emailError, passwordError }) => {
-    const user = userEvent.setup();
-    showScreen(() => <LoginScreen />);
-    const email = screen.getByLabelText('Email');
-    const password = screen.getByLabelText('Password');
-    if (typed.email !== undefined) await user.type(email, typed.email);
-    if (typed.password !== undefined) await user.type(password, typed.password);
+  ])(
+    'refuses the sign-in with $typed and keeps what was typed',
+    async ({ typed, emailError, passwordError }) => {
+      const user = userEvent.setup();
+      showScreen(() => <LoginScreen />);
+      const email = screen.getByLabelText('Email');
+      const password = screen.getByLabelText('Password');
+      if (typed.email !== undefined) await user.type(email, typed.email);
+      if (typed.password !== undefined) await user.type(password, typed.password);
 
-    await user.click(screen.getByTestId('sign-in'));
+      await user.click(screen.getByTestId('sign-in'));
 
-    expect(email).toHaveAccessibleDescription(emailError ? FILL_THIS_FIELD : '');
-    expect(password).toHaveAccessibleDescription(passwordError ? FILL_THIS_FIELD : '');
-    expect(email).toHaveValue(typed.email ?? '');
-    expect(password).toHaveValue(typed.password ?? '');
-    // No overlay means no sign-in request was started.
-    expect(routeNames()).toEqual(['first', 'screen']);
-  });
+      expect(email).toHaveAccessibleDescription(emailError ? FILL_THIS_FIELD : '');
+      expect(password).toHaveAccessibleDescription(passwordError ? FILL_THIS_FIELD : '');
+      expect(email).toHaveValue(typed.email ?? '');
+      expect(password).toHaveValue(typed.password ?? '');
+      // No overlay means no sign-in request was started.
+      expect(routeNames()).toEqual(['first', 'screen']);
+    },
+  );
 
   it('keeps the typed texts in the controller, so they outlive the screen', async () => {
     const user = userEvent.setup();
@@ -40,7 +47,12 @@ describe('sign-in form validation', () => {
     const user = userEvent.setup();
     showScreen(() => <LoginScreen />);
     await user.click(screen.getByRole('button', { name: 'Sign Up' }));
-    await vi.waitFor(() => expect(navigation.top?.options).toMatchObject({ name: 'SignUpScreen', transition: 'cupertino' }));
+    await vi.waitFor(() =>
+      expect(navigation.top?.options).toMatchObject({
+        name: 'SignUpScreen',
+        transition: 'cupertino',
+      }),
+    );
   });
 
   it('shows and hides the password without touching the e-mail', async () => {

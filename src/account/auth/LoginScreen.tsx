@@ -64,14 +64,19 @@ export const LoginScreen = observer(function LoginScreen() {
   const passwordInput = useRef<HTMLInputElement>(null);
 
   // The user's back never leaves this screen: it asks whether to exit the application.
-  useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)), [routeId]);
+  useEffect(
+    () => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)),
+    [routeId],
+  );
   // Registration opens from here: its screens are loaded while the form is filled.
   useEffect(() => void prefetchRegistrationScreens(), []);
 
   const signIn = () => {
     const found = validateSignIn(auth.email, auth.password);
     // Keeping the same messages keeps the form from being drawn again on the way to signing in.
-    setErrors((shown) => (shown.email === found.email && shown.password === found.password ? shown : found));
+    setErrors((shown) =>
+      shown.email === found.email && shown.password === found.password ? shown : found,
+    );
     if (found.email !== undefined || found.password !== undefined) return;
     void auth.signInTap();
   };
@@ -81,17 +86,38 @@ export const LoginScreen = observer(function LoginScreen() {
       <Box
         component="main"
         data-testid="login-screen"
-        sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '24px', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '20px',
+          py: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <AssetImage name="assets/icons/dark_logo.png" height={100} alt="Corvella Business" />
         </Box>
         <VSpace height={20} />
-        <Box component="h1" sx={{ m: 0, textAlign: 'center', fontFamily: robotoMonoFont, fontSize: FontSizes.hero, fontWeight: 700 }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            textAlign: 'center',
+            fontFamily: robotoMonoFont,
+            fontSize: FontSizes.hero,
+            fontWeight: 700,
+          }}
+        >
           {tr('login')}
         </Box>
         <VSpace height={30} />
-        <AuthEmailField value={auth.email} onChange={(text) => auth.setEmail(text)} onEnter={() => passwordInput.current?.focus()} error={errors.email} />
+        <AuthEmailField
+          value={auth.email}
+          onChange={(text) => auth.setEmail(text)}
+          onEnter={() => passwordInput.current?.focus()}
+          error={errors.email}
+        />
         <VSpace height={16} />
         <AuthTextField
           hint={tr('password')}
@@ -123,8 +149,16 @@ export const LoginScreen = observer(function LoginScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
           <ButtonBase
             data-testid="forgot-password"
-            onClick={() => void navigation.push(() => <ForgotPasswordScreen />, { name: 'ForgotPasswordScreen' })}
-            sx={{ ...touchTarget, p: '8px', fontSize: FontSizes.body, fontFamily: 'inherit', color: AppColors.navy }}
+            onClick={() =>
+              void navigation.push(() => <ForgotPasswordScreen />, { name: 'ForgotPasswordScreen' })
+            }
+            sx={{
+              ...touchTarget,
+              p: '8px',
+              fontSize: FontSizes.body,
+              fontFamily: 'inherit',
+              color: AppColors.navy,
+            }}
           >
             {`${tr('forgotPass')}?`}
           </ButtonBase>

@@ -8,13 +8,31 @@ import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The red logout card of the account screens. */
 export const LogoutButton = observer(function LogoutButton() {
-  return <AppButton label={tr('logout')} onClick={() => void appLanding().logout()} tone="red" shape="soft" size="card" width="100%" />;
+  return (
+    <AppButton
+      label={tr('logout')}
+      onClick={() => void appLanding().logout()}
+      tone="red"
+      shape="soft"
+      size="card"
+      width="100%"
+    />
+  );
 });
 
 /** Tells a business whose account is not active yet to wait, and offers logout. */
 export const NotActiveScreen = observer(function NotActiveScreen() {
   return (
-    <Box data-testid="not-active-screen" sx={{ bgcolor: AppColors.white, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="not-active-screen"
+      sx={{
+        bgcolor: AppColors.white,
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {/* An empty white top bar: no title and no back symbol. */}
       <Box sx={{ height: 56, flexShrink: 0 }} />
       <Box
@@ -30,7 +48,10 @@ export const NotActiveScreen = observer(function NotActiveScreen() {
           gap: '16px',
         }}
       >
-        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.display, color: AppColors.navy, fontWeight: 600 }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontSize: FontSizes.display, color: AppColors.navy, fontWeight: 600 }}
+        >
           {tr('notActive')}
         </Box>
         <Box component="p" sx={{ m: 0, fontSize: FontSizes.body, px: '18px' }}>

@@ -26,7 +26,13 @@ export function codeDigits(text: string): string {
 }
 
 /** The five boxes of the code; the one that takes the next digit is drawn focused. */
-const CodeBoxes = observer(function CodeBoxes({ code, focused }: { code: string; focused: boolean }) {
+const CodeBoxes = observer(function CodeBoxes({
+  code,
+  focused,
+}: {
+  code: string;
+  focused: boolean;
+}) {
   return (
     <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '4px' }}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -78,9 +84,25 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
 
   return (
     <CustomSafeArea>
-      <Box component="main" data-testid="otp-screen" sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '16px', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        data-testid="otp-screen"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '16px',
+          py: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Box>
-          <IconButton edge="start" aria-label="Back" sx={touchTarget} onClick={() => navigation.back()}>
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            sx={touchTarget}
+            onClick={() => navigation.back()}
+          >
             <AssetImage name="assets/svg/back.svg" width={24} height={24} />
           </IconButton>
         </Box>
@@ -106,19 +128,39 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
             autoComplete="off"
             value={code}
             maxLength={CODE_LENGTH}
-            onChange={(event: React.ChangeEvent<HTMLInputElement>) => onCodeChange(event.target.value)}
+            onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
+              onCodeChange(event.target.value)
+            }
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             // Invisible over the boxes, so a tap anywhere on them types into it.
-            sx={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', border: 0, caretColor: 'transparent' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+              width: '100%',
+              border: 0,
+              caretColor: 'transparent',
+            }}
           />
         </Box>
         <VSpace height={24} />
         {!codeComplete ? (
-          <Box sx={{ textAlign: 'center', color: 'grey.600', fontSize: FontSizes.body }}>Send Code Again</Box>
+          <Box sx={{ textAlign: 'center', color: 'grey.600', fontSize: FontSizes.body }}>
+            Send Code Again
+          </Box>
         ) : (
           <>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', fontSize: FontSizes.body, minHeight: 50 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '4px',
+                fontSize: FontSizes.body,
+                minHeight: 50,
+              }}
+            >
               <Box component="span" sx={{ color: 'grey.600' }}>
                 Didn't Receive Code
               </Box>
@@ -126,14 +168,24 @@ export const OtpScreen = observer(function OtpScreen({ email }: { email: string 
                 aria-label="Resend"
                 data-testid="otp-resend"
                 onClick={() => void auth.resendOtpNumber()}
-                sx={{ color: AppColors.red, fontSize: FontSizes.body, fontFamily: 'inherit', minWidth: 50, minHeight: 50 }}
+                sx={{
+                  color: AppColors.red,
+                  fontSize: FontSizes.body,
+                  fontFamily: 'inherit',
+                  minWidth: 50,
+                  minHeight: 50,
+                }}
               >
                 {auth.isResending ? <LoadingDots shape="stretched" label="Resending" /> : 'Resend'}
               </ButtonBase>
             </Box>
             <VSpace height={24} />
             {auth.isVerifying ? (
-              <ButtonBase aria-label={tr('verify')} onClick={() => void auth.verifyOtpNumber(code)} sx={{ width: '100%', height: 54 }}>
+              <ButtonBase
+                aria-label={tr('verify')}
+                onClick={() => void auth.verifyOtpNumber(code)}
+                sx={{ width: '100%', height: 54 }}
+              >
                 <LoadingDots shape="stretched" label="Verifying" />
               </ButtonBase>
             ) : (

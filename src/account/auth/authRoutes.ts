@@ -7,7 +7,9 @@ import { lazyScreen, openLazyScreen, type Opening } from '../../foundation/navig
 // while the splash shows, so opening one never waits for the network.
 const LoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));
 const LanguageScreen = lazyScreen(() => import('./LanguageScreen').then((m) => m.LanguageScreen));
-const NotActiveScreen = lazyScreen(() => import('./NotActiveScreen').then((m) => m.NotActiveScreen));
+const NotActiveScreen = lazyScreen(() =>
+  import('./NotActiveScreen').then((m) => m.NotActiveScreen),
+);
 
 export function prefetchAuthScreens(): Promise<unknown> {
   return Promise.all([LoginScreen, LanguageScreen, NotActiveScreen].map((s) => s.prefetch()));

@@ -41,7 +41,11 @@ export function readSignInReply(data: unknown): SignInReply {
   }
 }
 
-function signedInResults(data: unknown): { token: string; business: Record<string, unknown>; record: UserModel } {
+function signedInResults(data: unknown): {
+  token: string;
+  business: Record<string, unknown>;
+  record: UserModel;
+} {
   return Fields.of('sign-in reply', data).must.object('results', (results) => {
     const f = Fields.of('results', results);
     const token = f.must.text('token');

@@ -18,11 +18,17 @@ export interface AccountReply {
 }
 
 export function accountReply(data: unknown): AccountReply {
-  return { content: hasContent(data), refusal: isRefusal(data) ? refusalText(data) : undefined, message: replyMessage(data) };
+  return {
+    content: hasContent(data),
+    refusal: isRefusal(data) ? refusalText(data) : undefined,
+    message: replyMessage(data),
+  };
 }
 
 /** A fetch whose refusal shows its own text: the text, or what the reply holds. */
-export type Refusable<T> = { readonly refused: true; readonly text: string } | { readonly refused: false; readonly value: T };
+export type Refusable<T> =
+  | { readonly refused: true; readonly text: string }
+  | { readonly refused: false; readonly value: T };
 
 /** An action whose taken reply carries a record: the record, or why it could not be read. */
 export interface RecordReply<T> extends ActionReply {
@@ -49,7 +55,11 @@ export class AccountConnector {
    * The start's sign-in with the stored e-mail and password (the stored token travels in the
    * header): "token expired", a reply with nothing in it, or the reader's verdict.
    */
-  async signInAgain(email: string | null, password: string | null, fcmToken: string): Promise<SignInReply | 'tokenExpired' | 'empty'> {
+  async signInAgain(
+    email: string | null,
+    password: string | null,
+    fcmToken: string,
+  ): Promise<SignInReply | 'tokenExpired' | 'empty'> {
     const reply = await new ApiService().postApi(NOTHING, '/business/auth/authenticate', {
       body: { email, password, fcmToken },
     });
@@ -79,7 +89,9 @@ export class AccountConnector {
     const reply = await new ApiService().postApi(NOTHING, '/business/addGallery', {
       body: MultipartForm.fromMap({ image }),
     });
-    return recordReply(reply.data, () => readResultsList(reply, (item) => ImageModel.fromJson(item)));
+    return recordReply(reply.data, () =>
+      readResultsList(reply, (item) => ImageModel.fromJson(item)),
+    );
   }
 
   private async post(path: string, body?: ApiBody): Promise<AccountReply> {

@@ -15,8 +15,13 @@ export class ProfileConnector {
    * The service periods offered for these place types, in the platform's order, each a new
    * record with empty form state; none for a refused reply.
    */
-  async getTypeCategories(lang: string, placeTypeIds: readonly string[]): Promise<CategoriesModel[]> {
-    return readResultsList(await typeCategoriesRequest(lang, placeTypeIds), (item) => CategoriesModel.fromJson(item));
+  async getTypeCategories(
+    lang: string,
+    placeTypeIds: readonly string[],
+  ): Promise<CategoriesModel[]> {
+    return readResultsList(await typeCategoriesRequest(lang, placeTypeIds), (item) =>
+      CategoriesModel.fromJson(item),
+    );
   }
 
   /** Saves the profile form; a taken reply gives the business's new record. */
@@ -28,5 +33,7 @@ export class ProfileConnector {
 
 /** The service periods' request, shared with the registration's connector: its reply is read there and here only. */
 export function typeCategoriesRequest(lang: string, placeTypeIds: readonly string[]) {
-  return new ApiService().getApi('/public/type-categories', { params: { lang, type: placeTypeIds.join(',') } });
+  return new ApiService().getApi('/public/type-categories', {
+    params: { lang, type: placeTypeIds.join(',') },
+  });
 }

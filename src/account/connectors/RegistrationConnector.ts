@@ -18,10 +18,16 @@ export interface RegistrationReply extends ActionReply {
  */
 export class RegistrationConnector {
   /** The service periods offered for the chosen place types; a refusal shows its own text. */
-  async getOfferedCategories(lang: string, placeTypeIds: readonly string[]): Promise<Refusable<CategoriesModel[]>> {
+  async getOfferedCategories(
+    lang: string,
+    placeTypeIds: readonly string[],
+  ): Promise<Refusable<CategoriesModel[]>> {
     const reply = await typeCategoriesRequest(lang, placeTypeIds);
     if (!isCode200(reply.data)) return { refused: true, text: refusalText(reply.data) };
-    return { refused: false, value: readResultsList(reply, (item) => CategoriesModel.fromJson(item)) };
+    return {
+      refused: false,
+      value: readResultsList(reply, (item) => CategoriesModel.fromJson(item)),
+    };
   }
 
   /** Sends the registration; `onFail` runs when the reply's status is 400 or more. */
@@ -29,7 +35,10 @@ export class RegistrationConnector {
     const body = MultipartForm.fromMap(fields);
     const reply = await new ApiService().postApi(onFail, '/business/register', { body });
     const results = resultsOf(reply.data);
-    const token = results !== null && typeof results === 'object' ? (results as Record<string, unknown>).token : undefined;
+    const token =
+      results !== null && typeof results === 'object'
+        ? (results as Record<string, unknown>).token
+        : undefined;
     return { ...actionReply(reply.data), token: typeof token === 'string' ? token : undefined };
   }
 }

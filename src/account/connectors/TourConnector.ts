@@ -10,7 +10,9 @@ import { getImages } from '../../foundation/records/getImages';
 export class TourConnector {
   /** The business's 360-degree images with their markers; none for a refused reply. */
   async getImages360(businessId: string): Promise<getImages[]> {
-    const reply = await new ApiService().getApi('/image_business', { params: { business_id: businessId } });
+    const reply = await new ApiService().getApi('/image_business', {
+      params: { business_id: businessId },
+    });
     return readResultsList(reply, (item) => getImages.fromJson(item));
   }
 }

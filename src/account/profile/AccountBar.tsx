@@ -14,7 +14,17 @@ export interface AccountBarProps {
 /** The white, flat top bar of the account screens: the back symbol, the title, an action. */
 export function AccountBar({ title, onBack, action }: AccountBarProps) {
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        px: '4px',
+        bgcolor: AppColors.white,
+        flexShrink: 0,
+      }}
+    >
       <IconButton aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48 }}>
         <AssetImage name="assets/svg/back.svg" width={22} height={22} />
       </IconButton>

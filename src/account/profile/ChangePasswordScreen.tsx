@@ -24,7 +24,11 @@ type PasswordField = Extract<UserTextField, 'oldPassword' | 'newPassword' | 'con
 type Errors = Partial<Record<PasswordField, string>>;
 
 /** The save tap's checks: each empty input has its message; else the two new ones must match. */
-export function checkPasswordForm(old: string, next: string, confirm: string): { errors: Errors; mismatch: boolean } {
+export function checkPasswordForm(
+  old: string,
+  next: string,
+  confirm: string,
+): { errors: Errors; mismatch: boolean } {
   const errors: Errors = {};
   for (const [field, text] of [
     ['oldPassword', old],
@@ -55,7 +59,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 
   const field = (name: PasswordField, label: string, hint: string, autoComplete: string) => (
     <Box sx={{ mb: '14px' }}>
-      <Box component="span" sx={{ display: 'block', fontSize: FontSizes.body, fontWeight: 500, mb: '6px' }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', fontSize: FontSizes.body, fontWeight: 500, mb: '6px' }}
+      >
         {label}
       </Box>
       <AuthTextField
@@ -73,7 +80,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 
   return (
     <CustomSafeArea>
-      <Box component="main" data-testid="change-password-screen" sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '16px' }}>
+      <Box
+        component="main"
+        data-testid="change-password-screen"
+        sx={{ flex: 1, overflowY: 'auto', px: '20px', py: '16px' }}
+      >
         <IconButton
           edge="start"
           aria-label="Back"
@@ -86,10 +97,18 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </IconButton>
         <VSpace height={12} />
-        <Box component="h1" sx={[{ m: 0, mb: '24px' }, titleAuthStyle as object]}>{`${tr('changePass')}?`}</Box>
+        <Box
+          component="h1"
+          sx={[{ m: 0, mb: '24px' }, titleAuthStyle as object]}
+        >{`${tr('changePass')}?`}</Box>
         {field('oldPassword', tr('oldPassword'), tr('enterOldPassword'), 'current-password')}
         {field('newPassword', 'New Password', tr('enterNewPassword'), 'new-password')}
-        {field('confirmPassword', tr('confirmNewPassword'), tr('enterConfirmNewPassword'), 'new-password')}
+        {field(
+          'confirmPassword',
+          tr('confirmNewPassword'),
+          tr('enterConfirmNewPassword'),
+          'new-password',
+        )}
         <VSpace height={16} />
         {user.isChangingPassword ? (
           // The same tap area as the button; the controller ignores taps while it waits.

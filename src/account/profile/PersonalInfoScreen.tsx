@@ -16,7 +16,15 @@ import { AppColors } from '../../foundation/theme/colors';
 import { sp } from '../../foundation/theme/screenSize';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { pickCategoryFrom, pickCategoryTo } from '../widgets/categoryTimes';
-import { CategoryRow, ChipGroup, DayChips, FloorChips, FloorsHeader, FormChipsArea, FormHeading } from '../widgets/FormChips';
+import {
+  CategoryRow,
+  ChipGroup,
+  DayChips,
+  FloorChips,
+  FloorsHeader,
+  FormChipsArea,
+  FormHeading,
+} from '../widgets/FormChips';
 import { AccountBar } from './AccountBar';
 import { ProfileField } from './ProfileField';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -32,12 +40,21 @@ const GROUPS: ReadonlyArray<{
 }> = [
   { title: 'typeOfView', catalogue: 'view', list: 'views', toggle: 'setViews' },
   { title: 'typeOfCuisine', catalogue: 'cuisine', list: 'cuisines', toggle: 'setCuisines' },
-  { title: 'typeOfAtmosphere', catalogue: 'atmosphere', list: 'atmosphere', toggle: 'setAtmosphere' },
+  {
+    title: 'typeOfAtmosphere',
+    catalogue: 'atmosphere',
+    list: 'atmosphere',
+    toggle: 'setAtmosphere',
+  },
   { title: 'typeOfMusic', catalogue: 'music', list: 'music', toggle: 'setMusic' },
 ];
 
 /** One venue-type group; it alone redraws when its list changes. */
-const VenueTypeGroup = observer(function VenueTypeGroup({ group }: { group: (typeof GROUPS)[number] }) {
+const VenueTypeGroup = observer(function VenueTypeGroup({
+  group,
+}: {
+  group: (typeof GROUPS)[number];
+}) {
   const user = find(UserController);
   const listed = user[group.list];
   const entries = chipEntries(find(SplashController).registerData?.[group.catalogue], listed);
@@ -63,7 +80,11 @@ const Floors = observer(function Floors() {
           if (!user.addFloor()) showErrorSnackBar(tr('contactSupport'));
         }}
       />
-      <FloorChips floors={floors} hasBin={(floor) => hasBin(floor, floors)} onRemove={(floor) => user.removeFloor(floor)} />
+      <FloorChips
+        floors={floors}
+        hasBin={(floor) => hasBin(floor, floors)}
+        onRemove={(floor) => user.removeFloor(floor)}
+      />
     </section>
   );
 });
@@ -74,7 +95,12 @@ const WorkingDays = observer(function WorkingDays() {
   return (
     <section>
       <FormHeading id="working-days">{tr('selectWorkingDays')}</FormHeading>
-      <DayChips days={user.days} isChosen={(day) => workingDays.includes(day.index)} onTap={(day) => user.tapWorkingDay(day)} labelledBy="working-days" />
+      <DayChips
+        days={user.days}
+        isChosen={(day) => workingDays.includes(day.index)}
+        onTap={(day) => user.tapWorkingDay(day)}
+        labelledBy="working-days"
+      />
     </section>
   );
 });
@@ -89,8 +115,12 @@ const Category = observer(function Category({ category }: { category: Categories
       fromLabel={tr('from')}
       toLabel={tr('to')}
       onTick={(ticked) => user.tickCategory(category, ticked)}
-      onFrom={() => void pickCategoryFrom(category, (time) => user.setCategoryTime(category, 'from', time))}
-      onTo={() => void pickCategoryTo(category, (time) => user.setCategoryTime(category, 'to', time))}
+      onFrom={() =>
+        void pickCategoryFrom(category, (time) => user.setCategoryTime(category, 'from', time))
+      }
+      onTo={() =>
+        void pickCategoryTo(category, (time) => user.setCategoryTime(category, 'to', time))
+      }
       onDay={(day) => user.tapCategoryDay(category, day)}
     />
   );
@@ -111,9 +141,16 @@ const Categories = observer(function Categories() {
 /** The phones' code, shown outside their inputs. */
 const PhoneFields = observer(function PhoneFields({ admin }: { admin: boolean }) {
   const record = find(UserController).userData;
-  const prefix = record === undefined ? '' : phoneCodeLabel(admin ? record.administrator.phone : record.phone);
+  const prefix =
+    record === undefined ? '' : phoneCodeLabel(admin ? record.administrator.phone : record.phone);
   return admin ? (
-    <ProfileField field="adminPhone" label={tr('administratorNumber')} hint={tr('administratorNumber')} prefix={prefix} inputMode="numeric" />
+    <ProfileField
+      field="adminPhone"
+      label={tr('administratorNumber')}
+      hint={tr('administratorNumber')}
+      prefix={prefix}
+      inputMode="numeric"
+    />
   ) : (
     <ProfileField
       field="phone"
@@ -140,16 +177,28 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
     navigation.close(routeId);
   }, [routeId, user]);
   // The system back empties the form too, once no banner is left to close.
-  useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, leave)), [routeId, leave]);
+  useEffect(
+    () => (routeId === undefined ? undefined : navigation.guardBack(routeId, leave)),
+    [routeId, leave],
+  );
 
   return (
     <Box
       data-testid="personal-info-screen"
-      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+      sx={{
+        bgcolor: AppColors.white,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <AccountBar
         title={
-          <Box component="h1" sx={{ m: 0, fontSize: sp(FontSizes.title), fontWeight: 600, color: AppColors.navy }}>
+          <Box
+            component="h1"
+            sx={{ m: 0, fontSize: sp(FontSizes.title), fontWeight: 600, color: AppColors.navy }}
+          >
             Personal Info
           </Box>
         }
@@ -162,7 +211,15 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
           <ButtonBase
             data-testid="save-profile"
             onClick={() => void user.editFunction(routeId)}
-            sx={{ minHeight: 48, minWidth: 48, px: '12px', color: AppColors.red, fontWeight: 600, fontSize: sp(FontSizes.label), fontFamily: 'inherit' }}
+            sx={{
+              minHeight: 48,
+              minWidth: 48,
+              px: '12px',
+              color: AppColors.red,
+              fontWeight: 600,
+              fontSize: sp(FontSizes.label),
+              fontFamily: 'inherit',
+            }}
           >
             {tr('save')}
           </ButtonBase>
@@ -170,9 +227,20 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
       />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '32px' }}>
         <ProfilePhoto />
-        <ProfileField field="name" label={tr('restaurantName')} hint={tr('enterName')} readOnly={!user.isEditable} />
+        <ProfileField
+          field="name"
+          label={tr('restaurantName')}
+          hint={tr('enterName')}
+          readOnly={!user.isEditable}
+        />
         <ProfileField field="userName" label={tr('userName')} hint={tr('userName')} readOnly />
-        <ProfileField field="email" label={tr('emailR')} hint={tr('enterEmail')} readOnly inputMode="email" />
+        <ProfileField
+          field="email"
+          label={tr('emailR')}
+          hint={tr('enterEmail')}
+          readOnly
+          inputMode="email"
+        />
         <PhoneFields admin={false} />
         <FormChipsArea>
           {GROUPS.map((group) => (
@@ -182,11 +250,30 @@ export const PersonalInfoScreen = observer(function PersonalInfoScreen() {
           <WorkingDays />
           <Categories />
         </FormChipsArea>
-        <ProfileField field="adminUserName" label={tr('administratorUserName')} hint={tr('userName')} />
-        <ProfileField field="adminEmail" label={tr('administratorEmail')} hint={tr('enterEmail')} inputMode="email" />
-        <ProfileField field="adminName" label={tr('administratorName')} hint={tr('administratorName')} />
+        <ProfileField
+          field="adminUserName"
+          label={tr('administratorUserName')}
+          hint={tr('userName')}
+        />
+        <ProfileField
+          field="adminEmail"
+          label={tr('administratorEmail')}
+          hint={tr('enterEmail')}
+          inputMode="email"
+        />
+        <ProfileField
+          field="adminName"
+          label={tr('administratorName')}
+          hint={tr('administratorName')}
+        />
         <PhoneFields admin />
-        <ProfileField field="adminPassword" label={tr('administratorPass')} hint={tr('administratorPass')} password autoComplete="new-password" />
+        <ProfileField
+          field="adminPassword"
+          label={tr('administratorPass')}
+          hint={tr('administratorPass')}
+          password
+          autoComplete="new-password"
+        />
       </Box>
     </Box>
   );

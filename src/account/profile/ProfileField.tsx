@@ -20,7 +20,16 @@ export interface ProfileFieldProps {
 
 /** A labelled input of the profile form, bound to one text of `UserController`; no check is made. */
 export const ProfileField = observer(function ProfileField(props: ProfileFieldProps) {
-  const { field, label, hint, readOnly = false, password = false, prefix, inputMode = 'text', autoComplete = 'off' } = props;
+  const {
+    field,
+    label,
+    hint,
+    readOnly = false,
+    password = false,
+    prefix,
+    inputMode = 'text',
+    autoComplete = 'off',
+  } = props;
   const user = find(UserController);
   const id = useId();
   const style = {
@@ -36,7 +45,9 @@ export const ProfileField = observer(function ProfileField(props: ProfileFieldPr
         {label}
       </label>
       <div className="profile-field__box">
-        {prefix !== undefined && prefix !== '' && <span className="profile-field__prefix">{prefix}</span>}
+        {prefix !== undefined && prefix !== '' && (
+          <span className="profile-field__prefix">{prefix}</span>
+        )}
         <input
           id={id}
           type={password ? 'password' : 'text'}

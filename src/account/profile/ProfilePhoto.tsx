@@ -23,11 +23,27 @@ export const ProfilePhoto = observer(function ProfilePhoto() {
       <ButtonBase
         aria-label="View photo"
         // The stored photo, even once a new one is picked: the new one is seen in the circle.
-        onClick={() => void navigation.push(() => <ImageFullScreen source={stored} isNetwork />, { name: 'ImageFullScreen', transition: 'zoom' })}
-        sx={{ width: SIZE, height: SIZE, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey }}
+        onClick={() =>
+          void navigation.push(() => <ImageFullScreen source={stored} isNetwork />, {
+            name: 'ImageFullScreen',
+            transition: 'zoom',
+          })
+        }
+        sx={{
+          width: SIZE,
+          height: SIZE,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: AppColors.lightGrey,
+        }}
       >
         {picked !== undefined ? (
-          <Box component="img" src={picked.url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={picked.url}
+            alt=""
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         ) : (
           <NetworkImage path={user.imagePath} fallback="assets/images/image_not_found.png" />
         )}
@@ -35,7 +51,14 @@ export const ProfilePhoto = observer(function ProfilePhoto() {
       <ButtonBase
         aria-label="Change photo"
         onClick={() => user.changeMainIm()}
-        sx={{ position: 'absolute', right: -6, bottom: -6, width: 48, height: 48, borderRadius: '50%' }}
+        sx={{
+          position: 'absolute',
+          right: -6,
+          bottom: -6,
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+        }}
       >
         <Box
           sx={{

@@ -24,9 +24,18 @@ export const SettingsScreen = observer(function SettingsScreen() {
     [tr('Change Password'), () => openChangePasswordScreen()],
     [
       tr('termsAndConditions'),
-      () => void navigation.push(() => <TermsAndConditionsScreen html={document('terms')} />, { name: 'TermsAndConditionsScreen' }),
+      () =>
+        void navigation.push(() => <TermsAndConditionsScreen html={document('terms')} />, {
+          name: 'TermsAndConditionsScreen',
+        }),
     ],
-    [tr('Privacy Policy'), () => void navigation.push(() => <PrivacyPolicyScreen html={document('privacy')} />, { name: 'PrivacyPolicyScreen' })],
+    [
+      tr('Privacy Policy'),
+      () =>
+        void navigation.push(() => <PrivacyPolicyScreen html={document('privacy')} />, {
+          name: 'PrivacyPolicyScreen',
+        }),
+    ],
     [tr('language'), () => void openSwitchLanguage()],
     // Shown; a tap does nothing and sends nothing.
     [tr('Delete Account'), () => {}],
@@ -34,11 +43,20 @@ export const SettingsScreen = observer(function SettingsScreen() {
   return (
     <Box
       data-testid="settings-screen"
-      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+      sx={{
+        bgcolor: AppColors.white,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <AccountBar
         title={
-          <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.larger, fontWeight: 500 }}>
+          <Box
+            component="h1"
+            sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.larger, fontWeight: 500 }}
+          >
             {tr('settings')}
           </Box>
         }

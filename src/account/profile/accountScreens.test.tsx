@@ -35,7 +35,9 @@ describe("the password form's checks", () => {
     const controller = find(UserController);
     await user.type(screen.getByLabelText('Enter your current password'), 'Venue#2026');
     await user.click(screen.getByTestId('save-password'));
-    expect(screen.getByLabelText('Enter your new password')).toHaveAccessibleDescription(FILL_THIS_FIELD);
+    expect(screen.getByLabelText('Enter your new password')).toHaveAccessibleDescription(
+      FILL_THIS_FIELD,
+    );
 
     await user.type(screen.getByLabelText('Enter your new password'), 'Jardin#2027');
     await user.type(screen.getByLabelText('Enter your new password again'), 'jardin#2027');
@@ -59,7 +61,14 @@ describe('the settings screen', () => {
       within(main)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['Change Password', 'Terms And Conditions', 'Privacy Policy', 'Language', 'Delete Account', 'Logout']);
+    ).toEqual([
+      'Change Password',
+      'Terms And Conditions',
+      'Privacy Policy',
+      'Language',
+      'Delete Account',
+      'Logout',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Delete Account' }));
     expect(routeNames()).toEqual(['first', 'screen']);
   });
@@ -74,7 +83,10 @@ describe('the profile edit screen', () => {
     const shown = showScreen(() => <PersonalInfoScreen />);
     const user = find(UserController);
     act(() => {
-      runInAction(() => (find(SplashController).registerData = RegisterDetailsModel.fromJson(fx.registerDetail)));
+      runInAction(
+        () =>
+          (find(SplashController).registerData = RegisterDetailsModel.fromJson(fx.registerDetail)),
+      );
       user.setUserLoginData(UserModel.fromJson(fx.businesses[0].record));
       void user.prefillProfileForm(find(SplashController).registerData);
     });
@@ -98,9 +110,14 @@ describe('the profile edit screen', () => {
   it('puts the bin on the last floor and says to contact support once all 26 are there', async () => {
     const userEvents = userEvent.setup();
     showFilled();
-    expect(screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'))).toEqual(['Remove 3rd Floor']);
+    expect(
+      screen.getAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Remove 3rd Floor']);
     await userEvents.click(screen.getByRole('button', { name: 'Remove 3rd Floor' }));
-    expect(screen.getAllByTestId('floor-chip').map((c) => c.textContent)).toEqual(['1st Floor', '2nd Floor']);
+    expect(screen.getAllByTestId('floor-chip').map((c) => c.textContent)).toEqual([
+      '1st Floor',
+      '2nd Floor',
+    ]);
     const add = screen.getByRole('button', { name: 'Add Floor' });
     for (let i = 2; i < 26; i++) fireEvent.click(add);
     expect(banners()).toEqual([]);

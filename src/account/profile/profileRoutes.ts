@@ -6,12 +6,18 @@ import { UserController } from '../session/UserController';
 import { SplashController } from '../../foundation/splash/SplashController';
 
 const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen));
-const ChangePasswordScreen = lazyScreen(() => import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
-const PersonalInfoScreen = lazyScreen(() => import('./PersonalInfoScreen').then((m) => m.PersonalInfoScreen));
+const ChangePasswordScreen = lazyScreen(() =>
+  import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const PersonalInfoScreen = lazyScreen(() =>
+  import('./PersonalInfoScreen').then((m) => m.PersonalInfoScreen),
+);
 
 /** Loads the account screens' code ahead of the first tap (the profile tab asks when it shows). */
 export function prefetchAccountScreens(): Promise<unknown> {
-  return Promise.all([SettingsScreen, ChangePasswordScreen, PersonalInfoScreen].map((s) => s.prefetch()));
+  return Promise.all(
+    [SettingsScreen, ChangePasswordScreen, PersonalInfoScreen].map((s) => s.prefetch()),
+  );
 }
 
 export function openSettingsScreen(): void {
@@ -20,7 +26,10 @@ export function openSettingsScreen(): void {
 
 export function openChangePasswordScreen(): void {
   find(UserController).clearPasswordForm();
-  openLazyScreen('push', ChangePasswordScreen, { name: 'ChangePasswordScreen', transition: 'cupertino' });
+  openLazyScreen('push', ChangePasswordScreen, {
+    name: 'ChangePasswordScreen',
+    transition: 'cupertino',
+  });
 }
 
 export function openPersonalInfoScreen(): void {
@@ -28,6 +37,9 @@ export function openPersonalInfoScreen(): void {
   void user.profileFormReady().then((ready) => {
     if (!ready) return;
     void user.prefillProfileForm(find(SplashController).registerData);
-    openLazyScreen('push', PersonalInfoScreen, { name: 'PersonalInfoScreen', transition: 'cupertino' });
+    openLazyScreen('push', PersonalInfoScreen, {
+      name: 'PersonalInfoScreen',
+      transition: 'cupertino',
+    });
   });
 }

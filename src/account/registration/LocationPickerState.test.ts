@@ -26,12 +26,20 @@ function placesProvider(): MapsProvider {
 /** A map that keeps where it was asked to move. */
 function recordingMap(): MapController & { moves: Camera[] } {
   const moves: Camera[] = [];
-  return { moves, camera: () => moves.at(-1) ?? initialCamera(undefined), animateCamera: async (to) => void moves.push(to) };
+  return {
+    moves,
+    camera: () => moves.at(-1) ?? initialCamera(undefined),
+    animateCamera: async (to) => void moves.push(to),
+  };
 }
 
 function deviceAt(position: LatLng | undefined, status: PermissionResult = 'granted'): void {
   PermissionHelper.setDevices({
-    permissions: { status: async () => status, request: async () => status, openAppSettings: async () => {} },
+    permissions: {
+      status: async () => status,
+      request: async () => status,
+      openAppSettings: async () => {},
+    },
     geolocation: {
       currentPosition: async () => {
         if (position === undefined) throw new Error('Location services are off');
@@ -57,11 +65,23 @@ const shown = (p: LocationPickerState) => ({
   switch: p.isCurrentLocation,
 });
 
-const START = { city: 'City', street: 'Street', country: 'Country', area: 'State', point: undefined, markers: [], switch: false };
+const START = {
+  city: 'City',
+  street: 'Street',
+  country: 'Country',
+  area: 'State',
+  point: undefined,
+  markers: [],
+  switch: false,
+};
 
 describe('the camera', () => {
   it.each([
-    { case: 'nothing confirmed before', confirmed: undefined, camera: { target: { latitude: 12, longitude: 12 }, zoom: 7 } },
+    {
+      case: 'nothing confirmed before',
+      confirmed: undefined,
+      camera: { target: { latitude: 12, longitude: 12 }, zoom: 7 },
+    },
     { case: 'a confirmed point', confirmed: PARIS, camera: { target: PARIS, zoom: 7 } },
   ])('starts at $case', ({ confirmed, camera }) => {
     expect(initialCamera(confirmed)).toEqual(camera);
@@ -117,7 +137,12 @@ describe('map taps', () => {
     await p.searchPlaces('place');
     await p.setPosition(BEIRUT);
     expect(await p.searchPlaces('hamra')).toEqual([
-      { placeId: 'lb-02', description: 'Hamra Street, Beirut, Lebanon', mainText: 'Hamra Street', secondaryText: 'Beirut, Lebanon' },
+      {
+        placeId: 'lb-02',
+        description: 'Hamra Street, Beirut, Lebanon',
+        mainText: 'Hamra Street',
+        secondaryText: 'Beirut, Lebanon',
+      },
     ]);
     const asked = requestsTo(app.platform, 'GET', AUTOCOMPLETE_PATH).map((r) => r.query);
     expect(asked).toEqual([
@@ -146,7 +171,10 @@ describe('lookups answering out of order', () => {
       MapView: provider.MapView,
       autocomplete: (r) => provider.autocomplete(r),
       placeDetails: (id) => provider.placeDetails(id),
-      reverseGeocode: (point) => new Promise<Placemark>((resolve, reject) => held.push({ point, answer: () => void real(point).then(resolve, reject) })),
+      reverseGeocode: (point) =>
+        new Promise<Placemark>((resolve, reject) =>
+          held.push({ point, answer: () => void real(point).then(resolve, reject) }),
+        ),
     };
     return { fake, held };
   }
@@ -160,7 +188,11 @@ describe('lookups answering out of order', () => {
     expect(await later).toBe(true);
     held[0].answer();
     expect(await slow).toBe(false);
-    expect(shown(p)).toMatchObject({ city: 'Beirut', point: BEIRUT, markers: [{ id: 'sp', position: BEIRUT }] });
+    expect(shown(p)).toMatchObject({
+      city: 'Beirut',
+      point: BEIRUT,
+      markers: [{ id: 'sp', position: BEIRUT }],
+    });
     expect(p.countryCode).toBe('lb');
   });
 
@@ -187,7 +219,11 @@ describe('the confirm', () => {
     const close = vi.fn();
     expect(p.canConfirm).toBe(false);
     p.selectLocation(close);
-    expect([close.mock.calls.length, auth.address, auth.pickedLocation]).toEqual([0, 'France / Paris', PARIS]);
+    expect([close.mock.calls.length, auth.address, auth.pickedLocation]).toEqual([
+      0,
+      'France / Paris',
+      PARIS,
+    ]);
   });
 
   it('hands the chosen place back and closes the picker', async () => {
@@ -208,7 +244,12 @@ describe('the confirm', () => {
 
   it('a search result without a place changes nothing', async () => {
     const p = picker();
-    await p.displayPrediction({ placeId: 'unknown', description: '', mainText: '', secondaryText: '' });
+    await p.displayPrediction({
+      placeId: 'unknown',
+      description: '',
+      mainText: '',
+      secondaryText: '',
+    });
     expect(shown(p)).toEqual(START);
   });
 });

@@ -1,6 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { latLng, type Camera, type LatLng } from '../../device/maps/geo';
-import type { MapController, MapMarker, MapsProvider, PlacePrediction } from '../../device/maps/maps';
+import type {
+  MapController,
+  MapMarker,
+  MapsProvider,
+  PlacePrediction,
+} from '../../device/maps/maps';
 import { describeError } from '../../foundation/api/mask';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
@@ -84,7 +89,9 @@ export class LocationPickerState {
 
   /** A map tap. */
   tapMap(point: LatLng): void {
-    this.setPosition(point).catch((error: unknown) => console.log(`No address for the tapped point: ${describeError(error)}`));
+    this.setPosition(point).catch((error: unknown) =>
+      console.log(`No address for the tapped point: ${describeError(error)}`),
+    );
   }
 
   /**
@@ -113,7 +120,12 @@ export class LocationPickerState {
 
   /** Predictions for a search text, in the country of the last point with an address. */
   searchPlaces(input: string): Promise<PlacePrediction[]> {
-    return this.maps.autocomplete({ input, country: this.countryCode, language: SEARCH_LANGUAGE, radius: SEARCH_RADIUS_M });
+    return this.maps.autocomplete({
+      input,
+      country: this.countryCode,
+      language: SEARCH_LANGUAGE,
+      radius: SEARCH_RADIUS_M,
+    });
   }
 
   /** A chosen search result: its place's point becomes the chosen one; a place without a point changes nothing. */
@@ -133,7 +145,12 @@ export class LocationPickerState {
   selectLocation(close: () => void): void {
     const point = this.selectedPosition;
     if (point === undefined) return;
-    this.auth.selectLocation({ country: this.country, city: this.city, street: this.street, point });
+    this.auth.selectLocation({
+      country: this.country,
+      city: this.city,
+      street: this.street,
+      point,
+    });
     close();
   }
 

@@ -29,7 +29,11 @@ import { initialCamera, LocationPickerState } from './LocationPickerState';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The full-screen map picker of the registration address. */
-export const LocationWidget = observer(function LocationWidget({ provider = maps }: { provider?: MapsProvider }) {
+export const LocationWidget = observer(function LocationWidget({
+  provider = maps,
+}: {
+  provider?: MapsProvider;
+}) {
   const auth = find(AuthController);
   const routeId = useRouteId();
   // Made anew at each opening: the start texts, no marker, the search in France.
@@ -60,11 +64,36 @@ export const LocationWidget = observer(function LocationWidget({ provider = maps
   const { MapView } = provider;
   return (
     <CustomSafeArea>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CustomSmallArcClipper sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${h(400)}px`, bgcolor: AppColors.white }} />
-        <Box component="main" data-testid="location-widget" sx={{ position: 'relative', flex: 1, overflowY: 'auto', px: '20px', pb: '24px' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CustomSmallArcClipper
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: `${h(400)}px`,
+            bgcolor: AppColors.white,
+          }}
+        />
+        <Box
+          component="main"
+          data-testid="location-widget"
+          sx={{ position: 'relative', flex: 1, overflowY: 'auto', px: '20px', pb: '24px' }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', height: 56, ml: '-16px' }}>
-            <IconButton aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
+            <IconButton
+              aria-label="Back"
+              onClick={() => navigation.back()}
+              sx={{ width: 48, height: 48 }}
+            >
               <AssetImage name="assets/svg/back.svg" width={24} height={24} />
             </IconButton>
             <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 600 }}>
@@ -72,17 +101,34 @@ export const LocationWidget = observer(function LocationWidget({ provider = maps
             </Box>
           </Box>
 
-          <Box sx={{ fontSize: FontSizes.body, fontWeight: 500, mt: '8px', mb: '8px' }}>{tr('searchForLocation')}</Box>
+          <Box sx={{ fontSize: FontSizes.body, fontWeight: 500, mt: '8px', mb: '8px' }}>
+            {tr('searchForLocation')}
+          </Box>
           <SearchInput onOpen={() => void search()} />
 
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '8px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              mt: '8px',
+            }}
+          >
             <Box component="label" htmlFor="current-location" sx={{ fontSize: FontSizes.body }}>
               {tr('useCurrentLocation')}
             </Box>
             <CurrentLocationSwitch picker={picker} />
           </Box>
 
-          <Box sx={{ mt: '8px', borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden', boxShadow: 2, bgcolor: AppColors.white }}>
+          <Box
+            sx={{
+              mt: '8px',
+              borderRadius: `${ConstantsHelper.defaultRadius}px`,
+              overflow: 'hidden',
+              boxShadow: 2,
+              bgcolor: AppColors.white,
+            }}
+          >
             <Box sx={{ height: 300 }}>
               <PickerMap picker={picker} MapView={MapView} camera={camera} />
             </Box>
@@ -132,7 +178,11 @@ function SearchInput({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-const CurrentLocationSwitch = observer(function CurrentLocationSwitch({ picker }: { picker: LocationPickerState }) {
+const CurrentLocationSwitch = observer(function CurrentLocationSwitch({
+  picker,
+}: {
+  picker: LocationPickerState;
+}) {
   return (
     <Switch
       id="current-location"
@@ -172,7 +222,10 @@ const PickerMap = observer(function PickerMap({
 
 const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPickerState }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }} data-testid="picked-place">
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}
+      data-testid="picked-place"
+    >
       <Box
         sx={{
           width: 40,
@@ -188,7 +241,10 @@ const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPick
         <LocationOnIcon sx={{ color: AppColors.white }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Box data-testid="picked-city-street" sx={{ fontSize: FontSizes.label, fontWeight: 600 }}>{`${picker.city}, ${picker.street}`}</Box>
+        <Box
+          data-testid="picked-city-street"
+          sx={{ fontSize: FontSizes.label, fontWeight: 600 }}
+        >{`${picker.city}, ${picker.street}`}</Box>
         <Box
           data-testid="picked-country-area"
           sx={{ fontSize: FontSizes.detail, color: AppColors.hintGrey }}
@@ -198,7 +254,13 @@ const PlaceCard = observer(function PlaceCard({ picker }: { picker: LocationPick
   );
 });
 
-const ConfirmButton = observer(function ConfirmButton({ picker, onConfirm }: { picker: LocationPickerState; onConfirm: () => void }) {
+const ConfirmButton = observer(function ConfirmButton({
+  picker,
+  onConfirm,
+}: {
+  picker: LocationPickerState;
+  onConfirm: () => void;
+}) {
   const enabled = picker.canConfirm;
   return (
     <AppButton
@@ -210,7 +272,15 @@ const ConfirmButton = observer(function ConfirmButton({ picker, onConfirm }: { p
       shape="rounded"
       width="100%"
       block
-      face={<CustomButton leadingText="" label={tr('confirm')} backgroundColor={AppColors.red} labelColor={AppColors.white} selected />}
+      face={
+        <CustomButton
+          leadingText=""
+          label={tr('confirm')}
+          backgroundColor={AppColors.red}
+          labelColor={AppColors.white}
+          selected
+        />
+      }
     />
   );
 });
@@ -248,9 +318,23 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
   return (
     <Box
       data-testid="places-search"
-      sx={{ width: 'calc(100vw - 32px)', maxWidth: 480, bgcolor: AppColors.white, borderRadius: `${ConstantsHelper.defaultRadius}px`, overflow: 'hidden' }}
+      sx={{
+        width: 'calc(100vw - 32px)',
+        maxWidth: 480,
+        bgcolor: AppColors.white,
+        borderRadius: `${ConstantsHelper.defaultRadius}px`,
+        overflow: 'hidden',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', bgcolor: withOpacity(AppColors.navyValue, 0.4) }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          px: '12px',
+          bgcolor: withOpacity(AppColors.navyValue, 0.4),
+        }}
+      >
         <SearchIcon sx={{ color: AppColors.white }} />
         <Box
           component="input"
@@ -272,7 +356,12 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
           }}
         />
       </Box>
-      <Box component="ul" role="listbox" aria-label="Places" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 320, overflowY: 'auto' }}>
+      <Box
+        component="ul"
+        role="listbox"
+        aria-label="Places"
+        sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 320, overflowY: 'auto' }}
+      >
         {predictions.map((prediction) => (
           <li key={prediction.placeId}>
             <ButtonBase
@@ -290,8 +379,12 @@ function PlacesSearch({ picker }: { picker: LocationPickerState }) {
                 display: 'block',
               }}
             >
-              <Box sx={{ fontSize: FontSizes.label }}>{prediction.mainText || prediction.description}</Box>
-              <Box sx={{ fontSize: FontSizes.small, color: AppColors.hintGrey }}>{prediction.secondaryText}</Box>
+              <Box sx={{ fontSize: FontSizes.label }}>
+                {prediction.mainText || prediction.description}
+              </Box>
+              <Box sx={{ fontSize: FontSizes.small, color: AppColors.hintGrey }}>
+                {prediction.secondaryText}
+              </Box>
             </ButtonBase>
           </li>
         ))}

@@ -14,10 +14,21 @@ import { AuthActionButton, AuthTextField } from '../auth/AuthFields';
 import { LoadingDots } from '../../foundation/widgets/loading/LoadingMarks';
 import './registration.css';
 
-export function RegistrationBar({ onBack, backLabel = 'Back' }: { onBack: () => void; backLabel?: string }) {
+export function RegistrationBar({
+  onBack,
+  backLabel = 'Back',
+}: {
+  onBack: () => void;
+  backLabel?: string;
+}) {
   return (
     <div className="reg-bar">
-      <IconButton aria-label={backLabel} data-testid="registration-back" onClick={onBack} sx={{ width: 48, height: 48 }}>
+      <IconButton
+        aria-label={backLabel}
+        data-testid="registration-back"
+        onClick={onBack}
+        sx={{ width: 48, height: 48 }}
+      >
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </IconButton>
     </div>
@@ -42,7 +53,15 @@ export interface FormFieldProps {
 
 /** An input bound to one text of the form; only it redraws while it is typed in. */
 export const FormField = observer(function FormField(props: FormFieldProps) {
-  const { field, hint, inputMode, hidden, onToggleHidden, autoComplete, enterKeyHint = 'next' } = props;
+  const {
+    field,
+    hint,
+    inputMode,
+    hidden,
+    onToggleHidden,
+    autoComplete,
+    enterKeyHint = 'next',
+  } = props;
   const auth = find(AuthController);
   const isPassword = hidden !== undefined;
   return (
@@ -104,17 +123,39 @@ export function RedCheckbox({
 }
 
 /** The step's main button, or the busy dots in its place while step one's request runs. */
-export const MainButton = observer(function MainButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+export const MainButton = observer(function MainButton({
+  label,
+  onTap,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+}) {
   const auth = find(AuthController);
   return (
     <div className="reg-submit">
       {auth.isLoadingNext ? (
         // The dots keep the tap area of the button; the controller ignores taps while it waits.
-        <button type="button" className="reg-time" style={{ width: '100%', height: 54 }} aria-label={label} data-testid={testId} onClick={onTap}>
+        <button
+          type="button"
+          className="reg-time"
+          style={{ width: '100%', height: 54 }}
+          aria-label={label}
+          data-testid={testId}
+          onClick={onTap}
+        >
           <LoadingDots shape="triangle" />
         </button>
       ) : (
-        <AuthActionButton label={label} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} onTap={onTap} testId={testId} />
+        <AuthActionButton
+          label={label}
+          labelColor={AppColors.white}
+          backgroundColor={AppColors.red}
+          borderWidth={2}
+          onTap={onTap}
+          testId={testId}
+        />
       )}
     </div>
   );

@@ -9,7 +9,13 @@ import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import { AuthController } from '../auth/AuthController';
 import { toPickerBounds } from './registrationForm';
 import { DayChips, FormChipsArea } from '../widgets/FormChips';
-import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import {
+  FormField,
+  Heading,
+  MainButton,
+  RedCheckbox,
+  RegistrationBar,
+} from './RegistrationWidgets';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import { FontSizes } from '../../foundation/theme/sizes';
 
@@ -36,7 +42,11 @@ export const SecondSignUpScreen = observer(function SecondSignUpScreen() {
         <Heading>{tr('administratorPass')}</Heading>
         <AdminPassword />
 
-        <MainButton label={tr('signUp')} onTap={() => void auth.signUpTap()} testId="sign-up-submit" />
+        <MainButton
+          label={tr('signUp')}
+          onTap={() => void auth.signUpTap()}
+          testId="sign-up-submit"
+        />
       </main>
     </CustomSafeArea>
   );
@@ -62,17 +72,29 @@ const AdminPassword = observer(function AdminPassword() {
 const CategoryBlock = observer(function CategoryBlock({ category }: { category: CategoriesModel }) {
   const auth = find(AuthController);
   const pickFrom = async () => {
-    const time = await showTimePicker({ initial: timeOfDay(), confirmLabel: tr('save'), hourLabel: 'H', minuteLabel: 'm' });
+    const time = await showTimePicker({
+      initial: timeOfDay(),
+      confirmLabel: tr('save'),
+      hourLabel: 'H',
+      minuteLabel: 'm',
+    });
     if (time !== undefined) auth.setCategoryTime(category, 'from', time);
   };
   const pickTo = async () => {
-    const time = await showTimePicker({ ...toPickerBounds(category.fromTime), confirmLabel: tr('save') });
+    const time = await showTimePicker({
+      ...toPickerBounds(category.fromTime),
+      confirmLabel: tr('save'),
+    });
     if (time !== undefined) auth.setCategoryTime(category, 'to', time);
   };
   return (
     <section className="reg-category" aria-label={category.name}>
       <label style={{ display: 'flex', alignItems: 'center', fontSize: FontSizes.text }}>
-        <RedCheckbox checked={category.isSelected} onChange={(ticked) => auth.tickCategory(category, ticked)} label={category.name} />
+        <RedCheckbox
+          checked={category.isSelected}
+          onChange={(ticked) => auth.tickCategory(category, ticked)}
+          label={category.name}
+        />
         <span dir="auto" style={serverTextStyle()}>
           {category.name}
         </span>
@@ -80,11 +102,23 @@ const CategoryBlock = observer(function CategoryBlock({ category }: { category: 
       {category.isSelected && (
         <>
           <div className="reg-category__times">
-            <button type="button" className="reg-time" data-testid="category-from" onClick={() => void pickFrom()}>
+            <button
+              type="button"
+              className="reg-time"
+              data-testid="category-from"
+              onClick={() => void pickFrom()}
+            >
               {`${tr('from')}  `}
-              <span className="reg-time__value">{category.from === '' ? 'Change' : category.from}</span>
+              <span className="reg-time__value">
+                {category.from === '' ? 'Change' : category.from}
+              </span>
             </button>
-            <button type="button" className="reg-time" data-testid="category-to" onClick={() => void pickTo()}>
+            <button
+              type="button"
+              className="reg-time"
+              data-testid="category-to"
+              onClick={() => void pickTo()}
+            >
               {`${tr('to')}  `}
               <span className="reg-time__value">{category.to === '' ? 'Change' : category.to}</span>
             </button>

@@ -31,18 +31,33 @@ it('without a catalogue draws empty chip groups and asks for it again, then draw
 });
 
 it.each([
-  { chip: 'a place type', region: 'Type Of Place', name: 'Bar', chosen: () => find(AuthController).places.map((p) => p.name) },
-  { chip: 'a working day', region: 'Select Working Days', name: 'Monday', chosen: () => find(AuthController).selectedDays.map((day) => day.name) },
-])('a tap on $chip chooses it and shows it chosen; a second tap undoes both', async ({ region, name, chosen }) => {
-  const user = userEvent.setup();
-  await find(SplashController).setRegisterData();
-  const step = await showStepOne();
-  const chip = within(within(step).getByRole('region', { name: region })).getByRole('button', { name });
-  await user.click(chip);
-  expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['true', [name]]);
-  await user.click(chip);
-  expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['false', []]);
-});
+  {
+    chip: 'a place type',
+    region: 'Type Of Place',
+    name: 'Bar',
+    chosen: () => find(AuthController).places.map((p) => p.name),
+  },
+  {
+    chip: 'a working day',
+    region: 'Select Working Days',
+    name: 'Monday',
+    chosen: () => find(AuthController).selectedDays.map((day) => day.name),
+  },
+])(
+  'a tap on $chip chooses it and shows it chosen; a second tap undoes both',
+  async ({ region, name, chosen }) => {
+    const user = userEvent.setup();
+    await find(SplashController).setRegisterData();
+    const step = await showStepOne();
+    const chip = within(within(step).getByRole('region', { name: region })).getByRole('button', {
+      name,
+    });
+    await user.click(chip);
+    expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['true', [name]]);
+    await user.click(chip);
+    expect([chip.getAttribute('aria-pressed'), chosen()]).toEqual(['false', []]);
+  },
+);
 
 it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin takes it away but the first floor stays', async () => {
   const user = userEvent.setup();
@@ -64,7 +79,10 @@ it('floors: "Add Floor" adds the next one, only the last carries a bin, its bin 
   expect(shown()).toEqual([['1st Floor', '2nd Floor', '3rd Floor'], ['Remove 3rd Floor']]);
   await user.click(within(floors).getByRole('button', { name: 'Remove 3rd Floor' }));
   expect(shown()).toEqual([['1st Floor', '2nd Floor'], ['Remove 2nd Floor']]);
-  expect(find(AuthController).selectedFloors.map((floor) => floor.name)).toEqual(['1st Floor', '2nd Floor']);
+  expect(find(AuthController).selectedFloors.map((floor) => floor.name)).toEqual([
+    '1st Floor',
+    '2nd Floor',
+  ]);
 });
 
 it('keeps typed texts as they are, blanks included, and shows a password only while asked', async () => {

@@ -19,8 +19,21 @@ import { AuthTextField } from '../auth/AuthFields';
 import { openExitDialog } from '../auth/LoginScreen';
 import { TermsAndConditionsScreen } from '../auth/TermsAndConditionsScreen';
 import { openLocationWidget, prefetchRegistrationScreens } from './registrationRoutes';
-import { ChipRow, ChoiceChip, DayChips, FloorChips, FloorsHeader, FormChipsArea } from '../widgets/FormChips';
-import { FormField, Heading, MainButton, RedCheckbox, RegistrationBar } from './RegistrationWidgets';
+import {
+  ChipRow,
+  ChoiceChip,
+  DayChips,
+  FloorChips,
+  FloorsHeader,
+  FormChipsArea,
+} from '../widgets/FormChips';
+import {
+  FormField,
+  Heading,
+  MainButton,
+  RedCheckbox,
+  RegistrationBar,
+} from './RegistrationWidgets';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** Registration, step one: the venue, its account, address, types, floors, days and price, and the terms. */
@@ -30,7 +43,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const routeId = useRouteId();
 
   // The system back asks whether to leave the app; the arrow leaves this step, emptying the form.
-  useEffect(() => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)), [routeId]);
+  useEffect(
+    () => (routeId === undefined ? undefined : navigation.guardBack(routeId, openExitDialog)),
+    [routeId],
+  );
   useRouteLife(() => {
     void prefetchRegistrationScreens();
     // Without a catalogue the chip groups are empty; it is asked for again.
@@ -57,7 +73,14 @@ export const SignUpScreen = observer(function SignUpScreen() {
           <AssetImage name="assets/icons/dark_logo.png" height={100} alt="Corvella Business" />
         </div>
         <h1
-          style={{ margin: '8px 0 0', textAlign: 'center', color: AppColors.red, fontFamily: robotoMonoFont, fontSize: FontSizes.hero, fontWeight: 700 }}
+          style={{
+            margin: '8px 0 0',
+            textAlign: 'center',
+            color: AppColors.red,
+            fontFamily: robotoMonoFont,
+            fontSize: FontSizes.hero,
+            fontWeight: 700,
+          }}
         >
           {tr('signUp')}
         </h1>
@@ -69,15 +92,30 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <FormField field="restaurantName" hint={tr('restaurantName')} />
             <FormField field="userName" hint={tr('userName')} autoComplete="username" />
           </div>
-          <FormField field="phone" hint={tr('phoneNumber')} inputMode="numeric" autoComplete="tel" />
-          <FormField field="signUpEmail" hint={tr('emailOrPhone')} inputMode="email" autoComplete="email" />
+          <FormField
+            field="phone"
+            hint={tr('phoneNumber')}
+            inputMode="numeric"
+            autoComplete="tel"
+          />
+          <FormField
+            field="signUpEmail"
+            hint={tr('emailOrPhone')}
+            inputMode="email"
+            autoComplete="email"
+          />
           <PasswordFields />
         </div>
 
         <Heading>{tr('address')}</Heading>
         <div className="reg-fields">
           <AddressField />
-          <FormField field="postalCode" hint={tr('postalCode')} inputMode="numeric" autoComplete="postal-code" />
+          <FormField
+            field="postalCode"
+            hint={tr('postalCode')}
+            inputMode="numeric"
+            autoComplete="postal-code"
+          />
         </div>
 
         <FormChipsArea look="registration">
@@ -95,7 +133,11 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <FormField field="price" hint={tr('priceRange')} inputMode="numeric" enterKeyHint="done" />
 
         <Terms />
-        <MainButton label={tr('next')} onTap={() => void auth.signUpNextTap()} testId="sign-up-next" />
+        <MainButton
+          label={tr('next')}
+          onTap={() => void auth.signUpNextTap()}
+          testId="sign-up-next"
+        />
       </main>
     </CustomSafeArea>
   );
@@ -105,7 +147,12 @@ const PhotoRow = observer(function PhotoRow() {
   const auth = find(AuthController);
   const photo = auth.mainImage;
   return (
-    <button type="button" className="reg-photo" data-testid="sign-up-photo" onClick={() => auth.changeMainIm()}>
+    <button
+      type="button"
+      className="reg-photo"
+      data-testid="sign-up-photo"
+      onClick={() => auth.changeMainIm()}
+    >
       {photo === undefined ? (
         <span className="reg-photo__add">
           <AddIcon />
@@ -144,7 +191,16 @@ const PasswordFields = observer(function PasswordFields() {
 /** Read-only: a tap opens the location picker, whose confirm fills it. */
 const AddressField = observer(function AddressField() {
   const auth = find(AuthController);
-  return <AuthTextField hint={tr('address')} value={auth.address} onChange={() => {}} readOnly onTap={openLocationWidget} enterKeyHint="next" />;
+  return (
+    <AuthTextField
+      hint={tr('address')}
+      value={auth.address}
+      onChange={() => {}}
+      readOnly
+      onTap={openLocationWidget}
+      enterKeyHint="next"
+    />
+  );
 });
 
 type Catalogue = NonNullable<SplashController['registerData']>;
@@ -177,7 +233,13 @@ const VenueTypes = observer(function VenueTypes({
       <Heading>{tr(heading)}</Heading>
       <ChipRow>
         {(catalogue === undefined ? [] : entries(catalogue)).map((entry) => (
-          <ChoiceChip key={entry.id} label={entry.name} chosen={() => entry.isSelected} onTap={() => TOGGLES[list](auth, entry)} look="venueType" />
+          <ChoiceChip
+            key={entry.id}
+            label={entry.name}
+            chosen={() => entry.isSelected}
+            onTap={() => TOGGLES[list](auth, entry)}
+            look="venueType"
+          />
         ))}
       </ChipRow>
     </section>
@@ -189,8 +251,16 @@ const Floors = observer(function Floors() {
   const floors = auth.selectedFloors;
   return (
     <section aria-label={tr('businessFloors')}>
-      <FloorsHeader title={tr('businessFloors')} addLabel={tr('addFloor')} onAdd={() => auth.addFloor()} />
-      <FloorChips floors={floors} hasBin={(floor) => hasBin(floor, floors)} onRemove={(floor) => auth.removeFloor(floor)} />
+      <FloorsHeader
+        title={tr('businessFloors')}
+        addLabel={tr('addFloor')}
+        onAdd={() => auth.addFloor()}
+      />
+      <FloorChips
+        floors={floors}
+        hasBin={(floor) => hasBin(floor, floors)}
+        onRemove={(floor) => auth.removeFloor(floor)}
+      />
     </section>
   );
 });
@@ -200,7 +270,12 @@ const WorkingDays = observer(function WorkingDays() {
   return (
     <section aria-label={tr('selectWorkingDays')}>
       <Heading>{tr('selectWorkingDays')}</Heading>
-      <DayChips days={auth.days} isChosen={(day) => auth.workingDays.includes(day.index)} onTap={(day) => auth.tapWorkingDay(day)} chipsReadChoice />
+      <DayChips
+        days={auth.days}
+        isChosen={(day) => auth.workingDays.includes(day.index)}
+        onTap={(day) => auth.tapWorkingDay(day)}
+        chipsReadChoice
+      />
     </section>
   );
 });
@@ -210,13 +285,20 @@ const Terms = observer(function Terms() {
   const splash = find(SplashController);
   return (
     <div className="reg-terms">
-      <RedCheckbox checked={auth.termsAccepted} onChange={(ticked) => auth.setTermsAccepted(ticked)} label="Terms & Conditions" scale={1.3} />
+      <RedCheckbox
+        checked={auth.termsAccepted}
+        onChange={(ticked) => auth.setTermsAccepted(ticked)}
+        label="Terms & Conditions"
+        scale={1.3}
+      />
       <button
         type="button"
         className="reg-terms__link"
         onClick={() => {
           const html = splash.registerData?.terms ?? '';
-          void navigation.push(() => <TermsAndConditionsScreen html={html} />, { name: 'TermsAndConditionsScreen' });
+          void navigation.push(() => <TermsAndConditionsScreen html={html} />, {
+            name: 'TermsAndConditionsScreen',
+          });
         }}
       >
         Terms &amp; Conditions

@@ -1,7 +1,12 @@
 import { runInAction } from 'mobx';
 import type { Fault } from '../../../local-platform/faults';
 import { businessByEmail } from '../../../local-platform/state';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -22,7 +27,11 @@ beforeAll(() => prefetchRegistrationScreens());
 
 const REGISTER = 'POST /business/register';
 const CATEGORIES = 'GET /public/type-categories';
-const NEW = { email: 'nouvelle@corvella.test', password: 'Nouvelle#2026', adminPassword: 'Admin#Secret9' };
+const NEW = {
+  email: 'nouvelle@corvella.test',
+  password: 'Nouvelle#2026',
+  adminPassword: 'Admin#Secret9',
+};
 
 function photo(): PickedFile {
   return {
@@ -38,7 +47,8 @@ async function stepOneFilled(): Promise<AuthController> {
   await find(SplashController).setRegisterData();
   const catalogue = find(SplashController).registerData!;
   const auth = find(AuthController);
-  const named = <T extends { name: string }>(list: T[], name: string) => list.find((e) => e.name === name)!;
+  const named = <T extends { name: string }>(list: T[], name: string) =>
+    list.find((e) => e.name === name)!;
   runInAction(() => {
     auth.changeMainImage(photo());
     auth.setText('restaurantName', 'La Nouvelle Table');
@@ -47,7 +57,12 @@ async function stepOneFilled(): Promise<AuthController> {
     auth.setText('signUpEmail', NEW.email);
     auth.setText('signUpPassword', NEW.password);
     auth.setText('signUpConfirmPassword', NEW.password);
-    auth.selectLocation({ country: 'France', city: 'Paris', street: '12 rue des Jardins', point: { latitude: 48.8534, longitude: 2.3488 } });
+    auth.selectLocation({
+      country: 'France',
+      city: 'Paris',
+      street: '12 rue des Jardins',
+      point: { latitude: 48.8534, longitude: 2.3488 },
+    });
     auth.setText('postalCode', '75004');
     auth.setPlaces(named(catalogue.place, 'Bar'));
     auth.setPlaces(named(catalogue.place, 'Restaurant'));
@@ -91,8 +106,10 @@ async function stored() {
   };
 }
 
-const placeId = (name: string) => app.platform.state.catalogue.entries.place.find((e) => e.name === name)!.id;
-const periodId = (name: string) => [...app.platform.state.periods.values()].find((p) => p.name === name)!.id;
+const placeId = (name: string) =>
+  app.platform.state.catalogue.entries.place.find((e) => e.name === name)!.id;
+const periodId = (name: string) =>
+  [...app.platform.state.periods.values()].find((p) => p.name === name)!.id;
 const entryId = (kind: 'view' | 'cuisine' | 'atmosphere' | 'music', name: string) =>
   app.platform.state.catalogue.entries[kind].find((e) => e.name === name)!.id;
 
@@ -102,7 +119,9 @@ describe("step one's next", () => {
     await auth.signUpNextTap();
 
     const [sent] = requestsTo(app.platform, 'GET', '/public/type-categories');
-    expect(sent.url).toBe(`/public/type-categories?lang=en&type=${placeId('Bar')},${placeId('Restaurant')}`);
+    expect(sent.url).toBe(
+      `/public/type-categories?lang=en&type=${placeId('Bar')},${placeId('Restaurant')}`,
+    );
     expect(auth.categoriesToSelect.map((c) => c.name)).toEqual(['Lunch', 'Dinner']);
     expect(routeNames()).toEqual(['splash', 'SecondSignUpScreen']);
     expect([auth.isLoadingNext, bannerTexts()]).toEqual([false, []]);
@@ -121,18 +140,37 @@ describe("step one's next", () => {
   });
 
   it.each<{ name: string; fault: Fault; banner: string }>([
-    { name: 'an HTTP failure', fault: { kind: 'status', status: 400, message: 'Invalid type' }, banner: 'Invalid type' },
-    { name: 'a refusal', fault: { kind: 'body', body: { code: 404, message: 'No categories', results: null } }, banner: 'No categories' },
+    {
+      name: 'an HTTP failure',
+      fault: { kind: 'status', status: 400, message: 'Invalid type' },
+      banner: 'Invalid type',
+    },
+    {
+      name: 'a refusal',
+      fault: { kind: 'body', body: { code: 404, message: 'No categories', results: null } },
+      banner: 'No categories',
+    },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banner: 'Error' },
-    { name: 'a list of another shape', fault: { kind: 'body', body: { code: 200, message: 'ok', results: {} } }, banner: 'Error' },
-  ])('after $name: its banner, the spinner gone, step one kept as it was', async ({ fault, banner }) => {
-    const auth = await stepOneFilled();
-    app.platform.faults.set(CATEGORIES, fault);
-    await auth.signUpNextTap();
-    expect(bannerTexts()).toEqual([banner]);
-    expect([auth.isLoadingNext, auth.categoriesToSelect, routeNames()]).toEqual([false, [], ['splash']]);
-    expect(auth.restaurantName).toBe('La Nouvelle Table');
-  });
+    {
+      name: 'a list of another shape',
+      fault: { kind: 'body', body: { code: 200, message: 'ok', results: {} } },
+      banner: 'Error',
+    },
+  ])(
+    'after $name: its banner, the spinner gone, step one kept as it was',
+    async ({ fault, banner }) => {
+      const auth = await stepOneFilled();
+      app.platform.faults.set(CATEGORIES, fault);
+      await auth.signUpNextTap();
+      expect(bannerTexts()).toEqual([banner]);
+      expect([auth.isLoadingNext, auth.categoriesToSelect, routeNames()]).toEqual([
+        false,
+        [],
+        ['splash'],
+      ]);
+      expect(auth.restaurantName).toBe('La Nouvelle Table');
+    },
+  );
 
   it('ignores taps while the categories request runs: one request, step two opened once', async () => {
     const auth = await stepOneFilled();
@@ -160,7 +198,9 @@ describe('the registration', () => {
     await auth.signUpTap();
 
     const [sent] = requestsTo(app.platform, 'POST', '/business/register');
-    const parts = (sent.parts ?? []).map((p) => ('value' in p ? [p.name, p.value] : [p.name, p.fileName, p.contentType]));
+    const parts = (sent.parts ?? []).map((p) =>
+      'value' in p ? [p.name, p.value] : [p.name, p.fileName, p.contentType],
+    );
     expect(parts).toEqual([
       ['email', NEW.email],
       ['password', NEW.password],
@@ -219,7 +259,13 @@ describe('the registration', () => {
     const token = [...app.platform.state.businesses.values()].at(-1)!.account!.token;
     expect(await stored()).toEqual({ token, email: NEW.email, password: NEW.password });
     expect(find(UserController).replyMessage).toBe('Business registered successfully');
-    expect([auth.signUpEmail, auth.signUpPassword, auth.places, auth.mainImage, auth.isRegistering]).toEqual(['', '', [], undefined, false]);
+    expect([
+      auth.signUpEmail,
+      auth.signUpPassword,
+      auth.places,
+      auth.mainImage,
+      auth.isRegistering,
+    ]).toEqual(['', '', [], undefined, false]);
     expect(bannerTexts()).toEqual([]);
   });
 
@@ -229,7 +275,8 @@ describe('the registration', () => {
     const token = [...app.platform.state.businesses.values()].at(-1)!.account!.token;
     const log = app.consoleLines.join('\n');
     expect(log).toContain('/business/register');
-    for (const secret of [NEW.password, NEW.adminPassword, token]) expect(log).not.toContain(secret);
+    for (const secret of [NEW.password, NEW.adminPassword, token])
+      expect(log).not.toContain(secret);
   });
 
   interface Failure {
@@ -241,35 +288,55 @@ describe('the registration', () => {
   }
 
   const failures: Failure[] = [
-    { name: 'a known e-mail', email: 'venue@corvella.test', banner: 'Email already exists', replyMessage: 'Email already exists' },
-    { name: 'an HTTP failure', fault: { kind: 'status', status: 400, message: '"image" is required' }, banner: '"image" is required' },
+    {
+      name: 'a known e-mail',
+      email: 'venue@corvella.test',
+      banner: 'Email already exists',
+      replyMessage: 'Email already exists',
+    },
+    {
+      name: 'an HTTP failure',
+      fault: { kind: 'status', status: 400, message: '"image" is required' },
+      banner: '"image" is required',
+    },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banner: 'Error' },
     {
       name: 'a code-200 reply without a token',
-      fault: { kind: 'body', body: { code: 200, message: 'Business registered successfully', results: {} } },
+      fault: {
+        kind: 'body',
+        body: { code: 200, message: 'Business registered successfully', results: {} },
+      },
       banner: 'Error',
     },
-    { name: 'a token that is not a text', fault: { kind: 'body', body: { code: 200, message: 'ok', results: { token: 42 } } }, banner: 'Error' },
+    {
+      name: 'a token that is not a text',
+      fault: { kind: 'body', body: { code: 200, message: 'ok', results: { token: 42 } } },
+      banner: 'Error',
+    },
   ];
 
-  it.each(failures)('after $name: its banner, the overlay closed, nothing stored, the form kept', async (row) => {
-    const auth = await stepTwoFilled();
-    if (row.email !== undefined) auth.setText('signUpEmail', row.email);
-    if (row.fault !== undefined) app.platform.faults.set(REGISTER, row.fault);
+  it.each(failures)(
+    'after $name: its banner, the overlay closed, nothing stored, the form kept',
+    async (row) => {
+      const auth = await stepTwoFilled();
+      if (row.email !== undefined) auth.setText('signUpEmail', row.email);
+      if (row.fault !== undefined) app.platform.faults.set(REGISTER, row.fault);
 
-    expect(await auth.signUpFunction()).toBe(NOT_REGISTERED);
+      expect(await auth.signUpFunction()).toBe(NOT_REGISTERED);
 
-    expect(bannerTexts()).toEqual([row.banner]);
-    expect(routeNames()).toEqual(['splash', 'SecondSignUpScreen']);
-    expect(await stored()).toEqual({ token: undefined, email: undefined, password: undefined });
-    expect([auth.signUpEmail, auth.adminPassword, auth.mainImage?.name, auth.isRegistering]).toEqual([
-      row.email ?? NEW.email,
-      NEW.adminPassword,
-      'venue.jpg',
-      false,
-    ]);
-    if (row.replyMessage !== undefined) expect(find(UserController).replyMessage).toBe(row.replyMessage);
-  });
+      expect(bannerTexts()).toEqual([row.banner]);
+      expect(routeNames()).toEqual(['splash', 'SecondSignUpScreen']);
+      expect(await stored()).toEqual({ token: undefined, email: undefined, password: undefined });
+      expect([
+        auth.signUpEmail,
+        auth.adminPassword,
+        auth.mainImage?.name,
+        auth.isRegistering,
+      ]).toEqual([row.email ?? NEW.email, NEW.adminPassword, 'venue.jpg', false]);
+      if (row.replyMessage !== undefined)
+        expect(find(UserController).replyMessage).toBe(row.replyMessage);
+    },
+  );
 
   it('closes the overlay after a time-out and says "Error"', async () => {
     const auth = await stepTwoFilled();
@@ -279,7 +346,9 @@ describe('the registration', () => {
     expect([bannerTexts(), routeNames()]).toEqual([['Error'], ['splash', 'SecondSignUpScreen']]);
     // The platform still registers the business once its delay is over, as a server would after
     // the app gave up; wait for it, or it lands in a later test's fresh data and takes the e-mail.
-    await vi.waitFor(() => expect(businessByEmail(app.platform.state, NEW.email)).toBeDefined(), { timeout: 3000 });
+    await vi.waitFor(() => expect(businessByEmail(app.platform.state, NEW.email)).toBeDefined(), {
+      timeout: 3000,
+    });
   });
 
   it('ignores taps while the registration runs: sent once', async () => {
@@ -320,7 +389,9 @@ describe("step two's sign-up checks", () => {
     auth.tapWorkingDay(auth.days[1]);
     await auth.signUpTap();
     const [sent] = registered();
-    const days = (sent.parts ?? []).filter((p) => p.name === 'businessCategories[0][workingDays]').map((p) => 'value' in p && p.value);
+    const days = (sent.parts ?? [])
+      .filter((p) => p.name === 'businessCategories[0][workingDays]')
+      .map((p) => 'value' in p && p.value);
     expect(days).toEqual(['5']);
 
     const again = await stepTwoFilled();

@@ -19,7 +19,12 @@ import {
   type RegistrationInputs,
 } from './registrationForm';
 
-const photo = { name: 'venue.jpg', type: 'image/jpeg', blob: new Blob(['x']), url: 'file:venue.jpg' };
+const photo = {
+  name: 'venue.jpg',
+  type: 'image/jpeg',
+  blob: new Blob(['x']),
+  url: 'file:venue.jpg',
+};
 
 /** A small form that passes both steps' checks; each case changes one thing. */
 function form(change: Partial<RegistrationInputs> = {}): RegistrationInputs {
@@ -104,11 +109,14 @@ describe('the steps of step one and step two', () => {
     { taps: [5, 1, 5], workingDays: [1] },
     { taps: [2, 2], workingDays: [] },
     { taps: [2, 2, 4], workingDays: [4] },
-  ])('step one: tapping the days $taps chooses $workingDays in both lists', ({ taps, workingDays }) => {
-    for (const tap of taps) auth.tapWorkingDay(auth.days[tap]);
-    expect(auth.workingDays).toEqual(workingDays);
-    expect(auth.selectedDays.map((d) => d.index)).toEqual(workingDays);
-  });
+  ])(
+    'step one: tapping the days $taps chooses $workingDays in both lists',
+    ({ taps, workingDays }) => {
+      for (const tap of taps) auth.tapWorkingDay(auth.days[tap]);
+      expect(auth.workingDays).toEqual(workingDays);
+      expect(auth.selectedDays.map((d) => d.index)).toEqual(workingDays);
+    },
+  );
 
   it.each([
     { taps: [3, 0], days: [3, 0] },
@@ -166,7 +174,9 @@ describe('the reset', () => {
 
   it('empties the form and clears the chips it unchooses, and keeps what the next registration reuses', () => {
     const auth = find(AuthController);
-    const chips = ['place', 'view', 'music', 'cuisine', 'atmosphere'].map((id) => new Details(id, id));
+    const chips = ['place', 'view', 'music', 'cuisine', 'atmosphere'].map(
+      (id) => new Details(id, id),
+    );
     auth.setPlaces(chips[0]);
     auth.setViews(chips[1]);
     auth.setMusic(chips[2]);
@@ -178,15 +188,37 @@ describe('the reset', () => {
     auth.tapWorkingDay(auth.days[2]);
     auth.addFloor();
     auth.changeMainImage(photo);
-    auth.selectLocation({ country: 'France', city: 'Paris', street: 'Rue', point: { latitude: 1, longitude: 2 } });
+    auth.selectLocation({
+      country: 'France',
+      city: 'Paris',
+      street: 'Rue',
+      point: { latitude: 1, longitude: 2 },
+    });
 
     auth.clearDataSignUpData();
 
     expect(chips.map((chip) => chip.isSelected)).toEqual([false, false, false, false, false]);
-    expect([auth.places, auth.views, auth.music, auth.cuisines, auth.atmosphere]).toEqual([[], [], [], [], []]);
-    expect([auth.signUpEmail, auth.address, auth.workingDays, auth.selectedDays, auth.mainImage]).toEqual(['', '', [], [], undefined]);
+    expect([auth.places, auth.views, auth.music, auth.cuisines, auth.atmosphere]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect([
+      auth.signUpEmail,
+      auth.address,
+      auth.workingDays,
+      auth.selectedDays,
+      auth.mainImage,
+    ]).toEqual(['', '', [], [], undefined]);
     expect(auth.selectedFloors.map((f) => [f.name, f.number])).toEqual([['1st Floor', 1]]);
-    expect([auth.adminName, auth.termsAccepted, auth.country, auth.pickedLocation]).toEqual(['Kept', true, 'France', { latitude: 1, longitude: 2 }]);
+    expect([auth.adminName, auth.termsAccepted, auth.country, auth.pickedLocation]).toEqual([
+      'Kept',
+      true,
+      'France',
+      { latitude: 1, longitude: 2 },
+    ]);
   });
 
   it('shows "Contact Support" instead of a 27th floor', () => {
@@ -202,7 +234,11 @@ describe('the reset', () => {
 describe("step one's checks", () => {
   it.each<[string, Partial<RegistrationInputs>, string | undefined]>([
     ['a complete form', {}, undefined],
-    ['different passwords, even with fields missing', { signUpConfirmPassword: 'other', price: '', places: [] }, PASSWORDS_DIFFER],
+    [
+      'different passwords, even with fields missing',
+      { signUpConfirmPassword: 'other', price: '', places: [] },
+      PASSWORDS_DIFFER,
+    ],
     ['passwords differing by a blank', { signUpConfirmPassword: 'pw ' }, PASSWORDS_DIFFER],
     [
       'an empty form (two empty passwords are equal)',
@@ -228,18 +264,44 @@ describe("step one's checks", () => {
 });
 
 describe("step two's checks", () => {
-  const category = (change: Partial<CategoryForm>): CategoryForm => ({ id: 'k1', from: '09:00', to: '10:00', workingDays: [1], ...change });
+  const category = (change: Partial<CategoryForm>): CategoryForm => ({
+    id: 'k1',
+    from: '09:00',
+    to: '10:00',
+    workingDays: [1],
+    ...change,
+  });
 
   it.each<[string, Partial<RegistrationInputs>, Partial<CategoryForm>, string | undefined]>([
     ['complete', {}, {}, undefined],
     ['no "from"', {}, { from: '' }, 'pleaseFillAllSelectedCategories'],
     ['times but no day', {}, { workingDays: [] }, 'pleaseFillAllSelectedCategories'],
-    ['only days step one no longer has', { workingDays: [5] }, { workingDays: [1] }, 'pleaseFillAllSelectedCategories'],
-    ['an end before its start', {}, { from: '10:15', to: '10:00' }, 'End Time Must Be After Start Time'],
+    [
+      'only days step one no longer has',
+      { workingDays: [5] },
+      { workingDays: [1] },
+      'pleaseFillAllSelectedCategories',
+    ],
+    [
+      'an end before its start',
+      {},
+      { from: '10:15', to: '10:00' },
+      'End Time Must Be After Start Time',
+    ],
     ['an end at its start', {}, { from: '10:00', to: '10:00' }, undefined],
-    ["the administrator's password alone missing", { adminPassword: '' }, {}, 'allFieldsAreRequired'],
+    [
+      "the administrator's password alone missing",
+      { adminPassword: '' },
+      {},
+      'allFieldsAreRequired',
+    ],
     ["the administrator's name of blanks alone", { adminName: '   ' }, {}, 'allFieldsAreRequired'],
-    ['no photo (the form was emptied by a registration)', { mainImage: undefined }, { from: '' }, 'allFieldsAreRequired'],
+    [
+      'no photo (the form was emptied by a registration)',
+      { mainImage: undefined },
+      { from: '' },
+      'allFieldsAreRequired',
+    ],
   ])('%s', (_case, change, categoryChange, problem) => {
     expect(stepTwoProblem(form(change), [category(categoryChange)])).toBe(problem);
   });
@@ -253,7 +315,12 @@ describe('the "to" picker\'s bounds', () => {
       case: 'after a "from" of 09:45, opened at 14:10: the category\'s start, not the clock\'s minute',
       fromTime: { hour: 9, minute: 45 },
       now: at(14, 10),
-      bounds: { initial: { hour: 9, minute: 45 }, minHour: 9, minMinute: 45, rangeStart: { hour: 9, minute: 45 } },
+      bounds: {
+        initial: { hour: 9, minute: 45 },
+        minHour: 9,
+        minMinute: 45,
+        rangeStart: { hour: 9, minute: 45 },
+      },
     },
     {
       case: 'without a "from": now',
@@ -309,7 +376,14 @@ describe("the registration's fields", () => {
       'image',
     ]);
     expect(fields).toMatchObject({
-      administrator: { name: 'N', email: 'n@b.c', phoneNumber: '4', userName: 'n', password: 'apw', phoneCode: '00961' },
+      administrator: {
+        name: 'N',
+        email: 'n@b.c',
+        phoneNumber: '4',
+        userName: 'n',
+        password: 'apw',
+        phoneCode: '00961',
+      },
       lng: '0',
       lat: '0',
       iso2: 'fr',
@@ -324,8 +398,14 @@ describe("the registration's fields", () => {
   });
 
   it('send the names without the blanks around them and the price as read', () => {
-    const fields = registrationFields(form({ restaurantName: '  Le Petit Jardin ', adminName: ' Anne  Martin\t', price: ' 7,5 ' }));
-    expect(fields).toMatchObject({ name: 'Le Petit Jardin', administrator: { name: 'Anne  Martin' }, avgPrive: '7.5' });
+    const fields = registrationFields(
+      form({ restaurantName: '  Le Petit Jardin ', adminName: ' Anne  Martin\t', price: ' 7,5 ' }),
+    );
+    expect(fields).toMatchObject({
+      name: 'Le Petit Jardin',
+      administrator: { name: 'Anne  Martin' },
+      avgPrive: '7.5',
+    });
     expect(registrationFields(form({ price: '25' }))).toMatchObject({ avgPrive: '25' });
   });
 

@@ -10,7 +10,10 @@ import { tr } from '../../foundation/i18n/translate';
 import { typedName, typedNumber } from '../../foundation/typedInput';
 
 /** A category's days that step one still has: days removed there are neither shown nor sent. */
-export function daysStillChosen(categoryDays: readonly number[], workingDays: readonly number[]): number[] {
+export function daysStillChosen(
+  categoryDays: readonly number[],
+  workingDays: readonly number[],
+): number[] {
   return categoryDays.filter((day) => workingDays.includes(day));
 }
 
@@ -64,9 +67,13 @@ export function stepOneProblem(form: RegistrationInputs): string | undefined {
   if (form.signUpPassword !== form.signUpConfirmPassword) return PASSWORDS_DIFFER;
   const missing =
     form.mainImage === undefined ||
-    [typedName(form.restaurantName), form.userName, form.phone, form.signUpEmail].some((text) => text === '') ||
+    [typedName(form.restaurantName), form.userName, form.phone, form.signUpEmail].some(
+      (text) => text === '',
+    ) ||
     !form.termsAccepted ||
-    [form.signUpPassword, form.signUpConfirmPassword, form.address, form.postalCode].some((text) => text === '') ||
+    [form.signUpPassword, form.signUpConfirmPassword, form.address, form.postalCode].some(
+      (text) => text === '',
+    ) ||
     [form.places, form.views].some((list) => list.length === 0) ||
     form.workingDays.length === 0 ||
     [form.music, form.atmosphere, form.cuisines].some((list) => list.length === 0) ||
@@ -75,7 +82,8 @@ export function stepOneProblem(form: RegistrationInputs): string | undefined {
   return typedNumber(form.price) === undefined ? tr('enterValidNumber') : undefined;
 }
 
-export type StepTwoProblem = 'pleaseFillAllSelectedCategories' | 'End Time Must Be After Start Time' | 'allFieldsAreRequired';
+export type StepTwoProblem =
+  'pleaseFillAllSelectedCategories' | 'End Time Must Be After Start Time' | 'allFieldsAreRequired';
 
 /**
  * Step two's refusal for the ticked categories, or undefined when the registration may go. The
@@ -83,9 +91,15 @@ export type StepTwoProblem = 'pleaseFillAllSelectedCategories' | 'End Time Must 
  * beneath the code screen); a category counts only the days step one still has; its end may not
  * come before its start; the administrator's five texts must be there.
  */
-export function stepTwoProblem(form: RegistrationInputs, ticked: readonly CategoryForm[]): StepTwoProblem | undefined {
+export function stepTwoProblem(
+  form: RegistrationInputs,
+  ticked: readonly CategoryForm[],
+): StepTwoProblem | undefined {
   if (form.mainImage === undefined) return 'allFieldsAreRequired';
-  const incomplete = ticked.some((c) => c.from === '' || c.to === '' || daysStillChosen(c.workingDays, form.workingDays).length === 0);
+  const incomplete = ticked.some(
+    (c) =>
+      c.from === '' || c.to === '' || daysStillChosen(c.workingDays, form.workingDays).length === 0,
+  );
   if (incomplete) return 'pleaseFillAllSelectedCategories';
   const backwards = ticked.some((c) => {
     const from = parseTimeText(c.from);
@@ -93,7 +107,13 @@ export function stepTwoProblem(form: RegistrationInputs, ticked: readonly Catego
     return from !== undefined && to !== undefined && compareTimes(to, from) < 0;
   });
   if (backwards) return 'End Time Must Be After Start Time';
-  const admin = [form.adminPhone, form.adminEmail, typedName(form.adminName), form.adminUserName, form.adminPassword];
+  const admin = [
+    form.adminPhone,
+    form.adminEmail,
+    typedName(form.adminName),
+    form.adminUserName,
+    form.adminPassword,
+  ];
   if (admin.some((text) => text === '')) return 'allFieldsAreRequired';
   return undefined;
 }
@@ -109,7 +129,10 @@ export interface ToPickerBounds {
  * Where the "to" picker of a category opens and what it offers: from the category's start time,
  * or from now when it has none, and nothing earlier (the minute bound holds within that hour only).
  */
-export function toPickerBounds(fromTime: TimeOfDay | undefined, now: Date = new Date()): ToPickerBounds {
+export function toPickerBounds(
+  fromTime: TimeOfDay | undefined,
+  now: Date = new Date(),
+): ToPickerBounds {
   const start = fromTime ?? timeOfDay(now);
   const bounds: ToPickerBounds = { initial: start, minHour: start.hour, minMinute: start.minute };
   return fromTime === undefined ? bounds : { ...bounds, rangeStart: fromTime };
@@ -134,7 +157,8 @@ const ids = (list: readonly { readonly id: string }[]) => list.map((entry) => en
  * repeated under one name, lists of objects indexed, and the photo last under its own name.
  */
 export function registrationFields(form: RegistrationInputs): Record<string, unknown> {
-  if (form.mainImage === undefined) throw new Error('The registration is never sent without its photo');
+  if (form.mainImage === undefined)
+    throw new Error('The registration is never sent without its photo');
   return {
     email: form.signUpEmail,
     password: form.signUpPassword,
@@ -165,7 +189,10 @@ export function registrationFields(form: RegistrationInputs): Record<string, unk
     viewType: ids(form.views),
     musicType: ids(form.music),
     workingDays: form.workingDays.map(String),
-    floors: form.selectedFloors.map((floor) => ({ name: floor.name, number: String(floor.number) })),
+    floors: form.selectedFloors.map((floor) => ({
+      name: floor.name,
+      number: String(floor.number),
+    })),
     businessCategories: form.selectedCategories.map((c) => ({
       category: c.id,
       from: c.from,

@@ -9,12 +9,20 @@ import { prefetchRegistrationSteps } from '../auth/AuthController';
 // Loaded on demand, out of the initial bundle; the sign-in screen prefetches them with the steps
 // they run, so the first step opens and answers without waiting for the network.
 const SignUpScreen = lazyScreen(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
-const SecondSignUpScreen = lazyScreen(() => import('./SecondSignUpScreen').then((m) => m.SecondSignUpScreen));
+const SecondSignUpScreen = lazyScreen(() =>
+  import('./SecondSignUpScreen').then((m) => m.SecondSignUpScreen),
+);
 const LocationWidget = lazyScreen(() => import('./LocationWidget').then((m) => m.LocationWidget));
 const codeScreen = () => import('../auth/OtpScreen');
 
 export function prefetchRegistrationScreens(): Promise<unknown> {
-  return Promise.all([SignUpScreen.prefetch(), SecondSignUpScreen.prefetch(), LocationWidget.prefetch(), codeScreen(), prefetchRegistrationSteps()]);
+  return Promise.all([
+    SignUpScreen.prefetch(),
+    SecondSignUpScreen.prefetch(),
+    LocationWidget.prefetch(),
+    codeScreen(),
+    prefetchRegistrationSteps(),
+  ]);
 }
 
 export function openSignUpScreen(): void {

@@ -17,7 +17,11 @@ import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import type { AuthController } from '../auth/AuthController';
 import { RegistrationConnector } from '../connectors/RegistrationConnector';
 import { registrationFields, stepOneProblem, stepTwoProblem } from './registrationForm';
-import { openCodeScreenAfterRegistration, openMainImageViewer, openSecondSignUpScreen } from './registrationRoutes';
+import {
+  openCodeScreenAfterRegistration,
+  openMainImageViewer,
+  openSecondSignUpScreen,
+} from './registrationRoutes';
 import { NOT_REGISTERED, REGISTERED } from './registrationState';
 
 /** A categories reply whose "code" is not 200: its message shows, and step two does not open. */
@@ -39,7 +43,11 @@ export function openPhotoSheet(auth: AuthController): void {
 }
 
 /** Picks a photo from the camera or the gallery and keeps it; none picked keeps the one there. */
-export async function pickPhoto(auth: AuthController, camera: boolean, sheet: number | undefined): Promise<void> {
+export async function pickPhoto(
+  auth: AuthController,
+  camera: boolean,
+  sheet: number | undefined,
+): Promise<void> {
   const file = await PermissionHelper.getImageWithPermission(camera);
   if (sheet !== undefined) navigation.close(sheet);
   if (file === undefined) return;
@@ -59,7 +67,10 @@ export function removePhoto(auth: AuthController, sheet: number | undefined): vo
 /** The service categories offered for the chosen place types, in the server's order. */
 export async function getCategoriesToSelect(auth: AuthController): Promise<CategoriesModel[]> {
   const placeTypes = auth.places.map((place) => place.id);
-  const reply = await new RegistrationConnector().getOfferedCategories(auth.generalSettingsController.language, placeTypes);
+  const reply = await new RegistrationConnector().getOfferedCategories(
+    auth.generalSettingsController.language,
+    placeTypes,
+  );
   if (reply.refused) throw new RefusedReply(reply.text);
   return reply.value;
 }
@@ -124,7 +135,9 @@ export async function register(auth: AuthController): Promise<number> {
   auth.isRegistering = true;
   const overlay = PublicHelper.showLoadingDialog();
   try {
-    const reply = await new RegistrationConnector().register(registrationFields(auth), () => overlay.close());
+    const reply = await new RegistrationConnector().register(registrationFields(auth), () =>
+      overlay.close(),
+    );
     overlay.close();
     auth.userController.setReplyMessage(reply.message);
     if (!reply.ok) {

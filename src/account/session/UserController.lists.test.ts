@@ -1,5 +1,10 @@
 import type { Fault } from '../../../local-platform/faults';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { asReceived, signedInAsActive } from '../../test-support/account';
 import type { PickedFile } from '../../device/imagePicker';
 import { navigation } from '../../foundation/navigation/NavigationStack';
@@ -13,7 +18,10 @@ import { UserController } from './UserController';
 // rule, each row a reply the platform gives and what the controller makes of it.
 const app = platformForEachTest();
 
-const envelope = (code: unknown, results: unknown, message = 'ok'): Fault => ({ kind: 'body', body: { code, message, results } });
+const envelope = (code: unknown, results: unknown, message = 'ok'): Fault => ({
+  kind: 'body',
+  body: { code, message, results },
+});
 const photo = (): PickedFile => ({
   name: 'photo.jpg',
   type: 'image/jpeg',
@@ -30,7 +38,11 @@ afterEach(() => PermissionHelper.setDevices());
 
 describe('the three account lists: content passes, an empty reply has its banner, a failure "Error"', () => {
   type Op = 'getTransactions' | 'getLoyalty' | 'getNotifications';
-  const kept = { getTransactions: 'transactions', getLoyalty: 'loyalties', getNotifications: 'notifications' } as const;
+  const kept = {
+    getTransactions: 'transactions',
+    getLoyalty: 'loyalties',
+    getNotifications: 'notifications',
+  } as const;
   const route = {
     getTransactions: 'GET /business/transaction',
     getLoyalty: 'GET /business/loyalty',
@@ -59,9 +71,30 @@ describe('the three account lists: content passes, an empty reply has its banner
       gives: 'seeded',
       keeps: 'seeded',
     })),
-    { name: 'an empty object ("Empty")', op: 'getTransactions', fault: { kind: 'body', body: {} }, banners: ['Empty'], gives: 0, keeps: 'before' },
-    { name: 'an empty object ("error")', op: 'getNotifications', fault: { kind: 'body', body: {} }, banners: ['error'], gives: 0, keeps: 'before' },
-    { name: 'an empty body', op: 'getLoyalty', fault: { kind: 'empty' }, banners: ['Empty'], gives: 0, keeps: 'before' },
+    {
+      name: 'an empty object ("Empty")',
+      op: 'getTransactions',
+      fault: { kind: 'body', body: {} },
+      banners: ['Empty'],
+      gives: 0,
+      keeps: 'before',
+    },
+    {
+      name: 'an empty object ("error")',
+      op: 'getNotifications',
+      fault: { kind: 'body', body: {} },
+      banners: ['error'],
+      gives: 0,
+      keeps: 'before',
+    },
+    {
+      name: 'an empty body',
+      op: 'getLoyalty',
+      fault: { kind: 'empty' },
+      banners: ['Empty'],
+      gives: 0,
+      keeps: 'before',
+    },
     {
       name: 'content without "results": the kept list',
       op: 'getTransactions',
@@ -78,7 +111,14 @@ describe('the three account lists: content passes, an empty reply has its banner
       gives: 0,
       keeps: 'before',
     },
-    { name: '"code" 500 with a list', op: 'getNotifications', fault: envelope(500, { notifications: [] }), banners: [], gives: 0, keeps: 0 },
+    {
+      name: '"code" 500 with a list',
+      op: 'getNotifications',
+      fault: envelope(500, { notifications: [] }),
+      banners: [],
+      gives: 0,
+      keeps: 0,
+    },
     {
       name: 'an item that is not an object',
       op: 'getNotifications',
@@ -87,16 +127,38 @@ describe('the three account lists: content passes, an empty reply has its banner
       gives: 0,
       keeps: 'before',
     },
-    { name: 'a transaction without "amount"', op: 'getTransactions', fault: envelope(200, [{ _id: 't' }]), banners: ['Error'], gives: 0, keeps: 'before' },
-    { name: 'HTTP 500', op: 'getLoyalty', fault: { kind: 'status', status: 500, message: 'Down' }, banners: ['Down', 'Error'], gives: 0, keeps: 'before' },
-    { name: 'a dropped connection', op: 'getTransactions', fault: { kind: 'drop' }, banners: ['Error'], gives: 0, keeps: 'before' },
+    {
+      name: 'a transaction without "amount"',
+      op: 'getTransactions',
+      fault: envelope(200, [{ _id: 't' }]),
+      banners: ['Error'],
+      gives: 0,
+      keeps: 'before',
+    },
+    {
+      name: 'HTTP 500',
+      op: 'getLoyalty',
+      fault: { kind: 'status', status: 500, message: 'Down' },
+      banners: ['Down', 'Error'],
+      gives: 0,
+      keeps: 'before',
+    },
+    {
+      name: 'a dropped connection',
+      op: 'getTransactions',
+      fault: { kind: 'drop' },
+      banners: ['Error'],
+      gives: 0,
+      keeps: 'before',
+    },
   ];
 
   it.each(rows)('$op: $name', async ({ op, fault, banners, gives, keeps }) => {
     const before = await user[op]();
     expect(before.length).toBe(seeded()[op]);
     if (fault) app.platform.faults.set(route[op], fault);
-    const count = (n: Row['gives']) => (n === 'seeded' ? seeded()[op] : n === 'before' ? before.length : n);
+    const count = (n: Row['gives']) =>
+      n === 'seeded' ? seeded()[op] : n === 'before' ? before.length : n;
 
     const list = await user[op]();
 
@@ -108,8 +170,12 @@ describe('the three account lists: content passes, an empty reply has its banner
 
 describe('the mark-as-read and the delete: true only when the server took it', () => {
   type Op = 'postNotificationRead' | 'deleteNotifications';
-  const route = { postNotificationRead: 'PUT /business/notification', deleteNotifications: 'DELETE /business/notification/business/:id' };
-  const unread = () => app.platform.wire().notifications.find((n) => n.isRead === false)!._id as string;
+  const route = {
+    postNotificationRead: 'PUT /business/notification',
+    deleteNotifications: 'DELETE /business/notification/business/:id',
+  };
+  const unread = () =>
+    app.platform.wire().notifications.find((n) => n.isRead === false)!._id as string;
 
   const rows: Array<[string, Op, Fault | undefined, boolean, string[]]> = [
     ['accepted', 'postNotificationRead', undefined, true, []],
@@ -121,10 +187,22 @@ describe('the mark-as-read and the delete: true only when the server took it', (
       false,
       ['Notification not found'],
     ],
-    ['a "code" 500 without a message', 'deleteNotifications', { kind: 'body', body: { code: 500 } }, false, ['Error']],
+    [
+      'a "code" 500 without a message',
+      'deleteNotifications',
+      { kind: 'body', body: { code: 500 } },
+      false,
+      ['Error'],
+    ],
     ['an empty object', 'postNotificationRead', { kind: 'body', body: {} }, false, ['Error']],
     ['an empty object', 'deleteNotifications', { kind: 'body', body: {} }, false, ['Error']],
-    ['HTTP 400', 'deleteNotifications', { kind: 'status', status: 400, message: 'Bad id' }, false, ['Bad id', 'Exception: Bad id']],
+    [
+      'HTTP 400',
+      'deleteNotifications',
+      { kind: 'status', status: 400, message: 'Bad id' },
+      false,
+      ['Bad id', 'Exception: Bad id'],
+    ],
     ['a dropped connection', 'postNotificationRead', { kind: 'drop' }, false, ['Exception: Error']],
   ];
 
@@ -134,18 +212,29 @@ describe('the mark-as-read and the delete: true only when the server took it', (
     expect(bannerTexts()).toEqual(banners);
   });
 
-  it.each<Op>(['postNotificationRead', 'deleteNotifications'])('%s sends nothing for an empty id', async (op) => {
-    expect(await user[op]('')).toBe(false);
-    expect(bannerTexts()).toEqual(['Error']);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.path.startsWith('/business/notification'))).toEqual([]);
-  });
+  it.each<Op>(['postNotificationRead', 'deleteNotifications'])(
+    '%s sends nothing for an empty id',
+    async (op) => {
+      expect(await user[op]('')).toBe(false);
+      expect(bannerTexts()).toEqual(['Error']);
+      expect(
+        app.platform.received.filter(
+          (r) => r.kind === 'http' && r.path.startsWith('/business/notification'),
+        ),
+      ).toEqual([]);
+    },
+  );
 
   it('sends the id as the body or as one path segment', async () => {
     const id = unread();
     await user.postNotificationRead(id);
     await user.deleteNotifications(id);
-    expect(requestsTo(app.platform, 'PUT', '/business/notification')[0].rawBody).toBe(JSON.stringify({ id, userType: 'business' }));
-    expect(requestsTo(app.platform, 'DELETE', `/business/notification/business/${id}`)).toHaveLength(1);
+    expect(requestsTo(app.platform, 'PUT', '/business/notification')[0].rawBody).toBe(
+      JSON.stringify({ id, userType: 'business' }),
+    );
+    expect(
+      requestsTo(app.platform, 'DELETE', `/business/notification/business/${id}`),
+    ).toHaveLength(1);
   });
 });
 
@@ -163,16 +252,35 @@ describe('360-degree images and reviews: "code" 200 is read, another gives none,
     }
     const images = await user.getImages360();
     expect(images).toHaveLength(outcome);
-    if (outcome > 0) expect(images.map((i) => i.tableHotspots === undefined)).toEqual([false, false, true, false, false]);
-    expect(requestsTo(app.platform, 'GET', '/image_business')[0].query).toEqual({ business_id: user.userData!.id });
+    if (outcome > 0)
+      expect(images.map((i) => i.tableHotspots === undefined)).toEqual([
+        false,
+        false,
+        true,
+        false,
+        false,
+      ]);
+    expect(requestsTo(app.platform, 'GET', '/image_business')[0].query).toEqual({
+      business_id: user.userData!.id,
+    });
   });
 
   it.each<[string, number, Fault | undefined, number | 'rejects']>([
     ['page 1', 1, undefined, 15],
     ['page 3, the last ten', 3, undefined, 10],
-    ['a "code" other than 200: a failed page, not an empty one', 1, envelope(500, { data: [] }), 'rejects'],
+    [
+      'a "code" other than 200: a failed page, not an empty one',
+      1,
+      envelope(500, { data: [] }),
+      'rejects',
+    ],
     ['"data" that is not a list', 1, envelope(200, { data: {} }), 'rejects'],
-    ['a review whose rating is a text', 1, envelope(200, { data: [{ rating: 'five' }] }), 'rejects'],
+    [
+      'a review whose rating is a text',
+      1,
+      envelope(200, { data: [{ rating: 'five' }] }),
+      'rejects',
+    ],
   ])('getReviews with %s', async (_name, page, fault, outcome) => {
     if (fault) app.platform.faults.set('GET /business/review', fault);
     if (outcome === 'rejects') {
@@ -181,14 +289,21 @@ describe('360-degree images and reviews: "code" 200 is read, another gives none,
       return;
     }
     expect(await user.getReviews(page)).toHaveLength(outcome);
-    expect(requestsTo(app.platform, 'GET', '/business/review')[0].query).toEqual({ limit: '15', page: String(page) });
+    expect(requestsTo(app.platform, 'GET', '/business/review')[0].query).toEqual({
+      limit: '15',
+      page: String(page),
+    });
   });
 });
 
 describe('the gallery upload', () => {
   function picking(file: PickedFile | undefined) {
     PermissionHelper.setDevices({
-      permissions: { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} },
+      permissions: {
+        status: async () => 'granted',
+        request: async () => 'granted',
+        openAppSettings: async () => {},
+      },
       imagePicker: { pick: async () => file },
     });
   }
@@ -204,12 +319,22 @@ describe('the gallery upload', () => {
     expect(user.userData!.gallery).toHaveLength(5);
     expect(user.galleryUploaded).toBe(true);
     const [sent] = requestsTo(app.platform, 'POST', '/business/addGallery');
-    expect(sent.parts).toEqual([{ name: 'image', fileName: 'photo.jpg', contentType: 'image/jpeg', size: 4 }]);
+    expect(sent.parts).toEqual([
+      { name: 'image', fileName: 'photo.jpg', contentType: 'image/jpeg', size: 4 },
+    ]);
   });
 
   it.each<[string, Fault, string[]]>([
-    ['a refusal shows its message and closes nothing else', envelope(413, null, 'Image too large'), ['Image too large']],
-    ["HTTP 500 shows the client's banner", { kind: 'status', status: 500, message: 'Upload failed' }, ['Upload failed']],
+    [
+      'a refusal shows its message and closes nothing else',
+      envelope(413, null, 'Image too large'),
+      ['Image too large'],
+    ],
+    [
+      "HTTP 500 shows the client's banner",
+      { kind: 'status', status: 500, message: 'Upload failed' },
+      ['Upload failed'],
+    ],
     ['a dropped connection shows "Error"', { kind: 'drop' }, ['Error']],
     ['an unreadable gallery shows "Error"', envelope(200, [{ path: 3 }]), ['Error']],
   ])('%s', async (_name, fault, banners) => {
@@ -239,14 +364,23 @@ describe('the 360-degree upload', () => {
   it.each<[string, PickedFile | undefined, Fault | undefined, boolean, string]>([
     ['accepted', photo(), undefined, true, 'Image added successfully'],
     ['without a picture', undefined, undefined, false, 'Please choose an image'],
-    ['refused with its own message', photo(), envelope(422, null, 'Floor full'), false, 'Floor full'],
-  ])('%s: keeps the message for the form and closes nothing', async (_name, file, fault, result, message) => {
-    if (fault) app.platform.faults.set('POST /image_business', fault);
-    user.setReplyMessage('an older message');
-    expect(await connector().addHotsPotsImages(user.userData!.id, 2, file, 'Salon')).toBe(result);
-    expect(user.replyMessage).toBe(message);
-    expect(routeNames()).toEqual(['splash', 'screen']);
-  });
+    [
+      'refused with its own message',
+      photo(),
+      envelope(422, null, 'Floor full'),
+      false,
+      'Floor full',
+    ],
+  ])(
+    '%s: keeps the message for the form and closes nothing',
+    async (_name, file, fault, result, message) => {
+      if (fault) app.platform.faults.set('POST /image_business', fault);
+      user.setReplyMessage('an older message');
+      expect(await connector().addHotsPotsImages(user.userData!.id, 2, file, 'Salon')).toBe(result);
+      expect(user.replyMessage).toBe(message);
+      expect(routeNames()).toEqual(['splash', 'screen']);
+    },
+  );
 
   it('sends the name in both languages, the floor, the business and "is_default" false, the picture last', async () => {
     await connector().addHotsPotsImages(user.userData!.id, 2, photo(), 'Salon');

@@ -1,5 +1,10 @@
 import type { Fault } from '../../../local-platform/faults';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { ACTIVE, activeRecord, signedInAsActive } from '../../test-support/account';
 import { requestSettings } from '../../foundation/api/requestSettings';
 import { credentialStore } from '../../device/credentialStore';
@@ -40,31 +45,60 @@ describe('changePassword', () => {
     result: boolean;
   }
   const rows: Row[] = [
-    { name: 'a wrong current password ("error" true)', old: 'wrong', banners: ['Your current password is incorrect'], result: true },
+    {
+      name: 'a wrong current password ("error" true)',
+      old: 'wrong',
+      banners: ['Your current password is incorrect'],
+      result: true,
+    },
     {
       name: 'a "code" other than 200',
       fault: { kind: 'body', body: { code: 500, message: 'Try again later' } },
       banners: ['Try again later'],
       result: true,
     },
-    { name: 'an empty object', fault: { kind: 'body', body: {} }, banners: ['Error'], result: false },
+    {
+      name: 'an empty object',
+      fault: { kind: 'body', body: {} },
+      banners: ['Error'],
+      result: false,
+    },
     { name: 'an empty body', fault: { kind: 'empty' }, banners: ['Error'], result: false },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banners: ['Error'], result: false },
-    { name: 'a time-out', fault: { kind: 'delay', ms: 300 }, timeout: true, banners: ['Error'], result: false },
-    { name: 'HTTP 400', fault: { kind: 'status', status: 400, message: 'Password too short' }, banners: ['Password too short'], result: false },
+    {
+      name: 'a time-out',
+      fault: { kind: 'delay', ms: 300 },
+      timeout: true,
+      banners: ['Error'],
+      result: false,
+    },
+    {
+      name: 'HTTP 400',
+      fault: { kind: 'status', status: 400, message: 'Password too short' },
+      banners: ['Password too short'],
+      result: false,
+    },
   ];
 
-  it.each(rows)('keeps the inputs and the stored password after $name', async ({ old = ACTIVE.password, fault, timeout, banners, result }) => {
-    if (fault) app.platform.faults.set(PASSWORD, fault);
-    if (timeout) requestSettings.timeoutMs = 100;
-    const user = await typed(old, 'Jardin#2027');
-    expect(await user.changePassword(user.oldPassword, user.newPassword)).toBe(result);
-    expect(bannerTexts()).toEqual(banners);
-    expect([user.oldPassword, user.newPassword, user.confirmPassword, user.isChangingPassword]).toEqual([old, 'Jardin#2027', 'Jardin#2027', false]);
-    expect(await credentialStore.read()).toBe(ACTIVE.password);
-    // The platform still answers the request the app gave up on; it must not land in the next test.
-    if (timeout) await pause(300);
-  });
+  it.each(rows)(
+    'keeps the inputs and the stored password after $name',
+    async ({ old = ACTIVE.password, fault, timeout, banners, result }) => {
+      if (fault) app.platform.faults.set(PASSWORD, fault);
+      if (timeout) requestSettings.timeoutMs = 100;
+      const user = await typed(old, 'Jardin#2027');
+      expect(await user.changePassword(user.oldPassword, user.newPassword)).toBe(result);
+      expect(bannerTexts()).toEqual(banners);
+      expect([
+        user.oldPassword,
+        user.newPassword,
+        user.confirmPassword,
+        user.isChangingPassword,
+      ]).toEqual([old, 'Jardin#2027', 'Jardin#2027', false]);
+      expect(await credentialStore.read()).toBe(ACTIVE.password);
+      // The platform still answers the request the app gave up on; it must not land in the next test.
+      if (timeout) await pause(300);
+    },
+  );
 
   it('sends {"password", "newPassword"} once while it waits, stores the new password, empties the inputs', async () => {
     app.platform.faults.set(PASSWORD, { kind: 'delay', ms: 200 });
@@ -80,7 +114,11 @@ describe('changePassword', () => {
     expect(bannerTexts()).toEqual(['Check Your Email']);
     expect([user.oldPassword, user.newPassword, user.confirmPassword]).toEqual(['', '', '']);
     expect(await credentialStore.read()).toBe('Jardin#2027');
-    expect(app.consoleLines.filter((line) => ['Jardin#2027', ACTIVE.password, ACTIVE.token].some((s) => line.includes(s)))).toEqual([]);
+    expect(
+      app.consoleLines.filter((line) =>
+        ['Jardin#2027', ACTIVE.password, ACTIVE.token].some((s) => line.includes(s)),
+      ),
+    ).toEqual([]);
   });
 
   it('lets the button show again when the screen is left while the request waits; the reply still empties the inputs', async () => {
@@ -108,14 +146,24 @@ describe('the profile form', () => {
 
   it("offers the periods of the record's place types, ticked with the record's hours and a copy of its days", async () => {
     const user = await editing();
-    expect(user.categoriesToSelect.map((c) => c.name)).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Brunch']);
-    expect(user.selectedCategories.map((c) => [c.name, c.from, c.to, [...c.workingDays], c.isSelected])).toEqual([
+    expect(user.categoriesToSelect.map((c) => c.name)).toEqual([
+      'Breakfast',
+      'Lunch',
+      'Dinner',
+      'Brunch',
+    ]);
+    expect(
+      user.selectedCategories.map((c) => [c.name, c.from, c.to, [...c.workingDays], c.isSelected]),
+    ).toEqual([
       ['Breakfast', '07:00', '10:30', [5, 6], true],
       ['Lunch', '12:00', '14:30', [1, 2, 3, 4, 5, 6], true],
       ['Dinner', '19:00', '22:30', [3, 4, 5, 6], true],
     ]);
     const [offered] = requestsTo(app.platform, 'GET', '/public/type-categories');
-    expect(offered.query).toEqual({ lang: 'en', type: user.userData!.businessType.map((e) => e.id).join(',') });
+    expect(offered.query).toEqual({
+      lang: 'en',
+      type: user.userData!.businessType.map((e) => e.id).join(','),
+    });
 
     user.tapCategoryDay(user.selectedCategories[0], user.days[1]);
     expect(user.selectedCategories[0].workingDays).toEqual([5, 6, 1]);
@@ -139,7 +187,10 @@ describe('the profile form', () => {
     navigation.closeBanner();
 
     expect(await user.editFunction()).toBe(SAVED);
-    expect(sentValue('businessCategories[2][from]')).toEqual({ name: 'businessCategories[2][from]', value: '19:00' });
+    expect(sentValue('businessCategories[2][from]')).toEqual({
+      name: 'businessCategories[2][from]',
+      value: '19:00',
+    });
   });
 
   it("saved unchanged, sends back a period's day that is not a working day of the business", async () => {
@@ -186,17 +237,20 @@ describe('the profile form', () => {
       'administrator[phoneCode]',
       'language',
     ]);
-    expect(parts.filter((p) => p.name.startsWith('floors[') && p.name.endsWith('[number]')).map((p) => 'value' in p && p.value)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-    ]);
+    expect(
+      parts
+        .filter((p) => p.name.startsWith('floors[') && p.name.endsWith('[number]'))
+        .map((p) => 'value' in p && p.value),
+    ).toEqual(['1', '2', '3', '4']);
     expect(sentValue('phoneNumber')).toMatchObject({ value: '70123456' });
     expect(sentValue('administrator[phoneNumber]')).toMatchObject({ value: '71234567' });
-    expect(sentValue('cuisineType')).toMatchObject({ value: `${before.cuisineType[0].id},${italian.id}` });
+    expect(sentValue('cuisineType')).toMatchObject({
+      value: `${before.cuisineType[0].id},${italian.id}`,
+    });
     expect(sentValue('businessCategories[1][from]')).toMatchObject({ value: '11:45' });
-    expect(sentValue('businessCategories[3][category]')).toMatchObject({ value: user.userData!.businessCategories[3].category });
+    expect(sentValue('businessCategories[3][category]')).toMatchObject({
+      value: user.userData!.businessCategories[3].category,
+    });
 
     expect(user.userData).not.toBe(before);
     expect(user.userData).toMatchObject({ name: 'Le Grand Jardin' });
@@ -209,10 +263,21 @@ describe('the profile form', () => {
     ]);
     expect(user.replyMessage).toBe('Business updated successfully');
     expect(routeNames()).toEqual(['splash']);
-    expect([user.name, user.adminPassword, user.selectedFloors, user.isSavingProfile]).toEqual(['', '', [], false]);
+    expect([user.name, user.adminPassword, user.selectedFloors, user.isSavingProfile]).toEqual([
+      '',
+      '',
+      [],
+      false,
+    ]);
     expect(bannerTexts()).toEqual([]);
-    await vi.waitFor(() => expect(requestsTo(app.platform, 'GET', '/business-category').filter((r) => r.status === 200)).toHaveLength(1));
-    expect(app.consoleLines.filter((line) => line.includes('Admin#2026') || line.includes(ACTIVE.token))).toEqual([]);
+    await vi.waitFor(() =>
+      expect(
+        requestsTo(app.platform, 'GET', '/business-category').filter((r) => r.status === 200),
+      ).toHaveLength(1),
+    );
+    expect(
+      app.consoleLines.filter((line) => line.includes('Admin#2026') || line.includes(ACTIVE.token)),
+    ).toEqual([]);
   });
 
   it('sends the names without the blanks around them, and keeps only the digits typed in a phone', async () => {
@@ -245,32 +310,53 @@ describe('the profile form', () => {
       banners: ['Not allowed'],
       message: 'Not allowed',
     },
-    { name: 'a refusal without a message', fault: { kind: 'body', body: { code: 500 } }, banners: ['Error'], message: '' },
-    { name: 'HTTP 400', fault: { kind: 'status', status: 400, message: 'Invalid phone' }, banners: ['Invalid phone'], message: '' },
+    {
+      name: 'a refusal without a message',
+      fault: { kind: 'body', body: { code: 500 } },
+      banners: ['Error'],
+      message: '',
+    },
+    {
+      name: 'HTTP 400',
+      fault: { kind: 'status', status: 400, message: 'Invalid phone' },
+      banners: ['Invalid phone'],
+      message: '',
+    },
     { name: 'a dropped connection', fault: { kind: 'drop' }, banners: ['Error'], message: '' },
     {
       name: 'unreadable "results"',
-      fault: { kind: 'body', body: { code: 200, message: 'Business updated', results: { floors: 'none' } } },
+      fault: {
+        kind: 'body',
+        body: { code: 200, message: 'Business updated', results: { floors: 'none' } },
+      },
       banners: ['Error'],
       message: 'Business updated',
     },
   ];
 
-  it.each(refusals)('keeps the screen, the form and the record after $name', async ({ fault, banners, message }) => {
-    app.platform.faults.set(SAVE, fault);
-    const user = await editing();
-    const before = user.userData;
-    user.setText('name', 'Typed name');
-    expect(user.addFloor()).toBe(true);
+  it.each(refusals)(
+    'keeps the screen, the form and the record after $name',
+    async ({ fault, banners, message }) => {
+      app.platform.faults.set(SAVE, fault);
+      const user = await editing();
+      const before = user.userData;
+      user.setText('name', 'Typed name');
+      expect(user.addFloor()).toBe(true);
 
-    expect(await user.editFunction()).toBe(NOT_SAVED);
+      expect(await user.editFunction()).toBe(NOT_SAVED);
 
-    expect(routeNames()).toEqual(['splash', 'PersonalInfoScreen']);
-    expect(bannerTexts()).toEqual(banners);
-    expect(user.userData).toBe(before);
-    expect([user.name, user.selectedFloors.length, user.categoriesToSelect.length, user.isSavingProfile]).toEqual(['Typed name', 4, 4, false]);
-    expect(user.replyMessage).toBe(message);
-  });
+      expect(routeNames()).toEqual(['splash', 'PersonalInfoScreen']);
+      expect(bannerTexts()).toEqual(banners);
+      expect(user.userData).toBe(before);
+      expect([
+        user.name,
+        user.selectedFloors.length,
+        user.categoriesToSelect.length,
+        user.isSavingProfile,
+      ]).toEqual(['Typed name', 4, 4, false]);
+      expect(user.replyMessage).toBe(message);
+    },
+  );
 
   it('sends one save for two taps, and closes overlay and screen even with a banner showing', async () => {
     app.platform.faults.set(SAVE, { kind: 'delay', ms: 150 });
@@ -302,7 +388,12 @@ describe('the profile form', () => {
     user.setCuisines(italian);
     user.setText('adminPassword', 'typed');
     user.clearData();
-    expect([italian.isSelected, jazz.isSelected, user.adminPassword, user.cuisines]).toEqual([false, false, '', []]);
+    expect([italian.isSelected, jazz.isSelected, user.adminPassword, user.cuisines]).toEqual([
+      false,
+      false,
+      '',
+      [],
+    ]);
     await user.prefillProfileForm(find(SplashController).registerData);
     expect(user.cuisines.map((e) => e.name)).toEqual(['French']);
     await pause(0);
@@ -310,7 +401,11 @@ describe('the profile form', () => {
 
   it('keeps a cancelled photo pick from changing anything', async () => {
     PermissionHelper.setDevices({
-      permissions: { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} },
+      permissions: {
+        status: async () => 'granted',
+        request: async () => 'granted',
+        openAppSettings: async () => {},
+      },
       imagePicker: { pick: async () => undefined },
     });
     const user = await editing();

@@ -59,7 +59,11 @@ describe('the position and depth controls', () => {
 describe('chair ranges', () => {
   it('a marker without a range selects none, keeps the range shown before, and sends once a chip sets one', () => {
     user.chooseHotspot(markers.T2);
-    expect([user.hotspotChairs.minChairs, user.hotspotChairs.maxChairs, user.hotspotRangeUnknown]).toEqual([12, 20, false]);
+    expect([
+      user.hotspotChairs.minChairs,
+      user.hotspotChairs.maxChairs,
+      user.hotspotRangeUnknown,
+    ]).toEqual([12, 20, false]);
     user.chooseHotspot(markers.T3);
     expect(user.hotspotRangeUnknown).toBe(true);
     expect(user.moveHotspot('right')).toBeUndefined();
@@ -86,7 +90,9 @@ describe('the last sent state', () => {
     expect([user.hotspotChairs.minChairs, user.hotspotChairs.maxChairs]).toEqual([7, 8]);
 
     user.closeTourPage();
-    expect([user.selectedHotspot, user.hotspotLeft, user.hotspotTop, user.hotspotBackward]).toEqual([undefined, '', '', '']);
+    expect([user.selectedHotspot, user.hotspotLeft, user.hotspotTop, user.hotspotBackward]).toEqual(
+      [undefined, '', '', ''],
+    );
     user.chooseHotspot(markers.T1);
     expect(user.moveHotspot('up')).toMatchObject({ top: 500, minChairs: 7, maxChairs: 8 });
   });

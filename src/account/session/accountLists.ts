@@ -47,7 +47,11 @@ export function postNotificationRead(user: UserController, id: string): Promise<
 /** Deletes a notification; once the server took it, its row goes at once, whatever the reload after it brings. */
 export async function deleteNotification(user: UserController, id: string): Promise<boolean> {
   const deleted = await notificationAction(user, id, () => connector.deleteNotification(id));
-  if (deleted) runInAction(() => (user.notifications = user.notifications.filter((notification) => notification.id !== id)));
+  if (deleted)
+    runInAction(
+      () =>
+        (user.notifications = user.notifications.filter((notification) => notification.id !== id)),
+    );
   return deleted;
 }
 
@@ -55,7 +59,10 @@ export async function deleteNotification(user: UserController, id: string): Prom
  * The three account lists: a reply with content replaces the kept list when it holds one and
  * gives the kept list; an empty reply shows its banner and gives none; any failure shows "Error".
  */
-async function fetchAccountList<K extends 'transactions' | 'loyalties' | 'notifications', T extends UserController[K][number]>(
+async function fetchAccountList<
+  K extends 'transactions' | 'loyalties' | 'notifications',
+  T extends UserController[K][number],
+>(
   user: UserController,
   kept: K,
   fetch: () => Promise<AccountListReply<T>>,
@@ -82,7 +89,11 @@ async function fetchAccountList<K extends 'transactions' | 'loyalties' | 'notifi
  * its own message, an empty reply "Error", a raised error its text; each false. An empty id
  * sends nothing.
  */
-async function notificationAction(user: UserController, id: string, send: () => Promise<AccountReply>): Promise<boolean> {
+async function notificationAction(
+  user: UserController,
+  id: string,
+  send: () => Promise<AccountReply>,
+): Promise<boolean> {
   if (id === '') {
     showErrorSnackBar('Error');
     return false;

@@ -86,9 +86,27 @@ describe('working days', () => {
 
   it.each([
     ['a first day starts both lists', { workingDays: [], selectedDays: [] }, monday, [1], [monday]],
-    ['a chosen day leaves both', { workingDays: [0, 1], selectedDays: [sunday, monday] }, sunday, [1], [monday]],
-    ['another day is appended to both', { workingDays: [2], selectedDays: [tuesday] }, sunday, [2, 0], [tuesday, sunday]],
-    ['the last day leaves both empty', { workingDays: [1], selectedDays: [monday] }, monday, [], []],
+    [
+      'a chosen day leaves both',
+      { workingDays: [0, 1], selectedDays: [sunday, monday] },
+      sunday,
+      [1],
+      [monday],
+    ],
+    [
+      'another day is appended to both',
+      { workingDays: [2], selectedDays: [tuesday] },
+      sunday,
+      [2, 0],
+      [tuesday, sunday],
+    ],
+    [
+      'the last day leaves both empty',
+      { workingDays: [1], selectedDays: [monday] },
+      monday,
+      [],
+      [],
+    ],
   ])('%s', (_name, before, day, workingDays, selectedDays) => {
     expect(toggleWorkingDay(before, day)).toEqual({ workingDays, selectedDays });
   });
@@ -116,7 +134,11 @@ describe('floors', () => {
     ['between floors 1 and 3, floor 2 in its place', floors(1, 3), [1, 2, 3]],
     ['without floor 1, floor 1 first', floors(2), [1, 2]],
     ['with no floor, floor 1', [], [1]],
-    ['after 25 floors, the 26th', floors(...Array.from({ length: 25 }, (_, i) => i + 1)), Array.from({ length: 26 }, (_, i) => i + 1)],
+    [
+      'after 25 floors, the 26th',
+      floors(...Array.from({ length: 25 }, (_, i) => i + 1)),
+      Array.from({ length: 26 }, (_, i) => i + 1),
+    ],
   ])('adds %s', (_name, selected, after) => {
     const outcome = addFloor(selected, options);
     expect(outcome.kind === 'added' ? numbersOf(outcome.floors) : outcome.kind).toEqual(after);

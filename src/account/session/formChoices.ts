@@ -12,7 +12,15 @@ import type { Details } from '../../foundation/records/RegisterDetailsModel';
 /** A business has at most this many floors. */
 export const MAX_FLOORS = 26;
 
-const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+const DAY_KEYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
 
 /**
  * "1st ", "2nd ", "3rd ", "4th " … "20th ", then "21th ", "22th ", "23th " as the forms have always
@@ -26,7 +34,10 @@ export function floorOptionName(n: number, floorWord: string): string {
 /** The 26 floors a form can offer, named in the display language of the moment. */
 export function makeFloorOptions(): FloorModel[] {
   const word = tr('floor');
-  return Array.from({ length: MAX_FLOORS }, (_, i) => new FloorModel(floorOptionName(i + 1, word), i + 1));
+  return Array.from(
+    { length: MAX_FLOORS },
+    (_, i) => new FloorModel(floorOptionName(i + 1, word), i + 1),
+  );
 }
 
 /** The seven days, sunday first, named in the display language of the moment. */
@@ -58,7 +69,10 @@ export function isListed(list: readonly Details[], entry: Details): boolean {
  * lacks (or every listed one while there is no catalogue), so a type the business has is never
  * hidden from it, nor dropped by a save.
  */
-export function chipEntries(catalogue: readonly Details[] | undefined, listed: readonly Details[]): Details[] {
+export function chipEntries(
+  catalogue: readonly Details[] | undefined,
+  listed: readonly Details[],
+): Details[] {
   const offered = catalogue ?? [];
   return [...offered, ...listed.filter((entry) => !offered.some((o) => o.id === entry.id))];
 }
@@ -69,11 +83,18 @@ export interface WorkingDays {
 }
 
 /** A working-day chip's tap: the day in or out of both lists; a first day starts them afresh. */
-export function toggleWorkingDay({ workingDays, selectedDays }: WorkingDays, day: DaysModel): WorkingDays {
+export function toggleWorkingDay(
+  { workingDays, selectedDays }: WorkingDays,
+  day: DaysModel,
+): WorkingDays {
   if (workingDays.length === 0) return { workingDays: [day.index], selectedDays: [day] };
   return {
-    workingDays: workingDays.includes(day.index) ? workingDays.filter((d) => d !== day.index) : [...workingDays, day.index],
-    selectedDays: selectedDays.some((d) => d.index === day.index) ? selectedDays.filter((d) => d.index !== day.index) : [...selectedDays, day],
+    workingDays: workingDays.includes(day.index)
+      ? workingDays.filter((d) => d !== day.index)
+      : [...workingDays, day.index],
+    selectedDays: selectedDays.some((d) => d.index === day.index)
+      ? selectedDays.filter((d) => d.index !== day.index)
+      : [...selectedDays, day],
   };
 }
 
@@ -88,12 +109,18 @@ export type AddFloorOutcome = { kind: 'added'; floors: FloorModel[] } | { kind: 
  * "Add Floor": the lowest number not yet taken, in its place among the others, so floors 1 and 3
  * get floor 2 rather than a second floor 3. With every floor taken the form says to contact support.
  */
-export function addFloor(selected: readonly FloorModel[], options: readonly FloorModel[]): AddFloorOutcome {
+export function addFloor(
+  selected: readonly FloorModel[],
+  options: readonly FloorModel[],
+): AddFloorOutcome {
   const taken = new Set(selected.map((f) => f.number));
   const next = options.find((option) => !taken.has(option.number));
   if (selected.length >= MAX_FLOORS || next === undefined) return { kind: 'full' };
   const at = selected.findIndex((f) => f.number > next.number);
-  return { kind: 'added', floors: at < 0 ? [...selected, next] : [...selected.slice(0, at), next, ...selected.slice(at)] };
+  return {
+    kind: 'added',
+    floors: at < 0 ? [...selected, next] : [...selected.slice(0, at), next, ...selected.slice(at)],
+  };
 }
 
 /** The floor chip that carries the bin: the one whose number is the count of floors. */

@@ -12,7 +12,12 @@ import { printFailure } from '../../foundation/api/actionOutcome';
 import type { UserController } from './UserController';
 
 /** Opens the sheet; "Remove" and "View" show only when given. */
-export function openImageSheet(user: UserController, onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): void {
+export function openImageSheet(
+  user: UserController,
+  onPick: (camera: boolean) => void,
+  onRemove?: () => void,
+  onView?: () => void,
+): void {
   void PublicHelperTwo.pickImage(onPick, onRemove, onView);
   user.openSheet = navigation.top?.id;
 }
@@ -23,7 +28,11 @@ export function closeSheet(user: UserController): void {
 }
 
 /** A picture from the device; the sheet closes once the picker answers, whatever it gives. */
-export async function pickImage(user: UserController, camera: boolean, from360: boolean): Promise<PickedFile | undefined> {
+export async function pickImage(
+  user: UserController,
+  camera: boolean,
+  from360: boolean,
+): Promise<PickedFile | undefined> {
   try {
     return await PermissionHelper.getImageWithPermission(camera, { from360 });
   } catch (error) {
@@ -45,10 +54,13 @@ export function underOverlay(change: () => void): void {
 
 /** A picked photo, full screen, before it is sent. */
 export function openPickedImage(file: PickedFile): void {
-  void navigation.push(() => createElement(ImageFullScreen, { source: file.url, isNetwork: false }), {
-    name: 'ImageFullScreen',
-    transition: 'zoom',
-  });
+  void navigation.push(
+    () => createElement(ImageFullScreen, { source: file.url, isNetwork: false }),
+    {
+      name: 'ImageFullScreen',
+      transition: 'zoom',
+    },
+  );
 }
 
 // The profile form's business photo.

@@ -13,7 +13,11 @@ import type { UserController } from './UserController';
  * other than 200): its message; without content or without a reply: "Error"; either way the
  * inputs stay as typed. True when the reply had content. A call while one waits sends nothing.
  */
-export function changePassword(user: UserController, password: string, newPassword: string): Promise<boolean> {
+export function changePassword(
+  user: UserController,
+  password: string,
+  newPassword: string,
+): Promise<boolean> {
   return whileBusy(user, 'isChangingPassword', false, async () => {
     let reply: AccountReply;
     try {

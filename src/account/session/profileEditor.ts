@@ -12,7 +12,12 @@ import { find } from '../../foundation/registry';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
-import { categoryAsRecorded, profilePrefill, profileSaveFields, type CategorySent } from './profileForm';
+import {
+  categoryAsRecorded,
+  profilePrefill,
+  profileSaveFields,
+  type CategorySent,
+} from './profileForm';
 import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
 import { ProfileConnector } from '../connectors/ProfileConnector';
 import { NOT_SAVED, SAVED } from './profileState';
@@ -24,7 +29,10 @@ import { typedName } from '../../foundation/typedInput';
  * Fills the profile form from the business record when the edit screen opens, and starts the
  * category rows' request without waiting for it.
  */
-export function prefillProfileForm(user: UserController, catalogue: RegisterDetailsModel | undefined): Promise<void> {
+export function prefillProfileForm(
+  user: UserController,
+  catalogue: RegisterDetailsModel | undefined,
+): Promise<void> {
   const record = user.userData;
   if (record === undefined) return Promise.resolve();
   const filled = profilePrefill(record, catalogue, user.floorOptions, user.days);
@@ -88,7 +96,10 @@ export function getCategoriesToSelect(user: UserController): Promise<CategoriesM
  * overlay closed, the message (or "Error") in the red banner, the form and the record as they
  * were, -1. Taps while a save waits send nothing.
  */
-export function saveProfile(user: UserController, screenRouteId: number | undefined): Promise<number> {
+export function saveProfile(
+  user: UserController,
+  screenRouteId: number | undefined,
+): Promise<number> {
   return whileBusy(user, 'isSavingProfile', NOT_SAVED, async () => {
     const overlay = PublicHelper.showLoadingDialog();
     try {
@@ -124,9 +135,16 @@ export function saveProfile(user: UserController, screenRouteId: number | undefi
 function profileSaveMap(user: UserController): Record<string, unknown> {
   const shown = user.categoriesShown ? user.categoriesToSelect.map((c) => c.id) : [];
   const categories: CategorySent[] = [
-    ...user.selectedCategories.map((c) => ({ id: c.id, from: c.from, to: c.to, workingDays: c.workingDays })),
+    ...user.selectedCategories.map((c) => ({
+      id: c.id,
+      from: c.from,
+      to: c.to,
+      workingDays: c.workingDays,
+    })),
     // Periods of the record the form had no row for are kept as they are, not erased.
-    ...(user.userData?.businessCategories ?? []).filter((entry) => !shown.includes(entry.category)).map(categoryAsRecorded),
+    ...(user.userData?.businessCategories ?? [])
+      .filter((entry) => !shown.includes(entry.category))
+      .map(categoryAsRecorded),
   ];
   return profileSaveFields({
     name: typedName(user.name),

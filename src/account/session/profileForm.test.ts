@@ -30,7 +30,11 @@ describe('the profile prefill', () => {
       adminUserName: 'elise.moreau',
     });
     expect(filled.imagePath).toMatch(/cover\.svg$/);
-    expect(filled.selectedFloors.map((f) => f.name)).toEqual(['1st Floor', '2nd Floor', '3rd Floor']);
+    expect(filled.selectedFloors.map((f) => f.name)).toEqual([
+      '1st Floor',
+      '2nd Floor',
+      '3rd Floor',
+    ]);
     expect(filled.workingDays).toEqual([1, 2, 3, 4, 5, 6]);
     expect(filled.selectedDays.map((d) => d.index)).toEqual([1, 2, 3, 4, 5, 6]);
     // The catalogue's own entries, so their chips show them chosen.
@@ -39,11 +43,23 @@ describe('the profile prefill', () => {
   });
 
   it.each([
-    ['a type listed twice is kept once', changed(recordJson, 'cuisineType', [recordCuisines[0], recordCuisines[0]]), catalogue(), [cuisineIds[0]]],
-    ['a type the catalogue lacks is kept', changed(recordJson, 'cuisineType', [{ _id: 'gone', name: 'Fusion' }]), catalogue(), ['gone']],
+    [
+      'a type listed twice is kept once',
+      changed(recordJson, 'cuisineType', [recordCuisines[0], recordCuisines[0]]),
+      catalogue(),
+      [cuisineIds[0]],
+    ],
+    [
+      'a type the catalogue lacks is kept',
+      changed(recordJson, 'cuisineType', [{ _id: 'gone', name: 'Fusion' }]),
+      catalogue(),
+      ['gone'],
+    ],
     ['every type is kept while the catalogue is not loaded', recordJson, undefined, cuisineIds],
   ])('%s', (_name, json, shown, kept) => {
-    expect(ids(profilePrefill(read(json), shown, floorOptions, days).venueTypes.cuisines)).toEqual(kept);
+    expect(ids(profilePrefill(read(json), shown, floorOptions, days).venueTypes.cuisines)).toEqual(
+      kept,
+    );
   });
 
   it.each([
@@ -56,12 +72,19 @@ describe('the profile prefill', () => {
       'floors',
       numbers.map((number) => ({ name: 'x', number })),
     );
-    expect(profilePrefill(read(json), catalogue(), floorOptions, days).selectedFloors.map((f) => f.number)).toEqual(listed);
+    expect(
+      profilePrefill(read(json), catalogue(), floorOptions, days).selectedFloors.map(
+        (f) => f.number,
+      ),
+    ).toEqual(listed);
   });
 
   it('leaves both phones empty when the record has none', () => {
     const json = changedAll(recordJson, { phone: [], 'administrator.phone': [] });
-    expect(profilePrefill(read(json), catalogue(), floorOptions, days)).toMatchObject({ phone: '', adminPhone: '' });
+    expect(profilePrefill(read(json), catalogue(), floorOptions, days)).toMatchObject({
+      phone: '',
+      adminPhone: '',
+    });
     expect(phoneCodeLabel([])).toBe('');
   });
 });
@@ -87,7 +110,8 @@ describe('the profile save form', () => {
     floors: floorOptions.slice(0, 2),
     categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [5, 0] }],
   };
-  const wire = (change: Partial<ProfileSave>) => multipartFields(profileSaveFields({ ...base, ...change }));
+  const wire = (change: Partial<ProfileSave>) =>
+    multipartFields(profileSaveFields({ ...base, ...change }));
   const names = (change: Partial<ProfileSave>) => wire(change).map((f) => f.name);
 
   const TAIL = [
@@ -110,19 +134,42 @@ describe('the profile save form', () => {
     'businessCategories[0][workingDays]',
     'businessCategories[0][workingDays]',
   ];
-  const ADMIN = ['administrator[name]', 'administrator[email]', 'administrator[phoneNumber]', 'administrator[userName]'];
+  const ADMIN = [
+    'administrator[name]',
+    'administrator[email]',
+    'administrator[phoneNumber]',
+    'administrator[userName]',
+  ];
 
   it.each<[string, Partial<ProfileSave>, string[]]>([
-    ['without an administrator password: "language" before "administrator"', {}, ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL]],
+    [
+      'without an administrator password: "language" before "administrator"',
+      {},
+      ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL],
+    ],
     [
       'with one: "administrator" second, carrying it before the code',
       { adminPassword: 'Admin#1' },
-      ['name', ...ADMIN, 'administrator[password]', 'administrator[phoneCode]', 'language', ...TAIL],
+      [
+        'name',
+        ...ADMIN,
+        'administrator[password]',
+        'administrator[phoneCode]',
+        'language',
+        ...TAIL,
+      ],
     ],
     [
       'with a photo: its file part after every text',
       { image: { name: 'p.jpg', type: 'image/jpeg', blob: new Blob(['x']), url: 'blob:p' } },
-      ['name', 'language', ...ADMIN, 'administrator[phoneCode]', ...TAIL.filter((n) => n !== 'image'), 'image'],
+      [
+        'name',
+        'language',
+        ...ADMIN,
+        'administrator[phoneCode]',
+        ...TAIL.filter((n) => n !== 'image'),
+        'image',
+      ],
     ],
     [
       'with empty lists: no day, floor or category field',
@@ -147,7 +194,10 @@ describe('the profile save form', () => {
 
   it('writes the values the servers take: ids joined, "" for no photo or no type, 00961, a period\'s days as listed', () => {
     const sent = Object.fromEntries(
-      wire({ cuisines: [], categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [5, 0] }] })
+      wire({
+        cuisines: [],
+        categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [5, 0] }],
+      })
         .filter((f) => f.kind === 'text')
         .map((f) => [f.name, f.value]),
     );
@@ -168,6 +218,8 @@ describe('the profile save form', () => {
   });
 
   it('sends a category without days without a day field', () => {
-    expect(names({ categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [] }] })).not.toContain('businessCategories[0][workingDays]');
+    expect(
+      names({ categories: [{ id: 'lunch', from: '12:00', to: '14:30', workingDays: [] }] }),
+    ).not.toContain('businessCategories[0][workingDays]');
   });
 });

@@ -54,7 +54,10 @@ const VENUE_TYPES: ReadonlyArray<[VenueTypeList, CatalogueList, (r: UserModel) =
  * Each type of the record once, as the catalogue's own entry (so its chip shows it), or as the
  * record's entry when the catalogue lacks it or is not loaded, so that a save keeps it.
  */
-function listedTypes(recordTypes: readonly Details[], catalogue: readonly Details[] | undefined): Details[] {
+function listedTypes(
+  recordTypes: readonly Details[],
+  catalogue: readonly Details[] | undefined,
+): Details[] {
   const seen = new Set<string>();
   const listed: Details[] = [];
   for (const entry of recordTypes) {

@@ -12,7 +12,14 @@ export const NOT_SAVED = -1;
 export function clearProfileForm(user: UserController): void {
   user.categoryRequest.invalidate();
   user.categoriesShown = false;
-  for (const entry of [...user.places, ...user.atmosphere, ...user.cuisines, ...user.music, ...user.views]) entry.isSelected = false;
+  for (const entry of [
+    ...user.places,
+    ...user.atmosphere,
+    ...user.cuisines,
+    ...user.music,
+    ...user.views,
+  ])
+    entry.isSelected = false;
   for (const category of user.categoriesToSelect) category.isSelected = false;
   user.email = '';
   user.name = '';

@@ -22,7 +22,10 @@ export interface HotspotState {
 /** The tour page's position and depth controls. */
 export type HotspotControl = 'up' | 'down' | 'left' | 'right' | 'zoomIn' | 'zoomOut';
 
-const HOTSPOT_CONTROLS: Record<HotspotControl, { field: 'hotspotLeft' | 'hotspotTop' | 'hotspotBackward'; step: number }> = {
+const HOTSPOT_CONTROLS: Record<
+  HotspotControl,
+  { field: 'hotspotLeft' | 'hotspotTop' | 'hotspotBackward'; step: number }
+> = {
   up: { field: 'hotspotTop', step: 100 },
   down: { field: 'hotspotTop', step: -100 },
   left: { field: 'hotspotLeft', step: -100 },
@@ -67,7 +70,10 @@ export function chooseHotspot(user: UserController, hotspot: TableHotspots | und
  * marker's whole state is given back to send, and kept as its last sent state. Nothing moves
  * without a chosen marker with all three coordinates, nor while its range is unknown.
  */
-export function moveHotspot(user: UserController, control: HotspotControl): HotspotState | undefined {
+export function moveHotspot(
+  user: UserController,
+  control: HotspotControl,
+): HotspotState | undefined {
   const current = hotspotPlace(user);
   if (current === undefined) return undefined;
   const { field, step } = HOTSPOT_CONTROLS[control];
@@ -79,7 +85,11 @@ export function moveHotspot(user: UserController, control: HotspotControl): Hots
  * A chair chip: the range is copied into `hotspotChairs` (a new object, never the chip's own),
  * and the marker's state, with its coordinates unchanged, given back to send when one is chosen.
  */
-export function setHotspotRange(user: UserController, minChairs: number, maxChairs: number): HotspotState | undefined {
+export function setHotspotRange(
+  user: UserController,
+  minChairs: number,
+  maxChairs: number,
+): HotspotState | undefined {
   user.hotspotChairs = new ChairModel(minChairs, maxChairs);
   user.hotspotRangeUnknown = false;
   return hotspotPlace(user) === undefined ? undefined : keepSent(user);
@@ -94,9 +104,13 @@ export function closeTourPage(user: UserController): void {
   user.hotspotRangeUnknown = false;
 }
 
-function hotspotPlace(user: UserController): { left: number; top: number; backward: number } | undefined {
+function hotspotPlace(
+  user: UserController,
+): { left: number; top: number; backward: number } | undefined {
   if (user.selectedHotspot === undefined || user.hotspotRangeUnknown) return undefined;
-  const [left, top, backward] = [user.hotspotLeft, user.hotspotTop, user.hotspotBackward].map((text) => (/^-?\d+$/.test(text) ? Number(text) : undefined));
+  const [left, top, backward] = [user.hotspotLeft, user.hotspotTop, user.hotspotBackward].map(
+    (text) => (/^-?\d+$/.test(text) ? Number(text) : undefined),
+  );
   if (left === undefined || top === undefined || backward === undefined) return undefined;
   return { left, top, backward };
 }
@@ -111,7 +125,8 @@ function keepSent(user: UserController): HotspotState {
     minChairs: user.hotspotChairs.minChairs,
     maxChairs: user.hotspotChairs.maxChairs,
   };
-  if (hotspot.id !== undefined) user.sentHotspots = new Map(user.sentHotspots).set(hotspot.id, state);
+  if (hotspot.id !== undefined)
+    user.sentHotspots = new Map(user.sentHotspots).set(hotspot.id, state);
   return state;
 }
 

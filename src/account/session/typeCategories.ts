@@ -6,6 +6,9 @@ import { ProfileConnector } from '../connectors/ProfileConnector';
  * ones, or the business's own), in its order; each a new record with empty form state. A refused
  * reply gives none; errors of the REST client, and a period its reader refuses, reach the caller.
  */
-export function getTypeCategories(lang: string, placeTypeIds: readonly string[]): Promise<CategoriesModel[]> {
+export function getTypeCategories(
+  lang: string,
+  placeTypeIds: readonly string[],
+): Promise<CategoriesModel[]> {
   return new ProfileConnector().getTypeCategories(lang, placeTypeIds);
 }

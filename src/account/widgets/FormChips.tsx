@@ -20,7 +20,13 @@ export type FormChipsLook = 'profile' | 'registration';
 const LookContext = createContext<FormChipsLook>('profile');
 
 /** The part of a form that holds chips: the sheet's colours, radius and text scale. */
-export const FormChipsArea = observer(function FormChipsArea({ children, look = 'profile' }: { children: ReactNode; look?: FormChipsLook }) {
+export const FormChipsArea = observer(function FormChipsArea({
+  children,
+  look = 'profile',
+}: {
+  children: ReactNode;
+  look?: FormChipsLook;
+}) {
   const style = {
     '--chip-red': AppColors.red,
     '--chip-navy': AppColors.navy,
@@ -33,7 +39,10 @@ export const FormChipsArea = observer(function FormChipsArea({ children, look = 
   } as CSSProperties;
   return (
     <LookContext.Provider value={look}>
-      <div className={look === 'registration' ? 'form-chips form-chips--registration' : 'form-chips'} style={style}>
+      <div
+        className={look === 'registration' ? 'form-chips form-chips--registration' : 'form-chips'}
+        style={style}
+      >
         {children}
       </div>
     </LookContext.Provider>
@@ -57,16 +66,33 @@ export interface ChoiceChipProps {
 /** A chip that is chosen or not: red with white text when chosen. */
 export function ChoiceChip({ chosen, ...rest }: ChoiceChipProps) {
   // The button is called, not mounted: a chip is at most one component, the one that watches.
-  return typeof chosen === 'function' ? <WatchedChoiceChip {...rest} chosen={chosen} /> : chipButton({ ...rest, chosen });
+  return typeof chosen === 'function' ? (
+    <WatchedChoiceChip {...rest} chosen={chosen} />
+  ) : (
+    chipButton({ ...rest, chosen })
+  );
 }
 
-const WatchedChoiceChip = observer(function WatchedChoiceChip({ chosen, ...rest }: Omit<ChoiceChipProps, 'chosen'> & { chosen: () => boolean }) {
+const WatchedChoiceChip = observer(function WatchedChoiceChip({
+  chosen,
+  ...rest
+}: Omit<ChoiceChipProps, 'chosen'> & { chosen: () => boolean }) {
   return chipButton({ ...rest, chosen: chosen() });
 });
 
-function chipButton({ label, chosen, onTap, look }: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
+function chipButton({
+  label,
+  chosen,
+  onTap,
+  look,
+}: Omit<ChoiceChipProps, 'chosen'> & { chosen: boolean }) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={onTap} className={look === 'day' ? 'form-chip form-chip--day' : 'form-chip'}>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      className={look === 'day' ? 'form-chip form-chip--day' : 'form-chip'}
+    >
       <span className="form-chip__face">{label}</span>
     </button>
   );
@@ -103,14 +129,25 @@ export interface ChipGroupProps<E extends ChoiceEntry> {
 }
 
 /** A venue-type group: its heading and one chip per entry. */
-export const ChipGroup = observer(function ChipGroup<E extends ChoiceEntry>({ title, entries, isChosen, onTap }: ChipGroupProps<E>) {
+export const ChipGroup = observer(function ChipGroup<E extends ChoiceEntry>({
+  title,
+  entries,
+  isChosen,
+  onTap,
+}: ChipGroupProps<E>) {
   const headingId = `chips-${title.replace(/\W+/g, '-')}`;
   return (
     <section>
       <FormHeading id={headingId}>{title}</FormHeading>
       <ChipRow labelledBy={headingId}>
         {entries.map((entry) => (
-          <ChoiceChip key={entry.id} label={entry.name} chosen={isChosen(entry)} onTap={() => onTap(entry)} look="venueType" />
+          <ChoiceChip
+            key={entry.id}
+            label={entry.name}
+            chosen={isChosen(entry)}
+            onTap={() => onTap(entry)}
+            look="venueType"
+          />
         ))}
       </ChipRow>
     </section>
@@ -132,11 +169,23 @@ export interface DayChipsProps<D extends DayEntry> {
 }
 
 /** One chip per day, in the order given. */
-export const DayChips = observer(function DayChips<D extends DayEntry>({ days, isChosen, onTap, labelledBy, chipsReadChoice = false }: DayChipsProps<D>) {
+export const DayChips = observer(function DayChips<D extends DayEntry>({
+  days,
+  isChosen,
+  onTap,
+  labelledBy,
+  chipsReadChoice = false,
+}: DayChipsProps<D>) {
   return (
     <ChipRow labelledBy={labelledBy}>
       {days.map((day) => (
-        <ChoiceChip key={day.index} label={day.name} chosen={chipsReadChoice ? () => isChosen(day) : isChosen(day)} onTap={() => onTap(day)} look="day" />
+        <ChoiceChip
+          key={day.index}
+          label={day.name}
+          chosen={chipsReadChoice ? () => isChosen(day) : isChosen(day)}
+          onTap={() => onTap(day)}
+          look="day"
+        />
       ))}
     </ChipRow>
   );
@@ -175,21 +224,35 @@ export interface FloorChipsProps<F extends FloorEntry> {
   onRemove: (floor: F) => void;
 }
 
-const OUTLINED_BIN = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
+const OUTLINED_BIN =
+  'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
 const FILLED_BIN = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
 
 /** The chosen floors: red chips, white names, a bin on the one that may go. */
-export const FloorChips = observer(function FloorChips<F extends FloorEntry>({ floors, hasBin, onRemove }: FloorChipsProps<F>) {
+export const FloorChips = observer(function FloorChips<F extends FloorEntry>({
+  floors,
+  hasBin,
+  onRemove,
+}: FloorChipsProps<F>) {
   const filledBin = useContext(LookContext) === 'registration';
   return (
     <div className="form-floors">
       {floors.map((floor) => (
-        <div key={floor.number} data-testid="floor-chip" className={hasBin(floor) ? 'form-floor form-floor--bin' : 'form-floor'}>
+        <div
+          key={floor.number}
+          data-testid="floor-chip"
+          className={hasBin(floor) ? 'form-floor form-floor--bin' : 'form-floor'}
+        >
           <span dir="auto" style={serverTextStyle()}>
             {floor.name}
           </span>
           {hasBin(floor) && (
-            <button type="button" className="form-floor__bin" aria-label={`Remove ${floor.name}`} onClick={() => onRemove(floor)}>
+            <button
+              type="button"
+              className="form-floor__bin"
+              aria-label={`Remove ${floor.name}`}
+              onClick={() => onRemove(floor)}
+            >
               <svg viewBox="0 0 24 24" aria-hidden>
                 <path d={filledBin ? FILLED_BIN : OUTLINED_BIN} />
               </svg>
@@ -233,13 +296,19 @@ function TimeLink({ label, time, onTap }: { label: string; time: string; onTap: 
 }
 
 /** A service category: its checkbox and name, and while ticked its times and its days. */
-export const CategoryRow = observer(function CategoryRow<D extends DayEntry>(props: CategoryRowProps<D>) {
+export const CategoryRow = observer(function CategoryRow<D extends DayEntry>(
+  props: CategoryRowProps<D>,
+) {
   const { category, ticked, days, fromLabel, toLabel, onTick, onFrom, onTo, onDay } = props;
   const nameId = `category-${category.id}`;
   return (
     <div data-testid="category-row" className="form-category">
       <label className="form-category__head">
-        <input type="checkbox" checked={ticked} onChange={(event) => onTick(event.target.checked)} />
+        <input
+          type="checkbox"
+          checked={ticked}
+          onChange={(event) => onTick(event.target.checked)}
+        />
         <span id={nameId} dir="auto" style={serverTextStyle()}>
           {category.name}
         </span>
@@ -250,7 +319,12 @@ export const CategoryRow = observer(function CategoryRow<D extends DayEntry>(pro
             <TimeLink label={fromLabel} time={category.from} onTap={onFrom} />
             <TimeLink label={toLabel} time={category.to} onTap={onTo} />
           </div>
-          <DayChips days={days} isChosen={(day) => category.workingDays.includes(day.index)} onTap={onDay} labelledBy={nameId} />
+          <DayChips
+            days={days}
+            isChosen={(day) => category.workingDays.includes(day.index)}
+            onTap={onDay}
+            labelledBy={nameId}
+          />
         </div>
       )}
     </div>

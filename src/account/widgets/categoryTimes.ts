@@ -18,7 +18,10 @@ export function categoryStart(category: CategoryTimes): TimeOfDay | undefined {
   return category.fromTime ?? parseTimeText(category.from);
 }
 
-export function fromPickerOptions(category: CategoryTimes, now: Date = new Date()): TimePickerOptions {
+export function fromPickerOptions(
+  category: CategoryTimes,
+  now: Date = new Date(),
+): TimePickerOptions {
   const end = parseTimeText(category.to);
   return {
     initial: timeOfDay(now),
@@ -29,7 +32,10 @@ export function fromPickerOptions(category: CategoryTimes, now: Date = new Date(
   };
 }
 
-export function toPickerOptions(category: CategoryTimes, now: Date = new Date()): TimePickerOptions {
+export function toPickerOptions(
+  category: CategoryTimes,
+  now: Date = new Date(),
+): TimePickerOptions {
   const start = categoryStart(category);
   const earliest = start ?? timeOfDay(now);
   return {
@@ -42,12 +48,18 @@ export function toPickerOptions(category: CategoryTimes, now: Date = new Date())
 }
 
 /** Opens the "from" picker; a confirmed time goes to `onPicked`, a cancel changes nothing. */
-export async function pickCategoryFrom(category: CategoryTimes, onPicked: (time: TimeOfDay) => void): Promise<void> {
+export async function pickCategoryFrom(
+  category: CategoryTimes,
+  onPicked: (time: TimeOfDay) => void,
+): Promise<void> {
   const time = await showTimePicker(fromPickerOptions(category));
   if (time !== undefined) onPicked(time);
 }
 
-export async function pickCategoryTo(category: CategoryTimes, onPicked: (time: TimeOfDay) => void): Promise<void> {
+export async function pickCategoryTo(
+  category: CategoryTimes,
+  onPicked: (time: TimeOfDay) => void,
+): Promise<void> {
   const time = await showTimePicker(toPickerOptions(category));
   if (time !== undefined) onPicked(time);
 }

@@ -19,10 +19,26 @@ interface TabItem {
 // The home tab's file names are the other way round from the rest: "homeActive" is the idle icon.
 export const mainTabs: readonly TabItem[] = [
   { labelKey: 'home', idleIcon: 'assets/svg/homeActive.svg', selectedIcon: 'assets/svg/home.svg' },
-  { labelKey: 'book', idleIcon: 'assets/svg/bookMain.svg', selectedIcon: 'assets/svg/bookActive.svg' },
-  { labelKey: 'service', idleIcon: 'assets/svg/reservation.svg', selectedIcon: 'assets/svg/fill_reservation.svg' },
-  { labelKey: 'management', idleIcon: 'assets/svg/Group 3.svg', selectedIcon: 'assets/icons/Group3.svg' },
-  { labelKey: 'account', idleIcon: 'assets/svg/Profile3.svg', selectedIcon: 'assets/svg/person_fill.svg' },
+  {
+    labelKey: 'book',
+    idleIcon: 'assets/svg/bookMain.svg',
+    selectedIcon: 'assets/svg/bookActive.svg',
+  },
+  {
+    labelKey: 'service',
+    idleIcon: 'assets/svg/reservation.svg',
+    selectedIcon: 'assets/svg/fill_reservation.svg',
+  },
+  {
+    labelKey: 'management',
+    idleIcon: 'assets/svg/Group 3.svg',
+    selectedIcon: 'assets/icons/Group3.svg',
+  },
+  {
+    labelKey: 'account',
+    idleIcon: 'assets/svg/Profile3.svg',
+    selectedIcon: 'assets/svg/person_fill.svg',
+  },
 ];
 
 export const BOTTOM_BAR_HEIGHT = 75;
@@ -59,7 +75,11 @@ export const MainBottomBar = observer(function MainBottomBar() {
       role="tablist"
       aria-label="Main navigation"
       className="main-bar"
-      style={{ height: BOTTOM_BAR_HEIGHT, backgroundColor: AppColors.navy, ['--main-bar-focus' as string]: focusRing.outline }}
+      style={{
+        height: BOTTOM_BAR_HEIGHT,
+        backgroundColor: AppColors.navy,
+        ['--main-bar-focus' as string]: focusRing.outline,
+      }}
     >
       {mainTabs.map((tab, index) => {
         const selected = pages.currentIndex === index;
@@ -83,7 +103,11 @@ export const MainBottomBar = observer(function MainBottomBar() {
             />
             <span
               className="main-bar__label"
-              style={{ fontSize: `${sp(FontSizes.tiny)}px`, fontWeight: selected ? 700 : 400, color: selected ? AppColors.white : AppColors.paleGrey }}
+              style={{
+                fontSize: `${sp(FontSizes.tiny)}px`,
+                fontWeight: selected ? 700 : 400,
+                color: selected ? AppColors.white : AppColors.paleGrey,
+              }}
             >
               {label}
             </span>

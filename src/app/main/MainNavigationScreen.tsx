@@ -55,7 +55,11 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
     return () => clearTimeout(timer);
   }, [index, animationMs]);
   return (
-    <div data-testid="main-navigation" className="main-navigation" style={{ backgroundColor: AppColors.white }}>
+    <div
+      data-testid="main-navigation"
+      className="main-navigation"
+      style={{ backgroundColor: AppColors.white }}
+    >
       <div className="main-navigation__viewport">
         <div
           className="main-navigation__pages"

@@ -54,7 +54,9 @@ export class ChatController {
         this.isLoading = false;
       },
       (error) => {
-        console.log(`The conversations could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `The conversations could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        );
         this.loadFailed = true;
         this.isLoading = false;
       },

@@ -62,13 +62,15 @@ export class MessageController {
 
   /** An acknowledged message joins the list only while its visit is open on its own conversation. */
   addAcknowledged(message: MessageModel, visit: number): void {
-    if (this.isOpen(visit) && message.idChat !== '' && message.idChat === this.currentChatId) this.addMessage(message);
+    if (this.isOpen(visit) && message.idChat !== '' && message.idChat === this.currentChatId)
+      this.addMessage(message);
   }
 
   /** The other side has read everything: every message on screen shows as read. */
   markAllRead(): void {
     for (const message of this.messages) {
-      if (message.statusMessage !== MessageStatus.isRead) message.statusMessage = MessageStatus.isRead;
+      if (message.statusMessage !== MessageStatus.isRead)
+        message.statusMessage = MessageStatus.isRead;
     }
   }
 

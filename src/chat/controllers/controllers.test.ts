@@ -29,14 +29,16 @@ function redraws(controller: ChatController, change: () => void): number {
   let runs = -1;
   const stop = autorun(() => {
     runs++;
-    for (const c of controller.chats) void [c.id, c.isRead, c.lastMessage, c.lastMessageType, c.date];
+    for (const c of controller.chats)
+      void [c.id, c.isRead, c.lastMessage, c.lastMessageType, c.date];
   });
   change();
   stop();
   return runs;
 }
 
-const shape = (controller: ChatController) => controller.chats.map((c) => [c.id, c.isRead, c.lastMessage, c.lastMessageType, c.date]);
+const shape = (controller: ChatController) =>
+  controller.chats.map((c) => [c.id, c.isRead, c.lastMessage, c.lastMessageType, c.date]);
 
 describe('ChatController.updateChatList', () => {
   type Args = Parameters<ChatController['updateChatList']>;
@@ -112,16 +114,36 @@ describe('ChatController.updateChatList', () => {
 
   it('redraws the list once for a change, and not at all for an id not listed', () => {
     const controller = listOf('1', '2');
-    expect(redraws(controller, () => controller.updateChatList('9', 'x', 'text', undefined, undefined, true))).toBe(0);
-    expect(redraws(controller, () => controller.updateChatList('2', 'x', 'text', undefined, undefined, true))).toBe(1);
+    expect(
+      redraws(controller, () =>
+        controller.updateChatList('9', 'x', 'text', undefined, undefined, true),
+      ),
+    ).toBe(0);
+    expect(
+      redraws(controller, () =>
+        controller.updateChatList('2', 'x', 'text', undefined, undefined, true),
+      ),
+    ).toBe(1);
   });
 });
 
 describe('ChatController list changes', () => {
   it.each([
-    ['addNewChat appends a new id at the end', (c: ChatController) => c.addNewChat(chat('4')), ['1', '2', '3', '4']],
-    ['addNewChat skips an id already listed', (c: ChatController) => c.addNewChat(chat('2')), ['1', '2', '3']],
-    ['removeChat takes out every entry of the id', (c: ChatController) => (c.chats.push(chat('2')), c.removeChat('2')), ['1', '3']],
+    [
+      'addNewChat appends a new id at the end',
+      (c: ChatController) => c.addNewChat(chat('4')),
+      ['1', '2', '3', '4'],
+    ],
+    [
+      'addNewChat skips an id already listed',
+      (c: ChatController) => c.addNewChat(chat('2')),
+      ['1', '2', '3'],
+    ],
+    [
+      'removeChat takes out every entry of the id',
+      (c: ChatController) => (c.chats.push(chat('2')), c.removeChat('2')),
+      ['1', '3'],
+    ],
   ])('%s', (_name, change, expected) => {
     const controller = listOf('1', '2', '3');
     change(controller);
@@ -192,14 +214,31 @@ describe('ChatController.loadChats', () => {
 });
 
 describe('MessageController', () => {
-  const message = (text: string, idChat = 'a') => new MessageModel({ message: text, idChat, statusMessage: MessageStatus.isSend });
+  const message = (text: string, idChat = 'a') =>
+    new MessageModel({ message: text, idChat, statusMessage: MessageStatus.isSend });
   const texts = (c: MessageController) => c.messages.map((m) => m.message);
 
   it.each([
-    ['getAllMessages replaces the list', (c: MessageController) => c.getAllMessages([message('x')]), ['x']],
-    ['getNewMessages appends older messages', (c: MessageController) => c.getNewMessages([message('old')]), ['new', 'mid', 'old']],
-    ['getNewMessages of an empty page keeps the list', (c: MessageController) => c.getNewMessages([]), ['new', 'mid']],
-    ['addMessage puts the message at the top', (c: MessageController) => c.addMessage(message('newest')), ['newest', 'new', 'mid']],
+    [
+      'getAllMessages replaces the list',
+      (c: MessageController) => c.getAllMessages([message('x')]),
+      ['x'],
+    ],
+    [
+      'getNewMessages appends older messages',
+      (c: MessageController) => c.getNewMessages([message('old')]),
+      ['new', 'mid', 'old'],
+    ],
+    [
+      'getNewMessages of an empty page keeps the list',
+      (c: MessageController) => c.getNewMessages([]),
+      ['new', 'mid'],
+    ],
+    [
+      'addMessage puts the message at the top',
+      (c: MessageController) => c.addMessage(message('newest')),
+      ['newest', 'new', 'mid'],
+    ],
   ])('%s', (_name, change, expected) => {
     const controller = new MessageController();
     controller.getAllMessages([message('new'), message('mid')]);
@@ -208,11 +247,36 @@ describe('MessageController', () => {
   });
 
   it.each([
-    ['its conversation is open', (c: MessageController, visit: number) => c.setCurrentChatId(visit, 'a'), 'a', ['acked']],
-    ['another conversation is open', (c: MessageController, visit: number) => c.setCurrentChatId(visit, 'b'), 'a', []],
-    ['its screen has closed', (c: MessageController, visit: number) => (c.setCurrentChatId(visit, 'a'), c.endVisit(visit)), 'a', []],
-    ['its conversation was opened again on another screen', (c: MessageController) => c.setCurrentChatId(c.beginVisit(), 'a'), 'a', []],
-    ['it has no conversation id', (c: MessageController, visit: number) => c.setCurrentChatId(visit, ''), '', []],
+    [
+      'its conversation is open',
+      (c: MessageController, visit: number) => c.setCurrentChatId(visit, 'a'),
+      'a',
+      ['acked'],
+    ],
+    [
+      'another conversation is open',
+      (c: MessageController, visit: number) => c.setCurrentChatId(visit, 'b'),
+      'a',
+      [],
+    ],
+    [
+      'its screen has closed',
+      (c: MessageController, visit: number) => (c.setCurrentChatId(visit, 'a'), c.endVisit(visit)),
+      'a',
+      [],
+    ],
+    [
+      'its conversation was opened again on another screen',
+      (c: MessageController) => c.setCurrentChatId(c.beginVisit(), 'a'),
+      'a',
+      [],
+    ],
+    [
+      'it has no conversation id',
+      (c: MessageController, visit: number) => c.setCurrentChatId(visit, ''),
+      '',
+      [],
+    ],
   ])('an acknowledged message joins the list only when %s', (_name, then, idChat, expected) => {
     const controller = new MessageController();
     const visit = controller.beginVisit();
@@ -246,9 +310,15 @@ describe('MessageController', () => {
 
   it('marks every message read', () => {
     const controller = new MessageController();
-    controller.getAllMessages([message('a'), new MessageModel({ statusMessage: MessageStatus.pending })]);
+    controller.getAllMessages([
+      message('a'),
+      new MessageModel({ statusMessage: MessageStatus.pending }),
+    ]);
     controller.markAllRead();
-    expect(controller.messages.map((m) => m.statusMessage)).toEqual([MessageStatus.isRead, MessageStatus.isRead]);
+    expect(controller.messages.map((m) => m.statusMessage)).toEqual([
+      MessageStatus.isRead,
+      MessageStatus.isRead,
+    ]);
   });
 });
 

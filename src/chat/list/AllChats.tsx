@@ -33,7 +33,11 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
         // Two rows of 100 px beyond each end are ample at a finger's scroll, and the rows in the
         // window are all drawn at once when a busy venue's list arrives.
         overscan={2}
-        completion={{ text: tr('Refresh Complete'), textColor: AppColors.refreshDoneOrange, checkColor: AppColors.statusPending }}
+        completion={{
+          text: tr('Refresh Complete'),
+          textColor: AppColors.refreshDoneOrange,
+          checkColor: AppColors.statusPending,
+        }}
         refreshingMark={<RotatingDots label="Loading conversations" />}
         renderItem={(chat) => (
           <div className="chat-row-place">
@@ -47,7 +51,12 @@ export const AllChats = observer(function AllChats({ isPast }: { isPast: boolean
                 </Box>
               }
               confirm={async () =>
-                (await confirmDialog({ title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' })) === true
+                (await confirmDialog({
+                  title: 'Are you sure?',
+                  message: 'You want to delete this chat',
+                  yes: 'Yes',
+                  no: 'No',
+                })) === true
               }
               onDelete={() => deleteChat(chats, chat.id)}
             >

@@ -6,7 +6,16 @@ import { showScreen } from '../../test-support/screens';
 import { ChatContainer } from './ChatContainer';
 
 const chat = (image: string) =>
-  new ChatModel({ id: '7', otherId: 'c1', fname: 'Camille', lname: 'Durand', name: 'Camille Durand', image, lastMessage: 'hi', lastMessageType: 'text' });
+  new ChatModel({
+    id: '7',
+    otherId: 'c1',
+    fname: 'Camille',
+    lname: 'Durand',
+    name: 'Camille Durand',
+    image,
+    lastMessage: 'hi',
+    lastMessageType: 'text',
+  });
 
 async function rowOf(image: string) {
   showScreen(() => <ChatContainer chat={chat(image)} />);

@@ -13,7 +13,10 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The theme's colours of the rows, set once on the element that holds them. */
-export const chatRowColors = { '--chat-navy': AppColors.navy, '--chat-preview': AppColors.lastMessageOrange } as CSSProperties;
+export const chatRowColors = {
+  '--chat-navy': AppColors.navy,
+  '--chat-preview': AppColors.lastMessageOrange,
+} as CSSProperties;
 
 /** A conversation's date as "dd/MM/yyyy" in local time; "" when it does not read. */
 export function rowDate(date: string): string {
@@ -40,7 +43,11 @@ function Preview({ chat }: { chat: ChatModel }) {
       return iconed(<ImageIcon style={iconStyle} />, 'Image');
     default:
       return (
-        <div className="chat-row__preview chat-row__preview--text" dir="auto" style={serverTextStyle(2)}>
+        <div
+          className="chat-row__preview chat-row__preview--text"
+          dir="auto"
+          style={serverTextStyle(2)}
+        >
           {chat.lastMessage}
         </div>
       );
@@ -54,7 +61,13 @@ function Preview({ chat }: { chat: ChatModel }) {
  */
 function RowPicture({ path }: { path: string }) {
   const src = mediaUrl(path);
-  return <div className="chat-row__picture">{src !== '' && <img key={src} src={src} alt="" style={hiddenUntilLoaded} onLoad={showLoadedPicture} />}</div>;
+  return (
+    <div className="chat-row__picture">
+      {src !== '' && (
+        <img key={src} src={src} alt="" style={hiddenUntilLoaded} onLoad={showLoadedPicture} />
+      )}
+    </div>
+  );
 }
 
 // Made once, so a redraw of the row never sets it again over the shown picture.
@@ -70,7 +83,12 @@ export const ChatContainer = observer(function ChatContainer({ chat }: { chat: C
       {chat.image !== '' ? (
         <RowPicture path={chat.image} />
       ) : (
-        <NameInitials firstName={chat.fname} lastName={chat.lname} size={60} fontSize={FontSizes.heading} />
+        <NameInitials
+          firstName={chat.fname}
+          lastName={chat.lname}
+          size={60}
+          fontSize={FontSizes.heading}
+        />
       )}
       <div className="chat-row__column">
         <div className="chat-row__name" dir="auto" style={serverTextStyle(1)}>

@@ -21,7 +21,13 @@ export const ChatTabs = observer(function ChatTabs() {
   return (
     <Box
       data-testid="chat-tabs"
-      sx={{ height: '100%', bgcolor: AppColors.white, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}
+      sx={{
+        height: '100%',
+        bgcolor: AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <DarkContainer title={tr('messages')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>

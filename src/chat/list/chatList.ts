@@ -18,7 +18,8 @@ export function chatListSource(chats: ChatController, isPast: boolean): ListSour
     get failed() {
       return chats.loadFailed;
     },
-    refresh: (): Promise<PageOutcome> => chats.loadChats(chatTabOf(isPast), () => new SocketServiceChat().getChatList(isPast)),
+    refresh: (): Promise<PageOutcome> =>
+      chats.loadChats(chatTabOf(isPast), () => new SocketServiceChat().getChatList(isPast)),
     loadMore: (): Promise<PageOutcome> => Promise.resolve('skipped'),
   };
 }

@@ -24,7 +24,11 @@ export interface LocationDevices {
   geolocation: Geolocation;
 }
 
-const defaults: LocationDevices = { maps: deviceMaps, permissions: devicePermissions, geolocation: deviceGeolocation };
+const defaults: LocationDevices = {
+  maps: deviceMaps,
+  permissions: devicePermissions,
+  geolocation: deviceGeolocation,
+};
 
 export interface MessageLocationProps {
   /** Sends the chosen point's text ("48.8566,2.3522") into the open conversation. */
@@ -40,7 +44,11 @@ export interface MessageLocationProps {
  * moves the one marker; "Send Location" sends the point and closes this screen and the sheet
  * under it.
  */
-export const MessageLocation = observer(function MessageLocation({ send, onSent, devices = defaults }: MessageLocationProps) {
+export const MessageLocation = observer(function MessageLocation({
+  send,
+  onSent,
+  devices = defaults,
+}: MessageLocationProps) {
   const routeId = useRouteId();
   const [chosen, setChosen] = useState<LatLng>(latLng(0, 0));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
@@ -92,7 +100,8 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
   const onTap = (point: LatLng) => {
     const at = latLng(point.latitude, point.longitude);
     setChosen(at);
-    if (controller.current !== undefined) void controller.current.animateCamera({ target: at, zoom: 15 });
+    if (controller.current !== undefined)
+      void controller.current.animateCamera({ target: at, zoom: 15 });
     place(at);
   };
 
@@ -104,9 +113,25 @@ export const MessageLocation = observer(function MessageLocation({ send, onSent,
 
   const { MapView } = devices.maps;
   return (
-    <Box data-testid="message-location" sx={{ bgcolor: AppColors.navy, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', color: AppColors.white }}>
-        <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
+    <Box
+      data-testid="message-location"
+      sx={{ bgcolor: AppColors.navy, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: '4px',
+          color: AppColors.white,
+        }}
+      >
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => navigation.back()}
+          sx={{ width: 48, height: 48 }}
+        >
           <AssetImage name="assets/icons/back.png" width={20} tint={AppColors.white} height={20} />
         </ButtonBase>
         <Box component="h1" sx={{ m: 0, ml: '16px', fontSize: FontSizes.heading, fontWeight: 500 }}>

@@ -21,10 +21,28 @@ const own = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =>
     ...extra,
   });
 const theirs = (extra: Partial<ConstructorParameters<typeof MessageModel>[0]>) =>
-  new MessageModel({ senderId: 'c1', senderIsBusiness: 0, date: '2026-03-14T09:00:00', messageType: 'text', message: 'hello', ...extra });
+  new MessageModel({
+    senderId: 'c1',
+    senderIsBusiness: 0,
+    date: '2026-03-14T09:00:00',
+    messageType: 'text',
+    message: 'hello',
+    ...extra,
+  });
 
-function draw(message: MessageModel, { image = '', key = 'map-key' }: { image?: string; key?: string } = {}) {
-  showScreen(() => <BubbleChatWidget message={message} image={image} firstName="camille" lastName="durand" links={createMapLinks(key)} />);
+function draw(
+  message: MessageModel,
+  { image = '', key = 'map-key' }: { image?: string; key?: string } = {},
+) {
+  showScreen(() => (
+    <BubbleChatWidget
+      message={message}
+      image={image}
+      firstName="camille"
+      lastName="durand"
+      links={createMapLinks(key)}
+    />
+  ));
   act(() => {
     runInAction(() => (find(UserController).userData = { id: BUSINESS } as UserModel));
   });
@@ -36,7 +54,10 @@ describe('BubbleChatWidget', () => {
     const bubble = await screen.findByTestId('bubble');
     expect(bubble).toHaveAttribute('data-own', 'true');
     expect(bubble).toHaveTextContent('Voir https://corvella.test/menu, merci');
-    expect(screen.getByRole('link', { name: 'https://corvella.test/menu' })).toHaveAttribute('href', 'https://corvella.test/menu');
+    expect(screen.getByRole('link', { name: 'https://corvella.test/menu' })).toHaveAttribute(
+      'href',
+      'https://corvella.test/menu',
+    );
     expect(bubble).toHaveTextContent('09:05 PM');
     expect(screen.getByTestId('tick')).toHaveAttribute('data-tick', 'sent');
     expect(screen.queryByText('CD')).toBeNull();
@@ -54,19 +75,22 @@ describe('BubbleChatWidget', () => {
     ['a point', '48.8566,2.3522', true],
     ['a point and more', '1,2&key=x', false],
     ['three numbers', '1,2,3', false],
-  ])('a location of %s shows the static map only when it is two numbers', async (_name, text, map) => {
-    draw(theirs({ messageType: 'location', message: text }));
-    await screen.findByTestId('bubble');
-    const picture = screen.queryByTestId('static-map');
-    if (map) {
-      expect(picture?.getAttribute('data-src')).toBe(
-        'https://maps.googleapis.com/maps/api/staticmap?center=48.8566,2.3522&zoom=9&size=300x300&scale=3&key=map-key&markers=size:medium%7Ccolor:orange%7Clabel:%7C48.8566,2.3522',
-      );
-    } else {
-      expect(picture).toBeNull();
-      expect(screen.getByTestId('location-placeholder')).toBeInTheDocument();
-    }
-  });
+  ])(
+    'a location of %s shows the static map only when it is two numbers',
+    async (_name, text, map) => {
+      draw(theirs({ messageType: 'location', message: text }));
+      await screen.findByTestId('bubble');
+      const picture = screen.queryByTestId('static-map');
+      if (map) {
+        expect(picture?.getAttribute('data-src')).toBe(
+          'https://maps.googleapis.com/maps/api/staticmap?center=48.8566,2.3522&zoom=9&size=300x300&scale=3&key=map-key&markers=size:medium%7Ccolor:orange%7Clabel:%7C48.8566,2.3522',
+        );
+      } else {
+        expect(picture).toBeNull();
+        expect(screen.getByTestId('location-placeholder')).toBeInTheDocument();
+      }
+    },
+  );
 
   it('shows the plain picture for a location without a maps key', async () => {
     draw(theirs({ messageType: 'location', message: '48.8566,2.3522' }), { key: '' });

@@ -34,11 +34,26 @@ export interface BubbleChatWidgetProps {
 }
 
 /** One message of a conversation: its content, its time, and the state tick of the business's own. */
-export const BubbleChatWidget = observer(function BubbleChatWidget({ message, image, firstName, lastName, links = mapLinks }: BubbleChatWidgetProps) {
+export const BubbleChatWidget = observer(function BubbleChatWidget({
+  message,
+  image,
+  firstName,
+  lastName,
+  links = mapLinks,
+}: BubbleChatWidgetProps) {
   const own = isOwnMessage(message, find(UserController).userData?.id);
   const isText = message.messageType === 'text';
   return (
-    <Box data-testid="bubble" data-own={own} sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-end', mb: '5px' }}>
+    <Box
+      data-testid="bubble"
+      data-own={own}
+      sx={{
+        display: 'flex',
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-end',
+        mb: '5px',
+      }}
+    >
       {!own && (
         <>
           <ClientAvatar image={image} firstName={firstName} lastName={lastName} />
@@ -56,10 +71,27 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
           boxSizing: 'border-box',
         }}
       >
-        <Content message={message} own={own} firstName={firstName} lastName={lastName} links={links} />
+        <Content
+          message={message}
+          own={own}
+          firstName={firstName}
+          lastName={lastName}
+          links={links}
+        />
         <Box sx={{ height: 3 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: isText ? 0 : '18px', gap: '10px' }}>
-          <Box component="span" sx={{ fontSize: FontSizes.micro, color: own ? AppColors.white : AppColors.mutedGrey }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            px: isText ? 0 : '18px',
+            gap: '10px',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ fontSize: FontSizes.micro, color: own ? AppColors.white : AppColors.mutedGrey }}
+          >
             {bubbleTime(message.date)}
           </Box>
           {own && <Tick status={message.statusMessage} />}
@@ -71,13 +103,34 @@ export const BubbleChatWidget = observer(function BubbleChatWidget({ message, im
 
 function Tick({ status }: { status: string }) {
   const { kind, read } = stateTick(status);
-  const sx = { fontSize: FontSizes.small, color: read ? AppColors.statusArrived : AppColors.mutedGrey, mr: '10px' };
-  if (kind === 'clock') return <AccessTimeIcon data-testid="tick" data-tick="pending" aria-label="Sending" sx={sx} />;
-  if (kind === 'single') return <DoneIcon data-testid="tick" data-tick="sent" aria-label="Sent" sx={sx} />;
-  return <DoneAllIcon data-testid="tick" data-tick={read ? 'read' : 'delivered'} aria-label={read ? 'Read' : 'Delivered'} sx={sx} />;
+  const sx = {
+    fontSize: FontSizes.small,
+    color: read ? AppColors.statusArrived : AppColors.mutedGrey,
+    mr: '10px',
+  };
+  if (kind === 'clock')
+    return <AccessTimeIcon data-testid="tick" data-tick="pending" aria-label="Sending" sx={sx} />;
+  if (kind === 'single')
+    return <DoneIcon data-testid="tick" data-tick="sent" aria-label="Sent" sx={sx} />;
+  return (
+    <DoneAllIcon
+      data-testid="tick"
+      data-tick={read ? 'read' : 'delivered'}
+      aria-label={read ? 'Read' : 'Delivered'}
+      sx={sx}
+    />
+  );
 }
 
-function ClientAvatar({ image, firstName, lastName }: { image: string; firstName: string; lastName: string }) {
+function ClientAvatar({
+  image,
+  firstName,
+  lastName,
+}: {
+  image: string;
+  firstName: string;
+  lastName: string;
+}) {
   const frame = {
     width: 40,
     height: 40,
@@ -97,10 +150,21 @@ function ClientAvatar({ image, firstName, lastName }: { image: string; firstName
   return (
     <ButtonBase
       aria-label="View the client's picture"
-      onClick={() => navigation.push(() => <ImageFullScreen source={mediaUrl(image)} isNetwork />, { transition: 'zoom', name: 'ImageFullScreen' })}
+      onClick={() =>
+        navigation.push(() => <ImageFullScreen source={mediaUrl(image)} isNetwork />, {
+          transition: 'zoom',
+          name: 'ImageFullScreen',
+        })
+      }
       sx={{ ...frame, p: 0 }}
     >
-      <NetworkImage path={image} width={38} height={38} radius="50%" fallback="assets/images/empty_image.png" />
+      <NetworkImage
+        path={image}
+        width={38}
+        height={38}
+        radius="50%"
+        fallback="assets/images/empty_image.png"
+      />
     </ButtonBase>
   );
 }
@@ -121,12 +185,37 @@ function Content({
   const side = screenSize.width * 0.6;
   switch (message.messageType) {
     case 'text':
-      return <LinkTextWidget text={message.message} sx={{ color: AppColors.white, fontFamily: nexaFont, fontSize: FontSizes.small, lineHeight: 1.4 }} />;
+      return (
+        <LinkTextWidget
+          text={message.message}
+          sx={{
+            color: AppColors.white,
+            fontFamily: nexaFont,
+            fontSize: FontSizes.small,
+            lineHeight: 1.4,
+          }}
+        />
+      );
     case 'image':
-      if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
-      return <NetworkImage path={message.message} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Picture" />;
+      if (message.message === '')
+        return (
+          <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />
+        );
+      return (
+        <NetworkImage
+          path={message.message}
+          width={side}
+          height={side}
+          radius={10}
+          fallback="assets/images/empty_image.png"
+          alt="Picture"
+        />
+      );
     case 'location': {
-      if (message.message === '') return <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />;
+      if (message.message === '')
+        return (
+          <DefaultImageCharacterWidget firstName={firstName} lastName={lastName} size={side} />
+        );
       const picture = links.staticMapImageUrl(message.message);
       const directions = links.directionsUrl(message.message);
       return (
@@ -140,7 +229,14 @@ function Content({
             <LocationPlaceholder size={side} />
           ) : (
             <Box data-testid="static-map" data-src={picture}>
-              <NetworkImage address={picture} width={side} height={side} radius={10} fallback="assets/images/empty_image.png" alt="Map" />
+              <NetworkImage
+                address={picture}
+                width={side}
+                height={side}
+                radius={10}
+                fallback="assets/images/empty_image.png"
+                alt="Map"
+              />
             </Box>
           )}
         </ButtonBase>

@@ -5,7 +5,12 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { showScreen } from '../../test-support/screens';
 import { ImagePreviewScreen } from './ImagePreviewScreen';
 
-const FILE = { blob: new Blob(['jpeg'], { type: 'image/jpeg' }), name: 'terrace.jpg', type: 'image/jpeg', url: 'blob:terrace' };
+const FILE = {
+  blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+  name: 'terrace.jpg',
+  type: 'image/jpeg',
+  url: 'blob:terrace',
+};
 
 function openPreview() {
   const log = { sent: [] as string[], signal: undefined as AbortSignal | undefined };

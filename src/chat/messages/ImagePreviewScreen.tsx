@@ -51,15 +51,40 @@ export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewP
 
   return (
     <CustomSafeArea>
-      <Box data-testid="image-preview" sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: AppColors.black }}>
-        <Box component="img" src={file.url} alt="Picked picture" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <Box
+        data-testid="image-preview"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: AppColors.black }}
+      >
+        <Box
+          component="img"
+          src={file.url}
+          alt="Picked picture"
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
         <ButtonBase
           aria-label="Close"
           onClick={() => navigation.back()}
-          sx={{ position: 'absolute', top: 10, left: 10, width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            top: 10,
+            left: 10,
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Box
-            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.black, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: AppColors.black,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <CloseIcon sx={{ color: AppColors.white }} />
           </Box>
@@ -69,9 +94,21 @@ export function ImagePreviewScreen({ file, upload, send, closed }: ImagePreviewP
           aria-busy={sending}
           disabled={sending}
           onClick={() => void onSend()}
-          sx={{ position: 'absolute', bottom: 10, right: 10, width: 50, height: 50, borderRadius: '50%', bgcolor: AppColors.green }}
+          sx={{
+            position: 'absolute',
+            bottom: 10,
+            right: 10,
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            bgcolor: AppColors.green,
+          }}
         >
-          {sending ? <CircularProgress size={24} sx={{ color: AppColors.white }} aria-label="Sending" /> : <SendIcon sx={{ color: AppColors.white }} />}
+          {sending ? (
+            <CircularProgress size={24} sx={{ color: AppColors.white }} aria-label="Sending" />
+          ) : (
+            <SendIcon sx={{ color: AppColors.white }} />
+          )}
         </ButtonBase>
       </Box>
     </CustomSafeArea>

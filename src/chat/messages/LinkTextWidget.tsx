@@ -10,7 +10,14 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
  */
 export function LinkTextWidget({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
   return (
-    <Box component="p" dir="auto" sx={[{ m: 0, whiteSpace: 'pre-wrap', ...serverTextStyle(90) }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      component="p"
+      dir="auto"
+      sx={[
+        { m: 0, whiteSpace: 'pre-wrap', ...serverTextStyle(90) },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
       {linkPieces(text).map((piece, i) =>
         piece.link ? (
           <Box

@@ -38,7 +38,9 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
       return state.messageController.messages;
     },
     get isRefreshing() {
-      return (state.firstPageFailed && state.loadingPage) || (state.lookupFailed && state.lookingUp);
+      return (
+        (state.firstPageFailed && state.loadingPage) || (state.lookupFailed && state.lookingUp)
+      );
     },
     get isLoadingMore() {
       return state.loadingPage && !state.firstPageFailed;
@@ -63,25 +65,66 @@ function messageSource(state: MessageScreenState): ListSource<MessageModel> {
  * a time above them, a day label above the first message of each day, and the input bar at the
  * foot unless the conversation is a past one.
  */
-export const MessageScreen = observer(function MessageScreen({ state }: { state: MessageScreenState }) {
+export const MessageScreen = observer(function MessageScreen({
+  state,
+}: {
+  state: MessageScreenState;
+}) {
   const { params, conversation } = state;
   const source = useMemo(() => messageSource(state), [state]);
   return (
     <CustomSafeArea>
-      <Box data-testid="message-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box
+        data-testid="message-screen"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      >
         <Box
           component="header"
-          sx={{ height: 70, flexShrink: 0, bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', gap: '10px', pr: '16px' }}
+          sx={{
+            height: 70,
+            flexShrink: 0,
+            bgcolor: AppColors.navy,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            pr: '16px',
+          }}
         >
-          <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, ml: '4px' }}>
+          <ButtonBase
+            aria-label="Back"
+            onClick={() => navigation.back()}
+            sx={{ width: 48, height: 48, ml: '4px' }}
+          >
             <AssetImage name="assets/svg/back.svg" width={20} height={20} tint={AppColors.white} />
           </ButtonBase>
           {params.image !== '' ? (
-            <NetworkImage path={params.image} width={50} height={50} radius="50%" loading={null} fallback={null} />
+            <NetworkImage
+              path={params.image}
+              width={50}
+              height={50}
+              radius="50%"
+              loading={null}
+              fallback={null}
+            />
           ) : (
-            <NameInitials firstName={params.firstName} lastName={params.lastName} size={50} fontSize={FontSizes.title} />
+            <NameInitials
+              firstName={params.firstName}
+              lastName={params.lastName}
+              size={50}
+              fontSize={FontSizes.title}
+            />
           )}
-          <Box component="h1" dir="auto" sx={{ m: 0, color: AppColors.white, fontWeight: 700, fontSize: FontSizes.text, ...serverTextStyle(2) }}>
+          <Box
+            component="h1"
+            dir="auto"
+            sx={{
+              m: 0,
+              color: AppColors.white,
+              fontWeight: 700,
+              fontSize: FontSizes.text,
+              ...serverTextStyle(2),
+            }}
+          >
             {params.firstName}
           </Box>
         </Box>
@@ -94,7 +137,15 @@ export const MessageScreen = observer(function MessageScreen({ state }: { state:
               reversed
               canRefresh={state.firstPageFailed || state.lookupFailed}
               errorState={
-                <Box role="alert" sx={{ pt: '40px', textAlign: 'center', color: AppColors.mutedGrey, fontSize: FontSizes.body }}>
+                <Box
+                  role="alert"
+                  sx={{
+                    pt: '40px',
+                    textAlign: 'center',
+                    color: AppColors.mutedGrey,
+                    fontSize: FontSizes.body,
+                  }}
+                >
                   Error
                 </Box>
               }
@@ -133,7 +184,14 @@ interface MessageRowProps {
   lastName: string;
 }
 
-const MessageRow = observer(function MessageRow({ messages, index, message, image, firstName, lastName }: MessageRowProps) {
+const MessageRow = observer(function MessageRow({
+  messages,
+  index,
+  message,
+  image,
+  firstName,
+  lastName,
+}: MessageRowProps) {
   const chip = dateChipAt(messages, index);
   return (
     <Box>
@@ -141,7 +199,14 @@ const MessageRow = observer(function MessageRow({ messages, index, message, imag
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '20px' }}>
           <Box
             data-testid="date-chip"
-            sx={{ bgcolor: AppColors.mutedGrey, borderRadius: '20px', px: '12px', py: '4px', color: AppColors.white, fontSize: FontSizes.small }}
+            sx={{
+              bgcolor: AppColors.mutedGrey,
+              borderRadius: '20px',
+              px: '12px',
+              py: '4px',
+              color: AppColors.white,
+              fontSize: FontSizes.small,
+            }}
           >
             {chip}
           </Box>

@@ -1,7 +1,13 @@
 // One message screen against the local platform: opening a listed conversation or a
 // reservation's, paging, sending (creating the conversation first when needed), and an outage of
 // the chat server while the business writes.
-import { bannerTexts, chatEvents, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  chatEvents,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { businessId, sentOnChat, signedInOnChat, socketsSettle } from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -16,10 +22,16 @@ const app = platformForEachTest();
 
 const messages = () => find(MessageController);
 const texts = () => messages().messages.map((m) => m.message);
-const offsetsAsked = () => requestsTo(app.platform, 'POST', '/get_chat_messages').map((r) => (r.body as { offset: string }).offset);
+const offsetsAsked = () =>
+  requestsTo(app.platform, 'POST', '/get_chat_messages').map(
+    (r) => (r.body as { offset: string }).offset,
+  );
 
 async function listedChat(id: string): Promise<ChatModel> {
-  const all = [...(await new SocketServiceChat().getChatList(false)), ...(await new SocketServiceChat().getChatList(true))];
+  const all = [
+    ...(await new SocketServiceChat().getChatList(false)),
+    ...(await new SocketServiceChat().getChatList(true)),
+  ];
   find(ChatController).chats = all;
   return all.find((c) => c.id === id)!;
 }
@@ -45,13 +57,22 @@ async function openListed(id: string, isPast = false): Promise<MessageScreenStat
 function reservation(withConversation: boolean): { id: string; client: string; name: string } {
   const wire = app.platform.wire();
   const chatted = Object.keys(wire.chatReservations);
-  const found = wire.reservations.find((r) => r.user && chatted.includes(r._id as string) === withConversation)!;
+  const found = wire.reservations.find(
+    (r) => r.user && chatted.includes(r._id as string) === withConversation,
+  )!;
   const user = found.user as { _id: string; fullName: string };
   return { id: found._id as string, client: user._id, name: user.fullName };
 }
 
 function fromReservation(r: { id: string; client: string; name: string }): MessageScreenParams {
-  return { otherId: r.client, isPast: false, firstName: r.name, reference: r.id, lastName: '', image: '' };
+  return {
+    otherId: r.client,
+    isPast: false,
+    firstName: r.name,
+    reference: r.id,
+    lastName: '',
+    image: '',
+  };
 }
 
 beforeEach(async () => {
@@ -63,17 +84,24 @@ describe('paging', () => {
     ['25 messages', '101', ['0', '10', '20'], 25],
     ['10 messages', '102', ['0', '10'], 10],
     ['7 messages', '103', ['0'], 7],
-  ])('a conversation of %s asks from the number loaded until a page is short, then nothing', async (_name, id, offsets, total) => {
-    const screen = await openListed(id);
-    for (let pull = 0; pull < 4; pull++) await screen.getMessages();
+  ])(
+    'a conversation of %s asks from the number loaded until a page is short, then nothing',
+    async (_name, id, offsets, total) => {
+      const screen = await openListed(id);
+      for (let pull = 0; pull < 4; pull++) await screen.getMessages();
 
-    expect(offsetsAsked()).toEqual(offsets);
-    expect(screen.noMore).toBe(true);
-    expect(texts()).toEqual(app.platform.wire().chatMessages[id].map((m) => m.message));
-    expect(texts()).toHaveLength(total);
-    await vi.waitFor(() => expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: id, is_business: 1 }]));
-    expect(routeNames()).not.toContain('loading');
-  });
+      expect(offsetsAsked()).toEqual(offsets);
+      expect(screen.noMore).toBe(true);
+      expect(texts()).toEqual(app.platform.wire().chatMessages[id].map((m) => m.message));
+      expect(texts()).toHaveLength(total);
+      await vi.waitFor(() =>
+        expect(sentOnChat(app.platform, 'open_chat')).toEqual([
+          { userid: businessId(app.platform), chatid: id, is_business: 1 },
+        ]),
+      );
+      expect(routeNames()).not.toContain('loading');
+    },
+  );
 
   it('asks the next page after the messages that arrived meanwhile, so none shows twice', async () => {
     const screen = await openListed('101');
@@ -97,7 +125,10 @@ describe('paging', () => {
     ['an HTTP failure', { kind: 'status', status: 500, message: 'down' } as const],
     ['a lost connection', { kind: 'drop' } as const],
     ['a reply without "data"', { kind: 'body', body: { items: [] } } as const],
-    ['an item the reader refuses', { kind: 'body', body: { data: [{ sender_is_business: 'one' }] } } as const],
+    [
+      'an item the reader refuses',
+      { kind: 'body', body: { data: [{ sender_is_business: 'one' }] } } as const,
+    ],
   ])('keeps the list and its place after %s, and closes the overlay', async (_name, fault) => {
     const screen = await openListed('101');
     app.platform.faults.set('POST /get_chat_messages', fault, 'chat');
@@ -113,32 +144,62 @@ describe('paging', () => {
     [
       'from the list',
       async () =>
-        listedChat('101').then((chat) => ({ chat, otherId: chat.otherId, isPast: false, firstName: '', reference: '', lastName: '', image: '' })),
+        listedChat('101').then((chat) => ({
+          chat,
+          otherId: chat.otherId,
+          isPast: false,
+          firstName: '',
+          reference: '',
+          lastName: '',
+          image: '',
+        })),
     ],
     ['from a reservation', async () => fromReservation(reservation(true))],
-  ])('a first page that fails (%s) leaves the conversation unread on the server until a page arrives', async (_name, params) => {
-    const screen = new MessageScreenState(await params());
-    const chatId = () => messages().currentChatId;
-    app.platform.faults.set('POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1);
-    await screen.start();
-    await socketsSettle();
-    expect([texts(), screen.firstPageFailed, sentOnChat(app.platform, 'open_chat')]).toEqual([[], true, []]);
-    expect(routeNames()).not.toContain('loading');
+  ])(
+    'a first page that fails (%s) leaves the conversation unread on the server until a page arrives',
+    async (_name, params) => {
+      const screen = new MessageScreenState(await params());
+      const chatId = () => messages().currentChatId;
+      app.platform.faults.set(
+        'POST /get_chat_messages',
+        { kind: 'status', status: 500, message: 'down' },
+        'chat',
+        1,
+      );
+      await screen.start();
+      await socketsSettle();
+      expect([texts(), screen.firstPageFailed, sentOnChat(app.platform, 'open_chat')]).toEqual([
+        [],
+        true,
+        [],
+      ]);
+      expect(routeNames()).not.toContain('loading');
 
-    expect(await screen.retryFirstPage()).toBe(true);
-    expect([texts().length > 0, screen.firstPageFailed]).toEqual([true, false]);
-    expect(offsetsAsked()).toEqual(['0', '0']);
-    await vi.waitFor(() =>
-      expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: chatId(), is_business: 1 }]),
-    );
-    // Once a page is on screen there is nothing to ask again.
-    expect(await screen.retryFirstPage()).toBe(false);
-  });
+      expect(await screen.retryFirstPage()).toBe(true);
+      expect([texts().length > 0, screen.firstPageFailed]).toEqual([true, false]);
+      expect(offsetsAsked()).toEqual(['0', '0']);
+      await vi.waitFor(() =>
+        expect(sentOnChat(app.platform, 'open_chat')).toEqual([
+          { userid: businessId(app.platform), chatid: chatId(), is_business: 1 },
+        ]),
+      );
+      // Once a page is on screen there is nothing to ask again.
+      expect(await screen.retryFirstPage()).toBe(false);
+    },
+  );
 
   it('drops a page that arrives after the screen closed', async () => {
     app.platform.faults.set('POST /get_chat_messages', { kind: 'delay', ms: 150 }, 'chat');
     const chat = await listedChat('101');
-    const screen = new MessageScreenState({ chat, otherId: chat.otherId, isPast: false, firstName: '', reference: '', lastName: '', image: '' });
+    const screen = new MessageScreenState({
+      chat,
+      otherId: chat.otherId,
+      isPast: false,
+      firstName: '',
+      reference: '',
+      lastName: '',
+      image: '',
+    });
     const started = screen.start();
     await vi.waitFor(() => expect(offsetsAsked()).toEqual(['0']));
     screen.close();
@@ -163,7 +224,10 @@ describe('opened from a reservation', () => {
     await screen.start();
 
     const [lookup] = requestsTo(app.platform, 'POST', '/check_chat_id');
-    expect([lookup.server, lookup.rawBody]).toEqual(['chat', JSON.stringify({ reservation_id: r.id })]);
+    expect([lookup.server, lookup.rawBody]).toEqual([
+      'chat',
+      JSON.stringify({ reservation_id: r.id }),
+    ]);
     expect(screen.conversation).toMatchObject({ id: '', otherId: r.client, fname: r.name });
     expect([messages().currentChatId, texts(), offsetsAsked()]).toEqual(['', [], []]);
     expect(sentOnChat(app.platform, 'open_chat')).toEqual([]);
@@ -179,50 +243,81 @@ describe('opened from a reservation', () => {
     expect(screen.conversation).toMatchObject({ id: chatId, otherId: r.client, fname: r.name });
     expect(messages().currentChatId).toBe(chatId);
     expect(offsetsAsked()).toEqual(['0']);
-    await vi.waitFor(() => expect(sentOnChat(app.platform, 'open_chat')).toEqual([{ userid: businessId(app.platform), chatid: chatId, is_business: 1 }]));
+    await vi.waitFor(() =>
+      expect(sentOnChat(app.platform, 'open_chat')).toEqual([
+        { userid: businessId(app.platform), chatid: chatId, is_business: 1 },
+      ]),
+    );
     expect(routeNames()).not.toContain('loading');
 
     screen.send('location', '48.8566,2.3522');
     await vi.waitFor(() => expect(texts()[0]).toBe('48.8566,2.3522'));
-    expect(sentOnChat(app.platform, 'send_message')).toEqual([expect.objectContaining({ id_chat: chatId, message_type: 'location' })]);
+    expect(sentOnChat(app.platform, 'send_message')).toEqual([
+      expect.objectContaining({ id_chat: chatId, message_type: 'location' }),
+    ]);
     expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
   });
 
   it.each([
-    ['an HTTP failure', { kind: 'status', status: 500, message: 'Chat server down' } as const, ['Chat server down']],
+    [
+      'an HTTP failure',
+      { kind: 'status', status: 500, message: 'Chat server down' } as const,
+      ['Chat server down'],
+    ],
     ['a lost connection', { kind: 'drop' } as const, []],
-  ])('a lookup that fails with %s closes the overlay and asks for nothing more', async (_name, fault, banners) => {
-    app.platform.faults.set('POST /check_chat_id', fault, 'chat');
-    const screen = new MessageScreenState(fromReservation(reservation(true)));
-    await screen.start();
-    expect(routeNames()).not.toContain('loading');
-    expect(bannerTexts()).toEqual(banners);
-    expect([offsetsAsked(), sentOnChat(app.platform, 'open_chat')]).toEqual([[], []]);
-  });
+  ])(
+    'a lookup that fails with %s closes the overlay and asks for nothing more',
+    async (_name, fault, banners) => {
+      app.platform.faults.set('POST /check_chat_id', fault, 'chat');
+      const screen = new MessageScreenState(fromReservation(reservation(true)));
+      await screen.start();
+      expect(routeNames()).not.toContain('loading');
+      expect(bannerTexts()).toEqual(banners);
+      expect([offsetsAsked(), sentOnChat(app.platform, 'open_chat')]).toEqual([[], []]);
+    },
+  );
 
   it.each([
     ['with a conversation', true],
     ['without one', false],
-  ])('after a failed lookup (%s) nothing is sent and the banner says why, until a pull is answered', async (_name, withConversation) => {
-    const r = reservation(withConversation);
-    app.platform.faults.set('POST /check_chat_id', { kind: 'status', status: 500, message: 'Chat server down' }, 'chat', 1);
-    const screen = new MessageScreenState(fromReservation(r));
-    await screen.start();
-    expect(screen.lookupFailed).toBe(true);
+  ])(
+    'after a failed lookup (%s) nothing is sent and the banner says why, until a pull is answered',
+    async (_name, withConversation) => {
+      const r = reservation(withConversation);
+      app.platform.faults.set(
+        'POST /check_chat_id',
+        { kind: 'status', status: 500, message: 'Chat server down' },
+        'chat',
+        1,
+      );
+      const screen = new MessageScreenState(fromReservation(r));
+      await screen.start();
+      expect(screen.lookupFailed).toBe(true);
 
-    expect([screen.send('text', 'hello'), screen.send('location', '1.5,2.5')]).toEqual([false, false]);
-    await socketsSettle();
-    const why = 'The conversation could not be loaded: pull down to try again';
-    expect(bannerTexts()).toEqual(['Chat server down', why, why]);
-    expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+      expect([screen.send('text', 'hello'), screen.send('location', '1.5,2.5')]).toEqual([
+        false,
+        false,
+      ]);
+      await socketsSettle();
+      const why = 'The conversation could not be loaded: pull down to try again';
+      expect(bannerTexts()).toEqual(['Chat server down', why, why]);
+      expect([
+        sentOnChat(app.platform, 'createchat'),
+        sentOnChat(app.platform, 'send_message'),
+      ]).toEqual([[], []]);
 
-    expect(await screen.askAgain()).toBe(true);
-    expect(requestsTo(app.platform, 'POST', '/check_chat_id')).toHaveLength(2);
-    expect([screen.lookupFailed, screen.conversation.otherId, offsetsAsked()]).toEqual([false, r.client, withConversation ? ['0'] : []]);
-    expect(screen.send('text', 'hello')).toBe(true);
-    await vi.waitFor(() => expect(texts()[0]).toBe('hello'));
-    expect(sentOnChat(app.platform, 'createchat')).toHaveLength(withConversation ? 0 : 1);
-  });
+      expect(await screen.askAgain()).toBe(true);
+      expect(requestsTo(app.platform, 'POST', '/check_chat_id')).toHaveLength(2);
+      expect([screen.lookupFailed, screen.conversation.otherId, offsetsAsked()]).toEqual([
+        false,
+        r.client,
+        withConversation ? ['0'] : [],
+      ]);
+      expect(screen.send('text', 'hello')).toBe(true);
+      await vi.waitFor(() => expect(texts()[0]).toBe('hello'));
+      expect(sentOnChat(app.platform, 'createchat')).toHaveLength(withConversation ? 0 : 1);
+    },
+  );
 });
 
 describe('sending', () => {
@@ -251,7 +346,12 @@ describe('sending', () => {
         ],
       },
     ]);
-    expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
+    expect(
+      sentOnChat(app.platform, 'send_message').map((p) => [
+        (p as { id_chat: string }).id_chat,
+        (p as { message: string }).message,
+      ]),
+    ).toEqual([
       [chatId, 'chat/first.wav'],
       [chatId, 'second'],
       [chatId, 'third'],
@@ -293,18 +393,23 @@ describe('sending', () => {
         return screen;
       },
     },
-  ])('$name sends under its own id once a screen opened over it has closed, never creating it again', async ({ open }) => {
-    const under = await open();
-    const chatId = under.conversation.id;
-    expect(chatId).not.toBe('');
-    const over = await openListed('102');
-    over.close();
+  ])(
+    '$name sends under its own id once a screen opened over it has closed, never creating it again',
+    async ({ open }) => {
+      const under = await open();
+      const chatId = under.conversation.id;
+      expect(chatId).not.toBe('');
+      const over = await openListed('102');
+      over.close();
 
-    under.send('text', 'See you at eight');
-    await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
-    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat)).toEqual([chatId]);
-    expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
-  });
+      under.send('text', 'See you at eight');
+      await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
+      expect(
+        sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat),
+      ).toEqual([chatId]);
+      expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
+    },
+  );
 
   it('shows "Error" and sends nothing for a reservation without a client', async () => {
     const r = reservation(false);
@@ -313,7 +418,10 @@ describe('sending', () => {
     expect(screen.send('text', 'hello')).toBe(false);
     await socketsSettle();
     expect(bannerTexts()).toEqual(['Error']);
-    expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+    expect([
+      sentOnChat(app.platform, 'createchat'),
+      sentOnChat(app.platform, 'send_message'),
+    ]).toEqual([[], []]);
   });
 
   it('delivers a message written during an outage once, when the channel is back, and announces the business again', async () => {
@@ -328,15 +436,23 @@ describe('sending', () => {
     expect(texts()).not.toContain('written offline');
 
     app.platform.chatClient.outage(false);
-    await vi.waitFor(() => expect(texts()[0]).toBe('written offline'), { timeout: 12_000, interval: 100 });
+    await vi.waitFor(() => expect(texts()[0]).toBe('written offline'), {
+      timeout: 12_000,
+      interval: 100,
+    });
     await socketsSettle(300);
 
     expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1);
     expect(texts().filter((t) => t === 'written offline')).toHaveLength(1);
-    expect(find(ChatController).chats[0]).toMatchObject({ id: '103', lastMessage: 'written offline' });
+    expect(find(ChatController).chats[0]).toMatchObject({
+      id: '103',
+      lastMessage: 'written offline',
+    });
     const announcements = chatEvents(app.platform, 'ChangeStatus');
     expect(announcements.at(-1)!.socketId).not.toBe(firstSocket);
-    expect((announcements.at(-1)!.payload[0] as { socketId: string }).socketId).toBe(announcements.at(-1)!.socketId);
+    expect((announcements.at(-1)!.payload[0] as { socketId: string }).socketId).toBe(
+      announcements.at(-1)!.socketId,
+    );
   }, 20_000);
 
   it("keeps the first messages of a reservation's new conversation in the device store from their sending, and creates it once when the channel is back", async () => {
@@ -348,7 +464,9 @@ describe('sending', () => {
 
     screen.send('text', 'first');
     screen.send('location', '1.5,2.5');
-    const kept = JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
+    const kept = JSON.parse(
+      boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null',
+    ) as unknown;
     expect(kept).toEqual([
       expect.objectContaining({
         createchat: {
@@ -359,23 +477,41 @@ describe('sending', () => {
           ],
         },
         messages: [
-          expect.objectContaining({ payload: expect.objectContaining({ message: 'first', id_chat: '' }) }),
-          expect.objectContaining({ payload: expect.objectContaining({ message_type: 'location', message: '1.5,2.5' }) }),
+          expect.objectContaining({
+            payload: expect.objectContaining({ message: 'first', id_chat: '' }),
+          }),
+          expect.objectContaining({
+            payload: expect.objectContaining({ message_type: 'location', message: '1.5,2.5' }),
+          }),
         ],
       }),
     ]);
     await socketsSettle(300);
-    expect([sentOnChat(app.platform, 'createchat'), sentOnChat(app.platform, 'send_message')]).toEqual([[], []]);
+    expect([
+      sentOnChat(app.platform, 'createchat'),
+      sentOnChat(app.platform, 'send_message'),
+    ]).toEqual([[], []]);
 
     app.platform.chatClient.outage(false);
-    await vi.waitFor(() => expect(texts()).toEqual(['1.5,2.5', 'first']), { timeout: 12_000, interval: 100 });
+    await vi.waitFor(() => expect(texts()).toEqual(['1.5,2.5', 'first']), {
+      timeout: 12_000,
+      interval: 100,
+    });
     await socketsSettle(300);
     const chatId = screen.conversation.id;
     expect(sentOnChat(app.platform, 'createchat')).toHaveLength(1);
-    expect(sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message])).toEqual([
+    expect(
+      sentOnChat(app.platform, 'send_message').map((p) => [
+        (p as { id_chat: string }).id_chat,
+        (p as { message: string }).message,
+      ]),
+    ).toEqual([
       [chatId, 'first'],
       [chatId, '1.5,2.5'],
     ]);
-    expect([find(ChatController).chats.filter((c) => c.id === chatId).length, boxStorage.read(StoreKeys.PENDING_CHAT_MESSAGES)]).toEqual([1, '[]']);
+    expect([
+      find(ChatController).chats.filter((c) => c.id === chatId).length,
+      boxStorage.read(StoreKeys.PENDING_CHAT_MESSAGES),
+    ]).toEqual([1, '[]']);
   }, 20_000);
 });

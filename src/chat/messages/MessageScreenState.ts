@@ -144,7 +144,14 @@ export class MessageScreenState {
     // The client and the names are the opener's whether or not the conversation exists, so the
     // avatar, the voice and location messages and a first message all know whom they are for.
     runInAction(() => {
-      this.conversation = new ChatModel({ id: found, otherId, fname: firstName, lname: lastName, image, date: dateTimeText(new Date()) });
+      this.conversation = new ChatModel({
+        id: found,
+        otherId,
+        fname: firstName,
+        lname: lastName,
+        image,
+        date: dateTimeText(new Date()),
+      });
     });
     this.messageController.setCurrentChatId(this.visit, found);
     if (found === '') {
@@ -171,7 +178,10 @@ export class MessageScreenState {
     const overlay = PublicHelper.showLoadingDialog();
     let page;
     try {
-      page = await new SocketServiceChat().getMessage(chatId, this.messageController.messages.length);
+      page = await new SocketServiceChat().getMessage(
+        chatId,
+        this.messageController.messages.length,
+      );
     } catch (error) {
       console.log(`The messages could not be loaded: ${describeError(error)}`);
       runInAction(() => {
@@ -227,7 +237,12 @@ export class MessageScreenState {
         throw new Error('A listed conversation without its id');
       } else {
         // A second message while the conversation is being created waits for its id.
-        service.createSingleChat(conversation, outgoingMessage(type, content, '', senderId), this.params.reference, this.visit);
+        service.createSingleChat(
+          conversation,
+          outgoingMessage(type, content, '', senderId),
+          this.params.reference,
+          this.visit,
+        );
       }
       return true;
     } catch (error) {

@@ -5,7 +5,11 @@ import InputBase from '@mui/material/InputBase';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import MicIcon from '@mui/icons-material/Mic';
 import SendIcon from '@mui/icons-material/Send';
-import { imagePicker as deviceImagePicker, type ImagePicker, type PickedFile } from '../../device/imagePicker';
+import {
+  imagePicker as deviceImagePicker,
+  type ImagePicker,
+  type PickedFile,
+} from '../../device/imagePicker';
 import { createVoiceRecorder } from '../../device/voiceRecorder';
 import { describeError } from '../../foundation/api/mask';
 import { ChatConnector } from '../../foundation/connectors/ChatConnector';
@@ -31,7 +35,13 @@ const connector = () => new ChatConnector(find(GeneralSettingsController));
  * The input bar at the foot of the message screen: a text with its send button, the attachment
  * sheet (gallery, camera, location) and the microphone, which swaps the bar for the recorder.
  */
-export function SendMessageWidget({ screen, picker = deviceImagePicker }: { screen: MessageScreenState; picker?: ImagePicker }) {
+export function SendMessageWidget({
+  screen,
+  picker = deviceImagePicker,
+}: {
+  screen: MessageScreenState;
+  picker?: ImagePicker;
+}) {
   const [text, setText] = useState('');
   const [isRecording, setRecording] = useState(false);
   // Blanks alone are no message: the bar keeps its attachment and microphone buttons.
@@ -58,7 +68,9 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
       () => (
         <ImagePreviewScreen
           file={picked}
-          upload={(f, signal) => connector().uploadMediaChat({ blob: f.blob, path: f.name }, signal)}
+          upload={(f, signal) =>
+            connector().uploadMediaChat({ blob: f.blob, path: f.name }, signal)
+          }
           send={(path) => screen.send('image', path)}
           closed={closed.signal}
         />
@@ -75,9 +87,17 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
     const sheet: RouteHandle<void> = PublicHelper.attachmentDialogHelper(
       (camera) => void getPhoto(camera, sheet),
       () =>
-        navigation.push(() => <MessageLocation send={(point) => screen.send('location', point)} onSent={() => sheet.close()} />, {
-          name: 'MessageLocation',
-        }),
+        navigation.push(
+          () => (
+            <MessageLocation
+              send={(point) => screen.send('location', point)}
+              onSent={() => sheet.close()}
+            />
+          ),
+          {
+            name: 'MessageLocation',
+          },
+        ),
     );
   };
 
@@ -85,7 +105,8 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
     (): VoiceRecorderDeps => ({
       recorder: createVoiceRecorder(),
       askMicrophone: () => PermissionHelper.getRecorderVoicePermission(),
-      upload: (recording, signal) => connector().uploadMediaChat({ blob: recording.blob, path: recording.name }, signal),
+      upload: (recording, signal) =>
+        connector().uploadMediaChat({ blob: recording.blob, path: recording.name }, signal),
       send: (path) => screen.send('voice', path),
       onClose: () => setRecording(false),
     }),
@@ -95,7 +116,13 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
   return (
     <Box
       data-testid="message-input"
-      sx={{ bgcolor: AppColors.white, borderRadius: '10px', mx: '15px', mb: '20px', boxShadow: `0 1px 6px ${AppColors.inputShadow}` }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '10px',
+        mx: '15px',
+        mb: '20px',
+        boxShadow: `0 1px 6px ${AppColors.inputShadow}`,
+      }}
     >
       {isRecording ? (
         <VoiceRecorderWidget deps={recorderDeps} />
@@ -114,10 +141,18 @@ export function SendMessageWidget({ screen, picker = deviceImagePicker }: { scre
             </ButtonBase>
           ) : (
             <>
-              <ButtonBase aria-label="Attach" onClick={openAttachments} sx={{ width: 48, height: 48 }}>
+              <ButtonBase
+                aria-label="Attach"
+                onClick={openAttachments}
+                sx={{ width: 48, height: 48 }}
+              >
                 <AttachFileIcon sx={{ color: AppColors.mutedGrey }} />
               </ButtonBase>
-              <ButtonBase aria-label="Record a voice message" onClick={() => setRecording(true)} sx={{ width: 48, height: 48 }}>
+              <ButtonBase
+                aria-label="Record a voice message"
+                onClick={() => setRecording(true)}
+                sx={{ width: 48, height: 48 }}
+              >
                 <Box
                   sx={{
                     width: 36,

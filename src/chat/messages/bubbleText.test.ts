@@ -1,5 +1,13 @@
 import { MessageModel, MessageStatus } from '../../foundation/records/MessageModel';
-import { avatarInitials, bubbleTime, getDurationString, isOwnMessage, linkPieces, nameInitials, stateTick } from './bubbleText';
+import {
+  avatarInitials,
+  bubbleTime,
+  getDurationString,
+  isOwnMessage,
+  linkPieces,
+  nameInitials,
+  stateTick,
+} from './bubbleText';
 
 describe('linkPieces', () => {
   const links = (text: string) =>
@@ -8,13 +16,29 @@ describe('linkPieces', () => {
       .map((p) => p.text);
 
   it.each([
-    ['a link at the very start', 'https://corvella.test/menu is new', ['https://corvella.test/menu']],
+    [
+      'a link at the very start',
+      'https://corvella.test/menu is new',
+      ['https://corvella.test/menu'],
+    ],
     ['no scheme, no link', 'see www.corvella.test', []],
     ['a host without a dot is no link', 'http://localhost/x', []],
-    ['the character before a link stays in the text', 'Menu:(https://a.test/b) ok', ['https://a.test/b']],
+    [
+      'the character before a link stays in the text',
+      'Menu:(https://a.test/b) ok',
+      ['https://a.test/b'],
+    ],
     ['a link glued to a word is no link', 'xhttps://a.test', []],
-    ['a final dot or comma is not part of it', 'Go to http://a.test/x. Or http://b.test,', ['http://a.test/x', 'http://b.test']],
-    ['a query and a fragment are part of it', 'https://a.test/p?q=1&r=2#top', ['https://a.test/p?q=1&r=2#top']],
+    [
+      'a final dot or comma is not part of it',
+      'Go to http://a.test/x. Or http://b.test,',
+      ['http://a.test/x', 'http://b.test'],
+    ],
+    [
+      'a query and a fragment are part of it',
+      'https://a.test/p?q=1&r=2#top',
+      ['https://a.test/p?q=1&r=2#top'],
+    ],
     ['two links', 'http://ab.cd c http://de.fg', ['http://ab.cd', 'http://de.fg']],
   ])('%s', (_name, text, expected) => {
     expect(links(text)).toEqual(expected);
@@ -26,7 +50,11 @@ describe('linkPieces', () => {
   });
 
   it('keeps the plain text before the link with the character in front of it', () => {
-    expect(linkPieces('Here: https://a.test/x!')).toEqual([{ text: 'Here: ' }, { text: 'https://a.test/x', link: true }, { text: '!' }]);
+    expect(linkPieces('Here: https://a.test/x!')).toEqual([
+      { text: 'Here: ' },
+      { text: 'https://a.test/x', link: true },
+      { text: '!' },
+    ]);
   });
 
   it('gives one empty piece for an empty text', () => {
@@ -45,7 +73,8 @@ describe('stateTick', () => {
 });
 
 describe('isOwnMessage', () => {
-  const message = (senderId: string, senderIsBusiness: number) => new MessageModel({ senderId, senderIsBusiness });
+  const message = (senderId: string, senderIsBusiness: number) =>
+    new MessageModel({ senderId, senderIsBusiness });
   it.each([
     ['sent by the business', message('b1', 1), true],
     ['the same id for a client', message('b1', 0), false],
@@ -53,7 +82,8 @@ describe('isOwnMessage', () => {
     ['a message holding only its text', new MessageModel({ message: 'hi' }), false],
   ])('%s', (_name, m, expected) => expect(isOwnMessage(m, 'b1')).toBe(expected));
 
-  it('is never own without a signed-in business', () => expect(isOwnMessage(message('', 1), undefined)).toBe(false));
+  it('is never own without a signed-in business', () =>
+    expect(isOwnMessage(message('', 1), undefined)).toBe(false));
 });
 
 describe('bubbleTime', () => {

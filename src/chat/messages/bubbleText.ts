@@ -4,7 +4,8 @@ import { formatHhmmA, parseIso8601 } from '../../foundation/dates/dates';
 import { MessageStatus, type MessageModel } from '../../foundation/records/MessageModel';
 
 /** A web address with a scheme and at least one dot in its host, not glued to a word or a path before it. */
-const LINK = /(?:^|[^A-Za-z0-9_\-/])(https?:\/\/[\w-]+(?:\.[\w-]+)+[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])/g;
+const LINK =
+  /(?:^|[^A-Za-z0-9_\-/])(https?:\/\/[\w-]+(?:\.[\w-]+)+[\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])/g;
 
 export interface TextPiece {
   text: string;
@@ -45,7 +46,9 @@ export function stateTick(status: string): { kind: TickKind; read: boolean } {
 
 /** A message is the business's own when the business sent it under its own id. */
 export function isOwnMessage(message: MessageModel, businessId: string | undefined): boolean {
-  return businessId !== undefined && message.senderId === businessId && message.senderIsBusiness === 1;
+  return (
+    businessId !== undefined && message.senderId === businessId && message.senderIsBusiness === 1
+  );
 }
 
 /** A chat date-time as "hh:mm a" in local time; "" for a text that is not a date-time. */

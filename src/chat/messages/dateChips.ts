@@ -7,7 +7,11 @@ import type { MessageModel } from '../../foundation/records/MessageModel';
  * a label stands above the oldest loaded message and above every message whose local day
  * differs from the one before it. A message whose date does not read gets an empty label.
  */
-export function dateChipAt(messages: readonly MessageModel[], i: number, now: Date = new Date()): string | undefined {
+export function dateChipAt(
+  messages: readonly MessageModel[],
+  i: number,
+  now: Date = new Date(),
+): string | undefined {
   const date = parseIso8601(messages[i].date);
   const oldest = i === messages.length - 1;
   if (!oldest) {

@@ -12,7 +12,13 @@ export function isSendable(type: OutgoingType, content: string): boolean {
  * A message the business writes, before the channel has it: dated with the device's local time
  * in the standard text form, and pending until acknowledged.
  */
-export function outgoingMessage(type: OutgoingType, content: string, idChat: string, senderId: string, now: Date = new Date()): MessageModel {
+export function outgoingMessage(
+  type: OutgoingType,
+  content: string,
+  idChat: string,
+  senderId: string,
+  now: Date = new Date(),
+): MessageModel {
   return new MessageModel({
     date: dateTimeText(now),
     statusMessage: MessageStatus.pending,

@@ -65,11 +65,27 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
 
   return (
     <CustomSafeArea>
-      <Box data-testid="notifications-screen" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white }}>
-        <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 48, height: 48, m: '8px' }}>
+      <Box
+        data-testid="notifications-screen"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: AppColors.white }}
+      >
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => navigation.back()}
+          sx={{ width: 48, height: 48, m: '8px' }}
+        >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontWeight: 500, fontSize: w(FontSizes.larger) }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            px: '20px',
+            fontFamily: robotoMonoFont,
+            fontWeight: 500,
+            fontSize: w(FontSizes.larger),
+          }}
+        >
           Notifications
         </Box>
         <NotificationList list={list} />
@@ -78,7 +94,11 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   );
 });
 
-const NotificationList = observer(function NotificationList({ list }: { list: NotificationListState }) {
+const NotificationList = observer(function NotificationList({
+  list,
+}: {
+  list: NotificationListState;
+}) {
   if (list.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '40px' }}>
@@ -87,7 +107,13 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
     );
   }
   if (list.notifications.length === 0) {
-    return <Box sx={{ mt: '220px', textAlign: 'center', color: AppColors.red, fontSize: FontSizes.title }}>No Notifications.</Box>;
+    return (
+      <Box
+        sx={{ mt: '220px', textAlign: 'center', color: AppColors.red, fontSize: FontSizes.title }}
+      >
+        No Notifications.
+      </Box>
+    );
   }
   return (
     <Box role="list" aria-label="Notifications">
@@ -95,7 +121,18 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
         <Box key={notification.id ?? `at-${i}`} role="listitem">
           {/* A fifth of a pixel thick: one pixel scaled down, so the screen draws it as a faint
               line at any density instead of rounding a thinner border up to a solid pixel. */}
-          {i > 0 && <Box component="hr" sx={{ m: 0, border: 0, height: '1px', bgcolor: AppColors.strongText, transform: 'scaleY(0.2)' }} />}
+          {i > 0 && (
+            <Box
+              component="hr"
+              sx={{
+                m: 0,
+                border: 0,
+                height: '1px',
+                bgcolor: AppColors.strongText,
+                transform: 'scaleY(0.2)',
+              }}
+            />
+          )}
           <SwipeToDeleteRow
             deleteLabel="Delete notification"
             background={
@@ -106,7 +143,10 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
             confirm={() => askToDelete(list, notification)}
             onDelete={() => false}
           >
-            <NotificationRow notification={notification} onTap={() => void list.read(notification)} />
+            <NotificationRow
+              notification={notification}
+              onTap={() => void list.read(notification)}
+            />
           </SwipeToDeleteRow>
         </Box>
       ))}
@@ -114,7 +154,13 @@ const NotificationList = observer(function NotificationList({ list }: { list: No
   );
 });
 
-const NotificationRow = observer(function NotificationRow({ notification, onTap }: { notification: Notifications; onTap: () => void }) {
+const NotificationRow = observer(function NotificationRow({
+  notification,
+  onTap,
+}: {
+  notification: Notifications;
+  onTap: () => void;
+}) {
   const unread = notification.isRead === false;
   return (
     <ButtonBase
@@ -156,21 +202,39 @@ const NotificationRow = observer(function NotificationRow({ notification, onTap 
               data-testid="unread-dot"
               aria-label="Unread"
               role="img"
-              sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: AppColors.red, mr: '10px', flexShrink: 0 }}
+              sx={{
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                bgcolor: AppColors.red,
+                mr: '10px',
+                flexShrink: 0,
+              }}
             />
           )}
           <Box
             dir="auto"
             data-testid="notification-title"
-            sx={{ color: AppColors.red, fontWeight: 700, fontSize: FontSizes.subheading, ...serverTextStyle(1) }}
+            sx={{
+              color: AppColors.red,
+              fontWeight: 700,
+              fontSize: FontSizes.subheading,
+              ...serverTextStyle(1),
+            }}
           >
             {notification.title ?? ''}
           </Box>
         </Box>
-        <Box dir="auto" data-testid="notification-body" sx={{ color: AppColors.black, ...serverTextStyle(3) }}>
+        <Box
+          dir="auto"
+          data-testid="notification-body"
+          sx={{ color: AppColors.black, ...serverTextStyle(3) }}
+        >
           {notification.body ?? ''}
         </Box>
-        <Box sx={{ textAlign: 'right', color: AppColors.mutedGrey, fontSize: FontSizes.small }}>{sentDate(notification.dateSent)}</Box>
+        <Box sx={{ textAlign: 'right', color: AppColors.mutedGrey, fontSize: FontSizes.small }}>
+          {sentDate(notification.dateSent)}
+        </Box>
       </Box>
     </ButtonBase>
   );

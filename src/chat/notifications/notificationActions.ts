@@ -19,7 +19,11 @@ export class NotificationList {
   private inFlight = 0;
 
   constructor(readonly user: UserController) {
-    makeAutoObservable<this, 'tail' | 'inFlight'>(this, { user: false, tail: false, inFlight: false });
+    makeAutoObservable<this, 'tail' | 'inFlight'>(this, {
+      user: false,
+      tail: false,
+      inFlight: false,
+    });
   }
 
   get notifications(): readonly Notifications[] {

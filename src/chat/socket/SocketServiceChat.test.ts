@@ -1,7 +1,18 @@
 // The chat channel and the chat server's requests, against the local platform's chat server:
 // what the app sends, and what each server event does to the chat controllers.
-import { bannerTexts, chatEvents, platformForEachTest, requestsTo } from '../../test-support/platform';
-import { businessId, sentOnChat, signedInOnChat, socketsSettle, VENUE } from '../../test-support/chat';
+import {
+  bannerTexts,
+  chatEvents,
+  platformForEachTest,
+  requestsTo,
+} from '../../test-support/platform';
+import {
+  businessId,
+  sentOnChat,
+  signedInOnChat,
+  socketsSettle,
+  VENUE,
+} from '../../test-support/chat';
 import { find } from '../../foundation/registry';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { ChatModel } from '../../foundation/records/ChatModel';
@@ -69,7 +80,10 @@ describe('the chat server requests', () => {
 
   it.each([
     ['a reply without the tab key', { kind: 'body', body: { chatsNotInLast24Hours: [] } } as const],
-    ['an item the reader refuses ("other_id" a number)', { kind: 'body', body: { chatsInLast24Hours: [{ other_id: 7 }] } } as const],
+    [
+      'an item the reader refuses ("other_id" a number)',
+      { kind: 'body', body: { chatsInLast24Hours: [{ other_id: 7 }] } } as const,
+    ],
     ['an HTTP failure', { kind: 'status', status: 500, message: 'down' } as const],
     ['a lost connection', { kind: 'drop' } as const],
   ])('raise on %s, with no banner', async (_name, fault) => {
@@ -86,7 +100,9 @@ describe('the chat server requests', () => {
   it('ask a page from an offset, newest first, and take a short page as it is', async () => {
     const page = await service().getMessage('101', 20);
     const [sent] = requestsTo(app.platform, 'POST', '/get_chat_messages');
-    expect(sent.rawBody).toBe(`chat_id=101&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=20&limit=10`);
+    expect(sent.rawBody).toBe(
+      `chat_id=101&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=20&limit=10`,
+    );
     expect(page.map((m) => m.message)).toEqual(
       app.platform
         .wire()
@@ -127,7 +143,11 @@ describe('the chat channel events', () => {
     expect(messages().messages.map((m) => m.message)).toEqual(['Hello again']);
     expect(ids()).toEqual(['104', ...before.filter((id) => id !== '104')]);
     // "update_chat" follows "receive_message" and leaves the conversation on top, now unread.
-    expect(chats().chats[0]).toMatchObject({ lastMessage: 'Hello again', lastMessageType: 'text', isRead: 0 });
+    expect(chats().chats[0]).toMatchObject({
+      lastMessage: 'Hello again',
+      lastMessageType: 'text',
+      isRead: 0,
+    });
   });
 
   it('leave the open list alone for a message of another conversation; the list learns of it through "update_chat"', async () => {
@@ -135,7 +155,12 @@ describe('the chat channel events', () => {
     app.platform.chatClient.say('102', { type: 'location', content: '1.5,2.5' });
     await socketsSettle();
     expect(messages().messages).toEqual([]);
-    expect(chats().chats[0]).toMatchObject({ id: '102', lastMessage: '1.5,2.5', lastMessageType: 'location', isRead: 0 });
+    expect(chats().chats[0]).toMatchObject({
+      id: '102',
+      lastMessage: '1.5,2.5',
+      lastMessageType: 'location',
+      isRead: 0,
+    });
   });
 
   it.each([
@@ -148,18 +173,41 @@ describe('the chat channel events', () => {
   });
 
   it.each([
-    ['an id that is not listed', { chatid: '999', last_message: 'x', last_message_type: 'text' }, (before: ChatModel[]) => before.map((c) => c.id)],
-    ['no "last_message"', { chatid: '103' }, (before: ChatModel[]) => ['103', ...before.map((c) => c.id).filter((id) => id !== '103')]],
-    ['"last_message" without its type', { chatid: '103', last_message: 'lost?' }, (before: ChatModel[]) => before.map((c) => c.id)],
+    [
+      'an id that is not listed',
+      { chatid: '999', last_message: 'x', last_message_type: 'text' },
+      (before: ChatModel[]) => before.map((c) => c.id),
+    ],
+    [
+      'no "last_message"',
+      { chatid: '103' },
+      (before: ChatModel[]) => ['103', ...before.map((c) => c.id).filter((id) => id !== '103')],
+    ],
+    [
+      '"last_message" without its type',
+      { chatid: '103', last_message: 'lost?' },
+      (before: ChatModel[]) => before.map((c) => c.id),
+    ],
   ])('"update_chat" with %s', async (_name, payload, expectedIds) => {
     const before = [...chats().chats];
     const listed = before.find((c) => c.id === '103')!;
-    const was = { lastMessage: listed.lastMessage, lastMessageType: listed.lastMessageType, date: listed.date, isRead: listed.isRead };
+    const was = {
+      lastMessage: listed.lastMessage,
+      lastMessageType: listed.lastMessageType,
+      date: listed.date,
+      isRead: listed.isRead,
+    };
     await serverSends('update_chat', payload);
     expect(ids()).toEqual(expectedIds(before));
     const after = chats().chats.find((c) => c.id === '103')!;
-    expect([after.lastMessage, after.lastMessageType, after.date]).toEqual([was.lastMessage, was.lastMessageType, was.date]);
-    expect(after.isRead).toBe(payload.chatid === '103' && !('last_message' in payload) ? 0 : was.isRead);
+    expect([after.lastMessage, after.lastMessageType, after.date]).toEqual([
+      was.lastMessage,
+      was.lastMessageType,
+      was.date,
+    ]);
+    expect(after.isRead).toBe(
+      payload.chatid === '103' && !('last_message' in payload) ? 0 : was.isRead,
+    );
   });
 
   it.each([
@@ -169,9 +217,14 @@ describe('the chat channel events', () => {
   ])('"read_all_message" with %s', async (_name, chatid, open, readsOpenList) => {
     chats().chats.push(new ChatModel({ id: '12', otherId: 'c', isRead: 0 }));
     openOn(open);
-    messages().getAllMessages([outgoingMessage('text', 'a', open, 'b'), outgoingMessage('text', 'b', open, 'b')]);
+    messages().getAllMessages([
+      outgoingMessage('text', 'a', open, 'b'),
+      outgoingMessage('text', 'b', open, 'b'),
+    ]);
     await serverSends('read_all_message', { chatid });
-    expect(messages().messages.every((m) => m.statusMessage === MessageStatus.isRead)).toBe(readsOpenList);
+    expect(messages().messages.every((m) => m.statusMessage === MessageStatus.isRead)).toBe(
+      readsOpenList,
+    );
     expect(chats().chats.find((c) => c.id === '12')!.isRead).toBe(1);
   });
 
@@ -194,9 +247,19 @@ describe('the chat channel events', () => {
     ['ReceivedDeleteImage', []],
   ])('change nothing on a malformed "%s"', async (event, args) => {
     openOn('101');
-    const before = JSON.stringify([ids(), chats().chats.map((c) => [c.lastMessage, c.isRead]), messages().messages.length]);
+    const before = JSON.stringify([
+      ids(),
+      chats().chats.map((c) => [c.lastMessage, c.isRead]),
+      messages().messages.length,
+    ]);
     await serverSends(event, ...args);
-    expect(JSON.stringify([ids(), chats().chats.map((c) => [c.lastMessage, c.isRead]), messages().messages.length])).toBe(before);
+    expect(
+      JSON.stringify([
+        ids(),
+        chats().chats.map((c) => [c.lastMessage, c.isRead]),
+        messages().messages.length,
+      ]),
+    ).toBe(before);
     expect(find(UsersOnlineController).usersOnline).toEqual([]);
   });
 
@@ -240,28 +303,42 @@ describe('sending', () => {
     app.platform.sockets.release('chat', 'send_message');
     await vi.waitFor(() => expect(messages().messages).toEqual([message]));
     expect(message.statusMessage).toBe(MessageStatus.isSend);
-    expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'See you at 8', isRead: 1, date: message.date });
+    expect(chats().chats[0]).toMatchObject({
+      id: '103',
+      lastMessage: 'See you at 8',
+      isRead: 1,
+      date: message.date,
+    });
   });
 
   it.each([
     ['the screen was closed', (visit: number) => messages().endVisit(visit)],
     ['another conversation was opened', () => openOn('102')],
     ['the same conversation was opened again', () => openOn('103')],
-  ])('keeps an acknowledged message out of the open list when %s meanwhile', async (_name, meanwhile) => {
-    const visit = openOn('103');
-    app.platform.sockets.hold('chat', 'send_message');
-    service().sendMessage(outgoingMessage('text', 'late', '103', businessId(app.platform)), visit);
-    await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
-    meanwhile(visit);
-    app.platform.sockets.release('chat', 'send_message');
-    await vi.waitFor(() => expect(chats().chats[0].lastMessage).toBe('late'));
-    expect(messages().messages).toEqual([]);
-  });
+  ])(
+    'keeps an acknowledged message out of the open list when %s meanwhile',
+    async (_name, meanwhile) => {
+      const visit = openOn('103');
+      app.platform.sockets.hold('chat', 'send_message');
+      service().sendMessage(
+        outgoingMessage('text', 'late', '103', businessId(app.platform)),
+        visit,
+      );
+      await vi.waitFor(() => expect(sentOnChat(app.platform, 'send_message')).toHaveLength(1));
+      meanwhile(visit);
+      app.platform.sockets.release('chat', 'send_message');
+      await vi.waitFor(() => expect(chats().chats[0].lastMessage).toBe('late'));
+      expect(messages().messages).toEqual([]);
+    },
+  );
 
   it('creates a conversation once, lists it once though the server announces it first, then sends what waited, in order', async () => {
     const reservation = app.platform
       .wire()
-      .reservations.find((r) => !Object.keys(app.platform.wire().chatReservations).includes(r._id as string) && r.user)!;
+      .reservations.find(
+        (r) =>
+          !Object.keys(app.platform.wire().chatReservations).includes(r._id as string) && r.user,
+      )!;
     const client = (reservation.user as { _id: string })._id;
     const visit = messages().beginVisit();
     const chat = new ChatModel({ otherId: client, fname: 'Client' });
@@ -290,17 +367,32 @@ describe('sending', () => {
     expect(created).not.toBe('');
     expect(chats().chats.filter((c) => c.id === created)).toHaveLength(1);
     expect(messages().currentChatId).toBe(created);
-    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string; message: string }).message)).toEqual(['chat/a.wav', 'and a text']);
-    expect(sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat)).toEqual([created, created]);
+    expect(
+      sentOnChat(app.platform, 'send_message').map(
+        (p) => (p as { id_chat: string; message: string }).message,
+      ),
+    ).toEqual(['chat/a.wav', 'and a text']);
+    expect(
+      sentOnChat(app.platform, 'send_message').map((p) => (p as { id_chat: string }).id_chat),
+    ).toEqual([created, created]);
     expect(messages().messages.map((m) => m.message)).toEqual(['and a text', 'chat/a.wav']);
-    expect(app.platform.state.conversations.get(created)!.messages.map((m) => m.content)).toEqual(['chat/a.wav', 'and a text']);
+    expect(app.platform.state.conversations.get(created)!.messages.map((m) => m.content)).toEqual([
+      'chat/a.wav',
+      'and a text',
+    ]);
   });
 
   it.each([
     ['without a client', '', 'r'],
     ['without a reservation', 'c', ''],
   ])('never sends "createchat" %s', async (_name, otherId, reservationId) => {
-    expect(() => service().createSingleChat(new ChatModel({ otherId }), outgoingMessage('text', 'x', '', 'b'), reservationId)).toThrow();
+    expect(() =>
+      service().createSingleChat(
+        new ChatModel({ otherId }),
+        outgoingMessage('text', 'x', '', 'b'),
+        reservationId,
+      ),
+    ).toThrow();
     await socketsSettle();
     expect(sentOnChat(app.platform, 'createchat')).toEqual([]);
   });
@@ -312,9 +404,14 @@ describe('messages waiting for their acknowledgement', () => {
   beforeEach(listed);
 
   const kept = () => pendingMessages().map((p) => p.payload.message);
-  const sentTexts = () => sentOnChat(app.platform, 'send_message').map((p) => (p as { message: string }).message);
+  const sentTexts = () =>
+    sentOnChat(app.platform, 'send_message').map((p) => (p as { message: string }).message);
   const reconnected = async (announcedBefore: number) => {
-    await vi.waitFor(() => expect(chatEvents(app.platform, 'ChangeStatus').length).toBeGreaterThan(announcedBefore), { timeout: 12_000, interval: 50 });
+    await vi.waitFor(
+      () =>
+        expect(chatEvents(app.platform, 'ChangeStatus').length).toBeGreaterThan(announcedBefore),
+      { timeout: 12_000, interval: 50 },
+    );
     await socketsSettle(100);
   };
 
@@ -329,10 +426,16 @@ describe('messages waiting for their acknowledgement', () => {
     expect(kept()).toEqual([]);
   });
 
-  const onServer = (text: string) => app.platform.state.conversations.get('103')!.messages.filter((m) => m.content === text).length;
+  const onServer = (text: string) =>
+    app.platform.state.conversations.get('103')!.messages.filter((m) => m.content === text).length;
 
   it.each([
-    ['the server kept it: it counts as acknowledged and is not sent again', () => {}, ['first try'], 1],
+    [
+      'the server kept it: it counts as acknowledged and is not sent again',
+      () => {},
+      ['first try'],
+      1,
+    ],
     [
       'the server never had it: it goes once more',
       () => {
@@ -348,31 +451,50 @@ describe('messages waiting for their acknowledgement', () => {
     // The page can't tell: better twice than never.
     [
       "its conversation's page fails: it goes once more",
-      () => app.platform.faults.set('POST /get_chat_messages', { kind: 'status', status: 500, message: 'down' }, 'chat', 1),
+      () =>
+        app.platform.faults.set(
+          'POST /get_chat_messages',
+          { kind: 'status', status: 500, message: 'down' },
+          'chat',
+          1,
+        ),
       ['first try', 'first try'],
       2,
     ],
-  ])('whose connection went before the acknowledgement came, when %s; it shows once', async (_name, meanwhile, sends, copies) => {
-    const visit = openOn('103');
-    app.platform.sockets.hold('chat', 'send_message');
-    service().sendMessage(outgoingMessage('text', 'first try', '103', businessId(app.platform)), visit);
-    await vi.waitFor(() => expect(sentTexts()).toEqual(['first try']));
+  ])(
+    'whose connection went before the acknowledgement came, when %s; it shows once',
+    async (_name, meanwhile, sends, copies) => {
+      const visit = openOn('103');
+      app.platform.sockets.hold('chat', 'send_message');
+      service().sendMessage(
+        outgoingMessage('text', 'first try', '103', businessId(app.platform)),
+        visit,
+      );
+      await vi.waitFor(() => expect(sentTexts()).toEqual(['first try']));
 
-    const announced = chatEvents(app.platform, 'ChangeStatus').length;
-    expect(app.platform.sockets.drop('chat')).toBe(1);
-    await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
-    // The acknowledgement goes to the connection that is gone.
-    app.platform.sockets.release('chat', 'send_message');
-    meanwhile();
-    await reconnected(announced);
-    await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['first try']));
-    await socketsSettle(100);
-    expect([sentTexts(), messages().messages.length, kept(), onServer('first try')]).toEqual([sends, 1, [], copies]);
-    expect(requestsTo(app.platform, 'POST', '/get_chat_messages').map((r) => r.rawBody)).toEqual([
-      `chat_id=103&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=0&limit=10`,
-    ]);
-    expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'first try', isRead: 1 });
-  });
+      const announced = chatEvents(app.platform, 'ChangeStatus').length;
+      expect(app.platform.sockets.drop('chat')).toBe(1);
+      await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
+      // The acknowledgement goes to the connection that is gone.
+      app.platform.sockets.release('chat', 'send_message');
+      meanwhile();
+      await reconnected(announced);
+      await vi.waitFor(() =>
+        expect(messages().messages.map((m) => m.message)).toEqual(['first try']),
+      );
+      await socketsSettle(100);
+      expect([sentTexts(), messages().messages.length, kept(), onServer('first try')]).toEqual([
+        sends,
+        1,
+        [],
+        copies,
+      ]);
+      expect(requestsTo(app.platform, 'POST', '/get_chat_messages').map((r) => r.rawBody)).toEqual([
+        `chat_id=103&req_user_id=${businessId(app.platform)}&req_user_is_business=1&offset=0&limit=10`,
+      ]);
+      expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'first try', isRead: 1 });
+    },
+  );
 
   it('kept by an earlier run of the app are sent once at the connection, and listed on their acknowledgement', async () => {
     const business = businessId(app.platform);
@@ -398,7 +520,13 @@ describe('messages waiting for their acknowledgement', () => {
     const announced = chatEvents(app.platform, 'ChangeStatus').length;
     expect(app.platform.sockets.drop('chat')).toBe(1);
     await reconnected(announced);
-    await vi.waitFor(() => expect(chats().chats[0]).toMatchObject({ id: '103', lastMessage: 'before the restart', date: '2026-03-14 11:30:00.000' }));
+    await vi.waitFor(() =>
+      expect(chats().chats[0]).toMatchObject({
+        id: '103',
+        lastMessage: 'before the restart',
+        date: '2026-03-14 11:30:00.000',
+      }),
+    );
     const more = chatEvents(app.platform, 'ChangeStatus').length;
     expect(app.platform.sockets.drop('chat')).toBe(1);
     await reconnected(more);
@@ -406,7 +534,8 @@ describe('messages waiting for their acknowledgement', () => {
   });
 
   describe('given up', () => {
-    const text = (message: string, chatId = '103') => sendPayloadOf(outgoingMessage('text', message, chatId, businessId(app.platform)));
+    const text = (message: string, chatId = '103') =>
+      sendPayloadOf(outgoingMessage('text', message, chatId, businessId(app.platform)));
     const message = (key: string, words: string, change: Record<string, unknown>) => ({
       key,
       payload: text(words),
@@ -416,7 +545,9 @@ describe('messages waiting for their acknowledgement', () => {
     });
     const creation = (sends: number) => {
       const wire = app.platform.wire();
-      const found = wire.reservations.find((r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user)!;
+      const found = wire.reservations.find(
+        (r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user,
+      )!;
       const client = (found.user as { _id: string })._id;
       return {
         key: 'c',
@@ -427,8 +558,17 @@ describe('messages waiting for their acknowledgement', () => {
             { id: businessId(app.platform), is_business: 1 },
           ],
         },
-        chat: { other_id: client, fname: 'Sofia', lname: 'Rossi', image: '', date: dateTimeText(new Date()) },
-        messages: ['Bonjour Sofia, votre table pour ce soir est prête dès vingt heures', 'À ce soir'].map((m) => ({
+        chat: {
+          other_id: client,
+          fname: 'Sofia',
+          lname: 'Rossi',
+          image: '',
+          date: dateTimeText(new Date()),
+        },
+        messages: [
+          'Bonjour Sofia, votre table pour ce soir est prête dès vingt heures',
+          'À ce soir',
+        ].map((m) => ({
           payload: text(m, ''),
           date: dateTimeText(new Date()),
         })),
@@ -436,10 +576,12 @@ describe('messages waiting for their acknowledgement', () => {
       };
     };
     const stored = () =>
-      (JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? '[]') as Array<{ key: string; sends?: number }>).map((e) => [
-        e.key,
-        e.sends,
-      ]);
+      (
+        JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? '[]') as Array<{
+          key: string;
+          sends?: number;
+        }>
+      ).map((e) => [e.key, e.sends]);
     const deleted = () => (app.platform.state.conversations.get('103')!.deleted = true);
     const NOT_SENT = 'A message could not be sent:';
 
@@ -495,7 +637,12 @@ describe('messages waiting for their acknowledgement', () => {
       ],
       [
         'a voice message named for what it is',
-        () => [{ ...message('k', '', { sends: 3 }), payload: { ...text(''), message_type: 'voice', message: 'chat/a.wav' } }],
+        () => [
+          {
+            ...message('k', '', { sends: 3 }),
+            payload: { ...text(''), message_type: 'voice', message: 'chat/a.wav' },
+          },
+        ],
         () => {},
         [],
         [],
@@ -519,7 +666,10 @@ describe('messages waiting for their acknowledgement', () => {
     it('a message to a conversation deleted while it went out, once its connection is back', async () => {
       const visit = openOn('103');
       deleted();
-      service().sendMessage(outgoingMessage('text', 'Your table is ready', '103', businessId(app.platform)), visit);
+      service().sendMessage(
+        outgoingMessage('text', 'Your table is ready', '103', businessId(app.platform)),
+        visit,
+      );
       await vi.waitFor(() => expect(sentTexts()).toEqual(['Your table is ready']));
       for (let connection = 0; connection < 2; connection++) {
         const announced = chatEvents(app.platform, 'ChangeStatus').length;
@@ -533,7 +683,10 @@ describe('messages waiting for their acknowledgement', () => {
     it('is written in French on a French display', async () => {
       setDisplayLocale('fr');
       try {
-        boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([message('k', 'À ce soir', { sends: 3 })]));
+        boxStorage.write(
+          StoreKeys.PENDING_CHAT_MESSAGES,
+          JSON.stringify([message('k', 'À ce soir', { sends: 3 })]),
+        );
         await service().sendPending();
         expect(bannerTexts()).toEqual(["Un message n'a pas pu être envoyé\u00a0: “À ce soir”"]);
       } finally {
@@ -545,20 +698,37 @@ describe('messages waiting for their acknowledgement', () => {
   describe('with the conversation they create', () => {
     const newReservation = () => {
       const wire = app.platform.wire();
-      const found = wire.reservations.find((r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user)!;
+      const found = wire.reservations.find(
+        (r) => !Object.keys(wire.chatReservations).includes(r._id as string) && r.user,
+      )!;
       return { id: found._id as string, client: (found.user as { _id: string })._id };
     };
     const created = () => sentOnChat(app.platform, 'createchat');
-    const sentTo = () => sentOnChat(app.platform, 'send_message').map((p) => [(p as { id_chat: string }).id_chat, (p as { message: string }).message]);
-    const stored = () => JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
+    const sentTo = () =>
+      sentOnChat(app.platform, 'send_message').map((p) => [
+        (p as { id_chat: string }).id_chat,
+        (p as { message: string }).message,
+      ]);
+    const stored = () =>
+      JSON.parse(boxStorage.read<string>(StoreKeys.PENDING_CHAT_MESSAGES) ?? 'null') as unknown;
 
     it('create it once and then go once, in order, when "createchat" was answered to a connection that is gone', async () => {
       const r = newReservation();
       const visit = messages().beginVisit();
       const chat = new ChatModel({ otherId: r.client, fname: 'Client' });
       app.platform.sockets.hold('chat', 'createchat');
-      service().createSingleChat(chat, outgoingMessage('text', 'first', '', businessId(app.platform)), r.id, visit);
-      service().createSingleChat(chat, outgoingMessage('text', 'second', '', businessId(app.platform)), r.id, visit);
+      service().createSingleChat(
+        chat,
+        outgoingMessage('text', 'first', '', businessId(app.platform)),
+        r.id,
+        visit,
+      );
+      service().createSingleChat(
+        chat,
+        outgoingMessage('text', 'second', '', businessId(app.platform)),
+        r.id,
+        visit,
+      );
       await vi.waitFor(() => expect(created()).toHaveLength(1));
 
       const announced = chatEvents(app.platform, 'ChangeStatus').length;
@@ -566,7 +736,9 @@ describe('messages waiting for their acknowledgement', () => {
       await vi.waitFor(() => expect(chatChannel().state).not.toBe('connected'));
       app.platform.sockets.release('chat', 'createchat');
       await reconnected(announced);
-      await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['second', 'first']));
+      await vi.waitFor(() =>
+        expect(messages().messages.map((m) => m.message)).toEqual(['second', 'first']),
+      );
       await socketsSettle(100);
 
       const id = chat.id;
@@ -575,8 +747,15 @@ describe('messages waiting for their acknowledgement', () => {
         [id, 'first'],
         [id, 'second'],
       ]);
-      expect([chats().chats.filter((c) => c.id === id).length, messages().currentChatId, stored()]).toEqual([1, id, []]);
-      expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual(['first', 'second']);
+      expect([
+        chats().chats.filter((c) => c.id === id).length,
+        messages().currentChatId,
+        stored(),
+      ]).toEqual([1, id, []]);
+      expect(app.platform.state.conversations.get(id)!.messages.map((m) => m.content)).toEqual([
+        'first',
+        'second',
+      ]);
     });
 
     it('given up after going out on as many connections as it may, leave the screen to create it again with the next text', async () => {
@@ -584,19 +763,34 @@ describe('messages waiting for their acknowledgement', () => {
       const visit = messages().beginVisit();
       const chat = new ChatModel({ otherId: r.client, fname: 'Client' });
       app.platform.sockets.hold('chat', 'createchat');
-      service().createSingleChat(chat, outgoingMessage('text', 'first', '', businessId(app.platform)), r.id, visit);
+      service().createSingleChat(
+        chat,
+        outgoingMessage('text', 'first', '', businessId(app.platform)),
+        r.id,
+        visit,
+      );
       await vi.waitFor(() => expect(created()).toHaveLength(1));
       const [creation] = stored() as Array<Record<string, unknown>>;
-      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([{ ...creation, sends: 3 }]));
+      boxStorage.write(
+        StoreKeys.PENDING_CHAT_MESSAGES,
+        JSON.stringify([{ ...creation, sends: 3 }]),
+      );
 
       const announced = chatEvents(app.platform, 'ChangeStatus').length;
       expect(app.platform.sockets.drop('chat')).toBe(1);
       await reconnected(announced);
-      await vi.waitFor(() => expect(bannerTexts()).toEqual(['A message could not be sent: “first”']));
+      await vi.waitFor(() =>
+        expect(bannerTexts()).toEqual(['A message could not be sent: “first”']),
+      );
       expect([created(), stored()]).toEqual([[created()[0]], []]);
 
       app.platform.sockets.release('chat', 'createchat');
-      service().createSingleChat(chat, outgoingMessage('text', 'again', '', businessId(app.platform)), r.id, visit);
+      service().createSingleChat(
+        chat,
+        outgoingMessage('text', 'again', '', businessId(app.platform)),
+        r.id,
+        visit,
+      );
       await vi.waitFor(() => expect(messages().messages.map((m) => m.message)).toEqual(['again']));
       expect([created().length, sentTo()]).toEqual([2, [[chat.id, 'again']]]);
     });
@@ -624,18 +818,38 @@ describe('messages waiting for their acknowledgement', () => {
             { id: owner, is_business: 1 },
           ],
         },
-        chat: { other_id: r.client, fname: 'Sofia', lname: 'Rossi', image: '', date: '2026-03-14 11:29:00.000' },
-        messages: texts.map((text, i) => ({ payload: payload(text, owner), date: `2026-03-14 11:3${i}:00.000` })),
+        chat: {
+          other_id: r.client,
+          fname: 'Sofia',
+          lname: 'Rossi',
+          image: '',
+          date: '2026-03-14 11:29:00.000',
+        },
+        messages: texts.map((text, i) => ({
+          payload: payload(text, owner),
+          date: `2026-03-14 11:3${i}:00.000`,
+        })),
       });
       const other = creation('b', 'someone-else', ['another business']);
-      boxStorage.write(StoreKeys.PENDING_CHAT_MESSAGES, JSON.stringify([creation('a', business, ['before the restart', 'and after']), other]));
+      boxStorage.write(
+        StoreKeys.PENDING_CHAT_MESSAGES,
+        JSON.stringify([creation('a', business, ['before the restart', 'and after']), other]),
+      );
 
       const announced = chatEvents(app.platform, 'ChangeStatus').length;
       expect(app.platform.sockets.drop('chat')).toBe(1);
       await reconnected(announced);
       await vi.waitFor(() => expect(sentTo()).toHaveLength(2));
-      const [id] = [...app.platform.state.conversations.values()].filter((c) => c.reservationId === r.id).map((c) => c.id);
-      await vi.waitFor(() => expect(chats().chats[0]).toMatchObject({ id, lastMessage: 'and after', date: '2026-03-14 11:31:00.000' }));
+      const [id] = [...app.platform.state.conversations.values()]
+        .filter((c) => c.reservationId === r.id)
+        .map((c) => c.id);
+      await vi.waitFor(() =>
+        expect(chats().chats[0]).toMatchObject({
+          id,
+          lastMessage: 'and after',
+          date: '2026-03-14 11:31:00.000',
+        }),
+      );
 
       const more = chatEvents(app.platform, 'ChangeStatus').length;
       expect(app.platform.sockets.drop('chat')).toBe(1);

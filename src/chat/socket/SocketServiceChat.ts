@@ -201,16 +201,20 @@ export class SocketServiceChat {
 
   onReadAllMessage(data: unknown): void {
     this.listen('Sockect ON Receive Read Message', () => {
-      if (!isJsonObject(data)) throw new RecordReadError('read_all_message', '', 'expected an object');
+      if (!isJsonObject(data))
+        throw new RecordReadError('read_all_message', '', 'expected an object');
       const chatId = chatIdText(data.chatid);
       if (chatId === undefined) return;
-      if (chatId !== '' && chatId === this.messageController.currentChatId) this.messageController.markAllRead();
+      if (chatId !== '' && chatId === this.messageController.currentChatId)
+        this.messageController.markAllRead();
       this.chatController.readChatList(chatId);
     });
   }
 
   onReceiveChat(data: unknown): void {
-    this.listen('Sockect ON Receive Chat', () => this.chatController.addNewChat(ChatModel.fromJson(data)));
+    this.listen('Sockect ON Receive Chat', () =>
+      this.chatController.addNewChat(ChatModel.fromJson(data)),
+    );
   }
 
   onReceiveMessage(data: unknown): void {
@@ -220,7 +224,14 @@ export class SocketServiceChat {
       const open = this.messageController.currentChatId;
       if (open === '' || message.idChat !== open) return;
       this.messageController.addMessage(message);
-      this.chatController.updateChatList(message.idChat, message.message, message.messageType, date, undefined, true);
+      this.chatController.updateChatList(
+        message.idChat,
+        message.message,
+        message.messageType,
+        date,
+        undefined,
+        true,
+      );
     });
   }
 
@@ -232,7 +243,8 @@ export class SocketServiceChat {
     this.listen('Sockect ON Update Chat', () => {
       if (!isJsonObject(data)) throw new RecordReadError('update_chat', '', 'expected an object');
       const chatId = data.chatid;
-      if (typeof chatId !== 'string') throw new RecordReadError('update_chat', 'chatid', 'expected a text');
+      if (typeof chatId !== 'string')
+        throw new RecordReadError('update_chat', 'chatid', 'expected a text');
       this.chatController.updateChatList(
         chatId,
         optionalText(data, 'last_message'),
@@ -245,7 +257,9 @@ export class SocketServiceChat {
   }
 
   onUserChangeStatus(data: unknown): void {
-    this.listen('Sockect ON Change user status', () => this.usersOnlineController.toogleUserOnline(UserOnlineModel.fromMap(data)));
+    this.listen('Sockect ON Change user status', () =>
+      this.usersOnlineController.toogleUserOnline(UserOnlineModel.fromMap(data)),
+    );
   }
 
   /**
@@ -277,7 +291,9 @@ export class SocketServiceChat {
       const connection = socket.id;
       if (!socket.connected || business === undefined || connection === undefined) return;
       const entries = pendingEntries().filter((entry) =>
-        'creation' in entry ? entry.creation.createchat.users[1].id === business : entry.message.payload.sender_id === business,
+        'creation' in entry
+          ? entry.creation.createchat.users[1].id === business
+          : entry.message.payload.sender_id === business,
       );
       const messages = entries.flatMap((entry) => ('message' in entry ? [entry.message] : []));
       const looked = await this.lookUp(messages.filter(wentOut), business);
@@ -309,13 +325,18 @@ export class SocketServiceChat {
    * be had finds nothing, so its messages go again. The comparison's code comes only when there
    * is something to look for; if it can't be had, nothing is found and they go again too.
    */
-  private async lookUp(messages: PendingMessage[], business: string): Promise<Map<string, 'found' | 'gone'>> {
+  private async lookUp(
+    messages: PendingMessage[],
+    business: string,
+  ): Promise<Map<string, 'found' | 'gone'>> {
     if (messages.length === 0) return new Map();
     const lookup = await import('./acknowledgedOnPage').catch((error: unknown) => {
       console.log(`The sent messages could not be looked for: ${describeError(error)}`);
       return undefined;
     });
-    return lookup === undefined ? new Map() : lookup.lookUpKept(messages, business, (chatId) => this.latestPage(chatId));
+    return lookup === undefined
+      ? new Map()
+      : lookup.lookUpKept(messages, business, (chatId) => this.latestPage(chatId));
   }
 
   /** A conversation's newest messages; "gone" when the chat server no longer has it (HTTP 404). */
@@ -349,7 +370,14 @@ export class SocketServiceChat {
     const message = SocketServiceChat.messageOf(entry);
     runInAction(() => {
       if (!acknowledge(entry.key)) return;
-      this.chatController.updateChatList(message.idChat, message.message, message.messageType, undefined, message.date, true);
+      this.chatController.updateChatList(
+        message.idChat,
+        message.message,
+        message.messageType,
+        undefined,
+        message.date,
+        true,
+      );
       message.statusMessage = MessageStatus.isSend;
       if (visit !== undefined) this.messageController.addAcknowledged(message, visit);
     });
@@ -369,7 +397,9 @@ export class SocketServiceChat {
     const socket = chatChannel().socket;
     const known = inFlightOf(entry.key);
     markSent(entry, socket.id ?? '', SocketServiceChat.messageOf(entry), known?.visit);
-    chatChannel().emit('send_message', entry.payload, () => this.acknowledged(entry, known?.visit ?? this.messageController.visit));
+    chatChannel().emit('send_message', entry.payload, () =>
+      this.acknowledged(entry, known?.visit ?? this.messageController.visit),
+    );
   }
 
   /** A kept message or creation leaves the store, and the red banner names each of its messages. */
@@ -386,14 +416,20 @@ export class SocketServiceChat {
    * follows the first one in order. All of them are kept in the device store until then, and the
    * creation goes out at the next connection while the connection is away. Returns at once.
    */
-  createSingleChat(chat: ChatModel, message: MessageModel, reservationId: string, visit: number = this.messageController.visit): void {
+  createSingleChat(
+    chat: ChatModel,
+    message: MessageModel,
+    reservationId: string,
+    visit: number = this.messageController.visit,
+  ): void {
     if (this.messageController.isCreating(chat)) {
       this.messageController.queueForCreation(chat, message);
       keepForCreation(chat, message);
       return;
     }
     console.log('Sockect EMIT Create Chat');
-    if (chat.otherId === '' || reservationId === '') throw new Error('A conversation needs its client and its reservation');
+    if (chat.otherId === '' || reservationId === '')
+      throw new Error('A conversation needs its client and its reservation');
     const businessId = this.businessId;
     this.messageController.startCreation(chat);
     const entry = keepCreation(
@@ -425,7 +461,10 @@ export class SocketServiceChat {
       if (!isKept(entry.key)) return;
       const known = creationInFlightOf(entry.key);
       const waiting = runInAction(() => {
-        const live = known === undefined ? undefined : [known.message, ...this.messageController.finishCreation(known.chat)];
+        const live =
+          known === undefined
+            ? undefined
+            : [known.message, ...this.messageController.finishCreation(known.chat)];
         const messages = resolveCreation(entry.key, chatId, live, known?.visit) ?? [];
         const { other_id, fname, lname, image, date } = entry.chat;
         const chat = known?.chat ?? new ChatModel({ otherId: other_id, fname, lname, image, date });
@@ -449,10 +488,16 @@ export class SocketServiceChat {
    * POSTs a form to a chat server and gives the decoded reply. A status outside 200 to 299, a
    * transport failure or a time-out is raised; no banner is shown.
    */
-  private async postForm(base: string, path: string, fields: ReadonlyArray<readonly [string, FormValue]>): Promise<{ status: number; data: unknown }> {
+  private async postForm(
+    base: string,
+    path: string,
+    fields: ReadonlyArray<readonly [string, FormValue]>,
+  ): Promise<{ status: number; data: unknown }> {
     const url = addressOf(base, path);
     const body = formBody(fields);
-    console.log(`---START---\nPOST | ${url}${requestSettings.logBodies ? `\nbody => ${body}` : ''}`);
+    console.log(
+      `---START---\nPOST | ${url}${requestSettings.logBodies ? `\nbody => ${body}` : ''}`,
+    );
     try {
       const response = await (
         await httpLibrary()
@@ -465,7 +510,9 @@ export class SocketServiceChat {
       });
       const text = response.data;
       const data = typeof text === 'string' && text.trim() !== '' ? parseJson(text) : undefined;
-      console.log(`${response.status}${requestSettings.logBodies ? ` ${logText(data)}` : ''}\n---END---`);
+      console.log(
+        `${response.status}${requestSettings.logBodies ? ` ${logText(data)}` : ''}\n---END---`,
+      );
       return { status: response.status, data };
     } catch (error) {
       console.log(`Failure => ${describeError(error)}`);
@@ -488,7 +535,11 @@ export class SocketServiceChat {
       ['offset', undefined],
       ['limit', undefined],
     ]);
-    return SocketServiceChat.listAt(data, isPast ? 'chatsNotInLast24Hours' : 'chatsInLast24Hours', ChatModel.fromJson);
+    return SocketServiceChat.listAt(
+      data,
+      isPast ? 'chatsNotInLast24Hours' : 'chatsInLast24Hours',
+      ChatModel.fromJson,
+    );
   }
 
   /** One page of at most 10 messages, newest first, skipping the `offset` newest. */

@@ -27,7 +27,11 @@ export interface KeptForLookup {
  * holds as sent by `businessId`: each takes the oldest message of the page that matches it and
  * that no older kept message took.
  */
-export function acknowledgedOnPage(kept: readonly KeptForLookup[], page: readonly MessageModel[], businessId: string): Set<string> {
+export function acknowledgedOnPage(
+  kept: readonly KeptForLookup[],
+  page: readonly MessageModel[],
+  businessId: string,
+): Set<string> {
   const candidates = page
     .filter((m) => m.senderIsBusiness === 1 && m.senderId === businessId)
     .map((m) => ({ message: m, at: parseIso8601(m.date)?.getTime() }))
@@ -39,7 +43,11 @@ export function acknowledgedOnPage(kept: readonly KeptForLookup[], page: readonl
     const since = entry.keptSince;
     if (since === undefined) continue;
     const match = candidates.find(
-      (c) => !taken.has(c) && c.message.messageType === entry.type && c.message.message === entry.text && c.at >= since - CLOCK_ALLOWANCE_MS,
+      (c) =>
+        !taken.has(c) &&
+        c.message.messageType === entry.type &&
+        c.message.message === entry.text &&
+        c.at >= since - CLOCK_ALLOWANCE_MS,
     );
     if (match === undefined) continue;
     taken.add(match);
@@ -60,12 +68,15 @@ export async function lookUpKept(
 ): Promise<Map<string, 'found' | 'gone'>> {
   const outcome = new Map<string, 'found' | 'gone'>();
   const byChat = new Map<string, PendingMessage[]>();
-  for (const message of messages) byChat.set(message.payload.id_chat, [...(byChat.get(message.payload.id_chat) ?? []), message]);
+  for (const message of messages)
+    byChat.set(message.payload.id_chat, [...(byChat.get(message.payload.id_chat) ?? []), message]);
   await Promise.all(
     [...byChat].map(async ([chatId, kept]) => {
       const page = await latestPage(chatId);
       if (page === 'gone') for (const message of kept) outcome.set(message.key, 'gone');
-      else if (page !== undefined) for (const key of acknowledgedOnPage(kept.map(forLookup), page, businessId)) outcome.set(key, 'found');
+      else if (page !== undefined)
+        for (const key of acknowledgedOnPage(kept.map(forLookup), page, businessId))
+          outcome.set(key, 'found');
     }),
   );
   return outcome;

@@ -86,7 +86,8 @@ const creationsInFlight = new Map<string, CreationInFlight>();
 const creationsSentOn = new Map<string, string>();
 let counter = 0;
 
-const newKey = () => `${Date.now().toString(36)}-${(++counter).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+const newKey = () =>
+  `${Date.now().toString(36)}-${(++counter).toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 function isPayload(p: unknown): p is SendMessagePayload {
   return (
@@ -100,22 +101,51 @@ function isPayload(p: unknown): p is SendMessagePayload {
 
 /** The fields later versions added: absent in an entry of an earlier one. */
 function hasOptionalFields(value: Record<string, unknown>): boolean {
-  return (value.sends === undefined || typeof value.sends === 'number') && (value.keptAt === undefined || typeof value.keptAt === 'string');
+  return (
+    (value.sends === undefined || typeof value.sends === 'number') &&
+    (value.keptAt === undefined || typeof value.keptAt === 'string')
+  );
 }
 
 function isPending(value: unknown): value is PendingMessage {
-  return isJsonObject(value) && typeof value.key === 'string' && typeof value.date === 'string' && isPayload(value.payload) && hasOptionalFields(value);
+  return (
+    isJsonObject(value) &&
+    typeof value.key === 'string' &&
+    typeof value.date === 'string' &&
+    isPayload(value.payload) &&
+    hasOptionalFields(value)
+  );
 }
 
 function isCreation(value: unknown): value is PendingCreation {
-  if (!isJsonObject(value) || typeof value.key !== 'string' || !isJsonObject(value.chat) || !Array.isArray(value.messages) || !hasOptionalFields(value))
+  if (
+    !isJsonObject(value) ||
+    typeof value.key !== 'string' ||
+    !isJsonObject(value.chat) ||
+    !Array.isArray(value.messages) ||
+    !hasOptionalFields(value)
+  )
     return false;
   const create = value.createchat;
-  if (!isJsonObject(create) || typeof create.reservation_id !== 'string' || !Array.isArray(create.users) || create.users.length !== 2) return false;
-  if (!create.users.every((user) => isJsonObject(user) && typeof user.id === 'string')) return false;
+  if (
+    !isJsonObject(create) ||
+    typeof create.reservation_id !== 'string' ||
+    !Array.isArray(create.users) ||
+    create.users.length !== 2
+  )
+    return false;
+  if (!create.users.every((user) => isJsonObject(user) && typeof user.id === 'string'))
+    return false;
   const chat = value.chat;
-  if (!['other_id', 'fname', 'lname', 'image', 'date'].every((field) => typeof chat[field] === 'string')) return false;
-  return value.messages.every((m) => isJsonObject(m) && typeof m.date === 'string' && isPayload(m.payload));
+  if (
+    !['other_id', 'fname', 'lname', 'image', 'date'].every(
+      (field) => typeof chat[field] === 'string',
+    )
+  )
+    return false;
+  return value.messages.every(
+    (m) => isJsonObject(m) && typeof m.date === 'string' && isPayload(m.payload),
+  );
 }
 
 /** Everything kept, oldest first; a damaged entry is left out. */
@@ -124,7 +154,9 @@ function kept(): Kept[] {
   if (typeof text !== 'string') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((entry): entry is Kept => isCreation(entry) || isPending(entry)) : [];
+    return Array.isArray(list)
+      ? list.filter((entry): entry is Kept => isCreation(entry) || isPending(entry))
+      : [];
   } catch {
     return [];
   }
@@ -135,7 +167,9 @@ function store(list: Kept[]): void {
 }
 
 /** The pending messages and creations, oldest first, as they are to go out at a connection. */
-export function pendingEntries(): Array<{ message: PendingMessage } | { creation: PendingCreation }> {
+export function pendingEntries(): Array<
+  { message: PendingMessage } | { creation: PendingCreation }
+> {
   return kept().map((entry) => ('createchat' in entry ? { creation: entry } : { message: entry }));
 }
 
@@ -178,13 +212,25 @@ export function inFlightOf(key: string): InFlight | undefined {
 }
 
 /** Notes the connection a pending message went out on, and counts it in the store. */
-export function markSent(entry: PendingMessage, connection: string, message: MessageModel, visit: number | undefined): void {
-  inFlight.set(entry.key, { ...(inFlight.get(entry.key) ?? { message, visit }), sentOn: connection });
+export function markSent(
+  entry: PendingMessage,
+  connection: string,
+  message: MessageModel,
+  visit: number | undefined,
+): void {
+  inFlight.set(entry.key, {
+    ...(inFlight.get(entry.key) ?? { message, visit }),
+    sentOn: connection,
+  });
   countSend(entry.key);
 }
 
 function countSend(key: string): void {
-  store(kept().map((entry) => (entry.key === key ? { ...entry, sends: (entry.sends ?? 0) + 1 } : entry)));
+  store(
+    kept().map((entry) =>
+      entry.key === key ? { ...entry, sends: (entry.sends ?? 0) + 1 } : entry,
+    ),
+  );
 }
 
 /** Whether an entry went out before, as far as the store knows: one of an earlier version may have. */
@@ -199,7 +245,8 @@ export function sentTooOften(entry: PendingMessage | PendingCreation): boolean {
 
 /** What the lookup on its conversation's page needs of a pending message. */
 export function forLookup(entry: PendingMessage): KeptForLookup {
-  const since = entry.keptAt !== undefined ? Date.parse(entry.keptAt) : parseIso8601(entry.date)?.getTime();
+  const since =
+    entry.keptAt !== undefined ? Date.parse(entry.keptAt) : parseIso8601(entry.date)?.getTime();
   return {
     key: entry.key,
     type: entry.payload.message_type,
@@ -232,14 +279,19 @@ export function keepOnlyFor(businessId: string): void {
  * A pending message or creation is given up: it leaves the store. Gives the messages it held
  * (with this run's screen conversation of a creation), or undefined when it was no longer kept.
  */
-export function giveUp(key: string): { payloads: SendMessagePayload[]; chat?: ChatModel } | undefined {
+export function giveUp(
+  key: string,
+): { payloads: SendMessagePayload[]; chat?: ChatModel } | undefined {
   const list = kept();
   const entry = list.find((each) => each.key === key);
   const chat = creationsInFlight.get(key)?.chat;
   forget(key);
   if (entry === undefined) return undefined;
   store(list.filter((each) => each !== entry));
-  return { payloads: 'createchat' in entry ? entry.messages.map((m) => m.payload) : [entry.payload], chat };
+  return {
+    payloads: 'createchat' in entry ? entry.messages.map((m) => m.payload) : [entry.payload],
+    chat,
+  };
 }
 
 /**
@@ -258,11 +310,22 @@ export function acknowledge(key: string): boolean {
 // ---- conversations being created ------------------------------------------------------------
 
 /** Keeps a conversation's creation with its first message until "createchat" is answered. */
-export function keepCreation(createchat: CreateChatPayload, chat: ChatModel, message: MessageModel, visit: number): PendingCreation {
+export function keepCreation(
+  createchat: CreateChatPayload,
+  chat: ChatModel,
+  message: MessageModel,
+  visit: number,
+): PendingCreation {
   const entry: PendingCreation = {
     key: newKey(),
     createchat,
-    chat: { other_id: chat.otherId, fname: chat.fname, lname: chat.lname, image: chat.image, date: chat.date },
+    chat: {
+      other_id: chat.otherId,
+      fname: chat.fname,
+      lname: chat.lname,
+      image: chat.image,
+      date: chat.date,
+    },
     messages: [{ payload: sendPayloadOf(message), date: message.date }],
   };
   store([...kept(), entry]);
@@ -277,7 +340,10 @@ export function keepForCreation(chat: ChatModel, message: MessageModel): void {
   store(
     kept().map((entry) =>
       entry.key === key && 'createchat' in entry
-        ? { ...entry, messages: [...entry.messages, { payload: sendPayloadOf(message), date: message.date }] }
+        ? {
+            ...entry,
+            messages: [...entry.messages, { payload: sendPayloadOf(message), date: message.date }],
+          }
         : entry,
     ),
   );
@@ -310,16 +376,26 @@ export function isKept(key: string): boolean {
  * restart). Undefined when the creation was no longer kept (answered already, or the store was
  * erased at a logout).
  */
-export function resolveCreation(key: string, chatId: string, live: MessageModel[] | undefined, visit: number | undefined): PendingMessage[] | undefined {
+export function resolveCreation(
+  key: string,
+  chatId: string,
+  live: MessageModel[] | undefined,
+  visit: number | undefined,
+): PendingMessage[] | undefined {
   const list = kept();
-  const creation = list.find((entry): entry is PendingCreation => entry.key === key && 'createchat' in entry);
+  const creation = list.find(
+    (entry): entry is PendingCreation => entry.key === key && 'createchat' in entry,
+  );
   creationsInFlight.delete(key);
   creationsSentOn.delete(key);
   if (creation === undefined) return undefined;
   for (const message of live ?? []) message.idChat = chatId;
-  const messages: PendingMessage[] = (live ?? []).map((message) => newPending(sendPayloadOf(message), message.date));
+  const messages: PendingMessage[] = (live ?? []).map((message) =>
+    newPending(sendPayloadOf(message), message.date),
+  );
   if (live === undefined) {
-    for (const { payload, date } of creation.messages) messages.push(newPending({ ...payload, id_chat: chatId }, date));
+    for (const { payload, date } of creation.messages)
+      messages.push(newPending({ ...payload, id_chat: chatId }, date));
   }
   store(list.flatMap((entry) => (entry === creation ? messages : [entry])));
   live?.forEach((message, i) => inFlight.set(messages[i].key, { message, visit }));

@@ -7,6 +7,10 @@ export type FormValue = string | number | undefined;
 /** `[key, value]` pairs in order; an undefined value writes the key alone, without "=". */
 export function formBody(fields: ReadonlyArray<readonly [string, FormValue]>): string {
   return fields
-    .map(([key, value]) => (value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`))
+    .map(([key, value]) =>
+      value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
     .join('&');
 }

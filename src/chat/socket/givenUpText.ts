@@ -6,7 +6,11 @@ import type { SendMessagePayload } from './SocketServiceChat';
 
 const MAX_LENGTH = 40;
 
-const KIND_NAMES: Readonly<Record<string, string>> = { image: 'Image', voice: 'Voice', location: 'Location' };
+const KIND_NAMES: Readonly<Record<string, string>> = {
+  image: 'Image',
+  voice: 'Voice',
+  location: 'Location',
+};
 
 /** The first words of a text, cut at a blank with an ellipsis when it is longer than the banner takes. */
 function firstWords(text: string): string {

@@ -44,7 +44,9 @@ export function VoiceBubleWidget({
       made.onEnded(() => made.stop()),
     ];
     made.load(mediaUrl(message.message)).catch((error: unknown) => {
-      console.log(`The recording could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `The recording could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
     return () => {
       stops.forEach((stop) => stop());
@@ -61,11 +63,30 @@ export function VoiceBubleWidget({
     else void current.play();
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', width: 220, maxWidth: '100%', boxSizing: 'border-box', pl: '6px', pr: '10px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '6px',
+        width: 220,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        pl: '6px',
+        pr: '10px',
+      }}
+    >
       <ButtonBase
         aria-label={state.playing ? 'Pause voice message' : 'Play voice message'}
         onClick={toggle}
-        sx={{ width: 48, height: 48, m: '-6.5px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 48,
+          height: 48,
+          m: '-6.5px',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Box
           sx={{
@@ -78,10 +99,17 @@ export function VoiceBubleWidget({
             justifyContent: 'center',
           }}
         >
-          {state.playing ? <PauseIcon sx={{ color: AppColors.black }} /> : <PlayArrowIcon sx={{ color: AppColors.black }} />}
+          {state.playing ? (
+            <PauseIcon sx={{ color: AppColors.black }} />
+          ) : (
+            <PlayArrowIcon sx={{ color: AppColors.black }} />
+          )}
         </Box>
       </ButtonBase>
-      <Box sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }} data-testid="voice-position">
+      <Box
+        sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }}
+        data-testid="voice-position"
+      >
         {getDurationString(state.positionMs)}
       </Box>
       <Slider
@@ -91,16 +119,24 @@ export function VoiceBubleWidget({
         max={1}
         step={0.001}
         value={sliderValue(state)}
-        onChange={(_event, value) => player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))}
+        onChange={(_event, value) =>
+          player.current?.seek(Math.round((value as number) * Math.round(state.durationMs)))
+        }
         sx={{
           flex: 1,
           minWidth: 0,
           mx: '6px',
           color: AppColors.statusPending,
-          '& .MuiSlider-rail': { bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey, opacity: 1 },
+          '& .MuiSlider-rail': {
+            bgcolor: isMe ? AppColors.white : AppColors.voiceRailGrey,
+            opacity: 1,
+          },
         }}
       />
-      <Box sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }} data-testid="voice-duration">
+      <Box
+        sx={{ color: text, fontSize: FontSizes.tiny, fontWeight: 700, flexShrink: 0 }}
+        data-testid="voice-duration"
+      >
         {getDurationString(state.durationMs)}
       </Box>
     </Box>

@@ -6,7 +6,11 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { timerDuration } from '../../foundation/dates/dates';
 import { UPLOAD_FAILED, VoiceRecorderState } from './VoiceRecorderState';
 
-const RECORDING: Recording = { blob: new Blob(['RIFF'], { type: 'audio/wav' }), name: '2026-03-14T11:30:00.000.wav', durationMs: 3000 };
+const RECORDING: Recording = {
+  blob: new Blob(['RIFF'], { type: 'audio/wav' }),
+  name: '2026-03-14T11:30:00.000.wav',
+  durationMs: 3000,
+};
 
 class FakeRecorder implements VoiceRecorder {
   calls: string[] = [];
@@ -48,7 +52,9 @@ class Deferred {
   readonly reply = new Promise<string>((resolve) => (this.answer = resolve));
 }
 
-function run(options: { microphone?: boolean; startsWith?: boolean; stopsWith?: Recording | undefined } = {}) {
+function run(
+  options: { microphone?: boolean; startsWith?: boolean; stopsWith?: Recording | undefined } = {},
+) {
   const recorder = new FakeRecorder();
   recorder.startsWith = options.startsWith ?? true;
   if ('stopsWith' in options) recorder.stopsWith = options.stopsWith;
@@ -135,7 +141,12 @@ describe('the recording bar', () => {
     const { bar, recorder, log, steps } = run();
     await bar.start();
     await steps({ wait: 3000 }, { upload: 'chat/2026.wav' }, { tap: 'send' });
-    expect([recorder.calls, log.closed, log.sent, bar.sending]).toEqual([['start', 'stop'], 1, ['chat/2026.wav'], false]);
+    expect([recorder.calls, log.closed, log.sent, bar.sending]).toEqual([
+      ['start', 'stop'],
+      1,
+      ['chat/2026.wav'],
+      false,
+    ]);
     expect(banners()).toEqual([]);
   });
 
@@ -143,36 +154,42 @@ describe('the recording bar', () => {
     ['a refused upload ("code" of 300 or more)', '', [UPLOAD_FAILED]],
     ['a lost connection', new Error('Error'), [UPLOAD_FAILED]],
     ['an HTTP failure, which the REST client reported', new ApiError('Too large', 413), []],
-  ])('after %s the bar stays, and the next send uploads the same recording again', async (_name, failure, shown) => {
-    const { bar, recorder, log, steps } = run();
-    await bar.start();
-    await steps({ wait: 2000 }, { upload: failure }, { tap: 'send' });
-    expect([log.closed, log.sent, bar.sending]).toEqual([0, [], false]);
-    expect(banners()).toEqual(shown);
+  ])(
+    'after %s the bar stays, and the next send uploads the same recording again',
+    async (_name, failure, shown) => {
+      const { bar, recorder, log, steps } = run();
+      await bar.start();
+      await steps({ wait: 2000 }, { upload: failure }, { tap: 'send' });
+      expect([log.closed, log.sent, bar.sending]).toEqual([0, [], false]);
+      expect(banners()).toEqual(shown);
 
-    await steps({ upload: 'chat/retry.wav' }, { tap: 'send' });
-    expect([log.uploaded, log.closed, log.sent]).toEqual([2, 1, ['chat/retry.wav']]);
-    expect(recorder.calls).toEqual(['start', 'stop']);
-  });
+      await steps({ upload: 'chat/retry.wav' }, { tap: 'send' });
+      expect([log.uploaded, log.closed, log.sent]).toEqual([2, 1, ['chat/retry.wav']]);
+      expect(recorder.calls).toEqual(['start', 'stop']);
+    },
+  );
 
   it.each([
     ['the upload still answers its path', 'chat/late.wav'],
     ['the upload answers a refusal', ''],
-  ])('cancel while the upload is on its way calls it off and sends nothing: %s', async (_name, answer) => {
-    const { bar, log, steps } = run();
-    const upload = new Deferred();
-    await bar.start();
-    await steps({ wait: 2000 }, { upload });
-    const sending = bar.send();
-    await steps({ wait: 0 });
-    expect([bar.sending, upload.signal?.aborted]).toEqual([true, false]);
-    await steps({ tap: 'cancel' });
-    expect([log.closed, upload.signal?.aborted]).toEqual([1, true]);
-    upload.answer(answer);
-    await sending;
-    expect([log.closed, log.sent, bar.sending]).toEqual([1, [], false]);
-    expect(banners()).toEqual([]);
-  });
+  ])(
+    'cancel while the upload is on its way calls it off and sends nothing: %s',
+    async (_name, answer) => {
+      const { bar, log, steps } = run();
+      const upload = new Deferred();
+      await bar.start();
+      await steps({ wait: 2000 }, { upload });
+      const sending = bar.send();
+      await steps({ wait: 0 });
+      expect([bar.sending, upload.signal?.aborted]).toEqual([true, false]);
+      await steps({ tap: 'cancel' });
+      expect([log.closed, upload.signal?.aborted]).toEqual([1, true]);
+      upload.answer(answer);
+      await sending;
+      expect([log.closed, log.sent, bar.sending]).toEqual([1, [], false]);
+      expect(banners()).toEqual([]);
+    },
+  );
 
   it('a double tap on send uploads once', async () => {
     const { bar, log } = run();

@@ -44,14 +44,17 @@ export class VoiceRecorderState {
   private runs = 0;
 
   constructor(private readonly deps: VoiceRecorderDeps) {
-    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed' | 'runs' | 'uploading'>(this, {
-      deps: false,
-      timer: false,
-      recording: false,
-      closed: false,
-      runs: false,
-      uploading: false,
-    });
+    makeAutoObservable<this, 'deps' | 'timer' | 'recording' | 'closed' | 'runs' | 'uploading'>(
+      this,
+      {
+        deps: false,
+        timer: false,
+        recording: false,
+        closed: false,
+        runs: false,
+        uploading: false,
+      },
+    );
   }
 
   /** Asks for the microphone and starts recording; a refusal closes the bar, nothing is recorded. */
@@ -119,7 +122,8 @@ export class VoiceRecorderState {
       console.log(`The recording could not be sent: ${describeError(error)}`);
       if (this.closed) return;
       // An HTTP failure has had the REST client's banner; a lost connection has had none.
-      if (!(error instanceof ApiError && error.status !== undefined)) showErrorSnackBar(UPLOAD_FAILED);
+      if (!(error instanceof ApiError && error.status !== undefined))
+        showErrorSnackBar(UPLOAD_FAILED);
     } finally {
       this.uploading = undefined;
       runInAction(() => (this.sending = false));

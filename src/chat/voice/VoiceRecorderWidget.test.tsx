@@ -7,7 +7,11 @@ import { showScreen } from '../../test-support/screens';
 import type { VoiceRecorderDeps } from './VoiceRecorderState';
 import { VoiceRecorderWidget } from './VoiceRecorderWidget';
 
-const RECORDING: Recording = { blob: new Blob(['RIFF'], { type: 'audio/wav' }), name: '2026-03-14T11:30:00.000.wav', durationMs: 4000 };
+const RECORDING: Recording = {
+  blob: new Blob(['RIFF'], { type: 'audio/wav' }),
+  name: '2026-03-14T11:30:00.000.wav',
+  durationMs: 4000,
+};
 
 class FakeRecorder implements VoiceRecorder {
   calls: string[] = [];
@@ -54,7 +58,12 @@ const conversation = () => navigation.routes.find((route) => route.options.name 
 /** The client's picture, full screen, over the conversation, until `close` is called. */
 function cover(): RouteHandle {
   let picture: RouteHandle | undefined;
-  act(() => void (picture = navigation.push(() => <div>the client's picture</div>, { name: 'ImageFullScreen' })));
+  act(
+    () =>
+      void (picture = navigation.push(() => <div>the client's picture</div>, {
+        name: 'ImageFullScreen',
+      })),
+  );
   return picture!;
 }
 
@@ -92,7 +101,11 @@ describe('the recording bar while its conversation is covered', () => {
     await wait(0);
     act(() => picture.close());
     await wait(0);
-    expect([recorder.calls, log.sent, log.closed]).toEqual([['start', 'stop'], ['chat/late.wav'], 1]);
+    expect([recorder.calls, log.sent, log.closed]).toEqual([
+      ['start', 'stop'],
+      ['chat/late.wav'],
+      1,
+    ]);
     expect(navigation.banners).toEqual([]);
   });
 

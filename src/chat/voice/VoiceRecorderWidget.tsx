@@ -29,24 +29,49 @@ export function VoiceRecorderWidget({ deps }: { deps: () => VoiceRecorderDeps })
 
 const RecorderBar = observer(function RecorderBar({ bar }: { bar: VoiceRecorderState }) {
   return (
-    <Box data-testid="voice-recorder" sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 56, gap: '8px' }}>
+    <Box
+      data-testid="voice-recorder"
+      sx={{ display: 'flex', alignItems: 'center', px: '10px', minHeight: 56, gap: '8px' }}
+    >
       <MicIcon sx={{ color: AppColors.red }} />
-      <Box role="timer" aria-label="Recording time" sx={{ color: AppColors.black, fontVariantNumeric: 'tabular-nums' }}>
+      <Box
+        role="timer"
+        aria-label="Recording time"
+        sx={{ color: AppColors.black, fontVariantNumeric: 'tabular-nums' }}
+      >
         {timerDuration(bar.elapsedMs)}
       </Box>
       <Box sx={{ flex: 1 }} />
       <ButtonBase
         onClick={() => void bar.cancel()}
-        sx={{ color: AppColors.red, minHeight: 48, px: '8px', fontFamily: 'inherit', fontSize: FontSizes.body }}
+        sx={{
+          color: AppColors.red,
+          minHeight: 48,
+          px: '8px',
+          fontFamily: 'inherit',
+          fontSize: FontSizes.body,
+        }}
       >
         Tap to cancel
       </ButtonBase>
       {bar.sending ? (
-        <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress size={24} aria-label="Sending voice message" />
         </Box>
       ) : (
-        <ButtonBase aria-label="Send voice message" onClick={() => void bar.send()} sx={{ width: 48, height: 48, borderRadius: '50%' }}>
+        <ButtonBase
+          aria-label="Send voice message"
+          onClick={() => void bar.send()}
+          sx={{ width: 48, height: 48, borderRadius: '50%' }}
+        >
           <SendIcon sx={{ color: AppColors.red }} />
         </ButtonBase>
       )}

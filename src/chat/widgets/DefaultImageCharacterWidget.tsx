@@ -19,7 +19,15 @@ const circleStyle: CSSProperties = {
 };
 
 // A plain element: every conversation row in view draws one when the list arrives.
-export function InitialsCircle({ text, size, fontSize }: { text: string; size: number; fontSize: number }) {
+export function InitialsCircle({
+  text,
+  size,
+  fontSize,
+}: {
+  text: string;
+  size: number;
+  fontSize: number;
+}) {
   return (
     <div aria-hidden style={{ ...circleStyle, width: size, height: size, fontSize }}>
       {text}
@@ -39,14 +47,24 @@ export function NameInitials({
   size: number;
   fontSize?: number;
 }) {
-  return <InitialsCircle text={nameInitials(firstName, lastName)} size={size} fontSize={fontSize} />;
+  return (
+    <InitialsCircle text={nameInitials(firstName, lastName)} size={size} fontSize={fontSize} />
+  );
 }
 
 /**
  * The initials avatar: the upper-cased first characters of the names that are not empty, bold,
  * shrunk to fit one line down to 12 points.
  */
-export function DefaultImageCharacterWidget({ firstName, lastName, size = 40 }: { firstName: string; lastName: string; size?: number }) {
+export function DefaultImageCharacterWidget({
+  firstName,
+  lastName,
+  size = 40,
+}: {
+  firstName: string;
+  lastName: string;
+  size?: number;
+}) {
   const text = avatarInitials(firstName, lastName);
   const fit = Math.max(12, Math.min(20, (size * 0.8) / Math.max(1, [...text].length * 0.65)));
   return <InitialsCircle text={text} size={size} fontSize={fit} />;

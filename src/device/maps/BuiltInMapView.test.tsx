@@ -12,7 +12,10 @@ const VIEW = { width: 360, height: 300 };
 class TestPointerEvent extends MouseEvent {
   readonly pointerId: number;
   readonly pointerType: string;
-  constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string } = {}) {
+  constructor(
+    type: string,
+    init: MouseEventInit & { pointerId?: number; pointerType?: string } = {},
+  ) {
     super(type, { bubbles: true, cancelable: true, ...init });
     this.pointerId = init.pointerId ?? 1;
     this.pointerType = init.pointerType ?? 'touch';
@@ -40,7 +43,11 @@ afterEach(() => vi.useRealTimers());
 const START: Camera = { target: { latitude: 48.85, longitude: 2.35 }, zoom: 12 };
 const PARIS: MapLabel[] = [
   { name: 'Paris', kind: 'locality', location: { latitude: 48.8534, longitude: 2.3488 } },
-  { name: 'Place de la Bastille', kind: 'place', location: { latitude: 48.8532, longitude: 2.3691 } },
+  {
+    name: 'Place de la Bastille',
+    kind: 'place',
+    location: { latitude: 48.8532, longitude: 2.3691 },
+  },
 ];
 
 async function renderMap(props: Partial<MapViewProps> = {}) {
@@ -164,7 +171,9 @@ describe('BuiltInMapView', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const { controllers, camera } = await renderMap();
     let arrived = false;
-    void controllers[0].animateCamera({ target: { latitude: 89, longitude: 190 }, zoom: 16 }).then(() => (arrived = true));
+    void controllers[0]
+      .animateCamera({ target: { latitude: 89, longitude: 190 }, zoom: 16 })
+      .then(() => (arrived = true));
     await act(() => vi.advanceTimersByTimeAsync(CAMERA_ANIMATION_MS / 2));
     expect(arrived).toBe(false);
     expect(camera().zoom).toBeGreaterThan(12);
@@ -178,7 +187,9 @@ describe('BuiltInMapView', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const { controllers, camera, surface } = await renderMap();
     let arrived = false;
-    void controllers[0].animateCamera({ target: { latitude: 0, longitude: 0 }, zoom: 3 }).then(() => (arrived = true));
+    void controllers[0]
+      .animateCamera({ target: { latitude: 0, longitude: 0 }, zoom: 3 })
+      .then(() => (arrived = true));
     await act(() => vi.advanceTimersByTimeAsync(CAMERA_ANIMATION_MS / 3));
     press(surface, 10, 10);
     const held = camera();

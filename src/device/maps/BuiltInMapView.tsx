@@ -1,5 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
-import { clampCamera, fromScreen, interpolateCamera, panBy, toScreen, zoomAround, type Camera, type ScreenPoint, type ViewSize } from './geo';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import {
+  clampCamera,
+  fromScreen,
+  interpolateCamera,
+  panBy,
+  toScreen,
+  zoomAround,
+  type Camera,
+  type ScreenPoint,
+  type ViewSize,
+} from './geo';
 import { gridFor } from './grid';
 import type { MapLabel } from './httpPlaces';
 import type { MapController, MapViewProps } from './maps';
@@ -34,8 +51,18 @@ function midpoint(a: ScreenPoint, b: ScreenPoint): ScreenPoint {
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
-export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): ComponentType<MapViewProps> {
-  function BuiltInMapView({ initialCamera, markers, onTap, onMapCreated, zoomControls = false, label, style }: MapViewProps) {
+export function createBuiltInMapView(
+  labels: () => Promise<MapLabel[]>,
+): ComponentType<MapViewProps> {
+  function BuiltInMapView({
+    initialCamera,
+    markers,
+    onTap,
+    onMapCreated,
+    zoomControls = false,
+    label,
+    style,
+  }: MapViewProps) {
     const surface = useRef<HTMLDivElement>(null);
     const [size, setSize] = useState<ViewSize>({ width: 0, height: 0 });
     const [camera, setCameraState] = useState<Camera>(() => clampCamera(initialCamera));
@@ -43,7 +70,9 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
     const cameraRef = useRef(camera);
     const sizeRef = useRef(size);
     const gesture = useRef<Gesture | undefined>(undefined);
-    const animation = useRef<{ frame: number; target: Camera; done: () => void } | undefined>(undefined);
+    const animation = useRef<{ frame: number; target: Camera; done: () => void } | undefined>(
+      undefined,
+    );
     const created = useRef(false);
     const callbacks = useRef({ onTap, onMapCreated });
     useLayoutEffect(() => {
@@ -119,7 +148,10 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       // Strict mode mounts twice; the caller hears of the map once.
       if (!created.current) {
         created.current = true;
-        const controller: MapController = { camera: () => cameraRef.current, animateCamera: (to) => animateTo(to) };
+        const controller: MapController = {
+          camera: () => cameraRef.current,
+          animateCamera: (to) => animateTo(to),
+        };
         callbacks.current.onMapCreated?.(controller);
       }
       return stopAnimation;
@@ -133,9 +165,21 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       const onWheel = (event: WheelEvent) => {
         event.preventDefault();
         stopAnimation();
-        const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaMode === 2 ? event.deltaY * 400 : event.deltaY;
+        const pixels =
+          event.deltaMode === 1
+            ? event.deltaY * 16
+            : event.deltaMode === 2
+              ? event.deltaY * 400
+              : event.deltaY;
         const current = cameraRef.current;
-        setCamera(zoomAround(current, measure(), current.zoom - pixels * WHEEL_ZOOM_PER_PIXEL, local(event)));
+        setCamera(
+          zoomAround(
+            current,
+            measure(),
+            current.zoom - pixels * WHEEL_ZOOM_PER_PIXEL,
+            local(event),
+          ),
+        );
       };
       element.addEventListener('wheel', onWheel, { passive: false });
       return () => element.removeEventListener('wheel', onWheel);
@@ -148,7 +192,12 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       surface.current?.setPointerCapture?.(event.pointerId);
       const point = local(event);
       if (gesture.current === undefined) {
-        gesture.current = { pointers: new Map([[event.pointerId, point]]), start: point, moved: false, multi: false };
+        gesture.current = {
+          pointers: new Map([[event.pointerId, point]]),
+          start: point,
+          moved: false,
+          multi: false,
+        };
       } else {
         gesture.current.pointers.set(event.pointerId, point);
         gesture.current.multi = true;
@@ -177,7 +226,8 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
       active.pointers.set(otherId, other);
       active.moved = true;
       let next = panBy(cameraRef.current, after.x - before.x, after.y - before.y);
-      if (spreadBefore > 0 && spreadAfter > 0) next = zoomAround(next, view, next.zoom + Math.log2(spreadAfter / spreadBefore), after);
+      if (spreadBefore > 0 && spreadAfter > 0)
+        next = zoomAround(next, view, next.zoom + Math.log2(spreadAfter / spreadBefore), after);
       setCamera(next);
     };
 
@@ -203,7 +253,13 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
 
     return (
       <div
-        style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style }}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          ...style,
+        }}
         data-testid="built-in-map"
         data-latitude={camera.target.latitude}
         data-longitude={camera.target.longitude}
@@ -217,12 +273,38 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
           onPointerMove={onPointerMove}
           onPointerUp={(event) => onPointerEnd(event, false)}
           onPointerCancel={(event) => onPointerEnd(event, true)}
-          style={{ position: 'absolute', inset: 0, touchAction: 'none', cursor: 'grab', userSelect: 'none', background: DeviceColors.mapLand }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            touchAction: 'none',
+            cursor: 'grab',
+            userSelect: 'none',
+            background: DeviceColors.mapLand,
+          }}
         >
-          <svg width={size.width} height={size.height} style={{ display: 'block' }} aria-hidden="true">
-            {grid.top > 0 && <rect x={0} y={0} width={size.width} height={grid.top} fill={DeviceColors.mapOutside} />}
+          <svg
+            width={size.width}
+            height={size.height}
+            style={{ display: 'block' }}
+            aria-hidden="true"
+          >
+            {grid.top > 0 && (
+              <rect
+                x={0}
+                y={0}
+                width={size.width}
+                height={grid.top}
+                fill={DeviceColors.mapOutside}
+              />
+            )}
             {grid.bottom < size.height && (
-              <rect x={0} y={grid.bottom} width={size.width} height={size.height - grid.bottom} fill={DeviceColors.mapOutside} />
+              <rect
+                x={0}
+                y={grid.bottom}
+                width={size.width}
+                height={size.height - grid.bottom}
+                fill={DeviceColors.mapOutside}
+              />
             )}
             {grid.vertical.map((line) => (
               <line
@@ -246,11 +328,17 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
             ))}
             {shown.map((name) => {
               const at = toScreen(camera, size, name.location);
-              if (at.x < -100 || at.x > size.width + 100 || at.y < -20 || at.y > size.height + 20) return null;
+              if (at.x < -100 || at.x > size.width + 100 || at.y < -20 || at.y > size.height + 20)
+                return null;
               const locality = name.kind === 'locality';
               return (
                 <g key={`${name.kind}:${name.name}`}>
-                  <circle cx={at.x} cy={at.y} r={locality ? 3 : 2} fill={locality ? DeviceColors.mapLocality : DeviceColors.mapPlace} />
+                  <circle
+                    cx={at.x}
+                    cy={at.y}
+                    r={locality ? 3 : 2}
+                    fill={locality ? DeviceColors.mapLocality : DeviceColors.mapPlace}
+                  />
                   <text
                     x={at.x + 6}
                     y={at.y + 4}
@@ -271,7 +359,16 @@ export function createBuiltInMapView(labels: () => Promise<MapLabel[]>): Compone
           })}
         </div>
         {zoomControls && (
-          <div style={{ position: 'absolute', right: 8, bottom: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div
+            style={{
+              position: 'absolute',
+              right: 8,
+              bottom: 8,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+            }}
+          >
             <ZoomButton label="Zoom in" text="+" onClick={() => zoomBy(1)} />
             <ZoomButton label="Zoom out" text="−" onClick={() => zoomBy(-1)} />
           </div>
@@ -295,7 +392,12 @@ function MarkerPin({ id, x, y }: { id: string; x: number; y: number }) {
       height={PIN_HEIGHT}
       viewBox="0 0 27 43"
       aria-hidden="true"
-      style={{ position: 'absolute', left: x - PIN_WIDTH / 2, top: y - PIN_HEIGHT, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: x - PIN_WIDTH / 2,
+        top: y - PIN_HEIGHT,
+        pointerEvents: 'none',
+      }}
     >
       <path
         d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 43 13.5 43S27 23.5 27 13.4C27 6 21 0 13.5 0z"
@@ -307,7 +409,15 @@ function MarkerPin({ id, x, y }: { id: string; x: number; y: number }) {
   );
 }
 
-function ZoomButton({ label, text, onClick }: { label: string; text: string; onClick: () => void }) {
+function ZoomButton({
+  label,
+  text,
+  onClick,
+}: {
+  label: string;
+  text: string;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"

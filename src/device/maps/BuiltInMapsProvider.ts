@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 import { createBuiltInMapView } from './BuiltInMapView';
 import type { LatLng } from './geo';
 import type { HttpPlaces } from './httpPlaces';
-import type { AutocompleteRequest, MapViewProps, MapsProvider, PlaceDetails, PlacePrediction, Placemark } from './maps';
+import type {
+  AutocompleteRequest,
+  MapViewProps,
+  MapsProvider,
+  PlaceDetails,
+  PlacePrediction,
+  Placemark,
+} from './maps';
 
 /** The map of our own, with places and addresses from the places service over HTTP. */
 export class BuiltInMapsProvider implements MapsProvider {

@@ -1,14 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { GoogleMapsProvider } from './GoogleMaps';
 import { placemarkOf } from './googleAddress';
-import type { GoogleAddressComponent, GoogleLatLngLiteral, GoogleMapOptions, GoogleMapsApi, GoogleMapsLibraries } from './googleMapsApi';
+import type {
+  GoogleAddressComponent,
+  GoogleLatLngLiteral,
+  GoogleMapOptions,
+  GoogleMapsApi,
+  GoogleMapsLibraries,
+} from './googleMapsApi';
 import { NoAddressError, type MapController } from './maps';
 
 // Google's API faked at its edge: the libraries importLibrary hands out.
 
 const point = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
 
-function fakeGoogle(overrides: Partial<{ [K in keyof GoogleMapsLibraries]: Partial<GoogleMapsLibraries[K]> }> = {}) {
+function fakeGoogle(
+  overrides: Partial<{ [K in keyof GoogleMapsLibraries]: Partial<GoogleMapsLibraries[K]> }> = {},
+) {
   const calls: { name: string; args: unknown }[] = [];
   const clickHandlers: ((event: { latLng?: ReturnType<typeof point> | null }) => void)[] = [];
   const markers: { position: GoogleLatLngLiteral; removed: boolean }[] = [];
@@ -47,7 +55,14 @@ function fakeGoogle(overrides: Partial<{ [K in keyof GoogleMapsLibraries]: Parti
           calls.push({ name: 'autocomplete', args: request });
           return {
             suggestions: [
-              { placePrediction: { placeId: 'a', text: { text: 'Rue A, Paris' }, mainText: { text: 'Rue A' }, secondaryText: { text: 'Paris' } } },
+              {
+                placePrediction: {
+                  placeId: 'a',
+                  text: { text: 'Rue A, Paris' },
+                  mainText: { text: 'Rue A' },
+                  secondaryText: { text: 'Paris' },
+                },
+              },
               { placePrediction: null },
               { placePrediction: { placeId: 'b', text: { text: 'B' } } },
             ],
@@ -85,7 +100,11 @@ const components: GoogleAddressComponent[] = [
   { long_name: '12', short_name: '12', types: ['street_number'] },
   { long_name: 'Rue des Jardins', short_name: 'Rue des Jardins', types: ['route'] },
   { long_name: 'Paris', short_name: 'Paris', types: ['locality', 'political'] },
-  { long_name: 'Île-de-France', short_name: 'IDF', types: ['administrative_area_level_1', 'political'] },
+  {
+    long_name: 'Île-de-France',
+    short_name: 'IDF',
+    types: ['administrative_area_level_1', 'political'],
+  },
   { long_name: 'France', short_name: 'FR', types: ['country', 'political'] },
   { long_name: '75004', short_name: '75004', types: ['postal_code'] },
 ];
@@ -98,7 +117,10 @@ describe('GoogleMapsProvider places and geocoding', () => {
       { placeId: 'a', description: 'Rue A, Paris', mainText: 'Rue A', secondaryText: 'Paris' },
       { placeId: 'b', description: 'B', mainText: '', secondaryText: '' },
     ]);
-    expect(google.calls).toContainEqual({ name: 'autocomplete', args: { input: 'rue', includedRegionCodes: ['fr'], language: 'en' } });
+    expect(google.calls).toContainEqual({
+      name: 'autocomplete',
+      args: { input: 'rue', includedRegionCodes: ['fr'], language: 'en' },
+    });
   });
 
   it('gives place details with a location, or without one when the place has no geometry', async () => {
@@ -124,7 +146,10 @@ describe('GoogleMapsProvider places and geocoding', () => {
       street: '12 Rue des Jardins',
       postalCode: '75004',
     });
-    expect(google.calls).toContainEqual({ name: 'geocode', args: { location: { lat: 48.85, lng: 2.35 } } });
+    expect(google.calls).toContainEqual({
+      name: 'geocode',
+      args: { location: { lat: 48.85, lng: 2.35 } },
+    });
   });
 
   it('takes the postal town where there is no locality, and a street without a number', () => {
@@ -134,7 +159,12 @@ describe('GoogleMapsProvider places and geocoding', () => {
         { long_name: 'Bath', short_name: 'Bath', types: ['postal_town'] },
         { long_name: 'United Kingdom', short_name: 'gb', types: ['country'] },
       ]),
-    ).toMatchObject({ street: 'High Street', locality: 'Bath', isoCountryCode: 'GB', administrativeArea: '' });
+    ).toMatchObject({
+      street: 'High Street',
+      locality: 'Bath',
+      isoCountryCode: 'GB',
+      administrativeArea: '',
+    });
   });
 
   it.each<[string, () => Promise<{ results: [] }>, unknown]>([
@@ -162,7 +192,9 @@ describe('GoogleMapsProvider places and geocoding', () => {
       },
     });
     const provider = new GoogleMapsProvider(async () => google.api);
-    const failure = await provider.reverseGeocode({ latitude: 0, longitude: 0 }).catch((e: unknown) => e);
+    const failure = await provider
+      .reverseGeocode({ latitude: 0, longitude: 0 })
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     if (kind === Error) expect(failure).not.toBeInstanceOf(NoAddressError);
   });
@@ -176,17 +208,38 @@ describe('GoogleMapView', () => {
     let controller: MapController | undefined;
     const initialCamera = { target: { latitude: 12, longitude: 12 }, zoom: 7 };
     const { rerender } = render(
-      <MapView label="Map" initialCamera={initialCamera} markers={[]} onTap={(p) => taps.push(p)} onMapCreated={(c) => (controller = c)} />,
+      <MapView
+        label="Map"
+        initialCamera={initialCamera}
+        markers={[]}
+        onTap={(p) => taps.push(p)}
+        onMapCreated={(c) => (controller = c)}
+      />,
     );
     await waitFor(() => expect(controller).toBeDefined());
     expect(screen.getByRole('region', { name: 'Map' })).toBeInTheDocument();
-    expect(google.calls[0]).toMatchObject({ name: 'Map', args: { center: { lat: 12, lng: 12 }, zoom: 7, zoomControl: false } });
+    expect(google.calls[0]).toMatchObject({
+      name: 'Map',
+      args: { center: { lat: 12, lng: 12 }, zoom: 7, zoomControl: false },
+    });
 
     act(() => google.clickHandlers[0]({ latLng: point(45, 190) }));
     expect(taps).toEqual([{ latitude: 45, longitude: -170 }]);
 
-    rerender(<MapView label="Map" initialCamera={initialCamera} markers={[{ id: 'sp', position: { latitude: 45, longitude: -170 } }]} />);
-    rerender(<MapView label="Map" initialCamera={initialCamera} markers={[{ id: 'sp', position: { latitude: 1, longitude: 1 } }]} />);
+    rerender(
+      <MapView
+        label="Map"
+        initialCamera={initialCamera}
+        markers={[{ id: 'sp', position: { latitude: 45, longitude: -170 } }]}
+      />,
+    );
+    rerender(
+      <MapView
+        label="Map"
+        initialCamera={initialCamera}
+        markers={[{ id: 'sp', position: { latitude: 1, longitude: 1 } }]}
+      />,
+    );
     expect(google.markers.map((m) => [m.position, m.removed])).toEqual([
       [{ lat: 45, lng: -170 }, true],
       [{ lat: 1, lng: 1 }, false],

@@ -19,9 +19,19 @@ import {
 const literal = (point: LatLng) => ({ lat: point.latitude, lng: point.longitude });
 
 function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<MapViewProps> {
-  function GoogleMapView({ initialCamera, markers, onTap, onMapCreated, zoomControls = false, label, style }: MapViewProps) {
+  function GoogleMapView({
+    initialCamera,
+    markers,
+    onTap,
+    onMapCreated,
+    zoomControls = false,
+    label,
+    style,
+  }: MapViewProps) {
     const element = useRef<HTMLDivElement>(null);
-    const [map, setMap] = useState<{ map: GoogleMap; Marker: (position: LatLng) => GoogleMarker } | undefined>(undefined);
+    const [map, setMap] = useState<
+      { map: GoogleMap; Marker: (position: LatLng) => GoogleMarker } | undefined
+    >(undefined);
     const callbacks = useRef({ onTap, onMapCreated });
     const initial = useRef(initialCamera);
     useLayoutEffect(() => {
@@ -33,7 +43,10 @@ function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<
       const listeners: { remove(): void }[] = [];
       (async () => {
         const google = await load();
-        const [{ Map }, { Marker }] = await Promise.all([google.importLibrary('maps'), google.importLibrary('marker')]);
+        const [{ Map }, { Marker }] = await Promise.all([
+          google.importLibrary('maps'),
+          google.importLibrary('marker'),
+        ]);
         if (!live || element.current === null) return;
         const start = initial.current;
         const created = new Map(element.current, {
@@ -52,10 +65,15 @@ function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<
         });
         listeners.push(
           created.addListener('click', (event) => {
-            if (event.latLng) callbacks.current.onTap?.(latLng(event.latLng.lat(), event.latLng.lng()));
+            if (event.latLng)
+              callbacks.current.onTap?.(latLng(event.latLng.lat(), event.latLng.lng()));
           }),
         );
-        setMap({ map: created, Marker: (position) => new Marker({ position: literal(position), map: created, clickable: false }) });
+        setMap({
+          map: created,
+          Marker: (position) =>
+            new Marker({ position: literal(position), map: created, clickable: false }),
+        });
         const controller: MapController = {
           camera(): Camera {
             const centre = created.getCenter();
@@ -77,7 +95,9 @@ function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<
         };
         callbacks.current.onMapCreated?.(controller);
       })().catch((error: unknown) => {
-        console.warn(`The map could not be shown: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(
+          `The map could not be shown: ${error instanceof Error ? error.message : String(error)}`,
+        );
       });
       return () => {
         live = false;
@@ -94,7 +114,14 @@ function createGoogleMapView(load: () => Promise<GoogleMapsApi>): ComponentType<
       };
     }, [map, markers]);
 
-    return <div ref={element} role="region" aria-label={label} style={{ width: '100%', height: '100%', ...style }} />;
+    return (
+      <div
+        ref={element}
+        role="region"
+        aria-label={label}
+        style={{ width: '100%', height: '100%', ...style }}
+      />
+    );
   }
   return GoogleMapView;
 }
@@ -109,7 +136,11 @@ export class GoogleMapsProvider implements MapsProvider {
 
   // The JavaScript API takes a radius only around a centre, which the picker does not have; the
   // country restriction bounds the search instead.
-  async autocomplete({ input, country, language }: AutocompleteRequest): Promise<PlacePrediction[]> {
+  async autocomplete({
+    input,
+    country,
+    language,
+  }: AutocompleteRequest): Promise<PlacePrediction[]> {
     if (input.trim() === '') return [];
     const { AutocompleteSuggestion } = await (await this.load()).importLibrary('places');
     const { suggestions } = await AutocompleteSuggestion.fetchAutocompleteSuggestions({
@@ -118,7 +149,16 @@ export class GoogleMapsProvider implements MapsProvider {
       language,
     });
     return suggestions.flatMap(({ placePrediction: p }) =>
-      p == null ? [] : [{ placeId: p.placeId, description: p.text.text, mainText: p.mainText?.text ?? '', secondaryText: p.secondaryText?.text ?? '' }],
+      p == null
+        ? []
+        : [
+            {
+              placeId: p.placeId,
+              description: p.text.text,
+              mainText: p.mainText?.text ?? '',
+              secondaryText: p.secondaryText?.text ?? '',
+            },
+          ],
     );
   }
 
@@ -127,8 +167,14 @@ export class GoogleMapsProvider implements MapsProvider {
     const { Place } = await (await this.load()).importLibrary('places');
     const place = new Place({ id: placeId });
     await place.fetchFields({ fields: ['displayName', 'formattedAddress', 'location'] });
-    const details: PlaceDetails = { placeId, name: place.displayName ?? '', address: place.formattedAddress ?? '' };
-    return place.location == null ? details : { ...details, location: latLng(place.location.lat(), place.location.lng()) };
+    const details: PlaceDetails = {
+      placeId,
+      name: place.displayName ?? '',
+      address: place.formattedAddress ?? '',
+    };
+    return place.location == null
+      ? details
+      : { ...details, location: latLng(place.location.lat(), place.location.lng()) };
   }
 
   async reverseGeocode(point: LatLng): Promise<Placemark> {
@@ -138,7 +184,8 @@ export class GoogleMapsProvider implements MapsProvider {
       ({ results } = await new Geocoder().geocode({ location: literal(point) }));
     } catch (error) {
       // The promise form rejects when there is simply nothing at the point.
-      if ((error as { code?: unknown } | null)?.code === 'ZERO_RESULTS') throw new NoAddressError(point);
+      if ((error as { code?: unknown } | null)?.code === 'ZERO_RESULTS')
+        throw new NoAddressError(point);
       throw error;
     }
     const [first] = results;

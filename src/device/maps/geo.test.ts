@@ -44,7 +44,9 @@ describe('points handed to a map', () => {
       target: { latitude: MAX_MERCATOR_LATITUDE, longitude: -160 },
       zoom: 22,
     });
-    expect(clampCamera({ target: { latitude: -89, longitude: 0 }, zoom: -3 }).target.latitude).toBe(-MAX_MERCATOR_LATITUDE);
+    expect(clampCamera({ target: { latitude: -89, longitude: 0 }, zoom: -3 }).target.latitude).toBe(
+      -MAX_MERCATOR_LATITUDE,
+    );
   });
 });
 

@@ -44,8 +44,14 @@ export function clampZoom(zoom: number): number {
 
 /** A camera the built-in map can show: its centre inside the Mercator range, its zoom in range. */
 export function clampCamera(camera: Camera): Camera {
-  const latitude = Math.min(MAX_MERCATOR_LATITUDE, Math.max(-MAX_MERCATOR_LATITUDE, camera.target.latitude));
-  return { target: { latitude, longitude: wrapLongitude(camera.target.longitude) }, zoom: clampZoom(camera.zoom) };
+  const latitude = Math.min(
+    MAX_MERCATOR_LATITUDE,
+    Math.max(-MAX_MERCATOR_LATITUDE, camera.target.latitude),
+  );
+  return {
+    target: { latitude, longitude: wrapLongitude(camera.target.longitude) },
+    zoom: clampZoom(camera.zoom),
+  };
 }
 
 const scaleOf = (zoom: number) => WORLD_SIZE * 2 ** zoom;
@@ -53,7 +59,10 @@ const scaleOf = (zoom: number) => WORLD_SIZE * 2 ** zoom;
 /** World pixels at a zoom: x grows eastwards from the antimeridian, y southwards from the top edge. */
 export function project(point: LatLng, zoom: number): ScreenPoint {
   const scale = scaleOf(zoom);
-  const latitude = Math.min(MAX_MERCATOR_LATITUDE, Math.max(-MAX_MERCATOR_LATITUDE, point.latitude));
+  const latitude = Math.min(
+    MAX_MERCATOR_LATITUDE,
+    Math.max(-MAX_MERCATOR_LATITUDE, point.latitude),
+  );
   const sin = Math.sin((latitude * Math.PI) / 180);
   return {
     x: ((point.longitude + 180) / 360) * scale,
@@ -81,7 +90,10 @@ export function toScreen(camera: Camera, size: ViewSize, point: LatLng): ScreenP
 /** The map point under a point of the view. */
 export function fromScreen(camera: Camera, size: ViewSize, point: ScreenPoint): LatLng {
   const centre = project(camera.target, camera.zoom);
-  return unproject({ x: centre.x + point.x - size.width / 2, y: centre.y + point.y - size.height / 2 }, camera.zoom);
+  return unproject(
+    { x: centre.x + point.x - size.width / 2, y: centre.y + point.y - size.height / 2 },
+    camera.zoom,
+  );
 }
 
 /** The camera after the content was dragged by (dx, dy) pixels. */
@@ -92,11 +104,22 @@ export function panBy(camera: Camera, dx: number, dy: number): Camera {
 }
 
 /** The camera at another zoom that keeps the map point under `anchor` where it is. */
-export function zoomAround(camera: Camera, size: ViewSize, zoom: number, anchor: ScreenPoint): Camera {
+export function zoomAround(
+  camera: Camera,
+  size: ViewSize,
+  zoom: number,
+  anchor: ScreenPoint,
+): Camera {
   const next = clampZoom(zoom);
   const fixed = fromScreen(camera, size, anchor);
   const fixedPixel = project(fixed, next);
-  const target = unproject({ x: fixedPixel.x - (anchor.x - size.width / 2), y: fixedPixel.y - (anchor.y - size.height / 2) }, next);
+  const target = unproject(
+    {
+      x: fixedPixel.x - (anchor.x - size.width / 2),
+      y: fixedPixel.y - (anchor.y - size.height / 2),
+    },
+    next,
+  );
   return clampCamera({ target, zoom: next });
 }
 

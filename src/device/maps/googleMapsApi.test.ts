@@ -1,6 +1,9 @@
 import { GOOGLE_MAPS_SCRIPT, googleMapsLoader, type GoogleMapsApi } from './googleMapsApi';
 
-type FakeWindow = { google?: { maps?: Partial<GoogleMapsApi> }; __corvellaGoogleMapsReady?: () => void };
+type FakeWindow = {
+  google?: { maps?: Partial<GoogleMapsApi> };
+  __corvellaGoogleMapsReady?: () => void;
+};
 
 const scripts = () => [...document.head.querySelectorAll<HTMLScriptElement>('script')];
 

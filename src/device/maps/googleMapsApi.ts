@@ -21,7 +21,10 @@ export interface GoogleMap {
   getZoom(): number | undefined;
   setZoom(zoom: number): void;
   panTo(center: GoogleLatLngLiteral): void;
-  addListener(event: 'click', handler: (event: { latLng?: GoogleLatLng | null }) => void): GoogleListener;
+  addListener(
+    event: 'click',
+    handler: (event: { latLng?: GoogleLatLng | null }) => void,
+  ): GoogleListener;
   addListener(event: 'idle', handler: () => void): GoogleListener;
 }
 
@@ -74,7 +77,13 @@ export interface GoogleGeocoderResult {
 
 export interface GoogleMapsLibraries {
   maps: { Map: new (element: HTMLElement, options: GoogleMapOptions) => GoogleMap };
-  marker: { Marker: new (options: { position: GoogleLatLngLiteral; map: GoogleMap; clickable: boolean }) => GoogleMarker };
+  marker: {
+    Marker: new (options: {
+      position: GoogleLatLngLiteral;
+      map: GoogleMap;
+      clickable: boolean;
+    }) => GoogleMarker;
+  };
   places: {
     AutocompleteSuggestion: {
       fetchAutocompleteSuggestions(request: {
@@ -87,7 +96,9 @@ export interface GoogleMapsLibraries {
   };
   geocoding: {
     Geocoder: new () => {
-      geocode(request: { location: GoogleLatLngLiteral }): Promise<{ results: GoogleGeocoderResult[] }>;
+      geocode(request: {
+        location: GoogleLatLngLiteral;
+      }): Promise<{ results: GoogleGeocoderResult[] }>;
     };
   };
 }
@@ -123,7 +134,12 @@ export function googleMapsLoader(
     if (ready !== undefined) return Promise.resolve(ready);
     loading ??= new Promise<GoogleMapsApi>((resolve, reject) => {
       const script = doc.createElement('script');
-      const query = new URLSearchParams({ key, v: 'weekly', loading: 'async', callback: READY_CALLBACK });
+      const query = new URLSearchParams({
+        key,
+        v: 'weekly',
+        loading: 'async',
+        callback: READY_CALLBACK,
+      });
       script.src = `${GOOGLE_MAPS_SCRIPT}?${query.toString()}`;
       script.async = true;
       win[READY_CALLBACK] = () => {

@@ -1,9 +1,19 @@
-import { MAX_MERCATOR_LATITUDE, WORLD_SIZE, fromScreen, project, type Camera, type ViewSize } from './geo';
+import {
+  MAX_MERCATOR_LATITUDE,
+  WORLD_SIZE,
+  fromScreen,
+  project,
+  type Camera,
+  type ViewSize,
+} from './geo';
 
 // The built-in map has no tiles to draw, so it draws lines of latitude and longitude at a spacing
 // that keeps them a comfortable distance apart at every zoom.
 
-const SPACINGS = [90, 45, 30, 15, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002, 0.0001, 0.00005, 0.00002, 0.00001];
+const SPACINGS = [
+  90, 45, 30, 15, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002,
+  0.0001, 0.00005, 0.00002, 0.00001,
+];
 const MIN_GAP_PX = 64;
 
 export interface GridLine {
@@ -28,7 +38,8 @@ export function gridFor(camera: Camera, size: ViewSize): Grid {
   const pxPerDegree = world / 360;
   const spacing = [...SPACINGS].reverse().find((s) => s * pxPerDegree >= MIN_GAP_PX) ?? SPACINGS[0];
   const centre = project(camera.target, camera.zoom);
-  const toY = (latitude: number) => size.height / 2 + project({ latitude, longitude: 0 }, camera.zoom).y - centre.y;
+  const toY = (latitude: number) =>
+    size.height / 2 + project({ latitude, longitude: 0 }, camera.zoom).y - centre.y;
 
   const vertical: GridLine[] = [];
   const west = camera.target.longitude - size.width / 2 / pxPerDegree;
@@ -36,12 +47,19 @@ export function gridFor(camera: Camera, size: ViewSize): Grid {
   for (let k = Math.ceil(west / spacing); k * spacing <= east && vertical.length < 200; k++) {
     const unwrapped = k * spacing;
     const degrees = ((((unwrapped + 180) % 360) + 360) % 360) - 180;
-    vertical.push({ degrees, at: size.width / 2 + (unwrapped - camera.target.longitude) * pxPerDegree, main: Math.abs(degrees) < 1e-9 });
+    vertical.push({
+      degrees,
+      at: size.width / 2 + (unwrapped - camera.target.longitude) * pxPerDegree,
+      main: Math.abs(degrees) < 1e-9,
+    });
   }
 
   const horizontal: GridLine[] = [];
   const north = Math.min(MAX_MERCATOR_LATITUDE, fromScreen(camera, size, { x: 0, y: 0 }).latitude);
-  const south = Math.max(-MAX_MERCATOR_LATITUDE, fromScreen(camera, size, { x: 0, y: size.height }).latitude);
+  const south = Math.max(
+    -MAX_MERCATOR_LATITUDE,
+    fromScreen(camera, size, { x: 0, y: size.height }).latitude,
+  );
   // At high latitudes lines spread apart; at low zooms they would crowd near the equator: the
   // same spacing, checked in pixels, keeps both readable.
   let lastY = -Infinity;
@@ -53,5 +71,10 @@ export function gridFor(camera: Camera, size: ViewSize): Grid {
     horizontal.push({ degrees, at: y, main: Math.abs(degrees) < 1e-9 });
   }
 
-  return { vertical, horizontal, top: toY(MAX_MERCATOR_LATITUDE), bottom: toY(-MAX_MERCATOR_LATITUDE) };
+  return {
+    vertical,
+    horizontal,
+    top: toY(MAX_MERCATOR_LATITUDE),
+    bottom: toY(-MAX_MERCATOR_LATITUDE),
+  };
 }

@@ -1,6 +1,10 @@
 import { platformForTests } from '../../../local-platform/platformForTests';
 import { POINT_AT_SEA } from '../../../local-platform/gazetteer';
-import { AUTOCOMPLETE_PATH, PLACES_PATH, registerPlacesRoutes } from '../../../local-platform/routes/places';
+import {
+  AUTOCOMPLETE_PATH,
+  PLACES_PATH,
+  registerPlacesRoutes,
+} from '../../../local-platform/routes/places';
 import { HttpPlaces, PlacesReplyError } from './httpPlaces';
 import { NoAddressError } from './maps';
 
@@ -14,7 +18,8 @@ beforeAll(() => {
 });
 
 function fakeFetch(status: number, body: string): typeof fetch {
-  return async () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+  return async () =>
+    new Response(body, { status, headers: { 'content-type': 'application/json' } });
 }
 
 /** A fetch that answers `body` and keeps the addresses it was asked for. */
@@ -37,14 +42,25 @@ describe('autocomplete', () => {
 
     const inBelgium = await places.autocomplete({ input: 'place', country: 'BE', language: 'en' });
     expect(inBelgium).toEqual([
-      { placeId: 'be-01', description: 'Grand-Place, Brussels, Belgium', mainText: 'Grand-Place', secondaryText: 'Brussels, Belgium' },
+      {
+        placeId: 'be-01',
+        description: 'Grand-Place, Brussels, Belgium',
+        mainText: 'Grand-Place',
+        secondaryText: 'Brussels, Belgium',
+      },
     ]);
   });
 
   it('matches every word, without regard to case or accents', async () => {
-    const found = await places.autocomplete({ input: 'BELLECOUR lyon', country: 'fr', language: 'en' });
+    const found = await places.autocomplete({
+      input: 'BELLECOUR lyon',
+      country: 'fr',
+      language: 'en',
+    });
     expect(found.map((p) => p.mainText)).toEqual(['Place Bellecour']);
-    expect(await places.autocomplete({ input: 'montreal', country: 'ca', language: 'en' })).toHaveLength(1);
+    expect(
+      await places.autocomplete({ input: 'montreal', country: 'ca', language: 'en' }),
+    ).toHaveLength(1);
   });
 
   it('asks nothing for an empty text', async () => {
@@ -59,17 +75,35 @@ describe('autocomplete', () => {
 
   it('sends the search text as a query value, never as part of the path', async () => {
     platform.clearReceived();
-    expect(await places.autocomplete({ input: '../geocode/json?latlng=1&x=#', country: 'fr', language: 'en' })).toEqual([]);
+    expect(
+      await places.autocomplete({
+        input: '../geocode/json?latlng=1&x=#',
+        country: 'fr',
+        language: 'en',
+      }),
+    ).toEqual([]);
     const [request] = platform.received;
-    expect(request).toMatchObject({ path: AUTOCOMPLETE_PATH, query: { input: '../geocode/json?latlng=1&x=#', components: 'country:fr' } });
+    expect(request).toMatchObject({
+      path: AUTOCOMPLETE_PATH,
+      query: { input: '../geocode/json?latlng=1&x=#', components: 'country:fr' },
+    });
   });
 
   it("asks as Google's service is asked: language, radius, the country as a component, the key only when set", async () => {
     const reply = '{"predictions":[],"status":"ZERO_RESULTS"}';
     const keyless = recordingFetch(reply);
-    await new HttpPlaces('http://places.test/base/', keyless.fetch).autocomplete({ input: 'bastille', country: 'FR', language: 'en', radius: 10_000_000 });
+    await new HttpPlaces('http://places.test/base/', keyless.fetch).autocomplete({
+      input: 'bastille',
+      country: 'FR',
+      language: 'en',
+      radius: 10_000_000,
+    });
     const keyed = recordingFetch(reply);
-    await new HttpPlaces('http://places.test/base', keyed.fetch, 'k'.repeat(39)).autocomplete({ input: 'hamra', country: 'lb', language: 'en' });
+    await new HttpPlaces('http://places.test/base', keyed.fetch, 'k'.repeat(39)).autocomplete({
+      input: 'hamra',
+      country: 'lb',
+      language: 'en',
+    });
 
     expect(keyless.urls.map((u) => [u.pathname, [...u.searchParams]])).toEqual([
       [
@@ -95,7 +129,11 @@ describe('autocomplete', () => {
 
 describe('placeDetails', () => {
   it('gives the place with its location', async () => {
-    const [prediction] = await places.autocomplete({ input: 'bastille', country: 'fr', language: 'en' });
+    const [prediction] = await places.autocomplete({
+      input: 'bastille',
+      country: 'fr',
+      language: 'en',
+    });
     expect(await places.placeDetails(prediction.placeId)).toEqual({
       placeId: prediction.placeId,
       name: 'Place de la Bastille',
@@ -109,7 +147,13 @@ describe('placeDetails', () => {
   });
 
   it('reads a place without geometry as a place without location', async () => {
-    const noGeometry = new HttpPlaces('http://x', fakeFetch(200, '{"result":{"place_id":"p","name":"N","formatted_address":"A"},"status":"OK"}'));
+    const noGeometry = new HttpPlaces(
+      'http://x',
+      fakeFetch(
+        200,
+        '{"result":{"place_id":"p","name":"N","formatted_address":"A"},"status":"OK"}',
+      ),
+    );
     expect(await noGeometry.placeDetails('p')).toEqual({ placeId: 'p', name: 'N', address: 'A' });
   });
 });
@@ -128,11 +172,19 @@ describe('reverseGeocode', () => {
 
   it('gives only the locality of a point in the surroundings', async () => {
     const around = await places.reverseGeocode({ latitude: 45.9, longitude: 4.9 });
-    expect(around).toMatchObject({ locality: 'Lyon', isoCountryCode: 'FR', street: '', postalCode: '' });
+    expect(around).toMatchObject({
+      locality: 'Lyon',
+      isoCountryCode: 'FR',
+      street: '',
+      postalCode: '',
+    });
   });
 
   it('gives an address in another country with its code', async () => {
-    expect(await places.reverseGeocode({ latitude: 36.8, longitude: 10.18 })).toMatchObject({ country: 'Tunisia', isoCountryCode: 'TN' });
+    expect(await places.reverseGeocode({ latitude: 36.8, longitude: 10.18 })).toMatchObject({
+      country: 'Tunisia',
+      isoCountryCode: 'TN',
+    });
   });
 
   it('gives Beirut its country code', async () => {
@@ -155,20 +207,32 @@ describe('failures of the service', () => {
   it.each<[string, number, string]>([
     ['a server error', 500, '{"message":"down"}'],
     ['a reply that is not JSON', 200, '<html>'],
-    ['a refused request', 200, '{"results":[],"status":"REQUEST_DENIED","error_message":"The provided API key is invalid."}'],
+    [
+      'a refused request',
+      200,
+      '{"results":[],"status":"REQUEST_DENIED","error_message":"The provided API key is invalid."}',
+    ],
     ['a reply without a status', 200, '{"results":[]}'],
     ['a list of another shape', 200, '{"results":{"address_components":[]},"status":"OK"}'],
-    ['a field of another type', 200, '{"results":[{"address_components":[{"long_name":7,"types":["country"]}]}],"status":"OK"}'],
+    [
+      'a field of another type',
+      200,
+      '{"results":[{"address_components":[{"long_name":7,"types":["country"]}]}],"status":"OK"}',
+    ],
   ])('rejects on %s', async (_case, status, body) => {
     const broken = new HttpPlaces('http://x', fakeFetch(status, body));
-    await expect(broken.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toBeInstanceOf(PlacesReplyError);
+    await expect(broken.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toBeInstanceOf(
+      PlacesReplyError,
+    );
   });
 
   it('rejects when the service cannot be reached', async () => {
     const offline = new HttpPlaces('http://x', async () => {
       throw new TypeError('fetch failed');
     });
-    await expect(offline.autocomplete({ input: 'a', country: 'fr', language: 'en' })).rejects.toThrow('fetch failed');
+    await expect(
+      offline.autocomplete({ input: 'a', country: 'fr', language: 'en' }),
+    ).rejects.toThrow('fetch failed');
   });
 });
 
@@ -179,7 +243,9 @@ describe('labels', () => {
     expect(second).toBe(first);
     expect(first.filter((l) => l.kind === 'locality' && l.name === 'Paris')).toHaveLength(1);
     expect(first.some((l) => l.kind === 'place' && l.name === 'Place de la Bastille')).toBe(true);
-    expect(platform.received.filter((r) => r.kind === 'http' && r.path.endsWith('/labels'))).toHaveLength(1);
+    expect(
+      platform.received.filter((r) => r.kind === 'http' && r.path.endsWith('/labels')),
+    ).toHaveLength(1);
   });
 
   it('shows no labels when the service fails, and asks again next time', async () => {
@@ -187,9 +253,13 @@ describe('labels', () => {
     const flaky = new HttpPlaces('http://x', async () => {
       calls++;
       if (calls === 1) return new Response('', { status: 503 });
-      return new Response('{"labels":[{"name":"Paris","kind":"locality","location":{"latitude":48.85,"longitude":2.35}}]}');
+      return new Response(
+        '{"labels":[{"name":"Paris","kind":"locality","location":{"latitude":48.85,"longitude":2.35}}]}',
+      );
     });
     expect(await flaky.labels()).toEqual([]);
-    expect(await flaky.labels()).toEqual([{ name: 'Paris', kind: 'locality', location: { latitude: 48.85, longitude: 2.35 } }]);
+    expect(await flaky.labels()).toEqual([
+      { name: 'Paris', kind: 'locality', location: { latitude: 48.85, longitude: 2.35 } },
+    ]);
   });
 });

@@ -1,7 +1,13 @@
 import { latLng, type LatLng } from './geo';
 import { placemarkOf } from './googleAddress';
 import type { GoogleAddressComponent } from './googleMapsApi';
-import { NoAddressError, type AutocompleteRequest, type PlaceDetails, type PlacePrediction, type Placemark } from './maps';
+import {
+  NoAddressError,
+  type AutocompleteRequest,
+  type PlaceDetails,
+  type PlacePrediction,
+  type Placemark,
+} from './maps';
 
 // Places search and reverse geocoding over HTTP, for builds without a maps key: the paths and
 // shapes of Google's web services, under the places address (the local platform answers them).
@@ -28,7 +34,8 @@ export class PlacesReplyError extends Error {
 
 type Fetch = typeof fetch;
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(record: Record<string, unknown>, key: string, what: string): string {
   const value = record[key];
@@ -37,7 +44,11 @@ function text(record: Record<string, unknown>, key: string, what: string): strin
   return value;
 }
 
-function objectAt(record: Record<string, unknown>, key: string, what: string): Record<string, unknown> | undefined {
+function objectAt(
+  record: Record<string, unknown>,
+  key: string,
+  what: string,
+): Record<string, unknown> | undefined {
   const value = record[key];
   if (value === undefined || value === null) return undefined;
   if (!isObject(value)) throw new PlacesReplyError(what, `"${key}" is not an object`);
@@ -46,18 +57,23 @@ function objectAt(record: Record<string, unknown>, key: string, what: string): R
 
 function list(body: Record<string, unknown>, key: string, what: string): Record<string, unknown>[] {
   const items = body[key];
-  if (!Array.isArray(items) || !items.every(isObject)) throw new PlacesReplyError(what, `"${key}" is not a list of objects`);
+  if (!Array.isArray(items) || !items.every(isObject))
+    throw new PlacesReplyError(what, `"${key}" is not a list of objects`);
   return items;
 }
 
 /** Google's {"lat", "lng"}. */
 function googlePoint(value: Record<string, unknown> | undefined, what: string): LatLng | undefined {
   if (value === undefined) return undefined;
-  if (!Number.isFinite(value.lat) || !Number.isFinite(value.lng)) throw new PlacesReplyError(what, '"location" is not a point');
+  if (!Number.isFinite(value.lat) || !Number.isFinite(value.lng))
+    throw new PlacesReplyError(what, '"location" is not a point');
   return latLng(value.lat as number, value.lng as number);
 }
 
-function addressComponents(record: Record<string, unknown>, what: string): GoogleAddressComponent[] {
+function addressComponents(
+  record: Record<string, unknown>,
+  what: string,
+): GoogleAddressComponent[] {
   const items = record.address_components ?? [];
   if (!Array.isArray(items)) throw new PlacesReplyError(what, '"address_components" is not a list');
   return items.map((item: unknown) => {
@@ -66,7 +82,11 @@ function addressComponents(record: Record<string, unknown>, what: string): Googl
     if (!Array.isArray(types) || !types.every((type) => typeof type === 'string')) {
       throw new PlacesReplyError(what, '"types" is not a list of texts');
     }
-    return { long_name: text(item, 'long_name', what), short_name: text(item, 'short_name', what), types };
+    return {
+      long_name: text(item, 'long_name', what),
+      short_name: text(item, 'short_name', what),
+      types,
+    };
   });
 }
 
@@ -83,12 +103,19 @@ export class HttpPlaces {
     private readonly key = '',
   ) {}
 
-  async autocomplete({ input, country, language, radius }: AutocompleteRequest): Promise<PlacePrediction[]> {
+  async autocomplete({
+    input,
+    country,
+    language,
+    radius,
+  }: AutocompleteRequest): Promise<PlacePrediction[]> {
     if (input.trim() === '') return [];
     const query: Record<string, string> = { input, language };
     if (radius !== undefined) query.radius = String(radius);
     query.components = `country:${country.toLowerCase()}`;
-    const body = await this.service('maps/api/place/autocomplete/json', query, 'autocomplete', ['ZERO_RESULTS']);
+    const body = await this.service('maps/api/place/autocomplete/json', query, 'autocomplete', [
+      'ZERO_RESULTS',
+    ]);
     if (body.status === 'ZERO_RESULTS') return [];
     return list(body, 'predictions', 'autocomplete').map((item) => {
       const formatting = objectAt(item, 'structured_formatting', 'autocomplete') ?? {};
@@ -104,12 +131,20 @@ export class HttpPlaces {
   async placeDetails(placeId: string): Promise<PlaceDetails | undefined> {
     // Google refuses an empty id as an invalid request; there is simply no such place.
     if (placeId === '') return undefined;
-    const body = await this.service('maps/api/place/details/json', { place_id: placeId }, 'details', ['NOT_FOUND']);
+    const body = await this.service(
+      'maps/api/place/details/json',
+      { place_id: placeId },
+      'details',
+      ['NOT_FOUND'],
+    );
     if (body.status === 'NOT_FOUND') return undefined;
     const result = objectAt(body, 'result', 'details');
     if (result === undefined) throw new PlacesReplyError('details', '"result" is missing');
     const geometry = objectAt(result, 'geometry', 'details');
-    const location = googlePoint(geometry === undefined ? undefined : objectAt(geometry, 'location', 'details'), 'details');
+    const location = googlePoint(
+      geometry === undefined ? undefined : objectAt(geometry, 'location', 'details'),
+      'details',
+    );
     const details: PlaceDetails = {
       placeId: text(result, 'place_id', 'details'),
       name: text(result, 'name', 'details'),
@@ -119,7 +154,12 @@ export class HttpPlaces {
   }
 
   async reverseGeocode(at: LatLng): Promise<Placemark> {
-    const body = await this.service('maps/api/geocode/json', { latlng: `${at.latitude},${at.longitude}` }, 'geocode', ['ZERO_RESULTS']);
+    const body = await this.service(
+      'maps/api/geocode/json',
+      { latlng: `${at.latitude},${at.longitude}` },
+      'geocode',
+      ['ZERO_RESULTS'],
+    );
     const [first] = body.status === 'ZERO_RESULTS' ? [] : list(body, 'results', 'geocode');
     if (first === undefined) throw new NoAddressError(at);
     return placemarkOf(addressComponents(first, 'geocode'));
@@ -149,12 +189,21 @@ export class HttpPlaces {
   }
 
   /** One of Google's services: the body when its "status" is "OK" or one of `alsoAccepted`. */
-  private async service(path: string, query: Record<string, string>, what: string, alsoAccepted: string[]): Promise<Record<string, unknown>> {
+  private async service(
+    path: string,
+    query: Record<string, string>,
+    what: string,
+    alsoAccepted: string[],
+  ): Promise<Record<string, unknown>> {
     const body = await this.get(path, this.key === '' ? query : { ...query, key: this.key });
     const status = body.status;
-    if (status === 'OK' || (typeof status === 'string' && alsoAccepted.includes(status))) return body;
+    if (status === 'OK' || (typeof status === 'string' && alsoAccepted.includes(status)))
+      return body;
     const detail = typeof body.error_message === 'string' ? `: ${body.error_message}` : '';
-    throw new PlacesReplyError(what, `status ${typeof status === 'string' ? status : 'missing'}${detail}`);
+    throw new PlacesReplyError(
+      what,
+      `status ${typeof status === 'string' ? status : 'missing'}${detail}`,
+    );
   }
 
   private async get(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {

@@ -44,9 +44,16 @@ describe('locationText', () => {
 
   it('writes texts that read back to the same point', () => {
     fc.assert(
-      fc.property(fc.double({ min: -90, max: 90, noNaN: true }), fc.double({ min: -180, max: 180, noNaN: true }), (lat, lng) => {
-        expect(parseLocationText(locationText({ latitude: lat, longitude: lng }))).toEqual({ latitude: lat, longitude: lng });
-      }),
+      fc.property(
+        fc.double({ min: -90, max: 90, noNaN: true }),
+        fc.double({ min: -180, max: 180, noNaN: true }),
+        (lat, lng) => {
+          expect(parseLocationText(locationText({ latitude: lat, longitude: lng }))).toEqual({
+            latitude: lat,
+            longitude: lng,
+          });
+        },
+      ),
     );
   });
 

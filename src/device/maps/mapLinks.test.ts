@@ -13,7 +13,9 @@ describe('map links of a location message', () => {
   });
 
   it('builds the driving directions to the same point', () => {
-    expect(links.directionsUrl('-33.5,-70.25')).toBe('https://www.google.com/maps/dir/?api=1&destination=-33.5,-70.25&travelmode=driving');
+    expect(links.directionsUrl('-33.5,-70.25')).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=-33.5,-70.25&travelmode=driving',
+    );
   });
 
   it('writes the parsed numbers, not the text as received', () => {
@@ -27,10 +29,13 @@ describe('map links of a location message', () => {
     expect(url).not.toContain('#');
   });
 
-  it.each(['48.85,2.35&zoom=1', '48.85,2.35/../../x', 'javascript:alert(1)', '95,0', ''])('gives no address for the text %j', (text) => {
-    expect(links.staticMapImageUrl(text)).toBeUndefined();
-    expect(links.directionsUrl(text)).toBeUndefined();
-  });
+  it.each(['48.85,2.35&zoom=1', '48.85,2.35/../../x', 'javascript:alert(1)', '95,0', ''])(
+    'gives no address for the text %j',
+    (text) => {
+      expect(links.staticMapImageUrl(text)).toBeUndefined();
+      expect(links.directionsUrl(text)).toBeUndefined();
+    },
+  );
 
   it('gives no address at all without a maps key, so a placeholder shows', () => {
     const keyless = createMapLinks('');
@@ -42,7 +47,10 @@ describe('map links of a location message', () => {
 describe("the map provider's addresses", () => {
   it("are settings of the build, Google's by default", async () => {
     const { settings } = await import('../../foundation/settings');
-    expect([settings.staticMapsUrl, settings.directionsUrl]).toEqual(['https://maps.googleapis.com', 'https://www.google.com']);
+    expect([settings.staticMapsUrl, settings.directionsUrl]).toEqual([
+      'https://maps.googleapis.com',
+      'https://www.google.com',
+    ]);
   });
 
   it.each([
@@ -50,7 +58,11 @@ describe("the map provider's addresses", () => {
     ['with a trailing slash', 'https://maps.example.test/', 'https://dir.example.test/'],
   ])('put their paths under the addresses given, %s', (_name, staticMapsUrl, directionsUrl) => {
     const links = createMapLinks(KEY, { staticMapsUrl, directionsUrl });
-    expect(links.staticMapImageUrl('1,2')).toMatch(/^https:\/\/maps\.example\.test\/maps\/api\/staticmap\?center=1,2&/);
-    expect(links.directionsUrl('1,2')).toBe('https://dir.example.test/maps/dir/?api=1&destination=1,2&travelmode=driving');
+    expect(links.staticMapImageUrl('1,2')).toMatch(
+      /^https:\/\/maps\.example\.test\/maps\/api\/staticmap\?center=1,2&/,
+    );
+    expect(links.directionsUrl('1,2')).toBe(
+      'https://dir.example.test/maps/dir/?api=1&destination=1,2&travelmode=driving',
+    );
   });
 });

@@ -27,7 +27,10 @@ export interface MapLinks {
   directionsUrl(locationText: string): string | undefined;
 }
 
-export function createMapLinks(mapsKey: string, addresses: MapLinkAddresses = GOOGLE_MAP_LINK_ADDRESSES): MapLinks {
+export function createMapLinks(
+  mapsKey: string,
+  addresses: MapLinkAddresses = GOOGLE_MAP_LINK_ADDRESSES,
+): MapLinks {
   const staticMap = under(addresses.staticMapsUrl, '/maps/api/staticmap');
   const directions = under(addresses.directionsUrl, '/maps/dir/');
   return {
@@ -38,7 +41,8 @@ export function createMapLinks(mapsKey: string, addresses: MapLinkAddresses = GO
       const at = `${point.latitude},${point.longitude}`;
       // The marker style keeps its "|" separators already escaped, as Google documents them.
       return (
-        `${staticMap}?center=${at}&zoom=9&size=300x300&scale=3` + `&key=${encodeURIComponent(mapsKey)}&markers=size:medium%7Ccolor:orange%7Clabel:%7C${at}`
+        `${staticMap}?center=${at}&zoom=9&size=300x300&scale=3` +
+        `&key=${encodeURIComponent(mapsKey)}&markers=size:medium%7Ccolor:orange%7Clabel:%7C${at}`
       );
     },
     directionsUrl(text) {

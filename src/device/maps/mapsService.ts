@@ -10,6 +10,11 @@ import type { MapsProvider } from './maps';
 // service at VITE_PLACES_URL without one. On Android the same JavaScript API runs in the WebView.
 
 export const maps: MapsProvider =
-  settings.mapsKey !== '' ? new GoogleMapsProvider(googleMapsLoader(settings.mapsKey)) : new BuiltInMapsProvider(new HttpPlaces(settings.placesUrl));
+  settings.mapsKey !== ''
+    ? new GoogleMapsProvider(googleMapsLoader(settings.mapsKey))
+    : new BuiltInMapsProvider(new HttpPlaces(settings.placesUrl));
 
-export const mapLinks: MapLinks = createMapLinks(settings.mapsKey, { staticMapsUrl: settings.staticMapsUrl, directionsUrl: settings.directionsUrl });
+export const mapLinks: MapLinks = createMapLinks(settings.mapsKey, {
+  staticMapsUrl: settings.staticMapsUrl,
+  directionsUrl: settings.directionsUrl,
+});

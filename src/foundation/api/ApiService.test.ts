@@ -10,7 +10,11 @@ import { MultipartForm } from './multipart';
 
 // A real HTTP server standing in for the platform; each path answers one way.
 type Answer = { status: number; body?: string; type?: string };
-const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body), type: 'application/json' });
+const json = (status: number, body: unknown): Answer => ({
+  status,
+  body: JSON.stringify(body),
+  type: 'application/json',
+});
 const answers: Record<string, Answer> = {
   '/ok': json(200, { code: 200, message: 'ok', results: [1] }),
   '/s399': json(399, { code: 200 }),
@@ -22,10 +26,20 @@ const answers: Record<string, Answer> = {
   '/empty400': { status: 400 },
   '/blank400': json(400, { message: '  ' }),
   '/code404': json(200, { code: 404, message: 'Not found' }),
-  '/decimal': { status: 200, body: '{"code":200,"results":{"price":4.0,"count":4}}', type: 'application/json' },
+  '/decimal': {
+    status: 200,
+    body: '{"code":200,"results":{"price":4.0,"count":4}}',
+    type: 'application/json',
+  },
   '/text': { status: 200, body: 'plain words', type: 'text/plain' },
-  '/signin': json(200, { code: 200, results: { token: 'tok-secret', business: { administrator: { password: 'pw-secret' } } } }),
-  '/secret400': json(400, { message: 'Refused', results: { token: 'tok-secret', password: 'pw-secret' } }),
+  '/signin': json(200, {
+    code: 200,
+    results: { token: 'tok-secret', business: { administrator: { password: 'pw-secret' } } },
+  }),
+  '/secret400': json(400, {
+    message: 'Refused',
+    results: { token: 'tok-secret', password: 'pw-secret' },
+  }),
 };
 
 interface Part {
@@ -42,7 +56,10 @@ function partsOf(raw: Buffer, contentType: string): Part[] {
     .map((chunk) => {
       const [head, ...rest] = chunk.slice(2, -2).split('\r\n\r\n');
       const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      return { name: /; name="([^"]*)"/.exec(head)?.[1] ?? '', ...(fileName ? { fileName } : { value: rest.join('\r\n\r\n') }) };
+      return {
+        name: /; name="([^"]*)"/.exec(head)?.[1] ?? '',
+        ...(fileName ? { fileName } : { value: rest.join('\r\n\r\n') }),
+      };
     });
 }
 
@@ -71,7 +88,10 @@ beforeAll(async () => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? '',
+      );
       res.writeHead(204).end();
       return;
     }
@@ -80,7 +100,9 @@ beforeAll(async () => {
     req.on('end', () => {
       const path = (req.url ?? '').split('?')[0];
       if (path === '/slow') return; // never answers
-      const answer = path.startsWith('/echo') ? echo(req, Buffer.concat(chunks)) : (answers[path] ?? json(404, {}));
+      const answer = path.startsWith('/echo')
+        ? echo(req, Buffer.concat(chunks))
+        : (answers[path] ?? json(404, {}));
       if (answer.type) res.setHeader('Content-Type', answer.type);
       res.writeHead(answer.status).end(answer.body);
     });
@@ -153,7 +175,9 @@ describe('ApiService outcomes', () => {
 
   it('calls onFail of a refused POST before the banner shows', async () => {
     const seen: string[][] = [];
-    const err = await failureOf(new ApiService(base).postApi(() => seen.push(bannerTexts()), '/s400', { body: { a: 1 } }));
+    const err = await failureOf(
+      new ApiService(base).postApi(() => seen.push(bannerTexts()), '/s400', { body: { a: 1 } }),
+    );
     expect(seen).toEqual([[]]);
     expect(String(err)).toBe('Exception: Name already taken');
     expect(bannerTexts()).toEqual(['error:Name already taken']);
@@ -191,7 +215,14 @@ describe('ApiService outcomes', () => {
 });
 
 describe('ApiService requests', () => {
-  type Echo = { method: string; url: string; headers: Record<string, string>; rawJson?: string; partNames?: string[]; fields?: Record<string, string[]> };
+  type Echo = {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    rawJson?: string;
+    partNames?: string[];
+    fields?: Record<string, string[]>;
+  };
   const echoOf = (reply: { data: unknown }) => reply.data as Echo;
 
   it('sends an empty token header when none is stored', async () => {
@@ -210,13 +241,21 @@ describe('ApiService requests', () => {
   it('sends query parameters, and nothing else, with GET and DELETE', async () => {
     const params = { lang: 'fr', date: '2024-05-01', limit: 15, price: new JsonNumber('4.0') };
     const get = echoOf(await new ApiService(base).getApi('/echo/reservation', { params }));
-    expect([get.method, get.url]).toEqual(['GET', '/echo/reservation?lang=fr&date=2024-05-01&limit=15&price=4.0']);
+    expect([get.method, get.url]).toEqual([
+      'GET',
+      '/echo/reservation?lang=fr&date=2024-05-01&limit=15&price=4.0',
+    ]);
     const del = echoOf(await new ApiService(base).deleteApi('/echo/x'));
     expect([del.method, del.url, del.rawJson]).toEqual(['DELETE', '/echo/x', undefined]);
   });
 
   it('takes the body first and the path second in putApi', async () => {
-    const sent = echoOf(await new ApiService(base).putApi({ date: '2024-05-01', price: JsonNumber.decimal(100) }, '/echo/business/schedule/close'));
+    const sent = echoOf(
+      await new ApiService(base).putApi(
+        { date: '2024-05-01', price: JsonNumber.decimal(100) },
+        '/echo/business/schedule/close',
+      ),
+    );
     expect([sent.method, sent.url]).toEqual(['PUT', '/echo/business/schedule/close']);
     expect(sent.headers['content-type']).toContain('application/json');
     expect(sent.rawJson).toBe('{"date":"2024-05-01","price":100.0}');
@@ -234,10 +273,24 @@ describe('ApiService requests', () => {
       Categories: [{ Catid: 'c1', price: '12' }],
       workingDays: [1, 5],
     });
-    const sent = echoOf(await new ApiService(base).postApi(() => {}, '/echo/business/menu', { body: form }));
+    const sent = echoOf(
+      await new ApiService(base).postApi(() => {}, '/echo/business/menu', { body: form }),
+    );
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.partNames).toEqual(['name[fr]', 'name[en]', 'Categories[0][Catid]', 'Categories[0][price]', 'workingDays', 'workingDays', 'image']);
-    expect(sent.fields).toMatchObject({ 'name[fr]': ['Pâtes'], workingDays: ['1', '5'], image: ['<file dish.png>'] });
+    expect(sent.partNames).toEqual([
+      'name[fr]',
+      'name[en]',
+      'Categories[0][Catid]',
+      'Categories[0][price]',
+      'workingDays',
+      'workingDays',
+      'image',
+    ]);
+    expect(sent.fields).toMatchObject({
+      'name[fr]': ['Pâtes'],
+      workingDays: ['1', '5'],
+      image: ['<file dish.png>'],
+    });
   });
 });
 
@@ -245,12 +298,16 @@ describe('ApiService logging', () => {
   it('prints requests, replies and failures without the token or a password', async () => {
     const printed: string[] = [];
     const capture = (...args: unknown[]) => printed.push(args.map(String).join(' '));
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(capture);
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation(capture);
     boxStorage.write(StoreKeys.USER_TOKEN, 'tok-secret');
 
     const credentials = { email: 'a@b.c', password: 'pw-secret', fcmToken: 'push-secret' };
     await new ApiService(base).postApi(() => {}, '/signin', { body: credentials });
-    const form = MultipartForm.fromMap({ password: 'pw-secret', administrator: { password: 'pw-secret' } });
+    const form = MultipartForm.fromMap({
+      password: 'pw-secret',
+      administrator: { password: 'pw-secret' },
+    });
     await new ApiService(base).postApi(() => {}, '/ok', { body: form });
     await failureOf(new ApiService(base).getApi('/secret400'));
     requestSettings.timeoutMs = 100;
@@ -262,16 +319,23 @@ describe('ApiService logging', () => {
     expect(all).toContain(`POST | ${base}/signin`);
     expect(all).toContain('---END---');
     expect(all).toContain('timeout of 100ms exceeded');
-    for (const secret of ['tok-secret', 'pw-secret', 'push-secret']) expect(all).not.toContain(secret);
+    for (const secret of ['tok-secret', 'pw-secret', 'push-secret'])
+      expect(all).not.toContain(secret);
   });
 
   it('prints method, address and status only when bodies are not logged, as in a production build', async () => {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    vi.spyOn(console, 'log').mockImplementation(
+      (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
+    );
     requestSettings.logBodies = false;
 
-    await new ApiService(base).postApi(() => {}, '/ok', { body: { email: 'who@corvella.test', note: 'private words' } });
-    await failureOf(new ApiService(base).getApi('/s400', { params: { email: 'who@corvella.test' } }));
+    await new ApiService(base).postApi(() => {}, '/ok', {
+      body: { email: 'who@corvella.test', note: 'private words' },
+    });
+    await failureOf(
+      new ApiService(base).getApi('/s400', { params: { email: 'who@corvella.test' } }),
+    );
     await failureOf(new ApiService(refusedBase).putApi({ note: 'private words' }, '/x'));
 
     const all = printed.join('\n');
@@ -280,7 +344,13 @@ describe('ApiService logging', () => {
     expect(all).toMatch(/^200 OK\n---END---$/m);
     expect(all).toMatch(/^400 Bad Request\n---END---$/m);
     expect(all).toContain(`PUT | ${refusedBase}/x`);
-    for (const body of ['who@corvella.test', 'private words', 'Name already taken', 'header =>', 'body =>']) {
+    for (const body of [
+      'who@corvella.test',
+      'private words',
+      'Name already taken',
+      'header =>',
+      'body =>',
+    ]) {
       expect(all).not.toContain(body);
     }
   });

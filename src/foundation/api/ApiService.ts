@@ -61,7 +61,9 @@ function failureMessage(data: unknown): string {
 function queryOf(params: QueryParams | undefined): QueryParams | undefined {
   if (params === undefined) return undefined;
   const plain = (v: unknown) => (v instanceof JsonNumber ? v.text : v);
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.map(plain) : plain(v)]));
+  return Object.fromEntries(
+    Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? v.map(plain) : plain(v)]),
+  );
 }
 
 function toReply(http: HttpLibrary, response: AxiosResponse): ApiReply {
@@ -78,7 +80,11 @@ function toReply(http: HttpLibrary, response: AxiosResponse): ApiReply {
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const line = `${(config.method ?? 'get').toUpperCase()} | ${config.baseURL ?? ''}${config.url ?? ''}`;
   const details = requestSettings.logBodies
-    ? [`header => ${logText(config.headers.toJSON())}`, `params => ${logText(config.params ?? {})}`, `body => ${logText(config.data)}`]
+    ? [
+        `header => ${logText(config.headers.toJSON())}`,
+        `params => ${logText(config.params ?? {})}`,
+        `body => ${logText(config.data)}`,
+      ]
     : [];
   console.log(['---START---', line, ...details, 'Response =>'].join('\n'));
   return config;
@@ -141,8 +147,15 @@ export class ApiService {
   }
 
   /** A `signal` aborted before the reply ends the request: it fails as one that got no reply. */
-  postApi(onFail: () => void, path: string, options: { body?: ApiBody; signal?: AbortSignal } = {}): Promise<ApiReply> {
-    return this.send({ method: 'post', url: path, data: options.body, signal: options.signal }, onFail);
+  postApi(
+    onFail: () => void,
+    path: string,
+    options: { body?: ApiBody; signal?: AbortSignal } = {},
+  ): Promise<ApiReply> {
+    return this.send(
+      { method: 'post', url: path, data: options.body, signal: options.signal },
+      onFail,
+    );
   }
 
   putApi(body: ApiBody, path: string): Promise<ApiReply> {
@@ -154,7 +167,13 @@ export class ApiService {
   }
 
   private async send(
-    request: { method: string; url: string; params?: QueryParams; data?: ApiBody; signal?: AbortSignal },
+    request: {
+      method: string;
+      url: string;
+      params?: QueryParams;
+      data?: ApiBody;
+      signal?: AbortSignal;
+    },
     onFail?: () => void,
   ): Promise<ApiReply> {
     let http: HttpLibrary;

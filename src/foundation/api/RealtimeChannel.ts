@@ -45,8 +45,13 @@ export class RealtimeChannel<Listen extends EventMap<Listen>, Emit extends Event
   /** The underlying socket, for its id and connected flag. */
   get socket(): Socket {
     if (this.made === undefined) {
-      const socket = realtimeSocket(this.address(), this.options, (token) => (this.presentedToken = token));
-      for (const event of ['connect', 'disconnect', 'connect_error'] as const) socket.on(event, () => this.sync());
+      const socket = realtimeSocket(
+        this.address(),
+        this.options,
+        (token) => (this.presentedToken = token),
+      );
+      for (const event of ['connect', 'disconnect', 'connect_error'] as const)
+        socket.on(event, () => this.sync());
       // Reconnection attempts happen on the manager, not the socket.
       socket.io.on('reconnect_attempt', () => this.sync());
       this.made = socket;
@@ -79,7 +84,10 @@ export class RealtimeChannel<Listen extends EventMap<Listen>, Emit extends Event
   }
 
   /** Listens to `event` until the returned disposer runs. */
-  on<E extends keyof (Listen & ConnectionEvents) & string>(event: E, handler: (Listen & ConnectionEvents)[E]): Disposer {
+  on<E extends keyof (Listen & ConnectionEvents) & string>(
+    event: E,
+    handler: (Listen & ConnectionEvents)[E],
+  ): Disposer {
     const socket: Emitter = this.socket;
     socket.on(event, handler);
     return () => socket.off(event, handler);
@@ -92,6 +100,13 @@ export class RealtimeChannel<Listen extends EventMap<Listen>, Emit extends Event
 
   private sync(): void {
     const socket = this.made;
-    this.state = socket === undefined ? 'disconnected' : socket.connected ? 'connected' : socket.active ? 'connecting' : 'disconnected';
+    this.state =
+      socket === undefined
+        ? 'disconnected'
+        : socket.connected
+          ? 'connected'
+          : socket.active
+            ? 'connecting'
+            : 'disconnected';
   }
 }

@@ -28,7 +28,8 @@ class Owner {
   }
 }
 
-const close = async (date: string) => actionReply((await new ApiService().putApi({ date }, '/business/schedule/close')).data);
+const close = async (date: string) =>
+  actionReply((await new ApiService().putApi({ date }, '/business/schedule/close')).data);
 
 function closeToday(owner: Owner, more: Partial<Action> = {}): Promise<ActionReply | undefined> {
   return runAction({
@@ -44,16 +45,32 @@ function closeToday(owner: Owner, more: Partial<Action> = {}): Promise<ActionRep
 }
 
 describe('an action run', () => {
-  it.each<[string, Fault | undefined, { reply: boolean; kept: string; banners: [string, string][]; ran: string[] }]>([
+  it.each<
+    [
+      string,
+      Fault | undefined,
+      { reply: boolean; kept: string; banners: [string, string][]; ran: string[] },
+    ]
+  >([
     [
       'a success keeps its message, runs done and shows it in navy',
       undefined,
-      { reply: true, kept: '2026-03-14 is closed', banners: [['success', '2026-03-14 is closed']], ran: ['done'] },
+      {
+        reply: true,
+        kept: '2026-03-14 is closed',
+        banners: [['success', '2026-03-14 is closed']],
+        ran: ['done'],
+      },
     ],
     [
       'a refusal shows and keeps its own message',
       { kind: 'body', body: { code: 409, message: 'Already closed' } },
-      { reply: false, kept: 'Already closed', banners: [['error', 'Already closed']], ran: ['failed'] },
+      {
+        reply: false,
+        kept: 'Already closed',
+        banners: [['error', 'Already closed']],
+        ran: ['failed'],
+      },
     ],
     [
       'a refusal without a message keeps "" and shows "Error"',
@@ -65,8 +82,16 @@ describe('an action run', () => {
       { kind: 'status', status: 400, message: 'Bad status' },
       { reply: false, kept: 'earlier', banners: [['error', 'Bad status']], ran: ['failed'] },
     ],
-    ['no answer shows "Error" and keeps nothing', { kind: 'drop' }, { reply: false, kept: 'earlier', banners: [['error', 'Error']], ran: ['failed'] }],
-    ['an unreadable answer shows "Error"', { kind: 'body', body: 'not json' }, { reply: false, kept: '', banners: [['error', 'Error']], ran: ['failed'] }],
+    [
+      'no answer shows "Error" and keeps nothing',
+      { kind: 'drop' },
+      { reply: false, kept: 'earlier', banners: [['error', 'Error']], ran: ['failed'] },
+    ],
+    [
+      'an unreadable answer shows "Error"',
+      { kind: 'body', body: 'not json' },
+      { reply: false, kept: '', banners: [['error', 'Error']], ran: ['failed'] },
+    ],
   ])('%s, and the busy flag is cleared', async (_, fault, expected) => {
     if (fault) app.platform.faults.set(ROUTE, fault);
     const owner = new Owner();
@@ -75,7 +100,9 @@ describe('an action run', () => {
 
     expect(reply?.ok ?? false).toBe(expected.reply);
     expect(owner.replyMessage).toBe(expected.kept);
-    expect(navigation.banners.map((banner) => [banner.kind, banner.message])).toEqual(expected.banners);
+    expect(navigation.banners.map((banner) => [banner.kind, banner.message])).toEqual(
+      expected.banners,
+    );
     expect(owner.ran).toEqual(['start busy=true', ...expected.ran]);
     expect(owner.isSending).toBe(false);
   });

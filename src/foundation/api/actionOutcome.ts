@@ -31,7 +31,9 @@ export function actionReply(data: unknown): ActionReply {
 
 /** Prints a failure (message and stack only, never the request or reply it came from), under its area. */
 export function printFailure(error: unknown, area?: string): void {
-  console.log(area === undefined ? describeError(error) : `${area} request failed => ${describeError(error)}`);
+  console.log(
+    area === undefined ? describeError(error) : `${area} request failed => ${describeError(error)}`,
+  );
 }
 
 // Failures already reported: one that reaches several callers (a shared load, a rethrown error)

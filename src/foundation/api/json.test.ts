@@ -16,8 +16,16 @@ describe('parseJson', () => {
     ['a negative integer', '-17', -17],
     ['minus zero', '-0', -0],
     ['the largest safe integer', '9007199254740991', 9007199254740991],
-    ['an integer past the safe range keeps its text', '9007199254740993', new JsonNumber('9007199254740993')],
-    ['a long integer written with leading sign', '-12345678901234567890', new JsonNumber('-12345678901234567890')],
+    [
+      'an integer past the safe range keeps its text',
+      '9007199254740993',
+      new JsonNumber('9007199254740993'),
+    ],
+    [
+      'a long integer written with leading sign',
+      '-12345678901234567890',
+      new JsonNumber('-12345678901234567890'),
+    ],
     ['4.0 is not 4', '4.0', new JsonNumber('4.0')],
     ['a fraction', '0.1', new JsonNumber('0.1')],
     ['an exponent', '1e3', new JsonNumber('1e3')],
@@ -36,10 +44,22 @@ describe('parseJson', () => {
     ['the same key with equal objects', '{"a":{"b":[1]},"a":{"b":[1]}}', { a: { b: [1] } }],
     ['the same plain key and value twice', '{"a":1,"a":1}', { a: 1 }],
     ['keywords beside plain integers', '{"t":true,"f":false,"n":12}', { t: true, f: false, n: 12 }],
-    ['quotes, colons and backslashes inside strings', '{"a":"x\\":1","b\\\\":"\\\\","c":"e.5"}', { a: 'x":1', 'b\\': '\\', c: 'e.5' }],
+    [
+      'quotes, colons and backslashes inside strings',
+      '{"a":"x\\":1","b\\\\":"\\\\","c":"e.5"}',
+      { a: 'x":1', 'b\\': '\\', c: 'e.5' },
+    ],
     ['a safe integer of 16 digits in an object', '{"n":1234567890123456}', { n: 1234567890123456 }],
-    ['a fraction deep in a list of plain records', '[{"a":1},{"b":[2,{"c":2.50}]}]', [{ a: 1 }, { b: [2, { c: new JsonNumber('2.50') }] }]],
-    ['keys the prototype also has', '{"constructor":1,"toString":"x","hasOwnProperty":null}', { constructor: 1, toString: 'x', hasOwnProperty: null }],
+    [
+      'a fraction deep in a list of plain records',
+      '[{"a":1},{"b":[2,{"c":2.50}]}]',
+      [{ a: 1 }, { b: [2, { c: new JsonNumber('2.50') }] }],
+    ],
+    [
+      'keys the prototype also has',
+      '{"constructor":1,"toString":"x","hasOwnProperty":null}',
+      { constructor: 1, toString: 'x', hasOwnProperty: null },
+    ],
   ])('%s', (_, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
     expect(parseJson(text)).toEqual(reference(text));
@@ -101,8 +121,16 @@ describe('parseJson', () => {
   });
 
   it.each([
-    ['numbers in arrays and nested objects', { a: [JsonNumber.decimal(2), { b: JsonNumber.decimal(0.5) }] }, '{"a":[2.0,{"b":0.5}]}'],
-    ["a text that looks like the writer's own marker", { note: '#json-number-0-x#0', n: JsonNumber.decimal(1) }, '{"note":"#json-number-0-x#0","n":1.0}'],
+    [
+      'numbers in arrays and nested objects',
+      { a: [JsonNumber.decimal(2), { b: JsonNumber.decimal(0.5) }] },
+      '{"a":[2.0,{"b":0.5}]}',
+    ],
+    [
+      "a text that looks like the writer's own marker",
+      { note: '#json-number-0-x#0', n: JsonNumber.decimal(1) },
+      '{"note":"#json-number-0-x#0","n":1.0}',
+    ],
     ['a bare number', JsonNumber.decimal(7), '7.0'],
     ['nothing to write', undefined, ''],
     ['a missing value in an object', { a: undefined, b: 1 }, '{"b":1}'],

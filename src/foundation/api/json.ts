@@ -31,7 +31,9 @@ export function parseJson(text: string): unknown {
   const keys = plainKeysWritten(text);
   if (keys === undefined) return readJson(text);
   const value: unknown = JSON.parse(text);
-  return typeof value === 'object' && value !== null && keys === keysIn(value) ? value : readJson(text);
+  return typeof value === 'object' && value !== null && keys === keysIn(value)
+    ? value
+    : readJson(text);
 }
 
 /**
@@ -106,11 +108,22 @@ const UPPER_E = 0x45;
 // Integers of up to 15 digits are always within the safe range.
 const SURELY_SAFE_DIGITS = 15;
 
-const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE;
-const isWhitespace = (code: number) => code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0d;
-const isHex = (code: number) => isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
+const isWhitespace = (code: number) =>
+  code === 0x20 || code === 0x0a || code === 0x09 || code === 0x0d;
+const isHex = (code: number) =>
+  isDigit(code) || (code >= 0x41 && code <= 0x46) || (code >= 0x61 && code <= 0x66);
 
 /**
  * One pass over the text by character code. A string without escapes is one slice of the text
@@ -166,10 +179,16 @@ function readJson(text: string): unknown {
       // No value of JSON is undefined: only a key already seen, or one the prototype has, reads as anything.
       if (object[key] !== undefined && Object.prototype.hasOwnProperty.call(object, key)) {
         // The same key twice is only harmless when it says the same thing both times.
-        if (!sameJson(object[key], value)) throw new SyntaxError(`Duplicate key '${key}' encountered at position ${at + 1}`);
+        if (!sameJson(object[key], value))
+          throw new SyntaxError(`Duplicate key '${key}' encountered at position ${at + 1}`);
       } else if (key === '__proto__') {
         // A plain assignment would set the object's prototype instead of storing the key.
-        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+        Object.defineProperty(object, key, {
+          value,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
       } else {
         object[key] = value;
       }
@@ -347,12 +366,20 @@ export function numberValue(v: unknown): number | undefined {
 /** Whether two parsed values say the same (a JsonNumber by its text). */
 function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a instanceof JsonNumber || b instanceof JsonNumber) return a instanceof JsonNumber && b instanceof JsonNumber && a.text === b.text;
+  if (a instanceof JsonNumber || b instanceof JsonNumber)
+    return a instanceof JsonNumber && b instanceof JsonNumber && a.text === b.text;
   if (Array.isArray(a) || Array.isArray(b))
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameJson(item, b[index]));
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameJson(item, b[index]))
+    );
   if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
     const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-    return [...keys].every((key) => sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+    return [...keys].every((key) =>
+      sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    );
   }
   return false;
 }

@@ -16,13 +16,21 @@ describe('maskValue', () => {
       { code: 200, results: { phone: { code: 33, number: 611 } } },
     ],
     ['password field', { email: 'a@b', password: 'p' }, { email: 'a@b', password: MASK }],
-    ['fields named after them', { fcmToken: 'f', newPassword: 'n', oldPassWord: 'o' }, { fcmToken: MASK, newPassword: MASK, oldPassWord: MASK }],
+    [
+      'fields named after them',
+      { fcmToken: 'f', newPassword: 'n', oldPassWord: 'o' },
+      { fcmToken: MASK, newPassword: MASK, oldPassWord: MASK },
+    ],
     [
       'at depth in results',
       { results: { token: 't', business: { administrator: { password: 'p', name: 'N' } } } },
       { results: { token: MASK, business: { administrator: { password: MASK, name: 'N' } } } },
     ],
-    ['inside lists', [{ token: 't' }, { items: [{ password: 'p' }] }], [{ token: MASK }, { items: [{ password: MASK }] }]],
+    [
+      'inside lists',
+      [{ token: 't' }, { items: [{ password: 'p' }] }],
+      [{ token: MASK }, { items: [{ password: MASK }] }],
+    ],
     ['a secret holding an object', { token: { value: 'x' } }, { token: MASK }],
     ['an empty token stays visible', { token: '' }, { token: '' }],
     ['plain values pass', 'text', 'text'],
@@ -75,7 +83,9 @@ describe('logText', () => {
 
 describe('describeError', () => {
   it('prints message and stack, never the properties an error carries', () => {
-    const err = Object.assign(new Error('timeout of 10ms exceeded'), { config: { headers: { token: 'tok-1' } } });
+    const err = Object.assign(new Error('timeout of 10ms exceeded'), {
+      config: { headers: { token: 'tok-1' } },
+    });
     const text = describeError(err);
     expect(text).toContain('timeout of 10ms exceeded');
     expect(text).not.toContain('tok-1');

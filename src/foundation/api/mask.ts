@@ -34,7 +34,8 @@ export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = isSecretField(key, v) ? maskSecret(v) : maskValue(v);
+    for (const [key, v] of Object.entries(value))
+      out[key] = isSecretField(key, v) ? maskSecret(v) : maskValue(v);
     return out;
   }
   return value;
@@ -49,7 +50,8 @@ function describeFile(v: Blob): string {
 export function maskForm(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   form.forEach((v, name) => {
-    const shown = typeof v === 'string' ? (isSecretField(name, v) ? maskSecret(v) : v) : describeFile(v);
+    const shown =
+      typeof v === 'string' ? (isSecretField(name, v) ? maskSecret(v) : v) : describeFile(v);
     const prev = out[name];
     out[name] = prev === undefined ? shown : Array.isArray(prev) ? [...prev, shown] : [prev, shown];
   });
@@ -68,7 +70,8 @@ function looksLikeJson(text: string): boolean {
 /** The printable text of a body, query, header set or reply, with secrets masked. */
 export function logText(value: unknown): string {
   if (value === undefined) return 'null';
-  if (typeof FormData !== 'undefined' && value instanceof FormData) return stringifyJson(maskForm(value));
+  if (typeof FormData !== 'undefined' && value instanceof FormData)
+    return stringifyJson(maskForm(value));
   if (typeof value === 'string') {
     // A body already written as JSON text (what the logger sees after sending) is masked too.
     if (looksLikeJson(value)) {
@@ -94,7 +97,9 @@ export function logText(value: unknown): string {
 export function describeError(err: unknown): string {
   if (err instanceof Error) {
     const head = `${err.name}: ${err.message}`;
-    return err.stack && err.stack.includes(err.message) ? err.stack : `${head}\n${err.stack ?? ''}`.trimEnd();
+    return err.stack && err.stack.includes(err.message)
+      ? err.stack
+      : `${head}\n${err.stack ?? ''}`.trimEnd();
   }
   return String(err);
 }

@@ -2,7 +2,8 @@ import type { PickedFile } from '../../device/imagePicker';
 import { JsonNumber } from './json';
 import { MultipartError, MultipartForm, multipartFields } from './multipart';
 
-const names = (map: Record<string, unknown>) => multipartFields(map).map((f) => [f.name, f.kind === 'text' ? f.value : `<file ${f.fileName}>`]);
+const names = (map: Record<string, unknown>) =>
+  multipartFields(map).map((f) => [f.name, f.kind === 'text' ? f.value : `<file ${f.fileName}>`]);
 
 describe('multipart naming', () => {
   it.each<[string, Record<string, unknown>, [string, string][]]>([
@@ -99,8 +100,16 @@ describe('multipart naming', () => {
   });
 
   it.each<[string, Record<string, unknown>, [string, string][]]>([
-    ['a picked file is one part under its own name', { image: picked('venue.jpg') }, [['image', '<file venue.jpg>']]],
-    ['a file keeps its name', { image: new File(['x'], 'dish.png') }, [['image', '<file dish.png>']]],
+    [
+      'a picked file is one part under its own name',
+      { image: picked('venue.jpg') },
+      [['image', '<file venue.jpg>']],
+    ],
+    [
+      'a file keeps its name',
+      { image: new File(['x'], 'dish.png') },
+      [['image', '<file dish.png>']],
+    ],
     ['a bare blob has no name of its own', { voice: new Blob(['x']) }, [['voice', '<file blob>']]],
     ['a picked file without a name', { image: picked('') }, [['image', '<file blob>']]],
     [
@@ -143,8 +152,16 @@ describe('multipart naming', () => {
 
   it.each([
     ['the picked type when the blob has none', picked('p.jpg', 'image/jpeg', ''), 'image/jpeg'],
-    ["the picked type over the blob's", picked('p.png', 'image/png', 'application/octet-stream'), 'image/png'],
-    ["the blob's own type when the pick names none", picked('p.webp', '', 'image/webp'), 'image/webp'],
+    [
+      "the picked type over the blob's",
+      picked('p.png', 'image/png', 'application/octet-stream'),
+      'image/png',
+    ],
+    [
+      "the blob's own type when the pick names none",
+      picked('p.webp', '', 'image/webp'),
+      'image/webp',
+    ],
   ])('sends a picked file with %s', (_name, file, type) => {
     const entry = MultipartForm.fromMap({ image: file }).get('image') as File;
     expect([entry.name, entry.type, entry.size]).toEqual([file.name, type, file.blob.size]);
@@ -152,7 +169,12 @@ describe('multipart naming', () => {
 
   it('writes text fields in map order and file parts after them', () => {
     const image = new File(['png'], 'dish.png', { type: 'image/png' });
-    const map = { name: { en: 'A', fr: 'A' }, image, subCategories: 's1', gallery: [new Blob(['x'])] };
+    const map = {
+      name: { en: 'A', fr: 'A' },
+      image,
+      subCategories: 's1',
+      gallery: [new Blob(['x'])],
+    };
     expect(names(map)).toEqual([
       ['name[en]', 'A'],
       ['name[fr]', 'A'],
@@ -171,8 +193,14 @@ describe('multipart naming', () => {
   });
 
   it('builds a FormData with the same fields and the file under its name', () => {
-    const form = MultipartForm.fromMap({ file: new File(['abc'], 'voice.wav'), workingDays: [1, 2] });
-    const entries = [...form.entries()].map(([name, v]) => [name, typeof v === 'string' ? v : (v as File).name]);
+    const form = MultipartForm.fromMap({
+      file: new File(['abc'], 'voice.wav'),
+      workingDays: [1, 2],
+    });
+    const entries = [...form.entries()].map(([name, v]) => [
+      name,
+      typeof v === 'string' ? v : (v as File).name,
+    ]);
     expect(entries).toEqual([
       ['workingDays', '1'],
       ['workingDays', '2'],

@@ -7,7 +7,9 @@
 import type { PickedFile } from '../../device/imagePicker';
 import { JsonNumber } from './json';
 
-export type MultipartField = { name: string; kind: 'text'; value: string } | { name: string; kind: 'file'; value: Blob; fileName: string };
+export type MultipartField =
+  | { name: string; kind: 'text'; value: string }
+  | { name: string; kind: 'file'; value: Blob; fileName: string };
 
 export class MultipartError extends Error {
   override name = 'MultipartError';
@@ -21,7 +23,12 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 
 /** What the image pickers hand back: a plain object, yet one file, not four fields. */
 function isPickedFile(v: unknown): v is PickedFile {
-  return isPlainObject(v) && v.blob instanceof Blob && typeof v.name === 'string' && typeof v.type === 'string';
+  return (
+    isPlainObject(v) &&
+    v.blob instanceof Blob &&
+    typeof v.name === 'string' &&
+    typeof v.type === 'string'
+  );
 }
 
 function isCollection(v: unknown): boolean {
@@ -29,9 +36,16 @@ function isCollection(v: unknown): boolean {
 }
 
 function filePart(name: string, v: Blob | PickedFile): MultipartField {
-  if (v instanceof Blob) return { name, kind: 'file', value: v, fileName: v instanceof File && v.name !== '' ? v.name : 'blob' };
+  if (v instanceof Blob)
+    return {
+      name,
+      kind: 'file',
+      value: v,
+      fileName: v instanceof File && v.name !== '' ? v.name : 'blob',
+    };
   // A native pick may come back as a blob without a type; the part still carries the picked one.
-  const value = v.type !== '' && v.blob.type !== v.type ? v.blob.slice(0, v.blob.size, v.type) : v.blob;
+  const value =
+    v.type !== '' && v.blob.type !== v.type ? v.blob.slice(0, v.blob.size, v.type) : v.blob;
   return { name, kind: 'file', value, fileName: v.name !== '' ? v.name : 'blob' };
 }
 

@@ -27,6 +27,7 @@ function encodeId(id: unknown, literals: TemplateStringsArray): string {
     return String(id);
   }
   if (typeof id !== 'string') throw new PathError(`Missing id in path ${shape()}`);
-  if (id === '' || id === '.' || id === '..') throw new PathError(`Invalid id "${id}" in path ${shape()}`);
+  if (id === '' || id === '.' || id === '..')
+    throw new PathError(`Invalid id "${id}" in path ${shape()}`);
   return encodeURIComponent(id);
 }

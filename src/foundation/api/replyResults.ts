@@ -10,12 +10,16 @@ import { RecordReadError } from '../records/reader';
 /** The reply's body when it is the platform's JSON object; anything else fails as the REST client fails. */
 function envelopeOf(reply: Pick<ApiReply, 'status' | 'data'>): unknown {
   const data = reply.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw unreadableReply(reply.status);
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw unreadableReply(reply.status);
   return data;
 }
 
 /** Reads every element of a code-200 reply's "results" list; [] for a refused reply. */
-export function readResultsList<T>(reply: Pick<ApiReply, 'status' | 'data'>, read: (item: unknown) => T): T[] {
+export function readResultsList<T>(
+  reply: Pick<ApiReply, 'status' | 'data'>,
+  read: (item: unknown) => T,
+): T[] {
   const data = envelopeOf(reply);
   if (!isCode200(data)) return [];
   const results = resultsOf(data);
@@ -24,7 +28,10 @@ export function readResultsList<T>(reply: Pick<ApiReply, 'status' | 'data'>, rea
 }
 
 /** Reads a code-200 reply's "results" object; undefined for a refused reply. */
-export function readResultsRecord<T>(reply: Pick<ApiReply, 'status' | 'data'>, read: (results: unknown) => T): T | undefined {
+export function readResultsRecord<T>(
+  reply: Pick<ApiReply, 'status' | 'data'>,
+  read: (results: unknown) => T,
+): T | undefined {
   const data = envelopeOf(reply);
   if (!isCode200(data)) return undefined;
   return read(resultsOf(data));

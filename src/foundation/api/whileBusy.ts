@@ -41,7 +41,12 @@ export function busyMember<O extends object>(owner: O, field: BusySet<O>, id: st
  * Runs one request under a busy flag of its controller: a call while the flag is set gets
  * `whenBusy` at once and sends nothing, and the flag is cleared on every outcome, errors included.
  */
-export async function whileBusy<O extends object, T>(owner: O, flag: BusyFlag<O>, whenBusy: T, request: () => Promise<T>): Promise<T> {
+export async function whileBusy<O extends object, T>(
+  owner: O,
+  flag: BusyFlag<O>,
+  whenBusy: T,
+  request: () => Promise<T>,
+): Promise<T> {
   const busy = busyFlag(owner, flag);
   if (busy.held) return whenBusy;
   runInAction(busy.hold);

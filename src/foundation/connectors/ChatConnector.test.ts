@@ -18,9 +18,14 @@ beforeEach(() => boxStorage.write(StoreKeys.USER_TOKEN, VENUE.token));
 
 describe('uploadMediaChat', () => {
   it('sends one "file" part named after the path\'s last segment, and gives the stored path', async () => {
-    const path = await connector().uploadMediaChat({ blob: wav(), path: '/tmp/voice/2026-03-14T11:30:00.000.wav' });
+    const path = await connector().uploadMediaChat({
+      blob: wav(),
+      path: '/tmp/voice/2026-03-14T11:30:00.000.wav',
+    });
     const [sent] = requestsTo(app.platform, 'POST', '/public/upload-files/business');
-    expect(sent.parts).toEqual([expect.objectContaining({ name: 'file', fileName: '2026-03-14T11:30:00.000.wav' })]);
+    expect(sent.parts).toEqual([
+      expect.objectContaining({ name: 'file', fileName: '2026-03-14T11:30:00.000.wav' }),
+    ]);
     expect(path).toBe(sent.files![0].storedName);
     const served = await fetch(`${settings.uploadsBase}${path}`);
     expect(served.status).toBe(200);
@@ -35,7 +40,11 @@ describe('uploadMediaChat', () => {
 
   it.each([
     ['"code" 299', upload({ code: 299, results: { filePaths: ['chat/a.wav'] } }), 'chat/a.wav'],
-    ['"code" 300', upload({ code: 300, message: 'Too large', results: { filePaths: ['chat/a.wav'] } }), ''],
+    [
+      '"code" 300',
+      upload({ code: 300, message: 'Too large', results: { filePaths: ['chat/a.wav'] } }),
+      '',
+    ],
     ['no "filePaths"', upload({ code: 200, results: {} }), ''],
     ['a path that is not a text', upload({ code: 200, results: { filePaths: [5] } }), ''],
   ])('gives what the reply allows: %s', async (_name, fault, expected) => {
@@ -62,7 +71,11 @@ describe('checkIfExistChat', () => {
     const [reservation, chatId] = Object.entries(app.platform.wire().chatReservations)[0];
     expect(await connector().checkIfExistChat(reservation)).toBe(chatId);
     const [sent] = requestsTo(app.platform, 'POST', '/check_chat_id');
-    expect([sent.server, sent.rawBody, sent.headers.token]).toEqual(['chat', JSON.stringify({ reservation_id: reservation }), VENUE.token]);
+    expect([sent.server, sent.rawBody, sent.headers.token]).toEqual([
+      'chat',
+      JSON.stringify({ reservation_id: reservation }),
+      VENUE.token,
+    ]);
   });
 
   it.each([
@@ -82,7 +95,11 @@ describe('checkIfExistChat', () => {
   });
 
   it('raises after the red banner on an HTTP failure', async () => {
-    app.platform.faults.set('POST /check_chat_id', { kind: 'status', status: 403, message: 'Not a reservation of this business' }, 'chat');
+    app.platform.faults.set(
+      'POST /check_chat_id',
+      { kind: 'status', status: 403, message: 'Not a reservation of this business' },
+      'chat',
+    );
     await expect(connector().checkIfExistChat('r1')).rejects.toThrow();
     expect(bannerTexts()).toEqual(['Not a reservation of this business']);
   });

@@ -35,7 +35,11 @@ export class ChatConnector {
   async uploadMediaChat(file: UploadFile, signal?: AbortSignal): Promise<string> {
     const name = fileNameOf(file.path);
     const body = MultipartForm.fromMap({ file: { blob: file.blob, name, type: file.blob.type } });
-    const { data } = await new ApiService().postApi(ignoreFailure, '/public/upload-files/business', { body, signal });
+    const { data } = await new ApiService().postApi(
+      ignoreFailure,
+      '/public/upload-files/business',
+      { body, signal },
+    );
     if (!isJsonObject(data)) throw new RecordReadError('upload reply', '', 'expected an object');
     const code = numberValue(data.code);
     if (code === undefined) throw new RecordReadError('upload reply', 'code', 'expected a number');
@@ -53,7 +57,11 @@ export class ChatConnector {
    */
   async checkIfExistChat(reservationId: string): Promise<string> {
     if (reservationId === '') return '';
-    const { data } = await new ApiService(settings.chatUrl).postApi(ignoreFailure, 'check_chat_id', { body: { reservation_id: reservationId } });
+    const { data } = await new ApiService(settings.chatUrl).postApi(
+      ignoreFailure,
+      'check_chat_id',
+      { body: { reservation_id: reservationId } },
+    );
     if (!isJsonObject(data) || numberValue(data.result) !== 1) return '';
     const found = isJsonObject(data.data) ? data.data.chat_id : undefined;
     return typeof found === 'string' ? found : '';

@@ -18,7 +18,15 @@ import {
   type WallTime,
 } from './dates';
 
-const wall = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): WallTime => ({
+const wall = (
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+): WallTime => ({
   year,
   month,
   day,
@@ -31,7 +39,12 @@ const wall = (year: number, month: number, day: number, hour = 0, minute = 0, se
 describe('locale-aware patterns', () => {
   const mayDay = wall(2024, 5, 1, 19, 5);
   it.each([
-    { pattern: 'yMMMMEEEEd', format: formatYMMMMEEEEd, en: 'Wednesday, May 1, 2024', fr: 'mercredi 1 mai 2024' },
+    {
+      pattern: 'yMMMMEEEEd',
+      format: formatYMMMMEEEEd,
+      en: 'Wednesday, May 1, 2024',
+      fr: 'mercredi 1 mai 2024',
+    },
     { pattern: 'yMMMM', format: formatYMMMM, en: 'May 2024', fr: 'mai 2024' },
     { pattern: 'yMMMd', format: formatYMMMd, en: 'May 1, 2024', fr: '1 mai 2024' },
   ])('$pattern: "$en" in English, "$fr" in French', ({ format, en, fr }) => {

@@ -92,7 +92,10 @@ function formatPattern(pattern: PatternName, moment: Moment, locale: DateLocale)
   const key = `${pattern}/${locale}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat(intlLocale[locale], { ...patternOptions[pattern], timeZone: 'UTC' });
+    formatter = new Intl.DateTimeFormat(intlLocale[locale], {
+      ...patternOptions[pattern],
+      timeZone: 'UTC',
+    });
     formatters.set(key, formatter);
   }
   return formatter.format(utcInstant(fieldsOf(moment)));
@@ -194,7 +197,8 @@ export function datePart(text: string): string {
 
 // Year, month and day with or without hyphens; then "T" or a blank and the time, whose minutes,
 // seconds and fraction may each be left out; then "Z" or an offset, maybe after a blank.
-const ISO_8601 = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_8601 =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 interface IsoReading {
   readonly fields: WallTime;
@@ -268,7 +272,18 @@ export function readAsWritten(text: string): WallTime | undefined {
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
-  return day <= utcInstant({ year, month: month + 1, day: 0, hour: 0, minute: 0, second: 0, millisecond: 0 }).getUTCDate();
+  return (
+    day <=
+    utcInstant({
+      year,
+      month: month + 1,
+      day: 0,
+      hour: 0,
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+    }).getUTCDate()
+  );
 }
 
 /** Local midnight of a calendar date (month 1 to 12); years below 100 stay as given. */
@@ -290,7 +305,11 @@ export function localMidnight(date: Date): Date {
  * "Today", "Yesterday" or the date as "yMMMd", comparing local calendar days, so the length of
  * a day around a change of summer time plays no part. A date later than today gets its date.
  */
-export function formatDateDays(date: Date, now: Date = new Date(), locale: DateLocale = DEFAULT_DATE_LOCALE): string {
+export function formatDateDays(
+  date: Date,
+  now: Date = new Date(),
+  locale: DateLocale = DEFAULT_DATE_LOCALE,
+): string {
   // An unreadable message date gets no label rather than breaking the conversation.
   if (Number.isNaN(date.getTime())) return '';
   if (isSameDay(date, now)) return 'Today';
@@ -300,7 +319,8 @@ export function formatDateDays(date: Date, now: Date = new Date(), locale: DateL
 
 /** A duration in milliseconds as "hh:mm:ss": hours within the last day, fractions of a second dropped. */
 export function timerDuration(durationMs: number): string {
-  const totalSeconds = Number.isFinite(durationMs) && durationMs > 0 ? Math.floor(durationMs / 1000) : 0;
+  const totalSeconds =
+    Number.isFinite(durationMs) && durationMs > 0 ? Math.floor(durationMs / 1000) : 0;
   const hours = Math.floor(totalSeconds / 3600) % 24;
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;

@@ -21,16 +21,19 @@ describe('GeneralSettingsController', () => {
     ['en', 'fr', 'Choisir la langue'],
     ['fr', 'en', 'Select Language'],
     ['fr', 'fr', 'Choisir la langue'], // the same choice again changes nothing visible
-  ] as const)('changeLanguage from %s to %s sets the code, the store and the display', (from, to, title) => {
-    boxStorage.write(StoreKeys.APP_LANGUAGE, from);
-    const settings = new GeneralSettingsController();
-    void settings.changeLanguage(to);
-    // All of it at once, before any file write or later turn of the event loop.
-    expect(settings.language).toBe(to);
-    expect(boxStorage.read(StoreKeys.APP_LANGUAGE)).toBe(to);
-    expect(displayLocale()).toBe(to);
-    expect(tr('selectLLanguage')).toBe(title);
-  });
+  ] as const)(
+    'changeLanguage from %s to %s sets the code, the store and the display',
+    (from, to, title) => {
+      boxStorage.write(StoreKeys.APP_LANGUAGE, from);
+      const settings = new GeneralSettingsController();
+      void settings.changeLanguage(to);
+      // All of it at once, before any file write or later turn of the event loop.
+      expect(settings.language).toBe(to);
+      expect(boxStorage.read(StoreKeys.APP_LANGUAGE)).toBe(to);
+      expect(displayLocale()).toBe(to);
+      expect(tr('selectLLanguage')).toBe(title);
+    },
+  );
 
   it('persists the choice for the next start', async () => {
     new GeneralSettingsController().chooseLanguage('fr');

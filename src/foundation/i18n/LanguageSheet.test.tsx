@@ -31,7 +31,10 @@ afterEach(() => {
 describe('SwitchLanguage', () => {
   it('opens as a sheet showing the current choice', () => {
     openSheet();
-    expect(screen.getByRole('dialog', { name: 'Select Language' })).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('dialog', { name: 'Select Language' })).toHaveAttribute(
+      'aria-modal',
+      'true',
+    );
     expect(navigation.top?.kind).toBe('sheet');
     expect(screen.getByRole('heading')).toHaveTextContent('Select Language');
     expect(row('English')).toHaveAttribute('aria-pressed', 'true');

@@ -20,7 +20,11 @@ export interface LanguageChoice {
 }
 
 /** One language's row: red while it is the current language; a tap switches to it. */
-export const LanguageChoiceButton = observer(function LanguageChoiceButton({ code, leadingText, label }: LanguageChoice) {
+export const LanguageChoiceButton = observer(function LanguageChoiceButton({
+  code,
+  leadingText,
+  label,
+}: LanguageChoice) {
   const settings = find(GeneralSettingsController);
   const selected = settings.language === code;
   return (
@@ -52,9 +56,25 @@ const choices: ReadonlyArray<LanguageChoice> = [
 /** The language sheet of the settings screen. A choice leaves it open, redrawn in the new language. */
 export const SwitchLanguage = observer(function SwitchLanguage() {
   return (
-    <Box sx={{ bgcolor: AppColors.white, p: '18px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.white,
+        p: '18px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
       <VSpace height={h(20)} />
-      <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: `${sp(FontSizes.display)}px`, fontWeight: 500 }}>
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          fontFamily: robotoMonoFont,
+          fontSize: `${sp(FontSizes.display)}px`,
+          fontWeight: 500,
+        }}
+      >
         {tr('selectLLanguage')}
       </Box>
       <VSpace height={h(40)} />
@@ -70,5 +90,9 @@ export const SwitchLanguage = observer(function SwitchLanguage() {
 
 /** Opens the language sheet as a bottom sheet, which a swipe down or a tap outside closes. */
 export function openSwitchLanguage(): RouteHandle {
-  return navigation.push(() => <SwitchLanguage />, { kind: 'sheet', name: 'SwitchLanguage', label: () => tr('selectLLanguage') });
+  return navigation.push(() => <SwitchLanguage />, {
+    kind: 'sheet',
+    name: 'SwitchLanguage',
+    label: () => tr('selectLLanguage'),
+  });
 }

@@ -9,7 +9,9 @@ describe('LanguageTranslation', () => {
 
   it('has no empty texts, which would show nothing instead of the fallback', () => {
     const empty = Object.entries(LanguageTranslation)
-      .flatMap(([table, entries]) => Object.entries(entries).map(([key, text]) => [table, key, text]))
+      .flatMap(([table, entries]) =>
+        Object.entries(entries).map(([key, text]) => [table, key, text]),
+      )
       .filter(([, , text]) => text.trim() === '');
     expect(empty).toEqual([]);
   });

@@ -81,7 +81,8 @@ const enUS = Object.freeze({
   others: 'Others',
   password: 'Password',
   phoneNumber: 'Phone Number',
-  pleaseFillAllPricesFieldsOfSelectedCategories: 'Please Fill All Prices Fields Of Selected Categories',
+  pleaseFillAllPricesFieldsOfSelectedCategories:
+    'Please Fill All Prices Fields Of Selected Categories',
   pleaseFillAllSelectedCategories: 'Please Fill All Selected Categories Data',
   pleaseFillTheFromAndToBeforeSuspend: 'Please Fill The From And To Before Suspend',
   postalCode: 'Postal Code',
@@ -399,7 +400,15 @@ export type TableKey = keyof typeof enUS;
  * Keys that screens look up although neither table holds them: they show as written in both
  * languages.
  */
-export const untranslatedKeys = ['Enter The Code', 'Google', 'Refresh Complete', 'Refresh Completed', 'unknown', 'verify', 'Verify Your Email'] as const;
+export const untranslatedKeys = [
+  'Enter The Code',
+  'Google',
+  'Refresh Complete',
+  'Refresh Completed',
+  'unknown',
+  'verify',
+  'Verify Your Email',
+] as const;
 
 /** Every key a screen may look up; anything else is a typo the type check catches. */
 export type TranslationKey = TableKey | (typeof untranslatedKeys)[number];
@@ -434,7 +443,8 @@ const fr = Object.freeze<FrenchTable>({
   confirm: 'confirmer',
   confirmNewPassword: 'Confirmer le nouveau mot de passe',
   contactSupport: 'Contactez le support',
-  conversationNotLoaded: "La conversation n'a pas pu être chargée : tirez vers le bas pour réessayer",
+  conversationNotLoaded:
+    "La conversation n'a pas pu être chargée : tirez vers le bas pour réessayer",
   'Delete Account': 'Supprimer le compte',
   deletePostPopUp: 'Es-tu sur de vouloir supprimer cette annonce ?',
   description: 'Description',
@@ -458,7 +468,8 @@ const fr = Object.freeze<FrenchTable>({
   management: 'Gestion',
   monday: 'Lundi',
   next: 'Suivant',
-  noDataFoundPleaseAddNewSubCategory: 'Aucune donnée trouvée, veuillez ajouter une nouvelle sous-catégorie',
+  noDataFoundPleaseAddNewSubCategory:
+    'Aucune donnée trouvée, veuillez ajouter une nouvelle sous-catégorie',
   notActive: "Compte en attente d'activation",
   notActiveDetails:
     "Votre compte n'est pas actif actuellement. Pour commencer à travailler, veuillez patienter et Corvella pour activer votre compte. Une fois actif, vous serez prêt à commencer.",
@@ -466,8 +477,10 @@ const fr = Object.freeze<FrenchTable>({
   others: 'Autres',
   password: 'Mot de passe',
   phoneNumber: 'Numéro de téléphone',
-  pleaseFillAllPricesFieldsOfSelectedCategories: 'Veuillez remplir tous les champs de prix des catégories sélectionnées',
-  pleaseFillAllSelectedCategories: 'Veuillez remplir toutes les données des catégories sélectionnées',
+  pleaseFillAllPricesFieldsOfSelectedCategories:
+    'Veuillez remplir tous les champs de prix des catégories sélectionnées',
+  pleaseFillAllSelectedCategories:
+    'Veuillez remplir toutes les données des catégories sélectionnées',
   pleaseFillTheFromAndToBeforeSuspend: 'Veuillez remplir les champs De et Vers avant de suspendre',
   postalCode: 'Code Postal',
   price: 'Prix',
@@ -524,7 +537,9 @@ const fr = Object.freeze<FrenchTable>({
 });
 
 /** The tables by name: "en_US" for English, "fr" for French. */
-export const LanguageTranslation: Readonly<{ en_US: typeof enUS; fr: FrenchTable }> = Object.freeze({
-  en_US: enUS,
-  fr,
-});
+export const LanguageTranslation: Readonly<{ en_US: typeof enUS; fr: FrenchTable }> = Object.freeze(
+  {
+    en_US: enUS,
+    fr,
+  },
+);

@@ -1,12 +1,31 @@
 // A key is checked when the code is type-checked, not when a screen happens to show it: each
 // `@ts-expect-error` below fails the type check the day its line starts to compile.
-import { LanguageTranslation, untranslatedKeys, type FrenchTable, type TranslationKey } from './LanguageTranslation';
+import {
+  LanguageTranslation,
+  untranslatedKeys,
+  type FrenchTable,
+  type TranslationKey,
+} from './LanguageTranslation';
 import { tr } from './translate';
 
 describe('translation keys', () => {
   it('takes the keys of the English table and the keys shown as written, and no other text', () => {
-    const keys: TranslationKey[] = ['home', 'Change Password', 'passShould:', 'yourLanguage', 'Verify Your Email', 'unknown'];
-    expect(keys.map(tr)).toEqual(['Home', 'Change Password', 'Password should:', ' Your Language', 'Verify Your Email', 'unknown']);
+    const keys: TranslationKey[] = [
+      'home',
+      'Change Password',
+      'passShould:',
+      'yourLanguage',
+      'Verify Your Email',
+      'unknown',
+    ];
+    expect(keys.map(tr)).toEqual([
+      'Home',
+      'Change Password',
+      'Password should:',
+      ' Your Language',
+      'Verify Your Email',
+      'unknown',
+    ]);
 
     // @ts-expect-error a misspelt key
     tr('hmoe');
@@ -27,8 +46,13 @@ describe('translation keys', () => {
   });
 
   it('lists as shown-as-written only keys that neither table holds', () => {
-    const tables: Readonly<Record<string, string | undefined>>[] = [LanguageTranslation.en_US, LanguageTranslation.fr];
-    const held = untranslatedKeys.filter((key) => tables.some((table) => Object.hasOwn(table, key)));
+    const tables: Readonly<Record<string, string | undefined>>[] = [
+      LanguageTranslation.en_US,
+      LanguageTranslation.fr,
+    ];
+    const held = untranslatedKeys.filter((key) =>
+      tables.some((table) => Object.hasOwn(table, key)),
+    );
     expect(held).toEqual([]);
   });
 });

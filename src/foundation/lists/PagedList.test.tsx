@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installPointerEvents } from '../../test-support/pointer';
 import { Pager, type PagerOptions } from './Pager';
-import { PULL_UP_THRESHOLD, PagedList, REFRESH_COMPLETED_MS, type PagedListProps } from './PagedList';
+import {
+  PULL_UP_THRESHOLD,
+  PagedList,
+  REFRESH_COMPLETED_MS,
+  type PagedListProps,
+} from './PagedList';
 import { HEADER_HEIGHT } from './RefreshHeader';
 
 // jsdom lays nothing out: the list's viewport, the rows' heights and scrolling are given here,
@@ -10,7 +15,10 @@ const VIEW_HEIGHT = 600;
 let rowHeight: (index: number) => number = () => 50;
 const restores: (() => void)[] = [];
 
-function defineGetter(name: 'clientHeight' | 'clientWidth' | 'offsetHeight' | 'scrollHeight', get: (element: HTMLElement) => number) {
+function defineGetter(
+  name: 'clientHeight' | 'clientWidth' | 'offsetHeight' | 'scrollHeight',
+  get: (element: HTMLElement) => number,
+) {
   const previous = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
   Object.defineProperty(HTMLElement.prototype, name, {
     configurable: true,
@@ -31,7 +39,9 @@ beforeEach(() => {
   rowHeight = () => 50;
   defineGetter('clientHeight', (el) => (isList(el) ? VIEW_HEIGHT : 0));
   defineGetter('clientWidth', (el) => (isList(el) ? 360 : 0));
-  defineGetter('offsetHeight', (el) => (el.hasAttribute('data-list-row') ? rowHeight(Number(el.dataset.index)) : 0));
+  defineGetter('offsetHeight', (el) =>
+    el.hasAttribute('data-list-row') ? rowHeight(Number(el.dataset.index)) : 0,
+  );
   defineGetter('scrollHeight', (el) => {
     if (!isList(el)) return 0;
     const rows = el.querySelector<HTMLElement>(':scope > div');
@@ -71,7 +81,13 @@ function heldServer(options: Partial<PagerOptions<string>> = {}, total = 1000) {
         const from = paging === 'page' ? (at - 1) * pageSize : at;
         asked.push({
           at,
-          resolve: (size) => resolve(Array.from({ length: Math.min(size, Math.max(0, total - from)) }, (_, k) => `Item ${from + k}`)),
+          resolve: (size) =>
+            resolve(
+              Array.from(
+                { length: Math.min(size, Math.max(0, total - from)) },
+                (_, k) => `Item ${from + k}`,
+              ),
+            ),
           reject: () => reject(new Error('Network Error')),
         });
       }),
@@ -149,20 +165,23 @@ describe('refreshing', () => {
   it.each([
     ['applied', 15, 'completed'],
     ['failed', -1, 'idle'],
-  ])('follows a refresh its opener started as one of its own, asking nothing more: %s', async (_name, size, after) => {
-    vi.useFakeTimers();
-    const server = heldServer();
-    const opening = server.pager.refresh();
-    showList(server.pager, { refreshOnMount: false, openingRefresh: opening });
-    expect(server.at()).toEqual([1]);
-    expect(header()).toHaveAttribute('data-state', 'refreshing');
-    if (size < 0) server.asked[0].reject();
-    else server.asked[0].resolve(size);
-    await settle();
-    expect(header()).toHaveAttribute('data-state', after);
-    await settle(REFRESH_COMPLETED_MS);
-    expect([header().getAttribute('data-state'), server.at()]).toEqual(['idle', [1]]);
-  });
+  ])(
+    'follows a refresh its opener started as one of its own, asking nothing more: %s',
+    async (_name, size, after) => {
+      vi.useFakeTimers();
+      const server = heldServer();
+      const opening = server.pager.refresh();
+      showList(server.pager, { refreshOnMount: false, openingRefresh: opening });
+      expect(server.at()).toEqual([1]);
+      expect(header()).toHaveAttribute('data-state', 'refreshing');
+      if (size < 0) server.asked[0].reject();
+      else server.asked[0].resolve(size);
+      await settle();
+      expect(header()).toHaveAttribute('data-state', after);
+      await settle(REFRESH_COMPLETED_MS);
+      expect([header().getAttribute('data-state'), server.at()]).toEqual(['idle', [1]]);
+    },
+  );
 
   it('holds the rows down from the first paint until the completion line has gone: they slide up once', async () => {
     vi.useFakeTimers();
@@ -170,10 +189,17 @@ describe('refreshing', () => {
     // brings the style it replaced.
     const replaced: string[] = [];
     const note = (records: MutationRecord[]) => {
-      for (const record of records) if (isList(record.target as HTMLElement)) replaced.push(/transform: ([^;]+)/.exec(record.oldValue ?? '')?.[1] ?? '');
+      for (const record of records)
+        if (isList(record.target as HTMLElement))
+          replaced.push(/transform: ([^;]+)/.exec(record.oldValue ?? '')?.[1] ?? '');
     };
     const watch = new MutationObserver(note);
-    watch.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    watch.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
     const server = heldServer();
     showList(server.pager);
     await reply(server.asked, 0, 15);
@@ -181,12 +207,25 @@ describe('refreshing', () => {
     note(watch.takeRecords());
     watch.disconnect();
     const places = [...replaced, list().style.transform];
-    expect(places.filter((place, i) => place !== places[i - 1])).toEqual([`translateY(${HEADER_HEIGHT}px)`, '']);
+    expect(places.filter((place, i) => place !== places[i - 1])).toEqual([
+      `translateY(${HEADER_HEIGHT}px)`,
+      '',
+    ]);
   });
 
   it.each([
-    { name: 'an empty reply shows the empty state', outcome: 'empty', shown: 'No dishes', completed: true },
-    { name: 'a failed refresh shows the error state and no completion line', outcome: 'fail', shown: 'Could not load', completed: false },
+    {
+      name: 'an empty reply shows the empty state',
+      outcome: 'empty',
+      shown: 'No dishes',
+      completed: true,
+    },
+    {
+      name: 'a failed refresh shows the error state and no completion line',
+      outcome: 'fail',
+      shown: 'Could not load',
+      completed: false,
+    },
   ])('$name', async ({ outcome, shown, completed }) => {
     const server = heldServer();
     showList(server.pager);
@@ -199,9 +238,19 @@ describe('refreshing', () => {
   });
 
   it.each([
-    { name: 'a pull past the header height refreshes', from: 0, travel: 2.5 * HEADER_HEIGHT, refreshed: true },
+    {
+      name: 'a pull past the header height refreshes',
+      from: 0,
+      travel: 2.5 * HEADER_HEIGHT,
+      refreshed: true,
+    },
     { name: 'a shorter pull springs back', from: 0, travel: 1.5 * HEADER_HEIGHT, refreshed: false },
-    { name: 'a drag in a list scrolled down is no pull', from: 100, travel: 2.5 * HEADER_HEIGHT, refreshed: false },
+    {
+      name: 'a drag in a list scrolled down is no pull',
+      from: 100,
+      travel: 2.5 * HEADER_HEIGHT,
+      refreshed: false,
+    },
   ])('$name', async ({ from, travel, refreshed }) => {
     const server = heldServer();
     showList(server.pager, { completion: undefined });
@@ -209,7 +258,8 @@ describe('refreshing', () => {
     await scrollListTo(from);
     const at = { clientX: 100, clientY: 100, pointerType: 'mouse', button: 0 };
     fireEvent.pointerDown(list(), at);
-    for (let step = 1; step <= 4; step++) fireEvent.pointerMove(list(), { ...at, clientY: 100 + (travel * step) / 4 });
+    for (let step = 1; step <= 4; step++)
+      fireEvent.pointerMove(list(), { ...at, clientY: 100 + (travel * step) / 4 });
     if (from === 0) expect(header()).toHaveAttribute('data-state', 'pulling');
     fireEvent.pointerUp(list(), { ...at, clientY: 100 + travel });
     await settle();
@@ -260,10 +310,28 @@ describe('loading more', () => {
 
 describe('pulling up at the end', () => {
   it.each([
-    { name: 'after a failed page, a pull up with the end still in view asks it again', first: 15, from: 'end', travel: 2.5, asked: [1, 2, 2] },
+    {
+      name: 'after a failed page, a pull up with the end still in view asks it again',
+      first: 15,
+      from: 'end',
+      travel: 2.5,
+      asked: [1, 2, 2],
+    },
     { name: 'a shorter pull up springs back', first: 15, from: 'end', travel: 0.5, asked: [1, 2] },
-    { name: 'a drag up away from the end is no pull', first: 15, from: 'top', travel: 2.5, asked: [1, 2] },
-    { name: 'with no page left, a pull up asks nothing', first: 3, from: 'end', travel: 2.5, asked: [1] },
+    {
+      name: 'a drag up away from the end is no pull',
+      first: 15,
+      from: 'top',
+      travel: 2.5,
+      asked: [1, 2],
+    },
+    {
+      name: 'with no page left, a pull up asks nothing',
+      first: 3,
+      from: 'end',
+      travel: 2.5,
+      asked: [1],
+    },
   ])('$name', async ({ first, from, travel, asked }) => {
     const server = heldServer();
     showList(server.pager);
@@ -276,7 +344,11 @@ describe('pulling up at the end', () => {
     if (from === 'top') await scrollListTo(0);
     const at = { clientX: 100, clientY: 400, pointerType: 'mouse', button: 0 };
     fireEvent.pointerDown(list(), at);
-    for (let step = 1; step <= 4; step++) fireEvent.pointerMove(list(), { ...at, clientY: 400 - (travel * PULL_UP_THRESHOLD * 2 * step) / 4 });
+    for (let step = 1; step <= 4; step++)
+      fireEvent.pointerMove(list(), {
+        ...at,
+        clientY: 400 - (travel * PULL_UP_THRESHOLD * 2 * step) / 4,
+      });
     fireEvent.pointerUp(list(), { ...at, clientY: 400 - travel * PULL_UP_THRESHOLD * 2 });
     await settle();
     expect(server.at()).toEqual(asked);
@@ -325,8 +397,15 @@ describe('rows', () => {
     const server = heldServer({ pageSize: 15 });
     showList(server.pager);
     await reply(server.asked, 0, 15);
-    const tops = [...rowsInDocument()].slice(0, 4).map((row) => (row as HTMLElement).style.transform);
-    expect(tops).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(130px)', 'translateY(170px)']);
+    const tops = [...rowsInDocument()]
+      .slice(0, 4)
+      .map((row) => (row as HTMLElement).style.transform);
+    expect(tops).toEqual([
+      'translateY(0px)',
+      'translateY(40px)',
+      'translateY(130px)',
+      'translateY(170px)',
+    ]);
   });
 });
 

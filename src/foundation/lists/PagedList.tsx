@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,7 +18,12 @@ import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useRouteLife } from '../navigation/routeContext';
 import { AppColors } from '../theme/colors';
 import type { ListSource, PageOutcome } from './Pager';
-import { HEADER_HEIGHT, RefreshHeader, refreshButtonSx, type RefreshCompletion } from './RefreshHeader';
+import {
+  HEADER_HEIGHT,
+  RefreshHeader,
+  refreshButtonSx,
+  type RefreshCompletion,
+} from './RefreshHeader';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** How long the line that ends a refresh stays. */
@@ -114,7 +130,9 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   // The source has its reply a moment before the list learns the outcome: the header stays down
   // in between, or the rows would jump up and be pushed down again by the completion line. A list
   // refreshed on mount is drawn with it down from the start rather than sliding it down.
-  const [awaitingOutcome, setAwaitingOutcome] = useState(refreshOnMount || openingRefresh !== undefined);
+  const [awaitingOutcome, setAwaitingOutcome] = useState(
+    refreshOnMount || openingRefresh !== undefined,
+  );
   const lastRefresh = useRef(0);
   const completedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(completedTimer.current), []);
@@ -179,11 +197,26 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
     edge: 'bottom',
   });
   const headerShown = isRefreshing || awaitingOutcome || completedShown;
-  const offset = dragging ? pull : pullUp.dragging ? -pullUp.pull : headerShown && canRefresh ? HEADER_HEIGHT : 0;
+  const offset = dragging
+    ? pull
+    : pullUp.dragging
+      ? -pullUp.pull
+      : headerShown && canRefresh
+        ? HEADER_HEIGHT
+        : 0;
 
   const nothingToShow = count === 0 && !isRefreshing;
   return (
-    <Box data-testid={testId} sx={{ position: 'relative', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid={testId}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {canRefresh && (
         <>
           <RefreshHeader
@@ -195,7 +228,12 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
             pullIcon={pullIcon}
             refreshingMark={refreshingMark}
           />
-          <ButtonBase onClick={refresh} disabled={isRefreshing} aria-label={refreshLabel} sx={refreshButtonSx}>
+          <ButtonBase
+            onClick={refresh}
+            disabled={isRefreshing}
+            aria-label={refreshLabel}
+            sx={refreshButtonSx}
+          >
             {refreshLabel}
           </ButtonBase>
         </>
@@ -220,7 +258,15 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
         trailingSpace={trailingSpace}
         overscan={overscan}
         reversed={reversed}
-        placeholder={nothingToShow ? (failed && errorState !== undefined ? errorState : !failed ? empty : undefined) : undefined}
+        placeholder={
+          nothingToShow
+            ? failed && errorState !== undefined
+              ? errorState
+              : !failed
+                ? empty
+                : undefined
+            : undefined
+        }
         errorState={errorState}
       />
     </Box>
@@ -258,11 +304,37 @@ interface ListBodyProps<T> {
  * the rows that come into view, not the whole list.
  */
 function ListBody<T>(props: ListBodyProps<T>) {
-  const { scrollRef, label, items, isRefreshing, isLoadingMore, hasMore, failed, loadMore, offset, dragging } = props;
-  const { keyOf, renderItem, estimateRowHeight, fixedRowHeight, gap, endPadding, trailingSpace, overscan, reversed, placeholder, errorState } = props;
+  const {
+    scrollRef,
+    label,
+    items,
+    isRefreshing,
+    isLoadingMore,
+    hasMore,
+    failed,
+    loadMore,
+    offset,
+    dragging,
+  } = props;
+  const {
+    keyOf,
+    renderItem,
+    estimateRowHeight,
+    fixedRowHeight,
+    gap,
+    endPadding,
+    trailingSpace,
+    overscan,
+    reversed,
+    placeholder,
+    errorState,
+  } = props;
   const count = items.length;
 
-  const itemAt = useCallback((row: number) => items[reversed ? count - 1 - row : row], [items, reversed, count]);
+  const itemAt = useCallback(
+    (row: number) => items[reversed ? count - 1 - row : row],
+    [items, reversed, count],
+  );
   const keyOfRef = useRef(keyOf);
   useLayoutEffect(() => {
     keyOfRef.current = keyOf;
@@ -274,7 +346,10 @@ function ListBody<T>(props: ListBodyProps<T>) {
   // painted and the page is idle (its new pictures loading), the window moves to its usual place
   // and draws the rows beyond the view.
   const [placed, setPlaced] = useState(0);
-  const rangeExtractor = useMemo(() => (range: Range) => steadyRange(range, placed), [steadyRange, placed]);
+  const rangeExtractor = useMemo(
+    () => (range: Range) => steadyRange(range, placed),
+    [steadyRange, placed],
+  );
   useEffect(() => {
     if (reversed || count === 0) return;
     return whenIdle(() => setPlaced((n) => n + 1));
@@ -309,7 +384,8 @@ function ListBody<T>(props: ListBodyProps<T>) {
     if (count === 0) leftFarEnd.current = false;
     if (loadMore === undefined || count === 0 || !hasMore || isLoadingMore || isRefreshing) return;
     const range = virtualizer.calculateRange();
-    const atFarEnd = range !== null && (reversed ? range.startIndex === 0 : range.endIndex >= count - 1);
+    const atFarEnd =
+      range !== null && (reversed ? range.startIndex === 0 : range.endIndex >= count - 1);
     if (!atFarEnd) {
       leftFarEnd.current = true;
       return;
@@ -318,14 +394,25 @@ function ListBody<T>(props: ListBodyProps<T>) {
     // A reversed list only a little taller than its view still shows its top once it has moved
     // to its bottom: that top has been reached, though it never left the view.
     const element = scrollRef.current;
-    const showsTopAtBottom = reversed && element !== null && element.scrollTop > 0 && element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
+    const showsTopAtBottom =
+      reversed &&
+      element !== null &&
+      element.scrollTop > 0 &&
+      element.scrollHeight - element.scrollTop - element.clientHeight <= 1;
     if (failed && !leftFarEnd.current) return;
     if (reversed && !leftFarEnd.current && !fits && !showsTopAtBottom) return;
     leftFarEnd.current = false;
     void loadMore();
   });
 
-  const spinner = isLoadingMore && <CircularProgress size={16} thickness={5} aria-label="Loading more" sx={{ color: AppColors.red }} />;
+  const spinner = isLoadingMore && (
+    <CircularProgress
+      size={16}
+      thickness={5}
+      aria-label="Loading more"
+      sx={{ color: AppColors.red }}
+    />
+  );
   return (
     <div
       ref={scrollRef}
@@ -351,7 +438,17 @@ function ListBody<T>(props: ListBodyProps<T>) {
       ) : (
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
           {reversed && (
-            <div data-testid="list-footer" style={{ ...footerStyle, position: 'absolute', top: endPadding, left: 0, right: 0, height: FOOTER_HEIGHT }}>
+            <div
+              data-testid="list-footer"
+              style={{
+                ...footerStyle,
+                position: 'absolute',
+                top: endPadding,
+                left: 0,
+                right: 0,
+                height: FOOTER_HEIGHT,
+              }}
+            >
               {spinner}
             </div>
           )}
@@ -388,7 +485,8 @@ function whenIdle(run: () => void): () => void {
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1000 });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(run, { timeout: 1000 });
     else timer = setTimeout(run, 0);
   });
   return () => {
@@ -420,7 +518,16 @@ interface VirtualRowProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count, measure, height, renderItem }: VirtualRowProps<T>) {
+const VirtualRow = memo(function VirtualRow<T>({
+  item,
+  index,
+  row,
+  start,
+  count,
+  measure,
+  height,
+  renderItem,
+}: VirtualRowProps<T>) {
   return (
     <div
       role="listitem"
@@ -429,7 +536,14 @@ const VirtualRow = memo(function VirtualRow<T>({ item, index, row, start, count,
       data-index={row}
       data-list-row=""
       ref={measure}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height, transform: `translateY(${start}px)` }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height,
+        transform: `translateY(${start}px)`,
+      }}
     >
       {renderItem(item, index)}
     </div>
@@ -459,7 +573,16 @@ function steadyRangeExtractor(keepOnGrowth: boolean): (range: Range, placing: nu
     const usual = Math.max(0, Math.min(range.startIndex - range.overscan, range.count - size));
     const grown = keepOnGrowth && lastCount > 0 && range.count > lastCount;
     // Moved down only as far as the last row in view needs, never past the first one.
-    start = grown ? Math.max(0, Math.min(Math.max(start, range.endIndex + 1 - size), range.startIndex, range.count - size)) : usual;
+    start = grown
+      ? Math.max(
+          0,
+          Math.min(
+            Math.max(start, range.endIndex + 1 - size),
+            range.startIndex,
+            range.count - size,
+          ),
+        )
+      : usual;
     lastCount = range.count;
     return Array.from({ length: size }, (_, i) => start + i);
   };

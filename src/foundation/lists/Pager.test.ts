@@ -1,6 +1,12 @@
 import { Pager, type PageOutcome, type PagerOptions } from './Pager';
 
-type Event = 'refresh' | 'more' | 'reset' | { reply: number; size: number } | { fail: number } | { edit: (items: readonly string[]) => readonly string[] };
+type Event =
+  | 'refresh'
+  | 'more'
+  | 'reset'
+  | { reply: number; size: number }
+  | { fail: number }
+  | { edit: (items: readonly string[]) => readonly string[] };
 
 interface Asked {
   at: number;
@@ -79,7 +85,15 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: '40 items come as 15, 15 and 10, then nothing more is asked',
-      events: ['refresh', { reply: 0, size: 15 }, 'more', { reply: 1, size: 15 }, 'more', { reply: 2, size: 10 }, 'more'],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        'more',
+        { reply: 1, size: 15 },
+        'more',
+        { reply: 2, size: 10 },
+        'more',
+      ],
       asked: [1, 2, 3],
       list: ['#0 x15', '#1 x15', '#2 x10'],
       flags: { ...idle, hasMore: false },
@@ -93,7 +107,14 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: 'a refresh after load-mores asks page 1 and replaces the list',
-      events: ['refresh', { reply: 0, size: 15 }, 'more', { reply: 1, size: 15 }, 'refresh', { reply: 2, size: 4 }],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        'more',
+        { reply: 1, size: 15 },
+        'refresh',
+        { reply: 2, size: 4 },
+      ],
       asked: [1, 2, 1],
       list: ['#2 x4'],
       flags: { ...idle, hasMore: false },
@@ -108,7 +129,14 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: 'after a failed load-more the next one asks the same page again',
-      events: ['refresh', { reply: 0, size: 15 }, 'more', { fail: 1 }, 'more', { reply: 2, size: 15 }],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        'more',
+        { fail: 1 },
+        'more',
+        { reply: 2, size: 15 },
+      ],
       asked: [1, 2, 2],
       list: ['#0 x15', '#2 x15'],
       flags: idle,
@@ -122,7 +150,14 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: 'a refresh during a load-more wins over the load-more reply that comes later',
-      events: ['refresh', { reply: 0, size: 15 }, 'more', 'refresh', { reply: 2, size: 5 }, { reply: 1, size: 15 }],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        'more',
+        'refresh',
+        { reply: 2, size: 5 },
+        { reply: 1, size: 15 },
+      ],
       asked: [1, 2, 1],
       list: ['#2 x5'],
       flags: { ...idle, hasMore: false },
@@ -130,7 +165,15 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: 'a refresh during a load-more wins over the load-more reply that comes first',
-      events: ['refresh', { reply: 0, size: 15 }, 'more', 'refresh', { reply: 1, size: 15 }, { reply: 2, size: 15 }, 'more'],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        'more',
+        'refresh',
+        { reply: 1, size: 15 },
+        { reply: 2, size: 15 },
+        'more',
+      ],
       asked: [1, 2, 1, 2],
       list: ['#2 x15'],
       flags: { ...idle, isLoadingMore: true },
@@ -167,7 +210,12 @@ describe('paging by page number, 15 a page', () => {
     },
     {
       name: 'a deleted row does not move the page',
-      events: ['refresh', { reply: 0, size: 15 }, { edit: (items: readonly string[]) => items.slice(1) }, 'more'],
+      events: [
+        'refresh',
+        { reply: 0, size: 15 },
+        { edit: (items: readonly string[]) => items.slice(1) },
+        'more',
+      ],
       asked: [1, 2],
       list: ['#0 x14'],
       flags: { ...idle, isLoadingMore: true },
@@ -179,26 +227,35 @@ describe('paging by page number, 15 a page', () => {
       list: [],
       flags: idle,
     },
-  ] as { name: string; events: Event[]; asked: number[]; list: string[]; flags: typeof idle; outcomes?: PageOutcome[] }[])(
-    '$name',
-    async ({ events, asked, list, flags, outcomes }) => {
-      const result = await run(events);
-      expect(result.asked).toEqual(asked);
-      expect(result.list).toEqual(list);
-      expect(result.flags).toEqual(flags);
-      if (outcomes) expect(result.outcomes).toEqual(outcomes);
-    },
-  );
+  ] as {
+    name: string;
+    events: Event[];
+    asked: number[];
+    list: string[];
+    flags: typeof idle;
+    outcomes?: PageOutcome[];
+  }[])('$name', async ({ events, asked, list, flags, outcomes }) => {
+    const result = await run(events);
+    expect(result.asked).toEqual(asked);
+    expect(result.list).toEqual(list);
+    expect(result.flags).toEqual(flags);
+    if (outcomes) expect(result.outcomes).toEqual(outcomes);
+  });
 
   it('a list loaded whole (the conversations) never asks a second page and shows the last answer while reloading', async () => {
-    const result = await run(['refresh', { reply: 0, size: 40 }, 'more', 'refresh'], { pageSize: Infinity, clearOnRefresh: false });
+    const result = await run(['refresh', { reply: 0, size: 40 }, 'more', 'refresh'], {
+      pageSize: Infinity,
+      clearOnRefresh: false,
+    });
     expect(result.asked).toEqual([1, 1]);
     expect(result.list).toEqual(['#0 x40']);
     expect(result.flags).toEqual({ ...idle, isRefreshing: true });
   });
 
   it('a list that keeps its rows while reloading keeps them when the reload fails', async () => {
-    const result = await run(['refresh', { reply: 0, size: 6 }, 'refresh', { fail: 1 }], { clearOnRefresh: false });
+    const result = await run(['refresh', { reply: 0, size: 6 }, 'refresh', { fail: 1 }], {
+      clearOnRefresh: false,
+    });
     expect(result.list).toEqual(['#0 x6']);
     expect(result.flags).toEqual({ ...idle, failed: true });
   });
@@ -224,7 +281,14 @@ describe('paging from the number loaded, 10 a page (chat messages)', () => {
     },
     {
       name: 'a live message added between pages moves the next request by one',
-      events: ['refresh', { reply: 0, size: 10 }, { edit: (items: readonly string[]) => ['live:0', ...items] }, 'more', { reply: 1, size: 10 }, 'more'],
+      events: [
+        'refresh',
+        { reply: 0, size: 10 },
+        { edit: (items: readonly string[]) => ['live:0', ...items] },
+        'more',
+        { reply: 1, size: 10 },
+        'more',
+      ],
       asked: [0, 11, 21],
       list: ['#live x1', '#0 x10', '#1 x10'],
       hasMore: true,
@@ -236,10 +300,13 @@ describe('paging from the number loaded, 10 a page (chat messages)', () => {
       list: ['#0 x10'],
       hasMore: true,
     },
-  ] as { name: string; events: Event[]; asked: number[]; list: string[]; hasMore: boolean }[])('$name', async ({ events, asked, list, hasMore }) => {
-    const result = await run(events, chat);
-    expect(result.asked).toEqual(asked);
-    expect(result.list).toEqual(list);
-    expect(result.flags.hasMore).toBe(hasMore);
-  });
+  ] as { name: string; events: Event[]; asked: number[]; list: string[]; hasMore: boolean }[])(
+    '$name',
+    async ({ events, asked, list, hasMore }) => {
+      const result = await run(events, chat);
+      expect(result.asked).toEqual(asked);
+      expect(result.list).toEqual(list);
+      expect(result.flags.hasMore).toBe(hasMore);
+    },
+  );
 });

@@ -122,7 +122,8 @@ export class Pager<T> implements ListSource<T> {
   }
 
   private async request(settle: () => void): Promise<PageOutcome> {
-    const at = this.options.paging === 'page' ? this.nextPage : this.replaceNext ? 0 : this.items.length;
+    const at =
+      this.options.paging === 'page' ? this.nextPage : this.replaceNext ? 0 : this.items.length;
     return this.latest.run(
       () => this.options.fetch(at),
       (page) => {

@@ -52,12 +52,22 @@ interface RefreshHeaderProps {
 }
 
 /** The 60-high band above the list: the drop while pulling, the mark while loading, then the line. */
-export function RefreshHeader({ height, pull, dragging, refreshing, completion, pullIcon, refreshingMark }: RefreshHeaderProps) {
+export function RefreshHeader({
+  height,
+  pull,
+  dragging,
+  refreshing,
+  completion,
+  pullIcon,
+  refreshingMark,
+}: RefreshHeaderProps) {
   let content: ReactNode = null;
   let state = 'idle';
   if (refreshing) {
     state = 'refreshing';
-    content = refreshingMark ?? <CircularProgress size={30} aria-label="Refreshing" sx={{ color: AppColors.red }} />;
+    content = refreshingMark ?? (
+      <CircularProgress size={30} aria-label="Refreshing" sx={{ color: AppColors.red }} />
+    );
   } else if (completion !== undefined) {
     state = 'completed';
     content = (
@@ -65,7 +75,12 @@ export function RefreshHeader({ height, pull, dragging, refreshing, completion, 
         <CheckIcon sx={{ color: completion.checkColor ?? AppColors.navy }} />
         <Box
           component="span"
-          sx={{ color: completion.textColor ?? AppColors.navy, fontFamily: satoshiMediumFont, fontWeight: satoshiMediumWeight, fontSize: FontSizes.body }}
+          sx={{
+            color: completion.textColor ?? AppColors.navy,
+            fontFamily: satoshiMediumFont,
+            fontWeight: satoshiMediumWeight,
+            fontSize: FontSizes.body,
+          }}
         >
           {completion.text}
         </Box>

@@ -64,7 +64,11 @@ async function swipe(dx: number, dy = 0) {
   fireEvent.pointerDown(area(), from);
   for (let step = 1; step <= 5; step++) {
     vi.advanceTimersByTime(16);
-    fireEvent.pointerMove(area(), { ...from, clientX: 250 + (dx * step) / 5, clientY: 40 + (dy * step) / 5 });
+    fireEvent.pointerMove(area(), {
+      ...from,
+      clientX: 250 + (dx * step) / 5,
+      clientY: 40 + (dy * step) / 5,
+    });
   }
   vi.advanceTimersByTime(200); // a slow swipe: it's the distance that counts, not a flick
   fireEvent.pointerMove(area(), { ...from, clientX: 250 + dx, clientY: 40 + dy });
@@ -80,11 +84,37 @@ async function settle(ms = 0) {
 
 describe('swipe to delete', () => {
   it.each([
-    { name: 'a short swipe slides back without asking', dx: -100, asked: 0, deleted: 0, state: 'idle' },
+    {
+      name: 'a short swipe slides back without asking',
+      dx: -100,
+      asked: 0,
+      deleted: 0,
+      state: 'idle',
+    },
     { name: 'a swipe towards the end does nothing', dx: 200, asked: 0, deleted: 0, state: 'idle' },
-    { name: 'a vertical move is the list scrolling, not a swipe', dx: -30, dy: 150, asked: 0, deleted: 0, state: 'idle' },
-    { name: 'past the threshold it asks, and a yes deletes once the row has gone', dx: -150, asked: 1, deleted: 1, state: 'gone' },
-    { name: 'a "No" puts the row back and deletes nothing', dx: -150, confirm: () => Promise.resolve(false), asked: 1, deleted: 0, state: 'idle' },
+    {
+      name: 'a vertical move is the list scrolling, not a swipe',
+      dx: -30,
+      dy: 150,
+      asked: 0,
+      deleted: 0,
+      state: 'idle',
+    },
+    {
+      name: 'past the threshold it asks, and a yes deletes once the row has gone',
+      dx: -150,
+      asked: 1,
+      deleted: 1,
+      state: 'gone',
+    },
+    {
+      name: 'a "No" puts the row back and deletes nothing',
+      dx: -150,
+      confirm: () => Promise.resolve(false),
+      asked: 1,
+      deleted: 0,
+      state: 'idle',
+    },
     {
       name: 'no answer (a tap outside the dialog) puts the row back',
       dx: -150,
@@ -93,7 +123,14 @@ describe('swipe to delete', () => {
       deleted: 0,
       state: 'idle',
     },
-    { name: 'a delete that returns false brings the row back', dx: -150, onDelete: () => false, asked: 1, deleted: 1, state: 'idle' },
+    {
+      name: 'a delete that returns false brings the row back',
+      dx: -150,
+      onDelete: () => false,
+      asked: 1,
+      deleted: 1,
+      state: 'idle',
+    },
     {
       name: 'a delete that throws brings the row back',
       dx: -150,
@@ -102,7 +139,14 @@ describe('swipe to delete', () => {
       deleted: 1,
       state: 'idle',
     },
-    { name: 'without a question, past the threshold deletes at once', dx: -150, confirm: 'none' as const, asked: 0, deleted: 1, state: 'gone' },
+    {
+      name: 'without a question, past the threshold deletes at once',
+      dx: -150,
+      confirm: 'none' as const,
+      asked: 0,
+      deleted: 1,
+      state: 'gone',
+    },
   ])('$name', async ({ dx, dy, confirm, onDelete, asked, deleted, state }) => {
     const calls = renderRow({ confirm, onDelete });
     await swipe(dx, dy);

@@ -1,4 +1,11 @@
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, type MouseEvent as ReactMouseEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type MouseEvent as ReactMouseEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import { AppColors } from '../theme/colors';
@@ -49,7 +56,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * it slides back. A failed delete brings it back. The same delete is one focusable button away
  * for a keyboard or a screen reader.
  */
-export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, onDelete, threshold = 0.4 }: SwipeToDeleteRowProps) {
+export function SwipeToDeleteRow({
+  children,
+  background,
+  deleteLabel,
+  confirm,
+  onDelete,
+  threshold = 0.4,
+}: SwipeToDeleteRowProps) {
   const rowRef = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
@@ -165,7 +179,17 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
       ref={rowRef}
       className="swipe-row"
       data-testid="swipe-row"
-      data-state={gone ? 'gone' : collapsed ? 'removing' : offset === 'out' ? 'aside' : dragging ? 'dragging' : 'idle'}
+      data-state={
+        gone
+          ? 'gone'
+          : collapsed
+            ? 'removing'
+            : offset === 'out'
+              ? 'aside'
+              : dragging
+                ? 'dragging'
+                : 'idle'
+      }
       aria-hidden={gone || undefined}
       // Shrinking the grid's one row animates the height without measuring it.
       style={collapsed ? collapsedRowStyle : rowStyle}
@@ -193,7 +217,12 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
             offset === 0 && !dragging
               ? restingSurfaceStyle
               : {
-                  transform: offset === 'out' ? 'translateX(-100%)' : offset !== 0 ? `translateX(${offset}px)` : undefined,
+                  transform:
+                    offset === 'out'
+                      ? 'translateX(-100%)'
+                      : offset !== 0
+                        ? `translateX(${offset}px)`
+                        : undefined,
                   transition: dragging ? 'none' : SURFACE_TRANSITION,
                 }
           }
@@ -221,10 +250,16 @@ export function SwipeToDeleteRow({ children, background, deleteLabel, confirm, o
 // The row's static look is in SwipeToDeleteRow.css; these are the parts tied to the timing and
 // the theme, made once for every row.
 const SURFACE_TRANSITION = `transform ${SWIPE_SETTLE_MS}ms ease-out`;
-const rowStyle: CSSProperties = { gridTemplateRows: '1fr', transition: `grid-template-rows ${SWIPE_SETTLE_MS}ms ease-in` };
+const rowStyle: CSSProperties = {
+  gridTemplateRows: '1fr',
+  transition: `grid-template-rows ${SWIPE_SETTLE_MS}ms ease-in`,
+};
 const collapsedRowStyle: CSSProperties = { ...rowStyle, gridTemplateRows: '0fr' };
 const restingSurfaceStyle: CSSProperties = { transition: SURFACE_TRANSITION };
-const deleteButtonStyle: CSSProperties = { backgroundColor: AppColors.navy, color: AppColors.white };
+const deleteButtonStyle: CSSProperties = {
+  backgroundColor: AppColors.navy,
+  color: AppColors.white,
+};
 
 export interface SwipeDeleteBackgroundProps {
   color: string;

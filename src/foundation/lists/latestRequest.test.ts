@@ -24,7 +24,10 @@ type Settle = { index: number; fails?: boolean };
  * A day picker tapped Monday, Tuesday, Wednesday in turn: three requests in flight, their
  * replies settling in the row's order. Only the last day's reply may be shown.
  */
-async function pickDays(settleOrder: Settle[], options: { withFail: boolean } = { withFail: true }) {
+async function pickDays(
+  settleOrder: Settle[],
+  options: { withFail: boolean } = { withFail: true },
+) {
   const days = ['mon', 'tue', 'wed'];
   const latest = new LatestRequest();
   const replies = days.map(() => pending<string>());

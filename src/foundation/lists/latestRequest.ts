@@ -37,7 +37,11 @@ export class LatestRequest {
    * while no later request has begun. A failure of the latest request goes to `fail` (also
    * inside an action) or, without one, is rethrown; a stale failure is dropped like a stale reply.
    */
-  async run<T>(load: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void): Promise<RequestOutcome> {
+  async run<T>(
+    load: () => Promise<T>,
+    apply: (value: T) => void,
+    fail?: (error: unknown) => void,
+  ): Promise<RequestOutcome> {
     const ticket = this.begin();
     let value: T;
     try {

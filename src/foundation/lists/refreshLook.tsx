@@ -19,8 +19,14 @@ export interface RefreshLook {
  */
 export function refreshLook(own: Partial<Omit<RefreshLook, 'completion'>> = {}): RefreshLook {
   return {
-    completion: { text: tr('Refresh Completed'), textColor: AppColors.navy, checkColor: AppColors.navy },
-    pullIcon: own.pullIcon ?? <MenuIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
+    completion: {
+      text: tr('Refresh Completed'),
+      textColor: AppColors.navy,
+      checkColor: AppColors.navy,
+    },
+    pullIcon: own.pullIcon ?? (
+      <MenuIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />
+    ),
     refreshingMark: own.refreshingMark ?? <LoadingDots shape="triangle" size={30} />,
   };
 }

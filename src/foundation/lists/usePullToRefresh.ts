@@ -81,7 +81,8 @@ export function usePullToRefresh(
       if (event.pointerType === 'touch') return;
       if (move(event.clientY)) {
         // Keep following the pointer when it leaves the list while pulling.
-        if (!element.hasPointerCapture?.(event.pointerId)) element.setPointerCapture?.(event.pointerId);
+        if (!element.hasPointerCapture?.(event.pointerId))
+          element.setPointerCapture?.(event.pointerId);
         event.preventDefault();
       }
     };

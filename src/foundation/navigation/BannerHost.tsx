@@ -39,12 +39,19 @@ export function bannerDismissDistance(bannerHeight: number): number {
 export const BannerLayer = observer(function BannerLayer() {
   const shown = navigation.banners[0];
   // One list keyed by banner, so the banner that closes keeps its place and its drag offset as it goes.
-  const items = navigation.departingBanners.map(({ banner, ms }) => ({ banner, departureMs: ms as number | undefined }));
+  const items = navigation.departingBanners.map(({ banner, ms }) => ({
+    banner,
+    departureMs: ms as number | undefined,
+  }));
   if (shown !== undefined) items.push({ banner: shown, departureMs: undefined });
   return (
     <>
       {shown !== undefined && (
-        <Box data-testid="banner-barrier" onClick={() => navigation.closeBanner(shown.id)} sx={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+        <Box
+          data-testid="banner-barrier"
+          onClick={() => navigation.closeBanner(shown.id)}
+          sx={{ position: 'absolute', inset: 0, zIndex: 1 }}
+        />
       )}
       {items.map(({ banner, departureMs }) => (
         <BannerView key={banner.id} banner={banner} departureMs={departureMs} />
@@ -70,7 +77,12 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
 
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const press = useRef<{ pointerId: number; startY: number; height: number; moved: boolean } | null>(null);
+  const press = useRef<{
+    pointerId: number;
+    startY: number;
+    height: number;
+    moved: boolean;
+  } | null>(null);
   // A press that became a swipe must not also land as a tap, which would close the banner.
   const swallowClick = useRef(false);
 
@@ -111,7 +123,10 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
 
   let animation = `${slideDown} ${BANNER_SLIDE_MS}ms ${easeOutCirc} both`;
   if (departing) {
-    animation = departureMs === BANNER_SLIDE_MS ? `${slideUp} ${departureMs}ms ${easeInCirc} both` : `${slideUp} ${departureMs}ms ease-out both`;
+    animation =
+      departureMs === BANNER_SLIDE_MS
+        ? `${slideUp} ${departureMs}ms ${easeInCirc} both`
+        : `${slideUp} ${departureMs}ms ease-out both`;
   }
   const hasTitle = banner.title !== undefined;
 
@@ -182,13 +197,24 @@ const BannerView = observer(function BannerView({ banner, departureMs }: BannerV
               navigation.back();
             }}
             // A 48 px target around the 24 px cross; the margins keep the row's layout as it is.
-            sx={{ color: AppColors.red, p: '12px', my: '-10px', mr: '-10px', ml: '-2px', flexShrink: 0 }}
+            sx={{
+              color: AppColors.red,
+              p: '12px',
+              my: '-10px',
+              mr: '-10px',
+              ml: '-2px',
+              flexShrink: 0,
+            }}
           >
             <CloseIcon />
           </IconButton>
         </Box>
         {hasTitle ? (
-          <ServerText component="p" lines={BANNER_LINES} sx={{ m: 0, color: AppColors.white, fontSize: FontSizes.body, pb: '12px' }}>
+          <ServerText
+            component="p"
+            lines={BANNER_LINES}
+            sx={{ m: 0, color: AppColors.white, fontSize: FontSizes.body, pb: '12px' }}
+          >
             {banner.message}
           </ServerText>
         ) : (

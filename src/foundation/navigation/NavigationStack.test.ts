@@ -42,7 +42,12 @@ const tap =
   (ctx) => {
     void ctx.nav
       .open(name, async () => {
-        await new Promise<void>((resolve, reject) => ctx.loads.push({ name, done: (failed) => (failed ? reject(new Error(name)) : resolve()) }));
+        await new Promise<void>((resolve, reject) =>
+          ctx.loads.push({
+            name,
+            done: (failed) => (failed ? reject(new Error(name)) : resolve()),
+          }),
+        );
         push(name)(ctx);
       })
       .catch(() => {});
@@ -108,7 +113,13 @@ const shows =
     expect(ctx.nav.banners[0]?.message).toBe(message);
 
 async function run(...steps: Step[]) {
-  const ctx: Ctx = { nav: new NavigationStack(), ids: new Map(), handles: new Map(), results: {}, loads: [] };
+  const ctx: Ctx = {
+    nav: new NavigationStack(),
+    ids: new Map(),
+    handles: new Map(),
+    results: {},
+    loads: [],
+  };
   // After each step, let the settled routes' promise callbacks and the openers' loads run.
   for (const step of steps) {
     step(ctx);
@@ -126,15 +137,30 @@ afterEach(() => vi.useRealTimers());
 
 describe('back', () => {
   it.each([
-    { name: 'never closes the first route', steps: [push('home'), back(), back()], routes: ['home'], banners: [] },
-    { name: 'closes the top page', steps: [push('home'), push('a'), back()], routes: ['home'], banners: [] },
+    {
+      name: 'never closes the first route',
+      steps: [push('home'), back(), back()],
+      routes: ['home'],
+      banners: [],
+    },
+    {
+      name: 'closes the top page',
+      steps: [push('home'), push('a'), back()],
+      routes: ['home'],
+      banners: [],
+    },
     {
       name: 'closes a dialog before the page under it',
       steps: [push('home'), push('a'), push('dlg', 'dialog'), back()],
       routes: ['home', 'a'],
       banners: [],
     },
-    { name: 'closes a sheet', steps: [push('home'), push('sheet', 'sheet'), back()], routes: ['home'], banners: [] },
+    {
+      name: 'closes a sheet',
+      steps: [push('home'), push('sheet', 'sheet'), back()],
+      routes: ['home'],
+      banners: [],
+    },
     {
       name: 'closes the showing banner and nothing else',
       steps: [push('home'), push('a'), push('dlg', 'dialog'), error('x'), back()],
@@ -149,7 +175,16 @@ describe('back', () => {
     },
     {
       name: 'closes queued banners one per back before any route',
-      steps: [push('home'), push('a'), error('x'), success('y'), back(), shows('y'), back(), back()],
+      steps: [
+        push('home'),
+        push('a'),
+        error('x'),
+        success('y'),
+        back(),
+        shows('y'),
+        back(),
+        back(),
+      ],
       routes: ['home'],
       banners: [],
     },
@@ -188,7 +223,12 @@ describe('close', () => {
       routes: ['home', 'a'],
       banners: [],
     },
-    { name: 'never empties the stack', steps: [push('home'), close('home')], routes: ['home'], banners: [] },
+    {
+      name: 'never empties the stack',
+      steps: [push('home'), close('home')],
+      routes: ['home'],
+      banners: [],
+    },
     {
       name: 'may close the first route when others lie above it',
       steps: [push('splash'), push('signIn'), close('splash')],
@@ -204,8 +244,16 @@ describe('close', () => {
 
 describe('route results', () => {
   it.each([
-    { name: 'back hands its result to the closed dialog', steps: [push('home'), push('dlg', 'dialog'), back(true)], settled: { dlg: true } },
-    { name: 'close hands its result', steps: [push('home'), push('dlg', 'dialog'), close('dlg', false)], settled: { dlg: false } },
+    {
+      name: 'back hands its result to the closed dialog',
+      steps: [push('home'), push('dlg', 'dialog'), back(true)],
+      settled: { dlg: true },
+    },
+    {
+      name: 'close hands its result',
+      steps: [push('home'), push('dlg', 'dialog'), close('dlg', false)],
+      settled: { dlg: false },
+    },
     {
       name: 'replace settles the replaced route with no result',
       steps: [push('home'), push('a'), replace('b')],
@@ -221,7 +269,11 @@ describe('route results', () => {
       steps: [push('home'), push('dlg', 'dialog'), error('x'), back(true)],
       settled: {},
     },
-    { name: 'the first route stays pending after back', steps: [push('home'), back('ignored')], settled: {} },
+    {
+      name: 'the first route stays pending after back',
+      steps: [push('home'), back('ignored')],
+      settled: {},
+    },
   ])('$name', async ({ steps, settled }) => {
     const { results } = await run(...steps);
     expect(results).toEqual(settled);
@@ -294,13 +346,21 @@ describe('route handles', () => {
 
 describe('one tap opens one screen', () => {
   it.each([
-    { name: 'a second push of the page on top opens nothing', steps: [push('home'), push('a'), push('a')], routes: ['home', 'a'] },
+    {
+      name: 'a second push of the page on top opens nothing',
+      steps: [push('home'), push('a'), push('a')],
+      routes: ['home', 'a'],
+    },
     {
       name: 'the page on top counts under its own dialog',
       steps: [push('home'), push('a'), push('overlay', 'dialog'), push('a')],
       routes: ['home', 'a', 'overlay'],
     },
-    { name: 'the same page further down opens again', steps: [push('home'), push('a'), push('b'), push('a')], routes: ['home', 'a', 'b', 'a'] },
+    {
+      name: 'the same page further down opens again',
+      steps: [push('home'), push('a'), push('b'), push('a')],
+      routes: ['home', 'a', 'b', 'a'],
+    },
     {
       name: 'the same screen for another thing opens',
       steps: [push('home'), pushFor('chat', 'chat:101'), pushFor('chat', 'chat:102')],
@@ -308,7 +368,11 @@ describe('one tap opens one screen', () => {
     },
     {
       name: 'a keyed sheet on top opens once',
-      steps: [push('home'), pushFor('table', 'table:7', 'sheet'), pushFor('table', 'table:7', 'sheet')],
+      steps: [
+        push('home'),
+        pushFor('table', 'table:7', 'sheet'),
+        pushFor('table', 'table:7', 'sheet'),
+      ],
       routes: ['home', 'table'],
     },
     {
@@ -326,8 +390,16 @@ describe('one tap opens one screen', () => {
       steps: [push('home'), tap('a'), tap('a'), loaded('a'), loaded('a')],
       routes: ['home', 'a'],
     },
-    { name: 'a tap once it is open opens nothing', steps: [push('home'), tap('a'), loaded('a'), tap('a'), loaded('a')], routes: ['home', 'a'] },
-    { name: 'once closed, it opens again', steps: [push('home'), tap('a'), loaded('a'), back(), tap('a'), loaded('a')], routes: ['home', 'a'] },
+    {
+      name: 'a tap once it is open opens nothing',
+      steps: [push('home'), tap('a'), loaded('a'), tap('a'), loaded('a')],
+      routes: ['home', 'a'],
+    },
+    {
+      name: 'once closed, it opens again',
+      steps: [push('home'), tap('a'), loaded('a'), back(), tap('a'), loaded('a')],
+      routes: ['home', 'a'],
+    },
     {
       name: 'an opener that failed lets the next tap open',
       steps: [push('home'), tap('a'), loaded('a', true), tap('a'), loaded('a')],
@@ -366,25 +438,64 @@ describe('banner queue', () => {
   });
 
   it('keeps a banner fully in view for its three seconds after its one-second slide in', async () => {
-    await run(error('a'), tick(BANNER_SLIDE_MS + BANNER_DISPLAY_MS - 1), shows('a'), tick(1), shows(undefined));
+    await run(
+      error('a'),
+      tick(BANNER_SLIDE_MS + BANNER_DISPLAY_MS - 1),
+      shows('a'),
+      tick(1),
+      shows(undefined),
+    );
   });
 
   it('gives the next banner a full display time when the shown one closes early', async () => {
-    await run(error('a'), error('b'), tick(2000), closeBanner(), shows('b'), tick(BANNER_ON_SCREEN_MS - 1), shows('b'), tick(1), shows(undefined));
+    await run(
+      error('a'),
+      error('b'),
+      tick(2000),
+      closeBanner(),
+      shows('b'),
+      tick(BANNER_ON_SCREEN_MS - 1),
+      shows('b'),
+      tick(1),
+      shows(undefined),
+    );
   });
 
   it('shows a banner at once when none is queued', async () => {
-    await run(error('a'), tick(BANNER_ON_SCREEN_MS), shows(undefined), success('b'), shows('b'), tick(BANNER_ON_SCREEN_MS), shows(undefined));
+    await run(
+      error('a'),
+      tick(BANNER_ON_SCREEN_MS),
+      shows(undefined),
+      success('b'),
+      shows('b'),
+      tick(BANNER_ON_SCREEN_MS),
+      shows(undefined),
+    );
   });
 
   it('closes a queued banner without shortening the one on screen', async () => {
-    const state = await run(error('a'), error('b'), error('c'), tick(1000), closeBanner('b'), shows('a'), tick(BANNER_ON_SCREEN_MS - 1000), shows('c'));
+    const state = await run(
+      error('a'),
+      error('b'),
+      error('c'),
+      tick(1000),
+      closeBanner('b'),
+      shows('a'),
+      tick(BANNER_ON_SCREEN_MS - 1000),
+      shows('c'),
+    );
     expect(state.banners).toEqual(['c']);
   });
 
   it('ignores closing a banner that is already gone', async () => {
     // The timer closed 'a'; a late tap meant for it must not close 'b'.
-    const state = await run(error('a'), error('b'), tick(BANNER_ON_SCREEN_MS), closeBanner('a'), shows('b'));
+    const state = await run(
+      error('a'),
+      error('b'),
+      tick(BANNER_ON_SCREEN_MS),
+      closeBanner('a'),
+      shows('b'),
+    );
     expect(state.banners).toEqual(['b']);
   });
 
@@ -407,14 +518,35 @@ describe('banner departures', () => {
     { name: 'is closed', leave: closeBanner('a'), ms: BANNER_SLIDE_MS },
     { name: 'is closed by back', leave: back(), ms: BANNER_SLIDE_MS },
     { name: 'is swiped away', leave: swipe('a'), ms: BANNER_SWIPE_OUT_MS },
-  ])('a banner on screen that $name slides out for $ms ms while the next one shows', async ({ leave, ms }) => {
-    const state = await run(push('home'), error('a'), error('b'), leave, shows('b'), departing('a'), tick(ms - 1), departing('a'), tick(1), departing());
-    expect(state.banners).toEqual(['b']);
-    expect(state.routes).toEqual(['home']);
-  });
+  ])(
+    'a banner on screen that $name slides out for $ms ms while the next one shows',
+    async ({ leave, ms }) => {
+      const state = await run(
+        push('home'),
+        error('a'),
+        error('b'),
+        leave,
+        shows('b'),
+        departing('a'),
+        tick(ms - 1),
+        departing('a'),
+        tick(1),
+        departing(),
+      );
+      expect(state.banners).toEqual(['b']);
+      expect(state.routes).toEqual(['home']);
+    },
+  );
 
   it('takes no back: the back after a closing banner closes the route', async () => {
-    const state = await run(push('home'), push('a'), error('x'), closeBanner(), departing('x'), back());
+    const state = await run(
+      push('home'),
+      push('a'),
+      error('x'),
+      closeBanner(),
+      departing('x'),
+      back(),
+    );
     expect(state.routes).toEqual(['home']);
   });
 

@@ -91,7 +91,10 @@ export class NavigationStack {
   private readonly opening = new Set<string>();
 
   constructor() {
-    makeAutoObservable<this, 'nextId' | 'settlers' | 'bannerTimer' | 'backGuards' | 'leavers' | 'handles' | 'opening'>(
+    makeAutoObservable<
+      this,
+      'nextId' | 'settlers' | 'bannerTimer' | 'backGuards' | 'leavers' | 'handles' | 'opening'
+    >(
       this,
       {
         routes: observable.shallow,
@@ -128,7 +131,11 @@ export class NavigationStack {
       this.settlers.set(route.id, resolve as (result: unknown) => void);
     });
     this.routes.push(route);
-    const handle: RouteHandle<R> = { id: route.id, result, close: (closeResult?: R) => this.close(route.id, closeResult) };
+    const handle: RouteHandle<R> = {
+      id: route.id,
+      result,
+      close: (closeResult?: R) => this.close(route.id, closeResult),
+    };
     this.handles.set(route.id, handle as RouteHandle<never>);
     return handle;
   }
@@ -213,7 +220,10 @@ export class NavigationStack {
 
   /** Queues a banner; it shows once every earlier one has closed. */
   showBanner(kind: BannerKind, message: string, title?: string): number {
-    const banner: Banner = title === undefined ? { id: this.nextId++, kind, message } : { id: this.nextId++, kind, message, title };
+    const banner: Banner =
+      title === undefined
+        ? { id: this.nextId++, kind, message }
+        : { id: this.nextId++, kind, message, title };
     this.banners.push(banner);
     if (this.banners.length === 1) this.startBannerTimer();
     return banner.id;
@@ -233,7 +243,8 @@ export class NavigationStack {
   }
 
   private removeBanner(bannerId: number | undefined, departureMs: number): void {
-    const index = bannerId === undefined ? 0 : this.banners.findIndex((banner) => banner.id === bannerId);
+    const index =
+      bannerId === undefined ? 0 : this.banners.findIndex((banner) => banner.id === bannerId);
     if (index < 0 || index >= this.banners.length) return;
     const [banner] = this.banners.splice(index, 1);
     if (index > 0) return;

@@ -3,7 +3,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BANNER_ON_SCREEN_MS, BANNER_SLIDE_MS, BANNER_SWIPE_OUT_MS, navigation, type RouteHandle, type RouteOptions } from './NavigationStack';
+import {
+  BANNER_ON_SCREEN_MS,
+  BANNER_SLIDE_MS,
+  BANNER_SWIPE_OUT_MS,
+  navigation,
+  type RouteHandle,
+  type RouteOptions,
+} from './NavigationStack';
 import { NavigatorHost } from './NavigatorHost';
 import { useRouteLife } from './routeContext';
 import { SHEET_SETTLE_MS } from './sheetDrag';
@@ -18,7 +25,11 @@ function Page({ title }: { title: string }) {
     <div>
       <h1>{title}</h1>
       <button onClick={() => tapped(title)}>Tap {title}</button>
-      <input aria-label={`${title} input`} value={text} onChange={(event) => setText(event.target.value)} />
+      <input
+        aria-label={`${title} input`}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
     </div>
   );
 }
@@ -62,19 +73,28 @@ describe('banner host', () => {
     { show: showErrorSnackBar, kind: 'error', background: 'rgba(198, 5, 5, 0.5)' },
     { show: showSuccessSnackBar, kind: 'success', background: 'rgba(7, 14, 56, 0.98)' },
     { show: showGreenSnackBar, kind: 'green', background: 'rgb(76, 175, 80)' },
-  ])('shows the $kind banner at the top with its text and a close icon', ({ show, kind, background }) => {
-    setUp();
-    act(() => show('Something happened'));
-    const banner = screen.getByRole('alert');
-    expect(banner).toHaveTextContent('Something happened');
-    expect(banner).toHaveAttribute('data-kind', kind);
-    expect(banner).toHaveStyle({ backgroundColor: background });
-    expect(within(banner).getByRole('button', { name: 'Close' })).toBeInTheDocument();
-  });
+  ])(
+    'shows the $kind banner at the top with its text and a close icon',
+    ({ show, kind, background }) => {
+      setUp();
+      act(() => show('Something happened'));
+      const banner = screen.getByRole('alert');
+      expect(banner).toHaveTextContent('Something happened');
+      expect(banner).toHaveAttribute('data-kind', kind);
+      expect(banner).toHaveStyle({ backgroundColor: background });
+      expect(within(banner).getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    },
+  );
 
   it.each([
-    { show: () => showGreenSnackBar('Deleting conversations was successful', 'Success'), kind: 'green' },
-    { show: () => showErrorSnackBar('Failed to delete chat try again later ', 'Ops'), kind: 'error' },
+    {
+      show: () => showGreenSnackBar('Deleting conversations was successful', 'Success'),
+      kind: 'green',
+    },
+    {
+      show: () => showErrorSnackBar('Failed to delete chat try again later ', 'Ops'),
+      kind: 'error',
+    },
   ])("puts a $kind banner's title in bold over its message", ({ show, kind }) => {
     setUp();
     act(show);
@@ -85,7 +105,9 @@ describe('banner host', () => {
       .filter((node) => node.tagName === 'P');
     expect(title).toHaveStyle({ fontWeight: '700' });
     expect([title.textContent, message.textContent]).toEqual(
-      kind === 'green' ? ['Success', 'Deleting conversations was successful'] : ['Ops', 'Failed to delete chat try again later '],
+      kind === 'green'
+        ? ['Success', 'Deleting conversations was successful']
+        : ['Ops', 'Failed to delete chat try again later '],
     );
   });
 
@@ -94,7 +116,9 @@ describe('banner host', () => {
     act(() => showErrorSnackBar('Error'));
     expect(routesLayer()).toHaveStyle({ filter: 'blur(5px)' });
     expect(routesLayer()).toHaveAttribute('inert');
-    await expect(user.click(screen.getByRole('button', { name: 'Tap Home' }))).rejects.toThrow(/pointer-events/);
+    await expect(user.click(screen.getByRole('button', { name: 'Tap Home' }))).rejects.toThrow(
+      /pointer-events/,
+    );
 
     await user.click(screen.getByTestId('banner-barrier'));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -165,39 +189,50 @@ describe('routes', () => {
     { transition: 'cupertino' as const, ms: 400 },
     { transition: 'fade' as const, ms: 250 },
     { transition: 'none' as const, ms: 0 },
-  ])('keeps the page under a page arriving with $transition in view for its $ms ms', ({ transition, ms }) => {
-    setUp();
-    open('Details', { transition });
-    const home = screen.getByText('Home', { selector: 'h1' });
-    if (ms > 0) {
-      advance(ms - 1);
-      expect(home).toBeVisible();
-    }
-    advance(1);
-    expect(home).not.toBeVisible();
-  });
+  ])(
+    'keeps the page under a page arriving with $transition in view for its $ms ms',
+    ({ transition, ms }) => {
+      setUp();
+      open('Details', { transition });
+      const home = screen.getByText('Home', { selector: 'h1' });
+      if (ms > 0) {
+        advance(ms - 1);
+        expect(home).toBeVisible();
+      }
+      advance(1);
+      expect(home).not.toBeVisible();
+    },
+  );
 
-  it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])('keeps the page under a $kind in view', ({ kind }) => {
-    setUp();
-    open('Popup', { kind });
-    advance(1000);
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Popup' })).toBeVisible();
-  });
+  it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])(
+    'keeps the page under a $kind in view',
+    ({ kind }) => {
+      setUp();
+      open('Popup', { kind });
+      advance(1000);
+      expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'Popup' })).toBeVisible();
+    },
+  );
 
   it.each([
     { kind: 'dialog' as const, dismissible: undefined, closes: true },
     { kind: 'sheet' as const, dismissible: undefined, closes: true },
     { kind: 'dialog' as const, dismissible: false, closes: false },
     { kind: 'sheet' as const, dismissible: false, closes: false },
-  ])('a barrier tap on a $kind with dismissible $dismissible closes it: $closes', async ({ kind, dismissible, closes }) => {
-    const user = setUp();
-    open('Popup', { kind, dismissible });
-    await user.click(screen.getByRole('heading', { name: 'Popup' }));
-    expect(navigation.routes).toHaveLength(2);
-    await user.click(screen.getByTestId('barrier'));
-    expect(navigation.routes.map((route) => route.options.name)).toEqual(closes ? ['Home'] : ['Home', 'Popup']);
-  });
+  ])(
+    'a barrier tap on a $kind with dismissible $dismissible closes it: $closes',
+    async ({ kind, dismissible, closes }) => {
+      const user = setUp();
+      open('Popup', { kind, dismissible });
+      await user.click(screen.getByRole('heading', { name: 'Popup' }));
+      expect(navigation.routes).toHaveLength(2);
+      await user.click(screen.getByTestId('barrier'));
+      expect(navigation.routes.map((route) => route.options.name)).toEqual(
+        closes ? ['Home'] : ['Home', 'Popup'],
+      );
+    },
+  );
 });
 
 describe('banner leaving', () => {
@@ -309,7 +344,9 @@ describe('sheets', () => {
     expect(navigation.routes).toHaveLength(2);
     advance(SHEET_SETTLE_MS);
     await act(async () => {});
-    expect(navigation.routes.map((route) => route.options.name)).toEqual(closes ? ['Home'] : ['Home', 'Sheet']);
+    expect(navigation.routes.map((route) => route.options.name)).toEqual(
+      closes ? ['Home'] : ['Home', 'Sheet'],
+    );
     expect(settled()).toBe(closes ? undefined : 'open');
     if (!closes) expect(sheet().style.transform).toMatch(/^(translateY\(0px\))?$/);
   });
@@ -367,13 +404,16 @@ describe('sheets', () => {
 });
 
 describe('focus in dialogs and sheets', () => {
-  it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])('a $kind is a labelled modal dialog', ({ kind }) => {
-    setUp();
-    open('Popup', { kind, label: 'Choose a thing' });
-    const dialog = screen.getByRole('dialog', { name: 'Choose a thing' });
-    expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(within(dialog).getByRole('heading', { name: 'Popup' })).toBeInTheDocument();
-  });
+  it.each([{ kind: 'dialog' as const }, { kind: 'sheet' as const }])(
+    'a $kind is a labelled modal dialog',
+    ({ kind }) => {
+      setUp();
+      open('Popup', { kind, label: 'Choose a thing' });
+      const dialog = screen.getByRole('dialog', { name: 'Choose a thing' });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      expect(within(dialog).getByRole('heading', { name: 'Popup' })).toBeInTheDocument();
+    },
+  );
 
   it('announces an alert as an alert dialog', () => {
     setUp();
@@ -386,7 +426,10 @@ describe('focus in dialogs and sheets', () => {
     const opener = screen.getByRole('button', { name: 'Tap Home' });
     opener.focus();
     const dialog = open('Popup', { kind: 'dialog', label: 'Popup' });
-    const inside = [screen.getByRole('button', { name: 'Tap Popup' }), screen.getByRole('textbox', { name: 'Popup input' })];
+    const inside = [
+      screen.getByRole('button', { name: 'Tap Popup' }),
+      screen.getByRole('textbox', { name: 'Popup input' }),
+    ];
     expect(inside[0]).toHaveFocus();
     await user.tab();
     expect(inside[1]).toHaveFocus();
@@ -395,7 +438,9 @@ describe('focus in dialogs and sheets', () => {
     await user.tab({ shift: true });
     expect(inside[1]).toHaveFocus();
     // The page beneath takes no input while the dialog is on top.
-    expect(screen.getByRole('heading', { name: 'Home' }).closest('[data-route]')).toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Home' }).closest('[data-route]')).toHaveAttribute(
+      'inert',
+    );
 
     act(() => dialog.close());
     expect(opener).toHaveFocus();
@@ -502,33 +547,48 @@ describe("a route's life", () => {
   it.each([
     { strict: false, way: 'the back', leave: (_: RouteHandle) => navigation.back() },
     { strict: true, way: 'the back', leave: (_: RouteHandle) => navigation.back() },
-    { strict: false, way: 'its own close under a banner', leave: (h: RouteHandle) => (showErrorSnackBar('Late'), h.close()) },
-    { strict: false, way: 'a replace', leave: (_: RouteHandle) => void navigation.replace(() => <Page title="Instead" />) },
-    { strict: false, way: 'a logout emptying the stack', leave: (_: RouteHandle) => void navigation.offAll(() => <Page title="Sign in" />) },
-  ])('opens once, stays open while covered and uncovered, and leaves once by $way (strict mode: $strict)', ({ strict, leave }) => {
-    if (strict)
-      render(
-        <StrictMode>
-          <NavigatorHost />
-        </StrictMode>,
-      );
-    else setUp();
-    const handle = openLivingRoute();
-    advance(1000);
-    expect(life).toEqual({ opened: 1, left: 0 });
-    for (let i = 0; i < 3; i++) {
-      open(`Cover ${i}`);
+    {
+      strict: false,
+      way: 'its own close under a banner',
+      leave: (h: RouteHandle) => (showErrorSnackBar('Late'), h.close()),
+    },
+    {
+      strict: false,
+      way: 'a replace',
+      leave: (_: RouteHandle) => void navigation.replace(() => <Page title="Instead" />),
+    },
+    {
+      strict: false,
+      way: 'a logout emptying the stack',
+      leave: (_: RouteHandle) => void navigation.offAll(() => <Page title="Sign in" />),
+    },
+  ])(
+    'opens once, stays open while covered and uncovered, and leaves once by $way (strict mode: $strict)',
+    ({ strict, leave }) => {
+      if (strict)
+        render(
+          <StrictMode>
+            <NavigatorHost />
+          </StrictMode>,
+        );
+      else setUp();
+      const handle = openLivingRoute();
       advance(1000);
-      expect(screen.getByText('Living')).not.toBeVisible();
+      expect(life).toEqual({ opened: 1, left: 0 });
+      for (let i = 0; i < 3; i++) {
+        open(`Cover ${i}`);
+        advance(1000);
+        expect(screen.getByText('Living')).not.toBeVisible();
+        act(() => navigation.back());
+        expect(screen.getByText('Living')).toBeVisible();
+      }
+      expect(life).toEqual({ opened: 1, left: 0 });
+      act(() => leave(handle));
+      expect(life).toEqual({ opened: 1, left: 1 });
       act(() => navigation.back());
-      expect(screen.getByText('Living')).toBeVisible();
-    }
-    expect(life).toEqual({ opened: 1, left: 0 });
-    act(() => leave(handle));
-    expect(life).toEqual({ opened: 1, left: 1 });
-    act(() => navigation.back());
-    expect(life.left).toBe(1);
-  });
+      expect(life.left).toBe(1);
+    },
+  );
 
   it('opens again when its dependencies change, leaving what the last opening did first', () => {
     const log: string[] = [];

@@ -1,4 +1,14 @@
-import { Activity, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  Activity,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { navigation, type Route } from './NavigationStack';
@@ -27,13 +37,17 @@ export const NavigatorHost = observer(function NavigatorHost() {
   const initialIds = useRef<ReadonlySet<number> | null>(null);
   if (initialIds.current === null) initialIds.current = new Set(routes.map((route) => route.id));
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
-  const markSettled = useCallback((id: number) => setSettled((prev) => (prev.has(id) ? prev : new Set(prev).add(id))), []);
+  const markSettled = useCallback(
+    (id: number) => setSettled((prev) => (prev.has(id) ? prev : new Set(prev).add(id))),
+    [],
+  );
   const isSettled = (id: number) => initialIds.current!.has(id) || settled.has(id);
 
   const kinds = routes.map((route) => route.kind);
   const topPage = kinds.lastIndexOf('page');
   let firstVisible = Math.max(topPage, 0);
-  if (topPage > 0 && !isSettled(routes[topPage].id)) firstVisible = Math.max(kinds.lastIndexOf('page', topPage - 1), 0);
+  if (topPage > 0 && !isSettled(routes[topPage].id))
+    firstVisible = Math.max(kinds.lastIndexOf('page', topPage - 1), 0);
 
   const blocked = banner !== undefined;
   const topIndex = routes.length - 1;
@@ -88,7 +102,14 @@ const RouteContent = observer(function RouteContent({ route }: { route: Route })
   );
 });
 
-const RouteLayer = observer(function RouteLayer({ route, covered, isTop, blocked, animate, onSettled }: LayerProps) {
+const RouteLayer = observer(function RouteLayer({
+  route,
+  covered,
+  isTop,
+  blocked,
+  animate,
+  onSettled,
+}: LayerProps) {
   const motion = enterMotion(route.kind, route.options.transition);
   const ms = animate ? motion.ms : 0;
   const animation = animate ? motion.animation : undefined;
@@ -151,7 +172,13 @@ interface ModalLayerProps {
  * focus while on top, and hands it back to what had it when it closes. A sheet also closes when
  * pulled down far enough; both close on a tap on the barrier unless they are not dismissible.
  */
-const ModalLayer = observer(function ModalLayer({ route, layer, active, animation, children }: ModalLayerProps) {
+const ModalLayer = observer(function ModalLayer({
+  route,
+  layer,
+  active,
+  animation,
+  children,
+}: ModalLayerProps) {
   const frame = useRef<HTMLDivElement>(null);
   useFocusTrap(frame, active);
   const dismissible = route.options.dismissible !== false;
@@ -159,10 +186,12 @@ const ModalLayer = observer(function ModalLayer({ route, layer, active, animatio
   const sheet = route.kind === 'sheet';
   const drag = useSheetDrag(frame, sheet && dismissible, close);
 
-  const label = typeof route.options.label === 'function' ? route.options.label() : route.options.label;
+  const label =
+    typeof route.options.label === 'function' ? route.options.label() : route.options.label;
   // A dialog's frame covers the barrier to centre the dialog, so a tap on either is outside it.
   const onBarrierTap = (event: MouseEvent) => {
-    const outside = event.target === event.currentTarget || (!sheet && event.target === frame.current);
+    const outside =
+      event.target === event.currentTarget || (!sheet && event.target === frame.current);
     if (outside && dismissible) close();
   };
   const modal = {
@@ -189,13 +218,37 @@ const ModalLayer = observer(function ModalLayer({ route, layer, active, animatio
       }}
     >
       {sheet ? (
-        <Box sx={{ width: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column', animation }}>
-          <Box {...modal} {...drag.handlers} data-testid="sheet" style={drag.style} sx={{ minHeight: 0, overflowY: 'auto', outline: 'none' }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            animation,
+          }}
+        >
+          <Box
+            {...modal}
+            {...drag.handlers}
+            data-testid="sheet"
+            style={drag.style}
+            sx={{ minHeight: 0, overflowY: 'auto', outline: 'none' }}
+          >
             {children}
           </Box>
         </Box>
       ) : (
-        <Box {...modal} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}>
+        <Box
+          {...modal}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            outline: 'none',
+          }}
+        >
           {children}
         </Box>
       )}

@@ -16,12 +16,18 @@ let glides: Glide[] = [];
 beforeEach(() => {
   glides = [];
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const [left, top, width, height] = ((this as HTMLElement).dataset?.rect ?? '0,0,0,0').split(',').map(Number);
+    const [left, top, width, height] = ((this as HTMLElement).dataset?.rect ?? '0,0,0,0')
+      .split(',')
+      .map(Number);
     return new DOMRect(left, top, width, height);
   });
   Element.prototype.animate = vi.fn(function (this: Element, keyframes: Keyframe[]) {
     const animation = { onfinish: null as null | (() => void), cancel: vi.fn() };
-    glides.push({ element: this, from: String(keyframes[0].transform), finish: () => animation.onfinish?.() });
+    glides.push({
+      element: this,
+      from: String(keyframes[0].transform),
+      finish: () => animation.onfinish?.(),
+    });
     return animation as unknown as Animation;
   });
 });
@@ -52,7 +58,9 @@ describe('a shared element', () => {
 
     expect(copies()).toHaveLength(1);
     expect(copies()[0].dataset.sharedFlight).toBe('splash_logo');
-    expect(glides.map((glide) => glide.from)).toEqual([`translate(-16px, 236px) scale(${212 / 180}, ${128 / 108})`]);
+    expect(glides.map((glide) => glide.from)).toEqual([
+      `translate(-16px, 236px) scale(${212 / 180}, ${128 / 108})`,
+    ]);
     expect(byId('language').style.visibility).toBe('hidden');
 
     act(() => glides[0].finish());
@@ -68,7 +76,10 @@ describe('a shared element', () => {
     expect(byId('details').style.visibility).toBe('');
 
     act(() => navigation.back());
-    expect(glides.map((glide) => glide.from)).toEqual(['translate(0px, 220px) scale(0.5, 0.5)', 'translate(0px, -220px) scale(2, 2)']);
+    expect(glides.map((glide) => glide.from)).toEqual([
+      'translate(0px, 220px) scale(0.5, 0.5)',
+      'translate(0px, -220px) scale(2, 2)',
+    ]);
     expect(copies()).toHaveLength(1);
     expect(byId('details').style.visibility).toBe('hidden');
     act(() => glides[1].finish());

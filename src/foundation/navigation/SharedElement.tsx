@@ -61,11 +61,26 @@ function settledRect(element: HTMLElement): DOMRect {
   if (!layer || !host) return rect;
   const layerRect = layer.getBoundingClientRect();
   const hostRect = host.getBoundingClientRect();
-  return new DOMRect(rect.left - (layerRect.left - hostRect.left), rect.top - (layerRect.top - hostRect.top), rect.width, rect.height);
+  return new DOMRect(
+    rect.left - (layerRect.left - hostRect.left),
+    rect.top - (layerRect.top - hostRect.top),
+    rect.width,
+    rect.height,
+  );
 }
 
 // What the copy inherited from the screen it is taken from; everything else comes with its classes.
-const inherited = ['color', 'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing', 'text-align', 'white-space'];
+const inherited = [
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'white-space',
+];
 
 interface Flight {
   /** Ends the flight at once: the copy goes and the element shows in its place. */
@@ -78,7 +93,8 @@ function fly(to: HTMLElement, from: DOMRect, hide: HTMLElement | undefined): Fli
 
   const copy = to.cloneNode(true) as HTMLElement;
   const style = getComputedStyle(to);
-  for (const property of inherited) copy.style.setProperty(property, style.getPropertyValue(property));
+  for (const property of inherited)
+    copy.style.setProperty(property, style.getPropertyValue(property));
   Object.assign(copy.style, {
     position: 'fixed',
     left: `${target.left}px`,
@@ -105,7 +121,12 @@ function fly(to: HTMLElement, from: DOMRect, hide: HTMLElement | undefined): Fli
   const dx = from.left - target.left;
   const dy = from.top - target.top;
   const glide = copy.animate(
-    [{ transform: `translate(${dx}px, ${dy}px) scale(${from.width / target.width}, ${from.height / target.height})` }, { transform: 'none' }],
+    [
+      {
+        transform: `translate(${dx}px, ${dy}px) scale(${from.width / target.width}, ${from.height / target.height})`,
+      },
+      { transform: 'none' },
+    ],
     { duration: GLIDE_MS, easing: GLIDE_EASING },
   );
   let landed = false;
@@ -132,7 +153,9 @@ export function useSharedElement(tag: string, ref: RefObject<HTMLElement | null>
 
     // Arriving on top: glide from the same tag on another screen, gone this commit or still there.
     if (canGlide(element) && routeId !== undefined && navigation.top?.id === routeId) {
-      const gone = departed.find((other) => other.tag === tag && other.routeId !== routeId && stackIndex(other.routeId) < 0);
+      const gone = departed.find(
+        (other) => other.tag === tag && other.routeId !== routeId && stackIndex(other.routeId) < 0,
+      );
       const other = gone ? undefined : nearest(tag, routeId);
       const from = gone?.rect ?? other?.element.getBoundingClientRect();
       if (from) flight = fly(element, from, other?.element);
@@ -154,7 +177,15 @@ export function useSharedElement(tag: string, ref: RefObject<HTMLElement | null>
 }
 
 /** A box that is the shared element `tag`: `<SharedElement tag="ta">…</SharedElement>`. */
-export function SharedElement({ tag, sx, children }: { tag: string; sx?: SxProps<Theme>; children: ReactNode }) {
+export function SharedElement({
+  tag,
+  sx,
+  children,
+}: {
+  tag: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useSharedElement(tag, ref);
   return (

@@ -89,10 +89,12 @@ describe('the Android back button', () => {
   it('is wired only on the native platform', async () => {
     const listeners: Array<() => void> = [];
     const remove = vi.fn(async () => {});
-    const addListener = vi.mocked(App.addListener).mockImplementation(async (_event: string, listener: unknown) => {
-      listeners.push(listener as () => void);
-      return { remove };
-    });
+    const addListener = vi
+      .mocked(App.addListener)
+      .mockImplementation(async (_event: string, listener: unknown) => {
+        listeners.push(listener as () => void);
+        return { remove };
+      });
 
     installBackHandlers()();
     expect(addListener).not.toHaveBeenCalled();

@@ -7,7 +7,11 @@ import { navigation } from './NavigationStack';
 const guardState = { corvellaBackGuard: true };
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>).corvellaBackGuard === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>).corvellaBackGuard === true
+  );
 }
 
 /** Wires Escape, the browser's back and the Android back button to `navigation.back()`. */
@@ -29,7 +33,8 @@ export function installBackHandlers(): () => void {
   if (!isGuard(history.state)) history.pushState(guardState, '');
 
   let nativeHandle: Promise<PluginListenerHandle> | undefined;
-  if (Capacitor.isNativePlatform()) nativeHandle = App.addListener('backButton', () => navigation.back());
+  if (Capacitor.isNativePlatform())
+    nativeHandle = App.addListener('backButton', () => navigation.back());
 
   return () => {
     window.removeEventListener('keydown', onKeyDown);

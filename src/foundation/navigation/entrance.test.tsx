@@ -28,7 +28,11 @@ beforeEach(() => {
       },
     },
   });
-  Element.prototype.animate = vi.fn(function (this: Element, _keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+  Element.prototype.animate = vi.fn(function (
+    this: Element,
+    _keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ) {
     const animation: Played = { element: this, id: String(options.id), startTime: null };
     played.push(animation);
     return animation as unknown as Animation;
@@ -42,7 +46,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const SLIDE: Entrance = { name: 'slide', keyframes: [{ opacity: 0 }, { opacity: 1 }], ms: 1500, easing: 'linear' };
+const SLIDE: Entrance = {
+  name: 'slide',
+  keyframes: [{ opacity: 0 }, { opacity: 1 }],
+  ms: 1500,
+  easing: 'linear',
+};
 
 /** A screen whose column slides in, and cards drawn into it as the test says, on the screen's run. */
 const cards = observable.box(0);
@@ -68,7 +77,8 @@ const step = (ms: number) =>
     now += ms;
     vi.advanceTimersByTime(ms);
   });
-const push = (name: string, draw: () => ReactNode) => act(() => void navigation.push(draw, { name }));
+const push = (name: string, draw: () => ReactNode) =>
+  act(() => void navigation.push(draw, { name }));
 const back = () => act(() => navigation.back());
 
 describe("a screen's entrance", () => {
@@ -88,7 +98,9 @@ describe("a screen's entrance", () => {
     // Covered by a page and uncovered again, by the back of the page above.
     push('Above', () => <p>Above</p>);
     step(1000);
-    expect(document.querySelector('[data-route="Screen"]')?.getAttribute('style')).toContain('hidden');
+    expect(document.querySelector('[data-route="Screen"]')?.getAttribute('style')).toContain(
+      'hidden',
+    );
     back();
     step(1000);
     expect(played).toHaveLength(3);

@@ -71,7 +71,10 @@ export function useEntranceRun(key?: unknown): EntranceRun {
  * A ref that plays `motion` on its element as it is drawn, within `run` (the component's own
  * when absent). No motion, nothing plays. `motion` is a constant of the screen, not made per draw.
  */
-export function useEntrance<T extends Element>(motion: Entrance | undefined, run?: EntranceRun): (element: T | null) => void {
+export function useEntrance<T extends Element>(
+  motion: Entrance | undefined,
+  run?: EntranceRun,
+): (element: T | null) => void {
   const own = useEntranceRun();
   const chosen = run ?? own;
   return useCallback(
@@ -94,7 +97,8 @@ export function settleRestarted(screen: Element): void {
   for (const animation of screen.getAnimations({ subtree: true })) {
     if (typeof CSSAnimation === 'undefined' || !(animation instanceof CSSAnimation)) continue;
     const effect = animation.effect as KeyframeEffect | null;
-    if (effect === null || effect.target === screen || effect.getTiming().iterations === Infinity) continue;
+    if (effect === null || effect.target === screen || effect.getTiming().iterations === Infinity)
+      continue;
     if (animation.playState === 'running') animation.finish();
   }
 }

@@ -13,7 +13,8 @@ const TABBABLE = [
 /** The elements inside `container` that Tab reaches, in document order. */
 export function tabbables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (element) => element.closest('[inert]') === null && element.closest('[aria-hidden="true"]') === null,
+    (element) =>
+      element.closest('[inert]') === null && element.closest('[aria-hidden="true"]') === null,
   );
 }
 
@@ -32,15 +33,19 @@ function focusInitial(container: HTMLElement): void {
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean): void {
   // What had focus when the dialog opened, read at its first render, before a field inside it
   // can take focus.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
     const container = ref.current;
     return () => {
       // Only when focus was left inside the dialog or dropped to the page: a dialog closed
       // under another one must not pull focus out of that one.
       const now = document.activeElement;
-      const lost = now === null || now === document.body || (container !== null && container.contains(now));
-      if (lost && opener !== null && opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+      const lost =
+        now === null || now === document.body || (container !== null && container.contains(now));
+      if (lost && opener !== null && opener.isConnected && opener.closest('[inert]') === null)
+        opener.focus({ preventScroll: true });
     };
   }, [ref, opener]);
 
@@ -60,7 +65,10 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
       const first = controls[0];
       const last = controls[controls.length - 1];
       const current = document.activeElement;
-      if (event.shiftKey && (current === first || current === container || !container.contains(current))) {
+      if (
+        event.shiftKey &&
+        (current === first || current === container || !container.contains(current))
+      ) {
         event.preventDefault();
         last.focus();
       } else if (!event.shiftKey && (current === last || !container.contains(current))) {
@@ -69,7 +77,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !container.contains(event.target)) focusInitial(container);
+      if (event.target instanceof Node && !container.contains(event.target))
+        focusInitial(container);
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 
 /** Movement a press may make before it counts as a drag rather than a tap. */
 export const DRAG_SLOP_PX = 8;
@@ -17,7 +24,11 @@ type Phase = 'idle' | 'dragging' | 'settling' | 'leaving';
 
 /** True when the press started in something scrolled away from its top, which should scroll back first. */
 function startsInScrolledContent(target: EventTarget | null, surface: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node !== null; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null;
+    node = node.parentElement
+  ) {
     if (node.scrollTop > 0) return true;
     if (node === surface) break;
   }
@@ -59,11 +70,20 @@ function useOverflows(surface: RefObject<HTMLElement | null>): boolean {
  * `sheetDismissDistance`; short of that it slides back. `enabled` false (a sheet that must stay)
  * ignores every press.
  */
-export function useSheetDrag(surface: RefObject<HTMLElement | null>, enabled: boolean, onDismiss: () => void): SheetDrag {
+export function useSheetDrag(
+  surface: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onDismiss: () => void,
+): SheetDrag {
   const overflows = useOverflows(surface);
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
-  const press = useRef<{ pointerId: number; startY: number; height: number; dragging: boolean } | null>(null);
+  const press = useRef<{
+    pointerId: number;
+    startY: number;
+    height: number;
+    dragging: boolean;
+  } | null>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
@@ -124,10 +144,18 @@ export function useSheetDrag(surface: RefObject<HTMLElement | null>, enabled: bo
       style = { transform: `translateY(${offset}px)`, touchAction };
       break;
     case 'settling':
-      style = { transform: `translateY(${offset}px)`, transition: `transform ${SHEET_SETTLE_MS}ms ease-out`, touchAction };
+      style = {
+        transform: `translateY(${offset}px)`,
+        transition: `transform ${SHEET_SETTLE_MS}ms ease-out`,
+        touchAction,
+      };
       break;
     case 'leaving':
-      style = { transform: 'translateY(100%)', transition: `transform ${SHEET_SETTLE_MS}ms ease-in`, touchAction };
+      style = {
+        transform: 'translateY(100%)',
+        transition: `transform ${SHEET_SETTLE_MS}ms ease-in`,
+        touchAction,
+      };
       break;
     default:
       style = { touchAction };

@@ -63,7 +63,11 @@ describe('foreground pushes', () => {
   it.each<{ name: string; message: PushMessage; shown: object }>([
     {
       name: 'title, body and a one-entry data map',
-      message: { messageId: 'm-1', data: { tag: 'reservation' }, notification: { title: 'New booking', body: 'Table 4' } },
+      message: {
+        messageId: 'm-1',
+        data: { tag: 'reservation' },
+        notification: { title: 'New booking', body: 'Table 4' },
+      },
       shown: { title: 'New booking', body: 'Table 4', payload: '{"tag":"reservation"}' },
     },
     {

@@ -1,6 +1,11 @@
 // While the app is in the foreground the push service hands pushes to the app instead of showing
 // them, so each one is posted again as a local notification of our own.
-import { foregroundNotificationId, pushService, type PushMessage, type PushService } from '../../device/push';
+import {
+  foregroundNotificationId,
+  pushService,
+  type PushMessage,
+  type PushService,
+} from '../../device/push';
 import { localNotifications, type LocalNotificationService } from '../../device/localNotifications';
 
 /** The local notification standing for a foreground push; its payload is the data map as JSON. */
@@ -23,7 +28,10 @@ function onOpenMessageBackground(message: PushMessage): void {
  * Installs the push listeners and returns their disposer. Initialisation and posting failures are
  * not caught: they reach the uncaught-error hook.
  */
-export function listenToPushes(push: PushService, notifications: LocalNotificationService): () => void {
+export function listenToPushes(
+  push: PushService,
+  notifications: LocalNotificationService,
+): () => void {
   void notifications.init();
   // The push that opened the app from a closed state leads nowhere.
   void push.getInitialMessage();

@@ -21,7 +21,8 @@ const marked = () =>
   dayButtons()
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => Number(b.textContent));
-const tapDay = (figure: number) => userEvent.click(dayButtons().find((button) => button.textContent === String(figure))!);
+const tapDay = (figure: number) =>
+  userEvent.click(dayButtons().find((button) => button.textContent === String(figure))!);
 
 describe('DateRangePicker', () => {
   it('opens on the current month showing four days before today to three after, unreported', () => {
@@ -29,7 +30,9 @@ describe('DateRangePicker', () => {
     expect(month()).toBe('March 2026');
     expect(dayButtons()).toHaveLength(31);
     expect(marked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(within(monthView()).getByRole('button', { name: 'Wednesday, March 4, 2026' })).toHaveAttribute('aria-current', 'date');
+    expect(
+      within(monthView()).getByRole('button', { name: 'Wednesday, March 4, 2026' }),
+    ).toHaveAttribute('aria-current', 'date');
     expect(onSelectionChanged).not.toHaveBeenCalled();
   });
 
@@ -73,10 +76,30 @@ describe('DateRangePicker', () => {
 describe('range selection', () => {
   it.each([
     { name: 'a first tap', current: undefined, tap: d(3, 10), next: { start: d(3, 10) } },
-    { name: 'a later day ends the range', current: { start: d(3, 10) }, tap: d(3, 14), next: { start: d(3, 10), end: d(3, 14) } },
-    { name: 'an earlier day swaps the two', current: { start: d(3, 10) }, tap: d(3, 7), next: { start: d(3, 7), end: d(3, 10) } },
-    { name: 'the start again makes a one-day range', current: { start: d(3, 10) }, tap: d(3, 10), next: { start: d(3, 10), end: d(3, 10) } },
-    { name: 'a tap after a range starts a new one', current: { start: d(3, 10), end: d(3, 14) }, tap: d(3, 12), next: { start: d(3, 12) } },
+    {
+      name: 'a later day ends the range',
+      current: { start: d(3, 10) },
+      tap: d(3, 14),
+      next: { start: d(3, 10), end: d(3, 14) },
+    },
+    {
+      name: 'an earlier day swaps the two',
+      current: { start: d(3, 10) },
+      tap: d(3, 7),
+      next: { start: d(3, 7), end: d(3, 10) },
+    },
+    {
+      name: 'the start again makes a one-day range',
+      current: { start: d(3, 10) },
+      tap: d(3, 10),
+      next: { start: d(3, 10), end: d(3, 10) },
+    },
+    {
+      name: 'a tap after a range starts a new one',
+      current: { start: d(3, 10), end: d(3, 14) },
+      tap: d(3, 12),
+      next: { start: d(3, 12) },
+    },
   ])('$name', ({ current, tap, next }) => {
     expect(nextSelection(current, tap)).toEqual(next);
   });

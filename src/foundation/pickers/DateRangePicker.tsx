@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { addDays, addMonths, isSameDay, startOfMonth, startOfWeek } from 'date-fns';
-import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, localDate, type DateLocale } from '../dates/dates';
+import {
+  DEFAULT_DATE_LOCALE,
+  formatYMMMM,
+  formatYMMMMEEEEd,
+  localDate,
+  type DateLocale,
+} from '../dates/dates';
 import { AppColors, withOpacity } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
 import { turnMotion } from './turnMotion';
@@ -19,7 +25,9 @@ export const RANGE_PICKER_LAST_DAY = localDate(2100, 12, 31);
  */
 export function nextSelection(current: DateSelection | undefined, day: Date): DateSelection {
   if (current === undefined || current.end !== undefined) return { start: day };
-  return day < current.start ? { start: day, end: current.start } : { start: current.start, end: day };
+  return day < current.start
+    ? { start: day, end: current.start }
+    : { start: current.start, end: day };
 }
 
 const CELL = 48;
@@ -39,15 +47,24 @@ export interface DateRangePickerProps {
  * Picks a range of days in a month view, paged month by month with horizontal swipes, from
  * 1 January 1900 to 31 December 2100. Its days are 48 high and a seventh of its width each.
  */
-export function DateRangePicker({ onSelectionChanged, now, initialRange, locale = DEFAULT_DATE_LOCALE }: DateRangePickerProps) {
+export function DateRangePicker({
+  onSelectionChanged,
+  now,
+  initialRange,
+  locale = DEFAULT_DATE_LOCALE,
+}: DateRangePickerProps) {
   const [opened] = useState(() => now ?? new Date());
   const [month, setMonth] = useState(() => startOfMonth(opened));
-  const [selection, setSelection] = useState<DateSelection | undefined>(() => initialRange ?? initialRangeAround(opened));
+  const [selection, setSelection] = useState<DateSelection | undefined>(
+    () => initialRange ?? initialRangeAround(opened),
+  );
   const [lastTurn, setLastTurn] = useState<SwipeStep | 0>(0);
 
   const canTurn = (step: SwipeStep) => {
     const next = addMonths(month, step);
-    return next >= startOfMonth(RANGE_PICKER_FIRST_DAY) && next <= startOfMonth(RANGE_PICKER_LAST_DAY);
+    return (
+      next >= startOfMonth(RANGE_PICKER_FIRST_DAY) && next <= startOfMonth(RANGE_PICKER_LAST_DAY)
+    );
   };
   const swipe = useHorizontalSwipe((step) => {
     setLastTurn(step);
@@ -67,18 +84,45 @@ export function DateRangePicker({ onSelectionChanged, now, initialRange, locale 
   const cells = Array.from({ length: ROWS * 7 }, (_, i) => addDays(gridStart, i));
 
   return (
-    <Box data-testid="date-range-picker" sx={{ width: '100%', userSelect: 'none', color: AppColors.navy }}>
-      <Box data-testid="date-range-month" sx={{ height: 40, lineHeight: '40px', textAlign: 'center', fontWeight: 700, fontSize: FontSizes.text }}>
+    <Box
+      data-testid="date-range-picker"
+      sx={{ width: '100%', userSelect: 'none', color: AppColors.navy }}
+    >
+      <Box
+        data-testid="date-range-month"
+        sx={{
+          height: 40,
+          lineHeight: '40px',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: FontSizes.text,
+        }}
+      >
         {formatYMMMM(month, locale)}
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: 24, alignItems: 'center' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          height: 24,
+          alignItems: 'center',
+        }}
+      >
         {WEEKDAY_HEADERS.map((name) => (
-          <Box key={name} sx={{ textAlign: 'center', fontSize: FontSizes.caption, fontWeight: 600, opacity: 0.6 }}>
+          <Box
+            key={name}
+            sx={{ textAlign: 'center', fontSize: FontSizes.caption, fontWeight: 600, opacity: 0.6 }}
+          >
             {name}
           </Box>
         ))}
       </Box>
-      <Box {...swipe.handlers} role="group" aria-label="Month" sx={{ touchAction: 'pan-y', overflow: 'hidden' }}>
+      <Box
+        {...swipe.handlers}
+        role="group"
+        aria-label="Month"
+        sx={{ touchAction: 'pan-y', overflow: 'hidden' }}
+      >
         <Box
           key={month.getTime()}
           ref={turnIn}
@@ -124,7 +168,13 @@ function RangeDay({ day, label, today, selection, onTap }: RangeDayProps) {
   const inside = selection?.end !== undefined && day > selection.start && day < selection.end;
   const complete = selection?.end !== undefined && !isSameDay(selection.start, selection.end);
   // The band joins the two ends: a full cell inside, half a cell on the side of each end.
-  const bandSide = inside ? 'full' : complete && start ? 'right' : complete && end ? 'left' : undefined;
+  const bandSide = inside
+    ? 'full'
+    : complete && start
+      ? 'right'
+      : complete && end
+        ? 'left'
+        : undefined;
   const endpoint = start || end;
   return (
     <Box

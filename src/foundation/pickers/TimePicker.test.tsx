@@ -11,7 +11,9 @@ const t = (hour: number, minute: number): TimeOfDay => ({ hour, minute });
 function open(options: Partial<TimePickerOptions> = {}) {
   let result: { value: TimeOfDay | undefined } | undefined;
   act(() => {
-    void showTimePicker({ initial: t(14, 10), confirmLabel: 'Save', ...options }).then((value) => (result = { value }));
+    void showTimePicker({ initial: t(14, 10), confirmLabel: 'Save', ...options }).then(
+      (value) => (result = { value }),
+    );
   });
   return { settled: () => result };
 }
@@ -21,8 +23,12 @@ const offered = (name: string) =>
   within(wheel(name))
     .getAllByRole('option')
     .map((option) => Number(option.textContent));
-const chosen = (name: string) => Number(within(wheel(name)).getByRole('option', { selected: true }).textContent);
-const pick = (name: string, value: number) => userEvent.click(within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }));
+const chosen = (name: string) =>
+  Number(within(wheel(name)).getByRole('option', { selected: true }).textContent);
+const pick = (name: string, value: number) =>
+  userEvent.click(
+    within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }),
+  );
 
 beforeEach(() => {
   while (navigation.banners.length > 0) navigation.closeBanner();
@@ -44,7 +50,10 @@ describe('time picker route', () => {
   });
 
   it.each([
-    { name: 'Cancel', leave: () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })) },
+    {
+      name: 'Cancel',
+      leave: () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+    },
     { name: 'the back', leave: async () => act(() => navigation.back()) },
     { name: 'a tap beside it', leave: () => userEvent.click(screen.getByTestId('barrier')) },
   ])('$name settles with nothing', async ({ leave }) => {
@@ -99,20 +108,37 @@ describe('a start-and-end pair', () => {
   it.each([
     { language: 'en', text: 'End Time Must Be After Start Time' },
     { language: 'fr', text: "L'heure de fin doit être après l'heure de début" },
-  ])('refuses an end before its start with the red banner ($language) and stays open', async ({ language, text }) => {
-    setDisplayLocale(language);
-    const picker = open({ initial: t(9, 45), minHour: 9, minMinute: 10, rangeStart: t(9, 45) });
-    await pick('Minutes', 30);
-    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(navigation.banners).toEqual([expect.objectContaining({ kind: 'error', message: text })]);
-    expect(picker.settled()).toBeUndefined();
-    expect(navigation.top?.options.name).toBe('time-picker');
-  });
+  ])(
+    'refuses an end before its start with the red banner ($language) and stays open',
+    async ({ language, text }) => {
+      setDisplayLocale(language);
+      const picker = open({ initial: t(9, 45), minHour: 9, minMinute: 10, rangeStart: t(9, 45) });
+      await pick('Minutes', 30);
+      await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+      expect(navigation.banners).toEqual([
+        expect.objectContaining({ kind: 'error', message: text }),
+      ]);
+      expect(picker.settled()).toBeUndefined();
+      expect(navigation.top?.options.name).toBe('time-picker');
+    },
+  );
 
   it.each([
-    { name: 'an end at its start', options: { initial: t(9, 45), rangeStart: t(9, 45) }, settles: t(9, 45) },
-    { name: 'an end in the next hour', options: { initial: t(10, 5), rangeStart: t(9, 55) }, settles: t(10, 5) },
-    { name: 'a start before its end', options: { initial: t(9, 55), rangeEnd: t(10, 5) }, settles: t(9, 55) },
+    {
+      name: 'an end at its start',
+      options: { initial: t(9, 45), rangeStart: t(9, 45) },
+      settles: t(9, 45),
+    },
+    {
+      name: 'an end in the next hour',
+      options: { initial: t(10, 5), rangeStart: t(9, 55) },
+      settles: t(10, 5),
+    },
+    {
+      name: 'a start before its end',
+      options: { initial: t(9, 55), rangeEnd: t(10, 5) },
+      settles: t(9, 55),
+    },
   ])('accepts $name', async ({ options, settles }) => {
     const picker = open(options);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));

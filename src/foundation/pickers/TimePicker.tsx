@@ -1,4 +1,13 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { timeText, type TimeOfDay } from '../dates/dates';
 import { tr } from '../i18n/translate';
 import { navigation } from '../navigation/NavigationStack';
@@ -6,7 +15,15 @@ import { useRouteId } from '../navigation/routeContext';
 import { AppColors, withOpacity } from '../theme/colors';
 import './TimePicker.css';
 import { showErrorSnackBar } from '../widgets/snackbars';
-import { clampToBounds, endsBeforeStart, offeredHours, offeredMinutes, withHour, type TimeBounds, type TimePair } from './timeBounds';
+import {
+  clampToBounds,
+  endsBeforeStart,
+  offeredHours,
+  offeredMinutes,
+  withHour,
+  type TimeBounds,
+  type TimePair,
+} from './timeBounds';
 
 export interface TimePickerOptions extends TimeBounds, TimePair {
   /** The time the wheels open on, moved up to the earliest one offered when it is earlier. */
@@ -22,7 +39,11 @@ export const END_BEFORE_START_KEY = 'End Time Must Be After Start Time';
 
 /** Opens the time picker over the screen; settles with the confirmed time, or nothing when left. */
 export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | undefined> {
-  return navigation.push<TimeOfDay>(() => <TimePickerRoute options={options} />, { kind: 'dialog', name: 'time-picker', label: 'Time picker' }).result;
+  return navigation.push<TimeOfDay>(() => <TimePickerRoute options={options} />, {
+    kind: 'dialog',
+    name: 'time-picker',
+    label: 'Time picker',
+  }).result;
 }
 
 function TimePickerRoute({ options }: { options: TimePickerOptions }) {
@@ -59,7 +80,14 @@ export interface TimePickerProps {
 
 /** Two wheels, hours and minutes on a 24-hour clock, offering only the times the bounds allow. */
 export function TimePicker({ options, onConfirm, onCancel }: TimePickerProps) {
-  const { initial, confirmLabel, hourLabel = 'Hours', minuteLabel = 'Minutes', minHour, minMinute } = options;
+  const {
+    initial,
+    confirmLabel,
+    hourLabel = 'Hours',
+    minuteLabel = 'Minutes',
+    minHour,
+    minMinute,
+  } = options;
   const bounds: TimeBounds = { minHour, minMinute };
   const [time, setTime] = useState(() => clampToBounds(initial, bounds));
   const dialog = useRef<HTMLDivElement>(null);
@@ -130,7 +158,8 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
   // Keep the chosen value in the middle band, whoever chose it.
   useLayoutEffect(() => {
     const element = list.current;
-    if (element !== null && Math.abs(element.scrollTop - index * ITEM) > 1) element.scrollTop = index * ITEM;
+    if (element !== null && Math.abs(element.scrollTop - index * ITEM) > 1)
+      element.scrollTop = index * ITEM;
   }, [index, values.length]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -140,20 +169,29 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
     settle.current = setTimeout(() => {
       const element = list.current;
       if (element === null) return;
-      const resting = values[Math.min(values.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
+      const resting =
+        values[Math.min(values.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM)))];
       if (resting !== undefined && resting !== selected) onSelect(resting);
     }, SCROLL_SETTLE_MS);
   };
 
   // One handler for the whole column: each value says which it is.
   const onTap = (event: MouseEvent) => {
-    const value = (event.target as HTMLElement).closest<HTMLElement>('[role="option"]')?.dataset.value;
+    const value = (event.target as HTMLElement).closest<HTMLElement>('[role="option"]')?.dataset
+      .value;
     if (value !== undefined && Number(value) !== selected) onSelect(Number(value));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = { ArrowUp: -1, ArrowDown: 1 }[event.key];
-    const target = event.key === 'Home' ? 0 : event.key === 'End' ? values.length - 1 : step === undefined ? undefined : index + step;
+    const target =
+      event.key === 'Home'
+        ? 0
+        : event.key === 'End'
+          ? values.length - 1
+          : step === undefined
+            ? undefined
+            : index + step;
     if (target === undefined) return;
     event.preventDefault();
     const value = values[Math.min(values.length - 1, Math.max(0, target))];
@@ -177,7 +215,13 @@ function Wheel({ label, values, selected, onSelect }: WheelProps) {
           className="time-picker__list"
         >
           {values.map((value) => (
-            <div key={value} id={`${idPrefix}-${value}`} role="option" aria-selected={value === selected} data-value={value}>
+            <div
+              key={value}
+              id={`${idPrefix}-${value}`}
+              role="option"
+              aria-selected={value === selected}
+              data-value={value}
+            >
               {String(value).padStart(2, '0')}
             </div>
           ))}

@@ -73,13 +73,16 @@ describe('WeekStrip', () => {
     { swipe: -150, figures: [9, 10, 11, 12, 13, 14, 15], month: 'March 2026' },
     { swipe: 150, figures: [23, 24, 25, 26, 27, 28, 1], month: 'February 2026' },
     { swipe: -40, figures: [2, 3, 4, 5, 6, 7, 8], month: 'March 2026' },
-  ])('a swipe of $swipe px shows $figures and reports nothing', ({ swipe, figures: shown, month: label }) => {
-    const { onDateTap } = showStrip();
-    drag(week(), swipe, day('Friday, March 6, 2026'));
-    expect(figures()).toEqual(shown);
-    expect(month()).toBe(label);
-    expect(onDateTap).not.toHaveBeenCalled();
-  });
+  ])(
+    'a swipe of $swipe px shows $figures and reports nothing',
+    ({ swipe, figures: shown, month: label }) => {
+      const { onDateTap } = showStrip();
+      drag(week(), swipe, day('Friday, March 6, 2026'));
+      expect(figures()).toEqual(shown);
+      expect(month()).toBe(label);
+      expect(onDateTap).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the pressed day when the week changes and back', () => {
     const { controller } = showStrip();
@@ -112,8 +115,18 @@ describe('WeekStrip', () => {
 
 describe('the reach of the strip', () => {
   it.each([
-    { name: 'back', step: (c: WeekStripController) => c.showPreviousWeek(), edge: new Date(2025, 2, 4), outside: new Date(2025, 2, 3) },
-    { name: 'ahead', step: (c: WeekStripController) => c.showNextWeek(), edge: new Date(2027, 2, 4), outside: new Date(2027, 2, 5) },
+    {
+      name: 'back',
+      step: (c: WeekStripController) => c.showPreviousWeek(),
+      edge: new Date(2025, 2, 4),
+      outside: new Date(2025, 2, 3),
+    },
+    {
+      name: 'ahead',
+      step: (c: WeekStripController) => c.showNextWeek(),
+      edge: new Date(2027, 2, 4),
+      outside: new Date(2027, 2, 5),
+    },
   ])('ends 365 days $name, where days beyond cannot be tapped', async ({ step, edge, outside }) => {
     const { controller, onDateTap } = showStrip();
     let weeks = 0;
@@ -122,7 +135,13 @@ describe('the reach of the strip', () => {
       act(() => step(controller));
     }
     expect(weeks - 1).toBe(52);
-    const label = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+    const label = (d: Date) =>
+      d.toLocaleDateString('en-US', {
+        weekday: 'long',
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      });
     expect(day(label(edge))).toBeEnabled();
     expect(day(label(outside))).toBeDisabled();
     await userEvent.click(day(label(outside)));

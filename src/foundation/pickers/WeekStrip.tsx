@@ -2,7 +2,12 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { DEFAULT_DATE_LOCALE, formatYMMMM, formatYMMMMEEEEd, type DateLocale } from '../dates/dates';
+import {
+  DEFAULT_DATE_LOCALE,
+  formatYMMMM,
+  formatYMMMMEEEEd,
+  type DateLocale,
+} from '../dates/dates';
 import { AppColors } from '../theme/colors';
 import { useHorizontalSwipe, type SwipeStep } from './useHorizontalSwipe';
 import { turnMotion } from './turnMotion';
@@ -26,7 +31,11 @@ export interface WeekStripProps {
  * its controller was made. A tap marks the day and reports it; a long press and a change of
  * week do nothing else.
  */
-export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, locale = DEFAULT_DATE_LOCALE }: WeekStripProps) {
+export const WeekStrip = observer(function WeekStrip({
+  controller,
+  onDateTap,
+  locale = DEFAULT_DATE_LOCALE,
+}: WeekStripProps) {
   // No slide when the strip first shows, only after a turn.
   const lastTurn = useRef<SwipeStep | 0>(0);
   const swipe = useHorizontalSwipe(
@@ -39,14 +48,27 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
   );
 
   // Each week turned to comes in once, not again when the strip's screen is uncovered.
-  const turnIn = useEntrance<HTMLDivElement>(turnMotion(lastTurn.current), useEntranceRun(controller.weekStart.getTime()));
+  const turnIn = useEntrance<HTMLDivElement>(
+    turnMotion(lastTurn.current),
+    useEntranceRun(controller.weekStart.getTime()),
+  );
 
   const tap = (day: Date) => {
     if (controller.press(day)) onDateTap(new Date(day));
   };
 
   return (
-    <Box data-testid="week-strip" sx={{ height: 180, boxSizing: 'border-box', bgcolor: AppColors.red, px: '12px', pt: '16px', overflow: 'hidden' }}>
+    <Box
+      data-testid="week-strip"
+      sx={{
+        height: 180,
+        boxSizing: 'border-box',
+        bgcolor: AppColors.red,
+        px: '12px',
+        pt: '16px',
+        overflow: 'hidden',
+      }}
+    >
       <Box
         data-testid="week-strip-month"
         sx={{
@@ -68,13 +90,27 @@ export const WeekStrip = observer(function WeekStrip({ controller, onDateTap, lo
       >
         {formatYMMMM(controller.weekStart, locale)}
       </Box>
-      <Box {...swipe.handlers} role="group" aria-label="Week" sx={{ mt: '16px', touchAction: 'pan-y', userSelect: 'none' }}>
-        <Box key={controller.weekStart.getTime()} ref={turnIn} sx={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}>
+      <Box
+        {...swipe.handlers}
+        role="group"
+        aria-label="Week"
+        sx={{ mt: '16px', touchAction: 'pan-y', userSelect: 'none' }}
+      >
+        <Box
+          key={controller.weekStart.getTime()}
+          ref={turnIn}
+          sx={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}
+        >
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mb: '8px' }}>
             {WEEKDAY_HEADERS.map((name, i) => (
               <Box
                 key={name}
-                sx={{ textAlign: 'center', fontSize: FontSizes.small, fontWeight: 600, color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey }}
+                sx={{
+                  textAlign: 'center',
+                  fontSize: FontSizes.small,
+                  fontWeight: 600,
+                  color: i >= 5 ? AppColors.white : AppColors.weekHeaderGrey,
+                }}
               >
                 {name}
               </Box>

@@ -21,7 +21,8 @@ export interface TimePair {
   readonly rangeEnd?: TimeOfDay;
 }
 
-const clamp = (value: number, low: number, high: number): number => (Number.isFinite(value) ? Math.min(high, Math.max(low, Math.trunc(value))) : low);
+const clamp = (value: number, low: number, high: number): number =>
+  Number.isFinite(value) ? Math.min(high, Math.max(low, Math.trunc(value))) : low;
 
 function earliestHour(bounds: TimeBounds): number | undefined {
   return bounds.minHour === undefined ? undefined : clamp(bounds.minHour, 0, 23);
@@ -34,7 +35,8 @@ function earliestMinute(hour: number, bounds: TimeBounds): number {
   return clamp(bounds.minMinute, 0, 59);
 }
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The hours the picker offers, in order. */
 export function offeredHours(bounds: TimeBounds): number[] {
@@ -48,14 +50,22 @@ export function offeredMinutes(hour: number, bounds: TimeBounds): number[] {
 
 export function isOffered(time: TimeOfDay, bounds: TimeBounds): boolean {
   const minHour = earliestHour(bounds) ?? 0;
-  return time.hour >= minHour && time.hour <= 23 && time.minute >= earliestMinute(time.hour, bounds) && time.minute <= 59;
+  return (
+    time.hour >= minHour &&
+    time.hour <= 23 &&
+    time.minute >= earliestMinute(time.hour, bounds) &&
+    time.minute <= 59
+  );
 }
 
 /** The nearest time the picker offers at or after `time`; what it opens on and moves to. */
 export function clampToBounds(time: TimeOfDay, bounds: TimeBounds): TimeOfDay {
   const hour = Math.max(clamp(time.hour, 0, 23), earliestHour(bounds) ?? 0);
   // An earlier hour moved up to the earliest one starts at that hour's earliest minute.
-  const minute = hour > time.hour ? earliestMinute(hour, bounds) : Math.max(clamp(time.minute, 0, 59), earliestMinute(hour, bounds));
+  const minute =
+    hour > time.hour
+      ? earliestMinute(hour, bounds)
+      : Math.max(clamp(time.minute, 0, 59), earliestMinute(hour, bounds));
   return { hour, minute };
 }
 

@@ -22,7 +22,10 @@ export interface HorizontalSwipe {
 }
 
 /** Pages the content sideways, one page per swipe; a swipe past the first or last page springs back. */
-export function useHorizontalSwipe(onTurn: (step: SwipeStep) => void, canTurn: (step: SwipeStep) => boolean): HorizontalSwipe {
+export function useHorizontalSwipe(
+  onTurn: (step: SwipeStep) => void,
+  canTurn: (step: SwipeStep) => boolean,
+): HorizontalSwipe {
   const [offset, setOffset] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const dragging = useRef(false);

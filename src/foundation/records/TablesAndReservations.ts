@@ -5,7 +5,13 @@ import { NbPEOPLE } from './NbPEOPLE';
 import { ReservationClient } from './ReservationClient';
 import { Fields, items, type ServerNumber } from './reader';
 
-export const reservationStatuses = ['pending', 'approved', 'arrived', 'ghosted', 'canceled'] as const;
+export const reservationStatuses = [
+  'pending',
+  'approved',
+  'arrived',
+  'ghosted',
+  'canceled',
+] as const;
 export type ReservationStatus = (typeof reservationStatuses)[number];
 
 /** A reservation. Nullable, except that its table and its party size are required objects. */

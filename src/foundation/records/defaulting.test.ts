@@ -12,7 +12,14 @@ import { SubCategories } from './SubCategories';
 import { TablesModel } from './TablesAndReservations';
 import { UserModel } from './UserModel';
 import { UserOnlineModel } from './UserOnlineModel';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
+import {
+  REMOVE,
+  changed,
+  changedAll,
+  check,
+  wireFixture,
+  type Row,
+} from '../../test-support/records';
 
 const fx = wireFixture();
 const business = fx.businesses[0].record;
@@ -41,7 +48,12 @@ describe('UserModel', () => {
       read,
       business,
       (r: UserModel) => {
-        expect(r).toMatchObject({ email: 'venue@corvella.test', name: 'Le Petit Jardin', isActive: true, followers: 1287 });
+        expect(r).toMatchObject({
+          email: 'venue@corvella.test',
+          name: 'Le Petit Jardin',
+          isActive: true,
+          followers: 1287,
+        });
         expect(String(r.rating)).toBe('4.6');
         expect(r.floors.map((f) => f.number)).toEqual([1, 2, 3]);
         expect(r.businessCategories).toHaveLength(3);
@@ -54,7 +66,15 @@ describe('UserModel', () => {
       read,
       minimalBusiness,
       (r: UserModel) => {
-        expect(r).toMatchObject({ id: '', email: '', name: '', userName: '', isActive: false, followers: 0, notificationCount: 0 });
+        expect(r).toMatchObject({
+          id: '',
+          email: '',
+          name: '',
+          userName: '',
+          isActive: false,
+          followers: 0,
+          notificationCount: 0,
+        });
         expect(r.rating.value).toBe(0);
         expect(r.workingDays).toEqual([]);
         expect(r.image.path).toBe('');
@@ -64,19 +84,50 @@ describe('UserModel', () => {
     ['no "gallery" gives no record', read, changed(business, 'gallery', REMOVE), 'gallery'],
     ['a null list is not an empty one', read, changed(business, 'musicType', null), 'musicType'],
     ['a null picture', read, changed(business, 'image', null), 'image'],
-    ['an administrator given as a text', read, changed(business, 'administrator', 'Élise'), 'administrator'],
-    ['an administrator without phones', read, changed(business, 'administrator.phone', REMOVE), 'administrator.phone'],
-    ['a floor with a name and no number', read, changed(business, 'floors.1.number', REMOVE), 'floors[1].number'],
+    [
+      'an administrator given as a text',
+      read,
+      changed(business, 'administrator', 'Élise'),
+      'administrator',
+    ],
+    [
+      'an administrator without phones',
+      read,
+      changed(business, 'administrator.phone', REMOVE),
+      'administrator.phone',
+    ],
+    [
+      'a floor with a name and no number',
+      read,
+      changed(business, 'floors.1.number', REMOVE),
+      'floors[1].number',
+    ],
     [
       'a floor holding only number 2',
       read,
       changed(business, 'floors', [{ number: 2 }]),
-      (r: UserModel) => expect(r.floors).toEqual([expect.objectContaining({ name: '', number: 2 })]),
+      (r: UserModel) =>
+        expect(r.floors).toEqual([expect.objectContaining({ name: '', number: 2 })]),
     ],
-    ['a rating of 4.5', read, changed(business, 'rating', n('4.5')), (r: UserModel) => expect(r.rating.value).toBe(4.5)],
-    ['a rating of 4', read, changed(business, 'rating', 4), (r: UserModel) => expect(String(r.rating)).toBe('4')],
+    [
+      'a rating of 4.5',
+      read,
+      changed(business, 'rating', n('4.5')),
+      (r: UserModel) => expect(r.rating.value).toBe(4.5),
+    ],
+    [
+      'a rating of 4',
+      read,
+      changed(business, 'rating', 4),
+      (r: UserModel) => expect(String(r.rating)).toBe('4'),
+    ],
     ['followers sent as a text', read, changed(business, 'followers', '12'), 'followers'],
-    ['followers written 12.0 are twelve', read, changed(business, 'followers', n('12.0')), (r: UserModel) => expect(r.followers).toBe(12)],
+    [
+      'followers written 12.0 are twelve',
+      read,
+      changed(business, 'followers', n('12.0')),
+      (r: UserModel) => expect(r.followers).toBe(12),
+    ],
     ['followers of 12.5', read, changed(business, 'followers', n('12.5')), 'followers'],
     [
       'followers beyond the safe range, as the nearest number',
@@ -90,16 +141,61 @@ describe('UserModel', () => {
       changed(business, 'followers', Number.MAX_SAFE_INTEGER),
       (r: UserModel) => expect(r.followers).toBe(Number.MAX_SAFE_INTEGER),
     ],
-    ['a null notification count is 0', read, changed(business, 'notificationCount', null), (r: UserModel) => expect(r.notificationCount).toBe(0)],
-    ['no working days', read, changed(business, 'workingDays', REMOVE), (r: UserModel) => expect(r.workingDays).toEqual([])],
-    ['sunday and saturday', read, changed(business, 'workingDays', [0, 6]), (r: UserModel) => expect(r.workingDays).toEqual([0, 6])],
-    ['a working day sent as a text', read, changed(business, 'workingDays', [1, '2']), 'workingDays[1]'],
-    ['an empty gallery', read, changed(business, 'gallery', []), (r: UserModel) => expect(r.gallery).toEqual([])],
+    [
+      'a null notification count is 0',
+      read,
+      changed(business, 'notificationCount', null),
+      (r: UserModel) => expect(r.notificationCount).toBe(0),
+    ],
+    [
+      'no working days',
+      read,
+      changed(business, 'workingDays', REMOVE),
+      (r: UserModel) => expect(r.workingDays).toEqual([]),
+    ],
+    [
+      'sunday and saturday',
+      read,
+      changed(business, 'workingDays', [0, 6]),
+      (r: UserModel) => expect(r.workingDays).toEqual([0, 6]),
+    ],
+    [
+      'a working day sent as a text',
+      read,
+      changed(business, 'workingDays', [1, '2']),
+      'workingDays[1]',
+    ],
+    [
+      'an empty gallery',
+      read,
+      changed(business, 'gallery', []),
+      (r: UserModel) => expect(r.gallery).toEqual([]),
+    ],
     ['a gallery with one bad item', read, changed(business, 'gallery.2', 'x.png'), 'gallery[2]'],
-    ['a wrong type deep inside', read, changed(business, 'administrator.phone.0.code', '+33'), 'administrator.phone[0].code'],
-    ['a catalogue entry named by a number', read, changed(business, 'cuisineType.0.name', 7), 'cuisineType[0].name'],
-    ['a service period with a text "isDeleted"', read, changed(business, 'businessCategories.0.isDeleted', 'no'), 'businessCategories[0].isDeleted'],
-    ['a "password" of another type, though never kept', read, changed(business, 'password', 42), 'password'],
+    [
+      'a wrong type deep inside',
+      read,
+      changed(business, 'administrator.phone.0.code', '+33'),
+      'administrator.phone[0].code',
+    ],
+    [
+      'a catalogue entry named by a number',
+      read,
+      changed(business, 'cuisineType.0.name', 7),
+      'cuisineType[0].name',
+    ],
+    [
+      'a service period with a text "isDeleted"',
+      read,
+      changed(business, 'businessCategories.0.isDeleted', 'no'),
+      'businessCategories[0].isDeleted',
+    ],
+    [
+      'a "password" of another type, though never kept',
+      read,
+      changed(business, 'password', 42),
+      'password',
+    ],
     ['"isVerified" as a text', read, changed(business, 'isVerified', 'true'), 'isVerified'],
     [
       'unknown extra keys change nothing',
@@ -107,7 +203,12 @@ describe('UserModel', () => {
       changedAll(business, { location: { city: 'Paris' }, 'image.size': 3, zz: [1] }),
       (r: UserModel) => expect(r).toEqual(UserModel.fromJson(business)),
     ],
-    ['a very long name is kept whole', read, changed(business, 'name', long), (r: UserModel) => expect(r.name).toBe(long)],
+    [
+      'a very long name is kept whole',
+      read,
+      changed(business, 'name', long),
+      (r: UserModel) => expect(r.name).toBe(long),
+    ],
     [
       'unicode and emoji are kept as sent',
       read,
@@ -145,18 +246,42 @@ describe('catalogue and venue structure', () => {
       'only the five lists, empty',
       RegisterDetailsModel.fromJson,
       { place: [], music: [], view: [], cuisine: [], atmosphere: [] },
-      (r: RegisterDetailsModel) => expect(r).toMatchObject({ place: [], terms: '', privacy: '', isLive: false }),
+      (r: RegisterDetailsModel) =>
+        expect(r).toMatchObject({ place: [], terms: '', privacy: '', isLive: false }),
     ],
-    ['a catalogue without "view"', RegisterDetailsModel.fromJson, changed(catalogue, 'view', REMOVE), 'view'],
+    [
+      'a catalogue without "view"',
+      RegisterDetailsModel.fromJson,
+      changed(catalogue, 'view', REMOVE),
+      'view',
+    ],
     [
       'an entry holding only "_id"',
       RegisterDetailsModel.fromJson,
       changed(catalogue, 'music', [{ _id: 'm1' }]),
-      (r: RegisterDetailsModel) => expect(r.music).toEqual([expect.objectContaining({ id: 'm1', name: '', isSelected: false })]),
+      (r: RegisterDetailsModel) =>
+        expect(r.music).toEqual([
+          expect.objectContaining({ id: 'm1', name: '', isSelected: false }),
+        ]),
     ],
-    ['an entry given as a text', RegisterDetailsModel.fromJson, changed(catalogue, 'place.2', 'Bar'), 'place[2]'],
-    ['"isLive" as a text', RegisterDetailsModel.fromJson, changed(catalogue, 'isLive', 'false'), 'isLive'],
-    ['the seeded period', CategoriesModel.fromJson, period, (r: CategoriesModel) => expect(r).toMatchObject({ name: 'Breakfast', isSelected: false })],
+    [
+      'an entry given as a text',
+      RegisterDetailsModel.fromJson,
+      changed(catalogue, 'place.2', 'Bar'),
+      'place[2]',
+    ],
+    [
+      '"isLive" as a text',
+      RegisterDetailsModel.fromJson,
+      changed(catalogue, 'isLive', 'false'),
+      'isLive',
+    ],
+    [
+      'the seeded period',
+      CategoriesModel.fromJson,
+      period,
+      (r: CategoriesModel) => expect(r).toMatchObject({ name: 'Breakfast', isSelected: false }),
+    ],
     [
       'a period holding only "_id" and "name"',
       CategoriesModel.fromJson,
@@ -181,8 +306,18 @@ describe('catalogue and venue structure', () => {
       { _id: 's1' },
       (r: SubCategories) => expect(r).toMatchObject({ id: 's1', name: '', isSelected: false }),
     ],
-    ['a sub-category with a bilingual name object', SubCategories.fromJson, { _id: 's1', name: { en: 'Mains', fr: 'Plats' } }, 'name'],
-    ['the seeded floor', Floor.fromJson, floor, (r: Floor) => expect(r).toMatchObject({ name: 'Ground floor', number: 1 })],
+    [
+      'a sub-category with a bilingual name object',
+      SubCategories.fromJson,
+      { _id: 's1', name: { en: 'Mains', fr: 'Plats' } },
+      'name',
+    ],
+    [
+      'the seeded floor',
+      Floor.fromJson,
+      floor,
+      (r: Floor) => expect(r).toMatchObject({ name: 'Ground floor', number: 1 }),
+    ],
     ['a floor without "number"', Floor.fromJson, changed(floor, 'number', REMOVE), 'number'],
     ['a floor with a null "number"', Floor.fromJson, changed(floor, 'number', null), 'number'],
     [
@@ -227,28 +362,61 @@ describe('TablesModel', () => {
         expect(r.servingTime.length).toBeGreaterThan(0);
       },
     ],
-    ['no "reservations"', read, changed(table, 'reservations', REMOVE), (r: TablesModel) => expect(r.reservations).toEqual([])],
+    [
+      'no "reservations"',
+      read,
+      changed(table, 'reservations', REMOVE),
+      (r: TablesModel) => expect(r.reservations).toEqual([]),
+    ],
     [
       'only an id',
       read,
       { _id: 't' },
       (r: TablesModel) => {
-        expect(r).toMatchObject({ id: 't', name: '', shape: '', isAvailable: false, isClosed: false, isReserved: false, servingTime: [] });
+        expect(r).toMatchObject({
+          id: 't',
+          name: '',
+          shape: '',
+          isAvailable: false,
+          isClosed: false,
+          isReserved: false,
+          servingTime: [],
+        });
         expect(r.minChairs.value + r.maxChairs.value + r.pricePerson.value).toBe(0);
       },
     ],
-    ['"minChairs" 2.5 stays real', read, changed(table, 'minChairs', n('2.5')), (r: TablesModel) => expect(r.minChairs.value).toBe(2.5)],
+    [
+      '"minChairs" 2.5 stays real',
+      read,
+      changed(table, 'minChairs', n('2.5')),
+      (r: TablesModel) => expect(r.minChairs.value).toBe(2.5),
+    ],
     [
       'a price per person of 40.0 shows as written',
       read,
       changed(table, 'pricePerson', n('40.0')),
       (r: TablesModel) => expect(String(r.pricePerson)).toBe('40.0'),
     ],
-    ['a price per person of 25 shows as written', read, changed(table, 'pricePerson', 25), (r: TablesModel) => expect(String(r.pricePerson)).toBe('25')],
+    [
+      'a price per person of 25 shows as written',
+      read,
+      changed(table, 'pricePerson', 25),
+      (r: TablesModel) => expect(String(r.pricePerson)).toBe('25'),
+    ],
     ['"isClosed" as the text "true"', read, changed(table, 'isClosed', 'true'), 'isClosed'],
     ['a period id sent as a number', read, changed(table, 'servingTime.0', 1), 'servingTime[0]'],
-    ['a bad table nested in a reservation', read, changed(table, 'reservations.1.table.name', 7), 'reservations[1].table.name'],
-    ['a reservation without its party size', read, changed(table, 'reservations.0.nbPeople', REMOVE), 'reservations[0].nbPeople'],
+    [
+      'a bad table nested in a reservation',
+      read,
+      changed(table, 'reservations.1.table.name', 7),
+      'reservations[1].table.name',
+    ],
+    [
+      'a reservation without its party size',
+      read,
+      changed(table, 'reservations.0.nbPeople', REMOVE),
+      'reservations[0].nbPeople',
+    ],
   ];
   it.each(rows)('%s', (_name, r, json, outcome) => check(r, json, outcome));
 });
@@ -257,7 +425,12 @@ describe('ReviewModel', () => {
   const review = fx.reviews[0];
   const read = ReviewModel.fromJson;
   const rows: Row[] = [
-    ['a seeded review with emoji', read, review, (r: ReviewModel) => expect(r.description).toContain('🍷')],
+    [
+      'a seeded review with emoji',
+      read,
+      review,
+      (r: ReviewModel) => expect(r.description).toContain('🍷'),
+    ],
     [
       'only "_id"',
       read,
@@ -267,8 +440,18 @@ describe('ReviewModel', () => {
         expect(r.rating.value).toBe(0);
       },
     ],
-    ['a rating of 4.5', read, changed(review, 'rating', n('4.5')), (r: ReviewModel) => expect(String(r.rating)).toBe('4.5')],
-    ['a rating of 4.0 shows as written', read, changed(review, 'rating', n('4.0')), (r: ReviewModel) => expect(String(r.rating)).toBe('4.0')],
+    [
+      'a rating of 4.5',
+      read,
+      changed(review, 'rating', n('4.5')),
+      (r: ReviewModel) => expect(String(r.rating)).toBe('4.5'),
+    ],
+    [
+      'a rating of 4.0 shows as written',
+      read,
+      changed(review, 'rating', n('4.0')),
+      (r: ReviewModel) => expect(String(r.rating)).toBe('4.0'),
+    ],
     ['a rating as a text', read, changed(review, 'rating', '5'), 'rating'],
     ['an "_id" of another type, though never kept', read, changed(review, '_id', 5), '_id'],
   ];
@@ -290,37 +473,107 @@ describe('chat records', () => {
         expect(r.isRead).toBe(0);
       },
     ],
-    ['a conversation without "other_id"', ChatModel.fromJson, changed(chat, 'other_id', REMOVE), 'other_id'],
-    ['a conversation with a number as "other_id"', ChatModel.fromJson, changed(chat, 'other_id', 2041), 'other_id'],
+    [
+      'a conversation without "other_id"',
+      ChatModel.fromJson,
+      changed(chat, 'other_id', REMOVE),
+      'other_id',
+    ],
+    [
+      'a conversation with a number as "other_id"',
+      ChatModel.fromJson,
+      changed(chat, 'other_id', 2041),
+      'other_id',
+    ],
     [
       '"other_id" alone',
       ChatModel.fromJson,
       { other_id: 'c1' },
-      (r: ChatModel) => expect(r).toMatchObject({ id: '', otherId: 'c1', fname: '', lastMessage: '', referenceNb: '', isRead: 0 }),
+      (r: ChatModel) =>
+        expect(r).toMatchObject({
+          id: '',
+          otherId: 'c1',
+          fname: '',
+          lastMessage: '',
+          referenceNb: '',
+          isRead: 0,
+        }),
     ],
-    ['"is_active" as a text, though never kept', ChatModel.fromJson, changed(chat, 'is_active', 'yes'), 'is_active'],
-    ['an unread count of 1.5', ChatModel.fromJson, changed(chat, 'unread_message', n('1.5')), 'unread_message'],
+    [
+      '"is_active" as a text, though never kept',
+      ChatModel.fromJson,
+      changed(chat, 'is_active', 'yes'),
+      'is_active',
+    ],
+    [
+      'an unread count of 1.5',
+      ChatModel.fromJson,
+      changed(chat, 'unread_message', n('1.5')),
+      'unread_message',
+    ],
     ['"is_read" as a boolean', ChatModel.fromJson, changed(chat, 'is_read', true), 'is_read'],
-    ['a seeded message', MessageModel.fromJson, message, (r: MessageModel) => expect(r.idChat).toBe(chat.id)],
+    [
+      'a seeded message',
+      MessageModel.fromJson,
+      message,
+      (r: MessageModel) => expect(r.idChat).toBe(chat.id),
+    ],
     [
       'a message holding only "message" is the client\'s',
       MessageModel.fromJson,
       { message: 'Bonjour' },
       (r: MessageModel) =>
-        expect(r).toMatchObject({ message: 'Bonjour', senderIsBusiness: 0, senderId: '', date: '', statusMessage: '', messageType: '' }),
+        expect(r).toMatchObject({
+          message: 'Bonjour',
+          senderIsBusiness: 0,
+          senderId: '',
+          date: '',
+          statusMessage: '',
+          messageType: '',
+        }),
     ],
-    ['"sender_is_business" as a text', MessageModel.fromJson, changed(message, 'sender_is_business', '1'), 'sender_is_business'],
-    ['"is_deleted" as a boolean, though never kept', MessageModel.fromJson, changed(message, 'is_deleted', true), 'is_deleted'],
+    [
+      '"sender_is_business" as a text',
+      MessageModel.fromJson,
+      changed(message, 'sender_is_business', '1'),
+      'sender_is_business',
+    ],
+    [
+      '"is_deleted" as a boolean, though never kept',
+      MessageModel.fromJson,
+      changed(message, 'is_deleted', true),
+      'is_deleted',
+    ],
     [
       'a long message with emoji',
       MessageModel.fromJson,
       changed(message, 'message', long + '🎂'),
       (r: MessageModel) => expect(r.message).toBe(long + '🎂'),
     ],
-    ['presence "flag" "1" is online', UserOnlineModel.fromMap, changed(presence, 'flag', '1'), (r: UserOnlineModel) => expect(r.isOnline).toBe(true)],
-    ['presence "flag" 1 is online', UserOnlineModel.fromMap, changed(presence, 'flag', 1), (r: UserOnlineModel) => expect(r.isOnline).toBe(true)],
-    ['presence "flag" 2 is offline', UserOnlineModel.fromMap, changed(presence, 'flag', 2), (r: UserOnlineModel) => expect(r.isOnline).toBe(false)],
-    ['presence "flag" "0" is offline', UserOnlineModel.fromMap, changed(presence, 'flag', '0'), (r: UserOnlineModel) => expect(r.isOnline).toBe(false)],
+    [
+      'presence "flag" "1" is online',
+      UserOnlineModel.fromMap,
+      changed(presence, 'flag', '1'),
+      (r: UserOnlineModel) => expect(r.isOnline).toBe(true),
+    ],
+    [
+      'presence "flag" 1 is online',
+      UserOnlineModel.fromMap,
+      changed(presence, 'flag', 1),
+      (r: UserOnlineModel) => expect(r.isOnline).toBe(true),
+    ],
+    [
+      'presence "flag" 2 is offline',
+      UserOnlineModel.fromMap,
+      changed(presence, 'flag', 2),
+      (r: UserOnlineModel) => expect(r.isOnline).toBe(false),
+    ],
+    [
+      'presence "flag" "0" is offline',
+      UserOnlineModel.fromMap,
+      changed(presence, 'flag', '0'),
+      (r: UserOnlineModel) => expect(r.isOnline).toBe(false),
+    ],
     [
       'presence without "flag" is offline',
       UserOnlineModel.fromMap,
@@ -330,9 +583,19 @@ describe('chat records', () => {
     ['presence "flag" "yes"', UserOnlineModel.fromMap, changed(presence, 'flag', 'yes'), 'flag'],
     ['presence "flag" 1.0', UserOnlineModel.fromMap, changed(presence, 'flag', n('1.0')), 'flag'],
     ['presence "flag" true', UserOnlineModel.fromMap, changed(presence, 'flag', true), 'flag'],
-    ['presence without "id"', UserOnlineModel.fromMap, changed(presence, 'id', REMOVE), (r: UserOnlineModel) => expect(r.id).toBe(0)],
+    [
+      'presence without "id"',
+      UserOnlineModel.fromMap,
+      changed(presence, 'id', REMOVE),
+      (r: UserOnlineModel) => expect(r.id).toBe(0),
+    ],
     ['presence "id" as a text', UserOnlineModel.fromMap, changed(presence, 'id', '2041'), 'id'],
-    ['presence "first_name" as a number, though never kept', UserOnlineModel.fromMap, changed(presence, 'first_name', 5), 'first_name'],
+    [
+      'presence "first_name" as a number, though never kept',
+      UserOnlineModel.fromMap,
+      changed(presence, 'first_name', 5),
+      'first_name',
+    ],
   ];
   it.each(rows)('%s', (_name, r, json, outcome) => check(r, json, outcome));
 });

@@ -30,7 +30,8 @@ const row = <R,>(c: Case<R>) => c as unknown as Case<unknown>;
 const fx = wireFixture();
 const reservation = () => Breakfast.fromJson({ table: {}, nbPeople: {}, status: 'pending' });
 const table = () => TablesModel.fromJson({ name: 'T1', isAvailable: true });
-const message = () => MessageModel.fromJson({ message: 'hi', status_message: MessageStatus.pending });
+const message = () =>
+  MessageModel.fromJson({ message: 'hi', status_message: MessageStatus.pending });
 const chat = () => ChatModel.fromJson({ other_id: 'c1', last_message: 'old', is_read: 1 });
 const period = () => CategoriesModel.fromJson({ _id: 'p1', name: 'Lunch' });
 
@@ -43,9 +44,30 @@ const cases: Case<unknown>[] = [
     change: (r) => (r.status = 'approved'),
     after: 'approved',
   }),
-  row({ kind: 'table', field: 'isSelected', make: table, show: (t) => String(t.isSelected), change: (t) => (t.isSelected = true), after: 'true' }),
-  row({ kind: 'table', field: 'isAvailable', make: table, show: (t) => String(t.isAvailable), change: (t) => (t.isAvailable = false), after: 'false' }),
-  row({ kind: 'table', field: 'isClosed', make: table, show: (t) => String(t.isClosed), change: (t) => (t.isClosed = true), after: 'true' }),
+  row({
+    kind: 'table',
+    field: 'isSelected',
+    make: table,
+    show: (t) => String(t.isSelected),
+    change: (t) => (t.isSelected = true),
+    after: 'true',
+  }),
+  row({
+    kind: 'table',
+    field: 'isAvailable',
+    make: table,
+    show: (t) => String(t.isAvailable),
+    change: (t) => (t.isAvailable = false),
+    after: 'false',
+  }),
+  row({
+    kind: 'table',
+    field: 'isClosed',
+    make: table,
+    show: (t) => String(t.isClosed),
+    change: (t) => (t.isClosed = true),
+    after: 'true',
+  }),
   row({
     kind: 'table of a reservation',
     field: 'isSelected',
@@ -78,8 +100,22 @@ const cases: Case<unknown>[] = [
     change: (m) => (m.idChat = 'chat-9'),
     after: 'chat-9',
   }),
-  row({ kind: 'conversation', field: 'isRead', make: chat, show: (c) => String(c.isRead), change: (c) => (c.isRead = 0), after: '0' }),
-  row({ kind: 'conversation', field: 'lastMessage', make: chat, show: (c) => c.lastMessage, change: (c) => (c.lastMessage = 'new'), after: 'new' }),
+  row({
+    kind: 'conversation',
+    field: 'isRead',
+    make: chat,
+    show: (c) => String(c.isRead),
+    change: (c) => (c.isRead = 0),
+    after: '0',
+  }),
+  row({
+    kind: 'conversation',
+    field: 'lastMessage',
+    make: chat,
+    show: (c) => c.lastMessage,
+    change: (c) => (c.lastMessage = 'new'),
+    after: 'new',
+  }),
   row({
     kind: 'conversation',
     field: 'lastMessageType',
@@ -112,9 +148,30 @@ const cases: Case<unknown>[] = [
     change: (p) => (p.isSelected = true),
     after: 'true',
   }),
-  row({ kind: 'service period', field: 'price', make: period, show: (p) => p.price || '-', change: (p) => (p.price = '12'), after: '12' }),
-  row({ kind: 'service period', field: 'from', make: period, show: (p) => p.from || '-', change: (p) => (p.from = '09:00'), after: '09:00' }),
-  row({ kind: 'service period', field: 'to', make: period, show: (p) => p.to || '-', change: (p) => (p.to = '14:30'), after: '14:30' }),
+  row({
+    kind: 'service period',
+    field: 'price',
+    make: period,
+    show: (p) => p.price || '-',
+    change: (p) => (p.price = '12'),
+    after: '12',
+  }),
+  row({
+    kind: 'service period',
+    field: 'from',
+    make: period,
+    show: (p) => p.from || '-',
+    change: (p) => (p.from = '09:00'),
+    after: '09:00',
+  }),
+  row({
+    kind: 'service period',
+    field: 'to',
+    make: period,
+    show: (p) => p.to || '-',
+    change: (p) => (p.to = '14:30'),
+    after: '14:30',
+  }),
   row({
     kind: 'service period',
     field: 'fromTime',

@@ -6,7 +6,10 @@ import { settings } from '../settings';
  * uploads folder nor add a query or a fragment to the address. An empty path gives "" so that
  * callers show their placeholder.
  */
-export function mediaUrl(path: string | undefined | null, base: string = settings.uploadsBase): string {
+export function mediaUrl(
+  path: string | undefined | null,
+  base: string = settings.uploadsBase,
+): string {
   if (!path) return '';
   const segments = path
     .split('/')

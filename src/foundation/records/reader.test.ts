@@ -1,6 +1,15 @@
 import { JsonNumber, parseJson } from '../api/json';
 import { mediaUrl } from './media';
-import { Fields, RecordReadError, ServerNumber, items, readList, serverNumber, wholeNumber, type WholeRule } from './reader';
+import {
+  Fields,
+  RecordReadError,
+  ServerNumber,
+  items,
+  readList,
+  serverNumber,
+  wholeNumber,
+  type WholeRule,
+} from './reader';
 
 const n = (text: string) => new JsonNumber(text);
 
@@ -20,7 +29,12 @@ describe('whole numbers', () => {
     ['a fraction too small for a double to hold', n('4.0000000000000001'), 'value', 'fails'],
     // A count beyond what a double holds exactly reads as the nearest one it holds.
     ['one past the safe range, as the nearest', n('9007199254740993'), 'value', 9007199254740992],
-    ['a long integer literal', n('123456789012345678901234567890'), 'literal', 1.2345678901234568e29],
+    [
+      'a long integer literal',
+      n('123456789012345678901234567890'),
+      'literal',
+      1.2345678901234568e29,
+    ],
     ['a huge integer written with an exponent', n('1e400'), 'value', 'fails'],
     ['a plain integer beyond the safe range', 2 ** 60, 'value', 2 ** 60],
     ['a text holding digits', '4', 'value', 'fails'],
@@ -37,8 +51,12 @@ describe('whole numbers', () => {
     ['a plain integer beyond the safe range', 2 ** 60],
   ])('refuses %s where the number names something', (_name, value) => {
     expect(() => wholeNumber(value, 'value', true)).toThrow(RecordReadError);
-    expect(() => Fields.of('Phone', { number: value }).identifier('number')).toThrow(RecordReadError);
-    expect(Fields.of('Post', { likesCount: value }).whole('likesCount')).toBe(Number(String(value)));
+    expect(() => Fields.of('Phone', { number: value }).identifier('number')).toThrow(
+      RecordReadError,
+    );
+    expect(Fields.of('Post', { likesCount: value }).whole('likesCount')).toBe(
+      Number(String(value)),
+    );
   });
 });
 
@@ -75,7 +93,11 @@ describe('numbers as sent', () => {
 });
 
 describe('Fields', () => {
-  const f = () => Fields.of('Sample', parseJson('{"t": "x", "nul": null, "w": 4.0, "b": false, "list": [1, "2", 3]}'));
+  const f = () =>
+    Fields.of(
+      'Sample',
+      parseJson('{"t": "x", "nul": null, "w": 4.0, "b": false, "list": [1, "2", 3]}'),
+    );
 
   it('tells absent and null apart only where a key is required', () => {
     expect(f().text('nul')).toBeUndefined();
@@ -91,7 +113,9 @@ describe('Fields', () => {
 
   it('follows the whole-number rule it was opened with', () => {
     expect(f().whole('w')).toBe(4);
-    expect(() => Fields.of('S', parseJson('{"w": 4.0}'), { wholeNumbers: 'literal' }).whole('w')).toThrow('S "w"');
+    expect(() =>
+      Fields.of('S', parseJson('{"w": 4.0}'), { wholeNumbers: 'literal' }).whole('w'),
+    ).toThrow('S "w"');
   });
 
   it('fails on a value of another type without echoing texts', () => {
@@ -109,7 +133,11 @@ describe('Fields', () => {
 
   it.each([
     // json, read, message
-    [{ password: 987654 }, (f: Fields) => f.text('password'), 'S "password": expected a text, got a number'],
+    [
+      { password: 987654 },
+      (f: Fields) => f.text('password'),
+      'S "password": expected a text, got a number',
+    ],
     [
       { admin: { adminPassword: n('987654.5') } },
       (f: Fields) => f.object('admin', (j) => Fields.of('A', j).text('adminPassword')),
@@ -120,18 +148,26 @@ describe('Fields', () => {
       (f: Fields) => f.list('results', (j) => Fields.of('R', j).must.text('token')),
       'S "results[0].token": expected a text, got a number',
     ],
-    [{ code: 987654 }, (f: Fields) => f.text('code'), 'S "code": expected a text, got the number 987654'],
-  ])('shows a number refused at a token or password key as "a number" only: %j', (json, read, message) => {
-    let error: unknown;
-    try {
-      read(Fields.of('S', json));
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(RecordReadError);
-    expect((error as RecordReadError).message).toBe(message);
-    if (!message.includes('987654')) expect((error as RecordReadError).stack).not.toContain('987654');
-  });
+    [
+      { code: 987654 },
+      (f: Fields) => f.text('code'),
+      'S "code": expected a text, got the number 987654',
+    ],
+  ])(
+    'shows a number refused at a token or password key as "a number" only: %j',
+    (json, read, message) => {
+      let error: unknown;
+      try {
+        read(Fields.of('S', json));
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(RecordReadError);
+      expect((error as RecordReadError).message).toBe(message);
+      if (!message.includes('987654'))
+        expect((error as RecordReadError).stack).not.toContain('987654');
+    },
+  );
 
   it('reads own keys only', () => {
     const inherited = Object.create({ name: 'from the prototype' }) as object;
@@ -151,26 +187,38 @@ describe('Fields', () => {
 
 describe('lists', () => {
   it('fails the whole list on one bad item, naming its index', () => {
-    expect(() => Fields.of('S', { list: [1, '2', 3] }).list('list', items.whole)).toThrow(expect.objectContaining({ record: 'S', path: 'list[1]' }));
+    expect(() => Fields.of('S', { list: [1, '2', 3] }).list('list', items.whole)).toThrow(
+      expect.objectContaining({ record: 'S', path: 'list[1]' }),
+    );
   });
 
   it('leaves bad items out under the skip policy', () => {
     expect(Fields.of('S', { list: [1, '2', 3] }).list('list', items.whole, 'skip')).toEqual([1, 3]);
-    expect(readList('results', [{ a: 1 }, 'x', { a: 2 }], (j) => Fields.of('Item', j).must.whole('a'), 'skip')).toEqual([1, 2]);
+    expect(
+      readList(
+        'results',
+        [{ a: 1 }, 'x', { a: 2 }],
+        (j) => Fields.of('Item', j).must.whole('a'),
+        'skip',
+      ),
+    ).toEqual([1, 2]);
   });
 
   it('names the path through nested records', () => {
-    const item = (json: unknown) => Fields.of('Inner', json).must.object('child', (c) => Fields.of('Child', c).must.text('name'));
-    expect(() => readList('results', [{ child: { name: 'a' } }, { child: { name: 5 } }], item)).toThrow(
-      expect.objectContaining({ record: 'results', path: '[1].child.name' }),
-    );
+    const item = (json: unknown) =>
+      Fields.of('Inner', json).must.object('child', (c) => Fields.of('Child', c).must.text('name'));
+    expect(() =>
+      readList('results', [{ child: { name: 'a' } }, { child: { name: 5 } }], item),
+    ).toThrow(expect.objectContaining({ record: 'results', path: '[1].child.name' }));
   });
 
   it('keeps an absent list distinct from an empty one', () => {
     expect(Fields.of('S', {}).list('l', items.text)).toBeUndefined();
     expect(Fields.of('S', { l: null }).listOrEmpty('l', items.text)).toEqual([]);
     expect(Fields.of('S', { l: [] }).list('l', items.text)).toEqual([]);
-    expect(() => Fields.of('S', { l: {} }).list('l', items.text)).toThrow(expect.objectContaining({ path: 'l' }));
+    expect(() => Fields.of('S', { l: {} }).list('l', items.text)).toThrow(
+      expect.objectContaining({ path: 'l' }),
+    );
   });
 });
 
@@ -185,7 +233,11 @@ describe('mediaUrl', () => {
     ['a query or fragment stays inside the name', 'a.png?x=1#y', `${base}a.png%3Fx%3D1%23y`],
     ['a backslash is a plain character', '..\\..\\x.png', `${base}..%5C..%5Cx.png`],
     ['unicode names', 'menu/crème brûlée.svg', `${base}menu/cr%C3%A8me%20br%C3%BBl%C3%A9e.svg`],
-    ['an address is just a name here', 'https://elsewhere.test/x.png', `${base}https%3A/elsewhere.test/x.png`],
+    [
+      'an address is just a name here',
+      'https://elsewhere.test/x.png',
+      `${base}https%3A/elsewhere.test/x.png`,
+    ],
   ])('%s', (_name, path, expected) => {
     expect(mediaUrl(path, base)).toBe(expected);
   });

@@ -28,7 +28,11 @@ export class RecordReadError extends Error {
 
   /** The same failure as seen by an outer record that read this value under `segment`. */
   within(record: string, segment: string): RecordReadError {
-    const path = !this.path ? segment : this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    const path = !this.path
+      ? segment
+      : this.path.startsWith('[')
+        ? segment + this.path
+        : `${segment}.${this.path}`;
     return new RecordReadError(record, path, this.reason);
   }
 }
@@ -44,13 +48,19 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a boolean';
   if (typeof value === 'number') return `the number ${value}`;
-  if (value instanceof JsonNumber) return `the number ${value.text.length > 30 ? value.text.slice(0, 30) + '…' : value.text}`;
+  if (value instanceof JsonNumber)
+    return `the number ${value.text.length > 30 ? value.text.slice(0, 30) + '…' : value.text}`;
   if (Array.isArray(value)) return 'a list';
   return 'an object';
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -83,7 +93,8 @@ function denotesInteger(text: string): boolean {
 export function wholeNumber(value: unknown, rule: WholeRule = 'value', exact = false): number {
   const held = (n: number, shown: unknown): number => {
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
-    if (exact || !Number.isFinite(n)) throw failure(`${describe(shown)} is beyond the safe integer range`);
+    if (exact || !Number.isFinite(n))
+      throw failure(`${describe(shown)} is beyond the safe integer range`);
     return n;
   };
   if (typeof value === 'number') {
@@ -91,7 +102,8 @@ export function wholeNumber(value: unknown, rule: WholeRule = 'value', exact = f
     throw failure(`expected a whole number, got ${describe(value)}`);
   }
   if (value instanceof JsonNumber) {
-    if (value.writtenWhole || (rule === 'value' && denotesInteger(value.text))) return held(value.value, value);
+    if (value.writtenWhole || (rule === 'value' && denotesInteger(value.text)))
+      return held(value.value, value);
     throw failure(`expected a whole number, got ${describe(value)}`);
   }
   throw failure(`expected a whole number, got ${describe(value)}`);
@@ -119,7 +131,9 @@ export class ServerNumber {
   /** The number as written by the server: "4" for 4, "4.0" for 4.0, "4.5" for 4.5. */
   toString(): string {
     if (this.writtenWhole) return String(this.value);
-    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? this.value.toFixed(1) : String(this.value);
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21
+      ? this.value.toFixed(1)
+      : String(this.value);
   }
 }
 
@@ -128,15 +142,19 @@ export function serverNumber(value: unknown): ServerNumber {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw failure(`expected a number, got ${describe(value)}`);
     // A plain number that is integral beyond the safe range may already have lost digits.
-    if (Number.isInteger(value) && !Number.isSafeInteger(value)) throw failure(`${describe(value)} is beyond the safe integer range`);
-    return Number.isInteger(value) ? ServerNumber.whole(value === 0 ? 0 : value) : ServerNumber.decimal(value);
+    if (Number.isInteger(value) && !Number.isSafeInteger(value))
+      throw failure(`${describe(value)} is beyond the safe integer range`);
+    return Number.isInteger(value)
+      ? ServerNumber.whole(value === 0 ? 0 : value)
+      : ServerNumber.decimal(value);
   }
   if (value instanceof JsonNumber) {
     if (value.writtenWhole) {
       if (Number.isSafeInteger(value.value)) return ServerNumber.whole(value.value);
       throw failure(`${describe(value)} is beyond the safe integer range`);
     }
-    if (!Number.isFinite(value.value)) throw failure(`${describe(value)} is beyond the range of numbers`);
+    if (!Number.isFinite(value.value))
+      throw failure(`${describe(value)} is beyond the range of numbers`);
     return ServerNumber.decimal(value.value);
   }
   throw failure(`expected a number, got ${describe(value)}`);
@@ -190,7 +208,13 @@ export const items = {
  * Reads a JSON list item by item, in order. `record` names the list in errors (a caller's
  * "results", or the record holding the list when `path` is given).
  */
-export function readList<T>(record: string, json: unknown, item: ItemReader<T>, policy: ItemPolicy = 'fail', path = ''): T[] {
+export function readList<T>(
+  record: string,
+  json: unknown,
+  item: ItemReader<T>,
+  policy: ItemPolicy = 'fail',
+  path = '',
+): T[] {
   if (!Array.isArray(json)) {
     throw new RecordReadError(record, path, `expected a list, got ${describe(json)}`);
   }
@@ -246,7 +270,8 @@ export class Fields {
 
   /** Opens a record's JSON object; anything but an object fails the read. */
   static of(record: string, json: unknown, options: FieldsOptions = {}): Fields {
-    if (!isJsonObject(json)) throw new RecordReadError(record, '', `expected an object, got ${describe(json)}`);
+    if (!isJsonObject(json))
+      throw new RecordReadError(record, '', `expected an object, got ${describe(json)}`);
     return new Fields(record, json, options.wholeNumbers ?? 'value');
   }
 
@@ -286,7 +311,10 @@ export class Fields {
   number(key: string): ServerNumber | undefined;
   number(key: string, fallback: number): ServerNumber;
   number(key: string, fallback?: number): ServerNumber | undefined {
-    return this.read(key, serverNumber) ?? (fallback === undefined ? undefined : ServerNumber.whole(fallback));
+    return (
+      this.read(key, serverNumber) ??
+      (fallback === undefined ? undefined : ServerNumber.whole(fallback))
+    );
   }
 
   flag(key: string): boolean | undefined;

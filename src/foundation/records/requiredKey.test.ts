@@ -2,7 +2,14 @@
 import { JsonNumber } from '../api/json';
 import { Dishes } from './Dishes';
 import { HistoryModel } from './HistoryModel';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
+import {
+  REMOVE,
+  changed,
+  changedAll,
+  check,
+  wireFixture,
+  type Row,
+} from '../../test-support/records';
 
 const fx = wireFixture();
 const n = (text: string) => new JsonNumber(text);
@@ -23,11 +30,31 @@ describe('HistoryModel', () => {
     ],
     ['no "__v"', read, changed(entry, '__v', REMOVE), '__v'],
     ['a client without "phone"', read, changed(entry, 'user.0.phone', REMOVE), 'user[0].phone'],
-    ['a client whose phone has no "_id"', read, changed(entry, 'user.0.phone._id', REMOVE), 'user[0].phone._id'],
-    ['a phone number written with a fraction', read, changed(entry, 'user.0.phone.number', n('612345678.5')), 'user[0].phone.number'],
+    [
+      'a client whose phone has no "_id"',
+      read,
+      changed(entry, 'user.0.phone._id', REMOVE),
+      'user[0].phone._id',
+    ],
+    [
+      'a phone number written with a fraction',
+      read,
+      changed(entry, 'user.0.phone.number', n('612345678.5')),
+      'user[0].phone.number',
+    ],
     ['a null status', read, changed(entry, 'status', null), 'status'],
-    ['"user" given as one object', read, changed(entry, 'user', (entry.user as unknown[])[0]), 'user'],
-    ['an empty client list', read, changed(entry, 'user', []), (r: HistoryModel) => expect(r.user).toEqual([])],
+    [
+      '"user" given as one object',
+      read,
+      changed(entry, 'user', (entry.user as unknown[])[0]),
+      'user',
+    ],
+    [
+      'an empty client list',
+      read,
+      changed(entry, 'user', []),
+      (r: HistoryModel) => expect(r.user).toEqual([]),
+    ],
     [
       'a party size without bounds',
       read,
@@ -47,7 +74,14 @@ describe('HistoryModel', () => {
 
 describe('Dishes', () => {
   const dish = fx.menu.find((m) => (m.dish.image as { path: string }).path !== '')!.dish;
-  const blank = { name: '', description: '', keywords: '', price: 12, _id: 'd1', image: { _id: 'i1', path: '' } };
+  const blank = {
+    name: '',
+    description: '',
+    keywords: '',
+    price: 12,
+    _id: 'd1',
+    image: { _id: 'i1', path: '' },
+  };
   const read = Dishes.fromJson;
   const rows: Row[] = [
     [
@@ -73,8 +107,18 @@ describe('Dishes', () => {
     ['no "_id"', read, changed(blank, '_id', REMOVE), (r: Dishes) => expect(r.id).toBeUndefined()],
     ['"_id" null', read, changed(blank, '_id', null), (r: Dishes) => expect(r.id).toBeUndefined()],
     ['"_id" as a number', read, changed(blank, '_id', 5), '_id'],
-    ['a real price stays real', read, changed(blank, 'price', n('12.5')), (r: Dishes) => expect(String(r.price)).toBe('12.5')],
-    ['a price of 14.0 shows as written', read, changed(blank, 'price', n('14.0')), (r: Dishes) => expect(String(r.price)).toBe('14.0')],
+    [
+      'a real price stays real',
+      read,
+      changed(blank, 'price', n('12.5')),
+      (r: Dishes) => expect(String(r.price)).toBe('12.5'),
+    ],
+    [
+      'a price of 14.0 shows as written',
+      read,
+      changed(blank, 'price', n('14.0')),
+      (r: Dishes) => expect(String(r.price)).toBe('14.0'),
+    ],
     ['a price sent as a text', read, changed(blank, 'price', '12'), 'price'],
     ['a name sent as a number', read, changed(blank, 'name', 3), 'name'],
     ['a null description', read, changed(blank, 'description', null), 'description'],

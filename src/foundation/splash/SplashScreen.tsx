@@ -34,7 +34,11 @@ function useLogoFade(logo: RefObject<HTMLImageElement | null>): void {
     const element = logo.current;
     const startTime = takePaintedFade();
     if (!element || typeof element.animate !== 'function') return;
-    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: SPLASH_FADE_MS, easing: 'linear', fill: 'both' });
+    const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: SPLASH_FADE_MS,
+      easing: 'linear',
+      fill: 'both',
+    });
     if (startTime !== null) fade.startTime = startTime;
     return () => fade.cancel();
   }, [logo]);

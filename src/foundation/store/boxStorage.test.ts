@@ -6,7 +6,8 @@ function slowBackend(delaysMs: number[]) {
   let stored: string | null = null;
   const saved: string[] = [];
   let call = 0;
-  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, delaysMs[call++ % delaysMs.length]));
+  const wait = () =>
+    new Promise<void>((resolve) => setTimeout(resolve, delaysMs[call++ % delaysMs.length]));
   const backend: BoxBackend = {
     load: async () => stored,
     save: async (text) => {
@@ -132,7 +133,10 @@ describe('BoxStorage', () => {
     store.write(StoreKeys.USER_EMAIL, 'venue@example.com');
     await store.whenPersisted();
 
-    expect(JSON.parse(stored()!)).toEqual({ USER_TOKEN: 'secret-token', USER_EMAIL: 'venue@example.com' });
+    expect(JSON.parse(stored()!)).toEqual({
+      USER_TOKEN: 'secret-token',
+      USER_EMAIL: 'venue@example.com',
+    });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0])).not.toContain('secret-token');
     warn.mockRestore();

@@ -78,7 +78,9 @@ export class BoxStorage {
   private enqueue(step: () => Promise<void>): void {
     this.persisting = this.persisting.then(step).catch((error: unknown) => {
       // The values may hold the token: report the failure, never the contents.
-      console.warn(`Device store not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
+      console.warn(
+        `Device store not saved: ${error instanceof Error ? error.message : 'unknown error'}`,
+      );
     });
   }
 }

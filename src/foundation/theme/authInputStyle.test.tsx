@@ -17,7 +17,9 @@ describe('authInputStyle', () => {
   });
 
   it('shows the hint, and the suffix only when given', () => {
-    const { rerender } = render(<TextField {...authInputStyle('Password', { suffix: <span>eye</span> })} />);
+    const { rerender } = render(
+      <TextField {...authInputStyle('Password', { suffix: <span>eye</span> })} />,
+    );
     expect(screen.getByPlaceholderText('Password')).toBeInTheDocument();
     expect(screen.getByText('eye')).toBeInTheDocument();
     rerender(<TextField {...authInputStyle('Password')} />);

@@ -31,7 +31,15 @@ export function authInputStyle(hintText: string, options: AuthInputOptions = {})
             input: {
               endAdornment: (
                 // A tap on a suffix that is only drawn ("$", "%") falls through to the field and focuses it.
-                <Box sx={{ display: 'flex', alignItems: 'center', px: '15px', pointerEvents: 'none', '& button, & a': { pointerEvents: 'auto' } }}>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    px: '15px',
+                    pointerEvents: 'none',
+                    '& button, & a': { pointerEvents: 'auto' },
+                  }}
+                >
                   {suffix}
                 </Box>
               ),
@@ -43,16 +51,26 @@ export function authInputStyle(hintText: string, options: AuthInputOptions = {})
         borderRadius: '100px',
         backgroundColor: 'transparent',
         paddingRight: 0,
-        '& .MuiOutlinedInput-notchedOutline': { border: `1px solid ${AppColors.defaultBorderGrey}` },
-        '&:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { border: thin },
-        '&.Mui-error .MuiOutlinedInput-notchedOutline': { border: `2px solid ${AppColors.borderGrey}` },
-        '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-          border: thin,
+        '& .MuiOutlinedInput-notchedOutline': {
+          border: `1px solid ${AppColors.defaultBorderGrey}`,
         },
+        '&:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { border: thin },
+        '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+          border: `2px solid ${AppColors.borderGrey}`,
+        },
+        '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-disabled .MuiOutlinedInput-notchedOutline':
+          {
+            border: thin,
+          },
       },
       '& .MuiOutlinedInput-input': {
         padding: hasVerticalPadding ? '20px 30px' : '0 15px',
-        '&::placeholder': { color: AppColors.hintGrey, opacity: 1, fontSize: FontSizes.body, fontWeight: 300 },
+        '&::placeholder': {
+          color: AppColors.hintGrey,
+          opacity: 1,
+          fontSize: FontSizes.body,
+          fontWeight: 300,
+        },
       },
       '& .MuiFormHelperText-root.Mui-error': {
         color: AppColors.red,

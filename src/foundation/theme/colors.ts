@@ -163,7 +163,10 @@ export const AppColors = {
 export const appColorVariables: Record<string, string> = Object.fromEntries(
   Object.entries(AppColors)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    .map(([name, value]) => [`--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value]),
+    .map(([name, value]) => [
+      `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+      value,
+    ]),
 );
 
 /** Black at 60 % opacity: the colour of the forms' subtitles. */

@@ -17,7 +17,12 @@ describe('size words', () => {
     { width: 180, height: 1380, w: 5, h: 20, r: 5, sp: 5 },
   ])('on $width x $height', (row) => {
     screenSize.update(row.width, row.height);
-    expect({ w: w(10), h: h(10), r: r(10), sp: sp(10) }).toEqual({ w: row.w, h: row.h, r: row.r, sp: row.sp });
+    expect({ w: w(10), h: h(10), r: r(10), sp: sp(10) }).toEqual({
+      w: row.w,
+      h: row.h,
+      r: row.r,
+      sp: row.sp,
+    });
   });
 
   it.each([
@@ -45,7 +50,9 @@ describe('the app in a window', () => {
     resizeWindow(width, height);
     expect(screenSize.width).toBeCloseTo(column);
     expect(screenSize.height).toBe(height);
-    expect(document.documentElement.style.getPropertyValue('--app-width')).toBe(`${screenSize.width}px`);
+    expect(document.documentElement.style.getPropertyValue('--app-width')).toBe(
+      `${screenSize.width}px`,
+    );
   });
 
   it('keeps the design proportions in a wide window', () => {
@@ -67,14 +74,22 @@ describe('ConstantsHelper', () => {
     const fresh = await import('./screenSize');
     fresh.screenSize.update(width, height);
     const { ConstantsHelper } = await import('./ConstantsHelper');
-    expect([ConstantsHelper.defaultRadius, ConstantsHelper.hardRadius, ConstantsHelper.maxRadius]).toEqual(radii);
+    expect([
+      ConstantsHelper.defaultRadius,
+      ConstantsHelper.hardRadius,
+      ConstantsHelper.maxRadius,
+    ]).toEqual(radii);
   });
 
   it("takes a 720 x 1380 window's radii in that window, not a narrower column's", async () => {
     Object.assign(window, { innerWidth: 720, innerHeight: 1380 });
     await import('./screenSize');
     const { ConstantsHelper } = await import('./ConstantsHelper');
-    expect([ConstantsHelper.defaultRadius, ConstantsHelper.hardRadius, ConstantsHelper.maxRadius]).toEqual([16, 40, 100]);
+    expect([
+      ConstantsHelper.defaultRadius,
+      ConstantsHelper.hardRadius,
+      ConstantsHelper.maxRadius,
+    ]).toEqual([16, 40, 100]);
   });
 
   it('keeps the radii of its first read when the screen changes later', async () => {

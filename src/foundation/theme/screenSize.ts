@@ -17,7 +17,10 @@ const flattestPhone = 640 / 360;
  */
 export function appWidthFor(windowWidth: number, windowHeight: number): number {
   if (windowWidth <= MAX_PHONE_WIDTH) return windowWidth;
-  return Math.min(windowWidth, Math.max(MAX_PHONE_WIDTH, (windowHeight * designWidth) / designHeight));
+  return Math.min(
+    windowWidth,
+    Math.max(MAX_PHONE_WIDTH, (windowHeight * designWidth) / designHeight),
+  );
 }
 
 class ScreenSize {
@@ -47,7 +50,8 @@ class ScreenSize {
   /** Takes the column that `appWidthFor` gives in a window of this size. */
   fitWindow(windowWidth: number, windowHeight: number): void {
     this.update(appWidthFor(windowWidth, windowHeight), windowHeight);
-    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--app-width', `${this.width}px`);
+    if (typeof document !== 'undefined')
+      document.documentElement.style.setProperty('--app-width', `${this.width}px`);
   }
 }
 
@@ -59,7 +63,9 @@ export const screenSize = new ScreenSize(designWidth, designHeight);
 if (hasWindow) {
   // index.html sizes #root by --app-width, so the page and these sizes agree on the column.
   screenSize.fitWindow(window.innerWidth, window.innerHeight);
-  window.addEventListener('resize', () => screenSize.fitWindow(window.innerWidth, window.innerHeight));
+  window.addEventListener('resize', () =>
+    screenSize.fitWindow(window.innerWidth, window.innerHeight),
+  );
 }
 
 /** Width-scaled size. */

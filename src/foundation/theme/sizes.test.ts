@@ -23,9 +23,13 @@ describe('the theme on the page root', () => {
     { name: 'English', theme: themeEnglish },
     { name: 'French', theme: themeArabic },
   ])('sets, under the $name theme, every property the style sheets read', ({ theme }) => {
-    const root = (theme.components?.MuiCssBaseline?.styleOverrides as Record<string, Record<string, string>>)[':root'];
+    const root = (
+      theme.components?.MuiCssBaseline?.styleOverrides as Record<string, Record<string, string>>
+    )[':root'];
     const read = styleSheets(join(process.cwd(), 'src')).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/var\((--app-[a-z0-9-]+)/g)].map((match) => `${path.slice(process.cwd().length + 1)}: ${match[1]}`),
+      [...readFileSync(path, 'utf8').matchAll(/var\((--app-[a-z0-9-]+)/g)].map(
+        (match) => `${path.slice(process.cwd().length + 1)}: ${match[1]}`,
+      ),
     );
     expect(read.length).toBeGreaterThan(0);
     expect(read.filter((use) => !(use.split(': ')[1] in root))).toEqual([]);

@@ -36,7 +36,10 @@ export const FontSizes = {
  * `--app-font-body`), set on the page's root beside the colours, so the style sheets use the names too.
  */
 export const appFontSizeVariables: Record<string, string> = Object.fromEntries(
-  Object.entries(FontSizes).map(([name, px]) => [`--app-font-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, `${px}px`]),
+  Object.entries(FontSizes).map(([name, px]) => [
+    `--app-font-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+    `${px}px`,
+  ]),
 );
 
 /** Icon sizes (an icon's size is its font size), smallest first. */
@@ -146,7 +149,13 @@ export const ButtonSizes = {
   /** A reservation's action and status: at least 48 high, bold. */
   action: { minHeight: 48, padding: '0 8px', fontSize: FontSizes.body, fontWeight: 700 },
   /** The table sheet's actions: at least 48 high, an icon before the label in Roboto Mono. */
-  sheet: { minHeight: 48, gap: '10px', fontFamily: robotoMonoFont, fontSize: FontSizes.text, fontWeight: 500 },
+  sheet: {
+    minHeight: 48,
+    gap: '10px',
+    fontFamily: robotoMonoFont,
+    fontSize: FontSizes.text,
+    fontWeight: 500,
+  },
   /** A page's save at the end of its fields: at least 50 high. */
   save: { minHeight: 50, fontSize: FontSizes.text, fontWeight: 600 },
   /** The account's logout card: 50 high. */

@@ -4,10 +4,15 @@ import { render } from '@testing-library/react';
 import { createStyleCache } from './styleCache';
 
 describe('createStyleCache', () => {
-  afterEach(() => document.head.querySelectorAll('meta[property="csp-nonce"]').forEach((meta) => meta.remove()));
+  afterEach(() =>
+    document.head.querySelectorAll('meta[property="csp-nonce"]').forEach((meta) => meta.remove()),
+  );
 
   it("writes the theme's style sheets with the nonce the page carries", () => {
-    document.head.insertAdjacentHTML('beforeend', '<meta property="csp-nonce" nonce="b3VyLW5vbmNl">');
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<meta property="csp-nonce" nonce="b3VyLW5vbmNl">',
+    );
     const cache = createStyleCache();
     render(
       <CacheProvider value={cache}>

@@ -9,7 +9,13 @@ let title: SystemStyleObject<Theme> | undefined;
 
 /** Heading of the sign-in screens; its size is scaled once, on first use. */
 export const titleAuthStyle: SxProps<Theme> = () =>
-  (title ??= { fontFamily: robotoMonoFont, fontSize: sp(FontSizes.hero), fontWeight: 700, color: '#000000', lineHeight: 1.4 });
+  (title ??= {
+    fontFamily: robotoMonoFont,
+    fontSize: sp(FontSizes.hero),
+    fontWeight: 700,
+    color: '#000000',
+    lineHeight: 1.4,
+  });
 
 /** The line under that heading, in the theme's font. */
 export const subtitleAuthStyle: SxProps<Theme> = {

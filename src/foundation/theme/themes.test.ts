@@ -9,7 +9,8 @@ describe('themes', () => {
     expect(theme.typography.fontFamily?.split(',')[0]).toBe(`"${font}"`);
     expect(theme.palette.background.default).toBe('#F2DAB2');
     expect(theme.palette.primary.main).toBe('#DF6A2E');
-    const root = theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor?: string } | undefined;
+    const root = theme.components?.MuiAppBar?.styleOverrides?.root as
+      { backgroundColor?: string } | undefined;
     expect(root?.backgroundColor).toBe(appBar);
   });
 });

@@ -29,7 +29,13 @@ function components(appBarBackground: string | undefined): ThemeOptions['compone
     MuiOutlinedInput: {
       styleOverrides: { root: { '&.Mui-focused': focusRing } },
     },
-    ...(appBarBackground ? { MuiAppBar: { styleOverrides: { root: { backgroundColor: appBarBackground, color: AppColors.white } } } } : {}),
+    ...(appBarBackground
+      ? {
+          MuiAppBar: {
+            styleOverrides: { root: { backgroundColor: appBarBackground, color: AppColors.white } },
+          },
+        }
+      : {}),
   };
 }
 

@@ -17,7 +17,10 @@ export function AddSquare({ iconSize }: { iconSize?: number }) {
         justifyContent: 'center',
       }}
     >
-      <AddIcon aria-hidden sx={{ color: AppColors.white, ...(iconSize === undefined ? {} : { fontSize: iconSize }) }} />
+      <AddIcon
+        aria-hidden
+        sx={{ color: AppColors.white, ...(iconSize === undefined ? {} : { fontSize: iconSize }) }}
+      />
     </Box>
   );
 }

@@ -53,14 +53,27 @@ export interface FacedButtonProps extends CommonProps {
 
 export type AppButtonProps = DrawnButtonProps | FacedButtonProps;
 
-const toneOf = (tone: ButtonToneName | ButtonTone): ButtonTone => (typeof tone === 'string' ? ButtonTones[tone] : tone);
+const toneOf = (tone: ButtonToneName | ButtonTone): ButtonTone =>
+  typeof tone === 'string' ? ButtonTones[tone] : tone;
 
 /**
  * The app's one button: a tone (its colours), a shape (its corners) and a size (its height, insets
  * and font) from the theme, drawn with the press ripple, or as a lean button for long lists.
  */
 export const AppButton = observer(function AppButton(props: AppButtonProps) {
-  const { onClick, disabled, disabledOpacity = 0.6, shape, width, block, testId, ariaLabel, ariaPressed, ariaBusy, sx } = props;
+  const {
+    onClick,
+    disabled,
+    disabledOpacity = 0.6,
+    shape,
+    width,
+    block,
+    testId,
+    ariaLabel,
+    ariaPressed,
+    ariaBusy,
+    sx,
+  } = props;
   const radius = ButtonShapes[shape];
   if ('face' in props) {
     return (
@@ -71,7 +84,13 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
         data-testid={testId}
         disabled={disabled}
         onClick={onClick}
-        sx={{ width, display: block ? 'block' : undefined, borderRadius: radius, opacity: disabled ? disabledOpacity : 1, ...sx }}
+        sx={{
+          width,
+          display: block ? 'block' : undefined,
+          borderRadius: radius,
+          opacity: disabled ? disabledOpacity : 1,
+          ...sx,
+        }}
       >
         {props.face}
       </ButtonBase>
@@ -99,7 +118,15 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
       );
     }
     return (
-      <button type="button" className="app-button" aria-label={ariaLabel} data-testid={testId} onClick={onClick} disabled={disabled} style={style}>
+      <button
+        type="button"
+        className="app-button"
+        aria-label={ariaLabel}
+        data-testid={testId}
+        onClick={onClick}
+        disabled={disabled}
+        style={style}
+      >
         {label}
       </button>
     );
@@ -119,7 +146,10 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
         gap: look.gap,
         borderRadius: radius,
         bgcolor: tone.face,
-        border: borderWidth === undefined ? undefined : `${borderWidth}px solid ${tone.border ?? tone.face}`,
+        border:
+          borderWidth === undefined
+            ? undefined
+            : `${borderWidth}px solid ${tone.border ?? tone.face}`,
         fontFamily: look.fontFamily,
         fontSize: look.fontSize,
         fontWeight: look.fontWeight,
@@ -128,7 +158,9 @@ export const AppButton = observer(function AppButton(props: AppButtonProps) {
         // The ripple takes the button's colour; the label has its own.
         color: tone.ripple ?? tone.label,
         opacity: disabled ? disabledOpacity : 1,
-        ...(look.rippleOverBorder && borderWidth !== undefined ? { '& > .MuiTouchRipple-root': { inset: `-${borderWidth}px` } } : {}),
+        ...(look.rippleOverBorder && borderWidth !== undefined
+          ? { '& > .MuiTouchRipple-root': { inset: `-${borderWidth}px` } }
+          : {}),
         ...sx,
       }}
     >

@@ -14,10 +14,28 @@ export interface AssetImageProps {
 }
 
 /** A picture of the app's assets, as it is or tinted. */
-export function AssetImage({ name, width, height, tint, fit = 'contain', alt = '', sx }: AssetImageProps) {
+export function AssetImage({
+  name,
+  width,
+  height,
+  tint,
+  fit = 'contain',
+  alt = '',
+  sx,
+}: AssetImageProps) {
   const url = assetUrl(name);
   if (tint === undefined) {
-    return <Box component="img" src={url} alt={alt} sx={[{ width, height, objectFit: fit, display: 'block' }, ...(Array.isArray(sx) ? sx : [sx])]} />;
+    return (
+      <Box
+        component="img"
+        src={url}
+        alt={alt}
+        sx={[
+          { width, height, objectFit: fit, display: 'block' },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      />
+    );
   }
   const mask = `url("${url}") center / ${fit} no-repeat`;
   return (
@@ -25,7 +43,10 @@ export function AssetImage({ name, width, height, tint, fit = 'contain', alt = '
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
       data-asset={name}
-      sx={[{ width, height, bgcolor: tint, mask, WebkitMask: mask, flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { width, height, bgcolor: tint, mask, WebkitMask: mask, flexShrink: 0 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }

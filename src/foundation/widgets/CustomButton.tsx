@@ -36,7 +36,10 @@ export const CustomButton = observer(function CustomButton(props: CustomButtonPr
         {leadingText}
       </Box>
       <Box sx={{ width: `${w(6)}px`, flexShrink: 0 }} />
-      <Box component="span" sx={{ fontSize: `${sp(FontSizes.body)}px`, fontWeight: 300, color: labelColor, flex: 1 }}>
+      <Box
+        component="span"
+        sx={{ fontSize: `${sp(FontSizes.body)}px`, fontWeight: 300, color: labelColor, flex: 1 }}
+      >
         {label}
       </Box>
       {selected && (

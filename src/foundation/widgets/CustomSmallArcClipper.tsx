@@ -15,7 +15,13 @@ export function customSmallArcPath(width: number, height: number): string {
 }
 
 /** Clips its content to `customSmallArcPath` of its own box, recomputed whenever it is drawn or resized. */
-export const CustomSmallArcClipper = observer(function CustomSmallArcClipper({ children, sx }: { children?: ReactNode; sx?: SxProps<Theme> }) {
+export const CustomSmallArcClipper = observer(function CustomSmallArcClipper({
+  children,
+  sx,
+}: {
+  children?: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
@@ -31,7 +37,11 @@ export const CustomSmallArcClipper = observer(function CustomSmallArcClipper({ c
   }, []);
 
   return (
-    <Box ref={ref} sx={sx} style={{ clipPath: `path('${customSmallArcPath(size.width, size.height)}')` }}>
+    <Box
+      ref={ref}
+      sx={sx}
+      style={{ clipPath: `path('${customSmallArcPath(size.width, size.height)}')` }}
+    >
       {children}
     </Box>
   );

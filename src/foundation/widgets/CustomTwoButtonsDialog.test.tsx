@@ -38,13 +38,20 @@ describe('CustomTwoButtonsDialog', () => {
     // Two 90-wide buttons, the 10 between them and 5 at each side need 200 of the box.
     { screenWidth: 360, box: 200, button: 90 },
     { screenWidth: 480, box: 260, button: 120 },
-  ])('holds its two buttons on a $screenWidth-wide screen: $box wide, buttons $button', ({ screenWidth, box, button }) => {
-    screenSize.update(screenWidth, 690);
-    showDialog();
-    expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({ width: `${box}px`, height: '220px' });
-    for (const name of ['Yes', 'No']) expect(screen.getByRole('button', { name })).toHaveStyle({ width: `${button}px` });
-    expect(2 * button + 10 + 2 * 5).toBeLessThanOrEqual(box);
-  });
+  ])(
+    'holds its two buttons on a $screenWidth-wide screen: $box wide, buttons $button',
+    ({ screenWidth, box, button }) => {
+      screenSize.update(screenWidth, 690);
+      showDialog();
+      expect(screen.getByTestId('two-buttons-dialog')).toHaveStyle({
+        width: `${box}px`,
+        height: '220px',
+      });
+      for (const name of ['Yes', 'No'])
+        expect(screen.getByRole('button', { name })).toHaveStyle({ width: `${button}px` });
+      expect(2 * button + 10 + 2 * 5).toBeLessThanOrEqual(box);
+    },
+  );
 
   it('keeps the given height under a long title', () => {
     showDialog('Are you sure you want to delete this notification? '.repeat(4));

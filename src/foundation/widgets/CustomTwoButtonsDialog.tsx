@@ -36,7 +36,9 @@ function dialogBoxWidth(screenWidth: number): number {
  * A yes-or-no question. The dialog closes nothing itself: each action decides whether to
  * go back, close its own route or leave the screen.
  */
-export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(props: CustomTwoButtonsDialogProps) {
+export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(
+  props: CustomTwoButtonsDialogProps,
+) {
   const { height, icon: Icon, title, confirmLabel, onConfirm, cancelLabel, onCancel } = props;
   return (
     // The navigator's frame around it is the dialog for assistive technology; its opener labels it.
@@ -69,7 +71,15 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
       >
         {title}
       </Box>
-      <Box sx={{ mt: '15px', display: 'flex', justifyContent: 'center', gap: `${BUTTON_GAP}px`, flexShrink: 0 }}>
+      <Box
+        sx={{
+          mt: '15px',
+          display: 'flex',
+          justifyContent: 'center',
+          gap: `${BUTTON_GAP}px`,
+          flexShrink: 0,
+        }}
+      >
         <DialogButton label={confirmLabel} onTap={onConfirm} />
         <DialogButton label={cancelLabel} onTap={onCancel} />
       </Box>
@@ -77,7 +87,13 @@ export const CustomTwoButtonsDialog = observer(function CustomTwoButtonsDialog(p
   );
 });
 
-const DialogButton = observer(function DialogButton({ label, onTap }: { label: string; onTap: () => void }) {
+const DialogButton = observer(function DialogButton({
+  label,
+  onTap,
+}: {
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <AppButton
       label={label}

@@ -12,7 +12,11 @@ export interface DotsTriangleProps {
 }
 
 /** The small loading mark: three dots at the corners of a triangle, pulsing in turn. */
-export function DotsTriangle({ size = 30, color = AppColors.navy, label = 'Loading' }: DotsTriangleProps) {
+export function DotsTriangle({
+  size = 30,
+  color = AppColors.navy,
+  label = 'Loading',
+}: DotsTriangleProps) {
   const dot = size * 0.3;
   const corners = [
     { left: (size - dot) / 2, top: 0 },
@@ -20,7 +24,12 @@ export function DotsTriangle({ size = 30, color = AppColors.navy, label = 'Loadi
     { left: 0, top: size - dot },
   ];
   return (
-    <Box role="progressbar" aria-label={label} data-testid="dots-triangle" sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+    <Box
+      role="progressbar"
+      aria-label={label}
+      data-testid="dots-triangle"
+      sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+    >
       {corners.map((at, i) => (
         <Box
           key={i}

@@ -35,7 +35,9 @@ describe('a screen that fails to draw', () => {
     act(() => void navigation.push(() => <Fragile />, { name: 'broken' }));
 
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong, please try again.');
-    expect(reporter.reports().map((report) => report.message)).toContain('Error: cannot read "tables" of undefined');
+    expect(reporter.reports().map((report) => report.message)).toContain(
+      'Error: cannot read "tables" of undefined',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.routes.map((route) => route.options.name)).toEqual(['first']);
     expect(screen.getByText('sign-in')).toBeVisible();

@@ -74,7 +74,10 @@ function FailedScreen({ onBack }: { onBack: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Box component="p" sx={{ m: 0, fontSize: FontSizes.text, fontWeight: 500, color: AppColors.black }}>
+      <Box
+        component="p"
+        sx={{ m: 0, fontSize: FontSizes.text, fontWeight: 500, color: AppColors.black }}
+      >
         {tr('somethingWrongMessage')}
       </Box>
       <ButtonBase

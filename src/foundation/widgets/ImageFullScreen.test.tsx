@@ -5,7 +5,8 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import { assetUrl } from './assets';
 import { ImageFullScreen } from './ImageFullScreen';
 
-const pictures = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+const pictures = () =>
+  Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
 describe('ImageFullScreen', () => {
   it('shows a spinner while a network picture loads, then the picture', () => {
@@ -24,8 +25,20 @@ describe('ImageFullScreen', () => {
       fail: true,
       shown: assetUrl('assets/images/logo_white.png'),
     },
-    { case: 'an empty network address', source: '', isNetwork: true, fail: false, shown: assetUrl('assets/images/empty_image.png') },
-    { case: 'a local file', source: 'blob:http://127.0.0.1/abc', isNetwork: false, fail: false, shown: 'blob:http://127.0.0.1/abc' },
+    {
+      case: 'an empty network address',
+      source: '',
+      isNetwork: true,
+      fail: false,
+      shown: assetUrl('assets/images/empty_image.png'),
+    },
+    {
+      case: 'a local file',
+      source: 'blob:http://127.0.0.1/abc',
+      isNetwork: false,
+      fail: false,
+      shown: 'blob:http://127.0.0.1/abc',
+    },
   ])('shows $shown for $case', ({ source, isNetwork, fail, shown }) => {
     render(<ImageFullScreen source={source} isNetwork={isNetwork} />);
     if (fail) fireEvent.error(document.querySelector('img')!);

@@ -20,9 +20,19 @@ export function ImageFullScreen({ source, isNetwork }: ImageFullScreenProps) {
     <CustomSafeArea>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {isNetwork ? (
-          <NetworkImage address={source} fit="contain" fallback="assets/images/logo_white.png" emptyFallback="assets/images/empty_image.png" />
+          <NetworkImage
+            address={source}
+            fit="contain"
+            fallback="assets/images/logo_white.png"
+            emptyFallback="assets/images/empty_image.png"
+          />
         ) : (
-          <Box component="img" src={source} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />
+          <Box
+            component="img"
+            src={source}
+            alt=""
+            sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
         )}
         <ButtonBase
           aria-label="Close"

@@ -38,14 +38,32 @@ export function LoadingOverlay({ text = '' }: { text?: string }) {
     >
       <Box sx={{ position: 'relative' }}>
         <AssetImage name="assets/icons/loading.svg" width={140} height={140} tint={AppColors.red} />
-        <Box sx={{ position: 'absolute', top: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 30,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           {[0, 1, 2].map((dot) => (
             <Dot key={dot} active={dot === index} />
           ))}
         </Box>
       </Box>
       <Box sx={{ height: 50 }} />
-      <Typography sx={{ color: AppColors.white, fontSize: FontSizes.title, fontWeight: 700, textAlign: 'center' }}>{text}</Typography>
+      <Typography
+        sx={{
+          color: AppColors.white,
+          fontSize: FontSizes.title,
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </Typography>
     </Box>
   );
 }

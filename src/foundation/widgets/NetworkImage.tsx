@@ -33,27 +33,59 @@ type Status = 'loading' | 'loaded' | 'failed';
  * caller's fallback picture instead.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const { path, address, loading, fallback, emptyFallback = fallback, width = '100%', height = '100%', fit = 'cover', radius, alt = '', sx } = props;
+  const {
+    path,
+    address,
+    loading,
+    fallback,
+    emptyFallback = fallback,
+    width = '100%',
+    height = '100%',
+    fit = 'cover',
+    radius,
+    alt = '',
+    sx,
+  } = props;
   const src = path !== undefined ? mediaUrl(path) : (address ?? '');
   // The status belongs to one address; a new address starts loading again.
   const [state, setState] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
   const status: Status = src === '' ? 'failed' : state.src === src ? state.status : 'loading';
   const shownFallback = src === '' ? emptyFallback : fallback;
 
-  const picture = (url: string, hidden: boolean, handlers: { onLoad?: () => void; onError?: () => void } = {}) => (
+  const picture = (
+    url: string,
+    hidden: boolean,
+    handlers: { onLoad?: () => void; onError?: () => void } = {},
+  ) => (
     <Box
       component="img"
       src={url}
       alt={alt}
       {...handlers}
-      sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block', visibility: hidden ? 'hidden' : 'visible' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        objectFit: fit,
+        display: 'block',
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
     />
   );
 
   return (
     <Box
       data-image-status={status}
-      sx={[{ width, height, position: 'relative', overflow: 'hidden', borderRadius: radius, flexShrink: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        {
+          width,
+          height,
+          position: 'relative',
+          overflow: 'hidden',
+          borderRadius: radius,
+          flexShrink: 0,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {status === 'failed' ? (
         shownFallback !== null && picture(assetUrl(shownFallback), false)
@@ -64,7 +96,15 @@ export function NetworkImage(props: NetworkImageProps) {
             onError: () => setState({ src, status: 'failed' }),
           })}
           {status === 'loading' && loading !== null && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {loading ?? <CircularProgress aria-label="Loading" />}
             </Box>
           )}

@@ -6,7 +6,12 @@ import { navigation } from '../navigation/NavigationStack';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { PermissionHelper } from './PermissionHelper';
 
-const photo: PickedFile = { name: 'a.jpg', type: 'image/jpeg', blob: new Blob(['x']), url: 'blob:a' };
+const photo: PickedFile = {
+  name: 'a.jpg',
+  type: 'image/jpeg',
+  blob: new Blob(['x']),
+  url: 'blob:a',
+};
 const here = { latitude: 48.85, longitude: 2.35, accuracy: 10 };
 
 interface FakeSetup {
@@ -53,21 +58,38 @@ describe('getImageWithPermission', () => {
     { camera: false, status: 'permanentlyDenied', outcome: 'dialog' },
     { camera: false, status: 'restricted', outcome: 'dialog' },
     { camera: false, status: 'limited', outcome: 'dialog' },
-  ] as const)('camera $camera with status $status opens the $outcome', async ({ camera, status, outcome }) => {
-    const calls = fakeDevices({ status });
-    const result = PermissionHelper.getImageWithPermission(camera);
-    const kind = camera ? 'camera' : 'photos';
-    if (outcome === 'picker') {
-      expect(await result).toBe(photo);
-      expect(calls).toEqual([`status ${kind}`, { pick: { source: camera ? 'camera' : 'gallery', maxWidth: 800, maxHeight: 800, quality: 30 } }]);
-      expect(navigation.routes).toHaveLength(1);
-    } else {
-      expect(await screen.findByRole('alertdialog', { name: camera ? 'Camera Permission' : 'Gallery Permission' })).toBeInTheDocument();
-      expect(calls).toEqual([`status ${kind}`]);
-      await act(async () => navigation.back());
-      expect(await result).toBeUndefined();
-    }
-  });
+  ] as const)(
+    'camera $camera with status $status opens the $outcome',
+    async ({ camera, status, outcome }) => {
+      const calls = fakeDevices({ status });
+      const result = PermissionHelper.getImageWithPermission(camera);
+      const kind = camera ? 'camera' : 'photos';
+      if (outcome === 'picker') {
+        expect(await result).toBe(photo);
+        expect(calls).toEqual([
+          `status ${kind}`,
+          {
+            pick: {
+              source: camera ? 'camera' : 'gallery',
+              maxWidth: 800,
+              maxHeight: 800,
+              quality: 30,
+            },
+          },
+        ]);
+        expect(navigation.routes).toHaveLength(1);
+      } else {
+        expect(
+          await screen.findByRole('alertdialog', {
+            name: camera ? 'Camera Permission' : 'Gallery Permission',
+          }),
+        ).toBeInTheDocument();
+        expect(calls).toEqual([`status ${kind}`]);
+        await act(async () => navigation.back());
+        expect(await result).toBeUndefined();
+      }
+    },
+  );
 
   it('keeps the size limit at full quality for a 360-degree image', async () => {
     const calls = fakeDevices({ status: 'granted' });
@@ -83,20 +105,23 @@ describe('getImageWithPermission', () => {
   it.each([
     { camera: true, text: 'This app needs access to Camera' },
     { camera: false, text: 'This app needs to access to Gallery' },
-  ])('dialog for camera $camera: "Open Settings" leaves it open, "Deny" closes it with none', async ({ camera, text }) => {
-    const calls = fakeDevices({ status: 'permanentlyDenied' });
-    let outcome: PickedFile | undefined | 'open' = 'open';
-    void PermissionHelper.getImageWithPermission(camera).then((file) => (outcome = file));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
-    expect(calls).toContain('settings');
-    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
-    expect(outcome).toBe('open');
-    await userEvent.click(screen.getByRole('button', { name: 'Deny' }));
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(outcome).toBeUndefined();
-    expect(calls.some((call) => typeof call === 'object')).toBe(false);
-  });
+  ])(
+    'dialog for camera $camera: "Open Settings" leaves it open, "Deny" closes it with none',
+    async ({ camera, text }) => {
+      const calls = fakeDevices({ status: 'permanentlyDenied' });
+      let outcome: PickedFile | undefined | 'open' = 'open';
+      void PermissionHelper.getImageWithPermission(camera).then((file) => (outcome = file));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Open Settings' }));
+      expect(calls).toContain('settings');
+      expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+      expect(outcome).toBe('open');
+      await userEvent.click(screen.getByRole('button', { name: 'Deny' }));
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+      expect(outcome).toBeUndefined();
+      expect(calls.some((call) => typeof call === 'object')).toBe(false);
+    },
+  );
 
   it('closes the dialog on a tap outside', async () => {
     fakeDevices({ status: 'restricted' });
@@ -117,19 +142,26 @@ describe('getCurrentLocationHelper', () => {
     { status: 'restricted', request: undefined, asks: false, outcome: 'position' },
     { status: 'limited', request: undefined, asks: false, outcome: 'position' },
     { status: 'permanentlyDenied', request: undefined, asks: false, outcome: 'dialog' },
-  ] as const)('status $status, request $request: $outcome', async ({ status, request, asks, outcome }) => {
-    const calls = fakeDevices({ status, request });
-    const result = PermissionHelper.getCurrentLocationHelper();
-    if (outcome === 'dialog') {
-      expect(await screen.findByRole('alertdialog', { name: 'Location Permission' })).toBeInTheDocument();
-      expect(screen.getByText('This app need location access to get your location')).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: 'Deny' }));
-    }
-    expect(await result).toEqual(outcome === 'position' ? here : undefined);
-    expect(calls.includes('request location')).toBe(asks);
-    expect(calls.includes('position')).toBe(outcome === 'position');
-    expect(navigation.routes).toHaveLength(1);
-  });
+  ] as const)(
+    'status $status, request $request: $outcome',
+    async ({ status, request, asks, outcome }) => {
+      const calls = fakeDevices({ status, request });
+      const result = PermissionHelper.getCurrentLocationHelper();
+      if (outcome === 'dialog') {
+        expect(
+          await screen.findByRole('alertdialog', { name: 'Location Permission' }),
+        ).toBeInTheDocument();
+        expect(
+          screen.getByText('This app need location access to get your location'),
+        ).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'Deny' }));
+      }
+      expect(await result).toEqual(outcome === 'position' ? here : undefined);
+      expect(calls.includes('request location')).toBe(asks);
+      expect(calls.includes('position')).toBe(outcome === 'position');
+      expect(navigation.routes).toHaveLength(1);
+    },
+  );
 
   it('"Open Settings" closes the dialog, opens the settings and gives none', async () => {
     const calls = fakeDevices({ status: 'permanentlyDenied' });
@@ -142,8 +174,13 @@ describe('getCurrentLocationHelper', () => {
   });
 
   it('lets a failed position request reach the caller', async () => {
-    fakeDevices({ status: 'granted', position: () => Promise.reject(new Error('Location services are off')) });
-    await expect(PermissionHelper.getCurrentLocationHelper()).rejects.toThrow('Location services are off');
+    fakeDevices({
+      status: 'granted',
+      position: () => Promise.reject(new Error('Location services are off')),
+    });
+    await expect(PermissionHelper.getCurrentLocationHelper()).rejects.toThrow(
+      'Location services are off',
+    );
   });
 });
 

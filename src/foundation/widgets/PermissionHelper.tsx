@@ -25,12 +25,19 @@ const deviceDefaults: PermissionDevices = {
     openAppSettings: () => permissionsCode.run((code) => code.permissions.openAppSettings()),
   },
   imagePicker: { pick: (options) => pickerCode.run((code) => code.imagePicker.pick(options)) },
-  geolocation: { currentPosition: (options) => geolocationCode.run((code) => code.geolocation.currentPosition(options)) },
+  geolocation: {
+    currentPosition: (options) =>
+      geolocationCode.run((code) => code.geolocation.currentPosition(options)),
+  },
 };
 
 /** Loads the device facilities' code, so that no pick or permission question waits for it. */
 export function prefetchDeviceFacilities(): Promise<unknown> {
-  return Promise.all([permissionsCode.prefetch(), pickerCode.prefetch(), geolocationCode.prefetch()]);
+  return Promise.all([
+    permissionsCode.prefetch(),
+    pickerCode.prefetch(),
+    geolocationCode.prefetch(),
+  ]);
 }
 let devices: PermissionDevices = deviceDefaults;
 
@@ -62,7 +69,10 @@ export const PermissionHelper = {
    * system may ask, so the picker opens and the system prompts; a permission refused for good
    * leads to the settings dialog instead, and then to none.
    */
-  getImageWithPermission(camera: boolean, { from360 = false }: { from360?: boolean } = {}): Promise<PickedFile | undefined> {
+  getImageWithPermission(
+    camera: boolean,
+    { from360 = false }: { from360?: boolean } = {},
+  ): Promise<PickedFile | undefined> {
     return unlessUnavailable(() => imageWithPermission(camera, from360), undefined);
   },
 
@@ -76,11 +86,17 @@ export const PermissionHelper = {
 
   /** Asks for the microphone (the system prompts when it still can); no dialog of ours. */
   getRecorderVoicePermission(): Promise<boolean> {
-    return unlessUnavailable(async () => (await devices.permissions.request('microphone')) === 'granted', false);
+    return unlessUnavailable(
+      async () => (await devices.permissions.request('microphone')) === 'granted',
+      false,
+    );
   },
 };
 
-async function imageWithPermission(camera: boolean, from360: boolean): Promise<PickedFile | undefined> {
+async function imageWithPermission(
+  camera: boolean,
+  from360: boolean,
+): Promise<PickedFile | undefined> {
   const status = await devices.permissions.status(camera ? 'camera' : 'photos');
   if (status === 'granted' || status === 'denied') {
     return devices.imagePicker.pick({
@@ -142,6 +158,12 @@ interface PermissionDialogProps {
 /** An alert with a title, a text and two text buttons: the confirm dialog's look. */
 export function PermissionDialog({ title, text, onDeny, onOpenSettings }: PermissionDialogProps) {
   return (
-    <ConfirmDialog title={title} message={text} no="Deny" yes="Open Settings" onAnswer={(openSettings) => (openSettings ? onOpenSettings() : onDeny())} />
+    <ConfirmDialog
+      title={title}
+      message={text}
+      no="Deny"
+      yes="Open Settings"
+      onAnswer={(openSettings) => (openSettings ? onOpenSettings() : onDeny())}
+    />
   );
 }

@@ -97,7 +97,8 @@ describe('loading overlay', () => {
   it('lights the dots in turn, none at the fourth step, and stops its timer when closed', () => {
     setUp();
     const handle = showLoading();
-    const lit = () => screen.getAllByTestId('loading-dot').map((dot) => dot.dataset.active === 'true');
+    const lit = () =>
+      screen.getAllByTestId('loading-dot').map((dot) => dot.dataset.active === 'true');
     const steps: boolean[][] = [lit()];
     for (let i = 0; i < 5; i++) {
       advance(DOT_STEP_MS);
@@ -126,7 +127,9 @@ describe('attachment sheet', () => {
     const onLocation = vi.fn();
     let completed = false;
     act(() => {
-      void PublicHelper.attachmentDialogHelper(onPick, onLocation).result.then(() => (completed = true));
+      void PublicHelper.attachmentDialogHelper(onPick, onLocation).result.then(
+        () => (completed = true),
+      );
     });
     await user.click(screen.getByText('Gallery'));
     await user.click(screen.getByText('Camera'));

@@ -35,7 +35,10 @@ export class PublicHelper {
    * Opens the chat's attachment sheet. Its tiles leave it open: the opener closes it by the
    * handle, so a banner showing meanwhile can't make the close miss.
    */
-  static attachmentDialogHelper(onPick: (camera: boolean) => void, onLocation: () => void): RouteHandle<void> {
+  static attachmentDialogHelper(
+    onPick: (camera: boolean) => void,
+    onLocation: () => void,
+  ): RouteHandle<void> {
     return navigation.push<void>(() => createElement(AttachmentSheet, { onPick, onLocation }), {
       kind: 'sheet',
       name: 'attachments',

@@ -56,12 +56,23 @@ export function ImageSourceSheet({ onPick, onRemove, onView }: ImageSourceSheetP
 
 export const PublicHelperTwo = {
   /** Opens the image-source sheet; completes when the sheet closes. */
-  async pickImage(onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): Promise<void> {
+  async pickImage(
+    onPick: (camera: boolean) => void,
+    onRemove?: () => void,
+    onView?: () => void,
+  ): Promise<void> {
     await PublicHelperTwo.openImageSheet(onPick, onRemove, onView).result;
   },
 
   /** Opens the image-source sheet and hands back its handle, so the caller closes exactly that sheet. */
-  openImageSheet(onPick: (camera: boolean) => void, onRemove?: () => void, onView?: () => void): RouteHandle {
-    return navigation.push(() => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />, { kind: 'sheet', label: 'Choose From' });
+  openImageSheet(
+    onPick: (camera: boolean) => void,
+    onRemove?: () => void,
+    onView?: () => void,
+  ): RouteHandle {
+    return navigation.push(
+      () => <ImageSourceSheet onPick={onPick} onRemove={onRemove} onView={onView} />,
+      { kind: 'sheet', label: 'Choose From' },
+    );
   },
 };

@@ -7,8 +7,28 @@ const OVERRIDDEN = 'Hugo \u202Eexe.live';
 describe('server texts', () => {
   it.each([
     ['unbounded', undefined, { unicodeBidi: 'isolate', overflowWrap: 'anywhere' }],
-    ['on one line', 1, { unicodeBidi: 'isolate', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }],
-    ['on two lines', 2, { unicodeBidi: 'isolate', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }],
+    [
+      'on one line',
+      1,
+      {
+        unicodeBidi: 'isolate',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+      },
+    ],
+    [
+      'on two lines',
+      2,
+      {
+        unicodeBidi: 'isolate',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      },
+    ],
   ])('are isolated for direction %s', (_name, lines, style) => {
     expect(serverTextStyle(lines)).toMatchObject(style);
   });

@@ -13,7 +13,14 @@ import Typography, { type TypographyProps } from '@mui/material/Typography';
 export function serverTextStyle(lines?: number): CSSProperties {
   const isolated: CSSProperties = { unicodeBidi: 'isolate' };
   if (lines === undefined) return { ...isolated, overflowWrap: 'anywhere' };
-  if (lines === 1) return { ...isolated, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  if (lines === 1)
+    return {
+      ...isolated,
+      minWidth: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    };
   return {
     ...isolated,
     minWidth: 0,
@@ -35,7 +42,12 @@ export type ServerTextProps = Omit<TypographyProps, 'children'> & {
 /** A server text in its own direction isolate; see `serverTextStyle`. */
 export function ServerText({ lines, sx, component = 'span', children, ...rest }: ServerTextProps) {
   return (
-    <Typography dir="auto" component={component} {...rest} sx={[serverTextStyle(lines) as object, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Typography
+      dir="auto"
+      component={component}
+      {...rest}
+      sx={[serverTextStyle(lines) as object, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {children}
     </Typography>
   );

@@ -12,7 +12,13 @@ const tabs: PageTab[] = [
 function Page({ name }: { name: string }) {
   built(name);
   const [text, setText] = useState('');
-  return <input aria-label={`${name} field`} value={text} onChange={(event) => setText(event.target.value)} />;
+  return (
+    <input
+      aria-label={`${name} field`}
+      value={text}
+      onChange={(event) => setText(event.target.value)}
+    />
+  );
 }
 
 function Tabs({ start = 0, onSelect }: { start?: number; onSelect?: (index: number) => void }) {
@@ -39,7 +45,10 @@ describe('TabbedPages', () => {
     render(<Tabs start={1} />);
     expect(built.mock.calls.map(([name]) => name)).toEqual(['past']);
     expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
-    expect(screen.getByRole('tab', { name: 'Past Reservations' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Past Reservations' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(screen.getByRole('tab', { name: 'UpComing' })).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByRole('tabpanel')).toHaveAccessibleName('Past Reservations');
     expect(screen.getByRole('tablist')).toHaveStyle({ width: '350px', height: '50px' });
@@ -48,8 +57,12 @@ describe('TabbedPages', () => {
   it('colours the selected label red and the others grey, with the indicator under the selected tab', () => {
     render(<Tabs />);
     expect(screen.getByRole('tab', { name: 'UpComing' })).toHaveStyle({ color: '#C60505' });
-    expect(screen.getByRole('tab', { name: 'Past Reservations' })).toHaveStyle({ color: '#9E9E9E' });
-    expect(within(screen.getByRole('tab', { name: 'UpComing' })).getByTestId('tab-indicator')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Past Reservations' })).toHaveStyle({
+      color: '#9E9E9E',
+    });
+    expect(
+      within(screen.getByRole('tab', { name: 'UpComing' })).getByTestId('tab-indicator'),
+    ).toBeInTheDocument();
     expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
   });
 
@@ -64,7 +77,9 @@ describe('TabbedPages', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'UpComing' }));
     expect(screen.getByRole('textbox', { name: 'upcoming field' })).toHaveValue('');
-    expect(built.mock.calls.map(([name]) => name).filter((name, i, all) => all[i - 1] !== name)).toEqual(['upcoming', 'past', 'upcoming']);
+    expect(
+      built.mock.calls.map(([name]) => name).filter((name, i, all) => all[i - 1] !== name),
+    ).toEqual(['upcoming', 'past', 'upcoming']);
   });
 
   it('lets a tab be highlighted by its own flag, and shows no page without tabs', () => {

@@ -107,7 +107,14 @@ export function TabbedPages(props: TabbedPagesProps) {
                   <Box
                     aria-hidden
                     data-testid="tab-indicator"
-                    sx={{ position: 'absolute', left: 0, right: 0, bottom: '-1px', height: `${indicatorThickness}px`, bgcolor: indicatorColor }}
+                    sx={{
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      bottom: '-1px',
+                      height: `${indicatorThickness}px`,
+                      bgcolor: indicatorColor,
+                    }}
                   />
                 )}
               </ButtonBase>
@@ -117,7 +124,13 @@ export function TabbedPages(props: TabbedPagesProps) {
       </Box>
       {belowBar}
       {current !== undefined && (
-        <Box key={current.key} role="tabpanel" id={`${id}-page`} aria-labelledby={`${id}-tab-${index}`} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <Box
+          key={current.key}
+          role="tabpanel"
+          id={`${id}-page`}
+          aria-labelledby={`${id}-tab-${index}`}
+          sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+        >
           {renderPage(index)}
         </Box>
       )}

@@ -27,7 +27,9 @@ const hairline = `1px solid ${AppColors.sheetHairline}`;
  * the action tapped (the sheet closes with it), or with nothing when cancelled, swiped down,
  * tapped outside or closed by the user's back.
  */
-export function actionSheet<A extends SheetAction>(options: ActionSheetOptions<A>): Promise<A | undefined> {
+export function actionSheet<A extends SheetAction>(
+  options: ActionSheetOptions<A>,
+): Promise<A | undefined> {
   const sheet = navigation.push<A>(
     () => (
       <ActionSheet
@@ -38,7 +40,11 @@ export function actionSheet<A extends SheetAction>(options: ActionSheetOptions<A
         onCancel={() => sheet.close()}
       />
     ),
-    { kind: 'sheet', name: 'actionSheet', label: options.title ?? options.message ?? options.actions.map((a) => a.label).join(', ') },
+    {
+      kind: 'sheet',
+      name: 'actionSheet',
+      label: options.title ?? options.message ?? options.actions.map((a) => a.label).join(', '),
+    },
   );
   return sheet.result;
 }
@@ -48,9 +54,27 @@ interface ActionSheetProps<A extends SheetAction> extends ActionSheetOptions<A> 
   onCancel: () => void;
 }
 
-export function ActionSheet<A extends SheetAction>({ title, message, actions, cancel, onAction, onCancel }: ActionSheetProps<A>) {
-  const group = { bgcolor: AppColors.sheetGroup, backdropFilter: 'blur(20px)', borderRadius: '14px', overflow: 'hidden' } as const;
-  const row = { width: '100%', minHeight: 57, px: '10px', fontFamily: 'inherit', fontSize: FontSizes.heading } as const;
+export function ActionSheet<A extends SheetAction>({
+  title,
+  message,
+  actions,
+  cancel,
+  onAction,
+  onCancel,
+}: ActionSheetProps<A>) {
+  const group = {
+    bgcolor: AppColors.sheetGroup,
+    backdropFilter: 'blur(20px)',
+    borderRadius: '14px',
+    overflow: 'hidden',
+  } as const;
+  const row = {
+    width: '100%',
+    minHeight: 57,
+    px: '10px',
+    fontFamily: 'inherit',
+    fontSize: FontSizes.heading,
+  } as const;
   const hasHeader = title !== undefined || message !== undefined;
   return (
     <Box
@@ -64,9 +88,19 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
     >
       <Box sx={group}>
         {hasHeader && (
-          <Box sx={{ px: '16px', py: '14px', textAlign: 'center', color: AppColors.sheetSecondaryGrey, fontSize: FontSizes.detail }}>
+          <Box
+            sx={{
+              px: '16px',
+              py: '14px',
+              textAlign: 'center',
+              color: AppColors.sheetSecondaryGrey,
+              fontSize: FontSizes.detail,
+            }}
+          >
             {title !== undefined && <Box sx={{ fontWeight: 600 }}>{title}</Box>}
-            {message !== undefined && <Box sx={{ mt: title !== undefined ? '4px' : 0 }}>{message}</Box>}
+            {message !== undefined && (
+              <Box sx={{ mt: title !== undefined ? '4px' : 0 }}>{message}</Box>
+            )}
           </Box>
         )}
         {actions.map((action, index) => (
@@ -85,7 +119,10 @@ export function ActionSheet<A extends SheetAction>({ title, message, actions, ca
       </Box>
       {cancel !== undefined && (
         <Box sx={group}>
-          <ButtonBase onClick={onCancel} sx={{ ...row, color: AppColors.sheetBlue, fontWeight: 600 }}>
+          <ButtonBase
+            onClick={onCancel}
+            sx={{ ...row, color: AppColors.sheetBlue, fontWeight: 600 }}
+          >
             {cancel}
           </ButtonBase>
         </Box>

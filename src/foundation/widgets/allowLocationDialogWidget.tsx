@@ -46,12 +46,29 @@ export const AllowLocationDialog = observer(function AllowLocationDialog() {
         alignItems: 'flex-start',
       }}
     >
-      <Box sx={{ color: AppColors.red, fontSize: `${sp(FontSizes.title)}px`, fontWeight: 600 }}>{tr('allowLocationAccess')}</Box>
+      <Box sx={{ color: AppColors.red, fontSize: `${sp(FontSizes.title)}px`, fontWeight: 600 }}>
+        {tr('allowLocationAccess')}
+      </Box>
       <Box sx={{ height: `${h(5)}px` }} />
-      <Box sx={{ color: AppColors.dialogTextGrey, fontSize: `${sp(FontSizes.body)}px`, fontWeight: 500 }}>{tr('allowLocationAccessDes')}</Box>
+      <Box
+        sx={{
+          color: AppColors.dialogTextGrey,
+          fontSize: `${sp(FontSizes.body)}px`,
+          fontWeight: 500,
+        }}
+      >
+        {tr('allowLocationAccessDes')}
+      </Box>
       <Box sx={{ height: `${h(20)}px` }} />
       <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
-        <AppButton label={tr('allow')} onClick={() => navigation.back(true)} tone="navy" shape="default" size="prompt" sx={{ flex: 1 }} />
+        <AppButton
+          label={tr('allow')}
+          onClick={() => navigation.back(true)}
+          tone="navy"
+          shape="default"
+          size="prompt"
+          sx={{ flex: 1 }}
+        />
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <Button
             variant="text"

@@ -1,7 +1,11 @@
 // Our own drawings, looked up by the asset names the screens use. Several names end in .png or
 // .jpg; every picture of the app is one of our SVGs.
 
-const files = import.meta.glob<string>('../../assets/**/*.svg', { eager: true, query: '?url', import: 'default' });
+const files = import.meta.glob<string>('../../assets/**/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 const assetFiles = {
   'assets/images/camera.png': 'images/camera.svg',

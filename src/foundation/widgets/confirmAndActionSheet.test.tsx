@@ -16,7 +16,12 @@ function ask<T>(open: () => Promise<T>) {
   return { answer: () => answer };
 }
 
-const chatQuestion = { title: 'Are you sure?', message: 'You want to delete this chat', yes: 'Yes', no: 'No' };
+const chatQuestion = {
+  title: 'Are you sure?',
+  message: 'You want to delete this chat',
+  yes: 'Yes',
+  no: 'No',
+};
 
 describe('confirmDialog', () => {
   it('shows its title, message and the two answers, "No" first, in a dialog named by its title', async () => {
@@ -35,10 +40,22 @@ describe('confirmDialog', () => {
   });
 
   it.each([
-    { how: 'Yes', close: () => userEvent.click(screen.getByRole('button', { name: 'Yes' })), answer: true },
-    { how: 'No', close: () => userEvent.click(screen.getByRole('button', { name: 'No' })), answer: false },
+    {
+      how: 'Yes',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Yes' })),
+      answer: true,
+    },
+    {
+      how: 'No',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'No' })),
+      answer: false,
+    },
     { how: 'back', close: async () => act(() => navigation.back()), answer: undefined },
-    { how: 'a tap outside', close: () => userEvent.click(screen.getByTestId('barrier')), answer: undefined },
+    {
+      how: 'a tap outside',
+      close: () => userEvent.click(screen.getByTestId('barrier')),
+      answer: undefined,
+    },
   ])('answers $answer on $how and closes', async ({ close, answer }) => {
     const question = ask(() => confirmDialog(chatQuestion));
     await close();
@@ -48,7 +65,9 @@ describe('confirmDialog', () => {
   });
 
   it('is named by its message when it has no title, and may refuse a tap outside', async () => {
-    const question = ask(() => confirmDialog({ message: 'Delete it?', yes: 'Yes', no: 'No', dismissible: false }));
+    const question = ask(() =>
+      confirmDialog({ message: 'Delete it?', yes: 'Yes', no: 'No', dismissible: false }),
+    );
     await userEvent.click(screen.getByTestId('barrier'));
     expect(screen.getByRole('dialog', { name: 'Delete it?' })).toBeInTheDocument();
     expect(question.answer()).toBe('open');
@@ -87,9 +106,21 @@ describe('actionSheet', () => {
   });
 
   it.each([
-    { how: 'Delete', close: () => userEvent.click(screen.getByRole('button', { name: 'Delete' })), answer: 'delete' },
-    { how: 'Edit', close: () => userEvent.click(screen.getByRole('button', { name: 'Edit' })), answer: 'edit' },
-    { how: 'Cancel', close: () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })), answer: undefined },
+    {
+      how: 'Delete',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Delete' })),
+      answer: 'delete',
+    },
+    {
+      how: 'Edit',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Edit' })),
+      answer: 'edit',
+    },
+    {
+      how: 'Cancel',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Cancel' })),
+      answer: undefined,
+    },
     { how: 'back', close: async () => act(() => navigation.back()), answer: undefined },
   ])('answers $answer on $how', async ({ close, answer }) => {
     const choice = ask(() => actionSheet({ title: 'Choose Options', actions, cancel: 'Cancel' }));

@@ -21,12 +21,15 @@ export interface ConfirmDialogOptions {
  * the dialog itself, even while a banner shows.
  */
 export function confirmDialog(options: ConfirmDialogOptions): Promise<boolean | undefined> {
-  const dialog = navigation.push<boolean>(() => <ConfirmDialog {...options} onAnswer={(answer) => dialog.close(answer)} />, {
-    kind: 'dialog',
-    name: 'confirm',
-    dismissible: options.dismissible,
-    label: options.title ?? options.message,
-  });
+  const dialog = navigation.push<boolean>(
+    () => <ConfirmDialog {...options} onAnswer={(answer) => dialog.close(answer)} />,
+    {
+      kind: 'dialog',
+      name: 'confirm',
+      dismissible: options.dismissible,
+      label: options.title ?? options.message,
+    },
+  );
   return dialog.result;
 }
 
@@ -51,9 +54,24 @@ export function ConfirmDialog({ title, message, yes, no, onAnswer }: ConfirmDial
         pb: '8px',
       }}
     >
-      {title !== undefined && <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.strongText, mb: '16px' }}>{title}</Box>}
-      <Box sx={{ fontSize: FontSizes.text, color: textGreyColor, overflowWrap: 'anywhere' }}>{message}</Box>
-      <Box sx={{ mt: '16px', mr: '-16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
+      {title !== undefined && (
+        <Box
+          sx={{
+            fontSize: FontSizes.heading,
+            fontWeight: 500,
+            color: AppColors.strongText,
+            mb: '16px',
+          }}
+        >
+          {title}
+        </Box>
+      )}
+      <Box sx={{ fontSize: FontSizes.text, color: textGreyColor, overflowWrap: 'anywhere' }}>
+        {message}
+      </Box>
+      <Box
+        sx={{ mt: '16px', mr: '-16px', display: 'flex', justifyContent: 'flex-end', gap: '8px' }}
+      >
         {/* Focus starts on the answer that changes nothing. */}
         <Button variant="text" data-autofocus onClick={() => onAnswer(false)} sx={button}>
           {no}

@@ -7,14 +7,26 @@ import { RoundedButton } from './RoundedButton';
 describe('RoundedButton', () => {
   beforeEach(() => screenSize.update(360, 690));
 
-  it.each([{ height: 54 }, { height: 20 }, { height: 100 }])('is 54 high and screen-wide inside a narrow parent (height given $height)', ({ height }) => {
-    render(
-      <div style={{ width: 120 }}>
-        <RoundedButton label="Login" labelColor="#FFFFFF" backgroundColor="#C60505" borderWidth={2} height={height} />
-      </div>,
-    );
-    expect(screen.getByText('Login').parentElement).toHaveStyle({ width: '360px', height: '54px' });
-  });
+  it.each([{ height: 54 }, { height: 20 }, { height: 100 }])(
+    'is 54 high and screen-wide inside a narrow parent (height given $height)',
+    ({ height }) => {
+      render(
+        <div style={{ width: 120 }}>
+          <RoundedButton
+            label="Login"
+            labelColor="#FFFFFF"
+            backgroundColor="#C60505"
+            borderWidth={2}
+            height={height}
+          />
+        </div>,
+      );
+      expect(screen.getByText('Login').parentElement).toHaveStyle({
+        width: '360px',
+        height: '54px',
+      });
+    },
+  );
 });
 
 describe('CustomButton', () => {
@@ -22,7 +34,15 @@ describe('CustomButton', () => {
     { selected: true, tick: 1 },
     { selected: false, tick: 0 },
   ])('selected $selected shows $tick tick', ({ selected, tick }) => {
-    render(<CustomButton leadingText="🇫🇷 " label="Français" backgroundColor="#FFFFFF" labelColor="#757575" selected={selected} />);
+    render(
+      <CustomButton
+        leadingText="🇫🇷 "
+        label="Français"
+        backgroundColor="#FFFFFF"
+        labelColor="#757575"
+        selected={selected}
+      />,
+    );
     expect(screen.queryAllByTestId('custom-button-tick')).toHaveLength(tick);
   });
 });

@@ -15,7 +15,10 @@ describe('image-source sheet', () => {
     { given: {}, options: ['Gallery', 'Camera'] },
     { given: { onRemove: vi.fn() }, options: ['Gallery', 'Camera', 'Remove'] },
     { given: { onView: vi.fn() }, options: ['Gallery', 'Camera', 'View'] },
-    { given: { onRemove: vi.fn(), onView: vi.fn() }, options: ['Gallery', 'Camera', 'Remove', 'View'] },
+    {
+      given: { onRemove: vi.fn(), onView: vi.fn() },
+      options: ['Gallery', 'Camera', 'Remove', 'View'],
+    },
   ])('offers $options', ({ given, options }) => {
     render(<ImageSourceSheet onPick={vi.fn()} {...given} />);
     expect(optionNames()).toEqual(options);

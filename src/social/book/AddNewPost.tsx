@@ -38,10 +38,19 @@ export const AddNewPost = observer(function AddNewPost() {
     book.clearAddNewPostData();
     inBackground(find(HighlightController).getMyPost());
   };
-  const label = { color: AppColors.navy, fontSize: FontSizes.text, fontWeight: 600, mt: '20px', mb: '10px' } as const;
+  const label = {
+    color: AppColors.navy,
+    fontSize: FontSizes.text,
+    fontWeight: 600,
+    mt: '20px',
+    mb: '10px',
+  } as const;
   return (
     <CustomSafeArea>
-      <Box data-testid="add-new-post" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box
+        data-testid="add-new-post"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <SocialAppBar
           title="Add New Post"
           onBack={() => navigation.back()}
@@ -52,7 +61,13 @@ export const AddNewPost = observer(function AddNewPost() {
           <ButtonBase
             aria-label={image === undefined ? tr('addPhoto') : tr('editPhoto')}
             onClick={() => book.changeMainIm360()}
-            sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', minHeight: 48, gap: '15px' }}
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-start',
+              width: '100%',
+              minHeight: 48,
+              gap: '15px',
+            }}
           >
             {image === undefined ? (
               <AddSquare />
@@ -62,7 +77,13 @@ export const AddNewPost = observer(function AddNewPost() {
                 data-testid="post-picture"
                 src={image.url}
                 alt=""
-                sx={{ width: r(70), height: r(70), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
+                sx={{
+                  width: r(70),
+                  height: r(70),
+                  objectFit: 'cover',
+                  borderRadius: '20px',
+                  border: `2px solid ${AppColors.white}`,
+                }}
               />
             )}
             <Box sx={{ color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>
@@ -75,7 +96,12 @@ export const AddNewPost = observer(function AddNewPost() {
             fullWidth
             value={book.caption}
             onChange={(event) => book.setCaption(event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'Caption', style: { caretColor: AppColors.red, height: 48 } } }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': 'Caption',
+                style: { caretColor: AppColors.red, height: 48 },
+              },
+            }}
           />
           <AppButton
             ariaLabel="Add"

@@ -39,8 +39,16 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
   const heading = { fontSize: FontSizes.headline, fontWeight: 700, my: '12px' } as const;
   return (
     <CustomSafeArea>
-      <Box data-testid="add-story-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <SocialAppBar title={tr('addStory')} onBack={() => navigation.back()} height={80} titleSx={{ fontSize: sp(FontSizes.text), fontWeight: 500 }} />
+      <Box
+        data-testid="add-story-screen"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <SocialAppBar
+          title={tr('addStory')}
+          onBack={() => navigation.back()}
+          height={80}
+          titleSx={{ fontSize: sp(FontSizes.text), fontWeight: 500 }}
+        />
         <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '24px' }}>
           <Box sx={heading}>{tr('storyPhoto')}</Box>
           <ButtonBase
@@ -51,7 +59,16 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             {image === undefined ? (
               <>
                 <AddSquare iconSize={30} />
-                <Box sx={{ ml: '15px', color: AppColors.navy, fontSize: FontSizes.heading, fontWeight: 500 }}>{tr('addPhoto')}</Box>
+                <Box
+                  sx={{
+                    ml: '15px',
+                    color: AppColors.navy,
+                    fontSize: FontSizes.heading,
+                    fontWeight: 500,
+                  }}
+                >
+                  {tr('addPhoto')}
+                </Box>
               </>
             ) : (
               <Box
@@ -59,7 +76,14 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
                 data-testid="story-picture"
                 src={image.url}
                 alt=""
-                sx={{ width: '100%', maxWidth: 400, height: h(350), objectFit: 'cover', borderRadius: '20px', border: `2px solid ${AppColors.white}` }}
+                sx={{
+                  width: '100%',
+                  maxWidth: 400,
+                  height: h(350),
+                  objectFit: 'cover',
+                  borderRadius: '20px',
+                  border: `2px solid ${AppColors.white}`,
+                }}
               />
             )}
           </ButtonBase>
@@ -71,7 +95,12 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             onChange={(event) => highlight.setCaption(event.target.value)}
             // The e-mail keyboard, on a text input: an e-mail input would trim what was typed.
             slotProps={{
-              htmlInput: { inputMode: 'email', enterKeyHint: 'next', 'aria-label': tr('storyCaption'), style: { caretColor: AppColors.red, height: 48 } },
+              htmlInput: {
+                inputMode: 'email',
+                enterKeyHint: 'next',
+                'aria-label': tr('storyCaption'),
+                style: { caretColor: AppColors.red, height: 48 },
+              },
             }}
           />
           <AppButton
@@ -81,12 +110,24 @@ export const AddStoryScreen = observer(function AddStoryScreen() {
             shape="formPill"
             width="100%"
             // The face is as wide as the screen by itself; here it keeps within the field's inset.
-            sx={{ mt: '24px', height: ButtonSizes.form.height, display: 'flex', justifyContent: 'center', '& > *': { maxWidth: '100%' } }}
+            sx={{
+              mt: '24px',
+              height: ButtonSizes.form.height,
+              display: 'flex',
+              justifyContent: 'center',
+              '& > *': { maxWidth: '100%' },
+            }}
             face={
               highlight.isLoading ? (
                 <LoadingDots shape="triangle" label="Publishing" />
               ) : (
-                <RoundedButton label={tr('save')} labelColor={AppColors.white} backgroundColor={AppColors.red} borderWidth={2} height={54} />
+                <RoundedButton
+                  label={tr('save')}
+                  labelColor={AppColors.white}
+                  backgroundColor={AppColors.red}
+                  borderWidth={2}
+                  height={54}
+                />
               )
             }
           />

@@ -1,7 +1,12 @@
 // Publishing and deleting the business's posts against an accepted reply, a refusal, an HTTP 500
 // and a lost connection: what was sent, the flags, the routes, the banner and the platform's posts.
 import type { Fault } from '../../../local-platform/faults';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -20,9 +25,19 @@ const faults: Record<Outcome, Fault | undefined> = {
   http500: { kind: 'status', status: 500, message: 'Server down' },
   dropped: { kind: 'drop' },
 };
-const banners: Record<Outcome, string[]> = { accepted: [], refused: ['Posting is paused'], http500: ['Server down'], dropped: ['Error'] };
+const banners: Record<Outcome, string[]> = {
+  accepted: [],
+  refused: ['Posting is paused'],
+  http500: ['Server down'],
+  dropped: ['Error'],
+};
 
-const picture = (): PickedFile => ({ name: 'plate.jpg', type: 'image/jpeg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }), url: 'blob:plate' });
+const picture = (): PickedFile => ({
+  name: 'plate.jpg',
+  type: 'image/jpeg',
+  blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+  url: 'blob:plate',
+});
 const myPosts = () => app.platform.wire().posts.mine as { _id: string; captionText: string }[];
 
 let composer: number;
@@ -54,7 +69,11 @@ describe('addPost', () => {
     expect(book.isAddingPost).toBe(false);
     expect(bannerTexts()).toEqual(banners[outcome]);
     // Accepted, the composer closes; otherwise it stays with what was composed.
-    expect(routeNames()).toEqual(outcome === 'accepted' ? ['splash', 'MainNavigationScreen'] : ['splash', 'MainNavigationScreen', 'AddNewPost']);
+    expect(routeNames()).toEqual(
+      outcome === 'accepted'
+        ? ['splash', 'MainNavigationScreen']
+        : ['splash', 'MainNavigationScreen', 'AddNewPost'],
+    );
     expect([book.caption, book.mainImage360]).toEqual(['x', image]);
     expect(myPosts().length).toBe(before + (outcome === 'accepted' ? 1 : 0));
   });
@@ -95,19 +114,24 @@ describe('addPost', () => {
       routes: ['splash', 'MainNavigationScreen'],
       banners: ['Caption too long'],
     },
-  ])('a late acceptance closes only its own composer: $name', async ({ meanwhile, routes, banners }) => {
-    app.platform.faults.set('POST /business/post', { kind: 'delay', ms: 150 });
-    const book = find(BookController);
-    book.changeMainImage360(picture());
-    book.setCaption('x');
-    const publishing = book.addPost(composer);
-    await vi.waitFor(() => expect(requestsTo(app.platform, 'POST', '/business/post')).toHaveLength(1));
-    meanwhile();
+  ])(
+    'a late acceptance closes only its own composer: $name',
+    async ({ meanwhile, routes, banners }) => {
+      app.platform.faults.set('POST /business/post', { kind: 'delay', ms: 150 });
+      const book = find(BookController);
+      book.changeMainImage360(picture());
+      book.setCaption('x');
+      const publishing = book.addPost(composer);
+      await vi.waitFor(() =>
+        expect(requestsTo(app.platform, 'POST', '/business/post')).toHaveLength(1),
+      );
+      meanwhile();
 
-    expect(await publishing).toBe(true);
-    expect(routeNames()).toEqual(routes);
-    expect(bannerTexts()).toEqual(banners);
-  });
+      expect(await publishing).toBe(true);
+      expect(routeNames()).toEqual(routes);
+      expect(bannerTexts()).toEqual(banners);
+    },
+  );
 
   it('clearAddNewPostData empties the caption and drops the picture', () => {
     const book = find(BookController);
@@ -139,14 +163,19 @@ describe('deletePost', () => {
   it('refuses a post without an id: "Error", and nothing is sent', async () => {
     expect(await find(BookController).deletePost('')).toBe(false);
     expect(bannerTexts()).toEqual(['Error']);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'DELETE')).toEqual([]);
+    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'DELETE')).toEqual(
+      [],
+    );
   });
 
   it('sends one delete for a second tap while the first waits', async () => {
     app.platform.faults.set('DELETE /business/post/:id', { kind: 'delay', ms: 150 });
     const book = find(BookController);
     const [post] = myPosts();
-    const [first, second] = await Promise.all([book.deletePost(post._id), book.deletePost(post._id)]);
+    const [first, second] = await Promise.all([
+      book.deletePost(post._id),
+      book.deletePost(post._id),
+    ]);
     expect([first, second]).toEqual([true, false]);
     expect(requestsTo(app.platform, 'DELETE', `/business/post/${post._id}`)).toHaveLength(1);
   });

@@ -71,7 +71,10 @@ export class BookController {
 
   /** Opens the image chooser for the post's picture. */
   changeMainIm360(): void {
-    new ImageChooser({ held: () => this.mainImage360, change: (file) => this.changeMainImage360(file) }).open();
+    new ImageChooser({
+      held: () => this.mainImage360,
+      change: (file) => this.changeMainImage360(file),
+    }).open();
   }
 
   changeMainImage360(file: PickedFile | undefined): void {
@@ -87,7 +90,10 @@ export class BookController {
     this.isDeletingPost = false;
   }
 
-  private whileBusy(flag: 'isAddingPost' | 'isDeletingPost', request: () => Promise<boolean>): Promise<boolean> {
+  private whileBusy(
+    flag: 'isAddingPost' | 'isDeletingPost',
+    request: () => Promise<boolean>,
+  ): Promise<boolean> {
     return whileBusy(this as BookController, flag, false, async () => {
       try {
         return await request();

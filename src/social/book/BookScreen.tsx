@@ -18,7 +18,16 @@ import { FontSizes } from '../../foundation/theme/sizes';
 /** The stories tab: the venues' stories and everyone's, in two full-screen feeds. */
 export function BookScreen() {
   return (
-    <Box data-testid="book-screen" sx={{ bgcolor: AppColors.navy, height: '100%', boxSizing: 'border-box', px: '5px', py: '10px' }}>
+    <Box
+      data-testid="book-screen"
+      sx={{
+        bgcolor: AppColors.navy,
+        height: '100%',
+        boxSizing: 'border-box',
+        px: '5px',
+        py: '10px',
+      }}
+    >
       <BookTabs />
     </Box>
   );
@@ -58,16 +67,35 @@ export const BookTabs = observer(function BookTabs() {
   };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box role="tablist" aria-label="Stories" sx={{ position: 'relative', height: 50, flexShrink: 0 }}>
+      <Box
+        role="tablist"
+        aria-label="Stories"
+        sx={{ position: 'relative', height: 50, flexShrink: 0 }}
+      >
         {pill(0, tr('restaurant'), 0)}
         {pill(1, tr('others'), 130)}
         <ButtonBase
           aria-label={tr('addStory')}
           onClick={() => navigation.push(() => <AddStoryScreen />, { name: 'AddStoryScreen' })}
-          sx={{ position: 'absolute', right: 10, top: 1, width: 48, height: 48, borderRadius: '50%' }}
+          sx={{
+            position: 'absolute',
+            right: 10,
+            top: 1,
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+          }}
         >
           <Box
-            sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: AppColors.red, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: AppColors.red,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AddIcon sx={{ color: AppColors.white }} />
           </Box>

@@ -20,13 +20,26 @@ export const ViewPost = observer(function ViewPost({ post }: { post: MyPostModel
   const closeAfterReload = () => {
     const reload = find(HighlightController).getMyPost();
     inBackground(reload);
-    void reload.catch(() => undefined).finally(() => routeId !== undefined && navigation.close(routeId));
+    void reload
+      .catch(() => undefined)
+      .finally(() => routeId !== undefined && navigation.close(routeId));
   };
   return (
     <CustomSafeArea>
-      <Box data-testid="view-post" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box
+        data-testid="view-post"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <SocialAppBar title={post.business?.name ?? ''} onBack={closeAfterReload} />
-        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
           <PostsProfileCard post={post} onDeleted={closeAfterReload} />
         </Box>
       </Box>

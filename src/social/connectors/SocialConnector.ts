@@ -38,7 +38,9 @@ export class SocialConnector {
   }
 
   getBusinessStories(): Promise<StoriesBusinessModel[] | undefined> {
-    return this.list('/business/story/all', { type: 'restaurant' }, (item) => StoriesBusinessModel.fromJson(item));
+    return this.list('/business/story/all', { type: 'restaurant' }, (item) =>
+      StoriesBusinessModel.fromJson(item),
+    );
   }
 
   getPosts(): Promise<PostModel[] | undefined> {
@@ -68,17 +70,26 @@ export class SocialConnector {
 
   /** A comment signed with the business's name; a taken reply whose comment can't be read is an error. */
   async addComment(postId: string, comment: string, name: string): Promise<CommentReply> {
-    const reply = await new ApiService().postApi(NOTHING, pathOf`/business/post/comment/${postId}`, {
-      body: { comment, name, firstName: name },
-    });
+    const reply = await new ApiService().postApi(
+      NOTHING,
+      pathOf`/business/post/comment/${postId}`,
+      {
+        body: { comment, name, firstName: name },
+      },
+    );
     const verdict = actionReply(reply.data);
     if (!verdict.ok) return verdict;
-    return { ...verdict, comment: readResultsRecord(reply, (results) => Insights.fromJson(results)) };
+    return {
+      ...verdict,
+      comment: readResultsRecord(reply, (results) => Insights.fromJson(results)),
+    };
   }
 
   /** The post's id goes first in the path. */
   async deleteComment(commentId: string, postId: string): Promise<ActionReply> {
-    const reply = await new ApiService().deleteApi(pathOf`/business/post/comment/${postId}/${commentId}`);
+    const reply = await new ApiService().deleteApi(
+      pathOf`/business/post/comment/${postId}/${commentId}`,
+    );
     return actionReply(reply.data);
   }
 
@@ -93,7 +104,11 @@ export class SocialConnector {
   }
 
   /** The whole reply is read before anything is given, so an unreadable record fails the list. */
-  private async list<T>(path: string, params: QueryParams | undefined, read: (item: unknown) => T): Promise<T[] | undefined> {
+  private async list<T>(
+    path: string,
+    params: QueryParams | undefined,
+    read: (item: unknown) => T,
+  ): Promise<T[] | undefined> {
     const reply = await new ApiService().getApi(path, params === undefined ? {} : { params });
     // An unreadable reply fails here, with its banner, whatever it would have said.
     const records = readResultsList(reply, read);

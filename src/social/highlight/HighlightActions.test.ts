@@ -2,7 +2,12 @@
 // other than 200), an HTTP 500 and a lost connection, checking what was sent, the controller,
 // the routes and the banner.
 import type { Fault } from '../../../local-platform/faults';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -15,7 +20,10 @@ import { HighlightController } from './HighlightController';
 
 const app = platformForEachTest();
 
-const refusal = (message: string): Fault => ({ kind: 'body', body: { code: 400, message, results: null } });
+const refusal = (message: string): Fault => ({
+  kind: 'body',
+  body: { code: 400, message, results: null },
+});
 const http500: Fault = { kind: 'status', status: 500, message: 'Server down' };
 const dropped: Fault = { kind: 'drop' };
 
@@ -28,7 +36,12 @@ function faultFor(outcome: Outcome, message: string): Fault | undefined {
 
 /** The red banners an outcome leaves: its own text; a refused like shows nothing. */
 function bannersFor(outcome: Outcome, refusedText: string | undefined): string[] {
-  return { accepted: [], refused: refusedText === undefined ? [] : [refusedText], http500: ['Server down'], dropped: ['Error'] }[outcome];
+  return {
+    accepted: [],
+    refused: refusedText === undefined ? [] : [refusedText],
+    http500: ['Server down'],
+    dropped: ['Error'],
+  }[outcome];
 }
 
 const picture = (): PickedFile => ({
@@ -40,7 +53,12 @@ const picture = (): PickedFile => ({
 
 const fx = () => app.platform.wire();
 const feedPost = (n: number) =>
-  fx().posts.all[n] as { _id: string; likesCount: number; isLiked?: boolean; insights: { _id: string; business?: { _id: string } }[] };
+  fx().posts.all[n] as {
+    _id: string;
+    likesCount: number;
+    isLiked?: boolean;
+    insights: { _id: string; business?: { _id: string } }[];
+  };
 const signedIn = () => find(UserController).userData!;
 
 /** The screen the user is working on (for a story, its composer). */
@@ -55,7 +73,8 @@ beforeEach(() => {
 });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const answered = (method: string, path: string) => requestsTo(app.platform, method, path).filter((r) => r.status !== undefined);
+const answered = (method: string, path: string) =>
+  requestsTo(app.platform, method, path).filter((r) => r.status !== undefined);
 
 describe('addStory', () => {
   it.each(outcomes)('%s', async (outcome) => {
@@ -99,7 +118,10 @@ describe('addStory', () => {
     const highlight = find(HighlightController);
     highlight.changeMainImage(picture());
     highlight.setCaption('Terrace');
-    const [first, second] = await Promise.all([highlight.addStory(theScreen), highlight.addStory(theScreen)]);
+    const [first, second] = await Promise.all([
+      highlight.addStory(theScreen),
+      highlight.addStory(theScreen),
+    ]);
     expect([first, second]).toEqual([true, false]);
     expect(requestsTo(app.platform, 'POST', '/business/story')).toHaveLength(1);
   });
@@ -121,19 +143,24 @@ describe('addStory', () => {
       routes: ['splash', 'MainNavigationScreen'],
       banners: ['Caption too long'],
     },
-  ])('a late acceptance closes only its own composer: $name', async ({ meanwhile, routes, banners }) => {
-    app.platform.faults.set('POST /business/story', { kind: 'delay', ms: 150 });
-    const highlight = find(HighlightController);
-    highlight.changeMainImage(picture());
-    highlight.setCaption('Terrace');
-    const publishing = highlight.addStory(theScreen);
-    await vi.waitFor(() => expect(requestsTo(app.platform, 'POST', '/business/story')).toHaveLength(1));
-    meanwhile();
+  ])(
+    'a late acceptance closes only its own composer: $name',
+    async ({ meanwhile, routes, banners }) => {
+      app.platform.faults.set('POST /business/story', { kind: 'delay', ms: 150 });
+      const highlight = find(HighlightController);
+      highlight.changeMainImage(picture());
+      highlight.setCaption('Terrace');
+      const publishing = highlight.addStory(theScreen);
+      await vi.waitFor(() =>
+        expect(requestsTo(app.platform, 'POST', '/business/story')).toHaveLength(1),
+      );
+      meanwhile();
 
-    expect(await publishing).toBe(true);
-    expect(routeNames()).toEqual(routes);
-    expect(bannerTexts()).toEqual(banners);
-  });
+      expect(await publishing).toBe(true);
+      expect(routeNames()).toEqual(routes);
+      expect(bannerTexts()).toEqual(banners);
+    },
+  );
 });
 
 describe('addComment', () => {
@@ -146,13 +173,18 @@ describe('addComment', () => {
     const result = await highlight.addComment(post._id, 'hi');
 
     const [sent] = requestsTo(app.platform, 'POST', `/business/post/comment/${post._id}`);
-    expect(sent.rawBody).toBe(JSON.stringify({ comment: 'hi', name: signedIn().name, firstName: signedIn().name }));
+    expect(sent.rawBody).toBe(
+      JSON.stringify({ comment: 'hi', name: signedIn().name, firstName: signedIn().name }),
+    );
     expect(result).toBe(outcome === 'accepted');
     expect(bannerTexts()).toEqual(bannersFor(outcome, 'Comments are closed'));
     expect(routeNames()).toEqual(['splash', 'MainNavigationScreen', 'TheScreen']);
     expect(highlight.isLoading).toBe(false);
     if (outcome === 'accepted') {
-      expect(highlight.lastComment).toMatchObject({ comment: 'hi', business: { id: signedIn().id, name: signedIn().name } });
+      expect(highlight.lastComment).toMatchObject({
+        comment: 'hi',
+        business: { id: signedIn().id, name: signedIn().name },
+      });
     } else {
       expect(highlight.lastComment).toBeUndefined();
     }
@@ -160,7 +192,10 @@ describe('addComment', () => {
 
   it.each<[string, unknown]>([
     ['without "results"', { code: 200, message: 'Comment added' }],
-    ['with a comment that cannot be read', { code: 200, message: 'Comment added', results: { _id: 5 } }],
+    [
+      'with a comment that cannot be read',
+      { code: 200, message: 'Comment added', results: { _id: 5 } },
+    ],
   ])('fails with "Error" for a reply %s', async (_case, body) => {
     app.platform.faults.set('POST /business/post/comment/:id', { kind: 'body', body });
     const highlight = find(HighlightController);
@@ -184,7 +219,9 @@ describe('deleteComment', () => {
 
     const result = await find(HighlightController).deleteComment(commentId, postId);
 
-    expect(requestsTo(app.platform, 'DELETE', `/business/post/comment/${postId}/${commentId}`)).toHaveLength(1);
+    expect(
+      requestsTo(app.platform, 'DELETE', `/business/post/comment/${postId}/${commentId}`),
+    ).toHaveLength(1);
     expect(result).toBe(outcome === 'accepted');
     expect(bannerTexts()).toEqual(bannersFor(outcome, 'Comment not removable'));
     expect(routeNames()).toEqual(['splash', 'MainNavigationScreen', 'TheScreen']);
@@ -195,7 +232,9 @@ describe('deleteComment', () => {
   it('refuses a comment without an id: "Error", and nothing is sent', async () => {
     expect(await find(HighlightController).deleteComment('', feedPost(0)._id)).toBe(false);
     expect(bannerTexts()).toEqual(['Error']);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'DELETE')).toEqual([]);
+    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'DELETE')).toEqual(
+      [],
+    );
   });
 });
 
@@ -205,22 +244,29 @@ describe('likes', () => {
     { op: 'removeLike', method: 'DELETE', post: 0, change: -1 },
   ] as const;
 
-  it.each(cases.flatMap((c) => outcomes.map((outcome) => ({ ...c, outcome }))))('$op, $outcome: no body, and no route closes', async (row) => {
-    const post = feedPost(row.post);
-    const fault = faultFor(row.outcome, 'Like refused');
-    if (fault) app.platform.faults.set(`${row.method} /business/post/like/:id`, fault);
+  it.each(cases.flatMap((c) => outcomes.map((outcome) => ({ ...c, outcome }))))(
+    '$op, $outcome: no body, and no route closes',
+    async (row) => {
+      const post = feedPost(row.post);
+      const fault = faultFor(row.outcome, 'Like refused');
+      if (fault) app.platform.faults.set(`${row.method} /business/post/like/:id`, fault);
 
-    const result = await find(HighlightController)[row.op](post._id);
+      const result = await find(HighlightController)[row.op](post._id);
 
-    const [sent] = requestsTo(app.platform, row.method, `/business/post/like/${post._id}`);
-    expect([sent.rawBody ?? '', sent.headers['content-type']]).toEqual(['', undefined]);
-    expect(result).toBe(row.outcome === 'accepted');
-    // A refused like only answers false.
-    expect(bannerTexts()).toEqual(bannersFor(row.outcome, undefined));
-    expect(routeNames()).toEqual(['splash', 'MainNavigationScreen', 'TheScreen']);
-    expect(feedPost(row.post).likesCount).toBe(post.likesCount + (row.outcome === 'accepted' ? row.change : 0));
-    expect(feedPost(row.post).isLiked).toBe(row.outcome === 'accepted' ? row.change > 0 : post.isLiked);
-  });
+      const [sent] = requestsTo(app.platform, row.method, `/business/post/like/${post._id}`);
+      expect([sent.rawBody ?? '', sent.headers['content-type']]).toEqual(['', undefined]);
+      expect(result).toBe(row.outcome === 'accepted');
+      // A refused like only answers false.
+      expect(bannerTexts()).toEqual(bannersFor(row.outcome, undefined));
+      expect(routeNames()).toEqual(['splash', 'MainNavigationScreen', 'TheScreen']);
+      expect(feedPost(row.post).likesCount).toBe(
+        post.likesCount + (row.outcome === 'accepted' ? row.change : 0),
+      );
+      expect(feedPost(row.post).isLiked).toBe(
+        row.outcome === 'accepted' ? row.change > 0 : post.isLiked,
+      );
+    },
+  );
 
   it('sends one request for a second tap on the same heart while the first waits', async () => {
     app.platform.faults.set('POST /business/post/like/:id', { kind: 'delay', ms: 150 });
@@ -231,7 +277,11 @@ describe('likes', () => {
     expect(await highlight.removeLike(postId)).toBe(false);
     expect(await first).toBe(true);
     expect(highlight.isLiking(postId)).toBe(false);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.path.startsWith('/business/post/like/'))).toHaveLength(1);
+    expect(
+      app.platform.received.filter(
+        (r) => r.kind === 'http' && r.path.startsWith('/business/post/like/'),
+      ),
+    ).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,8 @@ import { ImageChooser, releaseFile } from '../shared/imageChooser';
 import { inBackground, reportFailure, refused } from '../../foundation/api/actionOutcome';
 import { SocialConnector } from '../connectors/SocialConnector';
 
-type ListField = 'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
+type ListField =
+  'homeStories' | 'myStories' | 'allStories' | 'businessStories' | 'posts' | 'myPosts';
 
 /**
  * Stories and posts: the lists the home, stories and profile tabs show, the story being composed,
@@ -153,7 +154,10 @@ export class HighlightController {
 
   /** Opens the image chooser for the story's picture. */
   changeMainIm(): void {
-    new ImageChooser({ held: () => this.mainImage, change: (file) => this.changeMainImage(file) }).open();
+    new ImageChooser({
+      held: () => this.mainImage,
+      change: (file) => this.changeMainImage(file),
+    }).open();
   }
 
   /** Keeps the story's picture (none forgets it); a picture replaced or forgotten lets its file go. */

@@ -17,7 +17,11 @@ export const HomeAppBar = observer(function HomeAppBar() {
   const count = find(UserController).notificationCount;
   return (
     <header className="home-screen__bar" style={{ backgroundColor: AppColors.white }}>
-      <IconButton aria-label="Chats" onClick={() => openChatTabs()} sx={{ width: 48, height: 48, color: AppColors.navy }}>
+      <IconButton
+        aria-label="Chats"
+        onClick={() => openChatTabs()}
+        sx={{ width: 48, height: 48, color: AppColors.navy }}
+      >
         <ChatIcon />
       </IconButton>
       <IconButton

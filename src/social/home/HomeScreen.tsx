@@ -12,7 +12,11 @@ import type { HomeStory } from '../records/HomeStory';
 import type { PostModel } from '../records/PostModel';
 import { PostsCard } from '../posts/PostsCard';
 import { FEED_RISE, HighlightWidget, RING_SLIDE, ringStrip } from '../stories/HighlightWidget';
-import { useEntrance, useEntranceRun, type EntranceRun } from '../../foundation/navigation/entrance';
+import {
+  useEntrance,
+  useEntranceRun,
+  type EntranceRun,
+} from '../../foundation/navigation/entrance';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { HomeAppBar } from './HomeAppBar';
 import './HomeScreen.css';
@@ -34,7 +38,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const run = useEntranceRun();
 
   return (
-    <div data-testid="home-screen" className="home-screen" style={{ backgroundColor: AppColors.white }}>
+    <div
+      data-testid="home-screen"
+      className="home-screen"
+      style={{ backgroundColor: AppColors.white }}
+    >
       <HomeAppBar />
       <div data-testid="home-feed" className="home-screen__feed">
         <StoryRing stories={highlight.homeStories} run={run} />
@@ -47,7 +55,13 @@ export const HomeScreen = observer(function HomeScreen() {
 });
 
 /** The feed's cards under the ring, virtualized in the scroller that holds both. */
-const FeedCards = observer(function FeedCards({ posts, run }: { posts: PostModel[]; run: EntranceRun }) {
+const FeedCards = observer(function FeedCards({
+  posts,
+  run,
+}: {
+  posts: PostModel[];
+  run: EntranceRun;
+}) {
   // The scroller is this block's parent. Its own ref is set before the virtualizer's first
   // layout effect runs, while the scroller's ref (an ancestor's) would still be unset.
   const block = useRef<HTMLDivElement>(null);
@@ -109,7 +123,11 @@ function RingItems({ stories }: { stories: HomeStory[] }) {
     overscan: 3,
   });
   return (
-    <Box ref={block} style={{ width: items.getTotalSize() }} sx={{ height: '100%', position: 'relative' }}>
+    <Box
+      ref={block}
+      style={{ width: items.getTotalSize() }}
+      sx={{ height: '100%', position: 'relative' }}
+    >
       {items.getVirtualItems().map((item) => {
         const story = stories[item.index];
         return (
@@ -117,7 +135,14 @@ function RingItems({ stories }: { stories: HomeStory[] }) {
             key={item.key}
             role="listitem"
             aria-label={`Stories of ${displayName(story)}`}
-            onClick={() => openStoryViewer('StoryScreen', story.stories, displayName(story), mediaUrl(story.image?.path ?? ''))}
+            onClick={() =>
+              openStoryViewer(
+                'StoryScreen',
+                story.stories,
+                displayName(story),
+                mediaUrl(story.image?.path ?? ''),
+              )
+            }
             style={{ transform: `translateX(${item.start}px)` }}
             sx={ringItem}
           >

@@ -19,7 +19,14 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
   return (
     <Box
       data-testid="transaction-row"
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', mx: '16px', borderBottom: `1px solid ${AppColors.lightGrey}` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        py: '12px',
+        mx: '16px',
+        borderBottom: `1px solid ${AppColors.lightGrey}`,
+      }}
     >
       <AssetImage name="assets/svg/icon_wallet.svg" width={32} height={32} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -29,16 +36,27 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
         <Box
           dir="auto"
           data-testid="transaction-client"
-          sx={{ fontSize: FontSizes.detail, color: AppColors.secondaryText, ...serverTextStyle(1), whiteSpace: 'pre' }}
+          sx={{
+            fontSize: FontSizes.detail,
+            color: AppColors.secondaryText,
+            ...serverTextStyle(1),
+            whiteSpace: 'pre',
+          }}
         >
           {fullName(transaction.firstName, transaction.lastName)}
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Box dir="auto" sx={{ fontSize: FontSizes.detail, color: AppColors.secondaryText, ...serverTextStyle(1) }}>
+        <Box
+          dir="auto"
+          sx={{ fontSize: FontSizes.detail, color: AppColors.secondaryText, ...serverTextStyle(1) }}
+        >
           {transaction.paymentStatus ?? ''}
         </Box>
-        <Box data-testid="transaction-amount" sx={{ fontWeight: 700, color: AppColors.amountGreen }}>
+        <Box
+          data-testid="transaction-amount"
+          sx={{ fontWeight: 700, color: AppColors.amountGreen }}
+        >
           {amountText(transaction.amount)}
         </Box>
       </Box>
@@ -47,7 +65,11 @@ export function CardWidget({ transaction }: { transaction: TransactionModel }) {
 }
 
 /** The business's payments, asked once per opening. */
-export const DepositScreen = observer(function DepositScreen({ transactions: asked }: { transactions: Promise<TransactionModel[]> }) {
+export const DepositScreen = observer(function DepositScreen({
+  transactions: asked,
+}: {
+  transactions: Promise<TransactionModel[]>;
+}) {
   const transactions = useAnswer(asked);
   // Navy with light icons at the start of every build; it stays so after the screen.
   useEffect(() => setStatusBarColor());
@@ -55,7 +77,10 @@ export const DepositScreen = observer(function DepositScreen({ transactions: ask
 
   return (
     <CustomSafeArea>
-      <Box data-testid="deposit-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <Box
+        data-testid="deposit-screen"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+      >
         <ListBar title="Transactions" />
         {transactions === undefined ? (
           <ListWaiting />

@@ -14,7 +14,11 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The loyalty points granted to clients, asked once per opening, as a two-column table. */
-export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: { grants: Promise<LoyalityModel[]> }) {
+export const LoyaltyScreen = observer(function LoyaltyScreen({
+  grants: asked,
+}: {
+  grants: Promise<LoyalityModel[]>;
+}) {
   const language = find(GeneralSettingsController).language;
   const grants = useAnswer(asked);
   // Navy with light icons at the start of every build; it stays so after the screen.
@@ -22,7 +26,10 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
 
   return (
     <CustomSafeArea>
-      <Box data-testid="loyalty-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+      <Box
+        data-testid="loyalty-screen"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+      >
         <ListBar title="Loyalty History" navy />
         {grants === undefined ? (
           <ListWaiting />
@@ -57,24 +64,42 @@ export const LoyaltyScreen = observer(function LoyaltyScreen({ grants: asked }: 
                     component="tr"
                     data-testid="loyalty-row"
                     key={grant.id ?? index}
-                    sx={{ '& td': { borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}` } }}
+                    sx={{
+                      '& td': {
+                        borderTop: index === 0 ? 'none' : `1px solid ${AppColors.lightGrey}`,
+                      },
+                    }}
                   >
                     <Box component="td" sx={{ p: '10px', maxWidth: 0, width: '100%' }}>
                       <Box
                         dir="auto"
                         data-testid="loyalty-client"
-                        sx={{ fontWeight: 700, color: AppColors.navy, ...serverTextStyle(1), whiteSpace: 'pre' }}
+                        sx={{
+                          fontWeight: 700,
+                          color: AppColors.navy,
+                          ...serverTextStyle(1),
+                          whiteSpace: 'pre',
+                        }}
                       >
                         {fullName(grant.user?.firstName, grant.user?.lastName)}
                       </Box>
-                      <Box data-testid="loyalty-days" sx={{ fontSize: FontSizes.small, color: AppColors.secondaryText }}>
+                      <Box
+                        data-testid="loyalty-days"
+                        sx={{ fontSize: FontSizes.small, color: AppColors.secondaryText }}
+                      >
                         {`${loyaltyDay(grant.dateGiven, language)} - ${loyaltyDay(grant.expiryDate, language)}`}
                       </Box>
                     </Box>
                     <Box
                       component="td"
                       data-testid="loyalty-value"
-                      sx={{ p: '10px', textAlign: 'right', fontWeight: 700, color: AppColors.navy, whiteSpace: 'pre' }}
+                      sx={{
+                        p: '10px',
+                        textAlign: 'right',
+                        fontWeight: 700,
+                        color: AppColors.navy,
+                        whiteSpace: 'pre',
+                      }}
                     >
                       {`% ${grant.value ?? ''}`}
                     </Box>

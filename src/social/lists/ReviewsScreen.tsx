@@ -33,9 +33,17 @@ function keyOf(review: ReviewModel): number {
 // page, and each one costs only its own elements (no style sheet work per row drawn).
 const cook = assetUrl('assets/svg/cookRed.svg');
 // The person of the material icon set, drawn without its styled wrapper.
-const PERSON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+const PERSON =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 const row = {
-  card: { display: 'flex', alignItems: 'center', gap: 10, padding: 12, background: AppColors.lightGrey, borderRadius: ConstantsHelper.defaultRadius },
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    background: AppColors.lightGrey,
+    borderRadius: ConstantsHelper.defaultRadius,
+  },
   avatar: {
     width: 40,
     height: 40,
@@ -47,7 +55,13 @@ const row = {
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
-  user: { fontWeight: 700, color: AppColors.navy, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  user: {
+    fontWeight: 700,
+    color: AppColors.navy,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
   text: {
     maxWidth: '50vw',
     fontSize: FontSizes.detail,
@@ -103,7 +117,11 @@ const renderReview = (review: ReviewModel) => (
 
 /** The reviews' pages: a refused page rejects, so it is a failed page, never the last one. */
 export function reviewsPager(user: UserController): Pager<ReviewModel> {
-  return new Pager<ReviewModel>({ pageSize: REVIEWS_PAGE, paging: 'page', fetch: (page) => user.getReviews(page) });
+  return new Pager<ReviewModel>({
+    pageSize: REVIEWS_PAGE,
+    paging: 'page',
+    fetch: (page) => user.getReviews(page),
+  });
 }
 
 /**
@@ -111,7 +129,13 @@ export function reviewsPager(user: UserController): Pager<ReviewModel> {
  * again, the end of the list for the next). A refused or failed page keeps the cards and the
  * paging; a refresh empties the list at once and drops a load-more still waiting.
  */
-export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad }: { pager: Pager<ReviewModel>; firstLoad?: Promise<PageOutcome> }) {
+export const ReviewsScreen = observer(function ReviewsScreen({
+  pager,
+  firstLoad,
+}: {
+  pager: Pager<ReviewModel>;
+  firstLoad?: Promise<PageOutcome>;
+}) {
   const user = find(UserController);
 
   // The controller owns the list the cards show; the pager fills it.
@@ -126,12 +150,25 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
   );
 
   return (
-    <Box data-testid="reviews-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }}>
-        <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
+    <Box
+      data-testid="reviews-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }}
+      >
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => navigation.back()}
+          sx={{ width: 56, height: 56 }}
+        >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText }}
+        >
           Reviews
         </Box>
       </Box>
@@ -149,7 +186,9 @@ export const ReviewsScreen = observer(function ReviewsScreen({ pager, firstLoad 
           canRefresh
           canLoadMore
           openingRefresh={firstLoad}
-          {...refreshLook({ pullIcon: <StarIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} /> })}
+          {...refreshLook({
+            pullIcon: <StarIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
+          })}
           refreshLabel="Refresh the reviews"
         />
       </Box>

@@ -36,7 +36,12 @@ describe('the days of the lists, in two device zones', () => {
 
   it("writes the grant's day in French, and nothing for an absent or unreadable text", () => {
     expect(loyaltyDay('2026-03-13T23:30:00.000Z', 'fr')).toBe('vendredi 13 mars 2026');
-    expect([transactionDay(undefined), transactionDay('soon'), loyaltyDay(undefined, 'en'), loyaltyDay('soon', 'en')]).toEqual(['', '', '', '']);
+    expect([
+      transactionDay(undefined),
+      transactionDay('soon'),
+      loyaltyDay(undefined, 'en'),
+      loyaltyDay('soon', 'en'),
+    ]).toEqual(['', '', '', '']);
   });
 
   it('a client without names is a single blank', () => {

@@ -1,5 +1,11 @@
 // What the account's list screens write: a transaction's amount and day, a loyalty grant's days.
-import { dateLocaleFor, formatDdMMyyyy, formatYMMMMEEEEd, parseIso8601, readAsWritten } from '../../foundation/dates/dates';
+import {
+  dateLocaleFor,
+  formatDdMMyyyy,
+  formatYMMMMEEEEd,
+  parseIso8601,
+  readAsWritten,
+} from '../../foundation/dates/dates';
 import type { ServerNumber } from '../../foundation/records/reader';
 
 /** "$ " and the amount in its shortest form, with ".0" when whole (15.0, 12.34, 0.01). */

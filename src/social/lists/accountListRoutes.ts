@@ -13,7 +13,10 @@ export function openReviewsScreen(): Promise<void> {
     const pager = reviewsPager(user);
     // The list shows this first load as it shows a pull: the header, then "Refresh Completed".
     const firstLoad = pager.refresh();
-    const route = navigation.push(() => createElement(ReviewsScreen, { pager, firstLoad }), { transition: 'cupertino', name: 'ReviewsScreen' });
+    const route = navigation.push(() => createElement(ReviewsScreen, { pager, firstLoad }), {
+      transition: 'cupertino',
+      name: 'ReviewsScreen',
+    });
     // However the screen goes (its Back, the system's back, a logout), its list goes with it and a
     // page still on its way is dropped.
     void route.result.then(() => {
@@ -27,7 +30,10 @@ export function openDepositScreen(): Promise<void> {
   return navigation.open('DepositScreen', async () => {
     const { DepositScreen } = await import('./DepositScreen');
     const transactions = find(UserController).getTransactions();
-    void navigation.push(() => createElement(DepositScreen, { transactions }), { transition: 'cupertino', name: 'DepositScreen' });
+    void navigation.push(() => createElement(DepositScreen, { transactions }), {
+      transition: 'cupertino',
+      name: 'DepositScreen',
+    });
   });
 }
 
@@ -35,6 +41,9 @@ export function openLoyaltyScreen(): Promise<void> {
   return navigation.open('LoyaltyScreen', async () => {
     const { LoyaltyScreen } = await import('./LoyaltyScreen');
     const grants = find(UserController).getLoyalty();
-    void navigation.push(() => createElement(LoyaltyScreen, { grants }), { transition: 'cupertino', name: 'LoyaltyScreen' });
+    void navigation.push(() => createElement(LoyaltyScreen, { grants }), {
+      transition: 'cupertino',
+      name: 'LoyaltyScreen',
+    });
   });
 }

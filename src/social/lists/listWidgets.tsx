@@ -26,12 +26,35 @@ export function ListBar({ title, navy = false }: { title: string; navy?: boolean
     <Box
       component="header"
       data-testid="list-bar"
-      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0, bgcolor: navy ? AppColors.navy : undefined }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        flexShrink: 0,
+        bgcolor: navy ? AppColors.navy : undefined,
+      }}
     >
-      <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
-        <AssetImage name="assets/svg/back.svg" width={24} height={24} tint={navy ? AppColors.white : undefined} />
+      <ButtonBase
+        aria-label="Back"
+        onClick={() => navigation.back()}
+        sx={{ width: 56, height: 56 }}
+      >
+        <AssetImage
+          name="assets/svg/back.svg"
+          width={24}
+          height={24}
+          tint={navy ? AppColors.white : undefined}
+        />
       </ButtonBase>
-      <Box component="h1" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: navy ? AppColors.white : AppColors.headingText }}>
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          fontSize: FontSizes.title,
+          fontWeight: 700,
+          color: navy ? AppColors.white : AppColors.headingText,
+        }}
+      >
         {title}
       </Box>
     </Box>
@@ -48,7 +71,16 @@ export function ListWaiting() {
 
 export function NoDataFound({ text }: { text: string }) {
   return (
-    <Box data-testid="no-data-found" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.navy }}>
+    <Box
+      data-testid="no-data-found"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: AppColors.navy,
+      }}
+    >
       {text}
     </Box>
   );

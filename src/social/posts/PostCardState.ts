@@ -44,7 +44,11 @@ export class PostCardState {
   constructor(readonly post: CardPost) {
     this.liked = post.isLiked ?? false;
     this.comments = [...(post.insights ?? [])];
-    makeAutoObservable<this, 'post'>(this, { post: false, comments: observable.shallow }, { autoBind: true });
+    makeAutoObservable<this, 'post'>(
+      this,
+      { post: false, comments: observable.shallow },
+      { autoBind: true },
+    );
   }
 
   get likesCount(): number {

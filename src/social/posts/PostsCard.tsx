@@ -36,7 +36,16 @@ export function feedCardFields(post: PostModel) {
 
 export function Avatar({ path, size = 40 }: { path: string; size?: number }) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: AppColors.lightGrey,
+        flexShrink: 0,
+      }}
+    >
       <NetworkImage path={path} fallback={null} loading={null} />
     </Box>
   );
@@ -44,7 +53,15 @@ export function Avatar({ path, size = 40 }: { path: string; size?: number }) {
 
 export function PostPicture({ path }: { path: string }) {
   if (path === '') return null;
-  return <NetworkImage path={path} width="100%" height={300} fallback="assets/images/logo_white.png" loading={<LoadingDots shape="triangle" />} />;
+  return (
+    <NetworkImage
+      path={path}
+      width="100%"
+      height={300}
+      fallback="assets/images/logo_white.png"
+      loading={<LoadingDots shape="triangle" />}
+    />
+  );
 }
 
 /** The card of a post of the home feed. */
@@ -52,13 +69,31 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
   const fields = feedCardFields(post);
   const state = cardStateOf(post);
   return (
-    <Box component="article" data-testid="post-card" aria-label={`Post by ${fields.name.trim()}`} sx={{ bgcolor: AppColors.white, pb: '12px' }}>
+    <Box
+      component="article"
+      data-testid="post-card"
+      aria-label={`Post by ${fields.name.trim()}`}
+      sx={{ bgcolor: AppColors.white, pb: '12px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', py: '6px' }}>
         <Avatar path={fields.authorImage} />
-        <Box dir="auto" sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, ...serverTextStyle(2) }}>
+        <Box
+          dir="auto"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: AppColors.navy,
+            fontWeight: 500,
+            ...serverTextStyle(2),
+          }}
+        >
           {fields.name}
         </Box>
-        <IconButton aria-label="Options" onClick={() => void openOptions()} sx={{ width: 48, height: 48, color: AppColors.mutedGrey }}>
+        <IconButton
+          aria-label="Options"
+          onClick={() => void openOptions()}
+          sx={{ width: 48, height: 48, color: AppColors.mutedGrey }}
+        >
           <MoreHorizIcon />
         </IconButton>
       </Box>
@@ -74,15 +109,35 @@ export const PostsCard = observer(function PostsCard({ post }: { post: PostModel
         </IconButton>
       </Box>
       <LikesLine state={state} />
-      <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}>
+      <Box
+        sx={{
+          px: '10px',
+          display: 'flex',
+          alignItems: 'baseline',
+          gap: '6px',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <Box
+          component="span"
+          dir="auto"
+          sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}
+        >
           {fields.name}
         </Box>
-        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}>
+        <Box
+          component="span"
+          dir="auto"
+          data-testid="caption"
+          sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}
+        >
           {fields.captionText}
         </Box>
       </Box>
-      <Box data-testid="post-date" sx={{ px: '10px', pt: '4px', fontWeight: 700, fontSize: FontSizes.caption }}>
+      <Box
+        data-testid="post-date"
+        sx={{ px: '10px', pt: '4px', fontWeight: 700, fontSize: FontSizes.caption }}
+      >
         {postDateText(fields.createdAt)}
       </Box>
     </Box>
@@ -104,14 +159,24 @@ async function openOptions(): Promise<void> {
 /** The comments sheet: the comments as they stand now, and the input row. */
 function openComments(state: PostCardState, postId: string): void {
   const shown = [...state.comments];
-  const sheet: RouteHandle = navigation.push(() => <CommentsSheet state={state} postId={postId} comments={shown} close={() => sheet.close()} />, {
-    kind: 'sheet',
-    name: 'CommentsSheet',
-    label: 'Comments',
-  });
+  const sheet: RouteHandle = navigation.push(
+    () => (
+      <CommentsSheet state={state} postId={postId} comments={shown} close={() => sheet.close()} />
+    ),
+    {
+      kind: 'sheet',
+      name: 'CommentsSheet',
+      label: 'Comments',
+    },
+  );
 }
 
-const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardState; postId: string; comments: Insights[]; close: () => void }) {
+const CommentsSheet = observer(function CommentsSheet(props: {
+  state: PostCardState;
+  postId: string;
+  comments: Insights[];
+  close: () => void;
+}) {
   const { state, postId, comments, close } = props;
   const highlight = find(HighlightController);
   const businessId = find(UserController).userData?.id;
@@ -137,9 +202,19 @@ const CommentsSheet = observer(function CommentsSheet(props: { state: PostCardSt
   return (
     <Box
       data-testid="comments-sheet"
-      sx={{ bgcolor: AppColors.white, height: 'min(800px, 90vh)', display: 'flex', flexDirection: 'column', px: '16px', boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: AppColors.white,
+        height: 'min(800px, 90vh)',
+        display: 'flex',
+        flexDirection: 'column',
+        px: '16px',
+        boxSizing: 'border-box',
+      }}
     >
-      <Box component="h2" sx={{ color: AppColors.navy, fontSize: FontSizes.title, fontWeight: 700, my: '14px' }}>
+      <Box
+        component="h2"
+        sx={{ color: AppColors.navy, fontSize: FontSizes.title, fontWeight: 700, my: '14px' }}
+      >
         Comments
       </Box>
       <Box sx={{ height: 350, overflowY: 'auto' }}>

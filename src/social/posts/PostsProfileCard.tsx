@@ -26,7 +26,13 @@ import { FontSizes } from '../../foundation/theme/sizes';
  * The card of one of the business's own posts, on its own page: the comments under it with the
  * input row, and the control that deletes the post. `onDeleted` runs once the post is deleted.
  */
-export const PostsProfileCard = observer(function PostsProfileCard({ post, onDeleted }: { post: MyPostModel; onDeleted: () => void }) {
+export const PostsProfileCard = observer(function PostsProfileCard({
+  post,
+  onDeleted,
+}: {
+  post: MyPostModel;
+  onDeleted: () => void;
+}) {
   const state = cardStateOf(post);
   const highlight = find(HighlightController);
   const book = find(BookController);
@@ -68,10 +74,23 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
   };
 
   return (
-    <Box component="article" data-testid="own-post-card" sx={{ bgcolor: AppColors.white, width: '100%' }}>
+    <Box
+      component="article"
+      data-testid="own-post-card"
+      sx={{ bgcolor: AppColors.white, width: '100%' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '10px', py: '6px' }}>
         <Avatar path={post.business?.image?.path ?? ''} />
-        <Box dir="auto" sx={{ flex: 1, minWidth: 0, color: AppColors.navy, fontWeight: 500, ...serverTextStyle(2) }}>
+        <Box
+          dir="auto"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: AppColors.navy,
+            fontWeight: 500,
+            ...serverTextStyle(2),
+          }}
+        >
           {name}
         </Box>
         {book.isDeletingPost ? (
@@ -79,7 +98,11 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
             <SmallRedSpinner label="Deleting" />
           </Box>
         ) : (
-          <IconButton aria-label="Delete post" onClick={askDelete} sx={{ width: 48, height: 48, color: AppColors.postIconDark }}>
+          <IconButton
+            aria-label="Delete post"
+            onClick={askDelete}
+            sx={{ width: 48, height: 48, color: AppColors.postIconDark }}
+          >
             <DeleteIcon />
           </IconButton>
         )}
@@ -87,16 +110,36 @@ export const PostsProfileCard = observer(function PostsProfileCard({ post, onDel
       <PostPicture path={post.image?.path ?? ''} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: '2px' }}>
         <Heart state={state} />
-        <Box data-testid="post-date" sx={{ ml: 'auto', pr: '10px', fontSize: FontSizes.caption, fontWeight: 700 }}>
+        <Box
+          data-testid="post-date"
+          sx={{ ml: 'auto', pr: '10px', fontSize: FontSizes.caption, fontWeight: 700 }}
+        >
           {postDateText(post.createdAt)}
         </Box>
       </Box>
       <LikesLine state={state} />
-      <Box sx={{ px: '10px', display: 'flex', alignItems: 'baseline', gap: '6px', overflowWrap: 'anywhere' }}>
-        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}>
+      <Box
+        sx={{
+          px: '10px',
+          display: 'flex',
+          alignItems: 'baseline',
+          gap: '6px',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <Box
+          component="span"
+          dir="auto"
+          sx={{ color: AppColors.navy, fontSize: FontSizes.body, ...serverTextStyle() }}
+        >
           {name}
         </Box>
-        <Box component="span" dir="auto" data-testid="caption" sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}>
+        <Box
+          component="span"
+          dir="auto"
+          data-testid="caption"
+          sx={{ color: AppColors.socialText, fontSize: FontSizes.tiny, ...serverTextStyle() }}
+        >
           {post.captionText ?? ''}
         </Box>
       </Box>

@@ -26,7 +26,10 @@ const HEART_BEAT: Entrance = {
 
 /** The red heart, filled while liked; a like grows it to 1.5 and back, once, not again at a return. */
 export const Heart = observer(function Heart({ state }: { state: PostCardState }) {
-  const beat = useEntrance<HTMLDivElement>(state.likeRuns > 0 ? HEART_BEAT : undefined, useEntranceRun(state.likeRuns));
+  const beat = useEntrance<HTMLDivElement>(
+    state.likeRuns > 0 ? HEART_BEAT : undefined,
+    useEntranceRun(state.likeRuns),
+  );
   return (
     <IconButton
       aria-label={state.liked ? 'Unlike' : 'Like'}
@@ -62,27 +65,62 @@ export function CommentRowView({
   const row = commentRow(comment, businessId);
   if (!row.shown) return null;
   return (
-    <Box data-testid="comment-row" sx={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: '6px' }}>
+    <Box
+      data-testid="comment-row"
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 48, gap: '6px' }}
+    >
       {row.canDelete && (
-        <IconButton aria-label="Delete comment" onClick={() => onDelete(comment)} sx={{ width: 48, height: 48, ml: '-12px' }}>
+        <IconButton
+          aria-label="Delete comment"
+          onClick={() => onDelete(comment)}
+          sx={{ width: 48, height: 48, ml: '-12px' }}
+        >
           <DeleteIcon sx={{ fontSize: IconSizes.regular, color: AppColors.secondaryText }} />
         </IconButton>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="span" dir="auto" sx={{ color: AppColors.navy, fontWeight: 600, fontSize: sizes.name, ...serverTextStyle() }}>
+        <Box
+          component="span"
+          dir="auto"
+          sx={{
+            color: AppColors.navy,
+            fontWeight: 600,
+            fontSize: sizes.name,
+            ...serverTextStyle(),
+          }}
+        >
           {row.author}
         </Box>{' '}
-        <Box component="span" dir="auto" sx={{ color: AppColors.red, fontSize: sizes.text, ...serverTextStyle() }}>
+        <Box
+          component="span"
+          dir="auto"
+          sx={{ color: AppColors.red, fontSize: sizes.text, ...serverTextStyle() }}
+        >
           {row.text}
         </Box>
       </Box>
-      <Box sx={{ fontSize: sizes.date, color: AppColors.secondaryText, flexShrink: 0, textAlign: 'end' }}>{row.date}</Box>
+      <Box
+        sx={{
+          fontSize: sizes.date,
+          color: AppColors.secondaryText,
+          flexShrink: 0,
+          textAlign: 'end',
+        }}
+      >
+        {row.date}
+      </Box>
     </Box>
   );
 }
 
 /** The comment field and the red send icon; an empty field sends nothing. */
-export const CommentInput = observer(function CommentInput({ state, onSend }: { state: PostCardState; onSend: () => void }) {
+export const CommentInput = observer(function CommentInput({
+  state,
+  onSend,
+}: {
+  state: PostCardState;
+  onSend: () => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
       <InputBase
@@ -91,9 +129,20 @@ export const CommentInput = observer(function CommentInput({ state, onSend }: { 
         onKeyDown={(event) => event.key === 'Enter' && onSend()}
         placeholder="Type a comment"
         inputProps={{ 'aria-label': 'Type a comment' }}
-        sx={{ flex: 1, border: `1px solid ${AppColors.navy}`, borderRadius: '8px', px: '12px', minHeight: 44, fontSize: FontSizes.body }}
+        sx={{
+          flex: 1,
+          border: `1px solid ${AppColors.navy}`,
+          borderRadius: '8px',
+          px: '12px',
+          minHeight: 44,
+          fontSize: FontSizes.body,
+        }}
       />
-      <IconButton aria-label="Send comment" onClick={onSend} sx={{ width: 48, height: 48, color: AppColors.red }}>
+      <IconButton
+        aria-label="Send comment"
+        onClick={onSend}
+        sx={{ width: 48, height: 48, color: AppColors.red }}
+      >
         <SendIcon />
       </IconButton>
     </Box>
@@ -103,7 +152,10 @@ export const CommentInput = observer(function CommentInput({ state, onSend }: { 
 /** The likes line: the count followed by " Likes", one included. */
 export const LikesLine = observer(function LikesLine({ state }: { state: PostCardState }) {
   return (
-    <Box data-testid="likes-count" sx={{ color: AppColors.red, fontSize: FontSizes.small, px: '10px' }}>
+    <Box
+      data-testid="likes-count"
+      sx={{ color: AppColors.red, fontSize: FontSizes.small, px: '10px' }}
+    >
       {state.likesCount} Likes
     </Box>
   );

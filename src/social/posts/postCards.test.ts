@@ -34,10 +34,26 @@ describe('comment rows', () => {
   const me = 'business-me';
   const base = { _id: 'c1', comment: 'Bravo', createdAt: '2026-03-14T10:00:00.000Z' };
   it.each<[string, Record<string, unknown>, object]>([
-    ['a client', { user: { _id: 'u1', firstName: 'Camille', lastName: 'Durand' } }, { shown: true, author: 'Camille Durand', canDelete: false }],
-    ['a client without a last name', { user: { _id: 'u1', firstName: 'Camille' } }, { author: 'Camille', canDelete: false }],
-    ['another venue', { business: { _id: 'other', firstName: 'Chez', name: 'Chez Lucienne' } }, { author: 'Chez Lucienne', canDelete: false }],
-    ['the business itself', { business: { _id: me, firstName: 'Le', name: 'Le Petit Jardin' } }, { author: 'Le Petit Jardin', canDelete: true }],
+    [
+      'a client',
+      { user: { _id: 'u1', firstName: 'Camille', lastName: 'Durand' } },
+      { shown: true, author: 'Camille Durand', canDelete: false },
+    ],
+    [
+      'a client without a last name',
+      { user: { _id: 'u1', firstName: 'Camille' } },
+      { author: 'Camille', canDelete: false },
+    ],
+    [
+      'another venue',
+      { business: { _id: 'other', firstName: 'Chez', name: 'Chez Lucienne' } },
+      { author: 'Chez Lucienne', canDelete: false },
+    ],
+    [
+      'the business itself',
+      { business: { _id: me, firstName: 'Le', name: 'Le Petit Jardin' } },
+      { author: 'Le Petit Jardin', canDelete: true },
+    ],
     [
       'the business, beside a client with a first name',
       { user: { _id: 'u1', firstName: 'Camille' }, business: { _id: me, name: 'Le Petit Jardin' } },
@@ -52,15 +68,30 @@ describe('comment rows', () => {
     ['a venue without an id', { business: { name: 'Ghost' } }, { canDelete: false }],
     ['no words', { comment: undefined, business: { _id: me } }, { shown: false }],
     ['empty words', { comment: '', user: { firstName: 'Camille' } }, { shown: false }],
-    ['no date', { createdAt: undefined, user: { firstName: 'Camille' } }, { shown: true, date: '' }],
-    ['markup in the words', { comment: '<b>x</b>', user: { firstName: 'Camille' } }, { text: '<b>x</b>' }],
+    [
+      'no date',
+      { createdAt: undefined, user: { firstName: 'Camille' } },
+      { shown: true, date: '' },
+    ],
+    [
+      'markup in the words',
+      { comment: '<b>x</b>', user: { firstName: 'Camille' } },
+      { text: '<b>x</b>' },
+    ],
   ])('by %s', (_case, change, row) => {
-    const json = Object.fromEntries(Object.entries({ ...base, ...change }).filter(([, v]) => v !== undefined));
-    expect(commentRow(Insights.fromJson(json), me, 'en')).toMatchObject({ date: json.createdAt ? 'Saturday, March 14, 2026' : '', ...row });
+    const json = Object.fromEntries(
+      Object.entries({ ...base, ...change }).filter(([, v]) => v !== undefined),
+    );
+    expect(commentRow(Insights.fromJson(json), me, 'en')).toMatchObject({
+      date: json.createdAt ? 'Saturday, March 14, 2026' : '',
+      ...row,
+    });
   });
 
   it('never offers a delete when no business is signed in', () => {
-    expect(commentRow(Insights.fromJson({ comment: 'x', business: { _id: '' } }), '', 'en').canDelete).toBe(false);
+    expect(
+      commentRow(Insights.fromJson({ comment: 'x', business: { _id: '' } }), '', 'en').canDelete,
+    ).toBe(false);
   });
 });
 
@@ -69,7 +100,11 @@ describe('story chips', () => {
   it.each<[string, () => { text: string; white: boolean }, { text: string; white: boolean }]>([
     [
       'a client story with a written tag',
-      () => clientPage(StoriesModel.fromJson({ taggedBusinessName: 'Osteria', taggedBusiness: tagged }), 0).chip,
+      () =>
+        clientPage(
+          StoriesModel.fromJson({ taggedBusinessName: 'Osteria', taggedBusiness: tagged }),
+          0,
+        ).chip,
       { text: '@Osteria', white: true },
     ],
     [
@@ -79,12 +114,26 @@ describe('story chips', () => {
     ],
     [
       'a client story with an empty one',
-      () => clientPage(StoriesModel.fromJson({ taggedBusinessName: '', taggedBusiness: tagged }), 0).chip,
+      () =>
+        clientPage(StoriesModel.fromJson({ taggedBusinessName: '', taggedBusiness: tagged }), 0)
+          .chip,
       { text: '@osteriadelponte', white: false },
     ],
-    ['a client story tagging nobody', () => clientPage(StoriesModel.fromJson({}), 0).chip, { text: '@', white: false }],
-    ['a venue story', () => restaurantPage(StoriesBusinessModel.fromJson({ business: tagged }), 0).chip, { text: '@osteriadelponte', white: false }],
-    ['a venue story without its venue', () => restaurantPage(StoriesBusinessModel.fromJson({}), 0).chip, { text: '@', white: false }],
+    [
+      'a client story tagging nobody',
+      () => clientPage(StoriesModel.fromJson({}), 0).chip,
+      { text: '@', white: false },
+    ],
+    [
+      'a venue story',
+      () => restaurantPage(StoriesBusinessModel.fromJson({ business: tagged }), 0).chip,
+      { text: '@osteriadelponte', white: false },
+    ],
+    [
+      'a venue story without its venue',
+      () => restaurantPage(StoriesBusinessModel.fromJson({}), 0).chip,
+      { text: '@', white: false },
+    ],
   ])('%s', (_case, chip, expected) => {
     expect(chip()).toEqual(expected);
   });
@@ -112,33 +161,40 @@ describe('the heart', () => {
     dropped: { kind: 'drop' },
   };
 
-  it.each((['like', 'unlike'] as const).flatMap((tap) => (Object.keys(faults) as Outcome[]).map((outcome) => ({ tap, outcome }))))(
-    '$tap, $outcome',
-    async ({ tap, outcome }) => {
-      const highlight = find(HighlightController);
-      await highlight.getPosts();
-      // The first seeded post is liked by the business, the second is not.
-      const post = highlight.posts[tap === 'like' ? 1 : 0];
-      expect(post.isLiked ?? false).toBe(tap === 'unlike');
-      const fault = faults[outcome];
-      if (fault) app.platform.faults.set(`${tap === 'like' ? 'POST' : 'DELETE'} /business/post/like/:id`, fault);
-      const state = new PostCardState(post);
-      const device = feedback();
+  it.each(
+    (['like', 'unlike'] as const).flatMap((tap) =>
+      (Object.keys(faults) as Outcome[]).map((outcome) => ({ tap, outcome })),
+    ),
+  )('$tap, $outcome', async ({ tap, outcome }) => {
+    const highlight = find(HighlightController);
+    await highlight.getPosts();
+    // The first seeded post is liked by the business, the second is not.
+    const post = highlight.posts[tap === 'like' ? 1 : 0];
+    expect(post.isLiked ?? false).toBe(tap === 'unlike');
+    const fault = faults[outcome];
+    if (fault)
+      app.platform.faults.set(
+        `${tap === 'like' ? 'POST' : 'DELETE'} /business/post/like/:id`,
+        fault,
+      );
+    const state = new PostCardState(post);
+    const device = feedback();
 
-      const tapped = state.tapHeart(device);
-      // The heart turns at once, before the reply.
-      expect(state.liked).toBe(tap === 'like');
-      await tapped;
+    const tapped = state.tapHeart(device);
+    // The heart turns at once, before the reply.
+    expect(state.liked).toBe(tap === 'like');
+    await tapped;
 
-      const done = outcome === 'accepted';
-      expect(state.liked).toBe(done ? tap === 'like' : tap === 'unlike');
-      expect(state.likesCount).toBe((post.likesCount ?? 0) + (done ? (tap === 'like' ? 1 : -1) : 0));
-      expect(device.vibrations).toEqual([30]);
-      // Only a tap that likes plays the sound.
-      expect(device.sounds).toBe(tap === 'like' ? 1 : 0);
-      expect(bannerTexts()).toEqual({ accepted: [], refused: [], http500: ['Server down'], dropped: ['Error'] }[outcome]);
-    },
-  );
+    const done = outcome === 'accepted';
+    expect(state.liked).toBe(done ? tap === 'like' : tap === 'unlike');
+    expect(state.likesCount).toBe((post.likesCount ?? 0) + (done ? (tap === 'like' ? 1 : -1) : 0));
+    expect(device.vibrations).toEqual([30]);
+    // Only a tap that likes plays the sound.
+    expect(device.sounds).toBe(tap === 'like' ? 1 : 0);
+    expect(bannerTexts()).toEqual(
+      { accepted: [], refused: [], http500: ['Server down'], dropped: ['Error'] }[outcome],
+    );
+  });
 
   it("keeps each card's count to its own likes, and a tap while its like waits sends nothing", async () => {
     const highlight = find(HighlightController);
@@ -152,7 +208,10 @@ describe('the heart', () => {
     const liking = two.tapHeart(device);
     await two.tapHeart(device);
     await liking;
-    expect([one.likesCount, two.likesCount]).toEqual([(first.likesCount ?? 0) - 1, (second.likesCount ?? 0) + 1]);
+    expect([one.likesCount, two.likesCount]).toEqual([
+      (first.likesCount ?? 0) - 1,
+      (second.likesCount ?? 0) + 1,
+    ]);
     expect(device.vibrations).toEqual([30]);
     expect(requestsTo(app.platform, 'POST', `/business/post/like/${second.id}`)).toHaveLength(1);
     // The same record keeps its state; a reload brings a fresh one with the server's counts.

@@ -8,7 +8,10 @@ import type { Insights } from '../records/Insights';
  * zone designator is shown on its UTC day, never moved into the device's zone. An absent or
  * unreadable date shows nothing (never today's date in its place).
  */
-export function postDateText(createdAt: string | undefined, languageCode: string = displayLocale()): string {
+export function postDateText(
+  createdAt: string | undefined,
+  languageCode: string = displayLocale(),
+): string {
   if (createdAt === undefined || createdAt === '') return '';
   const written = readAsWritten(createdAt);
   return written === undefined ? '' : formatYMMMMEEEEd(written, dateLocaleFor(languageCode));
@@ -29,15 +32,22 @@ export interface CommentRow {
  * one with a first name, else the commenting venue's name; the business's own comment is one
  * written by a venue, with no such client, whose id is the business's.
  */
-export function commentRow(comment: Insights, businessId: string | undefined, languageCode?: string): CommentRow {
+export function commentRow(
+  comment: Insights,
+  businessId: string | undefined,
+  languageCode?: string,
+): CommentRow {
   const text = comment.comment ?? '';
   const client = comment.user?.firstName ? comment.user : undefined;
   const venueId = comment.business?.id;
   return {
     shown: text !== '',
-    author: client ? [client.firstName, client.lastName].filter((part) => part).join(' ') : (comment.business?.name ?? ''),
+    author: client
+      ? [client.firstName, client.lastName].filter((part) => part).join(' ')
+      : (comment.business?.name ?? ''),
     text,
     date: postDateText(comment.createdAt, languageCode),
-    canDelete: client === undefined && venueId !== undefined && venueId !== '' && venueId === businessId,
+    canDelete:
+      client === undefined && venueId !== undefined && venueId !== '' && venueId === businessId,
   };
 }

@@ -23,8 +23,16 @@ import { useEntrance } from '../../foundation/navigation/entrance';
 import { openStoryViewer } from '../stories/StoryScreen';
 import { openNetworkImage } from '../socialRoutes';
 import { openImagesTours } from '../../venue/tour/tourRoutes';
-import { openDepositScreen, openLoyaltyScreen, openReviewsScreen } from '../lists/accountListRoutes';
-import { openPersonalInfoScreen, openSettingsScreen, prefetchAccountScreens } from '../../account/profile/profileRoutes';
+import {
+  openDepositScreen,
+  openLoyaltyScreen,
+  openReviewsScreen,
+} from '../lists/accountListRoutes';
+import {
+  openPersonalInfoScreen,
+  openSettingsScreen,
+  prefetchAccountScreens,
+} from '../../account/profile/profileRoutes';
 import { ratingText } from './profileTexts';
 import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
@@ -52,20 +60,46 @@ export const ProfileScreen = observer(function ProfileScreen() {
   return (
     <Box
       data-testid="profile-screen"
-      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column', px: '10px', boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: AppColors.white,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        px: '10px',
+        boxSizing: 'border-box',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pt: '10px' }}>
         <Box sx={{ flex: 6, display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-          <ButtonBase aria-label="Business picture" onClick={() => openNetworkImage(mediaUrl(business?.image.path ?? ''))} sx={{ borderRadius: '50%' }}>
-            <Box sx={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey }}>
+          <ButtonBase
+            aria-label="Business picture"
+            onClick={() => openNetworkImage(mediaUrl(business?.image.path ?? ''))}
+            sx={{ borderRadius: '50%' }}
+          >
+            <Box
+              sx={{
+                width: 60,
+                height: 60,
+                borderRadius: '50%',
+                overflow: 'hidden',
+                bgcolor: AppColors.lightGrey,
+              }}
+            >
               <NetworkImage path={business?.image.path ?? ''} fallback={null} loading={null} />
             </Box>
           </ButtonBase>
           <Box sx={{ minWidth: 0 }}>
-            <Box dir="auto" data-testid="profile-name" sx={{ fontWeight: 600, color: AppColors.socialText, ...serverTextStyle(2) }}>
+            <Box
+              dir="auto"
+              data-testid="profile-name"
+              sx={{ fontWeight: 600, color: AppColors.socialText, ...serverTextStyle(2) }}
+            >
               {business?.name ?? ''}
             </Box>
-            <Box dir="auto" sx={{ color: AppColors.red, fontSize: FontSizes.body, ...serverTextStyle(1) }}>
+            <Box
+              dir="auto"
+              sx={{ color: AppColors.red, fontSize: FontSizes.body, ...serverTextStyle(1) }}
+            >
               {business?.userName ?? ''}
             </Box>
           </Box>
@@ -106,13 +140,38 @@ export const ProfileScreen = observer(function ProfileScreen() {
       </Box>
       <OwnStoryRing />
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/profile_icons.svg" label="Personal Info" testId="open-personal-info" onTap={() => void openPersonalInfoScreen()} />
-        <Tile icon="assets/svg/video-recorder.svg" label="360 Tour" testId="open-360-tour" onTap={() => void openImagesTours()} />
-        <Tile icon="assets/svg/cook.svg" label="Reviews" testId="open-reviews" onTap={() => void openReviewsScreen()} />
+        <Tile
+          icon="assets/svg/profile_icons.svg"
+          label="Personal Info"
+          testId="open-personal-info"
+          onTap={() => void openPersonalInfoScreen()}
+        />
+        <Tile
+          icon="assets/svg/video-recorder.svg"
+          label="360 Tour"
+          testId="open-360-tour"
+          onTap={() => void openImagesTours()}
+        />
+        <Tile
+          icon="assets/svg/cook.svg"
+          label="Reviews"
+          testId="open-reviews"
+          onTap={() => void openReviewsScreen()}
+        />
       </Box>
       <Box sx={tileBox}>
-        <Tile icon="assets/svg/icon_wallet.svg" label="Transactions" testId="open-transactions" onTap={() => void openDepositScreen()} />
-        <Tile icon="assets/svg/Union.svg" label="Loyalty" testId="open-loyalty" onTap={() => void openLoyaltyScreen()} />
+        <Tile
+          icon="assets/svg/icon_wallet.svg"
+          label="Transactions"
+          testId="open-transactions"
+          onTap={() => void openDepositScreen()}
+        />
+        <Tile
+          icon="assets/svg/Union.svg"
+          label="Loyalty"
+          testId="open-loyalty"
+          onTap={() => void openLoyaltyScreen()}
+        />
       </Box>
       <GridSwitch />
       <ProfileGrid />
@@ -123,7 +182,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
 function Counter({ value, label, testId }: { value: number; label: string; testId: string }) {
   return (
     <Box sx={{ textAlign: 'center' }}>
-      <Box data-testid={testId} sx={{ color: AppColors.socialText, fontSize: FontSizes.title, fontWeight: 600 }}>
+      <Box
+        data-testid={testId}
+        sx={{ color: AppColors.socialText, fontSize: FontSizes.title, fontWeight: 600 }}
+      >
         {value}
       </Box>
       <Box sx={{ color: AppColors.socialLabel, fontSize: FontSizes.body }}>{label}</Box>
@@ -131,12 +193,29 @@ function Counter({ value, label, testId }: { value: number; label: string; testI
   );
 }
 
-function Tile({ icon, label, onTap, testId }: { icon: AssetName; label: string; onTap: () => void; testId?: string }) {
+function Tile({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: AssetName;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
-      sx={{ flexDirection: 'column', gap: '4px', minWidth: 64, minHeight: 48, px: '6px', borderRadius: '8px' }}
+      sx={{
+        flexDirection: 'column',
+        gap: '4px',
+        minWidth: 64,
+        minHeight: 48,
+        px: '6px',
+        borderRadius: '8px',
+      }}
     >
       <AssetImage name={icon} height={20} width={20} />
       <Box sx={{ color: AppColors.navy, fontSize: FontSizes.detail, fontWeight: 500 }}>{label}</Box>
@@ -162,7 +241,14 @@ function OwnStoryRing() {
           key={group.id ?? index}
           role="listitem"
           aria-label={`My stories ${group.name ?? ''}`}
-          onClick={() => openStoryViewer('MyStoryScreen', group.stories, group.name ?? '', mediaUrl(group.image?.path ?? ''))}
+          onClick={() =>
+            openStoryViewer(
+              'MyStoryScreen',
+              group.stories,
+              group.name ?? '',
+              mediaUrl(group.image?.path ?? ''),
+            )
+          }
           sx={{ mx: '10px', flexShrink: 0 }}
         >
           <MyHighlightWidget story={group} />
@@ -179,24 +265,45 @@ const GridSwitch = observer(function GridSwitch() {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton aria-label={posts ? 'Add post' : 'Add to gallery'} onClick={onPlus} sx={{ width: 48, height: 48, color: AppColors.red }}>
+          <IconButton
+            aria-label={posts ? 'Add post' : 'Add to gallery'}
+            onClick={onPlus}
+            sx={{ width: 48, height: 48, color: AppColors.red }}
+          >
             <AddIcon />
           </IconButton>
           <ButtonBase
             role="tab"
             aria-selected={selected}
             onClick={() => user.setShowPosts(posts)}
-            sx={{ minHeight: 48, px: '6px', color: AppColors.navy, fontWeight: 600, whiteSpace: 'pre' }}
+            sx={{
+              minHeight: 48,
+              px: '6px',
+              color: AppColors.navy,
+              fontWeight: 600,
+              whiteSpace: 'pre',
+            }}
           >
             {label}
           </ButtonBase>
         </Box>
-        <Box sx={{ width: 180, maxWidth: '45vw', height: 3, bgcolor: selected ? AppColors.navy : AppColors.white }} />
+        <Box
+          sx={{
+            width: 180,
+            maxWidth: '45vw',
+            height: 3,
+            bgcolor: selected ? AppColors.navy : AppColors.white,
+          }}
+        />
       </Box>
     );
   };
   return (
-    <Box role="tablist" aria-label="Grid" sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '6px' }}>
+    <Box
+      role="tablist"
+      aria-label="Grid"
+      sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '6px' }}
+    >
       {tab(false, 'Gallery', () => user.changeMainGalleryIm())}
       {tab(true, ' Posts ', () => openAddNewPost())}
     </Box>
@@ -218,7 +325,11 @@ const ProfileGrid = observer(function ProfileGrid() {
   const highlight = find(HighlightController);
   const scroller = useRef<HTMLDivElement>(null);
   const cells: Cell[] = user.showPosts
-    ? highlight.myPosts.map((post, index) => ({ key: post.id ?? `post-${index}`, path: post.image?.path ?? '', open: () => openViewPost(post) }))
+    ? highlight.myPosts.map((post, index) => ({
+        key: post.id ?? `post-${index}`,
+        path: post.image?.path ?? '',
+        open: () => openViewPost(post),
+      }))
     : (user.userData?.gallery ?? []).map((image, index) => ({
         key: `${index}-${image.path}`,
         path: image.path,
@@ -232,7 +343,11 @@ const ProfileGrid = observer(function ProfileGrid() {
     overscan: 2,
   });
   return (
-    <Box ref={scroller} data-testid={user.showPosts ? 'posts-grid' : 'gallery-grid'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '4px' }}>
+    <Box
+      ref={scroller}
+      data-testid={user.showPosts ? 'posts-grid' : 'gallery-grid'}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: '4px' }}
+    >
       <Box style={{ height: rows.getTotalSize() }} sx={{ position: 'relative' }}>
         {rows.getVirtualItems().map((row) => (
           <Box
@@ -250,7 +365,11 @@ const ProfileGrid = observer(function ProfileGrid() {
                 onClick={cell.open}
                 sx={{ width: '33.333%', aspectRatio: '1', p: '4px', boxSizing: 'border-box' }}
               >
-                <NetworkImage path={cell.path} fallback="assets/icons/icon.jpg" loading={<BouncingDots />} />
+                <NetworkImage
+                  path={cell.path}
+                  fallback="assets/icons/icon.jpg"
+                  loading={<BouncingDots />}
+                />
               </ButtonBase>
             ))}
           </Box>

@@ -1,5 +1,12 @@
 import type { Fields } from '../../foundation/records/reader';
-import { SocialAddress, SocialLocation, SocialPhone, StoryBody, StoryImage, socialFields } from './socialShapes';
+import {
+  SocialAddress,
+  SocialLocation,
+  SocialPhone,
+  StoryBody,
+  StoryImage,
+  socialFields,
+} from './socialShapes';
 
 /** One of the signed-in business's own stories: a home story's fields without the tagged business. */
 export class MyStories extends StoryBody {

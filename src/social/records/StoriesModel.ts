@@ -1,5 +1,12 @@
 import type { Fields } from '../../foundation/records/reader';
-import { FeedStory, SocialAuthor, StoryImage, StoryVideo, TaggedBusiness, socialFields } from './socialShapes';
+import {
+  FeedStory,
+  SocialAuthor,
+  StoryImage,
+  StoryVideo,
+  TaggedBusiness,
+  socialFields,
+} from './socialShapes';
 
 /** `User` of the all-stories feed: the story's author. */
 export class StoryUser extends SocialAuthor<StoryImage> {

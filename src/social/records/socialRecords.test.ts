@@ -1,7 +1,14 @@
 // Story, post and comment records: every key optional, lists absent unless sent, whole numbers
 // written without a fraction. Each row starts from the fixture.
 import { JsonNumber } from '../../foundation/api/json';
-import { REMOVE, changed, changedAll, check, wireFixture, type Row } from '../../test-support/records';
+import {
+  REMOVE,
+  changed,
+  changedAll,
+  check,
+  wireFixture,
+  type Row,
+} from '../../test-support/records';
 import { HomeStory } from './HomeStory';
 import { Insights } from './Insights';
 import { MyPostModel } from './MyPostModel';
@@ -56,7 +63,11 @@ describe('story records', () => {
     [
       'a business story\'s video keeps only "path" and "_id"',
       StoriesBusinessModel.fromJson,
-      changed(businessStory, 'video', { path: 'v.mp4', _id: 'v1', options: { x1: 1, y1: 2, x2: 3, y2: 4 } }),
+      changed(businessStory, 'video', {
+        path: 'v.mp4',
+        _id: 'v1',
+        options: { x1: 1, y1: 2, x2: 3, y2: 4 },
+      }),
       (r: StoriesBusinessModel) => expect({ ...r.video }).toEqual({ path: 'v.mp4', id: 'v1' }),
     ],
     [
@@ -65,21 +76,36 @@ describe('story records', () => {
       changed(businessStory, 'video.options', 'bad'),
       (r: StoriesBusinessModel) => expect(r.video?.path).toBe(''),
     ],
-    ['an author with "stories": []', HomeStory.fromJson, changed(homeAuthor, 'stories', []), (r: HomeStory) => expect(r.stories).toEqual([])],
+    [
+      'an author with "stories": []',
+      HomeStory.fromJson,
+      changed(homeAuthor, 'stories', []),
+      (r: HomeStory) => expect(r.stories).toEqual([]),
+    ],
     [
       'an author without "stories" has no list',
       HomeStory.fromJson,
       changed(homeAuthor, 'stories', REMOVE),
       (r: HomeStory) => expect(r.stories).toBeUndefined(),
     ],
-    ["a home author's phone given as a list", HomeStory.fromJson, changed(homeAuthor, 'phone', [homeAuthor.phone]), 'phone'],
+    [
+      "a home author's phone given as a list",
+      HomeStory.fromJson,
+      changed(homeAuthor, 'phone', [homeAuthor.phone]),
+      'phone',
+    ],
     [
       "a tagged business's phone given as one object",
       HomeStory.fromJson,
       changed(homeAuthor, 'stories.0.taggedBusiness.phone', { number: 1, code: 33 }),
       'stories[0].taggedBusiness.phone',
     ],
-    ["a story author's phone is one object", StoriesModel.fromJson, story, (r: StoriesModel) => expect(r.user?.phone?.number).toBeTypeOf('number')],
+    [
+      "a story author's phone is one object",
+      StoriesModel.fromJson,
+      story,
+      (r: StoriesModel) => expect(r.user?.phone?.number).toBeTypeOf('number'),
+    ],
     [
       "the own business's phone is a list",
       MyStoriesModel.fromJson,
@@ -94,7 +120,13 @@ describe('story records', () => {
       'a location without "coordinates"',
       MyStoriesModel.fromJson,
       changed(mine, 'location.coordinates', REMOVE),
-      (r: MyStoriesModel) => expect(r.location).toMatchObject({ coordinates: undefined, name: 'Paris', iso2: 'FR', type: 'Point' }),
+      (r: MyStoriesModel) =>
+        expect(r.location).toMatchObject({
+          coordinates: undefined,
+          name: 'Paris',
+          iso2: 'FR',
+          type: 'Point',
+        }),
     ],
     [
       'coordinates are taken as reals',
@@ -102,9 +134,19 @@ describe('story records', () => {
       changed(mine, 'location.coordinates', [2, n('48.85')]),
       (r: MyStoriesModel) => expect(r.location?.coordinates).toEqual([2, 48.85]),
     ],
-    ['a coordinate sent as a text', MyStoriesModel.fromJson, changed(mine, 'location.coordinates.1', '48.85'), 'location.coordinates[1]'],
+    [
+      'a coordinate sent as a text',
+      MyStoriesModel.fromJson,
+      changed(mine, 'location.coordinates.1', '48.85'),
+      'location.coordinates[1]',
+    ],
     ['"likesCount": "3"', StoriesModel.fromJson, changed(story, 'likesCount', '3'), 'likesCount'],
-    ['"likesCount" written 3.0', StoriesModel.fromJson, changed(story, 'likesCount', n('3.0')), 'likesCount'],
+    [
+      '"likesCount" written 3.0',
+      StoriesModel.fromJson,
+      changed(story, 'likesCount', n('3.0')),
+      'likesCount',
+    ],
     [
       '"viewsCount" at the largest safe integer',
       StoriesModel.fromJson,
@@ -123,12 +165,23 @@ describe('story records', () => {
       changed(homeAuthor, 'stories', [...(homeAuthor.stories as unknown[]), 7]),
       `stories[${(homeAuthor.stories as unknown[]).length}]`,
     ],
-    ['a postal code written with a fraction', MyStoriesModel.fromJson, changed(mine, 'address.postalCode', n('75004.0')), 'address.postalCode'],
+    [
+      'a postal code written with a fraction',
+      MyStoriesModel.fromJson,
+      changed(mine, 'address.postalCode', n('75004.0')),
+      'address.postalCode',
+    ],
     [
       'an empty object',
       StoriesModel.fromJson,
       {},
-      (r: StoriesModel) => expect(r).toMatchObject({ id: undefined, user: undefined, likesCount: undefined, taggedBusinessName: '' }),
+      (r: StoriesModel) =>
+        expect(r).toMatchObject({
+          id: undefined,
+          user: undefined,
+          likesCount: undefined,
+          taggedBusinessName: '',
+        }),
     ],
     [
       'unknown extra keys change nothing',
@@ -166,8 +219,18 @@ describe('post and comment records', () => {
       changed(post, 'isLiked', REMOVE),
       (r: PostModel) => expect(r.isLiked).toBeUndefined(),
     ],
-    ['a post with "insights": []', PostModel.fromJson, changed(post, 'insights', []), (r: PostModel) => expect(r.insights).toEqual([])],
-    ['a post without "insights" has no list', PostModel.fromJson, changed(post, 'insights', REMOVE), (r: PostModel) => expect(r.insights).toBeUndefined()],
+    [
+      'a post with "insights": []',
+      PostModel.fromJson,
+      changed(post, 'insights', []),
+      (r: PostModel) => expect(r.insights).toEqual([]),
+    ],
+    [
+      'a post without "insights" has no list',
+      PostModel.fromJson,
+      changed(post, 'insights', REMOVE),
+      (r: PostModel) => expect(r.insights).toBeUndefined(),
+    ],
     [
       'a comment whose author is a business',
       Insights.fromJson,
@@ -181,23 +244,73 @@ describe('post and comment records', () => {
       'a comment with neither author',
       Insights.fromJson,
       changedAll(fx.newComment, { user: REMOVE, business: REMOVE }),
-      (r: Insights) => expect(r).toMatchObject({ user: undefined, business: undefined, comment: fx.newComment.comment }),
+      (r: Insights) =>
+        expect(r).toMatchObject({
+          user: undefined,
+          business: undefined,
+          comment: fx.newComment.comment,
+        }),
     ],
-    ['a comment without words', Insights.fromJson, changed(fx.newComment, 'comment', REMOVE), (r: Insights) => expect(r.comment).toBeUndefined()],
-    ['a comment author given as a text', Insights.fromJson, changed(fx.newComment, 'business', 'Le Petit Jardin'), 'business'],
-    ['a wrong type inside a comment fails the post', PostModel.fromJson, changed(post, 'insights.0.isDeleted', 'false'), 'insights[0].isDeleted'],
-    ["an own post's business phone is a list", MyPostModel.fromJson, own, (r: MyPostModel) => expect(r.business?.phone).toHaveLength(1)],
-    ["an own post's business phone given as one object", MyPostModel.fromJson, changed(own, 'business.phone', { number: 1 }), 'business.phone'],
-    ["a feed author's phone given as a list", PostModel.fromJson, changed(post, 'user.phone', [{ number: 1 }]), 'user.phone'],
+    [
+      'a comment without words',
+      Insights.fromJson,
+      changed(fx.newComment, 'comment', REMOVE),
+      (r: Insights) => expect(r.comment).toBeUndefined(),
+    ],
+    [
+      'a comment author given as a text',
+      Insights.fromJson,
+      changed(fx.newComment, 'business', 'Le Petit Jardin'),
+      'business',
+    ],
+    [
+      'a wrong type inside a comment fails the post',
+      PostModel.fromJson,
+      changed(post, 'insights.0.isDeleted', 'false'),
+      'insights[0].isDeleted',
+    ],
+    [
+      "an own post's business phone is a list",
+      MyPostModel.fromJson,
+      own,
+      (r: MyPostModel) => expect(r.business?.phone).toHaveLength(1),
+    ],
+    [
+      "an own post's business phone given as one object",
+      MyPostModel.fromJson,
+      changed(own, 'business.phone', { number: 1 }),
+      'business.phone',
+    ],
+    [
+      "a feed author's phone given as a list",
+      PostModel.fromJson,
+      changed(post, 'user.phone', [{ number: 1 }]),
+      'user.phone',
+    ],
     [
       'a post image without "options"',
       PostModel.fromJson,
       changed(post, 'image.options', REMOVE),
       (r: PostModel) => expect(r.image?.options).toBeUndefined(),
     ],
-    ['a post image whose "options" is a text', PostModel.fromJson, changed(post, 'image.options', '0,0,800,600'), 'image.options'],
-    ['a crop point written 800.0', PostModel.fromJson, changed(post, 'image.options.x2', n('800.0')), 'image.options.x2'],
-    ['a caption with emoji', PostModel.fromJson, changed(post, 'captionText', 'Miam 😋🍰'), (r: PostModel) => expect(r.captionText).toBe('Miam 😋🍰')],
+    [
+      'a post image whose "options" is a text',
+      PostModel.fromJson,
+      changed(post, 'image.options', '0,0,800,600'),
+      'image.options',
+    ],
+    [
+      'a crop point written 800.0',
+      PostModel.fromJson,
+      changed(post, 'image.options.x2', n('800.0')),
+      'image.options.x2',
+    ],
+    [
+      'a caption with emoji',
+      PostModel.fromJson,
+      changed(post, 'captionText', 'Miam 😋🍰'),
+      (r: PostModel) => expect(r.captionText).toBe('Miam 😋🍰'),
+    ],
   ];
   it.each(rows)('%s', (_name, r, json, outcome) => check(r, json, outcome));
 });

@@ -42,8 +42,28 @@ function RingItem({ picturePath, label }: { picturePath: string; label: string }
   const border = `1px solid ${AppColors.red}`;
   const corners = '50px 50px 0 0';
   return (
-    <Box sx={{ width: w(70), height: h(85), border, borderRadius: corners, boxSizing: 'border-box', p: '2px', flexShrink: 0 }}>
-      <Box sx={{ width: '100%', height: '100%', border, borderRadius: corners, boxSizing: 'border-box', overflow: 'hidden', position: 'relative' }}>
+    <Box
+      sx={{
+        width: w(70),
+        height: h(85),
+        border,
+        borderRadius: corners,
+        boxSizing: 'border-box',
+        p: '2px',
+        flexShrink: 0,
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          border,
+          borderRadius: corners,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          position: 'relative',
+        }}
+      >
         <NetworkImage path={picturePath} fallback={null} loading={null} />
         <Box
           sx={{

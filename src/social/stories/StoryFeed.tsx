@@ -65,10 +65,12 @@ function useMoreBelow(box: RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const measure = () => setMore(element.scrollHeight - element.clientHeight - element.scrollTop > 1);
+    const measure = () =>
+      setMore(element.scrollHeight - element.clientHeight - element.scrollTop > 1);
     measure();
     element.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     for (const child of element.children) observer?.observe(child);
     return () => {
@@ -94,8 +96,21 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
   const texts = useRef<HTMLDivElement>(null);
   const moreBelow = useMoreBelow(texts);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}>
-      <NetworkImage path={page.picturePath} fallback="assets/images/logo_white.png" loading={<LoadingDots shape="triangle" />} radius="8px" />
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        borderRadius: '8px',
+        overflow: 'hidden',
+      }}
+    >
+      <NetworkImage
+        path={page.picturePath}
+        fallback="assets/images/logo_white.png"
+        loading={<LoadingDots shape="triangle" />}
+        radius="8px"
+      />
       <Box
         data-testid="story-panel"
         sx={{
@@ -116,8 +131,25 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
           pb: '16px',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '16px', minHeight: 0, flex: '0 1 auto' }}>
-          <Box sx={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden', bgcolor: AppColors.lightGrey, flexShrink: 0 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: '16px',
+            minHeight: 0,
+            flex: '0 1 auto',
+          }}
+        >
+          <Box
+            sx={{
+              width: 50,
+              height: 50,
+              borderRadius: '50%',
+              overflow: 'hidden',
+              bgcolor: AppColors.lightGrey,
+              flexShrink: 0,
+            }}
+          >
             <NetworkImage path={page.authorPicturePath} fallback={null} loading={null} />
           </Box>
           <Box
@@ -132,16 +164,35 @@ function FeedPage({ page }: { page: StoryFeedPage }) {
               ...(moreBelow ? { maskImage: FADE_LAST_LINE, WebkitMaskImage: FADE_LAST_LINE } : {}),
             }}
           >
-            <Box dir="auto" data-testid="story-title" sx={{ fontSize: FontSizes.text, ...serverTextStyle() }}>
+            <Box
+              dir="auto"
+              data-testid="story-title"
+              sx={{ fontSize: FontSizes.text, ...serverTextStyle() }}
+            >
               {page.title}
             </Box>
-            <Box dir="auto" data-testid="story-description" sx={{ fontSize: FontSizes.body, my: '12px', ...serverTextStyle() }}>
+            <Box
+              dir="auto"
+              data-testid="story-description"
+              sx={{ fontSize: FontSizes.body, my: '12px', ...serverTextStyle() }}
+            >
               {page.subtitle}
             </Box>
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', pt: '4px', flexShrink: 0 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '5px',
+              pt: '4px',
+              flexShrink: 0,
+            }}
+          >
             <FavoriteBorderIcon sx={{ color: AppColors.red }} />
-            {page.withComment && <ModeCommentOutlinedIcon sx={{ color: AppColors.storyCommentGrey }} />}
+            {page.withComment && (
+              <ModeCommentOutlinedIcon sx={{ color: AppColors.storyCommentGrey }} />
+            )}
           </Box>
         </Box>
         <Box

@@ -39,10 +39,17 @@ function turnTo(view: HTMLElement, left: number): void {
  * its progress bar, then the viewer turns to the next, and closes after the last. A swipe down
  * closes it at any moment.
  */
-export const StoryViewer = observer(function StoryViewer({ stories, name, picture }: StoryViewerProps) {
+export const StoryViewer = observer(function StoryViewer({
+  stories,
+  name,
+  picture,
+}: StoryViewerProps) {
   const routeId = useRouteId();
   const view = useRef<HTMLDivElement>(null);
-  const [playback] = useState(() => new StoryPlayback(stories.length, () => routeId !== undefined && navigation.close(routeId)));
+  const [playback] = useState(
+    () =>
+      new StoryPlayback(stories.length, () => routeId !== undefined && navigation.close(routeId)),
+  );
   const drag = useRef<{ x: number; y: number } | undefined>(undefined);
   const restTimer = useRef<number | undefined>(undefined);
 
@@ -69,7 +76,8 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
     playback.showing(Math.round(element.scrollLeft / element.clientWidth));
   };
 
-  const onPointerDown = (event: PointerEvent) => (drag.current = { x: event.clientX, y: event.clientY });
+  const onPointerDown = (event: PointerEvent) =>
+    (drag.current = { x: event.clientX, y: event.clientY });
   const onPointerUp = (event: PointerEvent) => {
     const start = drag.current;
     drag.current = undefined;
@@ -86,7 +94,14 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
       onPointerCancel={() => (drag.current = undefined)}
       // A drag of the picture is a swipe here, not the browser's drag and drop.
       onDragStart={(event) => event.preventDefault()}
-      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: AppColors.black, overflow: 'hidden', touchAction: 'pan-x' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        bgcolor: AppColors.black,
+        overflow: 'hidden',
+        touchAction: 'pan-x',
+      }}
     >
       <Box
         ref={view}
@@ -110,10 +125,21 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
             key={story.id ?? index}
             data-testid="story-page"
             aria-hidden={index !== page}
-            sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+            sx={{
+              position: 'relative',
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+            }}
           >
             {/* Only the pages beside the one shown load their pictures. */}
-            {Math.abs(index - page) <= 1 && <NetworkImage address={mediaUrl(story.image?.path ?? '')} fallback={null} fit="cover" />}
+            {Math.abs(index - page) <= 1 && (
+              <NetworkImage
+                address={mediaUrl(story.image?.path ?? '')}
+                fallback={null}
+                fit="cover"
+              />
+            )}
             <ProfileWidget name={name} picture={picture} date={story.createdAt ?? ''} />
           </Box>
         ))}
@@ -126,9 +152,29 @@ export const StoryViewer = observer(function StoryViewer({ stories, name, pictur
 /** One bar per story along the top: the ones shown are full, the one showing fills over 5 s. */
 function ProgressBars({ count, page, run }: { count: number; page: number; run: number }) {
   return (
-    <Box sx={{ position: 'absolute', top: 12, left: 8, right: 8, display: 'flex', gap: '4px', pointerEvents: 'none' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 12,
+        left: 8,
+        right: 8,
+        display: 'flex',
+        gap: '4px',
+        pointerEvents: 'none',
+      }}
+    >
       {Array.from({ length: count }, (_, index) => (
-        <Box key={index} data-testid="story-bar" sx={{ flex: 1, height: 3, borderRadius: 2, bgcolor: AppColors.storyBarTrack, overflow: 'hidden' }}>
+        <Box
+          key={index}
+          data-testid="story-bar"
+          sx={{
+            flex: 1,
+            height: 3,
+            borderRadius: 2,
+            bgcolor: AppColors.storyBarTrack,
+            overflow: 'hidden',
+          }}
+        >
           <Box
             key={index === page ? run : 'still'}
             sx={{
@@ -158,7 +204,12 @@ export function MyStoryScreen(props: StoryViewerProps) {
 }
 
 /** Opens a viewer, or nothing for a group without a list of stories. */
-export function openStoryViewer(kind: 'StoryScreen' | 'MyStoryScreen', stories: readonly StoryBody[] | undefined, name: string, picture: string): void {
+export function openStoryViewer(
+  kind: 'StoryScreen' | 'MyStoryScreen',
+  stories: readonly StoryBody[] | undefined,
+  name: string,
+  picture: string,
+): void {
   if (stories === undefined) return;
   const Viewer = kind === 'StoryScreen' ? StoryScreen : MyStoryScreen;
   navigation.push(() => <Viewer stories={stories} name={name} picture={picture} />, { name: kind });

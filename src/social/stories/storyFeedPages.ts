@@ -46,6 +46,9 @@ export function clientPage(story: StoriesModel, index: number): StoryFeedPage {
     title: story.user?.firstName ?? '',
     subtitle: story.description ?? '',
     withComment: true,
-    chip: tag !== '' ? { text: `@${tag}`, white: true } : { text: `@${story.taggedBusiness?.userName ?? ''}`, white: false },
+    chip:
+      tag !== ''
+        ? { text: `@${tag}`, white: true }
+        : { text: `@${story.taggedBusiness?.userName ?? ''}`, white: false },
   };
 }

@@ -81,13 +81,17 @@ export class ManagementConnector {
 
   /** The business's service periods, in server order; empty when the reply is refused. */
   async getCategories(): Promise<CategoriesModel[]> {
-    const reply = await new ApiService().getApi('/business-category', { params: { lang: this.lang } });
+    const reply = await new ApiService().getApi('/business-category', {
+      params: { lang: this.lang },
+    });
     return readResultsList(reply, (item) => CategoriesModel.fromJson(item));
   }
 
   /** The registration catalogue, or undefined when the reply is refused. */
   async getRegisterDetails(): Promise<RegisterDetailsModel | undefined> {
-    const reply = await new ApiService().getApi('/public/register-detail', { params: { lang: this.lang } });
+    const reply = await new ApiService().getApi('/public/register-detail', {
+      params: { lang: this.lang },
+    });
     return readResultsRecord(reply, (results) => RegisterDetailsModel.fromJson(results));
   }
 
@@ -96,7 +100,12 @@ export class ManagementConnector {
    * reply's "message" is kept in `UserController.replyMessage` either way, for the form's banner.
    * A refusal closes nothing: the form the user works on stays open with what was entered.
    */
-  async addHotsPotsImages(businessId: string, floor: number, file: PickedFile | undefined, name: string): Promise<boolean> {
+  async addHotsPotsImages(
+    businessId: string,
+    floor: number,
+    file: PickedFile | undefined,
+    name: string,
+  ): Promise<boolean> {
     const form = MultipartForm.fromMap({
       name_en: name,
       name_fr: name,
@@ -156,19 +165,25 @@ export class ManagementConnector {
 
   /** The tables of a day ("yyyy-MM-dd") on a floor and in a service period, each id "" for any. */
   async getTables(date: string, floor: string, servingTime: string): Promise<TablesModel[]> {
-    const reply = await new ApiService().getApi('/business/table', { params: { date, servingTime, floor } });
+    const reply = await new ApiService().getApi('/business/table', {
+      params: { date, servingTime, floor },
+    });
     return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** Every table of the venue. */
   async getAllTables(): Promise<TablesModel[]> {
-    const reply = await new ApiService().getApi('/business/table/all', { params: { lang: this.lang } });
+    const reply = await new ApiService().getApi('/business/table/all', {
+      params: { lang: this.lang },
+    });
     return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
   /** The venue's tables that have no marker on a 360-degree picture yet. */
   async getAllTables360(): Promise<TablesModel[]> {
-    const reply = await new ApiService().getApi('/business/table/allUnassigned', { params: { lang: this.lang } });
+    const reply = await new ApiService().getApi('/business/table/allUnassigned', {
+      params: { lang: this.lang },
+    });
     return readResultsList(reply, (item) => TablesModel.fromJson(item));
   }
 
@@ -194,7 +209,9 @@ export class ManagementConnector {
   }
 
   async addTable(table: TableRequest): Promise<ActionReply> {
-    const reply = await new ApiService().postApi(NOTHING, '/business/table', { body: tableBody(table) });
+    const reply = await new ApiService().postApi(NOTHING, '/business/table', {
+      body: tableBody(table),
+    });
     return actionReply(reply.data);
   }
 

@@ -39,7 +39,10 @@ export class MenuConnector {
   }
 
   async editCategory(id: string, name: string): Promise<ActionReply> {
-    const reply = await new ApiService().putApi({ name: { fr: name, en: name } }, pathOf`/business/menu-category/${id}`);
+    const reply = await new ApiService().putApi(
+      { name: { fr: name, en: name } },
+      pathOf`/business/menu-category/${id}`,
+    );
     return actionReply(reply.data);
   }
 
@@ -49,7 +52,13 @@ export class MenuConnector {
    */
   async getMenu(categoryId: string, page: number, subCategoryId: string): Promise<Dishes[]> {
     const reply = await new ApiService().getApi('/business/menu', {
-      params: { language: this.lang, limit: MENU_PAGE_SIZE, page, subCategory: subCategoryId, Category: categoryId },
+      params: {
+        language: this.lang,
+        limit: MENU_PAGE_SIZE,
+        page,
+        subCategory: subCategoryId,
+        Category: categoryId,
+      },
     });
     return readResultsList(reply, (item) => Dishes.fromJson(item));
   }
@@ -70,7 +79,9 @@ export class MenuConnector {
 
   /** The servers delete a dish with a GET: never sent again on its own, never asked ahead. */
   async deleteDish(id: string, subCategoryId: string): Promise<ActionReply> {
-    const reply = await new ApiService().getApi(pathOf`/business/menu/${id}`, { params: { subCategory: subCategoryId } });
+    const reply = await new ApiService().getApi(pathOf`/business/menu/${id}`, {
+      params: { subCategory: subCategoryId },
+    });
     return actionReply(reply.data);
   }
 

@@ -3,7 +3,12 @@
 // the controller, which banners show, and that nothing on screen closes.
 import type { Fault } from '../../../local-platform/faults';
 import { K, oid } from '../../../local-platform/fixture/tools';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -11,7 +16,12 @@ import { SplashController } from '../../foundation/splash/SplashController';
 import { ChairModel } from '../../foundation/records/ChairModel';
 import { TablesModel } from '../../foundation/records/TablesAndReservations';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { ALL_FIELDS_REQUIRED, ManagementController, chairChipLabel, isChairChipChosen } from './ManagementController';
+import {
+  ALL_FIELDS_REQUIRED,
+  ManagementController,
+  chairChipLabel,
+  isChairChipChosen,
+} from './ManagementController';
 import { ServiceController } from '../service/ServiceController';
 import { pickSuspendEnd, pickSuspendStart } from './daySchedule';
 import * as tableForm from './tableForm';
@@ -60,16 +70,38 @@ const names = () => management().tables.map((t) => t.name);
 describe('the floors', () => {
   it("are loaded in server order, the first becoming the plan's floor", async () => {
     await tableGrid.getFloorData(management());
-    expect(management().floors.map((f) => f.name)).toEqual(['Ground floor', 'Terrace', 'Mezzanine']);
+    expect(management().floors.map((f) => f.name)).toEqual([
+      'Ground floor',
+      'Terrace',
+      'Mezzanine',
+    ]);
     expect(management().selectedFloor?.id).toBe(GROUND);
     expect(gets('/business/floor')[0].url).toBe('/business/floor');
   });
 
   it.each<[string, Fault, string[], 'emptied' | 'kept']>([
     ['a refusal', { kind: 'body', body: { code: 404, message: 'No floors' } }, [], 'emptied'],
-    ['"code" 200 as text', { kind: 'body', body: { code: '200', message: '', results: [{ _id: 'f', name: 'F', number: 1 }] } }, [], 'emptied'],
-    ['a floor without "number"', { kind: 'body', body: { code: 200, message: '', results: [{ _id: 'f', name: 'F' }] } }, ['Error'], 'kept'],
-    ['an HTTP 500', { kind: 'status', status: 500, message: 'Floors are down' }, ['Floors are down'], 'kept'],
+    [
+      '"code" 200 as text',
+      {
+        kind: 'body',
+        body: { code: '200', message: '', results: [{ _id: 'f', name: 'F', number: 1 }] },
+      },
+      [],
+      'emptied',
+    ],
+    [
+      'a floor without "number"',
+      { kind: 'body', body: { code: 200, message: '', results: [{ _id: 'f', name: 'F' }] } },
+      ['Error'],
+      'kept',
+    ],
+    [
+      'an HTTP 500',
+      { kind: 'status', status: 500, message: 'Floors are down' },
+      ['Floors are down'],
+      'kept',
+    ],
     ['no reply', { kind: 'drop' }, ['Error'], 'kept'],
   ])('after %s the chosen floor stays and the list is %s', async (_, f, banners, list) => {
     await tableGrid.getFloorData(management());
@@ -87,14 +119,18 @@ describe('the floors', () => {
 describe('the grid of tables', () => {
   it('asks for the day, the period and the floor in that order, "" for what is not chosen', async () => {
     const list = await dayView();
-    expect(gets('/business/table')[0].url).toBe(`/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`);
+    expect(gets('/business/table')[0].url).toBe(
+      `/business/table?date=${TODAY}&servingTime=${BREAKFAST}&floor=${GROUND}`,
+    );
     expect(names()).toEqual(['Table 1', 'Table 2', 'Table 9', 'Banquette 10', 'Bar 11']);
 
     tableGrid.chooseFloor(management(), management().floors[1], list);
     tableGrid.selectServingTab(management(), list, 1);
     management().pickDay(new Date(2026, 2, 17));
     await tableGrid.loadTables(management(), 'day', 'open');
-    expect(gets('/business/table').at(-1)!.url).toBe(`/business/table?date=2026-03-17&servingTime=${LUNCH}&floor=${TERRACE}`);
+    expect(gets('/business/table').at(-1)!.url).toBe(
+      `/business/table?date=2026-03-17&servingTime=${LUNCH}&floor=${TERRACE}`,
+    );
 
     management().reset();
     await tableGrid.loadTables(management(), 'day', 'open');
@@ -129,8 +165,18 @@ describe('the grid of tables', () => {
 
   it.each<[string, 'kept' | 'emptied', (list: CategoriesModel[]) => void, 'all' | 'day']>([
     ['the same day, floor and period (the floor plan over the day view)', 'kept', () => {}, 'day'],
-    ['another period', 'emptied', (list) => tableGrid.selectServingTab(management(), list, 1), 'day'],
-    ['another floor', 'emptied', (list) => tableGrid.chooseFloor(management(), management().floors[1], list), 'day'],
+    [
+      'another period',
+      'emptied',
+      (list) => tableGrid.selectServingTab(management(), list, 1),
+      'day',
+    ],
+    [
+      'another floor',
+      'emptied',
+      (list) => tableGrid.chooseFloor(management(), management().floors[1], list),
+      'day',
+    ],
     ['every table', 'emptied', () => {}, 'all'],
   ])('a grid opening on %s finds the tiles shown %s', async (_, tiles, change, query) => {
     const list = await dayView();
@@ -147,9 +193,27 @@ describe('the grid of tables', () => {
 
   it.each<[string, Fault, string[], 'emptied' | 'kept']>([
     ['a refusal', { kind: 'body', body: { code: 403, message: 'No tables' } }, [], 'emptied'],
-    ['"code" 200 as text', { kind: 'body', body: { code: '200', message: 'ok', results: [{}] } }, [], 'emptied'],
-    ['a text "isClosed"', { kind: 'body', body: { code: 200, message: '', results: [{ _id: 't', isClosed: 'false' }] } }, ['Error'], 'kept'],
-    ['"results" that is no list', { kind: 'body', body: { code: 200, message: '', results: {} } }, ['Error'], 'kept'],
+    [
+      '"code" 200 as text',
+      { kind: 'body', body: { code: '200', message: 'ok', results: [{}] } },
+      [],
+      'emptied',
+    ],
+    [
+      'a text "isClosed"',
+      {
+        kind: 'body',
+        body: { code: 200, message: '', results: [{ _id: 't', isClosed: 'false' }] },
+      },
+      ['Error'],
+      'kept',
+    ],
+    [
+      '"results" that is no list',
+      { kind: 'body', body: { code: 200, message: '', results: {} } },
+      ['Error'],
+      'kept',
+    ],
     ['an HTTP 400', { kind: 'status', status: 400, message: 'Bad day' }, ['Bad day'], 'kept'],
     ['no reply', { kind: 'drop' }, ['Error'], 'kept'],
   ])('after a pull met by %s the pull ends and the tiles are %s', async (_, f, banners, tiles) => {
@@ -242,9 +306,12 @@ describe('a tap on a tile', () => {
     ],
   ])('%s', async (_, taps, selected) => {
     await dayView();
-    for (const [i, selectionMode] of taps) tableGrid.tapTable(management(), management().tables[i], selectionMode);
+    for (const [i, selectionMode] of taps)
+      tableGrid.tapTable(management(), management().tables[i], selectionMode);
     expect(management().tables.flatMap((t, i) => (t.isSelected ? [i] : []))).toEqual(selected);
-    expect(management().selectedTable).toBe(selected.length === 0 ? undefined : management().tables[selected[0]]);
+    expect(management().selectedTable).toBe(
+      selected.length === 0 ? undefined : management().tables[selected[0]],
+    );
   });
 
   it('fills the sheet\'s price and chairs as the server wrote them, "0-0" without chairs', async () => {
@@ -284,7 +351,9 @@ describe('the table sheet', () => {
 
     await tableGrid.toggleTableService(management(), nine);
     expect(nine.isAvailable).toBe(true);
-    expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody)).toEqual([JSON.stringify({ date: TODAY })]);
+    expect(
+      requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody),
+    ).toEqual([JSON.stringify({ date: TODAY })]);
     expect(routeNames()).toEqual(['splash', 'SeatingPlanMainScreen']);
     expect(management().isChangingTable).toBe(false);
   });
@@ -297,7 +366,10 @@ describe('the table sheet', () => {
     const barWasClosed = bar.isClosed;
 
     const closing = tableGrid.toggleTableService(management(), nine);
-    expect([management().isTableChanging(nine), management().isTableChanging(bar)]).toEqual([true, false]);
+    expect([management().isTableChanging(nine), management().isTableChanging(bar)]).toEqual([
+      true,
+      false,
+    ]);
     await tableGrid.toggleTableAvailability(management(), nine);
     await tableGrid.toggleTableAvailability(management(), bar);
     expect(management().isTableChanging(nine)).toBe(true);
@@ -305,7 +377,10 @@ describe('the table sheet', () => {
 
     expect([nine.isAvailable, nine.isClosed, bar.isClosed]).toEqual([false, false, !barWasClosed]);
     const puts = (id: string) =>
-      app.platform.received.filter((r) => r.kind === 'http' && r.method === 'PUT' && r.path.startsWith(`/business/table/${id}/`)).length;
+      app.platform.received.filter(
+        (r) =>
+          r.kind === 'http' && r.method === 'PUT' && r.path.startsWith(`/business/table/${id}/`),
+      ).length;
     expect([puts(TABLE_9), puts(BAR_11)]).toEqual([1, 1]);
     expect(management().isChangingTable).toBe(false);
   });
@@ -317,15 +392,27 @@ describe('the table sheet', () => {
     expect(nine.isClosed).toBe(true);
     await tableGrid.toggleTableAvailability(management(), nine);
     expect(nine.isClosed).toBe(false);
-    expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/close`).map((r) => r.rawBody)).toEqual(['{}']);
-    expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody)).toEqual(['{}']);
+    expect(
+      requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/close`).map((r) => r.rawBody),
+    ).toEqual(['{}']);
+    expect(
+      requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}/open`).map((r) => r.rawBody),
+    ).toEqual(['{}']);
     expect(bannerTexts()).toEqual(['Table 9 is unavailable', 'Table 9 is available again']);
   });
 
   it.each<[string, Fault | undefined, string[]]>([
-    ['a refusal shows its own message', { kind: 'body', body: { code: 409, message: 'Not today' } }, ['Not today']],
+    [
+      'a refusal shows its own message',
+      { kind: 'body', body: { code: 409, message: 'Not today' } },
+      ['Not today'],
+    ],
     ['a refusal without a message shows "Error"', { kind: 'body', body: { code: 409 } }, ['Error']],
-    ['an HTTP 400 shows the REST banner alone', { kind: 'status', status: 400, message: 'Bad table' }, ['Bad table']],
+    [
+      'an HTTP 400 shows the REST banner alone',
+      { kind: 'status', status: 400, message: 'Bad table' },
+      ['Bad table'],
+    ],
     ['no reply shows "Error"', { kind: 'drop' }, ['Error']],
   ])('puts the flag back when %s, and nothing closes', async (_, f, banners) => {
     onScreen('SeatingPlanMainScreen');
@@ -354,12 +441,14 @@ describe('the table sheet', () => {
 
     pickSuspendEnd(management(), '16:30');
     expect(await management().suspendTable('14:00', '16:30', TODAY, TABLE_9)).toBe(true);
-    expect(requestsTo(app.platform, 'POST', `/business/table/${TABLE_9}/suspend`).at(-1)?.rawBody).toBe(
-      JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }),
-    );
+    expect(
+      requestsTo(app.platform, 'POST', `/business/table/${TABLE_9}/suspend`).at(-1)?.rawBody,
+    ).toBe(JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }));
     expect([management().fromText, management().toText]).toEqual(['', '']);
     expect(bannerTexts().at(-1)).toBe('Table 9 suspended from 14:00 to 16:30');
-    expect(app.platform.state.tables.get(TABLE_9)!.suspensions).toEqual([{ day: TODAY, from: '14:00', to: '16:30' }]);
+    expect(app.platform.state.tables.get(TABLE_9)!.suspensions).toEqual([
+      { day: TODAY, from: '14:00', to: '16:30' },
+    ]);
   });
 });
 
@@ -375,7 +464,9 @@ describe('the day', () => {
 
     expect(management().selectedDateText).toBe(TODAY);
     expect(management().selectedDate.getHours()).toBe(0);
-    expect(gets('/business/schedule/check').at(-1)!.url).toBe(`/business/schedule/check?date=${TODAY}`);
+    expect(gets('/business/schedule/check').at(-1)!.url).toBe(
+      `/business/schedule/check?date=${TODAY}`,
+    );
     expect(management().servingTabIndex).toBe(0);
     expect(management().selectedServingTime?.id).toBe(BREAKFAST);
     expect(list.map((p) => p.isSelected)).toEqual([true, false, false]);
@@ -395,13 +486,19 @@ describe('the day', () => {
     ['true', true, false],
     ['absent', undefined, false],
     ['the text "false"', 'false', false],
-  ])('sets the service tab\'s flag too from a check of the seating plan, "available" %s', async (_, available, closed) => {
-    find(ServiceController).dayClosed = !closed;
-    fault('GET /business/schedule/check', { kind: 'body', body: { code: 200, message: 'Day checked', results: { available } } });
-    await management().checkDay(`${TODAY} 00:00:00.000`);
-    expect([management().dayClosed, find(ServiceController).dayClosed]).toEqual([closed, closed]);
-    expect(management().replyMessage).toBe('Day checked');
-  });
+  ])(
+    'sets the service tab\'s flag too from a check of the seating plan, "available" %s',
+    async (_, available, closed) => {
+      find(ServiceController).dayClosed = !closed;
+      fault('GET /business/schedule/check', {
+        kind: 'body',
+        body: { code: 200, message: 'Day checked', results: { available } },
+      });
+      await management().checkDay(`${TODAY} 00:00:00.000`);
+      expect([management().dayClosed, find(ServiceController).dayClosed]).toEqual([closed, closed]);
+      expect(management().replyMessage).toBe('Day checked');
+    },
+  );
 
   it('keeps the answer of the day picked last and shows a refused check in red, closing nothing', async () => {
     onScreen('SeatingPlanMainScreen');
@@ -412,9 +509,14 @@ describe('the day', () => {
     await management().checkDay(`${TODAY} 00:00:00.000`);
     await earlier;
     expect(management().dayClosed).toBe(false);
-    expect(gets('/business/schedule/check').at(-1)!.url).toBe(`/business/schedule/check?date=${TODAY}`);
+    expect(gets('/business/schedule/check').at(-1)!.url).toBe(
+      `/business/schedule/check?date=${TODAY}`,
+    );
 
-    fault('GET /business/schedule/check', { kind: 'body', body: { code: 404, message: 'No such day' } });
+    fault('GET /business/schedule/check', {
+      kind: 'body',
+      body: { code: 404, message: 'No such day' },
+    });
     await management().checkDay(TODAY);
     expect(bannerTexts()).toEqual(['No such day']);
     expect(routeNames()).toEqual(['splash', 'SeatingPlanMainScreen']);
@@ -424,7 +526,9 @@ describe('the day', () => {
     onScreen('SeatingPlanMainScreen');
     fault('PUT /business/schedule/close', { kind: 'delay', ms: 100 });
     await Promise.all([management().closeDay(TODAY), management().closeDay(TODAY)]);
-    expect(requestsTo(app.platform, 'PUT', '/business/schedule/close').map((r) => r.body)).toEqual([{ date: TODAY }]);
+    expect(requestsTo(app.platform, 'PUT', '/business/schedule/close').map((r) => r.body)).toEqual([
+      { date: TODAY },
+    ]);
     expect(management().dayClosed).toBe(true);
 
     await management().closeDay(TODAY);
@@ -441,7 +545,9 @@ describe('the day', () => {
     pickSuspendStart(management(), { hour: 14, minute: 0 }, '14:00');
     pickSuspendEnd(management(), '16:30');
     expect(await management().suspendBusinessDay('14:00', '16:30', TODAY)).toBe(true);
-    expect(requestsTo(app.platform, 'PUT', '/business/schedule/suspend')[0].rawBody).toBe(JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }));
+    expect(requestsTo(app.platform, 'PUT', '/business/schedule/suspend')[0].rawBody).toBe(
+      JSON.stringify({ date: TODAY, from: '14:00', to: '16:30' }),
+    );
     expect([management().fromText, management().toText]).toEqual(['', '']);
     expect(management().isSuspending).toBe(false);
   });
@@ -456,13 +562,22 @@ describe('the table form', () => {
 
     expect(management().tableName).toBe('');
     expect(management().shape).toBe('');
-    expect([management().selectedChairs.minChairs, management().selectedChairs.maxChairs]).toEqual([1, 2]);
+    expect([management().selectedChairs.minChairs, management().selectedChairs.maxChairs]).toEqual([
+      1, 2,
+    ]);
     expect(management().priceRange).toEqual({ start: 0, end: 100 });
     expect(management().selectedCategoriesNewTable).toEqual([]);
     expect(management().tableFloor).toBeUndefined();
     expect(list.some((p) => p.isSelected)).toBe(false);
     // The chips never changed the ranges they offer.
-    expect(management().chairRanges.map(chairChipLabel)).toEqual(['1 - 2', '3 - 4', '5 - 6', '7 - 8', '9 - 10', '11+']);
+    expect(management().chairRanges.map(chairChipLabel)).toEqual([
+      '1 - 2',
+      '3 - 4',
+      '5 - 6',
+      '7 - 8',
+      '9 - 10',
+      '11+',
+    ]);
   });
 
   it('opens the edit form from its table alone, with the floor it is given', async () => {
@@ -474,7 +589,9 @@ describe('the table form', () => {
 
     expect(management().tableName).toBe('Banquette 10');
     expect(management().shape).toBe('circle');
-    expect([management().selectedChairs.minChairs, management().selectedChairs.maxChairs]).toEqual([0, 0]);
+    expect([management().selectedChairs.minChairs, management().selectedChairs.maxChairs]).toEqual([
+      0, 0,
+    ]);
     // A price above the slider's end is kept until the slider moves.
     expect(management().priceRange).toEqual({ start: 0, end: 180 });
     expect(management().selectedCategoriesNewTable.map((p) => p.id)).toEqual([BREAKFAST, DINNER]);
@@ -506,7 +623,9 @@ describe('the table form', () => {
       [11, 30],
     ].map(([a, b]) => new ChairModel(a, b));
     const selected = new ChairModel(min, max);
-    expect(ranges.filter((chip) => isChairChipChosen(chip, selected)).map(chairChipLabel)).toEqual(chosen);
+    expect(ranges.filter((chip) => isChairChipChosen(chip, selected)).map(chairChipLabel)).toEqual(
+      chosen,
+    );
   });
 
   /** The new-table form filled as the user would: name, shape, chairs, periods, floor. */
@@ -526,7 +645,13 @@ describe('the table form', () => {
     ['the name', () => tableForm.setTableName(management(), '')],
     ['a name of blanks alone', () => tableForm.setTableName(management(), '   ')],
     ['the shape', () => tableForm.setShape(management(), '')],
-    ['the periods', () => management().selectedCategoriesNewTable.forEach((p) => tableForm.tickPeriod(management(), p, false))],
+    [
+      'the periods',
+      () =>
+        management().selectedCategoriesNewTable.forEach((p) =>
+          tableForm.tickPeriod(management(), p, false),
+        ),
+    ],
     [
       'the floor',
       () =>
@@ -548,7 +673,10 @@ describe('the table form', () => {
   it('sends a new table once, in key order, the untouched price with its decimal part, then empties the form', async () => {
     await filledAddForm();
     fault('POST /business/table', { kind: 'delay', ms: 100 });
-    const [first, second] = await Promise.all([tableForm.addNewTable(management()), tableForm.addNewTable(management())]);
+    const [first, second] = await Promise.all([
+      tableForm.addNewTable(management()),
+      tableForm.addNewTable(management()),
+    ]);
 
     expect([first, second]).toEqual([true, false]);
     const sent = requestsTo(app.platform, 'POST', '/business/table');
@@ -565,7 +693,11 @@ describe('the table form', () => {
 
   it.each<[string, Fault | undefined, string[]]>([
     ['a refusal shows its own message', undefined, ['A table named Table 9 already exists']],
-    ['an HTTP 400 shows the REST banner alone', { kind: 'status', status: 400, message: 'Bad table' }, ['Bad table']],
+    [
+      'an HTTP 400 shows the REST banner alone',
+      { kind: 'status', status: 400, message: 'Bad table' },
+      ['Bad table'],
+    ],
     ['no reply shows "Error"', { kind: 'drop' }, ['Error']],
   ])('keeps the form filled and open when %s', async (_, f, banners) => {
     await filledAddForm();
@@ -587,10 +719,16 @@ describe('the table form', () => {
     ['edit', '\tBar X\n'],
   ])('%s: sends the name typed as %j without the blanks around it', async (form, typed) => {
     const list = await filledAddForm();
-    if (form === 'edit') tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
+    if (form === 'edit')
+      tableForm.openEditForm(management(), shown(BAR_11), list, management().selectedFloor);
     tableForm.setTableName(management(), typed);
-    expect(await (form === 'add' ? tableForm.addNewTable(management()) : management().editTable(BAR_11))).toBe(true);
-    const [sent] = form === 'add' ? requestsTo(app.platform, 'POST', '/business/table') : requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`);
+    expect(
+      await (form === 'add' ? tableForm.addNewTable(management()) : management().editTable(BAR_11)),
+    ).toBe(true);
+    const [sent] =
+      form === 'add'
+        ? requestsTo(app.platform, 'POST', '/business/table')
+        : requestsTo(app.platform, 'PUT', `/business/table/${BAR_11}`);
     expect((sent.body as { name: string }).name).toBe('Bar X');
   });
 
@@ -633,7 +771,10 @@ describe('the table form', () => {
 
     tableForm.setTableFloor(management(), management().floors[1]);
     expect(await management().editTable(TABLE_9)).toBe(true);
-    expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}`)[0].body).toMatchObject({ floor: TERRACE, pricePerson: 25 });
+    expect(requestsTo(app.platform, 'PUT', `/business/table/${TABLE_9}`)[0].body).toMatchObject({
+      floor: TERRACE,
+      pricePerson: 25,
+    });
     expect(gets('/business/table/all')).toHaveLength(2);
     expect(management().tables).toHaveLength(11);
   });
@@ -650,7 +791,9 @@ describe('the table form', () => {
 
     expect(await management().editTable('')).toBe(false);
     expect(bannerTexts().at(-1)).toBe('Error');
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'PUT')).toHaveLength(1);
+    expect(
+      app.platform.received.filter((r) => r.kind === 'http' && r.method === 'PUT'),
+    ).toHaveLength(1);
     expect(management().isEditingTable).toBe(false);
   });
 });
@@ -660,7 +803,10 @@ describe('a deletion', () => {
     await dayView();
     const bar = shown(BAR_11);
     fault(`GET /business/table/delete/${BAR_11}`, { kind: 'delay', ms: 100 });
-    await Promise.all([tableGrid.deleteTable(management(), bar), tableGrid.deleteTable(management(), bar)]);
+    await Promise.all([
+      tableGrid.deleteTable(management(), bar),
+      tableGrid.deleteTable(management(), bar),
+    ]);
 
     expect(gets(`/business/table/delete/${BAR_11}`)).toHaveLength(1);
     expect(management().tables).not.toContain(bar);

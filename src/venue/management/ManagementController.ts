@@ -46,7 +46,9 @@ export function chairChipLabel(chip: ChairModel): string {
  * (`DayForm`, `daySchedule.ts`). The screens call a section's steps on the section; the controller
  * keeps the steps that join two sections (the plan's day and its check, an edit and its reload).
  */
-export class ManagementController implements grid.TableGridState, form.TableFormState, menu.MenuFormState, day.DayForm {
+export class ManagementController
+  implements grid.TableGridState, form.TableFormState, menu.MenuFormState, day.DayForm
+{
   readonly connector: ManagementConnector;
   /** "message" of the last management reply, whatever its "code". */
   replyMessage = '';
@@ -245,7 +247,11 @@ export class ManagementController implements grid.TableGridState, form.TableForm
 
   /** Where the day requests keep their message, whoever sends them. */
   get dayRequester(): day.DayRequester {
-    return { connector: this.connector, keep: (message) => (this.replyMessage = message), area: grid.AREA };
+    return {
+      connector: this.connector,
+      keep: (message) => (this.replyMessage = message),
+      area: grid.AREA,
+    };
   }
 
   // ---- the table sheet ------------------------------------------------------------------------
@@ -255,7 +261,9 @@ export class ManagementController implements grid.TableGridState, form.TableForm
    * dialog closes itself; a refusal leaves it open with its times.
    */
   suspendTable(from: string, to: string, date: string, tableId: string): Promise<boolean> {
-    return day.suspend(this.dayRequester, this, () => this.connector.suspendTable(from, to, date, tableId));
+    return day.suspend(this.dayRequester, this, () =>
+      this.connector.suspendTable(from, to, date, tableId),
+    );
   }
 
   // ---- the table form --------------------------------------------------------------------------

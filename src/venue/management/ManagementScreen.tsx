@@ -25,11 +25,31 @@ interface HubEntry {
 }
 
 const ENTRIES: readonly HubEntry[] = [
-  { testId: 'management-reservations', icon: 'assets/svg/fill_reservation.svg', label: () => tr('reservations'), open: openAllReservations },
-  { testId: 'management-seating-plan', icon: 'assets/svg/tables.svg', label: () => tr('seatingPlan'), open: openSeatingPlan },
+  {
+    testId: 'management-reservations',
+    icon: 'assets/svg/fill_reservation.svg',
+    label: () => tr('reservations'),
+    open: openAllReservations,
+  },
+  {
+    testId: 'management-seating-plan',
+    icon: 'assets/svg/tables.svg',
+    label: () => tr('seatingPlan'),
+    open: openSeatingPlan,
+  },
   // The one label that stays in English whatever the language.
-  { testId: 'management-menu', icon: 'assets/svg/menu.svg', label: () => 'Menu', open: openMenuMain },
-  { testId: 'management-tables', icon: 'assets/svg/triangle.svg', label: () => tr('tables'), open: openAllTables },
+  {
+    testId: 'management-menu',
+    icon: 'assets/svg/menu.svg',
+    label: () => 'Menu',
+    open: openMenuMain,
+  },
+  {
+    testId: 'management-tables',
+    icon: 'assets/svg/triangle.svg',
+    label: () => tr('tables'),
+    open: openAllTables,
+  },
 ];
 
 /**
@@ -63,7 +83,12 @@ export const ManagementScreen = observer(function ManagementScreen() {
     >
       <Box />
       <AssetImage name="assets/svg/Group 37196.svg" width={200} height={150} />
-      <Box ref={slide} component="nav" aria-label={tr('management')} sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+      <Box
+        ref={slide}
+        component="nav"
+        aria-label={tr('management')}
+        sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '20px' }}
+      >
         {ENTRIES.map((entry) => (
           <ButtonBase
             key={entry.testId}
@@ -82,7 +107,12 @@ export const ManagementScreen = observer(function ManagementScreen() {
               fontSize: FontSizes.label,
             }}
           >
-            <AssetImage name={entry.icon} width={30} height={30} tint={withOpacity(AppColors.navyValue, 0.5)} />
+            <AssetImage
+              name={entry.icon}
+              width={30}
+              height={30}
+              tint={withOpacity(AppColors.navyValue, 0.5)}
+            />
             {entry.label()}
           </ButtonBase>
         ))}

@@ -6,7 +6,12 @@ import { datePart, timeOfDay, type TimeOfDay } from '../../foundation/dates/date
 import type { LatestRequest } from '../../foundation/lists/latestRequest';
 import { busyFlag } from '../../foundation/api/whileBusy';
 import type { ManagementConnector } from '../connectors/ManagementConnector';
-import { reportFailure, runAction, showRefusal, type ActionReply } from '../../foundation/api/actionOutcome';
+import {
+  reportFailure,
+  runAction,
+  showRefusal,
+  type ActionReply,
+} from '../../foundation/api/actionOutcome';
 
 /** A controller's flag of the chosen day being closed. */
 export interface DayFlag {
@@ -37,7 +42,12 @@ export interface DayRequester {
  * and every flag handed in follows the answer, in the order given. Only the check begun last
  * applies; a refusal shows its own message and changes no flag.
  */
-export async function checkDay(by: DayRequester, latest: LatestRequest, date: string, flags: readonly DayFlag[]): Promise<void> {
+export async function checkDay(
+  by: DayRequester,
+  latest: LatestRequest,
+  date: string,
+  flags: readonly DayFlag[],
+): Promise<void> {
   await latest.run(
     () => by.connector.checkDay(datePart(date)),
     (reply) => {
@@ -53,7 +63,12 @@ export async function checkDay(by: DayRequester, latest: LatestRequest, date: st
  * Closes (`close` true) or opens the day `date` ("yyyy-MM-dd"): on success the form's flag
  * follows and the navy banner shows the reply's message. A tap while one runs sends nothing.
  */
-export async function changeDay(by: DayRequester, form: DayForm, date: string, close: boolean): Promise<void> {
+export async function changeDay(
+  by: DayRequester,
+  form: DayForm,
+  date: string,
+  close: boolean,
+): Promise<void> {
   await runAction({
     area: by.area,
     keep: by.keep,
@@ -69,7 +84,11 @@ export async function changeDay(by: DayRequester, form: DayForm, date: string, c
  * A suspension, of a day or a table. True when the server took it: the form's times empty, its
  * start picker starts from now, the navy banner shows; a refusal or failure keeps the times.
  */
-export async function suspend(by: DayRequester, form: DayForm, request: () => Promise<ActionReply>): Promise<boolean> {
+export async function suspend(
+  by: DayRequester,
+  form: DayForm,
+  request: () => Promise<ActionReply>,
+): Promise<boolean> {
   const reply = await runAction({
     area: by.area,
     keep: by.keep,

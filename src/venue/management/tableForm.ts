@@ -53,37 +53,48 @@ export function standardChairRanges(): ChairModel[] {
 }
 
 /** The new-table form opens empty, every "Apply To" box unticked. */
-export const openAddForm = action((f: TableFormState, periods: readonly CategoriesModel[]): void => {
-  onBackScreenAddTableClear(f);
-  for (const period of periods) period.isSelected = false;
-});
+export const openAddForm = action(
+  (f: TableFormState, periods: readonly CategoriesModel[]): void => {
+    onBackScreenAddTableClear(f);
+    for (const period of periods) period.isSelected = false;
+  },
+);
 
 /**
  * The edit form opens from its table alone: its name, chairs, price, periods (in the table's
  * order) and shape; its floor is the one given (the floor plan's), or none to be chosen.
  */
-export const openEditForm = action((f: TableFormState, table: TablesModel, periods: readonly CategoriesModel[], floor: Floor | undefined): void => {
-  onBackScreenAddTableClear(f);
-  f.tableName = table.name;
-  f.selectedChairs = new ChairModel(table.minChairs.value, table.maxChairs.value);
-  f.priceRange = { start: 0, end: table.pricePerson.value };
-  for (const period of periods) period.isSelected = false;
-  for (const id of table.servingTime) {
-    for (const period of periods) {
-      if (period.id !== id || f.selectedCategoriesNewTable.includes(period)) continue;
-      period.isSelected = true;
-      f.selectedCategoriesNewTable.push(period);
+export const openEditForm = action(
+  (
+    f: TableFormState,
+    table: TablesModel,
+    periods: readonly CategoriesModel[],
+    floor: Floor | undefined,
+  ): void => {
+    onBackScreenAddTableClear(f);
+    f.tableName = table.name;
+    f.selectedChairs = new ChairModel(table.minChairs.value, table.maxChairs.value);
+    f.priceRange = { start: 0, end: table.pricePerson.value };
+    for (const period of periods) period.isSelected = false;
+    for (const id of table.servingTime) {
+      for (const period of periods) {
+        if (period.id !== id || f.selectedCategoriesNewTable.includes(period)) continue;
+        period.isSelected = true;
+        f.selectedCategoriesNewTable.push(period);
+      }
     }
-  }
-  f.shape = table.shape;
-  f.tableFloor = floor;
-});
+    f.shape = table.shape;
+    f.tableFloor = floor;
+  },
+);
 
 /** A table form left: its values go; the new-table form also unticks every period. */
-export const leaveTableForm = action((f: TableFormState, periods: readonly CategoriesModel[], untick: boolean): void => {
-  onBackScreenAddTableClear(f);
-  if (untick) for (const period of periods) period.isSelected = false;
-});
+export const leaveTableForm = action(
+  (f: TableFormState, periods: readonly CategoriesModel[], untick: boolean): void => {
+    onBackScreenAddTableClear(f);
+    if (untick) for (const period of periods) period.isSelected = false;
+  },
+);
 
 export const setTableName = action((f: TableFormState, text: string): void => {
   f.tableName = text;
@@ -100,20 +111,26 @@ export const chooseChairs = action((f: TableFormState & TableTexts, chip: ChairM
   showChairs(f, chip.minChairs, chip.maxChairs);
 });
 
-export const setSelectedCategoryNewTable = action((f: TableFormState, period: CategoriesModel): void => {
-  if (!f.selectedCategoriesNewTable.includes(period)) f.selectedCategoriesNewTable.push(period);
-});
+export const setSelectedCategoryNewTable = action(
+  (f: TableFormState, period: CategoriesModel): void => {
+    if (!f.selectedCategoriesNewTable.includes(period)) f.selectedCategoriesNewTable.push(period);
+  },
+);
 
-export const removeSelectedCategoryNewTable = action((f: TableFormState, period: CategoriesModel): void => {
-  f.selectedCategoriesNewTable = f.selectedCategoriesNewTable.filter((p) => p !== period);
-});
+export const removeSelectedCategoryNewTable = action(
+  (f: TableFormState, period: CategoriesModel): void => {
+    f.selectedCategoriesNewTable = f.selectedCategoriesNewTable.filter((p) => p !== period);
+  },
+);
 
 /** An "Apply To" box ticked or unticked. */
-export const tickPeriod = action((f: TableFormState, period: CategoriesModel, ticked: boolean): void => {
-  if (ticked) setSelectedCategoryNewTable(f, period);
-  else removeSelectedCategoryNewTable(f, period);
-  period.isSelected = ticked;
-});
+export const tickPeriod = action(
+  (f: TableFormState, period: CategoriesModel, ticked: boolean): void => {
+    if (ticked) setSelectedCategoryNewTable(f, period);
+    else removeSelectedCategoryNewTable(f, period);
+    period.isSelected = ticked;
+  },
+);
 
 export const setPriceRange = action((f: TableFormState, start: number, end: number): void => {
   f.priceRange = { start, end };
@@ -143,7 +160,11 @@ export async function addNewTable(f: TableFormState): Promise<boolean> {
  * "Edit Table" for the table with that id; the shape is not required. On success `reload` (the
  * grid shown, loaded again) is awaited and the form emptied; true tells the form to close.
  */
-export async function editTable(f: TableFormState, id: string, reload: () => Promise<unknown>): Promise<boolean> {
+export async function editTable(
+  f: TableFormState,
+  id: string,
+  reload: () => Promise<unknown>,
+): Promise<boolean> {
   const reply = await runAction({
     ...tableAction(f),
     busy: busyFlag(f, 'isEditingTable'),
@@ -170,7 +191,10 @@ export const onBackScreenAddTableClear = action((f: TableFormState): void => {
 // A name of blanks alone is no name.
 function formReady(f: TableFormState, needsShape: boolean): boolean {
   const complete =
-    typedName(f.tableName) !== '' && (!needsShape || f.shape !== '') && f.selectedCategoriesNewTable.length > 0 && f.tableFloor !== undefined;
+    typedName(f.tableName) !== '' &&
+    (!needsShape || f.shape !== '') &&
+    f.selectedCategoriesNewTable.length > 0 &&
+    f.tableFloor !== undefined;
   if (!complete) showErrorSnackBar(ALL_FIELDS_REQUIRED);
   return complete;
 }

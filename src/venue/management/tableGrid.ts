@@ -85,18 +85,22 @@ export const showDay = action((g: TableGridState, day: Date): void => {
 });
 
 /** A period tab tapped: only that period is marked, and its tables are the ones shown. */
-export const selectServingTab = action((g: TableGridState, periods: readonly CategoriesModel[], index: number): void => {
-  g.servingTabIndex = periods.length === 0 ? 0 : Math.min(Math.max(index, 0), periods.length - 1);
-  periods.forEach((period, i) => (period.isSelected = i === g.servingTabIndex));
-  // No periods: the period shown stays as it was.
-  if (periods.length > 0) g.selectedServingTime = periods[g.servingTabIndex];
-});
+export const selectServingTab = action(
+  (g: TableGridState, periods: readonly CategoriesModel[], index: number): void => {
+    g.servingTabIndex = periods.length === 0 ? 0 : Math.min(Math.max(index, 0), periods.length - 1);
+    periods.forEach((period, i) => (period.isSelected = i === g.servingTabIndex));
+    // No periods: the period shown stays as it was.
+    if (periods.length > 0) g.selectedServingTime = periods[g.servingTabIndex];
+  },
+);
 
 /** A floor chosen in the seating plan: the period of the tab shown is marked again. */
-export const chooseFloor = action((g: TableGridState, floor: Floor, periods: readonly CategoriesModel[]): void => {
-  g.selectedFloor = floor;
-  selectServingTab(g, periods, g.servingTabIndex);
-});
+export const chooseFloor = action(
+  (g: TableGridState, floor: Floor, periods: readonly CategoriesModel[]): void => {
+    g.selectedFloor = floor;
+    selectServingTab(g, periods, g.servingTabIndex);
+  },
+);
 
 /**
  * Loads a grid's tables: the day's of the chosen floor and period, or every table. A grid that
@@ -106,58 +110,68 @@ export const chooseFloor = action((g: TableGridState, floor: Floor, periods: rea
  * them; a return replaces them in place with no loading mark. Only the load begun last applies;
  * a failed one keeps the tiles and shows its banner.
  */
-export const loadTables = action((g: TableGridState, query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> => {
-  const date = localDateText(g.selectedDate);
-  const floor = g.selectedFloor?.id ?? '';
-  const servingTime = g.selectedServingTime?.id ?? '';
-  const answer = query === 'all' ? 'all' : `day ${date} ${floor} ${servingTime}`;
-  g.tablesQuery = query;
-  if (how === 'open' && g.tablesAnswer !== answer) g.tables = [];
-  g.tablesAnswer = answer;
-  g.isLoadingTables = how !== 'return';
-  g.tablesFailed = false;
-  return g.tablesLoad.run(
-    () => (query === 'all' ? g.connector.getAllTables() : g.connector.getTables(date, floor, servingTime)),
-    (tables) => {
-      g.tables = tables;
-      g.isLoadingTables = false;
-    },
-    (error) => {
-      g.tablesFailed = true;
-      g.isLoadingTables = false;
-      reportFailure(error, AREA);
-    },
-  );
-});
+export const loadTables = action(
+  (g: TableGridState, query: TableGridQuery, how: TableLoad): Promise<RequestOutcome> => {
+    const date = localDateText(g.selectedDate);
+    const floor = g.selectedFloor?.id ?? '';
+    const servingTime = g.selectedServingTime?.id ?? '';
+    const answer = query === 'all' ? 'all' : `day ${date} ${floor} ${servingTime}`;
+    g.tablesQuery = query;
+    if (how === 'open' && g.tablesAnswer !== answer) g.tables = [];
+    g.tablesAnswer = answer;
+    g.isLoadingTables = how !== 'return';
+    g.tablesFailed = false;
+    return g.tablesLoad.run(
+      () =>
+        query === 'all'
+          ? g.connector.getAllTables()
+          : g.connector.getTables(date, floor, servingTime),
+      (tables) => {
+        g.tables = tables;
+        g.isLoadingTables = false;
+      },
+      (error) => {
+        g.tablesFailed = true;
+        g.isLoadingTables = false;
+        reportFailure(error, AREA);
+      },
+    );
+  },
+);
 
 /**
  * A tile tapped: the sheet's price and chairs are the table's, every other table is
  * unselected, and in selection mode the tapped one turns over, so at most one is selected.
  */
-export const tapTable = action((g: TableGridState, table: TablesModel, selectionMode: boolean): void => {
-  showChairs(g, table.minChairs, table.maxChairs);
-  g.priceText = `$ ${table.pricePerson}`;
-  for (const other of g.tables) if (other.id !== table.id && other.isSelected) other.isSelected = false;
-  if (selectionMode) table.isSelected = !table.isSelected;
-});
+export const tapTable = action(
+  (g: TableGridState, table: TablesModel, selectionMode: boolean): void => {
+    showChairs(g, table.minChairs, table.maxChairs);
+    g.priceText = `$ ${table.pricePerson}`;
+    for (const other of g.tables)
+      if (other.id !== table.id && other.isSelected) other.isSelected = false;
+    if (selectionMode) table.isSelected = !table.isSelected;
+  },
+);
 
 /**
  * A grid screen left: no table stays selected; left by its back arrow, a load still waiting is
  * dropped and its tiles go too, unless a grid uncovered beneath shows them (its query given):
  * that grid loads again, its tiles replaced in place, so its scroll stays where it was.
  */
-export const leaveTableGrid = action((g: TableGridState, emptyTables: boolean, reloadFor?: TableGridQuery): void => {
-  for (const table of g.tables) if (table.isSelected) table.isSelected = false;
-  if (!emptyTables) return;
-  g.tablesLoad.invalidate();
-  g.isLoadingTables = false;
-  if (reloadFor !== undefined) {
-    void loadTables(g, reloadFor, 'return');
-    return;
-  }
-  g.tables = [];
-  g.tablesAnswer = '';
-});
+export const leaveTableGrid = action(
+  (g: TableGridState, emptyTables: boolean, reloadFor?: TableGridQuery): void => {
+    for (const table of g.tables) if (table.isSelected) table.isSelected = false;
+    if (!emptyTables) return;
+    g.tablesLoad.invalidate();
+    g.isLoadingTables = false;
+    if (reloadFor !== undefined) {
+      void loadTables(g, reloadFor, 'return');
+      return;
+    }
+    g.tables = [];
+    g.tablesAnswer = '';
+  },
+);
 
 /**
  * Deletes a table. On success its tile goes (the very object), whatever the grid has loaded
@@ -186,7 +200,8 @@ export function toggleTableService(g: TableGridState, table: TablesModel): Promi
     table,
     () => (table.isAvailable = !closing),
     () => (table.isAvailable = closing),
-    () => (closing ? g.connector.closeTable(table.id, date) : g.connector.openTable(table.id, date)),
+    () =>
+      closing ? g.connector.closeTable(table.id, date) : g.connector.openTable(table.id, date),
   );
 }
 
@@ -203,12 +218,27 @@ export function toggleTableAvailability(g: TableGridState, table: TablesModel): 
 }
 
 /** A table's change: a tap on the same table while it is on its way sends nothing; other tables' go. */
-async function changeTable(g: TableGridState, table: TablesModel, show: () => void, undo: () => void, request: () => Promise<ActionReply>): Promise<void> {
-  await runAction({ ...tableAction(g), busy: busyMember(g, 'changingTables', table.id), start: show, request, failed: undo });
+async function changeTable(
+  g: TableGridState,
+  table: TablesModel,
+  show: () => void,
+  undo: () => void,
+  request: () => Promise<ActionReply>,
+): Promise<void> {
+  await runAction({
+    ...tableAction(g),
+    busy: busyMember(g, 'changingTables', table.id),
+    start: show,
+    request,
+    failed: undo,
+  });
 }
 
 /** Where a management action keeps its message, whatever the code, and how its failures are logged. */
-export function tableAction(keeper: ReplyKeeper): { area: string; keep: (message: string) => void } {
+export function tableAction(keeper: ReplyKeeper): {
+  area: string;
+  keep: (message: string) => void;
+} {
   return { area: AREA, keep: (message) => keeper.keepReplyMessage(message) };
 }
 

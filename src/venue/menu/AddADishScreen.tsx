@@ -23,26 +23,48 @@ import { FontSizes } from '../../foundation/theme/sizes';
 const caret = { htmlInput: { style: { caretColor: AppColors.red } } } as const;
 
 function viewPhoto(photo: PickedFile): void {
-  navigation.push(() => <ImageFullScreen source={photo.url} isNetwork={false} />, { transition: 'zoom', name: 'ImageFullScreen' });
+  navigation.push(() => <ImageFullScreen source={photo.url} isNetwork={false} />, {
+    transition: 'zoom',
+    name: 'ImageFullScreen',
+  });
 }
 
 /** A new dish: its sub-category, texts, service periods with a price each, and its photo. */
-export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { onSaved: () => void }) {
+export const AddADishScreen = observer(function AddADishScreen({
+  onSaved,
+}: {
+  onSaved: () => void;
+}) {
   const management = find(ManagementController);
   const periods = find(SplashController).categoriesData ?? [];
 
   // The form starts empty each time it opens: no tick and no price left from an earlier one.
-  useRouteLife(() => menuSection.openDishForm(management, find(SplashController).categoriesData ?? []));
+  useRouteLife(() =>
+    menuSection.openDishForm(management, find(SplashController).categoriesData ?? []),
+  );
 
   const chosen = management.dishSubCategory;
   const photo = management.mainImage;
   const send = () => void menuSection.addADish(management).then((saved) => saved && onSaved());
 
   return (
-    <Box data-testid="add-dish-form" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="add-dish-form"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <MenuBackBar onBack={() => navigation.back()} />
       <MenuTitle size={FontSizes.larger}>{tr('addaDish')}</MenuTitle>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+        }}
+      >
         <Box>
           <FormLabel htmlFor="dish-sub-category">SubCategory</FormLabel>
           <Select
@@ -50,9 +72,17 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             data-testid="dish-sub-category"
             value={chosen?.id ?? ''}
             displayEmpty
-            onChange={(event) => menuSection.chooseDishSubCategory(management, String(event.target.value))}
+            onChange={(event) =>
+              menuSection.chooseDishSubCategory(management, String(event.target.value))
+            }
             renderValue={(value) =>
-              value === '' ? <Box sx={{ color: AppColors.mutedGrey, fontSize: FontSizes.body }}>{tr('selectCategories')}</Box> : (chosen?.name ?? '')
+              value === '' ? (
+                <Box sx={{ color: AppColors.mutedGrey, fontSize: FontSizes.body }}>
+                  {tr('selectCategories')}
+                </Box>
+              ) : (
+                (chosen?.name ?? '')
+              )
             }
             sx={{
               width: 140,
@@ -93,16 +123,24 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
             id="dish-description"
             value={management.dishDescription}
             onChange={(e) => menuSection.setMenuText(management, 'dishDescription', e.target.value)}
-            slotProps={{ htmlInput: { style: { caretColor: AppColors.red }, enterKeyHint: 'done' } }}
+            slotProps={{
+              htmlInput: { style: { caretColor: AppColors.red }, enterKeyHint: 'done' },
+            }}
           />
         </Box>
         <Box>
           <FormLabel>{tr('categories')}</FormLabel>
           {periods.map((period) => (
-            <Box key={period.id} data-testid="dish-period" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56 }}>
+            <Box
+              key={period.id}
+              data-testid="dish-period"
+              sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56 }}
+            >
               <Checkbox
                 checked={period.isSelected}
-                onChange={(event) => menuSection.tickDishPeriod(management, period, event.target.checked)}
+                onChange={(event) =>
+                  menuSection.tickDishPeriod(management, period, event.target.checked)
+                }
                 slotProps={{ input: { 'aria-label': period.name } }}
                 sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red } }}
               />
@@ -113,8 +151,18 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
                   value={period.price}
                   onChange={(event) => menuSection.setPeriodPrice(period, event.target.value)}
                   slotProps={{
-                    input: { endAdornment: <Box sx={{ color: AppColors.navy, fontSize: FontSizes.large, px: '10px' }}>$</Box> },
-                    htmlInput: { inputMode: 'decimal', 'aria-label': `${tr('price')} ${period.name}`, style: { caretColor: AppColors.red } },
+                    input: {
+                      endAdornment: (
+                        <Box sx={{ color: AppColors.navy, fontSize: FontSizes.large, px: '10px' }}>
+                          $
+                        </Box>
+                      ),
+                    },
+                    htmlInput: {
+                      inputMode: 'decimal',
+                      'aria-label': `${tr('price')} ${period.name}`,
+                      style: { caretColor: AppColors.red },
+                    },
                   }}
                   style={{ flex: 1 }}
                 />
@@ -136,14 +184,26 @@ export const AddADishScreen = observer(function AddADishScreen({ onSaved }: { on
               component="img"
               src={photo.url}
               alt=""
-              sx={{ width: 110, height: 100, objectFit: 'cover', border: `2px solid ${AppColors.white}`, borderRadius: '20px' }}
+              sx={{
+                width: 110,
+                height: 100,
+                objectFit: 'cover',
+                border: `2px solid ${AppColors.white}`,
+                borderRadius: '20px',
+              }}
             />
           )}
-          <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.navy }}>{photo === undefined ? tr('addPhoto') : tr('editPhoto')}</Box>
+          <Box sx={{ fontSize: FontSizes.heading, fontWeight: 500, color: AppColors.navy }}>
+            {photo === undefined ? tr('addPhoto') : tr('editPhoto')}
+          </Box>
         </ButtonBase>
         <Box sx={{ mt: '5px' }}>
           {management.isAddingDish ? (
-            <ButtonBase onClick={send} aria-label="Adding the dish" sx={{ width: '100%', minHeight: 54 }}>
+            <ButtonBase
+              onClick={send}
+              aria-label="Adding the dish"
+              sx={{ width: '100%', minHeight: 54 }}
+            >
               <LoadingDots shape="triangle" size={30} />
             </ButtonBase>
           ) : (

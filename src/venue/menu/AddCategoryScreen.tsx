@@ -6,7 +6,11 @@ import { SubCategoryForm } from './SubCategoryForm';
 import * as menuSection from './menuSection';
 
 /** A new sub-category of the business's menu. */
-export const AddCategoryScreen = observer(function AddCategoryScreen({ onSaved }: { onSaved: () => void }) {
+export const AddCategoryScreen = observer(function AddCategoryScreen({
+  onSaved,
+}: {
+  onSaved: () => void;
+}) {
   const management = find(ManagementController);
   return (
     <SubCategoryForm

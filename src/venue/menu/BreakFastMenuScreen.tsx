@@ -18,7 +18,12 @@ import * as menuSection from './menuSection';
 const CARD_HEIGHT = 130;
 
 /** The dishes of one sub-category in one service period, 15 at a time; swiped aside to delete. */
-export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCategoryId }: { subCategoryId: string; categoryId: string }) {
+export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({
+  subCategoryId,
+}: {
+  subCategoryId: string;
+  categoryId: string;
+}) {
   const management = find(ManagementController);
   return (
     <PagedList
@@ -45,7 +50,13 @@ export const BreakFastMenuScreen = observer(function BreakFastMenuScreen({ subCa
 });
 
 /** Drawn again only when its dish changes, not each time the list grows by a page. */
-const DishRow = memo(function DishRow({ dish, subCategoryId }: { dish: Dishes; subCategoryId: string }) {
+const DishRow = memo(function DishRow({
+  dish,
+  subCategoryId,
+}: {
+  dish: Dishes;
+  subCategoryId: string;
+}) {
   const management = find(ManagementController);
   if (dish.id === undefined || dish.id === '') return <DishCard dish={dish} />;
   return (
@@ -56,7 +67,14 @@ const DishRow = memo(function DishRow({ dish, subCategoryId }: { dish: Dishes; s
           Delete Dish
         </SwipeDeleteBackground>
       }
-      confirm={() => confirmDialog({ title: 'Are you sure?', message: 'You want to delete this dish', yes: 'Yes', no: 'No' })}
+      confirm={() =>
+        confirmDialog({
+          title: 'Are you sure?',
+          message: 'You want to delete this dish',
+          yes: 'Yes',
+          no: 'No',
+        })
+      }
       onDelete={() => menuSection.deleteDish(management, dish, subCategoryId)}
     >
       <DishCard dish={dish} />
@@ -74,7 +92,10 @@ function DishCard({ dish }: { dish: Dishes }) {
         <div className="dish-card-description" dir="auto" style={serverTextStyle()}>
           {dish.description}
         </div>
-        <div data-testid="dish-price" className="dish-card-price">{`$ ${dish.price.toString()}`}</div>
+        <div
+          data-testid="dish-price"
+          className="dish-card-price"
+        >{`$ ${dish.price.toString()}`}</div>
       </div>
       <div className="dish-card-photo">
         <NetworkImage

@@ -5,7 +5,13 @@ import { SubCategoryForm } from './SubCategoryForm';
 import * as menuSection from './menuSection';
 
 /** A sub-category's new name; its texts stay in English whatever the language. */
-export const EditCategoryScreen = observer(function EditCategoryScreen({ id, onSaved }: { id: string; onSaved: () => void }) {
+export const EditCategoryScreen = observer(function EditCategoryScreen({
+  id,
+  onSaved,
+}: {
+  id: string;
+  onSaved: () => void;
+}) {
   const management = find(ManagementController);
   return (
     <SubCategoryForm
@@ -15,7 +21,11 @@ export const EditCategoryScreen = observer(function EditCategoryScreen({ id, onS
       button="Edit"
       value={management.editSubCategoryName}
       onChange={(value) => menuSection.setMenuText(management, 'editSubCategoryName', value)}
-      onSend={() => void menuSection.editSubCategory(management, id, management.editSubCategoryName).then((saved) => saved && onSaved())}
+      onSend={() =>
+        void menuSection
+          .editSubCategory(management, id, management.editSubCategoryName)
+          .then((saved) => saved && onSaved())
+      }
     />
   );
 });

@@ -18,10 +18,24 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
   // Periods not loaded yet show as none.
   const periods = find(SplashController).categoriesData ?? [];
   return (
-    <Box data-testid="menu-main" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="menu-main"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <MenuBackBar onBack={() => navigation.back()} />
       <MenuTitle>Menu</MenuTitle>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '8px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', alignContent: 'start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '8px',
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: '8px',
+          alignContent: 'start',
+        }}
+      >
         {periods.map((period) => (
           <ButtonBase
             key={period.id}
@@ -50,7 +64,13 @@ export const MenuMainScreen = observer(function MenuMainScreen() {
             <Box
               dir="auto"
               data-testid="menu-period-name"
-              sx={{ fontSize: FontSizes.label, fontWeight: 500, color: AppColors.navy, width: '100%', ...serverTextStyle(1) }}
+              sx={{
+                fontSize: FontSizes.label,
+                fontWeight: 500,
+                color: AppColors.navy,
+                width: '100%',
+                ...serverTextStyle(1),
+              }}
             >
               {period.name}
             </Box>

@@ -19,7 +19,13 @@ import { FontSizes, IconSizes } from '../../foundation/theme/sizes';
  * selected tab is the sub-category marked selected; it is this screen's own, not the seating plan's.
  * The opener of the period's menu loads the sub-categories; a tab tap loads its first page.
  */
-export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }: { categoryId: string; periodRouteId: number | undefined }) {
+export const MenuTabs = observer(function MenuTabs({
+  categoryId,
+  periodRouteId,
+}: {
+  categoryId: string;
+  periodRouteId: number | undefined;
+}) {
   const management = find(ManagementController);
 
   const list = management.subCategories;
@@ -34,7 +40,15 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
     return (
       <Box
         data-testid="no-sub-category"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '20px', color: AppColors.navy }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          px: '20px',
+          color: AppColors.navy,
+        }}
       >
         {tr('noDataFoundPleaseAddNewSubCategory')}
       </Box>
@@ -51,7 +65,17 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
         key: entry.id,
         ariaLabel: entry.name,
         label: entry.isSelected ? (
-          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px', maxWidth: '100%', px: '14px', boxSizing: 'border-box' }}>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: '10px',
+              maxWidth: '100%',
+              px: '14px',
+              boxSizing: 'border-box',
+            }}
+          >
             <ButtonBase
               aria-label={`Edit ${entry.name}`}
               onClick={(event) => {
@@ -74,7 +98,13 @@ export const MenuTabs = observer(function MenuTabs({ categoryId, periodRouteId }
       }))}
       index={index}
       onSelect={(tapped) => void menuSection.selectSubCategory(management, list[tapped])}
-      renderPage={(shown) => <BreakFastMenuScreen key={list[shown].id} subCategoryId={list[shown].id} categoryId={categoryId} />}
+      renderPage={(shown) => (
+        <BreakFastMenuScreen
+          key={list[shown].id}
+          subCategoryId={list[shown].id}
+          categoryId={categoryId}
+        />
+      )}
       barWidth={list.length === 1 ? 150 : 750}
       barHeight={60}
       selectedColor={AppColors.red}

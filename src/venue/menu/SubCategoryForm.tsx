@@ -16,12 +16,33 @@ export interface SubCategoryFormProps {
 }
 
 /** The one-field layout of the sub-category forms. Its back arrow is the user's back. */
-export function SubCategoryForm({ title, label, button, value, onChange, onSend, testId }: SubCategoryFormProps) {
+export function SubCategoryForm({
+  title,
+  label,
+  button,
+  value,
+  onChange,
+  onSend,
+  testId,
+}: SubCategoryFormProps) {
   return (
-    <Box data-testid={testId} sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid={testId}
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <MenuBackBar onBack={() => navigation.back()} />
       <MenuTitle size={FontSizes.larger}>{title}</MenuTitle>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+        }}
+      >
         <Box>
           <FormLabel htmlFor={`${testId}-name`}>{label}</FormLabel>
           <TextField

@@ -26,8 +26,11 @@ export interface DishFormCheck {
  */
 export function checkDishForm(input: DishFormInput, allPricesFilled: boolean): DishFormCheck {
   const ticked = input.prices.length > 0;
-  const pricesFilled = ticked ? input.prices.every((price) => price.trim() !== '') : allPricesFilled;
-  const complete = typedName(input.name) !== '' && input.description !== '' && input.hasPhoto && ticked;
+  const pricesFilled = ticked
+    ? input.prices.every((price) => price.trim() !== '')
+    : allPricesFilled;
+  const complete =
+    typedName(input.name) !== '' && input.description !== '' && input.hasPhoto && ticked;
   if (!complete) return { verdict: 'missingFields', allPricesFilled: pricesFilled };
   if (!pricesFilled) return { verdict: 'missingPrices', allPricesFilled: pricesFilled };
   const readable = input.prices.every((price) => typedNumber(price) !== undefined);

@@ -24,7 +24,12 @@ const periodId = (name: string) => [...state().periods.values()].find((p) => p.n
 const subCategoryIds = () => [...state().subCategories.values()].map((s) => s.id);
 const fault = (route: string, f: Fault) => app.platform.faults.set(route, f);
 const menuRequests = () => requestsTo(app.platform, 'GET', '/business/menu');
-const photo = (): PickedFile => ({ name: 'tarte.jpg', type: 'image/jpeg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }), url: 'blob:tarte' });
+const photo = (): PickedFile => ({
+  name: 'tarte.jpg',
+  type: 'image/jpeg',
+  blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+  url: 'blob:tarte',
+});
 
 /** The menu of a period opened on its first sub-category, with its first page loaded. */
 async function openPeriod(name: string): Promise<void> {
@@ -35,7 +40,9 @@ describe('the dish pages', () => {
   it('asks the menu with its query in order and reads the prices as written', async () => {
     await openPeriod('Breakfast');
     const [sent] = menuRequests();
-    expect(sent.url).toBe(`/business/menu?language=en&limit=15&page=1&subCategory=${subCategoryIds()[0]}&Category=${periodId('Breakfast')}`);
+    expect(sent.url).toBe(
+      `/business/menu?language=en&limit=15&page=1&subCategory=${subCategoryIds()[0]}&Category=${periodId('Breakfast')}`,
+    );
     expect(
       management()
         .dishes.slice(0, 3)
@@ -52,7 +59,9 @@ describe('the dish pages', () => {
   ])('%s asks pages %j and ends with %i cards', async (name, pages, cards) => {
     await openPeriod(name);
     for (let i = 0; i < 4; i++) await management().dishPages.loadMore();
-    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual(pages);
+    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual(
+      pages,
+    );
     expect(management().dishes).toHaveLength(cards);
   });
 
@@ -63,14 +72,20 @@ describe('the dish pages', () => {
     const refresh = management().dishPages.refresh();
     expect(management().dishes).toHaveLength(30);
     await refresh;
-    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual([1, 2, 1]);
+    expect(menuRequests().map((r) => Number((r.query as Record<string, unknown>).page))).toEqual([
+      1, 2, 1,
+    ]);
     expect(management().dishes).toHaveLength(15);
   });
 
   it.each<[string, Fault, string[]]>([
     ['an HTTP 400', { kind: 'status', status: 400, message: 'Bad page' }, ['Bad page']],
     ['a dropped connection', { kind: 'drop' }, ['Error']],
-    ['an unreadable dish', { kind: 'body', body: { code: 200, message: '', results: [{ name: 'x' }] } }, ['Error']],
+    [
+      'an unreadable dish',
+      { kind: 'body', body: { code: 200, message: '', results: [{ name: 'x' }] } },
+      ['Error'],
+    ],
   ])('after %s the list stays and the indicator ends', async (_, f, banners) => {
     await openPeriod('Dinner');
     fault('GET /business/menu', f);
@@ -97,7 +112,10 @@ describe('the sub-category tabs', () => {
     expect(first.isSelected).toBe(true);
     expect(management().selectedSubCategory).toBe(first);
 
-    fault('GET /business/menu-category', { kind: 'body', body: { code: 200, message: '', results: [] } });
+    fault('GET /business/menu-category', {
+      kind: 'body',
+      body: { code: 200, message: '', results: [] },
+    });
     await menuSection.setSubCategoriesData(management());
     expect(management().subCategories).toEqual([]);
     expect(management().selectedSubCategory).toBe(first);
@@ -124,8 +142,14 @@ describe('the sub-category tabs', () => {
     app.platform.faults.clear();
     const second = menuSection.selectSubCategory(management(), management().subCategories[1]);
     await Promise.all([opening, second]);
-    expect(menuRequests().map((r) => (r.query as Record<string, unknown>).subCategory)).toEqual(subCategoryIds());
-    expect(management().dishes.map((d) => d.name)).toEqual(['Bœuf bourguignon', 'Filet de bar, beurre blanc', 'Risotto aux champignons 🍄']);
+    expect(menuRequests().map((r) => (r.query as Record<string, unknown>).subCategory)).toEqual(
+      subCategoryIds(),
+    );
+    expect(management().dishes.map((d) => d.name)).toEqual([
+      'Bœuf bourguignon',
+      'Filet de bar, beurre blanc',
+      'Risotto aux champignons 🍄',
+    ]);
   });
 });
 
@@ -146,20 +170,40 @@ describe('the sub-category forms', () => {
     ['add', '   ', undefined],
     ['rename', '\tEntrées chaudes ', 'Entrées chaudes'],
     ['rename', '  ', undefined],
-  ])('%s with the name %j: sent without the blanks around it, or refused as empty', async (form, typed, sent) => {
-    const [id] = subCategoryIds();
-    menuSection.setMenuText(management(), 'subCategoryName', typed);
-    const saved = form === 'add' ? await menuSection.addSubCategory(management()) : await menuSection.editSubCategory(management(), id, typed);
-    const requests =
-      form === 'add' ? requestsTo(app.platform, 'POST', '/business/menu-category') : requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
-    expect([saved, requests.map((r) => r.body)]).toEqual([sent !== undefined, sent === undefined ? [] : [{ name: { fr: sent, en: sent } }]]);
-    if (sent === undefined) expect(bannerTexts()).toEqual([form === 'add' ? 'SubCategory field is required' : 'Name Fields Are Required']);
-  });
+  ])(
+    '%s with the name %j: sent without the blanks around it, or refused as empty',
+    async (form, typed, sent) => {
+      const [id] = subCategoryIds();
+      menuSection.setMenuText(management(), 'subCategoryName', typed);
+      const saved =
+        form === 'add'
+          ? await menuSection.addSubCategory(management())
+          : await menuSection.editSubCategory(management(), id, typed);
+      const requests =
+        form === 'add'
+          ? requestsTo(app.platform, 'POST', '/business/menu-category')
+          : requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
+      expect([saved, requests.map((r) => r.body)]).toEqual([
+        sent !== undefined,
+        sent === undefined ? [] : [{ name: { fr: sent, en: sent } }],
+      ]);
+      if (sent === undefined)
+        expect(bannerTexts()).toEqual([
+          form === 'add' ? 'SubCategory field is required' : 'Name Fields Are Required',
+        ]);
+    },
+  );
 
   it('a refusal keeps the text and shows its own message; a second tap while one runs sends nothing', async () => {
     menuSection.setMenuText(management(), 'subCategoryName', 'Desserts');
-    fault('POST /business/menu-category', { kind: 'body', body: { code: 409, message: 'Already there' } });
-    const taps = await Promise.all([menuSection.addSubCategory(management()), menuSection.addSubCategory(management())]);
+    fault('POST /business/menu-category', {
+      kind: 'body',
+      body: { code: 409, message: 'Already there' },
+    });
+    const taps = await Promise.all([
+      menuSection.addSubCategory(management()),
+      menuSection.addSubCategory(management()),
+    ]);
     expect(taps).toEqual([false, false]);
     expect(requestsTo(app.platform, 'POST', '/business/menu-category')).toHaveLength(1);
     expect(management().subCategoryName).toBe('Desserts');
@@ -168,22 +212,39 @@ describe('the sub-category forms', () => {
   });
 
   // A second tap while the request runs sends nothing, whatever the request's outcome.
-  it.each<[string, 'POST /business/menu-category' | 'PUT /business/menu-category/:id', Fault | undefined, boolean]>([
+  it.each<
+    [
+      string,
+      'POST /business/menu-category' | 'PUT /business/menu-category/:id',
+      Fault | undefined,
+      boolean,
+    ]
+  >([
     ['add, taken', 'POST /business/menu-category', undefined, true],
     ['add, dropped', 'POST /business/menu-category', { kind: 'drop' }, false],
     ['rename, taken', 'PUT /business/menu-category/:id', undefined, true],
-    ['rename, an HTTP 400', 'PUT /business/menu-category/:id', { kind: 'status', status: 400, message: 'Bad name' }, false],
+    [
+      'rename, an HTTP 400',
+      'PUT /business/menu-category/:id',
+      { kind: 'status', status: 400, message: 'Bad name' },
+      false,
+    ],
   ])('a double tap on %s sends once', async (_, route, f, saved) => {
     const [id] = subCategoryIds();
     fault(route, f ?? { kind: 'delay', ms: 100 });
     const tap = () => {
       menuSection.setMenuText(management(), 'subCategoryName', 'Desserts');
-      return route.startsWith('POST') ? menuSection.addSubCategory(management()) : menuSection.editSubCategory(management(), id, 'Entrées chaudes');
+      return route.startsWith('POST')
+        ? menuSection.addSubCategory(management())
+        : menuSection.editSubCategory(management(), id, 'Entrées chaudes');
     };
     expect(await Promise.all([tap(), tap()])).toEqual([saved, false]);
     const [method, path] = route.split(' ');
     expect(requestsTo(app.platform, method, path.replace(':id', id))).toHaveLength(1);
-    expect([management().isAddingSubCategory, management().isEditingSubCategory]).toEqual([false, false]);
+    expect([management().isAddingSubCategory, management().isEditingSubCategory]).toEqual([
+      false,
+      false,
+    ]);
     // Once the reply is in, the button sends again.
     app.platform.faults.clear();
     await tap();
@@ -199,7 +260,9 @@ describe('the sub-category forms', () => {
     const [sent] = requestsTo(app.platform, 'PUT', `/business/menu-category/${id}`);
     expect(sent.rawBody).toBe('{"name":{"fr":"Entrées chaudes","en":"Entrées chaudes"}}');
     expect(management().subCategoryName).toBe('kept');
-    expect(await menuSection.editSubCategory(management(), '665000090000000000000999', 'x')).toBe(false);
+    expect(await menuSection.editSubCategory(management(), '665000090000000000000999', 'x')).toBe(
+      false,
+    );
     expect(bannerTexts().at(-1)).toBe('Sub category not found');
   });
 });
@@ -209,14 +272,25 @@ const NOT_A_NUMBER = 'Enter a number of 0 or more, such as 12.50';
 
 describe('the dish form', () => {
   // The checks of a tap on the add area, before anything is sent.
-  const filled: DishFormInput = { name: 'Tarte', description: 'Aux pommes', hasPhoto: true, prices: ['9'] };
+  const filled: DishFormInput = {
+    name: 'Tarte',
+    description: 'Aux pommes',
+    hasPhoto: true,
+    prices: ['9'],
+  };
   it.each<[string, Partial<DishFormInput>, boolean, DishFormVerdict, boolean]>([
     ['everything filled', {}, false, 'send', true],
     ['two ticks and one price', { prices: ['9', ''] }, true, 'missingPrices', false],
     ['no photo', { hasPhoto: false }, false, 'missingFields', true],
     ['no tick keeps the earlier price check', { prices: [] }, true, 'missingFields', true],
     ['a name of blanks is missing', { name: '  ' }, false, 'missingFields', true],
-    ['a name and a price with blanks around them and a decimal comma pass', { name: ' Tarte ', prices: [' 9,5 '] }, false, 'send', true],
+    [
+      'a name and a price with blanks around them and a decimal comma pass',
+      { name: ' Tarte ', prices: [' 9,5 '] },
+      false,
+      'send',
+      true,
+    ],
     ['a price of blanks is missing', { prices: ['9', '  '] }, true, 'missingPrices', false],
     ['a price of letters is refused', { prices: ['9', 'abc'] }, false, 'unreadablePrice', true],
     ['a negative price is refused', { prices: ['-5'] }, false, 'unreadablePrice', true],
@@ -226,7 +300,8 @@ describe('the dish form', () => {
     expect(checkDishForm({ ...filled, ...change }, before)).toEqual({ verdict, allPricesFilled });
   });
 
-  const periods = () => ['Breakfast', 'Lunch', 'Dinner'].map((name) => new CategoriesModel(periodId(name), name, ''));
+  const periods = () =>
+    ['Breakfast', 'Lunch', 'Dinner'].map((name) => new CategoriesModel(periodId(name), name, ''));
 
   /** The dish form filled for a soup at 5 on the breakfast alone, photo and all; gives the breakfast. */
   function soupForBreakfast(): CategoriesModel {
@@ -280,20 +355,30 @@ describe('the dish form', () => {
     ['-5', 'Soupe', { banner: NOT_A_NUMBER }],
     ['1e400', 'Soupe', { banner: NOT_A_NUMBER }],
     ['5', '   ', { banner: 'All Fields Are Required' }],
-  ])('the price %j and the name %j: read and sent, or refused in the form', async (price, name, outcome) => {
-    const breakfast = soupForBreakfast();
-    menuSection.setPeriodPrice(breakfast, price);
-    menuSection.setMenuText(management(), 'dishName', name);
-    expect(await menuSection.addADish(management())).toBe(outcome.price !== undefined);
-    const sent = requestsTo(app.platform, 'POST', '/business/menu').map((r) =>
-      Object.fromEntries(
-        (r.parts ?? []).filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]').map((p) => [p.name, 'value' in p ? p.value : '']),
-      ),
-    );
-    expect(sent).toEqual(outcome.price === undefined ? [] : [{ 'name[en]': outcome.name, 'Categories[0][price]': outcome.price }]);
-    expect(bannerTexts()).toEqual([outcome.banner]);
-    if (outcome.price === undefined) expect([management().dishName, breakfast.price]).toEqual([name, price]);
-  });
+  ])(
+    'the price %j and the name %j: read and sent, or refused in the form',
+    async (price, name, outcome) => {
+      const breakfast = soupForBreakfast();
+      menuSection.setPeriodPrice(breakfast, price);
+      menuSection.setMenuText(management(), 'dishName', name);
+      expect(await menuSection.addADish(management())).toBe(outcome.price !== undefined);
+      const sent = requestsTo(app.platform, 'POST', '/business/menu').map((r) =>
+        Object.fromEntries(
+          (r.parts ?? [])
+            .filter((p) => p.name === 'name[en]' || p.name === 'Categories[0][price]')
+            .map((p) => [p.name, 'value' in p ? p.value : '']),
+        ),
+      );
+      expect(sent).toEqual(
+        outcome.price === undefined
+          ? []
+          : [{ 'name[en]': outcome.name, 'Categories[0][price]': outcome.price }],
+      );
+      expect(bannerTexts()).toEqual([outcome.banner]);
+      if (outcome.price === undefined)
+        expect([management().dishName, breakfast.price]).toEqual([name, price]);
+    },
+  );
 
   it('a price typed and unticked is not sent; reopening the form starts with no tick and no price', async () => {
     const [breakfast, lunch] = periods();
@@ -313,11 +398,19 @@ describe('the dish form', () => {
       { name: 'Categories[0][price]', value: '8' },
     ]);
     // Without a sub-category loaded, none is sent.
-    expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
+    expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({
+      name: 'subCategories',
+      value: '',
+    });
 
     menuSection.tickDishPeriod(management(), breakfast, true);
     menuSection.openDishForm(management(), [breakfast, lunch]);
-    expect([breakfast.isSelected, breakfast.price, lunch.isSelected, lunch.price]).toEqual([false, '', false, '']);
+    expect([breakfast.isSelected, breakfast.price, lunch.isSelected, lunch.price]).toEqual([
+      false,
+      '',
+      false,
+      '',
+    ]);
     expect(management().selectedCategories).toEqual([]);
   });
 
@@ -333,13 +426,18 @@ describe('the dish form', () => {
     soupForBreakfast();
     expect(await menuSection.addADish(management())).toBe(true);
     const [sent] = requestsTo(app.platform, 'POST', '/business/menu');
-    expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({ name: 'subCategories', value: '' });
+    expect(sent.parts?.find((p) => p.name === 'subCategories')).toEqual({
+      name: 'subCategories',
+      value: '',
+    });
   });
 
   it('a refusal keeps the form and its inputs; a second tap while it runs sends nothing', async () => {
     const breakfast = soupForBreakfast();
     fault('POST /business/menu', { kind: 'body', body: { code: 422, message: 'Dish refused' } });
-    expect(await Promise.all([menuSection.addADish(management()), menuSection.addADish(management())])).toEqual([false, false]);
+    expect(
+      await Promise.all([menuSection.addADish(management()), menuSection.addADish(management())]),
+    ).toEqual([false, false]);
     expect(requestsTo(app.platform, 'POST', '/business/menu')).toHaveLength(1);
     expect(management().dishName).toBe('Soupe');
     expect(management().selectedCategories).toEqual([breakfast]);
@@ -356,7 +454,11 @@ describe('the dish form', () => {
     form.append('Categories[0][Catid]', periodId('Lunch'));
     form.append('Categories[0][price]', '3');
     const { settings } = await import('../../foundation/settings');
-    const res = await fetch(`${settings.apiUrl}/business/menu`, { method: 'POST', body: form, headers: { token: TOKEN } });
+    const res = await fetch(`${settings.apiUrl}/business/menu`, {
+      method: 'POST',
+      body: form,
+      headers: { token: TOKEN },
+    });
     expect(await res.json()).toMatchObject({ code: 400, message: 'Image is required' });
   });
 });
@@ -388,6 +490,10 @@ describe('deleting a dish', () => {
     await openPeriod('Lunch');
     const idless = management().dishes.find((d) => d.id === undefined)!;
     expect(await menuSection.deleteDish(management(), idless, subCategoryIds()[0])).toBe(false);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.path.startsWith('/business/menu/'))).toEqual([]);
+    expect(
+      app.platform.received.filter(
+        (r) => r.kind === 'http' && r.path.startsWith('/business/menu/'),
+      ),
+    ).toEqual([]);
   });
 });

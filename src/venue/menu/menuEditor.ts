@@ -11,7 +11,12 @@ import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { reportFailure, runAction, type Action } from '../../foundation/api/actionOutcome';
-import { changeMainImage, clearDishData, dishSubCategoryOf, type MenuFormState } from './menuSection';
+import {
+  changeMainImage,
+  clearDishData,
+  dishSubCategoryOf,
+  type MenuFormState,
+} from './menuSection';
 import { checkDishForm } from './dishForm';
 import { typedName, typedNumber } from '../../foundation/typedInput';
 import { MenuConnector } from '../connectors/MenuConnector';
@@ -103,20 +108,31 @@ export async function addSubCategory(f: MenuFormState): Promise<boolean> {
 }
 
 /** A sub-category's new name, sent even when unchanged; the add form's text is left alone. */
-export async function editSubCategory(f: MenuFormState, id: string, typed: string): Promise<boolean> {
+export async function editSubCategory(
+  f: MenuFormState,
+  id: string,
+  typed: string,
+): Promise<boolean> {
   const name = typedName(typed);
   if (name === '') {
     showErrorSnackBar('Name Fields Are Required');
     return false;
   }
-  return menuAction(f, { busy: busyFlag(f, 'isEditingSubCategory'), request: () => menuConnector(f).editCategory(id, name) });
+  return menuAction(f, {
+    busy: busyFlag(f, 'isEditingSubCategory'),
+    request: () => menuConnector(f).editCategory(id, name),
+  });
 }
 
 /**
  * Deletes a dish and takes it off the list; false (the card comes back) on a refusal or a
  * failure. A dish without an id is never sent: its card offers no swipe.
  */
-export async function deleteDish(f: MenuFormState, dish: Dishes, subCategoryId: string): Promise<boolean> {
+export async function deleteDish(
+  f: MenuFormState,
+  dish: Dishes,
+  subCategoryId: string,
+): Promise<boolean> {
   const id = dish.id;
   if (id === undefined || id === '') return false;
   return menuAction(f, {
@@ -126,7 +142,11 @@ export async function deleteDish(f: MenuFormState, dish: Dishes, subCategoryId: 
 }
 
 /** The sheet stays open while the picker runs; a cancelled pick keeps the earlier photo. */
-export async function pickDishPhoto(f: MenuFormState, camera: boolean, sheet: RouteHandle): Promise<void> {
+export async function pickDishPhoto(
+  f: MenuFormState,
+  camera: boolean,
+  sheet: RouteHandle,
+): Promise<void> {
   const file = await PermissionHelper.getImageWithPermission(camera);
   sheet.close();
   if (file === undefined) return;
@@ -143,7 +163,12 @@ export async function addADish(f: MenuFormState): Promise<boolean> {
   const ticked = [...f.selectedCategories];
   const photo = f.mainImage;
   const check = checkDishForm(
-    { name: f.dishName, description: f.dishDescription, hasPhoto: photo !== undefined, prices: ticked.map((p) => p.price) },
+    {
+      name: f.dishName,
+      description: f.dishDescription,
+      hasPhoto: photo !== undefined,
+      prices: ticked.map((p) => p.price),
+    },
     f.allPricesFilled,
   );
   f.allPricesFilled = check.allPricesFilled;
@@ -168,10 +193,20 @@ export async function addADish(f: MenuFormState): Promise<boolean> {
     prices: ticked.map((p) => ({ periodId: p.id, price: typedNumber(p.price)?.text ?? p.price })),
     image: photo,
   };
-  return menuAction(f, { busy: busyFlag(f, 'isAddingDish'), request: () => menuConnector(f).addADish(request), done: () => clearDishData(f) });
+  return menuAction(f, {
+    busy: busyFlag(f, 'isAddingDish'),
+    request: () => menuConnector(f).addADish(request),
+    done: () => clearDishData(f),
+  });
 }
 
 /** One menu action, its message kept where the table actions keep theirs; true once the server took it. */
-async function menuAction(f: MenuFormState, action: Pick<Action, 'busy' | 'request' | 'done'>): Promise<boolean> {
-  return (await runAction({ area: MENU, keep: (message) => f.keepReplyMessage(message), ...action })) !== undefined;
+async function menuAction(
+  f: MenuFormState,
+  action: Pick<Action, 'busy' | 'request' | 'done'>,
+): Promise<boolean> {
+  return (
+    (await runAction({ area: MENU, keep: (message) => f.keepReplyMessage(message), ...action })) !==
+    undefined
+  );
 }

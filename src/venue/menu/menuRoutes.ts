@@ -12,7 +12,10 @@ import * as menuSection from './menuSection';
 export function openMenuMain(): Promise<void> {
   return navigation.open('MenuMainScreen', async () => {
     const { MenuMainScreen } = await import('./MenuMainScreen');
-    const grid = navigation.push(() => createElement(MenuMainScreen), { transition: 'cupertino', name: 'MenuMainScreen' });
+    const grid = navigation.push(() => createElement(MenuMainScreen), {
+      transition: 'cupertino',
+      name: 'MenuMainScreen',
+    });
     // A tile opens its period's menu; its screens load while the grid shows, not after the tap.
     void import('./BusinessMenuScreen');
     // Emptied once the grid has gone, so a back that only closed a banner empties nothing.
@@ -28,7 +31,11 @@ export function openBusinessMenu(category: CategoriesModel): Promise<void> {
     // The sub-categories are asked while the screen's module loads.
     void menuSection.openMenuPeriod(management, category.id);
     const { BusinessMenuScreen } = await import('./BusinessMenuScreen');
-    const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), { transition: 'cupertino', name: 'BusinessMenuScreen', key });
+    const menu = navigation.push(() => createElement(BusinessMenuScreen, { category }), {
+      transition: 'cupertino',
+      name: 'BusinessMenuScreen',
+      key,
+    });
     void menu.result.then(() => menuSection.closeMenuPeriod(management));
   });
 }
@@ -37,10 +44,13 @@ export function openBusinessMenu(category: CategoriesModel): Promise<void> {
 export function openAddADish(): Promise<void> {
   return navigation.open('AddADishScreen', async () => {
     const { AddADishScreen } = await import('./AddADishScreen');
-    const form = navigation.push(() => createElement(AddADishScreen, { onSaved: () => form.close() }), {
-      transition: 'cupertino',
-      name: 'AddADishScreen',
-    });
+    const form = navigation.push(
+      () => createElement(AddADishScreen, { onSaved: () => form.close() }),
+      {
+        transition: 'cupertino',
+        name: 'AddADishScreen',
+      },
+    );
     void form.result.then(() => menuSection.clearDishData(find(ManagementController)));
   });
 }
@@ -66,7 +76,11 @@ export function openAddCategory(periodRouteId: number | undefined): Promise<void
 }
 
 /** A sub-category's rename form, filled with its name; a save lands on the grid too. */
-export function openEditCategory(name: string, id: string, periodRouteId: number | undefined): Promise<void> {
+export function openEditCategory(
+  name: string,
+  id: string,
+  periodRouteId: number | undefined,
+): Promise<void> {
   const key = `EditCategoryScreen:${id}`;
   return navigation.open(key, async () => {
     const { EditCategoryScreen } = await import('./EditCategoryScreen');

@@ -90,11 +90,19 @@ export function editSubCategory(f: MenuFormState, id: string, name: string): Pro
   return editor.run((steps) => steps.editSubCategory(f, id, name), false);
 }
 
-export function deleteDish(f: MenuFormState, dish: Dishes, subCategoryId: string): Promise<boolean> {
+export function deleteDish(
+  f: MenuFormState,
+  dish: Dishes,
+  subCategoryId: string,
+): Promise<boolean> {
   return editor.run((steps) => steps.deleteDish(f, dish, subCategoryId), false);
 }
 
-export function pickMainImage(f: MenuFormState, camera: boolean, sheet: RouteHandle): Promise<void> {
+export function pickMainImage(
+  f: MenuFormState,
+  camera: boolean,
+  sheet: RouteHandle,
+): Promise<void> {
   return editor.run((steps) => steps.pickDishPhoto(f, camera, sheet), undefined);
 }
 
@@ -118,13 +126,15 @@ export const closeMenu = action((f: MenuFormState): void => {
 });
 
 /** The dish form opens empty: no text, photo or tick, and no price left from an earlier form. */
-export const openDishForm = action((f: MenuFormState, periods: readonly CategoriesModel[]): void => {
-  clearDishData(f);
-  for (const period of periods) {
-    period.isSelected = false;
-    period.price = '';
-  }
-});
+export const openDishForm = action(
+  (f: MenuFormState, periods: readonly CategoriesModel[]): void => {
+    clearDishData(f);
+    for (const period of periods) {
+      period.isSelected = false;
+      period.price = '';
+    }
+  },
+);
 
 export const clearDishData = action((f: MenuFormState): void => {
   f.dishName = '';
@@ -137,7 +147,11 @@ export const clearDishData = action((f: MenuFormState): void => {
 
 /** The typing of a menu form's text field. */
 export const setMenuText = action(
-  (f: MenuFormState, field: 'dishName' | 'dishDescription' | 'subCategoryName' | 'editSubCategoryName', value: string): void => {
+  (
+    f: MenuFormState,
+    field: 'dishName' | 'dishDescription' | 'subCategoryName' | 'editSubCategoryName',
+    value: string,
+  ): void => {
     f[field] = value;
   },
 );
@@ -163,15 +177,17 @@ export const chooseDishSubCategory = action((f: MenuFormState, id: string): void
 });
 
 /** A period's box in the dish form: a ticked period starts with an empty price. */
-export const tickDishPeriod = action((f: MenuFormState, period: CategoriesModel, ticked: boolean): void => {
-  if (ticked) {
-    period.price = '';
-    setSelectedCategory(f, period);
-  } else {
-    removeSelectedCategory(f, period);
-  }
-  period.isSelected = ticked;
-});
+export const tickDishPeriod = action(
+  (f: MenuFormState, period: CategoriesModel, ticked: boolean): void => {
+    if (ticked) {
+      period.price = '';
+      setSelectedCategory(f, period);
+    } else {
+      removeSelectedCategory(f, period);
+    }
+    period.isSelected = ticked;
+  },
+);
 
 /** The dish photo; the address of the one it replaces is let go. */
 export const changeMainImage = action((f: MenuFormState, file: PickedFile | undefined): void => {

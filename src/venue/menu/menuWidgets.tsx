@@ -13,7 +13,15 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 
 export function MenuBackBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        bgcolor: AppColors.white,
+        flexShrink: 0,
+      }}
+    >
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
@@ -27,12 +35,26 @@ export function menuInputStyle(hint: string): AuthInputProps {
   return { ...style, sx: { ...(style.sx as object), '& .MuiInputBase-root': { minHeight: 48 } } };
 }
 
-export function MenuTitle({ children, size = FontSizes.display }: { children: ReactNode; size?: number }) {
+export function MenuTitle({
+  children,
+  size = FontSizes.display,
+}: {
+  children: ReactNode;
+  size?: number;
+}) {
   return (
     <Box
       component="h1"
       dir="auto"
-      sx={{ m: 0, px: '20px', fontFamily: robotoMonoFont, fontSize: size, fontWeight: 400, color: AppColors.headingText, ...serverTextStyle(2) }}
+      sx={{
+        m: 0,
+        px: '20px',
+        fontFamily: robotoMonoFont,
+        fontSize: size,
+        fontWeight: 400,
+        color: AppColors.headingText,
+        ...serverTextStyle(2),
+      }}
     >
       {children}
     </Box>
@@ -41,14 +63,32 @@ export function MenuTitle({ children, size = FontSizes.display }: { children: Re
 
 export function FormLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
-    <Box component="label" htmlFor={htmlFor} sx={{ display: 'block', mb: '5px', fontSize: FontSizes.body, fontWeight: 300, color: AppColors.mutedGrey }}>
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{
+        display: 'block',
+        mb: '5px',
+        fontSize: FontSizes.body,
+        fontWeight: 300,
+        color: AppColors.mutedGrey,
+      }}
+    >
       {children}
     </Box>
   );
 }
 
 /** The red full-width button of a form, 40 in from each side. */
-export function FormButton({ label, onClick, testId }: { label: string; onClick: () => void; testId?: string }) {
+export function FormButton({
+  label,
+  onClick,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  testId?: string;
+}) {
   return (
     <AppButton
       label={label}

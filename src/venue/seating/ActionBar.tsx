@@ -18,7 +18,16 @@ export interface BarAction {
  */
 export function ActionBar({ actions }: { actions: readonly BarAction[] }) {
   return (
-    <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', px: '16px', py: '10px', bgcolor: 'transparent' }}>
+    <Box
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        px: '16px',
+        py: '10px',
+        bgcolor: 'transparent',
+      }}
+    >
       <Box
         role="toolbar"
         sx={{
@@ -35,7 +44,9 @@ export function ActionBar({ actions }: { actions: readonly BarAction[] }) {
       >
         {actions.map((action, i) => (
           <Fragment key={action.testId}>
-            {i > 0 && <Box aria-hidden sx={{ width: '1px', my: '18px', bgcolor: AppColors.white }} />}
+            {i > 0 && (
+              <Box aria-hidden sx={{ width: '1px', my: '18px', bgcolor: AppColors.white }} />
+            )}
             <ButtonBase
               data-testid={action.testId}
               onClick={action.onClick}

@@ -44,10 +44,25 @@ export const SeatingPlanMainScreen = observer(function SeatingPlanMainScreen() {
   };
 
   return (
-    <Box data-testid="seating-plan" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
-      <Box sx={{ height: 50, flexShrink: 0, bgcolor: AppColors.red, display: 'flex', alignItems: 'center' }}>
+    <Box
+      data-testid="seating-plan"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
+      <Box
+        sx={{
+          height: 50,
+          flexShrink: 0,
+          bgcolor: AppColors.red,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {/* Left by this arrow, the plan's tiles go with it; the system back keeps them. */}
-        <ButtonBase aria-label="Back" onClick={() => backArrow(routeId, () => tableGrid.leaveTableGrid(management, true))} sx={{ width: 50, height: 50 }}>
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => backArrow(routeId, () => tableGrid.leaveTableGrid(management, true))}
+          sx={{ width: 50, height: 50 }}
+        >
           <ArrowBackIcon sx={{ color: AppColors.white }} />
         </ButtonBase>
       </Box>
@@ -60,7 +75,11 @@ export const SeatingPlanMainScreen = observer(function SeatingPlanMainScreen() {
           boxShadow: `0 4px 10px ${AppColors.headerShadow}`,
         }}
       >
-        <WeekStrip controller={strip} onDateTap={pickDay} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
+        <WeekStrip
+          controller={strip}
+          onDateTap={pickDay}
+          locale={dateLocaleFor(find(GeneralSettingsController).language)}
+        />
       </Box>
       <SeatingPlanTabs pageKey={pageKey} onFloorChosen={reloadPage} />
       <ActionBar
@@ -72,8 +91,18 @@ export const SeatingPlanMainScreen = observer(function SeatingPlanMainScreen() {
             onClick: toggleDay,
             disabled: management.isChangingDay,
           },
-          { testId: 'day-suspend', icon: <CloseIcon />, label: tr('suspend'), onClick: openDaySuspendDialog },
-          { testId: 'floor-plan', icon: <EditIcon />, label: tr('edit'), onClick: () => void openEditFloorPlan() },
+          {
+            testId: 'day-suspend',
+            icon: <CloseIcon />,
+            label: tr('suspend'),
+            onClick: openDaySuspendDialog,
+          },
+          {
+            testId: 'floor-plan',
+            icon: <EditIcon />,
+            label: tr('edit'),
+            onClick: () => void openEditFloorPlan(),
+          },
         ]}
       />
     </Box>

@@ -23,7 +23,10 @@ export interface SeatingPlanTabsProps {
  * One tab per service period over its page of tables, and the floor selector. Only a tap on a
  * tab changes the page; a floor chosen loads the page shown again, for that floor.
  */
-export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFloorChosen }: SeatingPlanTabsProps) {
+export const SeatingPlanTabs = observer(function SeatingPlanTabs({
+  pageKey,
+  onFloorChosen,
+}: SeatingPlanTabsProps) {
   const management = find(ManagementController);
   // Periods never loaded count as none: no tabs and no pages.
   const periods = find(SplashController).categoriesData ?? [];
@@ -57,7 +60,15 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
         dividerColor={AppColors.red}
         // The floor row stays when the business has no periods: only the tabs and pages are empty.
         belowBar={
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', py: '10px', flexShrink: 0 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              px: '16px',
+              py: '10px',
+              flexShrink: 0,
+            }}
+          >
             <Select
               size="small"
               displayEmpty
@@ -84,7 +95,11 @@ export const SeatingPlanTabs = observer(function SeatingPlanTabs({ pageKey, onFl
               }}
             >
               {floors.map((floor) => (
-                <MenuItem key={floor.id} value={floor.id} sx={{ fontSize: FontSizes.body, minHeight: 48 }}>
+                <MenuItem
+                  key={floor.id}
+                  value={floor.id}
+                  sx={{ fontSize: FontSizes.body, minHeight: 48 }}
+                >
                   <ServerText lines={1} variant="inherit">
                     {floor.name}
                   </ServerText>

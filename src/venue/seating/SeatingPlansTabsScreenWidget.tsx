@@ -61,7 +61,8 @@ class TableRows implements ListSource<readonly TablesModel[]> {
   get items(): readonly (readonly TablesModel[])[] {
     const tables = this.management.tables;
     const rows: TablesModel[][] = [];
-    for (let i = 0; i < tables.length; i += this.perRow) rows.push(tables.slice(i, i + this.perRow));
+    for (let i = 0; i < tables.length; i += this.perRow)
+      rows.push(tables.slice(i, i + this.perRow));
     return rows;
   }
 
@@ -169,7 +170,9 @@ export const SeatingPlansTabsScreenWidget = observer(function SeatingPlansTabsSc
         canRefresh
         canLoadMore
         {...refreshLook({
-          pullIcon: <TableRestaurantIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
+          pullIcon: (
+            <TableRestaurantIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />
+          ),
           refreshingMark: <DotsTriangle label="Loading the tables" />,
         })}
         empty={<Box sx={{ textAlign: 'center', pt: '40%' }} />}
@@ -207,7 +210,11 @@ const TableTile = observer(function TableTile({ table, selectionMode, onTap }: T
         {picture.kind === 'disc' ? (
           <span className="seating-tile-disc" style={{ background: tint }} />
         ) : (
-          <span className="seating-tile-image" data-asset={picture.asset} style={{ background: tint, maskImage: mask, WebkitMaskImage: mask }} />
+          <span
+            className="seating-tile-image"
+            data-asset={picture.asset}
+            style={{ background: tint, maskImage: mask, WebkitMaskImage: mask }}
+          />
         )}
       </span>
       <span className="seating-tile-chairs" data-testid="table-tile-chairs">

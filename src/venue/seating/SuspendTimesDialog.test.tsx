@@ -18,13 +18,18 @@ import { openSuspendDialog } from '../service/SuspendDialog';
 const NOW = new Date(2026, 2, 14, 11, 30);
 
 const management = () => find(ManagementController);
-const wheel = (name: string) => within(screen.getByTestId('time-picker')).getByRole('listbox', { name });
+const wheel = (name: string) =>
+  within(screen.getByTestId('time-picker')).getByRole('listbox', { name });
 const offered = (name: string) =>
   within(wheel(name))
     .getAllByRole('option')
     .map((option) => Number(option.textContent));
-const pick = (name: string, value: number) => userEvent.click(within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }));
-const save = () => userEvent.click(within(screen.getByTestId('time-picker')).getByRole('button', { name: 'Save' }));
+const pick = (name: string, value: number) =>
+  userEvent.click(
+    within(wheel(name)).getByRole('option', { name: String(value).padStart(2, '0') }),
+  );
+const save = () =>
+  userEvent.click(within(screen.getByTestId('time-picker')).getByRole('button', { name: 'Save' }));
 const dialog = () => screen.getByTestId('suspend-dialog');
 
 beforeEach(() => {
@@ -45,7 +50,12 @@ function openDay(): void {
 describe('the start picker', () => {
   it.each<[string, Date, number, number[]]>([
     // the plan's day; the first hour offered; the minutes offered in that hour (their first ones)
-    ['today offers no hour before the current one, and no earlier minute within it', NOW, 11, [30, 31, 32]],
+    [
+      'today offers no hour before the current one, and no earlier minute within it',
+      NOW,
+      11,
+      [30, 31, 32],
+    ],
     ['another day offers every hour and every minute', new Date(2026, 2, 16), 0, [0, 1, 2]],
   ])('%s', async (_, day, firstHour, firstMinutes) => {
     act(() => management().pickDay(day));
@@ -81,9 +91,17 @@ describe('the start picker', () => {
 describe('leaving a suspend dialog', () => {
   it.each<[string, () => Promise<void>, string]>([
     // how it is left; the start the next end picker opens on
-    ['by its cross keeps the last start', () => userEvent.click(within(dialog()).getByRole('button', { name: 'Close' })), '14:40'],
+    [
+      'by its cross keeps the last start',
+      () => userEvent.click(within(dialog()).getByRole('button', { name: 'Close' })),
+      '14:40',
+    ],
     ['by the back key starts again from now', async () => act(() => navigation.back()), '11:30'],
-    ['by a tap beside it starts again from now', () => userEvent.click(screen.getByTestId('barrier')), '11:30'],
+    [
+      'by a tap beside it starts again from now',
+      () => userEvent.click(screen.getByTestId('barrier')),
+      '11:30',
+    ],
   ])('%s and empties both times', async (_, leave, start) => {
     openDay();
     await userEvent.click(within(dialog()).getByTestId('suspend-from'));
@@ -104,7 +122,9 @@ describe('leaving a suspend dialog', () => {
     openDay();
     act(() => pickSuspendEnd(management(), '16:00'));
     await userEvent.click(within(dialog()).getByTestId('suspend-send'));
-    expect(navigation.banners.map((b) => b.message)).toEqual(['Please Fill The From And To Before Suspend']);
+    expect(navigation.banners.map((b) => b.message)).toEqual([
+      'Please Fill The From And To Before Suspend',
+    ]);
     expect(management().isSuspending).toBe(false);
     expect(dialog()).toBeInTheDocument();
   });

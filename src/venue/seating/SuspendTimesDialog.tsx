@@ -7,7 +7,15 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 import { useRouteId } from '../../foundation/navigation/routeContext';
 import { tr } from '../../foundation/i18n/translate';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
-import { dateLocaleFor, formatYMMMd, localDateText, timeOfDay, timeText, type DateLocale, type TimeOfDay } from '../../foundation/dates/dates';
+import {
+  dateLocaleFor,
+  formatYMMMd,
+  localDateText,
+  timeOfDay,
+  timeText,
+  type DateLocale,
+  type TimeOfDay,
+} from '../../foundation/dates/dates';
 import { END_BEFORE_START_KEY, showTimePicker } from '../../foundation/pickers/TimePicker';
 import { compareTimes } from '../../foundation/pickers/timeBounds';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
@@ -16,7 +24,13 @@ import { AppButton } from '../../foundation/widgets/AppButton';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
 import { ManagementController } from '../management/ManagementController';
-import { clearSuspendTimes, leaveSuspendDialog, pickSuspendEnd, pickSuspendStart, type DayForm } from '../management/daySchedule';
+import {
+  clearSuspendTimes,
+  leaveSuspendDialog,
+  pickSuspendEnd,
+  pickSuspendStart,
+  type DayForm,
+} from '../management/daySchedule';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** The texts of one suspend dialog: a day's follow the language, a table's are English. */
@@ -50,12 +64,20 @@ function readTime(text: string): TimeOfDay | undefined {
 }
 
 /** Opens a suspend dialog over `form`, named `name` on the stack. */
-export function openSuspendTimesDialog(form: SuspendForm, texts: () => SuspendTexts, suspend: Suspend, name: string): void {
-  const handle = navigation.push<Closed>(() => <SuspendTimesDialog form={form} texts={texts()} suspend={suspend} />, {
-    kind: 'dialog',
-    name,
-    label: () => texts().suspend,
-  });
+export function openSuspendTimesDialog(
+  form: SuspendForm,
+  texts: () => SuspendTexts,
+  suspend: Suspend,
+  name: string,
+): void {
+  const handle = navigation.push<Closed>(
+    () => <SuspendTimesDialog form={form} texts={texts()} suspend={suspend} />,
+    {
+      kind: 'dialog',
+      name,
+      label: () => texts().suspend,
+    },
+  );
   // Left by the back key or a tap beside it: the times go and the start picker starts from now.
   void handle.result.then((closed) => {
     if (closed === undefined) leaveSuspendDialog(form);
@@ -108,7 +130,15 @@ export function openTableSuspendDialog(table: TablesModel): void {
 }
 
 /** The day, two times picked for it, and the button that suspends between them. */
-const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, suspend }: { form: SuspendForm; texts: SuspendTexts; suspend: Suspend }) {
+const SuspendTimesDialog = observer(function SuspendTimesDialog({
+  form,
+  texts,
+  suspend,
+}: {
+  form: SuspendForm;
+  texts: SuspendTexts;
+  suspend: Suspend;
+}) {
   const routeId = useRouteId();
   const close = (how: Closed) => {
     if (routeId !== undefined) navigation.close(routeId, how);
@@ -155,16 +185,26 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
       showErrorSnackBar(tr(END_BEFORE_START_KEY));
       return;
     }
-    if (await suspend(form.fromText, form.toText, localDateText(form.selectedDate))) close('suspended');
+    if (await suspend(form.fromText, form.toText, localDateText(form.selectedDate)))
+      close('suspended');
   };
 
   return (
     <Box
       data-testid="suspend-dialog"
-      sx={{ bgcolor: AppColors.white, borderRadius: '8px', p: '20px', width: 'calc(100vw - 48px)', maxWidth: 360, boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        p: '20px',
+        width: 'calc(100vw - 48px)',
+        maxWidth: 360,
+        boxSizing: 'border-box',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>{formatYMMMd(form.selectedDate, texts.locale)}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>
+          {formatYMMMd(form.selectedDate, texts.locale)}
+        </Box>
         <ButtonBase
           aria-label="Close"
           onClick={() => {
@@ -177,8 +217,18 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', my: '20px' }}>
-        <TimeColumn label={texts.from} value={form.fromText} onTap={() => void pickFrom()} testId="suspend-from" />
-        <TimeColumn label={texts.to} value={form.toText} onTap={() => void pickTo()} testId="suspend-to" />
+        <TimeColumn
+          label={texts.from}
+          value={form.fromText}
+          onTap={() => void pickFrom()}
+          testId="suspend-from"
+        />
+        <TimeColumn
+          label={texts.to}
+          value={form.toText}
+          onTap={() => void pickTo()}
+          testId="suspend-to"
+        />
       </Box>
       <AppButton
         label={texts.suspend}
@@ -195,11 +245,36 @@ const SuspendTimesDialog = observer(function SuspendTimesDialog({ form, texts, s
   );
 });
 
-function TimeColumn({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
+function TimeColumn({
+  label,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <ButtonBase data-testid={testId} onClick={onTap} sx={{ flexDirection: 'column', minHeight: 48, minWidth: 96, px: '8px' }}>
-      <Box sx={{ fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.navy }}>{label}</Box>
-      <Box sx={{ color: AppColors.red, fontWeight: 700, fontSize: FontSizes.label, textDecoration: 'underline' }}>{value === '' ? 'Change' : value}</Box>
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ flexDirection: 'column', minHeight: 48, minWidth: 96, px: '8px' }}
+    >
+      <Box sx={{ fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.navy }}>
+        {label}
+      </Box>
+      <Box
+        sx={{
+          color: AppColors.red,
+          fontWeight: 700,
+          fontSize: FontSizes.label,
+          textDecoration: 'underline',
+        }}
+      >
+        {value === '' ? 'Change' : value}
+      </Box>
     </ButtonBase>
   );
 }

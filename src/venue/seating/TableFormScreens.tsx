@@ -18,7 +18,11 @@ import { FontSizes } from '../../foundation/theme/sizes';
 import { robotoMonoFont } from '../../foundation/theme/fonts';
 import { ConstantsHelper } from '../../foundation/theme/ConstantsHelper';
 import type { TablesModel } from '../../foundation/records/TablesAndReservations';
-import { ManagementController, chairChipLabel, isChairChipChosen } from '../management/ManagementController';
+import {
+  ManagementController,
+  chairChipLabel,
+  isChairChipChosen,
+} from '../management/ManagementController';
 import { servicePeriods } from './seatingRoutes';
 import * as tableForm from '../management/tableForm';
 
@@ -36,14 +40,19 @@ export const AddTableScreen = observer(function AddTableScreen() {
       label="Add Table"
       busy={management.isAddingTable}
       onSave={async () => {
-        if ((await tableForm.addNewTable(management)) && routeId !== undefined) navigation.close(routeId);
+        if ((await tableForm.addNewTable(management)) && routeId !== undefined)
+          navigation.close(routeId);
       }}
     />
   );
 });
 
 /** The form of one table, filled from it when it opened. */
-export const EditTableScreen = observer(function EditTableScreen({ table }: { table: TablesModel }) {
+export const EditTableScreen = observer(function EditTableScreen({
+  table,
+}: {
+  table: TablesModel;
+}) {
   const management = find(ManagementController);
   const routeId = useRouteId();
   return (
@@ -52,7 +61,8 @@ export const EditTableScreen = observer(function EditTableScreen({ table }: { ta
       label="Edit Table"
       busy={management.isEditingTable}
       onSave={async () => {
-        if ((await management.editTable(table.id)) && routeId !== undefined) navigation.close(routeId);
+        if ((await management.editTable(table.id)) && routeId !== undefined)
+          navigation.close(routeId);
       }}
     />
   );
@@ -75,12 +85,28 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
   const price = management.priceRange;
 
   return (
-    <Box data-testid="table-form" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      data-testid="table-form"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <ButtonBase aria-label="Back" onClick={() => navigation.back()} sx={{ width: 56, height: 56 }}>
+        <ButtonBase
+          aria-label="Back"
+          onClick={() => navigation.back()}
+          sx={{ width: 56, height: 56 }}
+        >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.headline, color: AppColors.nearBlack }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontFamily: robotoMonoFont,
+            fontWeight: 700,
+            fontSize: FontSizes.headline,
+            color: AppColors.nearBlack,
+          }}
+        >
           {title}
         </Box>
       </Box>
@@ -91,13 +117,23 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
             fullWidth
             value={management.tableName}
             onChange={(event) => tableForm.setTableName(management, event.target.value)}
-            sx={[authInputStyle('Table Name').sx as object, { '& .MuiOutlinedInput-root': { minHeight: 48 }, '& input': { caretColor: AppColors.red } }]}
+            sx={[
+              authInputStyle('Table Name').sx as object,
+              {
+                '& .MuiOutlinedInput-root': { minHeight: 48 },
+                '& input': { caretColor: AppColors.red },
+              },
+            ]}
             slotProps={{ htmlInput: { 'aria-label': 'Name', inputMode: 'text' } }}
           />
         </Section>
 
         <Section heading="Shape">
-          <Box role="radiogroup" aria-label="Shape" sx={{ display: 'flex', justifyContent: 'space-between', gap: '2px', overflowX: 'auto' }}>
+          <Box
+            role="radiogroup"
+            aria-label="Shape"
+            sx={{ display: 'flex', justifyContent: 'space-between', gap: '2px', overflowX: 'auto' }}
+          >
             {SHAPES.map((choice) => (
               <ShapeTile
                 key={choice.value}
@@ -133,10 +169,21 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
             {periods.map((period) => {
               const ticked = management.selectedCategoriesNewTable.includes(period);
               return (
-                <Box key={period.id} component="label" sx={{ display: 'flex', alignItems: 'center', fontSize: FontSizes.label, minHeight: 48 }}>
+                <Box
+                  key={period.id}
+                  component="label"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    fontSize: FontSizes.label,
+                    minHeight: 48,
+                  }}
+                >
                   <Checkbox
                     checked={ticked}
-                    onChange={(event) => tableForm.tickPeriod(management, period, event.target.checked)}
+                    onChange={(event) =>
+                      tableForm.tickPeriod(management, period, event.target.checked)
+                    }
                     sx={{ color: AppColors.red, '&.Mui-checked': { color: AppColors.red } }}
                   />
                   {period.name}
@@ -159,11 +206,19 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
               }}
               valueLabelDisplay="on"
               // The labels show the price held, which may be beyond the slider's end until it moves.
-              valueLabelFormat={(_, thumb) => String(Math.round(thumb === 0 ? price.start : price.end))}
+              valueLabelFormat={(_, thumb) =>
+                String(Math.round(thumb === 0 ? price.start : price.end))
+              }
               getAriaLabel={(thumb) => (thumb === 0 ? 'Lowest price' : 'Price per person')}
-              getAriaValueText={(_, thumb) => String(Math.round(thumb === 0 ? price.start : price.end))}
+              getAriaValueText={(_, thumb) =>
+                String(Math.round(thumb === 0 ? price.start : price.end))
+              }
               disableSwap
-              sx={{ color: AppColors.red, '& .MuiSlider-rail': { opacity: 0 }, '& .MuiSlider-valueLabel': { bgcolor: AppColors.red } }}
+              sx={{
+                color: AppColors.red,
+                '& .MuiSlider-rail': { opacity: 0 },
+                '& .MuiSlider-valueLabel': { bgcolor: AppColors.red },
+              }}
             />
           </Box>
         </Section>
@@ -207,7 +262,17 @@ const TableForm = observer(function TableForm({ title, label, busy, onSave }: Ta
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ mt: '20px' }}>
-      <Box component="h2" sx={{ m: 0, mb: '10px', fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          mb: '10px',
+          fontFamily: robotoMonoFont,
+          fontSize: FontSizes.subheading,
+          fontWeight: 700,
+          color: AppColors.navy,
+        }}
+      >
         {heading}
       </Box>
       {children}
@@ -229,7 +294,12 @@ const SHAPES: readonly ShapeChoice[] = [
   { label: 'Triangle', value: 'triangle', asset: 'assets/images/triangle.png' },
 ];
 
-function ShapeTile({ label, asset, chosen, onTap }: ShapeChoice & { chosen: boolean; onTap: () => void }) {
+function ShapeTile({
+  label,
+  asset,
+  chosen,
+  onTap,
+}: ShapeChoice & { chosen: boolean; onTap: () => void }) {
   const fg = chosen ? AppColors.white : AppColors.red;
   return (
     <ButtonBase

@@ -24,8 +24,20 @@ export const EditFloorPlan = observer(function EditFloorPlan() {
   const management = find(ManagementController);
   return (
     <TableGridScreen title={tr('floorPlan')} allTables={false} testId="floor-plan">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px', py: '8px', gap: '8px', flexShrink: 0 }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.text }}>{management.selectedServingTime?.name ?? ''}</Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: '16px',
+          py: '8px',
+          gap: '8px',
+          flexShrink: 0,
+        }}
+      >
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.text }}>
+          {management.selectedServingTime?.name ?? ''}
+        </Box>
         <Box
           data-testid="floor-plan-floor"
           sx={{
@@ -64,7 +76,12 @@ interface TableGridScreenProps {
  * arrow empties the tiles; the system back keeps them. The day view under the floor plan shows the
  * same grid and is not loaded again when uncovered, so that arrow loads the day's grid again.
  */
-const TableGridScreen = observer(function TableGridScreen({ title, allTables, testId, children }: TableGridScreenProps) {
+const TableGridScreen = observer(function TableGridScreen({
+  title,
+  allTables,
+  testId,
+  children,
+}: TableGridScreenProps) {
   const management = find(ManagementController);
   const routeId = useRouteId();
 
@@ -88,16 +105,32 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
   };
 
   return (
-    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      data-testid={testId}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
         <ButtonBase
           aria-label="Back"
-          onClick={() => backArrow(routeId, () => tableGrid.leaveTableGrid(management, true, allTables ? undefined : 'day'))}
+          onClick={() =>
+            backArrow(routeId, () =>
+              tableGrid.leaveTableGrid(management, true, allTables ? undefined : 'day'),
+            )
+          }
           sx={{ width: 56, height: 56 }}
         >
           <AssetImage name="assets/svg/back.svg" width={24} height={24} />
         </ButtonBase>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.headline, color: AppColors.nearBlack }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontFamily: robotoMonoFont,
+            fontWeight: 600,
+            fontSize: FontSizes.headline,
+            color: AppColors.nearBlack,
+          }}
+        >
           {title}
         </Box>
       </Box>
@@ -107,9 +140,20 @@ const TableGridScreen = observer(function TableGridScreen({ title, allTables, te
       </Box>
       <ActionBar
         actions={[
-          { testId: 'table-add', icon: <AddIcon />, label: 'Add', onClick: () => void openAddTable() },
+          {
+            testId: 'table-add',
+            icon: <AddIcon />,
+            label: 'Add',
+            onClick: () => void openAddTable(),
+          },
           { testId: 'table-edit', icon: <EditIcon />, label: 'Edit', onClick: edit },
-          { testId: 'table-delete', icon: <DeleteOutlineIcon />, label: 'Delete', onClick: remove, disabled: management.isDeletingTable },
+          {
+            testId: 'table-delete',
+            icon: <DeleteOutlineIcon />,
+            label: 'Delete',
+            onClick: remove,
+            disabled: management.isDeletingTable,
+          },
         ]}
       />
     </Box>

@@ -20,7 +20,15 @@ const reservation = {
 };
 
 async function sheetOf(json: Record<string, unknown>): Promise<TablesModel> {
-  const table = TablesModel.fromJson({ _id: 't1', name: 'Table 9', shape: 'square', minChairs: 2, maxChairs: 4, pricePerson: 25, ...json });
+  const table = TablesModel.fromJson({
+    _id: 't1',
+    name: 'Table 9',
+    shape: 'square',
+    minChairs: 2,
+    maxChairs: 4,
+    pricePerson: 25,
+    ...json,
+  });
   showScreen(() => <div>seating plan</div>);
   tableGrid.tapTable(find(ManagementController), table, false);
   // The opener settles only when the sheet closes.
@@ -38,10 +46,26 @@ const buttons = () =>
 
 describe('the sheet offers', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['an available table: close its service, make it unavailable', { isAvailable: true }, ['Suspend Service', 'Close Service', 'Unavailable']],
-    ['a table closed today: open its service', { isAvailable: false }, ['Suspend Service', 'Open Service', 'Unavailable']],
-    ['an unavailable table: make it available', { isClosed: true }, ['Suspend Service', 'Open Service', 'Available']],
-    ['a reserved table: nothing but its reservations', { isReserved: true, isAvailable: true, reservations: [reservation] }, []],
+    [
+      'an available table: close its service, make it unavailable',
+      { isAvailable: true },
+      ['Suspend Service', 'Close Service', 'Unavailable'],
+    ],
+    [
+      'a table closed today: open its service',
+      { isAvailable: false },
+      ['Suspend Service', 'Open Service', 'Unavailable'],
+    ],
+    [
+      'an unavailable table: make it available',
+      { isClosed: true },
+      ['Suspend Service', 'Open Service', 'Available'],
+    ],
+    [
+      'a reserved table: nothing but its reservations',
+      { isReserved: true, isAvailable: true, reservations: [reservation] },
+      [],
+    ],
   ])('%s', async (_, flags, offered) => {
     await sheetOf(flags);
     expect(buttons()).toEqual(offered);
@@ -53,8 +77,18 @@ describe('the sheet offers', () => {
 
 describe('a service or availability button', () => {
   it.each<[string, Record<string, unknown>, string, (t: TablesModel) => boolean]>([
-    ['"Close Service" closes the table\'s day at once', { isAvailable: true }, 'Close Service', (t) => !t.isAvailable],
-    ['"Open Service" opens it at once', { isAvailable: false }, 'Open Service', (t) => t.isAvailable],
+    [
+      '"Close Service" closes the table\'s day at once',
+      { isAvailable: true },
+      'Close Service',
+      (t) => !t.isAvailable,
+    ],
+    [
+      '"Open Service" opens it at once',
+      { isAvailable: false },
+      'Open Service',
+      (t) => t.isAvailable,
+    ],
     ['"Unavailable" makes it unavailable at once', {}, 'Unavailable', (t) => t.isClosed],
     ['"Available" makes it available at once', { isClosed: true }, 'Available', (t) => !t.isClosed],
   ])('%s and closes the sheet before the reply', async (_, flags, label, changed) => {
@@ -78,7 +112,16 @@ describe('a service change on its way', () => {
     // Every request is held: the close stays on its way.
     await userEvent.click(screen.getByRole('button', { name: 'Close Service' }));
     const next =
-      which === 'the same' ? first : TablesModel.fromJson({ _id: 't2', name: 'Table 10', shape: 'circle', minChairs: 2, maxChairs: 4, isAvailable: true });
+      which === 'the same'
+        ? first
+        : TablesModel.fromJson({
+            _id: 't2',
+            name: 'Table 10',
+            shape: 'circle',
+            minChairs: 2,
+            maxChairs: 4,
+            isAvailable: true,
+          });
     act(() => void openTableSheet(next));
     await screen.findByTestId('table-sheet');
 

@@ -53,17 +53,47 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
   };
 
   return (
-    <Box data-testid="table-sheet" sx={{ bgcolor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, px: '20px', pb: '24px' }}>
+    <Box
+      data-testid="table-sheet"
+      sx={{
+        bgcolor: AppColors.white,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        px: '20px',
+        pb: '24px',
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-        <Box aria-hidden sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: AppColors.sheetHandleGrey }} />
+        <Box
+          aria-hidden
+          sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: AppColors.sheetHandleGrey }}
+        />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box component="h2" dir="auto" sx={{ m: 0, fontFamily: robotoMonoFont, fontWeight: 600, fontSize: FontSizes.headline, ...serverTextStyle(2) }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
+      >
+        <Box
+          component="h2"
+          dir="auto"
+          sx={{
+            m: 0,
+            fontFamily: robotoMonoFont,
+            fontWeight: 600,
+            fontSize: FontSizes.headline,
+            ...serverTextStyle(2),
+          }}
+        >
           {table.name}
         </Box>
         <Box
           data-testid="sheet-chairs"
-          sx={{ display: 'flex', alignItems: 'center', fontFamily: robotoMonoFont, fontSize: FontSizes.title, whiteSpace: 'pre' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            fontFamily: robotoMonoFont,
+            fontSize: FontSizes.title,
+            whiteSpace: 'pre',
+          }}
         >
           {`${table.minChairs}-${table.maxChairs}`}
           <EventSeatIcon aria-hidden sx={{ fontSize: IconSizes.regular }} />
@@ -102,7 +132,15 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
       <ReadOnlyLine label="Chairs" value={management.chairsText} testId="sheet-chairs-text" />
 
       {!table.isReserved && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', mt: '20px' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '12px',
+            mt: '20px',
+          }}
+        >
           <SheetButton
             icon={<CloseIcon />}
             label="Suspend Service"
@@ -137,8 +175,25 @@ export const TableSheet = observer(function TableSheet({ table }: { table: Table
 
 function ReadOnlyLine({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px', mt: '16px' }}>
-      <Box component="label" htmlFor={testId} sx={{ fontFamily: robotoMonoFont, fontWeight: 500, fontSize: FontSizes.heading, flexShrink: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '12px',
+        mt: '16px',
+      }}
+    >
+      <Box
+        component="label"
+        htmlFor={testId}
+        sx={{
+          fontFamily: robotoMonoFont,
+          fontWeight: 500,
+          fontSize: FontSizes.heading,
+          flexShrink: 0,
+        }}
+      >
         {label}
       </Box>
       <Box

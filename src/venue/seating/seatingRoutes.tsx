@@ -22,7 +22,12 @@ export function servicePeriods(): readonly CategoriesModel[] {
  */
 export function backArrow(routeId: number | undefined, closed?: () => void): void {
   navigation.back();
-  if (routeId !== undefined && closed !== undefined && !navigation.routes.some((route) => route.id === routeId)) closed();
+  if (
+    routeId !== undefined &&
+    closed !== undefined &&
+    !navigation.routes.some((route) => route.id === routeId)
+  )
+    closed();
 }
 
 /** The seating plan's day view, on today and its first period tab. */
@@ -30,7 +35,10 @@ export function openSeatingPlan(): Promise<void> {
   return navigation.open('SeatingPlanMainScreen', async () => {
     const { SeatingPlanMainScreen } = await import('./SeatingPlanMainScreen');
     find(ManagementController).openSeatingPlan(servicePeriods());
-    void navigation.push(() => createElement(SeatingPlanMainScreen), { transition: 'cupertino', name: 'SeatingPlanMainScreen' });
+    void navigation.push(() => createElement(SeatingPlanMainScreen), {
+      transition: 'cupertino',
+      name: 'SeatingPlanMainScreen',
+    });
   });
 }
 
@@ -38,7 +46,10 @@ export function openSeatingPlan(): Promise<void> {
 export function openEditFloorPlan(): Promise<void> {
   return navigation.open('EditFloorPlan', async () => {
     const { EditFloorPlan } = await import('./TableGridScreens');
-    const handle = navigation.push(() => createElement(EditFloorPlan), { transition: 'slide', name: 'EditFloorPlan' });
+    const handle = navigation.push(() => createElement(EditFloorPlan), {
+      transition: 'slide',
+      name: 'EditFloorPlan',
+    });
     void handle.result.then(() => tableGrid.leaveTableGrid(find(ManagementController), false));
   });
 }
@@ -47,7 +58,10 @@ export function openEditFloorPlan(): Promise<void> {
 export function openAllTables(): Promise<void> {
   return navigation.open('AllTablesScreen', async () => {
     const { AllTablesScreen } = await import('./TableGridScreens');
-    const handle = navigation.push(() => createElement(AllTablesScreen), { transition: 'cupertino', name: 'AllTablesScreen' });
+    const handle = navigation.push(() => createElement(AllTablesScreen), {
+      transition: 'cupertino',
+      name: 'AllTablesScreen',
+    });
     void handle.result.then(() => tableGrid.leaveTableGrid(find(ManagementController), false));
   });
 }
@@ -58,7 +72,10 @@ export function openAddTable(): Promise<void> {
     const { AddTableScreen } = await import('./TableFormScreens');
     const management = find(ManagementController);
     tableForm.openAddForm(management, servicePeriods());
-    const handle = navigation.push(() => createElement(AddTableScreen), { transition: 'slide', name: 'AddTableScreen' });
+    const handle = navigation.push(() => createElement(AddTableScreen), {
+      transition: 'slide',
+      name: 'AddTableScreen',
+    });
     void handle.result.then(() => tableForm.leaveTableForm(management, servicePeriods(), true));
   });
 }
@@ -70,7 +87,11 @@ export function openEditTable(table: TablesModel, floor: Floor | undefined): Pro
     const { EditTableScreen } = await import('./TableFormScreens');
     const management = find(ManagementController);
     tableForm.openEditForm(management, table, servicePeriods(), floor);
-    const handle = navigation.push(() => createElement(EditTableScreen, { table }), { transition: 'slide', name: 'EditTableScreen', key });
+    const handle = navigation.push(() => createElement(EditTableScreen, { table }), {
+      transition: 'slide',
+      name: 'EditTableScreen',
+      key,
+    });
     void handle.result.then(() => tableForm.leaveTableForm(management, servicePeriods(), false));
   });
 }
@@ -81,7 +102,12 @@ export async function openTableSheet(table: TablesModel): Promise<void> {
   let sheet: RouteHandle | undefined;
   await navigation.open(key, async () => {
     const { TableSheet } = await import('./TableSheet');
-    sheet = navigation.push(() => createElement(TableSheet, { table }), { kind: 'sheet', name: 'TableSheet', label: table.name, key });
+    sheet = navigation.push(() => createElement(TableSheet, { table }), {
+      kind: 'sheet',
+      name: 'TableSheet',
+      label: table.name,
+      key,
+    });
   });
   await sheet?.result;
 }

@@ -59,7 +59,12 @@ export function sheetPicture(table: TableFlags & Pick<TablesModel, 'shape'>): Sh
     case 'circle':
       return look;
     case 'square': {
-      const tint = table.isAvailable && !table.isClosed ? TableTints.available : table.isReserved ? TableTints.reserved : TableTints.otherwise;
+      const tint =
+        table.isAvailable && !table.isClosed
+          ? TableTints.available
+          : table.isReserved
+            ? TableTints.reserved
+            : TableTints.otherwise;
       return { ...look, tint };
     }
     case 'triangle':

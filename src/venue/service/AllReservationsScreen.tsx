@@ -35,9 +35,16 @@ export const AllReservationsScreen = observer(function AllReservationsScreen() {
   };
 
   return (
-    <Box data-testid="reservations-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="reservations-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <BackBar title="Reservations" onBack={() => navigation.back()} />
-      <Box role="tablist" aria-label="Reservation lists" sx={{ display: 'flex', overflowX: 'auto', height: 60, flexShrink: 0 }}>
+      <Box
+        role="tablist"
+        aria-label="Reservation lists"
+        sx={{ display: 'flex', overflowX: 'auto', height: 60, flexShrink: 0 }}
+      >
         {TABS.map(([label], i) => (
           <ButtonBase
             key={label}

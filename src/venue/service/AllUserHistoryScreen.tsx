@@ -14,7 +14,13 @@ import { useEntrance } from '../../foundation/navigation/entrance';
 import { IconSizes } from '../../foundation/theme/sizes';
 
 /** One client's reservations at the venue, 15 at a time. */
-export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ userId, name }: { userId: string; name: string }) {
+export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({
+  userId,
+  name,
+}: {
+  userId: string;
+  name: string;
+}) {
   const service = find(ServiceController);
 
   useRouteLife(() => {
@@ -25,7 +31,10 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
   // The cards drawn while the first ones slide in join them; not again at a reload or a return.
   const slide = useEntrance<HTMLDivElement>(CARD_SLIDE);
   return (
-    <Box data-testid="history-screen" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="history-screen"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <BackBar title={name} onBack={() => navigation.back()} />
       <Box sx={{ px: '20px' }}>
         <HistoryHeading />
@@ -44,7 +53,9 @@ export const AllUserHistoryScreen = observer(function AllUserHistoryScreen({ use
           estimateRowHeight={80}
           canRefresh
           canLoadMore
-          {...refreshLook({ pullIcon: <HistoryIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} /> })}
+          {...refreshLook({
+            pullIcon: <HistoryIcon sx={{ fontSize: IconSizes.small, color: AppColors.white }} />,
+          })}
           refreshLabel="Refresh the history"
         />
       </Box>

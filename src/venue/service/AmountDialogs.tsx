@@ -26,7 +26,15 @@ function useOwnClose(): () => void {
   };
 }
 
-function DialogFrame({ title, label, children }: { title: string; label: string; children: ReactNode }) {
+function DialogFrame({
+  title,
+  label,
+  children,
+}: {
+  title: string;
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <Box
       role="dialog"
@@ -44,9 +52,15 @@ function DialogFrame({ title, label, children }: { title: string; label: string;
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>{title}</Box>
+        <Box sx={{ fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>
+          {title}
+        </Box>
         {/* The user's close: a banner on screen closes first. */}
-        <ButtonBase aria-label="Close" onClick={() => navigation.back()} sx={{ width: 48, height: 48 }}>
+        <ButtonBase
+          aria-label="Close"
+          onClick={() => navigation.back()}
+          sx={{ width: 48, height: 48 }}
+        >
           <CloseIcon sx={{ color: AppColors.mutedGrey }} />
         </ButtonBase>
       </Box>
@@ -55,7 +69,15 @@ function DialogFrame({ title, label, children }: { title: string; label: string;
   );
 }
 
-const AmountField = observer(function AmountField({ hint, suffix, testId }: { hint: string; suffix: string; testId: string }) {
+const AmountField = observer(function AmountField({
+  hint,
+  suffix,
+  testId,
+}: {
+  hint: string;
+  suffix: string;
+  testId: string;
+}) {
   const service = find(ServiceController);
   const style = authInputStyle(hint, {
     suffix: (
@@ -83,7 +105,17 @@ const AmountField = observer(function AmountField({ hint, suffix, testId }: { hi
   );
 });
 
-function RedButton({ label, onClick, disabled, testId }: { label: string; onClick: () => void; disabled?: boolean; testId?: string }) {
+function RedButton({
+  label,
+  onClick,
+  disabled,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  testId?: string;
+}) {
   return (
     <AppButton
       label={label}
@@ -106,24 +138,43 @@ const DEPOSIT = {
 
 export function openDepositDialog(reservation: Breakfast, type: DepositType): void {
   find(ServiceController).openAmountDialog();
-  void navigation.push(() => <DepositDialog reservation={reservation} type={type} />, { kind: 'dialog', name: 'deposit-dialog' });
+  void navigation.push(() => <DepositDialog reservation={reservation} type={type} />, {
+    kind: 'dialog',
+    name: 'deposit-dialog',
+  });
 }
 
-const DepositDialog = observer(function DepositDialog({ reservation, type }: { reservation: Breakfast; type: DepositType }) {
+const DepositDialog = observer(function DepositDialog({
+  reservation,
+  type,
+}: {
+  reservation: Breakfast;
+  type: DepositType;
+}) {
   const service = find(ServiceController);
   const close = useOwnClose();
   return (
     <DialogFrame title={DEPOSIT[type].title} label={DEPOSIT[type].title}>
-      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>{DEPOSIT[type].label}</Box>
+      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>
+        {DEPOSIT[type].label}
+      </Box>
       <AmountField hint="Price" suffix="$" testId="amount-field" />
-      <RedButton label="Add" testId="deposit-add" disabled={service.isSendingDeposit} onClick={() => void service.sendDeposit(reservation, type, close)} />
+      <RedButton
+        label="Add"
+        testId="deposit-add"
+        disabled={service.isSendingDeposit}
+        onClick={() => void service.sendDeposit(reservation, type, close)}
+      />
     </DialogFrame>
   );
 });
 
 export function openRedeemDialog(reservation: Breakfast): void {
   find(ServiceController).openRedeemDialog();
-  void navigation.push(() => <RedeemDialog reservation={reservation} />, { kind: 'dialog', name: 'redeem-dialog' });
+  void navigation.push(() => <RedeemDialog reservation={reservation} />, {
+    kind: 'dialog',
+    name: 'redeem-dialog',
+  });
 }
 
 const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservation: Breakfast }) {
@@ -133,7 +184,9 @@ const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservati
     <DialogFrame title="Redeem Code" label="Redeem Code">
       <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>Discount Amount</Box>
       <AmountField hint="Discount Amount" suffix="%" testId="discount-field" />
-      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>Discount Validation Date</Box>
+      <Box sx={{ fontWeight: 300, fontSize: FontSizes.text, my: '10px' }}>
+        Discount Validation Date
+      </Box>
       <Box sx={{ minHeight: 300 }}>
         <DateRangePicker onSelectionChanged={service.onSelectionChanged} />
       </Box>
@@ -141,7 +194,9 @@ const RedeemDialog = observer(function RedeemDialog({ reservation }: { reservati
         label="Create"
         testId="redeem-create"
         disabled={service.isCreatingRedeem}
-        onClick={() => void service.createRedeemCode(reservation.user?.id ?? '', reservation.id ?? '', close)}
+        onClick={() =>
+          void service.createRedeemCode(reservation.user?.id ?? '', reservation.id ?? '', close)
+        }
       />
     </DialogFrame>
   );
@@ -178,8 +233,19 @@ export function ConfirmedDialog() {
       >
         <CheckIcon sx={{ fontSize: IconSizes.done, color: AppColors.amountDoneGreen }} />
       </Box>
-      <Box sx={{ mt: '16px', fontFamily: robotoMonoFont, fontWeight: 700, fontSize: FontSizes.heading }}>Reservation Confirmed</Box>
-      <Box sx={{ mt: '8px', fontWeight: 300, fontSize: FontSizes.text }}>Confirmation email sent</Box>
+      <Box
+        sx={{
+          mt: '16px',
+          fontFamily: robotoMonoFont,
+          fontWeight: 700,
+          fontSize: FontSizes.heading,
+        }}
+      >
+        Reservation Confirmed
+      </Box>
+      <Box sx={{ mt: '8px', fontWeight: 300, fontSize: FontSizes.text }}>
+        Confirmation email sent
+      </Box>
       <RedButton label="Done" onClick={() => navigation.back()} />
     </Box>
   );

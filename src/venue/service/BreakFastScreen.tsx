@@ -46,10 +46,25 @@ export const BreakFastScreen = observer(function BreakFastScreen() {
   );
 });
 
-const DayCard = observer(function DayCard({ reservation, slide }: { reservation: Breakfast; slide: (card: HTMLDivElement | null) => void }) {
+const DayCard = observer(function DayCard({
+  reservation,
+  slide,
+}: {
+  reservation: Breakfast;
+  slide: (card: HTMLDivElement | null) => void;
+}) {
   return (
     <Box ref={slide} data-testid="day-card" sx={{ py: '8px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '4px', fontSize: FontSizes.small, color: AppColors.navy }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: '4px',
+          fontSize: FontSizes.small,
+          color: AppColors.navy,
+        }}
+      >
         <TableRestaurantIcon sx={{ fontSize: IconSizes.small }} aria-hidden />
         <span>{`${reservation.table.name} `}</span>
       </Box>

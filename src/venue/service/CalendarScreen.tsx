@@ -8,7 +8,12 @@ import { find } from '../../foundation/registry';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
-import { dateLocaleFor, dateTimeText, localDateText, localMidnight } from '../../foundation/dates/dates';
+import {
+  dateLocaleFor,
+  dateTimeText,
+  localDateText,
+  localMidnight,
+} from '../../foundation/dates/dates';
 import { WeekStrip } from '../../foundation/pickers/WeekStrip';
 import { WeekStripController } from '../../foundation/pickers/WeekStripController';
 import { AppColors } from '../../foundation/theme/colors';
@@ -39,7 +44,8 @@ export const CalendarScreen = observer(function CalendarScreen() {
     await service.setData(dateTimeText(localMidnight(day)), period);
     // A day whose reservations could not be fetched is not the one shown: the strip marks the
     // day of the cards again.
-    if (localDateText(service.selectedDate) !== localDateText(day)) strip.markDay(service.selectedDate);
+    if (localDateText(service.selectedDate) !== localDateText(day))
+      strip.markDay(service.selectedDate);
   };
 
   const toggleDay = () => {
@@ -48,7 +54,16 @@ export const CalendarScreen = observer(function CalendarScreen() {
   };
 
   return (
-    <Box data-testid="calendar-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, position: 'relative' }}>
+    <Box
+      data-testid="calendar-screen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+        position: 'relative',
+      }}
+    >
       <Box
         sx={{
           borderBottomLeftRadius: 30,
@@ -58,7 +73,11 @@ export const CalendarScreen = observer(function CalendarScreen() {
           flexShrink: 0,
         }}
       >
-        <WeekStrip controller={strip} onDateTap={(day) => void pickDay(day)} locale={dateLocaleFor(find(GeneralSettingsController).language)} />
+        <WeekStrip
+          controller={strip}
+          onDateTap={(day) => void pickDay(day)}
+          locale={dateLocaleFor(find(GeneralSettingsController).language)}
+        />
       </Box>
       <CalendarTabs />
       <Box
@@ -83,19 +102,37 @@ export const CalendarScreen = observer(function CalendarScreen() {
           disabled={service.isChangingDay}
         />
         <Box sx={{ width: '1px', my: '14px', bgcolor: AppColors.white }} />
-        <DayControl testId="day-suspend" icon={<CloseIcon />} label={tr('suspend')} onClick={openSuspendDialog} />
+        <DayControl
+          testId="day-suspend"
+          icon={<CloseIcon />}
+          label={tr('suspend')}
+          onClick={openSuspendDialog}
+        />
       </Box>
     </Box>
   );
 });
 
-function DayControl(props: { testId: string; icon: ReactNode; label: string; onClick: () => void; disabled?: boolean }) {
+function DayControl(props: {
+  testId: string;
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <ButtonBase
       data-testid={props.testId}
       onClick={props.onClick}
       disabled={props.disabled}
-      sx={{ flexDirection: 'column', px: '18px', color: AppColors.white, fontSize: FontSizes.small, fontWeight: 600, minWidth: 70 }}
+      sx={{
+        flexDirection: 'column',
+        px: '18px',
+        color: AppColors.white,
+        fontSize: FontSizes.small,
+        fontWeight: 600,
+        minWidth: 70,
+      }}
     >
       {props.icon}
       {props.label}

@@ -47,7 +47,17 @@ export const CalendarTabs = observer(function CalendarTabs() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box role="tablist" aria-label="Service periods" sx={{ display: 'flex', overflowX: 'auto', height: 60, bgcolor: AppColors.white, flexShrink: 0 }}>
+      <Box
+        role="tablist"
+        aria-label="Service periods"
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          height: 60,
+          bgcolor: AppColors.white,
+          flexShrink: 0,
+        }}
+      >
         {periods.map((period, i) => (
           <ButtonBase
             key={period.id}

@@ -16,8 +16,13 @@ export interface HistoryEntry {
 export function HistoryCard({ entry }: { entry: HistoryEntry }) {
   const look = statusLook(entry.status);
   return (
-    <Box data-testid="history-card" sx={{ bgcolor: AppColors.historyCardGrey, borderRadius: '8px', p: '12px', mb: '10px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
+    <Box
+      data-testid="history-card"
+      sx={{ bgcolor: AppColors.historyCardGrey, borderRadius: '8px', p: '12px', mb: '10px' }}
+    >
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}
+      >
         <Box sx={{ fontSize: FontSizes.body, fontWeight: 600 }}>{writtenDay(entry.from)}</Box>
         <Box
           sx={{
@@ -34,7 +39,16 @@ export function HistoryCard({ entry }: { entry: HistoryEntry }) {
           {look.label}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '6px', fontSize: FontSizes.detail, fontWeight: 300 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          mt: '6px',
+          fontSize: FontSizes.detail,
+          fontWeight: 300,
+        }}
+      >
         <span>{`${writtenTime(entry.from)} - ${writtenTime(entry.to)}`}</span>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px' }}>
           <PersonIcon sx={{ fontSize: IconSizes.small, color: AppColors.mutedGrey }} aria-hidden />

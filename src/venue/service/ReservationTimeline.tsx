@@ -31,13 +31,33 @@ export const ReservationTimeline = observer(function ReservationTimeline({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '4px' }}>{writtenTime(reservation.from)}</Box>
+        <Box
+          sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '4px' }}
+        >
+          {writtenTime(reservation.from)}
+        </Box>
         <TimelineDot dots={dots} upper />
         <ButtonBase
           onClick={() => void openReservationUserInfo(reservation)}
-          sx={{ flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left', minHeight: 48, px: '8px', flexShrink: 1, minWidth: 0 }}
+          sx={{
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            textAlign: 'left',
+            minHeight: 48,
+            px: '8px',
+            flexShrink: 1,
+            minWidth: 0,
+          }}
         >
-          <Box sx={{ fontWeight: 700, fontSize: FontSizes.body, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+          <Box
+            sx={{
+              fontWeight: 700,
+              fontSize: FontSizes.body,
+              display: 'flex',
+              alignItems: 'center',
+              maxWidth: '100%',
+            }}
+          >
             <Box component="span" dir="auto" data-testid="client-name" sx={serverTextStyle(1)}>
               {reservation.user?.fullName ?? ''}
             </Box>
@@ -65,12 +85,19 @@ export const ReservationTimeline = observer(function ReservationTimeline({
             whiteSpace: 'pre',
           }}
         >
-          <PersonIcon sx={{ fontSize: IconSizes.medium, color: AppColors.timelineGrey }} aria-hidden />
+          <PersonIcon
+            sx={{ fontSize: IconSizes.medium, color: AppColors.timelineGrey }}
+            aria-hidden
+          />
           <span data-testid="party-size">{partyLabel(reservation.nbPeople, 'P ')}</span>
         </Box>
       </Box>
       <Box sx={{ display: 'flex' }}>
-        <Box sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '30px' }}>{writtenTime(reservation.to)}</Box>
+        <Box
+          sx={{ width: 80, flexShrink: 0, fontWeight: 300, fontSize: FontSizes.body, pt: '30px' }}
+        >
+          {writtenTime(reservation.to)}
+        </Box>
         <TimelineDot dots={dots} />
       </Box>
     </>

@@ -9,7 +9,13 @@ import { robotoMonoFont } from '../../foundation/theme/fonts';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { ServiceController } from './ServiceController';
 import { phoneParts, statusLook } from './reservationLook';
-import { ActionButton, BackBar, Heading, HistoryHeading, ReservationActions } from './serviceWidgets';
+import {
+  ActionButton,
+  BackBar,
+  Heading,
+  HistoryHeading,
+  ReservationActions,
+} from './serviceWidgets';
 import { HistoryCard } from './HistoryCard';
 import { openRedeemDialog } from './AmountDialogs';
 import { openAllUserHistory, openReservationConversation } from './serviceRoutes';
@@ -17,7 +23,11 @@ import { serverTextStyle } from '../../foundation/widgets/ServerText';
 import { FontSizes } from '../../foundation/theme/sizes';
 
 /** A reservation's details: its status and client, and the actions its status allows. */
-export const ReservationUserInfo = observer(function ReservationUserInfo({ reservation }: { reservation: Breakfast }) {
+export const ReservationUserInfo = observer(function ReservationUserInfo({
+  reservation,
+}: {
+  reservation: Breakfast;
+}) {
   const service = find(ServiceController);
   const look = statusLook(reservation.status);
   const client = reservation.user;
@@ -26,14 +36,29 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
   const clientId = client?.id ?? '';
 
   return (
-    <Box data-testid="reservation-details" sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="reservation-details"
+      sx={{ bgcolor: AppColors.white, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <BackBar title="" onBack={() => navigation.back()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
-        <Box component="h1" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.headline, fontWeight: 700, color: AppColors.navy }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            fontFamily: robotoMonoFont,
+            fontSize: FontSizes.headline,
+            fontWeight: 700,
+            color: AppColors.navy,
+          }}
+        >
           Reservation Preview
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px' }}>
-          <Box data-testid="status-dot" sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: look.dot }} />
+          <Box
+            data-testid="status-dot"
+            sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: look.dot }}
+          />
           <Box data-testid="status-line" sx={{ fontWeight: 700 }}>
             {look.label}
           </Box>
@@ -46,7 +71,16 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
               [client?.canceledCount, 'Canceled'],
             ] as const
           ).map(([count, label]) => (
-            <Box key={label} sx={{ flex: 1, py: '10px', borderRadius: '8px', bgcolor: withOpacity(AppColors.counterBlueValue, 0.2), textAlign: 'center' }}>
+            <Box
+              key={label}
+              sx={{
+                flex: 1,
+                py: '10px',
+                borderRadius: '8px',
+                bgcolor: withOpacity(AppColors.counterBlueValue, 0.2),
+                textAlign: 'center',
+              }}
+            >
               <Box sx={{ fontSize: FontSizes.title, fontWeight: 700 }}>{String(count ?? 0)}</Box>
               <Box sx={{ fontSize: FontSizes.small }}>{label}</Box>
             </Box>
@@ -58,7 +92,13 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
             <ButtonBase
               aria-label="Message the client"
               disabled={clientId === ''}
-              onClick={() => void openReservationConversation(clientId, client?.fullName ?? '', reservation.id ?? '')}
+              onClick={() =>
+                void openReservationConversation(
+                  clientId,
+                  client?.fullName ?? '',
+                  reservation.id ?? '',
+                )
+              }
               sx={{ width: 48, height: 48, opacity: clientId === '' ? 0.4 : 1 }}
             >
               <ChatBubbleOutlineIcon sx={{ color: AppColors.navy }} />
@@ -73,12 +113,19 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
         </Box>
         <Field label="Email" value={client?.email ?? ''} />
         <Box sx={{ mt: '16px' }}>
-          <ActionButton label="Create Redeem Code" colour={AppColors.navy} onClick={() => openRedeemDialog(reservation)} />
+          <ActionButton
+            label="Create Redeem Code"
+            colour={AppColors.navy}
+            onClick={() => openRedeemDialog(reservation)}
+          />
         </Box>
 
         <Heading>Reservation Information</Heading>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          <ReservationActions reservation={reservation} changeStatus={(status) => service.changeStatus(reservation, status)} />
+          <ReservationActions
+            reservation={reservation}
+            changeStatus={(status) => service.changeStatus(reservation, status)}
+          />
         </Box>
 
         <HistoryHeading
@@ -86,7 +133,13 @@ export const ReservationUserInfo = observer(function ReservationUserInfo({ reser
             <ButtonBase
               disabled={clientId === ''}
               onClick={() => void openAllUserHistory(clientId, client?.fullName ?? '')}
-              sx={{ minHeight: 48, px: '8px', color: AppColors.red, textDecoration: 'underline', opacity: clientId === '' ? 0.4 : 1 }}
+              sx={{
+                minHeight: 48,
+                px: '8px',
+                color: AppColors.red,
+                textDecoration: 'underline',
+                opacity: clientId === '' ? 0.4 : 1,
+              }}
             >
               See All
             </ButtonBase>
@@ -104,7 +157,10 @@ function Field({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, mt: '8px', minWidth: 0 }}>
       <Box sx={{ fontSize: FontSizes.small, color: AppColors.mutedGrey }}>{label}</Box>
-      <Box dir="auto" sx={{ fontSize: FontSizes.body, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}>
+      <Box
+        dir="auto"
+        sx={{ fontSize: FontSizes.body, fontWeight: 600, ...serverTextStyle(1), whiteSpace: 'pre' }}
+      >
         {value}
       </Box>
     </Box>

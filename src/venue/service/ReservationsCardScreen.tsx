@@ -41,16 +41,30 @@ export const ReservationsCardScreen = observer(function ReservationsCardScreen()
 });
 
 // The person icon's outline, drawn without a component per card.
-const PERSON_PATH = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+const PERSON_PATH =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
-const ReservationCard = observer(function ReservationCard({ reservation }: { reservation: Breakfast }) {
+const ReservationCard = observer(function ReservationCard({
+  reservation,
+}: {
+  reservation: Breakfast;
+}) {
   const service = find(ServiceController);
   const phone = phoneParts(reservation.user);
   return (
     <div data-testid="reservation-card" className="reservation-card">
-      <button type="button" className="reservation-card__text" onClick={() => void openReservationUserInfo(reservation)}>
+      <button
+        type="button"
+        className="reservation-card__text"
+        onClick={() => void openReservationUserInfo(reservation)}
+      >
         <span className="reservation-card__title">
-          <span className="reservation-card__name" dir="auto" data-testid="client-name" style={serverTextStyle(1)}>
+          <span
+            className="reservation-card__name"
+            dir="auto"
+            data-testid="client-name"
+            style={serverTextStyle(1)}
+          >
             {reservation.user?.fullName ?? ''}
           </span>
           <svg className="reservation-card__person" viewBox="0 0 24 24" aria-hidden="true">
@@ -69,7 +83,11 @@ const ReservationCard = observer(function ReservationCard({ reservation }: { res
       </button>
       <div className="reservation-card__gap" />
       <div className="reservation-card__actions">
-        <ReservationActions width={CARD_WIDTH} reservation={reservation} changeStatus={(status) => service.changeListStatus(reservation, status)} />
+        <ReservationActions
+          width={CARD_WIDTH}
+          reservation={reservation}
+          changeStatus={(status) => service.changeListStatus(reservation, status)}
+        />
       </div>
     </div>
   );

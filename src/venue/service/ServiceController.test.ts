@@ -1,7 +1,12 @@
 // The service controller driven over real HTTP against the local platform: what each request
 // sends, what each reply leaves in the controller, which banners show, and what stays open.
 import type { Fault } from '../../../local-platform/faults';
-import { bannerTexts, platformForEachTest, requestsTo, routeNames } from '../../test-support/platform';
+import {
+  bannerTexts,
+  platformForEachTest,
+  requestsTo,
+  routeNames,
+} from '../../test-support/platform';
 import { find } from '../../foundation/registry';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
@@ -22,7 +27,8 @@ beforeEach(() => {
 
 const service = () => find(ServiceController);
 const state = () => app.platform.state;
-const periods = () => [...state().periods.values()].filter((p) => ['Breakfast', 'Lunch', 'Dinner'].includes(p.name));
+const periods = () =>
+  [...state().periods.values()].filter((p) => ['Breakfast', 'Lunch', 'Dinner'].includes(p.name));
 const breakfast = () => periods()[0].id;
 const fault = (route: string, f: Fault) => app.platform.faults.set(route, f);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -47,19 +53,40 @@ describe('the day list', () => {
 
     const [sent] = requestsTo(app.platform, 'GET', '/business/reservation');
     expect(sent.url).toBe(`/business/reservation?lang=en&date=${TODAY}&servingTime=${breakfast()}`);
-    expect(service().dayReservations.map((r) => r.status)).toEqual(['arrived', 'pending', 'pending', 'approved', 'waitlisted']);
+    expect(service().dayReservations.map((r) => r.status)).toEqual([
+      'arrived',
+      'pending',
+      'pending',
+      'approved',
+      'waitlisted',
+    ]);
     expect(routeNames()).toEqual(['splash', 'CalendarScreen']);
   });
 
   // A refused day is an empty day; a failure keeps the list shown.
   it.each<[string, Fault, string[], 'emptied' | 'kept']>([
     ['a refusal', { kind: 'body', body: { code: 404, message: 'No day' } }, [], 'emptied'],
-    ['"code" 200 as text', { kind: 'body', body: { code: '200', message: 'ok', results: [{}] } }, [], 'emptied'],
+    [
+      '"code" 200 as text',
+      { kind: 'body', body: { code: '200', message: 'ok', results: [{}] } },
+      [],
+      'emptied',
+    ],
     ['an HTTP 400', { kind: 'status', status: 400, message: 'Bad day' }, ['Bad day'], 'kept'],
     ['no reply', { kind: 'drop' }, ['Error'], 'kept'],
-    ['a reservation without its table', { kind: 'body', body: { code: 200, message: '', results: [{ _id: 'x', nbPeople: {} }] } }, ['Error'], 'kept'],
+    [
+      'a reservation without its table',
+      { kind: 'body', body: { code: 200, message: '', results: [{ _id: 'x', nbPeople: {} }] } },
+      ['Error'],
+      'kept',
+    ],
     ['an empty HTTP 200 body', { kind: 'empty' }, ['Error'], 'kept'],
-    ['a body that is no JSON object', { kind: 'body', body: 'Service unavailable' }, ['Error'], 'kept'],
+    [
+      'a body that is no JSON object',
+      { kind: 'body', body: 'Service unavailable' },
+      ['Error'],
+      'kept',
+    ],
   ])('after %s the overlay closes and the screen stays', async (_, f, banners, list) => {
     onScreen('CalendarScreen');
     await service().setData(`${TODAY} 00:00:00.000`, breakfast());
@@ -79,29 +106,43 @@ describe('the day list', () => {
     ['an empty HTTP 200 body', { kind: 'empty' }, 'Error'],
     ['no reply', { kind: 'drop' }, 'Error'],
     ['an HTTP 500', { kind: 'status', status: 500, message: 'Down' }, 'Down'],
-  ])('after %s for a newly picked day, the day picked is the one whose cards stay, its state asked again', async (_, f, banner) => {
-    const [today, closedDay] = [new Date(2026, 2, 14), new Date(2026, 2, 15)];
-    service().setSelectedDate(today);
-    await service().setData(`${TODAY} 00:00:00.000`, breakfast());
-    const shown = service().dayReservations;
-    fault('GET /business/reservation', f);
+  ])(
+    'after %s for a newly picked day, the day picked is the one whose cards stay, its state asked again',
+    async (_, f, banner) => {
+      const [today, closedDay] = [new Date(2026, 2, 14), new Date(2026, 2, 15)];
+      service().setSelectedDate(today);
+      await service().setData(`${TODAY} 00:00:00.000`, breakfast());
+      const shown = service().dayReservations;
+      fault('GET /business/reservation', f);
 
-    service().setSelectedDate(closedDay);
-    await service().checkDay(CLOSED_DAY);
-    expect(service().dayClosed).toBe(true);
-    await service().setData(`${CLOSED_DAY} 00:00:00.000`, breakfast());
+      service().setSelectedDate(closedDay);
+      await service().checkDay(CLOSED_DAY);
+      expect(service().dayClosed).toBe(true);
+      await service().setData(`${CLOSED_DAY} 00:00:00.000`, breakfast());
 
-    expect([service().selectedDate, service().shownDate, service().dayReservations]).toEqual([today, today, shown]);
-    expect(bannerTexts()).toEqual([banner]);
-    await vi.waitFor(() => expect(requestsTo(app.platform, 'GET', '/business/schedule/check').map((r) => r.query.date)).toEqual([CLOSED_DAY, TODAY]));
-    await vi.waitFor(() => expect(service().dayClosed).toBe(false));
-  });
+      expect([service().selectedDate, service().shownDate, service().dayReservations]).toEqual([
+        today,
+        today,
+        shown,
+      ]);
+      expect(bannerTexts()).toEqual([banner]);
+      await vi.waitFor(() =>
+        expect(
+          requestsTo(app.platform, 'GET', '/business/schedule/check').map((r) => r.query.date),
+        ).toEqual([CLOSED_DAY, TODAY]),
+      );
+      await vi.waitFor(() => expect(service().dayClosed).toBe(false));
+    },
+  );
 
   it('keeps the day picked when the first load of the tab fails: there is no other day shown', async () => {
     fault('GET /business/reservation', { kind: 'drop' });
     service().setSelectedDate(new Date(2026, 2, 15));
     await service().setData(`${CLOSED_DAY} 00:00:00.000`, breakfast());
-    expect([service().selectedDate, service().shownDate]).toEqual([new Date(2026, 2, 15), undefined]);
+    expect([service().selectedDate, service().shownDate]).toEqual([
+      new Date(2026, 2, 15),
+      undefined,
+    ]);
     expect(requestsTo(app.platform, 'GET', '/business/schedule/check')).toEqual([]);
   });
 
@@ -128,10 +169,15 @@ describe('the day status', () => {
     ['the text "false"', 'false', false],
     ['0', 0, false],
   ])('"available" %s reads %s for closed, in both controllers', async (_, available, closed) => {
-    fault('GET /business/schedule/check', { kind: 'body', body: { code: 200, message: 'Day checked', results: { available } } });
+    fault('GET /business/schedule/check', {
+      kind: 'body',
+      body: { code: 200, message: 'Day checked', results: { available } },
+    });
     await service().checkDay(`${TODAY} 00:00:00.000`);
 
-    expect(requestsTo(app.platform, 'GET', '/business/schedule/check')[0].url).toBe(`/business/schedule/check?date=${TODAY}`);
+    expect(requestsTo(app.platform, 'GET', '/business/schedule/check')[0].url).toBe(
+      `/business/schedule/check?date=${TODAY}`,
+    );
     expect(service().dayClosed).toBe(closed);
     expect(find(ManagementController).dayClosed).toBe(closed);
   });
@@ -150,7 +196,9 @@ describe('the day status', () => {
     onScreen('CalendarScreen');
     fault('PUT /business/schedule/close', { kind: 'delay', ms: 100 });
     await Promise.all([service().closeDay(TODAY), service().closeDay(TODAY)]);
-    expect(requestsTo(app.platform, 'PUT', '/business/schedule/close').map((r) => r.body)).toEqual([{ date: TODAY }]);
+    expect(requestsTo(app.platform, 'PUT', '/business/schedule/close').map((r) => r.body)).toEqual([
+      { date: TODAY },
+    ]);
     expect(service().dayClosed).toBe(true);
     expect(bannerTexts()).toEqual([`${TODAY} is closed`]);
 
@@ -181,7 +229,9 @@ describe('the day status', () => {
     );
     expect([service().fromText, service().toText]).toEqual(['', '']);
     expect(bannerTexts().at(-1)).toBe('Reservations suspended from 14:00 to 16:30');
-    expect(find(ManagementController).replyMessage).toBe('Reservations suspended from 14:00 to 16:30');
+    expect(find(ManagementController).replyMessage).toBe(
+      'Reservations suspended from 14:00 to 16:30',
+    );
   });
 });
 
@@ -189,11 +239,18 @@ describe('a status change', () => {
   it('writes the status into the reservation and the day, a second tap sending nothing', async () => {
     const pending = await todays((r) => r.status === 'pending' && r.user !== undefined);
     fault('POST /business/reservation/updateStatus/:id', { kind: 'delay', ms: 100 });
-    const [reply, second] = await Promise.all([service().changeStatus(pending, 'approved'), service().changeStatus(pending, 'approved')]);
+    const [reply, second] = await Promise.all([
+      service().changeStatus(pending, 'approved'),
+      service().changeStatus(pending, 'approved'),
+    ]);
 
     expect(reply).toEqual({ ok: true, message: 'Reservation approved' });
     expect(second).toBeUndefined();
-    expect(requestsTo(app.platform, 'POST', `/business/reservation/updateStatus/${pending.id}`).map((r) => r.body)).toEqual([{ status: 'approved' }]);
+    expect(
+      requestsTo(app.platform, 'POST', `/business/reservation/updateStatus/${pending.id}`).map(
+        (r) => r.body,
+      ),
+    ).toEqual([{ status: 'approved' }]);
     expect(pending.status).toBe('approved');
     expect(service().dayReservations.find((r) => r.id === pending.id)?.status).toBe('approved');
     expect(state().reservations.get(pending.id!)?.status).toBe('approved');
@@ -203,9 +260,24 @@ describe('a status change', () => {
   });
 
   it.each<[string, Fault | undefined, string[], string]>([
-    ['a refusal shows and keeps its message', undefined, ["A pending reservation can't become arrived"], "A pending reservation can't become arrived"],
-    ['a refusal without a message shows "Error"', { kind: 'body', body: { code: 500 } }, ['Error'], ''],
-    ['an HTTP 400 shows the REST banner alone', { kind: 'status', status: 400, message: 'Bad status' }, ['Bad status'], ''],
+    [
+      'a refusal shows and keeps its message',
+      undefined,
+      ["A pending reservation can't become arrived"],
+      "A pending reservation can't become arrived",
+    ],
+    [
+      'a refusal without a message shows "Error"',
+      { kind: 'body', body: { code: 500 } },
+      ['Error'],
+      '',
+    ],
+    [
+      'an HTTP 400 shows the REST banner alone',
+      { kind: 'status', status: 400, message: 'Bad status' },
+      ['Bad status'],
+      '',
+    ],
     ['no reply shows "Error"', { kind: 'drop' }, ['Error'], ''],
   ])('%s and leaves the reservation and the screen', async (_, f, banners, message) => {
     const pending = await todays((r) => r.status === 'pending');
@@ -226,8 +298,12 @@ describe('a status change', () => {
     const pending = await todays((r) => r.status === 'pending');
     const noId = Breakfast.fromJson({ table: {}, nbPeople: {}, status: 'pending' });
     expect(await service().changeStatus(noId, 'approved')).toBeUndefined();
-    expect(requestsTo(app.platform, 'POST', `/business/reservation/updateStatus/${pending.id}`)).toHaveLength(0);
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'POST')).toHaveLength(0);
+    expect(
+      requestsTo(app.platform, 'POST', `/business/reservation/updateStatus/${pending.id}`),
+    ).toHaveLength(0);
+    expect(
+      app.platform.received.filter((r) => r.kind === 'http' && r.method === 'POST'),
+    ).toHaveLength(0);
     expect(bannerTexts()).toEqual(['Error']);
   });
 });
@@ -242,7 +318,9 @@ describe('a deposit request', () => {
   };
 
   it('sends the texts of the start in local time and the amount as typed, then empties it', async () => {
-    const pending = await todays((r) => r.status === 'pending' && r.from?.endsWith('T08:45:00.000Z') === true);
+    const pending = await todays(
+      (r) => r.status === 'pending' && r.from?.endsWith('T08:45:00.000Z') === true,
+    );
     service().openAmountDialog();
     service().setAmount('12.50');
     const close = closer();
@@ -250,7 +328,11 @@ describe('a deposit request', () => {
     await service().sendDeposit(pending, 'charge', close);
 
     expect(close).toHaveBeenCalledTimes(1);
-    const [sent] = requestsTo(app.platform, 'POST', `/business/reservation/sendDepositPayments/${pending.id}`);
+    const [sent] = requestsTo(
+      app.platform,
+      'POST',
+      `/business/reservation/sendDepositPayments/${pending.id}`,
+    );
     // 08:45 UTC is 09:45 in Paris in March.
     expect(sent.rawBody).toBe(
       JSON.stringify({
@@ -275,14 +357,21 @@ describe('a deposit request', () => {
     ['a negative amount', '-5', (r) => r, [NOT_A_NUMBER]],
     ['a number too large to hold', '1e400', (r) => r, [NOT_A_NUMBER]],
     ['digits and letters', '12abc', (r) => r, [NOT_A_NUMBER]],
-    ['a start that is no date-time', '20', (r) => Breakfast.fromJson({ _id: r.id, table: {}, nbPeople: {}, from: 'soon', to: r.to }), ['Error']],
+    [
+      'a start that is no date-time',
+      '20',
+      (r) => Breakfast.fromJson({ _id: r.id, table: {}, nbPeople: {}, from: 'soon', to: r.to }),
+      ['Error'],
+    ],
   ])('sends nothing for %s and leaves the dialog open', async (_, amount, change, banners) => {
     const pending = change(await todays((r) => r.status === 'pending'));
     service().setAmount(amount);
     const close = closer();
     await service().sendDeposit(pending, 'bank', close);
     expect(close).not.toHaveBeenCalled();
-    expect(app.platform.received.filter((r) => r.kind === 'http' && r.method === 'POST')).toHaveLength(0);
+    expect(
+      app.platform.received.filter((r) => r.kind === 'http' && r.method === 'POST'),
+    ).toHaveLength(0);
     expect(bannerTexts()).toEqual(banners);
   });
 
@@ -294,13 +383,20 @@ describe('a deposit request', () => {
     const pending = await todays((r) => r.status === 'pending' && r.user !== undefined);
     service().setAmount(typed);
     await service().sendDeposit(pending, 'charge', closer());
-    const [sent] = requestsTo(app.platform, 'POST', `/business/reservation/sendDepositPayments/${pending.id}`);
+    const [sent] = requestsTo(
+      app.platform,
+      'POST',
+      `/business/reservation/sendDepositPayments/${pending.id}`,
+    );
     expect((sent.body as { amount: unknown }).amount).toBe(amount);
     expect(bannerTexts()).toEqual(['Payment request sent to the client']);
   });
 
   it('shows a refusal in red with its own message and keeps the amount and the screen', async () => {
-    const approved = await todays((r) => r.status === 'approved' && r.user !== undefined, periods()[1].id);
+    const approved = await todays(
+      (r) => r.status === 'approved' && r.user !== undefined,
+      periods()[1].id,
+    );
     onScreen('ReservationUserInfo');
     service().setAmount('30');
     await service().sendDeposit(approved, 'charge', closer());
@@ -312,7 +408,10 @@ describe('a deposit request', () => {
 
   it('shows "Error" for a refusal without a message', async () => {
     const pending = await todays((r) => r.status === 'pending' && r.user !== undefined);
-    fault('POST /business/reservation/sendDepositPayments/:id', { kind: 'body', body: { code: 500 } });
+    fault('POST /business/reservation/sendDepositPayments/:id', {
+      kind: 'body',
+      body: { code: 500 },
+    });
     service().setAmount('30');
     await service().sendDeposit(pending, 'charge', closer());
     expect(bannerTexts()).toEqual(['Error']);
@@ -348,8 +447,16 @@ describe('a redeem code', () => {
       }),
     );
     expect(close).toHaveBeenCalledTimes(1);
-    expect([service().amount, service().rangeText, service().rangeStart, service().rangeEnd]).toEqual(['', '', '', '']);
-    expect([service().dateGiven, service().expiryDate]).toEqual(['2026-03-10 00:00:00.000', '2026-03-17 00:00:00.000']);
+    expect([
+      service().amount,
+      service().rangeText,
+      service().rangeStart,
+      service().rangeEnd,
+    ]).toEqual(['', '', '', '']);
+    expect([service().dateGiven, service().expiryDate]).toEqual([
+      '2026-03-10 00:00:00.000',
+      '2026-03-17 00:00:00.000',
+    ]);
     expect(bannerTexts()).toEqual(['Redeem code created']);
   });
 
@@ -391,7 +498,10 @@ describe('a redeem code', () => {
     service().onSelectionChanged({ start: new Date(2026, 3, 2) });
     service().setAmount('7.5');
     const close = vi.fn();
-    fault('POST /business/loyalty', { kind: 'body', body: { code: 422, message: 'Already granted' } });
+    fault('POST /business/loyalty', {
+      kind: 'body',
+      body: { code: 422, message: 'Already granted' },
+    });
 
     await service().createRedeemCode(withClient.user!.id!, withClient.id!, close);
 
@@ -435,7 +545,9 @@ describe('the client history and the reservation lists', () => {
     ]);
     // A pull down starts again from the first page.
     await service().getData(true, CAMILLE);
-    expect(asked(`/business/reservation/${CAMILLE}`).at(-1)).toBe(`/business/reservation/${CAMILLE}?limit=15&page=1`);
+    expect(asked(`/business/reservation/${CAMILLE}`).at(-1)).toBe(
+      `/business/reservation/${CAMILLE}?limit=15&page=1`,
+    );
   });
 
   it('never shows the first client’s page once another client’s history is asked for', async () => {
@@ -484,9 +596,13 @@ describe('the client history and the reservation lists', () => {
     expect(first.status).toBe('approved');
     const reply = await service().changeListStatus(first, 'arrived');
     expect(reply?.ok).toBe(true);
-    expect(navigation.banners.map((banner) => [banner.kind, banner.message])).toEqual([['success', reply?.message]]);
+    expect(navigation.banners.map((banner) => [banner.kind, banner.message])).toEqual([
+      ['success', reply?.message],
+    ]);
     expect(service().allReservations).not.toContain(first);
-    expect(asked('/business/reservation').at(-1)).toBe('/business/reservation?lang=en&type=confirmed&limit=15&page=1');
+    expect(asked('/business/reservation').at(-1)).toBe(
+      '/business/reservation?lang=en&type=confirmed&limit=15&page=1',
+    );
   });
 
   it('drops a page of a tab left before it came', async () => {

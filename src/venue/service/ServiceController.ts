@@ -21,11 +21,22 @@ import {
 import { initialRangeAround, type DateSelection } from '../../foundation/pickers/dateRange';
 import { Pager } from '../../foundation/lists/Pager';
 import { LatestRequest } from '../../foundation/lists/latestRequest';
-import { RESERVATION_PAGE_SIZE, ServiceConnector, type DepositRequest, type ReservationListType, type StatusChange } from '../connectors/ServiceConnector';
+import {
+  RESERVATION_PAGE_SIZE,
+  ServiceConnector,
+  type DepositRequest,
+  type ReservationListType,
+  type StatusChange,
+} from '../connectors/ServiceConnector';
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import { ManagementController } from '../management/ManagementController';
 import * as day from '../management/daySchedule';
-import { NO_ANSWER, reportFailure, runAction, type ActionReply } from '../../foundation/api/actionOutcome';
+import {
+  NO_ANSWER,
+  reportFailure,
+  runAction,
+  type ActionReply,
+} from '../../foundation/api/actionOutcome';
 import { busyFlag } from '../../foundation/api/whileBusy';
 import { openConfirmedDialog } from './confirmation';
 import type { Breakfast } from '../../foundation/records/TablesAndReservations';
@@ -48,7 +59,9 @@ async function reported<T>(request: Promise<T>): Promise<T> {
 }
 
 /** The validity days of a redeem code from the picker's "dd/MM/yyyy - dd/MM/yyyy" text. */
-export function rangeDays(rangeText: string): { start: string; end: string; dateGiven: string; expiryDate: string } | undefined {
+export function rangeDays(
+  rangeText: string,
+): { start: string; end: string; dateGiven: string; expiryDate: string } | undefined {
   const first = rangeText.indexOf('-');
   const last = rangeText.lastIndexOf('- ');
   if (first < 0 || last < 0) return undefined;
@@ -64,7 +77,9 @@ export function rangeDays(rangeText: string): { start: string; end: string; date
  * The texts of a deposit request: the start's local day in English (United States), and both
  * times on the local 12-hour clock; undefined when "from" or "to" is no date-time.
  */
-export function depositTexts(reservation: Breakfast): { date: string; from: string; to: string } | undefined {
+export function depositTexts(
+  reservation: Breakfast,
+): { date: string; from: string; to: string } | undefined {
   const start = reservation.from === undefined ? undefined : parseIso8601(reservation.from);
   const end = reservation.to === undefined ? undefined : parseIso8601(reservation.to);
   if (start === undefined || end === undefined) return undefined;
@@ -210,12 +225,18 @@ export class ServiceController {
    * the suspend dialog closes itself; a refusal leaves it open with its times.
    */
   suspendBusinessDay(from: string, to: string, date: string): Promise<boolean> {
-    return day.suspend(this.dayRequester, this, () => this.managementConnector.suspendDay(from, to, date));
+    return day.suspend(this.dayRequester, this, () =>
+      this.managementConnector.suspendDay(from, to, date),
+    );
   }
 
   /** The day requests go over this controller's own connector and keep their message where the seating plan's do. */
   get dayRequester(): day.DayRequester {
-    return { connector: this.managementConnector, keep: (message) => (find(ManagementController).replyMessage = message), area: AREA };
+    return {
+      connector: this.managementConnector,
+      keep: (message) => (find(ManagementController).replyMessage = message),
+      area: AREA,
+    };
   }
 
   /** Registered: the seating plan's day checks set this flag too. */
@@ -260,7 +281,10 @@ export class ServiceController {
   }
 
   /** A list card's status button: as `changeStatus`, and on success the card leaves its list. */
-  async changeListStatus(reservation: Breakfast, status: StatusChange): Promise<ActionReply | undefined> {
+  async changeListStatus(
+    reservation: Breakfast,
+    status: StatusChange,
+  ): Promise<ActionReply | undefined> {
     const reply = await this.changeStatus(reservation, status);
     if (reply?.ok) this.reservations.update((items) => items.filter((r) => r !== reservation));
     return reply;
@@ -281,7 +305,8 @@ export class ServiceController {
       request: () => this.connector.updateStatus(status, reservation.id ?? ''),
       done: () => {
         reservation.status = status;
-        for (const entry of this.dayReservations) if (entry.id === reservation.id) entry.status = status;
+        for (const entry of this.dayReservations)
+          if (entry.id === reservation.id) entry.status = status;
         // The day's cards follow the list itself too, whatever was written in place.
         this.dayReservations = [...this.dayReservations];
         if (status === 'approved') void openConfirmedDialog();

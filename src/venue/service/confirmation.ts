@@ -7,6 +7,9 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 export function openConfirmedDialog(): Promise<void> {
   return navigation.open('confirmed-dialog', async () => {
     const { ConfirmedDialog } = await import('./AmountDialogs');
-    void navigation.push(() => createElement(ConfirmedDialog), { kind: 'dialog', name: 'confirmed-dialog' });
+    void navigation.push(() => createElement(ConfirmedDialog), {
+      kind: 'dialog',
+      name: 'confirmed-dialog',
+    });
   });
 }

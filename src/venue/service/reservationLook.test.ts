@@ -1,7 +1,14 @@
 import { Breakfast } from '../../foundation/records/TablesAndReservations';
 import { NbPEOPLE } from '../../foundation/records/NbPEOPLE';
 import { ReservationClient } from '../../foundation/records/ReservationClient';
-import { partyLabel, phoneParts, statusLook, StatusColors, writtenDay, writtenTime } from './reservationLook';
+import {
+  partyLabel,
+  phoneParts,
+  statusLook,
+  StatusColors,
+  writtenDay,
+  writtenTime,
+} from './reservationLook';
 import { typedNumber } from '../../foundation/typedInput';
 import { depositTexts, rangeDays } from './ServiceController';
 
@@ -47,7 +54,9 @@ describe('the card labels', () => {
     [{ fullName: 'No phone' }, { code: '+ ', number: '' }],
     [undefined, { code: '+ ', number: '' }],
   ])('phone of %j', (client, parts) => {
-    expect(phoneParts(client === undefined ? undefined : ReservationClient.fromJson(client))).toEqual(parts);
+    expect(
+      phoneParts(client === undefined ? undefined : ReservationClient.fromJson(client)),
+    ).toEqual(parts);
   });
 
   // Times are shown as written: a zone designator or an offset is read in UTC, no zone as it stands.
@@ -66,13 +75,26 @@ describe('the card labels', () => {
 });
 
 describe('the deposit and redeem-code texts', () => {
-  const reservation = (from: unknown, to: unknown) => Breakfast.fromJson({ table: {}, nbPeople: {}, from, to });
+  const reservation = (from: unknown, to: unknown) =>
+    Breakfast.fromJson({ table: {}, nbPeople: {}, from, to });
 
   // The test run is in Paris: UTC+2 in May, UTC+1 in March.
   it.each([
-    ['2024-05-01T19:05:00Z', '2024-05-01T20:35:00Z', { date: 'Wednesday, May 1, 2024', from: '09:05 PM', to: '10:35 PM' }],
-    ['2026-03-14T23:30:00Z', '2026-03-15T01:00:00Z', { date: 'Sunday, March 15, 2026', from: '12:30 AM', to: '02:00 AM' }],
-    ['2024-05-01 19:30:00', '2024-05-01 21:00:00', { date: 'Wednesday, May 1, 2024', from: '07:30 PM', to: '09:00 PM' }],
+    [
+      '2024-05-01T19:05:00Z',
+      '2024-05-01T20:35:00Z',
+      { date: 'Wednesday, May 1, 2024', from: '09:05 PM', to: '10:35 PM' },
+    ],
+    [
+      '2026-03-14T23:30:00Z',
+      '2026-03-15T01:00:00Z',
+      { date: 'Sunday, March 15, 2026', from: '12:30 AM', to: '02:00 AM' },
+    ],
+    [
+      '2024-05-01 19:30:00',
+      '2024-05-01 21:00:00',
+      { date: 'Wednesday, May 1, 2024', from: '07:30 PM', to: '09:00 PM' },
+    ],
     ['soon', '2024-05-01T20:35:00Z', undefined],
     ['2024-05-01T19:05:00Z', undefined, undefined],
   ])('from %j to %j', (from, to, texts) => {
@@ -92,8 +114,24 @@ describe('the deposit and redeem-code texts', () => {
   });
 
   it.each([
-    ['01/03/2025 - 07/03/2025', { start: '01/03/2025 ', end: '07/03/2025', dateGiven: '2025-03-01 00:00:00.000', expiryDate: '2025-03-07 00:00:00.000' }],
-    ['29/03/2026 - 29/03/2026', { start: '29/03/2026 ', end: '29/03/2026', dateGiven: '2026-03-29 00:00:00.000', expiryDate: '2026-03-29 00:00:00.000' }],
+    [
+      '01/03/2025 - 07/03/2025',
+      {
+        start: '01/03/2025 ',
+        end: '07/03/2025',
+        dateGiven: '2025-03-01 00:00:00.000',
+        expiryDate: '2025-03-07 00:00:00.000',
+      },
+    ],
+    [
+      '29/03/2026 - 29/03/2026',
+      {
+        start: '29/03/2026 ',
+        end: '29/03/2026',
+        dateGiven: '2026-03-29 00:00:00.000',
+        expiryDate: '2026-03-29 00:00:00.000',
+      },
+    ],
     ['', undefined],
     ['31/02/2025 - 03/03/2025', undefined],
   ])('range %j', (text, days) => {

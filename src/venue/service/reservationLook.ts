@@ -33,7 +33,12 @@ export function statusLook(status: string | undefined): StatusLook {
     case 'pending':
       return { dot: StatusColors.pending, badge: StatusColors.pending, label, actions: 'pending' };
     case 'approved':
-      return { dot: StatusColors.approved, badge: StatusColors.approved, label, actions: 'approved' };
+      return {
+        dot: StatusColors.approved,
+        badge: StatusColors.approved,
+        label,
+        actions: 'approved',
+      };
     case 'arrived':
     case 'ghosted':
     case 'canceled':
@@ -50,9 +55,15 @@ export function partyLabel(party: NbPEOPLE | undefined, suffix = 'P'): string {
 }
 
 /** The phone in two parts, drawn in two colours: "+33 " and "612345678"; "+ " and "" without one. */
-export function phoneParts(client: ReservationClient | undefined): { code: string; number: string } {
+export function phoneParts(client: ReservationClient | undefined): {
+  code: string;
+  number: string;
+} {
   const phone = client?.phone;
-  return { code: `+${phone?.code ?? ''} `, number: phone?.number === undefined ? '' : String(phone.number) };
+  return {
+    code: `+${phone?.code ?? ''} `,
+    number: phone?.number === undefined ? '' : String(phone.number),
+  };
 }
 
 /** A time as written on cards, lists and the history; "" for a text that is no date-time. */

@@ -10,7 +10,11 @@ export function openReservationUserInfo(reservation: Breakfast): Promise<void> {
   const key = `ReservationUserInfo:${reservation.id ?? ''}`;
   return navigation.open(key, async () => {
     const { ReservationUserInfo } = await import('./ReservationUserInfo');
-    void navigation.push(() => createElement(ReservationUserInfo, { reservation }), { transition: 'slide', name: 'ReservationUserInfo', key });
+    void navigation.push(() => createElement(ReservationUserInfo, { reservation }), {
+      transition: 'slide',
+      name: 'ReservationUserInfo',
+      key,
+    });
   });
 }
 
@@ -18,7 +22,10 @@ export function openReservationUserInfo(reservation: Breakfast): Promise<void> {
 export function openAllReservations(): Promise<void> {
   return navigation.open('AllReservationsScreen', async () => {
     const { AllReservationsScreen } = await import('./AllReservationsScreen');
-    void navigation.push(() => createElement(AllReservationsScreen), { transition: 'slide', name: 'AllReservationsScreen' });
+    void navigation.push(() => createElement(AllReservationsScreen), {
+      transition: 'slide',
+      name: 'AllReservationsScreen',
+    });
   });
 }
 
@@ -27,11 +34,19 @@ export function openAllUserHistory(userId: string, name: string): Promise<void> 
   const key = `AllUserHistoryScreen:${userId}`;
   return navigation.open(key, async () => {
     const { AllUserHistoryScreen } = await import('./AllUserHistoryScreen');
-    void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), { transition: 'cupertino', name: 'AllUserHistoryScreen', key });
+    void navigation.push(() => createElement(AllUserHistoryScreen, { userId, name }), {
+      transition: 'cupertino',
+      name: 'AllUserHistoryScreen',
+      key,
+    });
   });
 }
 
 /** The conversation with a reservation's client: the chat's message screen, which looks it up. */
-export function openReservationConversation(clientId: string, fullName: string, reservationId: string): Promise<void> {
+export function openReservationConversation(
+  clientId: string,
+  fullName: string,
+  reservationId: string,
+): Promise<void> {
   return openChatConversation(clientId, fullName, reservationId);
 }

@@ -24,11 +24,29 @@ import { FontSizes } from '../../foundation/theme/sizes';
 
 export function BackBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: AppColors.white, flexShrink: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        bgcolor: AppColors.white,
+        flexShrink: 0,
+      }}
+    >
       <ButtonBase aria-label="Back" onClick={onBack} sx={{ width: 56, height: 56 }}>
         <AssetImage name="assets/svg/back.svg" width={24} height={24} />
       </ButtonBase>
-      <Box component="h1" dir="auto" sx={{ m: 0, fontSize: FontSizes.title, fontWeight: 700, color: AppColors.headingText, ...serverTextStyle(2) }}>
+      <Box
+        component="h1"
+        dir="auto"
+        sx={{
+          m: 0,
+          fontSize: FontSizes.title,
+          fontWeight: 700,
+          color: AppColors.headingText,
+          ...serverTextStyle(2),
+        }}
+      >
         {title}
       </Box>
     </Box>
@@ -38,8 +56,24 @@ export function BackBar({ title, onBack }: { title: string; onBack: () => void }
 export function Heading({ children, end }: { children: ReactNode; end?: ReactNode }) {
   return (
     <Box sx={{ mt: '20px', mb: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-        <Box component="h2" sx={{ m: 0, fontFamily: robotoMonoFont, fontSize: FontSizes.subheading, fontWeight: 700, color: AppColors.navy }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 48,
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            fontFamily: robotoMonoFont,
+            fontSize: FontSizes.subheading,
+            fontWeight: 700,
+            color: AppColors.navy,
+          }}
+        >
           {children}
         </Box>
         {end}
@@ -70,7 +104,13 @@ export interface ActionButtonProps {
 }
 
 /** A coloured button, or with no `onClick` a badge, with a white centred label. */
-export function ActionButton({ label, colour, onClick, disabled, width = '100%' }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  colour,
+  onClick,
+  disabled,
+  width = '100%',
+}: ActionButtonProps) {
   return (
     <AppButton
       lean
@@ -89,7 +129,11 @@ export function ActionButton({ label, colour, onClick, disabled, width = '100%' 
 /** The small status badge of the day and history cards. */
 export function StatusBadge({ label, colour }: { label: string; colour: string }) {
   return (
-    <span data-testid="status-badge" className="service-badge" style={{ backgroundColor: colour, borderRadius: ConstantsHelper.defaultRadius }}>
+    <span
+      data-testid="status-badge"
+      className="service-badge"
+      style={{ backgroundColor: colour, borderRadius: ConstantsHelper.defaultRadius }}
+    >
       {label}
     </span>
   );
@@ -114,7 +158,11 @@ export interface ReservationActionsProps {
  * What a reservation's status allows: "Confirm" and the two deposit requests while pending, the
  * three outcomes once approved, a badge once settled.
  */
-export const ReservationActions = observer(function ReservationActions({ reservation, changeStatus, width }: ReservationActionsProps) {
+export const ReservationActions = observer(function ReservationActions({
+  reservation,
+  changeStatus,
+  width,
+}: ReservationActionsProps) {
   const service = find(ServiceController);
   const look = statusLook(reservation.status);
   const busy = service.isChangingStatus;
@@ -122,21 +170,56 @@ export const ReservationActions = observer(function ReservationActions({ reserva
   if (look.actions === 'pending') {
     return (
       <>
-        <ActionButton width={width} label="Confirm" colour={AppColors.navy} disabled={busy} onClick={() => change('approved')} />
-        <ActionButton width={width} label="Charge" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'charge')} />
-        <ActionButton width={width} label="Ask For Card/Bank Info" colour={AppColors.navy} onClick={() => openDepositDialog(reservation, 'bank')} />
+        <ActionButton
+          width={width}
+          label="Confirm"
+          colour={AppColors.navy}
+          disabled={busy}
+          onClick={() => change('approved')}
+        />
+        <ActionButton
+          width={width}
+          label="Charge"
+          colour={AppColors.navy}
+          onClick={() => openDepositDialog(reservation, 'charge')}
+        />
+        <ActionButton
+          width={width}
+          label="Ask For Card/Bank Info"
+          colour={AppColors.navy}
+          onClick={() => openDepositDialog(reservation, 'bank')}
+        />
       </>
     );
   }
   if (look.actions === 'approved') {
     return (
       <>
-        <ActionButton width={width} label="Canceled" colour={StatusColors.canceled} disabled={busy} onClick={() => change('canceled')} />
-        <ActionButton width={width} label="Arrived" colour={StatusColors.arrived} disabled={busy} onClick={() => change('arrived')} />
-        <ActionButton width={width} label="Ghosted" colour={StatusColors.ghosted} disabled={busy} onClick={() => change('ghosted')} />
+        <ActionButton
+          width={width}
+          label="Canceled"
+          colour={StatusColors.canceled}
+          disabled={busy}
+          onClick={() => change('canceled')}
+        />
+        <ActionButton
+          width={width}
+          label="Arrived"
+          colour={StatusColors.arrived}
+          disabled={busy}
+          onClick={() => change('arrived')}
+        />
+        <ActionButton
+          width={width}
+          label="Ghosted"
+          colour={StatusColors.ghosted}
+          disabled={busy}
+          onClick={() => change('ghosted')}
+        />
       </>
     );
   }
-  if (look.actions === 'badge') return <ActionButton width={width} label={look.label} colour={look.badge} />;
+  if (look.actions === 'badge')
+    return <ActionButton width={width} label={look.label} colour={look.badge} />;
   return null;
 });

@@ -66,7 +66,10 @@ describe('table-data channel', () => {
     const service = new mod.SocketService();
     service.connectToServer();
     service.connectToServer();
-    await until(() => printed.some((l) => l.startsWith('SOCKET SERVER RECONNECTED: ')), 'the connection error');
+    await until(
+      () => printed.some((l) => l.startsWith('SOCKET SERVER RECONNECTED: ')),
+      'the connection error',
+    );
 
     service.onSendTableData(-2000, 'img-1', 6, 2, 'Terrasse 4', 'spot-9', 300, 100);
     service.onSendTableData(-2000, 'img-1', 6, 2, 'Terrasse 4', 'spot-9', 300, 200);
@@ -94,7 +97,10 @@ describe('table-data channel', () => {
       'minChairs',
       'maxChairs',
     ]);
-    await until(() => printed.some((l) => l.includes('change acknowledged: {"status":"ok"}')), 'the ack');
+    await until(
+      () => printed.some((l) => l.includes('change acknowledged: {"status":"ok"}')),
+      'the ack',
+    );
   }, 15_000);
 
   it('presents the stored token in the handshake, not in the address, over one connection', async () => {

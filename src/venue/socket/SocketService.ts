@@ -59,7 +59,9 @@ export class SocketService {
   }
 
   onErrorConnection(data: unknown): void {
-    console.log(`SOCKET SERVER RECONNECTED: ${data instanceof Error ? data.message : String(data)}`);
+    console.log(
+      `SOCKET SERVER RECONNECTED: ${data instanceof Error ? data.message : String(data)}`,
+    );
   }
 
   /** Sends a marker's new place; the name goes out under both languages. Nothing waits for the ack. */

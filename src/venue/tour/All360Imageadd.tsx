@@ -33,11 +33,26 @@ export const All360Imageadd = observer(function All360Imageadd() {
       <ButtonBase
         aria-label={picked === undefined ? tr('addPhoto') : tr('editPhoto')}
         onClick={() => user.changeMainIm360()}
-        sx={{ display: 'flex', alignItems: 'center', gap: '14px', minHeight: 56, justifyContent: 'flex-start', fontFamily: 'inherit' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '14px',
+          minHeight: 56,
+          justifyContent: 'flex-start',
+          fontFamily: 'inherit',
+        }}
       >
         {picked === undefined ? (
           <Box
-            sx={{ width: 48, height: 48, borderRadius: '8px', bgcolor: AppColors.navy, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: '8px',
+              bgcolor: AppColors.navy,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AddIcon sx={{ color: AppColors.white }} />
           </Box>
@@ -46,7 +61,14 @@ export const All360Imageadd = observer(function All360Imageadd() {
             component="img"
             src={picked.url}
             alt=""
-            sx={{ width: 56, height: 56, objectFit: 'cover', borderRadius: '12px', border: `2px solid ${AppColors.white}`, boxShadow: 1 }}
+            sx={{
+              width: 56,
+              height: 56,
+              objectFit: 'cover',
+              borderRadius: '12px',
+              border: `2px solid ${AppColors.white}`,
+              boxShadow: 1,
+            }}
           />
         )}
         <Box component="span" sx={{ color: AppColors.navy, fontSize: FontSizes.label }}>

@@ -26,7 +26,10 @@ function openTour(image: getImages): Promise<void> {
   return navigation.open(key, async () => {
     const user = find(UserController);
     user.setHotspots(image.tableHotspots ?? []);
-    const [{ WebViewPage }, { SocketService }] = await Promise.all([import('./WebViewPage'), import('../socket/SocketService')]);
+    const [{ WebViewPage }, { SocketService }] = await Promise.all([
+      import('./WebViewPage'),
+      import('../socket/SocketService'),
+    ]);
     new SocketService().connectToServer();
     const route = navigation.push(
       () =>
@@ -48,13 +51,19 @@ function openForm(which: 'image' | 'table'): Promise<void> {
     return navigation.open('All360Imageadd', async () => {
       const { All360Imageadd } = await import('./All360Imageadd');
       void loadFloors360();
-      void navigation.push(() => createElement(All360Imageadd), { transition: 'cupertino', name: 'All360Imageadd' });
+      void navigation.push(() => createElement(All360Imageadd), {
+        transition: 'cupertino',
+        name: 'All360Imageadd',
+      });
     });
   }
   return navigation.open('All360Tableadd', async () => {
     const { All360Tableadd } = await import('./All360Tableadd');
     void loadTables360();
-    const route = navigation.push(() => createElement(All360Tableadd), { transition: 'cupertino', name: 'All360Tableadd' });
+    const route = navigation.push(() => createElement(All360Tableadd), {
+      transition: 'cupertino',
+      name: 'All360Tableadd',
+    });
     // Its choices go with it, by its back arrow or the system's back (a save has cleared them already).
     void route.result.then(() => {
       const user = find(UserController);
@@ -68,18 +77,45 @@ export const ImagesTours = observer(function ImagesTours() {
   const user = find(UserController);
 
   return (
-    <Box data-testid="images-tours" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      data-testid="images-tours"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.white,
+      }}
+    >
       <BackBar title="360 Tour" onBack={() => navigation.back()} />
-      <Box component="ul" aria-label="360 images" sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, pb: '100px', listStyle: 'none' }}>
+      <Box
+        component="ul"
+        aria-label="360 images"
+        sx={{ flex: 1, overflowY: 'auto', m: 0, p: 0, pb: '100px', listStyle: 'none' }}
+      >
         {user.images360.map((image, index) => (
           <Box component="li" key={image.id ?? `image-${index}`} sx={{ m: '8px' }}>
             <ButtonBase
               data-testid="image-360-card"
               aria-label={`Open the tour of ${image.name ?? 'this image'}`}
               onClick={() => void openTour(image)}
-              sx={{ position: 'relative', display: 'block', width: '100%', height: 200, borderRadius: '8px', overflow: 'hidden' }}
+              sx={{
+                position: 'relative',
+                display: 'block',
+                width: '100%',
+                height: 200,
+                borderRadius: '8px',
+                overflow: 'hidden',
+              }}
             >
-              <NetworkImage path={image.image ?? ''} width="100%" height={200} fit="cover" alt="" fallback="assets/images/logo_white.png" />
+              <NetworkImage
+                path={image.image ?? ''}
+                width="100%"
+                height={200}
+                fit="cover"
+                alt=""
+                fallback="assets/images/logo_white.png"
+              />
               <Box
                 dir="auto"
                 data-testid="image-360-name"

@@ -58,8 +58,10 @@ function adminMessages(onAddress: (href: string) => void): FrameMessages {
     onMessage: (data, answer) => {
       if (typeof data !== 'object' || data === null) return;
       const message = data as { type?: unknown; href?: unknown };
-      if (message.type === 'corvella:ready') answer({ type: 'corvella:auth', token: storedToken() });
-      else if (message.type === 'corvella:location' && typeof message.href === 'string') onAddress(message.href);
+      if (message.type === 'corvella:ready')
+        answer({ type: 'corvella:auth', token: storedToken() });
+      else if (message.type === 'corvella:location' && typeof message.href === 'string')
+        onAddress(message.href);
     },
   };
 }
@@ -93,7 +95,12 @@ function Arrow({
       data-unavailable={unavailable}
       onClick={onPress}
       // The icon's whole size inside a finger's 56.
-      sx={{ width: 56, height: 56, p: '3px', color: unavailable ? AppColors.defaultBorderGrey : AppColors.navy }}
+      sx={{
+        width: 56,
+        height: 56,
+        p: '3px',
+        color: unavailable ? AppColors.defaultBorderGrey : AppColors.navy,
+      }}
     >
       {children}
     </IconButton>
@@ -103,7 +110,12 @@ function Arrow({
 const caption = { fontSize: FontSizes.detail, color: AppColors.navy, whiteSpace: 'pre' } as const;
 
 /** One 360-degree image as the administration site shows it, with controls that move its markers. */
-export const WebViewPage = observer(function WebViewPage({ address, title, imageId, onComplete }: WebViewPageProps) {
+export const WebViewPage = observer(function WebViewPage({
+  address,
+  title,
+  imageId,
+  onComplete,
+}: WebViewPageProps) {
   const user = find(UserController);
   const management = find(ManagementController);
   const routeId = useRouteId();
@@ -125,12 +137,16 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
     if (rangeNeeded) showChips();
     else sendHotspot(imageId, user.moveHotspot(control));
   };
-  const missing = user.selectedHotspot === undefined ? MARKER_FIELD : rangeNeeded ? CHAIRS_LABEL : undefined;
+  const missing =
+    user.selectedHotspot === undefined ? MARKER_FIELD : rangeNeeded ? CHAIRS_LABEL : undefined;
   const chairs = user.hotspotRangeUnknown ? undefined : user.hotspotChairs;
   const token = storedToken();
 
   return (
-    <Box data-testid="tour-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      data-testid="tour-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
       <BackBar title={title} onBack={() => navigation.back()} />
       <Box sx={{ height: '50%', flexShrink: 0, bgcolor: AppColors.lightGrey }}>
         <WebView
@@ -179,7 +195,15 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
               <ArrowDownwardIcon sx={{ fontSize: IconSizes.prompt }} />
             </Arrow>
           </Box>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Arrow label="Zoom In" onPress={() => press('zoomIn')} missing={missing}>
               <ZoomInIcon sx={{ fontSize: IconSizes.control }} />
             </Arrow>
@@ -192,14 +216,21 @@ export const WebViewPage = observer(function WebViewPage({ address, title, image
           </Box>
         </Box>
         <FormLabel id={CHAIRS_LABEL}>Number Of Chair</FormLabel>
-        <Box ref={chips} role="group" aria-labelledby={CHAIRS_LABEL} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', scrollMarginBottom: '20px' }}>
+        <Box
+          ref={chips}
+          role="group"
+          aria-labelledby={CHAIRS_LABEL}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', scrollMarginBottom: '20px' }}
+        >
           {management.chairRanges.map((chip) => {
             const selected = chipSelected(chip, chairs);
             return (
               <ButtonBase
                 key={`${chip.minChairs}-${chip.maxChairs}`}
                 aria-pressed={selected}
-                onClick={() => sendHotspot(imageId, user.setHotspotRange(chip.minChairs, chip.maxChairs))}
+                onClick={() =>
+                  sendHotspot(imageId, user.setHotspotRange(chip.minChairs, chip.maxChairs))
+                }
                 sx={{
                   minWidth: 64,
                   minHeight: 48,

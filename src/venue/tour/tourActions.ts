@@ -127,5 +127,14 @@ export async function saveTable360(formRouteId: number | undefined): Promise<voi
 /** Sends a marker's state on the table-data channel. */
 export function sendHotspot(imageId: string, state: HotspotState | undefined): void {
   if (state === undefined) return;
-  new SocketService().onSendTableData(state.backward, imageId, state.maxChairs, state.minChairs, state.name, state.markerId, state.left, state.top);
+  new SocketService().onSendTableData(
+    state.backward,
+    imageId,
+    state.maxChairs,
+    state.minChairs,
+    state.name,
+    state.markerId,
+    state.left,
+    state.top,
+  );
 }

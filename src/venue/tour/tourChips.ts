@@ -11,5 +11,7 @@ export function chipLabel(chip: ChairModel): string {
  */
 export function chipSelected(chip: ChairModel, chairs: ChairModel | undefined): boolean {
   if (chairs === undefined) return false;
-  return chip.maxChairs > 10 ? chairs.minChairs >= chip.minChairs : chairs.minChairs === chip.minChairs;
+  return chip.maxChairs > 10
+    ? chairs.minChairs >= chip.minChairs
+    : chairs.minChairs === chip.minChairs;
 }

@@ -7,8 +7,14 @@ import { navigation } from '../../foundation/navigation/NavigationStack';
 
 export function openImagesTours(): Promise<void> {
   return navigation.open('ImagesTours', async () => {
-    const [{ ImagesTours }, { loadImages360 }] = await Promise.all([import('./ImagesTours'), import('./tourActions')]);
+    const [{ ImagesTours }, { loadImages360 }] = await Promise.all([
+      import('./ImagesTours'),
+      import('./tourActions'),
+    ]);
     void loadImages360();
-    void navigation.push(() => createElement(ImagesTours), { transition: 'cupertino', name: 'ImagesTours' });
+    void navigation.push(() => createElement(ImagesTours), {
+      transition: 'cupertino',
+      name: 'ImagesTours',
+    });
   });
 }

@@ -7,13 +7,28 @@ import { AppButton } from '../../foundation/widgets/AppButton';
 import { BackBar } from '../service/serviceWidgets';
 import { FontSizes } from '../../foundation/theme/sizes';
 
-export function FormLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
+export function FormLabel({
+  children,
+  htmlFor,
+  id,
+}: {
+  children: ReactNode;
+  htmlFor?: string;
+  id?: string;
+}) {
   return (
     <Box
       component="label"
       id={id}
       htmlFor={htmlFor}
-      sx={{ display: 'block', mt: '18px', mb: '8px', fontSize: FontSizes.label, fontWeight: 600, color: AppColors.navy }}
+      sx={{
+        display: 'block',
+        mt: '18px',
+        mb: '8px',
+        fontSize: FontSizes.label,
+        fontWeight: 600,
+        color: AppColors.navy,
+      }}
     >
       {children}
     </Box>
@@ -33,7 +48,16 @@ export interface DropDownProps<T> {
 }
 
 /** A drop-down whose values are ids; the hint shows while nothing is chosen. */
-export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, testId }: DropDownProps<T>) {
+export function DropDown<T>({
+  id,
+  items,
+  value,
+  idOf,
+  labelOf,
+  hint,
+  onChoose,
+  testId,
+}: DropDownProps<T>) {
   const known = items.some((item) => idOf(item) === value) ? value : '';
   return (
     <Select
@@ -61,7 +85,12 @@ export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, t
     >
       {items.map((item, index) => (
         // An item without an id can't be told apart from the others: it is shown, not offered.
-        <MenuItem key={idOf(item) || `none-${index}`} value={idOf(item)} disabled={idOf(item) === ''} sx={{ minHeight: 48 }}>
+        <MenuItem
+          key={idOf(item) || `none-${index}`}
+          value={idOf(item)}
+          disabled={idOf(item) === ''}
+          sx={{ minHeight: 48 }}
+        >
           {labelOf(item)}
         </MenuItem>
       ))}
@@ -69,7 +98,15 @@ export function DropDown<T>({ id, items, value, idOf, labelOf, hint, onChoose, t
   );
 }
 
-export function RedButton({ children, onClick, disabled }: { children: ReactNode; onClick: () => void; disabled?: boolean }) {
+export function RedButton({
+  children,
+  onClick,
+  disabled,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     // Busy, it only ignores taps: it keeps its look.
     <AppButton
@@ -100,7 +137,10 @@ export interface TourFormProps {
 /** The page of either 360-degree form: its bar, its fields, and the red save button under them. */
 export function TourForm({ testId, title, onBack, onSave, saving, children }: TourFormProps) {
   return (
-    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}>
+    <Box
+      data-testid={testId}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.white }}
+    >
       <BackBar title={title} onBack={onBack} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '30px' }}>
         {children}

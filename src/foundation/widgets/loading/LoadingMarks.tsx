@@ -17,7 +17,10 @@ const glow = keyframes`0%, 100% { opacity: 0.3; } 50% { opacity: 1; }`;
 
 function calm(cycleMs: number, delayMs = 0): SystemStyleObject<Theme> {
   return {
-    [reducedMotion]: { animation: `${glow} ${cycleMs * 2}ms ease-in-out ${delayMs * 2}ms infinite`, transform: 'none' },
+    [reducedMotion]: {
+      animation: `${glow} ${cycleMs * 2}ms ease-in-out ${delayMs * 2}ms infinite`,
+      transform: 'none',
+    },
   };
 }
 
@@ -31,13 +34,21 @@ export interface LoadingMarkProps {
 
 function MarkBox({ size, label, children }: { size: number; label: string; children: ReactNode }) {
   return (
-    <Box role="progressbar" aria-label={label} sx={{ width: size, height: size, position: 'relative', mx: 'auto', flexShrink: 0 }}>
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{ width: size, height: size, position: 'relative', mx: 'auto', flexShrink: 0 }}
+    >
       {children}
     </Box>
   );
 }
 
-function dot(diameter: number, color: string, extra: SystemStyleObject<Theme> = {}): SystemStyleObject<Theme> {
+function dot(
+  diameter: number,
+  color: string,
+  extra: SystemStyleObject<Theme> = {},
+): SystemStyleObject<Theme> {
   return { width: diameter, height: diameter, borderRadius: '50%', bgcolor: color, ...extra };
 }
 
@@ -50,7 +61,12 @@ const TRIANGLE_MS = 900;
  * password and table forms, the refresh headers, pictures loading) or stretched in a row (the
  * e-mail code screen, the notification list).
  */
-export function LoadingDots({ shape, size = 50, color = AppColors.red, label = 'Loading' }: LoadingMarkProps & { shape: 'triangle' | 'stretched' }) {
+export function LoadingDots({
+  shape,
+  size = 50,
+  color = AppColors.red,
+  label = 'Loading',
+}: LoadingMarkProps & { shape: 'triangle' | 'stretched' }) {
   const diameter = size / 5;
   const motion = (delayMs: number, extra: SystemStyleObject<Theme> = {}) =>
     dot(diameter, color, {
@@ -76,7 +92,15 @@ export function LoadingDots({ shape, size = 50, color = AppColors.red, label = '
   const bar = { borderRadius: `${size / 10}px` };
   return (
     <MarkBox size={size} label={label}>
-      <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'space-between', px: `${size / 10}px` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          height: '100%',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: `${size / 10}px`,
+        }}
+      >
         <Box sx={motion(0, bar)} />
         <Box sx={motion(150, bar)} />
         <Box sx={motion(300, bar)} />
@@ -89,12 +113,29 @@ export function LoadingDots({ shape, size = 50, color = AppColors.red, label = '
  * Three dots in a row growing and shrinking one after the other, one cycle in 1,400 ms: the
  * dish list's and the profile grid's pictures while they load (red at half opacity, size 30).
  */
-export function BouncingDots({ size = 30, color = withOpacity(AppColors.redValue, 0.5), label = 'Loading' }: LoadingMarkProps) {
+export function BouncingDots({
+  size = 30,
+  color = withOpacity(AppColors.redValue, 0.5),
+  label = 'Loading',
+}: LoadingMarkProps) {
   const diameter = size / 3.5;
   return (
-    <div role="progressbar" aria-label={label} className="loading-mark-bouncing" style={{ width: size, height: size }}>
+    <div
+      role="progressbar"
+      aria-label={label}
+      className="loading-mark-bouncing"
+      style={{ width: size, height: size }}
+    >
       {[0, 1, 2].map((i) => (
-        <span key={i} style={{ width: diameter, height: diameter, backgroundColor: color, ['--dot' as string]: i }} />
+        <span
+          key={i}
+          style={{
+            width: diameter,
+            height: diameter,
+            backgroundColor: color,
+            ['--dot' as string]: i,
+          }}
+        />
       ))}
     </div>
   );
@@ -135,7 +176,11 @@ const turning: SystemStyleObject<Theme> = {
 };
 
 /** Three dots turning around their centre: the chat list's pull-down header while it loads. */
-export function RotatingDots({ size = 30, color = AppColors.red, label = 'Loading' }: LoadingMarkProps) {
+export function RotatingDots({
+  size = 30,
+  color = AppColors.red,
+  label = 'Loading',
+}: LoadingMarkProps) {
   return (
     <MarkBox size={size} label={label}>
       <Box sx={turning}>{ring(3, size, size / 4, [color])}</Box>
@@ -144,7 +189,10 @@ export function RotatingDots({ size = 30, color = AppColors.red, label = 'Loadin
 }
 
 /** Two dots, one red and one navy, turning around each other: the menu while its sub-categories load (size 50). */
-export function TwoDotsLoading({ size = 50, label = 'Loading' }: Pick<LoadingMarkProps, 'size' | 'label'>) {
+export function TwoDotsLoading({
+  size = 50,
+  label = 'Loading',
+}: Pick<LoadingMarkProps, 'size' | 'label'>) {
   return (
     <MarkBox size={size} label={label}>
       <Box sx={turning}>{ring(2, size, size / 3, [AppColors.red, AppColors.navy])}</Box>
@@ -156,10 +204,19 @@ const PULSE_MS = 1000;
 const swell = keyframes`0% { transform: scale(0); opacity: 1; } 100% { transform: scale(1); opacity: 0; }`;
 
 /** A red disc swelling and fading: the transactions list while it loads. */
-export function PulsingMark({ size = 50, color = AppColors.red, label = 'Loading' }: LoadingMarkProps) {
+export function PulsingMark({
+  size = 50,
+  color = AppColors.red,
+  label = 'Loading',
+}: LoadingMarkProps) {
   return (
     <MarkBox size={size} label={label}>
-      <Box sx={dot(size, color, { animation: `${swell} ${PULSE_MS}ms ease-in-out infinite`, ...calm(PULSE_MS) })} />
+      <Box
+        sx={dot(size, color, {
+          animation: `${swell} ${PULSE_MS}ms ease-in-out infinite`,
+          ...calm(PULSE_MS),
+        })}
+      />
     </MarkBox>
   );
 }

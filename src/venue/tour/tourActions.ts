@@ -2,16 +2,15 @@
 // outlasts the screens: a picked image or a chosen floor is still there when a form reopens.
 // Each save ignores taps until its reply, under the loading overlay; a refusal or a failure
 // leaves the form open with what was entered, under the red banner with this reply's message.
-import { runInAction } from 'mobx';
-import { reportFailure } from '../../foundation/api/actionOutcome';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { reportFailure, runAction } from '../../foundation/api/actionOutcome';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import { find } from '../../foundation/registry';
 import { UserController, type HotspotState } from '../../account/session/accountSession';
 import { PublicHelper } from '../../foundation/widgets/PublicHelper';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../foundation/widgets/snackbars';
+import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { ManagementConnector } from '../connectors/ManagementConnector';
 import { SocketService } from '../socket/SocketService';
 
@@ -58,26 +57,25 @@ async function save(
   onSaved: () => void,
 ): Promise<void> {
   const user = find(UserController);
-  await whileBusy(user, flag, undefined, async () => {
-    const overlay = PublicHelper.showLoadingDialog();
-    let saved: boolean;
-    try {
-      saved = await send();
-    } catch (error) {
-      // The form stays as it was, under the failure banner.
-      reportFailure(error, '360 save');
-      return;
-    } finally {
-      overlay.close();
-    }
-    if (!saved) {
-      showErrorSnackBar(user.replyMessage || 'Error');
-      return;
-    }
-    runInAction(onSaved);
-    await loadImages360();
-    if (formRouteId !== undefined) navigation.close(formRouteId);
-    showSuccessSnackBar(user.replyMessage);
+  await runAction({
+    area: '360 save',
+    // The connector has kept the reply's message already.
+    keep: (message) => user.setReplyMessage(message),
+    busy: busyFlag(user, flag),
+    request: async () => {
+      const overlay = PublicHelper.showLoadingDialog();
+      try {
+        return { ok: await send(), message: user.replyMessage };
+      } finally {
+        overlay.close();
+      }
+    },
+    // A refusal or a failure leaves the form as it was, under its banner.
+    done: async () => {
+      onSaved();
+      await loadImages360();
+      if (formRouteId !== undefined) navigation.close(formRouteId);
+    },
   });
 }
 

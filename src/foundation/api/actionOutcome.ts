@@ -67,7 +67,7 @@ export interface Action {
   /** Names the action's requests in the failure log. */
   readonly area: string;
   /** Keeps the reply's "message" where the controller holds it, whatever its "code". */
-  readonly keep: (message: string) => void;
+  readonly keep?: (message: string) => void;
   /** Marks the action as running: a call while it is held sends nothing, and it is released on every outcome. */
   readonly busy?: Busy;
   /** The form's checks, made once the action is not running: false (their banner shown) sends nothing. */
@@ -81,6 +81,8 @@ export interface Action {
   readonly failed?: () => void;
   /** False when a success shows something else than the navy banner of its message. */
   readonly successBanner?: boolean;
+  /** False when a refusal shows nothing: the caller puts its own state back (a heart untapped). */
+  readonly refusalBanner?: boolean;
 }
 
 /**
@@ -108,9 +110,9 @@ export async function runAction(action: Action): Promise<ActionReply | undefined
       if (action.failed !== undefined) runInAction(action.failed);
       return undefined;
     }
-    runInAction(() => action.keep(reply.message));
+    if (action.keep !== undefined) runInAction(() => action.keep?.(reply.message));
     if (!reply.ok) {
-      showRefusal(reply);
+      if (action.refusalBanner !== false) showRefusal(reply);
       if (action.failed !== undefined) runInAction(action.failed);
       return undefined;
     }

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { PickedFile } from '../../device/imagePicker';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { reportFailure, refused } from '../../foundation/api/actionOutcome';
+import { runAction, type ActionReply } from '../../foundation/api/actionOutcome';
 import { SocialConnector } from '../connectors/SocialConnector';
 
 const connector = new SocialConnector();
@@ -47,20 +47,17 @@ export class BookController {
   addPost(composerRouteId: number | undefined): Promise<boolean> {
     const image = this.mainImage360;
     if (image === undefined) return Promise.resolve(false);
-    return this.whileBusy('isAddingPost', async () => {
-      const reply = await connector.addPost(this.caption, image);
-      if (!reply.ok) return refused(reply);
-      if (composerRouteId !== undefined) navigation.close(composerRouteId);
-      return true;
-    });
+    return this.act(
+      'isAddingPost',
+      () => connector.addPost(this.caption, image),
+      () => {
+        if (composerRouteId !== undefined) navigation.close(composerRouteId);
+      },
+    );
   }
 
   deletePost(postId: string): Promise<boolean> {
-    return this.whileBusy('isDeletingPost', async () => {
-      const reply = await connector.deletePost(postId);
-      if (!reply.ok) return refused(reply);
-      return true;
-    });
+    return this.act('isDeletingPost', () => connector.deletePost(postId));
   }
 
   /** After a publication: the next post starts from nothing. */
@@ -90,17 +87,19 @@ export class BookController {
     this.isDeletingPost = false;
   }
 
-  private whileBusy(
+  /** One post action: true once the server took it; a success shows no banner of its own. */
+  private async act(
     flag: 'isAddingPost' | 'isDeletingPost',
-    request: () => Promise<boolean>,
+    request: () => Promise<ActionReply>,
+    done?: () => void,
   ): Promise<boolean> {
-    return whileBusy(this as BookController, flag, false, async () => {
-      try {
-        return await request();
-      } catch (error) {
-        reportFailure(error, 'Social');
-        return false;
-      }
+    const reply = await runAction({
+      area: 'Social',
+      busy: busyFlag(this as BookController, flag),
+      request,
+      done,
+      successBanner: false,
     });
+    return reply !== undefined;
   }
 }

@@ -141,6 +141,21 @@ describe('an action run', () => {
     expect(owner.isSending).toBe(false);
   });
 
+  it('may show nothing for a refusal, which still puts back what it changed', async () => {
+    app.platform.faults.set(ROUTE, {
+      kind: 'body',
+      body: { code: 409, message: 'Already closed' },
+    });
+    const owner = new Owner();
+    const reply = await closeToday(owner, { refusalBanner: false });
+    expect(reply).toBeUndefined();
+    expect([owner.ran, owner.isSending, bannerTexts()]).toEqual([
+      ['start busy=true', 'failed'],
+      false,
+      [],
+    ]);
+  });
+
   it('holds one id of a set busy, so only that id waits', async () => {
     app.platform.faults.set(ROUTE, { kind: 'delay', ms: 100 });
     const owner = new Owner();

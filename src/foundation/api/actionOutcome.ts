@@ -62,8 +62,8 @@ export function refused(reply: ActionReply): false {
   return false;
 }
 
-/** One action of a controller, as `runAction` runs it. */
-export interface Action {
+/** One action of a controller, as `runAction` runs it, with the reply its request reads. */
+export interface Action<R extends ActionReply = ActionReply> {
   /** Names the action's requests in the failure log. */
   readonly area: string;
   /** Keeps the reply's "message" where the controller holds it, whatever its "code". */
@@ -74,9 +74,9 @@ export interface Action {
   readonly ready?: () => boolean;
   /** What the tap does at once, as the action is marked: a dialog closed, a change shown before the reply. */
   readonly start?: () => void;
-  readonly request: () => Promise<ActionReply>;
+  readonly request: () => Promise<R>;
   /** What a success does (kept values, a reload, a dialog), before its navy banner. */
-  readonly done?: (reply: ActionReply) => void | Promise<void>;
+  readonly done?: (reply: R) => void | Promise<void>;
   /** What a refusal or a failure puts back, once its banner shows. */
   readonly failed?: () => void;
   /** False when a success shows something else than the navy banner of its message. */
@@ -93,7 +93,7 @@ export interface Action {
  * `failed`. The reply when the server took it; undefined when nothing was sent, or on a refusal
  * or failure.
  */
-export async function runAction(action: Action): Promise<ActionReply | undefined> {
+export async function runAction<R extends ActionReply>(action: Action<R>): Promise<R | undefined> {
   const { busy } = action;
   if (busy?.held === true) return undefined;
   if (action.ready !== undefined && !action.ready()) return undefined;
@@ -102,7 +102,7 @@ export async function runAction(action: Action): Promise<ActionReply | undefined
     action.start?.();
   });
   try {
-    let reply: ActionReply;
+    let reply: R;
     try {
       reply = await action.request();
     } catch (error) {

@@ -11,7 +11,13 @@ import type { PostModel } from '../records/PostModel';
 import type { MyPostModel } from '../records/MyPostModel';
 import type { Insights } from '../records/Insights';
 import { ImageChooser, releaseFile } from '../shared/imageChooser';
-import { inBackground, reportFailure, refused } from '../../foundation/api/actionOutcome';
+import {
+  inBackground,
+  runAction,
+  type Action,
+  type ActionReply,
+} from '../../foundation/api/actionOutcome';
+import { busyMember } from '../../foundation/api/whileBusy';
 import { SocialConnector } from '../connectors/SocialConnector';
 
 type ListField =
@@ -41,7 +47,7 @@ export class HighlightController {
   /** The comment the last successful `addComment` got back. */
   lastComment: Insights | undefined = undefined;
   /** The story, comment and like requests still waiting, one key each. */
-  waiting: string[] = [];
+  waiting: ReadonlySet<string> = new Set();
 
   constructor() {
     // The picked file is kept as the picker gave it, not made into observable parts.
@@ -50,12 +56,12 @@ export class HighlightController {
 
   /** True while a story, comment or like request waits: the story composer shows its loader. */
   get isLoading(): boolean {
-    return this.waiting.length > 0;
+    return this.waiting.size > 0;
   }
 
   /** Whether a like or unlike of this post waits: the heart takes no tap then. */
   isLiking(postId: string): boolean {
-    return this.waiting.includes(likeKey(postId));
+    return this.waiting.has(likeKey(postId));
   }
 
   /**
@@ -108,48 +114,45 @@ export class HighlightController {
   async addStory(composerRouteId: number | undefined): Promise<boolean> {
     const image = this.mainImage;
     if (image === undefined) return false;
-    return this.act('story', async () => {
-      const reply = await connector.addStory(this.caption, image);
-      if (!reply.ok) return refused(reply);
-      this.changeMainImage(undefined);
-      this.setCaption('');
-      inBackground(this.getBusinessStories());
-      inBackground(this.getAllStories());
-      inBackground(this.getMyStories());
-      inBackground(this.getHomeStories());
-      if (composerRouteId !== undefined) navigation.close(composerRouteId);
-      return true;
+    return this.act('story', {
+      request: () => connector.addStory(this.caption, image),
+      done: () => {
+        this.changeMainImage(undefined);
+        this.setCaption('');
+        inBackground(this.getBusinessStories());
+        inBackground(this.getAllStories());
+        inBackground(this.getMyStories());
+        inBackground(this.getHomeStories());
+        if (composerRouteId !== undefined) navigation.close(composerRouteId);
+      },
     });
   }
 
   /** Comments on a post as the signed-in business; the comment the server made is kept in `lastComment`. */
   addComment(postId: string, text: string): Promise<boolean> {
-    return this.act(`comment:${postId}`, async () => {
-      const name = find(UserController).userData?.name ?? '';
+    return this.act(`comment:${postId}`, {
       // A reply whose comment can't be read is a failed comment.
-      const reply = await connector.addComment(postId, text, name);
-      if (!reply.ok) return refused(reply);
-      runInAction(() => (this.lastComment = reply.comment));
-      return true;
+      request: () => connector.addComment(postId, text, find(UserController).userData?.name ?? ''),
+      done: (reply) => {
+        this.lastComment = reply.comment;
+      },
     });
   }
 
   /** Deletes one of the business's comments: the post's id goes first in the path. */
   deleteComment(commentId: string, postId: string): Promise<boolean> {
-    return this.act(`uncomment:${commentId}`, async () => {
-      const reply = await connector.deleteComment(commentId, postId);
-      if (!reply.ok) return refused(reply);
-      return true;
+    return this.act(`uncomment:${commentId}`, {
+      request: () => connector.deleteComment(commentId, postId),
     });
   }
 
   /** A refused like answers false and shows nothing; the card puts its heart back. */
   addLike(postId: string): Promise<boolean> {
-    return this.act(likeKey(postId), () => connector.addLike(postId));
+    return this.like(postId, () => connector.addLike(postId));
   }
 
   removeLike(postId: string): Promise<boolean> {
-    return this.act(likeKey(postId), () => connector.removeLike(postId));
+    return this.like(postId, () => connector.removeLike(postId));
   }
 
   /** Opens the image chooser for the story's picture. */
@@ -178,27 +181,32 @@ export class HighlightController {
     this.changeMainImage(undefined);
     this.lastComment = undefined;
     // A request still waiting ends on its own; the next business's screens must not wait on it.
-    this.waiting = [];
+    this.waiting = new Set();
   }
 
   /**
    * One request under its key: a call while the same key waits answers false and sends nothing.
-   * A failure is shown (see `reportFailure`) and answers false.
+   * A refusal or a failure shows its banner and answers false; a success shows none.
    */
-  private async act(key: string, request: () => Promise<boolean>): Promise<boolean> {
-    if (this.waiting.includes(key)) return false;
-    this.waiting.push(key);
-    try {
-      return await request();
-    } catch (error) {
-      reportFailure(error, 'Social');
-      return false;
-    } finally {
-      runInAction(() => {
-        const index = this.waiting.indexOf(key);
-        if (index >= 0) this.waiting.splice(index, 1);
-      });
-    }
+  private async act<R extends ActionReply>(
+    key: string,
+    action: Pick<Action<R>, 'request' | 'done' | 'refusalBanner'>,
+  ): Promise<boolean> {
+    const reply = await runAction({
+      area: 'Social',
+      busy: busyMember(this as HighlightController, 'waiting', key),
+      successBanner: false,
+      ...action,
+    });
+    return reply !== undefined;
+  }
+
+  /** A like or an unlike: the answer says only whether it was taken; a refusal shows nothing. */
+  private like(postId: string, send: () => Promise<boolean>): Promise<boolean> {
+    return this.act(likeKey(postId), {
+      request: async () => ({ ok: await send(), message: '' }),
+      refusalBanner: false,
+    });
   }
 
   /**

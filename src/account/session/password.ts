@@ -1,10 +1,11 @@
 // The password change of the signed-in business, on the user controller's three inputs.
 import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
-import { printFailure, reportFailure } from '../../foundation/api/actionOutcome';
-import { AccountConnector, type AccountReply } from '../connectors/AccountConnector';
+import { printFailure } from '../../foundation/api/actionOutcome';
+import { AccountConnector } from '../connectors/AccountConnector';
+import { runAccountAction } from './accountAction';
 import type { UserController } from './UserController';
 
 /**
@@ -18,27 +19,16 @@ export function changePassword(
   password: string,
   newPassword: string,
 ): Promise<boolean> {
-  return whileBusy(user, 'isChangingPassword', false, async () => {
-    let reply: AccountReply;
-    try {
-      reply = await new AccountConnector().changePassword(password, newPassword);
-    } catch (error) {
-      reportFailure(error);
-      return false;
-    }
-    if (!reply.content) {
-      showErrorSnackBar('Error');
-      return false;
-    }
-    if (reply.refusal !== undefined) {
-      showErrorSnackBar(reply.refusal);
-      return true;
-    }
-    // The automatic sign-in must use the new password from now on.
-    await credentialStore.write(newPassword).catch(printFailure);
-    runInAction(() => clearPasswordForm(user));
-    showErrorSnackBar('Check Your Email');
-    return true;
+  return runAccountAction({
+    busy: busyFlag(user, 'isChangingPassword'),
+    request: () => new AccountConnector().changePassword(password, newPassword),
+    done: async () => {
+      // The automatic sign-in must use the new password from now on.
+      await credentialStore.write(newPassword).catch(printFailure);
+      runInAction(() => clearPasswordForm(user));
+      showErrorSnackBar('Check Your Email');
+    },
+    successBanner: false,
   });
 }
 

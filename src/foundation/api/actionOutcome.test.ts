@@ -147,7 +147,7 @@ describe('an action run', () => {
       body: { code: 409, message: 'Already closed' },
     });
     const owner = new Owner();
-    const reply = await closeToday(owner, { refusalBanner: false });
+    const reply = await closeToday(owner, { showsRefusal: () => false });
     expect(reply).toBeUndefined();
     expect([owner.ran, owner.isSending, bannerTexts()]).toEqual([
       ['start busy=true', 'failed'],

@@ -64,8 +64,8 @@ export function refused(reply: ActionReply): false {
 
 /** One action of a controller, as `runAction` runs it, with the reply its request reads. */
 export interface Action<R extends ActionReply = ActionReply> {
-  /** Names the action's requests in the failure log. */
-  readonly area: string;
+  /** Names the action's requests in the failure log (none prints the failure alone). */
+  readonly area?: string;
   /** Keeps the reply's "message" where the controller holds it, whatever its "code". */
   readonly keep?: (message: string) => void;
   /** Marks the action as running: a call while it is held sends nothing, and it is released on every outcome. */
@@ -81,8 +81,8 @@ export interface Action<R extends ActionReply = ActionReply> {
   readonly failed?: () => void;
   /** False when a success shows something else than the navy banner of its message. */
   readonly successBanner?: boolean;
-  /** False when a refusal shows nothing: the caller puts its own state back (a heart untapped). */
-  readonly refusalBanner?: boolean;
+  /** Whether a refusal shows its red banner (it does unless told): a heart untapped shows none. */
+  readonly showsRefusal?: (reply: R) => boolean;
 }
 
 /**
@@ -112,7 +112,7 @@ export async function runAction<R extends ActionReply>(action: Action<R>): Promi
     }
     if (action.keep !== undefined) runInAction(() => action.keep?.(reply.message));
     if (!reply.ok) {
-      if (action.refusalBanner !== false) showRefusal(reply);
+      if (action.showsRefusal?.(reply) ?? true) showRefusal(reply);
       if (action.failed !== undefined) runInAction(action.failed);
       return undefined;
     }

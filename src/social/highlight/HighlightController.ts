@@ -190,7 +190,7 @@ export class HighlightController {
    */
   private async act<R extends ActionReply>(
     key: string,
-    action: Pick<Action<R>, 'request' | 'done' | 'refusalBanner'>,
+    action: Pick<Action<R>, 'request' | 'done' | 'showsRefusal'>,
   ): Promise<boolean> {
     const reply = await runAction({
       area: 'Social',
@@ -205,7 +205,7 @@ export class HighlightController {
   private like(postId: string, send: () => Promise<boolean>): Promise<boolean> {
     return this.act(likeKey(postId), {
       request: async () => ({ ok: await send(), message: '' }),
-      refusalBanner: false,
+      showsRefusal: () => false,
     });
   }
 

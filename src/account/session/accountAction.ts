@@ -1,0 +1,36 @@
+// The account's actions whose replies report through "error" (password change, recovery mail,
+// code resend and check), run by the shared action runner.
+import { runAction, type Action, type ActionReply } from '../../foundation/api/actionOutcome';
+import type { AccountReply } from '../connectors/AccountConnector';
+
+/** An account reply as the runner reads it: taken with content and no refusal, whose text it carries. */
+export interface AccountActionReply extends ActionReply {
+  readonly content: boolean;
+}
+
+/** An account action: its request gives the account's reply, the rest is the runner's. */
+export type AccountAction = Omit<Action<AccountActionReply>, 'request'> & {
+  readonly request: () => Promise<AccountReply>;
+};
+
+/**
+ * Runs an account action. A refusal shows its own text, a reply without content is a refusal
+ * with no message ("Error"), unless `showsRefusal` says otherwise. True when the reply said
+ * anything at all, refused or not; false when nothing was sent or the request failed.
+ */
+export async function runAccountAction(action: AccountAction): Promise<boolean> {
+  let content = false;
+  await runAction<AccountActionReply>({
+    ...action,
+    request: async () => {
+      const reply = await action.request();
+      content = reply.content;
+      return {
+        ok: reply.content && reply.refusal === undefined,
+        message: reply.refusal ?? '',
+        content: reply.content,
+      };
+    },
+  });
+  return content;
+}

@@ -30,10 +30,9 @@ export type Refusable<T> =
   | { readonly refused: true; readonly text: string }
   | { readonly refused: false; readonly value: T };
 
-/** An action whose taken reply carries a record: the record, or why it could not be read. */
+/** An action whose taken reply carries a record, or (`unreadable`) why it could not be read. */
 export interface RecordReply<T> extends ActionReply {
   readonly record?: T;
-  readonly unreadable?: unknown;
 }
 
 /**

@@ -156,6 +156,23 @@ describe('an action run', () => {
     ]);
   });
 
+  it('takes a reply whose record cannot be read for a failure: "Error", and failed runs', async () => {
+    const owner = new Owner();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reply = await closeToday(owner, {
+      request: async () => ({ ...(await close('2026-03-14')), unreadable: new Error('no record') }),
+    });
+    expect(reply).toBeUndefined();
+    expect([owner.replyMessage, owner.ran, bannerTexts()]).toEqual([
+      '2026-03-14 is closed',
+      ['start busy=true', 'failed'],
+      ['Error'],
+    ]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('Test request failed => Error: no record'),
+    );
+  });
+
   it('holds one id of a set busy, so only that id waits', async () => {
     app.platform.faults.set(ROUTE, { kind: 'delay', ms: 100 });
     const owner = new Owner();

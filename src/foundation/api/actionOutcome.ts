@@ -23,6 +23,8 @@ export const NOTHING = (): void => {};
 export interface ActionReply {
   readonly ok: boolean;
   readonly message: string;
+  /** Why a taken reply's record could not be read, when it could not. */
+  readonly unreadable?: unknown;
 }
 
 export function actionReply(data: unknown): ActionReply {
@@ -89,9 +91,9 @@ export interface Action<R extends ActionReply = ActionReply> {
  * How every action of a controller runs: the busy mark, the form's checks, the request, its
  * message kept whatever the code, then on success `done` and the navy banner with the reply's
  * message; a refusal shows its own message (or "Error") in red, a failure is reported once under
- * the action's area (the REST client has shown its banner for an HTTP error), and both run
- * `failed`. The reply when the server took it; undefined when nothing was sent, or on a refusal
- * or failure.
+ * the action's area (the REST client has shown its banner for an HTTP error), and so is a taken
+ * reply whose record can't be read ("Error"); all three run `failed`. The reply when the server
+ * took it; undefined when nothing was sent, or on a refusal or failure.
  */
 export async function runAction<R extends ActionReply>(action: Action<R>): Promise<R | undefined> {
   const { busy } = action;
@@ -113,6 +115,13 @@ export async function runAction<R extends ActionReply>(action: Action<R>): Promi
     if (action.keep !== undefined) runInAction(() => action.keep?.(reply.message));
     if (!reply.ok) {
       if (action.showsRefusal?.(reply) ?? true) showRefusal(reply);
+      if (action.failed !== undefined) runInAction(action.failed);
+      return undefined;
+    }
+    if ('unreadable' in reply) {
+      // Taken, but what it carries can't be used: a failure like no answer.
+      printFailure(reply.unreadable, action.area);
+      showErrorSnackBar(NO_ANSWER);
       if (action.failed !== undefined) runInAction(action.failed);
       return undefined;
     }

@@ -2,23 +2,21 @@
 // fields are the user controller's; these are the steps on them, each run from one of its actions
 // (what comes after a reply runs in its own action here). Loaded on demand, through the
 // controller's delegates; the form's emptying is in profileState.ts.
-import { runInAction } from 'mobx';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { RegisterDetailsModel } from '../../foundation/records/RegisterDetailsModel';
 import type { UserModel } from '../../foundation/records/UserModel';
 import { find } from '../../foundation/registry';
 import { SplashController } from '../../foundation/splash/SplashController';
-import { PublicHelper } from '../../foundation/widgets/PublicHelper';
-import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
+import { PublicHelper, type LoadingDialogHandle } from '../../foundation/widgets/PublicHelper';
 import {
   categoryAsRecorded,
   profilePrefill,
   profileSaveFields,
   type CategorySent,
 } from './profileForm';
-import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
+import { printFailure, runAction } from '../../foundation/api/actionOutcome';
 import { ProfileConnector } from '../connectors/ProfileConnector';
 import { NOT_SAVED, SAVED } from './profileState';
 import { getTypeCategories } from './typeCategories';
@@ -96,40 +94,29 @@ export function getCategoriesToSelect(user: UserController): Promise<CategoriesM
  * overlay closed, the message (or "Error") in the red banner, the form and the record as they
  * were, -1. Taps while a save waits send nothing.
  */
-export function saveProfile(
+export async function saveProfile(
   user: UserController,
   screenRouteId: number | undefined,
 ): Promise<number> {
-  return whileBusy(user, 'isSavingProfile', NOT_SAVED, async () => {
-    const overlay = PublicHelper.showLoadingDialog();
-    try {
-      const reply = await new ProfileConnector().saveProfile(profileSaveMap(user));
-      runInAction(() => (user.replyMessage = reply.message));
-      if (!reply.ok) {
-        showRefusal(reply);
-        return NOT_SAVED;
-      }
-      const record = reply.record;
-      if (record === undefined) {
-        printFailure(reply.unreadable);
-        showErrorSnackBar('Error');
-        return NOT_SAVED;
-      }
-      runInAction(() => {
-        user.setUserLoginData(record);
-        user.clearData();
-      });
+  let overlay: LoadingDialogHandle | undefined;
+  const saved = await runAction({
+    keep: (message) => (user.replyMessage = message),
+    busy: busyFlag(user, 'isSavingProfile'),
+    start: () => (overlay = PublicHelper.showLoadingDialog()),
+    request: () => new ProfileConnector().saveProfile(profileSaveMap(user)),
+    done: ({ record }) => {
+      if (record !== undefined) user.setUserLoginData(record);
+      user.clearData();
       find(SplashController).setCategoriesData().catch(printFailure);
-      overlay.close();
+      overlay?.close();
       if (screenRouteId !== undefined) navigation.close(screenRouteId);
-      return SAVED;
-    } catch (error) {
-      reportFailure(error);
-      return NOT_SAVED;
-    } finally {
-      overlay.close();
-    }
+    },
+    failed: () => overlay?.close(),
+    successBanner: false,
   });
+  // Closed whatever happened, a success's own steps failing included.
+  overlay?.close();
+  return saved === undefined ? NOT_SAVED : SAVED;
 }
 
 function profileSaveMap(user: UserController): Record<string, unknown> {

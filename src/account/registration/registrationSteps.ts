@@ -8,10 +8,11 @@ import { credentialStore } from '../../device/credentialStore';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { printFailure, reportFailure, showRefusal } from '../../foundation/api/actionOutcome';
+import { printFailure, reportFailure, runAction } from '../../foundation/api/actionOutcome';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
-import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { PublicHelper, type LoadingDialogHandle } from '../../foundation/widgets/PublicHelper';
 import { PublicHelperTwo } from '../../foundation/widgets/PublicHelperTwo';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import type { AuthController } from '../auth/AuthController';
@@ -127,42 +128,44 @@ export async function stepTwoSignUp(auth: AuthController): Promise<void> {
  * nothing, shows its banner and leaves the form as it was.
  */
 export async function register(auth: AuthController): Promise<number> {
-  if (auth.isRegistering) return NOT_REGISTERED;
-  if (auth.mainImage === undefined) {
-    showErrorSnackBar(tr('allFieldsAreRequired'));
-    return NOT_REGISTERED;
-  }
-  auth.isRegistering = true;
-  const overlay = PublicHelper.showLoadingDialog();
-  try {
-    const reply = await new RegistrationConnector().register(registrationFields(auth), () =>
-      overlay.close(),
-    );
-    overlay.close();
-    auth.userController.setReplyMessage(reply.message);
-    if (!reply.ok) {
-      showRefusal(reply);
-      return NOT_REGISTERED;
-    }
-    const token = reply.token;
-    if (token === undefined || token === '') {
-      console.log('Registration reply refused: "results.token" is not a text');
-      showErrorSnackBar('Error');
-      return NOT_REGISTERED;
-    }
-    const email = auth.signUpEmail;
-    boxStorage.write(StoreKeys.USER_TOKEN, token);
-    await auth.saveLoginInfo();
-    await openCodeScreenAfterRegistration(email);
-    auth.clearDataSignUpData();
-    return REGISTERED;
-  } catch (error) {
-    overlay.close();
-    reportFailure(error);
-    return NOT_REGISTERED;
-  } finally {
-    runInAction(() => (auth.isRegistering = false));
-  }
+  let overlay: LoadingDialogHandle | undefined;
+  const registered = await runAction({
+    keep: (message) => auth.userController.setReplyMessage(message),
+    busy: busyFlag(auth, 'isRegistering'),
+    ready: () => {
+      if (auth.mainImage !== undefined) return true;
+      showErrorSnackBar(tr('allFieldsAreRequired'));
+      return false;
+    },
+    start: () => (overlay = PublicHelper.showLoadingDialog()),
+    request: async () => {
+      try {
+        const reply = await new RegistrationConnector().register(registrationFields(auth), () =>
+          overlay?.close(),
+        );
+        const token = reply.token ?? '';
+        // Taken without a token, the reply can't sign anyone in.
+        return token === ''
+          ? {
+              ...reply,
+              token,
+              unreadable: 'Registration reply refused: "results.token" is not a text',
+            }
+          : { ...reply, token };
+      } finally {
+        overlay?.close();
+      }
+    },
+    done: async ({ token }) => {
+      const email = auth.signUpEmail;
+      boxStorage.write(StoreKeys.USER_TOKEN, token);
+      await auth.saveLoginInfo();
+      await openCodeScreenAfterRegistration(email);
+      auth.clearDataSignUpData();
+    },
+    successBanner: false,
+  });
+  return registered === undefined ? NOT_REGISTERED : REGISTERED;
 }
 
 /** The new business's e-mail, and its password in the protected store, for the code screen's sign-in. */

@@ -1,20 +1,21 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { find } from '../../foundation/registry';
 import { ApiError } from '../../foundation/api/apiError';
-import { whileBusy } from '../../foundation/api/whileBusy';
+import { busyFlag } from '../../foundation/api/whileBusy';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { credentialStore } from '../../device/credentialStore';
 import { navigation } from '../../foundation/navigation/NavigationStack';
-import { PublicHelper } from '../../foundation/widgets/PublicHelper';
+import { PublicHelper, type LoadingDialogHandle } from '../../foundation/widgets/PublicHelper';
 import { showErrorSnackBar } from '../../foundation/widgets/snackbars';
 import { GeneralSettingsController } from '../../foundation/i18n/GeneralSettingsController';
 import { SplashController } from '../../foundation/splash/SplashController';
 import { pushTokenOrEmpty } from '../../device/push';
 import { appLanding } from '../../foundation/landing';
 import { MainPageController } from '../../foundation/main/MainPageController';
-import { reportFailure } from '../../foundation/api/actionOutcome';
+import { runAction } from '../../foundation/api/actionOutcome';
 import { AccountConnector, type AccountReply } from '../connectors/AccountConnector';
 import { UserController } from '../session/UserController';
+import { runAccountAction, type AccountActionReply } from '../session/accountAction';
 import type { UserModel } from '../../foundation/records/UserModel';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
 import type { DaysModel } from '../../foundation/records/DaysModel';
@@ -172,29 +173,34 @@ export class AuthController {
    * opens the main navigation, or the pending-activation screen for an inactive account.
    */
   async signInTap(): Promise<void> {
-    if (this.isSigningIn) return;
-    this.isSigningIn = true;
-    const overlay = PublicHelper.showLoadingDialog('Welcome To Corvella Business');
-    try {
-      const result = await this.signInFunction(this.email, this.password);
-      overlay.close();
-      if (result !== SIGNED_IN) return;
-      void this.splashController.setRegisterData();
-      this.clearSignInForm();
-      find(MainPageController).onTabItem(0);
-      if (this.signedInIsActive()) {
-        appLanding().connectChannels();
-        void this.splashController.setCategoriesData();
-        appLanding().openMainNavigation('offAll');
-      } else {
-        openNotActiveScreen('push');
-      }
-    } catch (error) {
-      overlay.close();
-      reportFailure(error);
-    } finally {
-      runInAction(() => (this.isSigningIn = false));
-    }
+    let overlay: LoadingDialogHandle | undefined;
+    await runAction({
+      busy: busyFlag(this as AuthController, 'isSigningIn'),
+      start: () => (overlay = PublicHelper.showLoadingDialog('Welcome To Corvella Business')),
+      request: async () => {
+        try {
+          const result = await this.signInFunction(this.email, this.password);
+          return { ok: result === SIGNED_IN, message: '' };
+        } finally {
+          overlay?.close();
+        }
+      },
+      // The sign-in has shown its refusal, as it does for the code screen's.
+      showsRefusal: () => false,
+      done: () => {
+        void this.splashController.setRegisterData();
+        this.clearSignInForm();
+        find(MainPageController).onTabItem(0);
+        if (this.signedInIsActive()) {
+          appLanding().connectChannels();
+          void this.splashController.setCategoriesData();
+          appLanding().openMainNavigation('offAll');
+        } else {
+          openNotActiveScreen('push');
+        }
+      },
+      successBanner: false,
+    });
   }
 
   /**
@@ -242,16 +248,12 @@ export class AuthController {
 
   /** Asks for a password recovery e-mail; the outcome shows in the red banner. */
   forgetPassword(email: string): Promise<boolean> {
-    return this.whileBusy('isSendingReset', async () =>
-      reportAccountReply(await connector.forgetPassword(email)),
-    );
+    return this.mailAction('isSendingReset', () => connector.forgetPassword(email));
   }
 
   /** Asks for a new e-mail code for the account of the stored token. */
   resendOtpNumber(): Promise<boolean> {
-    return this.whileBusy('isResending', async () =>
-      reportAccountReply(await connector.resendCode()),
-    );
+    return this.mailAction('isResending', () => connector.resendCode());
   }
 
   /**
@@ -260,15 +262,12 @@ export class AuthController {
    * asked. Busy until that sign-in is over too.
    */
   verifyOtpNumber(code: string, codeScreen?: number): Promise<boolean> {
-    return this.whileBusy('isVerifying', async () => {
-      const reply = await connector.verifyCode(code);
-      if (!reply.content) return false;
-      if (reply.refusal !== undefined) {
-        showErrorSnackBar(reply.refusal);
-        return true;
-      }
-      await this.signInAfterVerification(codeScreen);
-      return true;
+    return runAccountAction({
+      busy: busyFlag(this as AuthController, 'isVerifying'),
+      request: () => connector.verifyCode(code),
+      showsRefusal: withContent,
+      done: () => this.signInAfterVerification(codeScreen),
+      successBanner: false,
     });
   }
 
@@ -447,30 +446,24 @@ export class AuthController {
   }
 
   /**
-   * Runs one account request under its busy flag: a call while it waits gets false at once, and
-   * a failure is printed and shown (false) rather than thrown.
+   * A recovery or resend mail: its outcome in the red banner (the account screens show successes
+   * there too). A reply without content shows nothing and counts as not sent.
    */
-  private whileBusy(
-    flag: 'isSendingReset' | 'isResending' | 'isVerifying',
-    request: () => Promise<boolean>,
+  private mailAction(
+    flag: 'isSendingReset' | 'isResending',
+    request: () => Promise<AccountReply>,
   ): Promise<boolean> {
-    return whileBusy(this as AuthController, flag, false, async () => {
-      try {
-        return await request();
-      } catch (error) {
-        reportFailure(error);
-        return false;
-      }
+    return runAccountAction({
+      busy: busyFlag(this as AuthController, flag),
+      request,
+      showsRefusal: withContent,
+      done: () => showErrorSnackBar('Check Your Email'),
+      successBanner: false,
     });
   }
 }
 
-/**
- * The outcome of a recovery or resend reply in the red banner (the account screens show
- * successes there too). A reply without content shows nothing and counts as not sent.
- */
-function reportAccountReply(reply: AccountReply): boolean {
-  if (!reply.content) return false;
-  showErrorSnackBar(reply.refusal ?? 'Check Your Email');
-  return true;
+/** A reply without content counts as not sent and shows nothing. */
+function withContent(reply: AccountActionReply): boolean {
+  return reply.content;
 }

@@ -16,21 +16,23 @@ export type AccountAction = Omit<Action<AccountActionReply>, 'request'> & {
 /**
  * Runs an account action. A refusal shows its own text, a reply without content is a refusal
  * with no message ("Error"), unless `showsRefusal` says otherwise. True when the reply said
- * anything at all, refused or not; false when nothing was sent or the request failed.
+ * anything at all, refused or not; false when nothing was sent, or the request or what its
+ * success does failed.
  */
 export async function runAccountAction(action: AccountAction): Promise<boolean> {
-  let content = false;
-  await runAction<AccountActionReply>({
+  let answer: AccountActionReply | undefined;
+  const taken = await runAction<AccountActionReply>({
     ...action,
     request: async () => {
       const reply = await action.request();
-      content = reply.content;
-      return {
+      answer = {
         ok: reply.content && reply.refusal === undefined,
         message: reply.refusal ?? '',
         content: reply.content,
       };
+      return answer;
     },
   });
-  return content;
+  // A taken reply whose next steps failed counts as a failure.
+  return taken !== undefined || (answer?.content === true && !answer.ok);
 }

@@ -173,6 +173,23 @@ describe('an action run', () => {
     );
   });
 
+  it('reports a failure of what a success does, once, and runs failed', async () => {
+    const owner = new Owner();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reply = await closeToday(owner, {
+      done: () => Promise.reject(new Error('next step lost')),
+    });
+    expect(reply).toBeUndefined();
+    expect([owner.ran, owner.isSending, bannerTexts()]).toEqual([
+      ['start busy=true', 'failed'],
+      false,
+      ['Error'],
+    ]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('Test request failed => Error: next step lost'),
+    );
+  });
+
   it('holds one id of a set busy, so only that id waits', async () => {
     app.platform.faults.set(ROUTE, { kind: 'delay', ms: 100 });
     const owner = new Owner();

@@ -92,7 +92,7 @@ export interface Action<R extends ActionReply = ActionReply> {
  * message kept whatever the code, then on success `done` and the navy banner with the reply's
  * message; a refusal shows its own message (or "Error") in red, a failure is reported once under
  * the action's area (the REST client has shown its banner for an HTTP error), and so is a taken
- * reply whose record can't be read ("Error"); all three run `failed`. The reply when the server
+ * reply whose record can't be read ("Error") or a success whose `done` fails; all run `failed`. The reply when the server
  * took it; undefined when nothing was sent, or on a refusal or failure.
  */
 export async function runAction<R extends ActionReply>(action: Action<R>): Promise<R | undefined> {
@@ -125,7 +125,16 @@ export async function runAction<R extends ActionReply>(action: Action<R>): Promi
       if (action.failed !== undefined) runInAction(action.failed);
       return undefined;
     }
-    if (action.done !== undefined) await runInAction(() => action.done?.(reply));
+    if (action.done !== undefined) {
+      try {
+        await runInAction(() => action.done?.(reply));
+      } catch (error) {
+        // What a success does may itself send requests; their failure ends the action the same way.
+        reportFailure(error, action.area);
+        if (action.failed !== undefined) runInAction(action.failed);
+        return undefined;
+      }
+    }
     if (action.successBanner !== false) showSuccessSnackBar(reply.message);
     return reply;
   } finally {

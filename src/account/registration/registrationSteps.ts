@@ -3,12 +3,11 @@
 // registration request. Loaded on demand, through the controller's delegates; its steps that
 // answer at once are in registrationState.ts. Each runs from one of the controller's actions;
 // what comes after a reply runs in its own action or through one of them.
-import { runInAction } from 'mobx';
 import { credentialStore } from '../../device/credentialStore';
 import { tr } from '../../foundation/i18n/translate';
 import { navigation } from '../../foundation/navigation/NavigationStack';
 import type { CategoriesModel } from '../../foundation/records/CategoriesModel';
-import { printFailure, reportFailure, runAction } from '../../foundation/api/actionOutcome';
+import { printFailure, runAction } from '../../foundation/api/actionOutcome';
 import { busyFlag } from '../../foundation/api/whileBusy';
 import { boxStorage, StoreKeys } from '../../foundation/store/boxStorage';
 import { PermissionHelper } from '../../foundation/widgets/PermissionHelper';
@@ -81,28 +80,31 @@ export async function getCategoriesToSelect(auth: AuthController): Promise<Categ
  * Taps while the request runs are ignored; a failure shows its banner and stays on step one.
  */
 export async function stepOneNext(auth: AuthController): Promise<void> {
-  if (auth.isLoadingNext) return;
-  const problem = stepOneProblem(auth);
-  if (problem !== undefined) {
-    showErrorSnackBar(problem);
-    return;
-  }
-  auth.isLoadingNext = true;
-  try {
-    const offered = await auth.getCategoriesToSelect();
-    runInAction(() => {
+  await runAction({
+    busy: busyFlag(auth, 'isLoadingNext'),
+    ready: () => {
+      const problem = stepOneProblem(auth);
+      if (problem === undefined) return true;
+      showErrorSnackBar(problem);
+      return false;
+    },
+    request: async () => {
+      try {
+        return { ok: true, message: '', offered: await auth.getCategoriesToSelect() };
+      } catch (error) {
+        if (!(error instanceof RefusedReply)) throw error;
+        printFailure(error);
+        return { ok: false, message: error.message, offered: [] };
+      }
+    },
+    done: ({ offered }) => {
+      // Step one's button is free again before step two opens over it.
       auth.isLoadingNext = false;
       auth.categoriesToSelect = offered;
-    });
-    openSecondSignUpScreen();
-  } catch (error) {
-    if (error instanceof RefusedReply) {
-      printFailure(error);
-      showErrorSnackBar(error.message);
-    } else reportFailure(error);
-  } finally {
-    runInAction(() => (auth.isLoadingNext = false));
-  }
+      openSecondSignUpScreen();
+    },
+    successBanner: false,
+  });
 }
 
 /**

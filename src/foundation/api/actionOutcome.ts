@@ -58,12 +58,6 @@ export function showRefusal(reply: ActionReply): void {
   showErrorSnackBar(reply.message === '' ? NO_ANSWER : reply.message);
 }
 
-/** A refused action: its message (or "Error") in the red banner, and false. */
-export function refused(reply: ActionReply): false {
-  showRefusal(reply);
-  return false;
-}
-
 /** One action of a controller, as `runAction` runs it, with the reply its request reads. */
 export interface Action<R extends ActionReply = ActionReply> {
   /** Names the action's requests in the failure log (none prints the failure alone). */

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 type BusyFlag<O> = { [K in keyof O]: O[K] extends boolean ? K : never }[keyof O];
 type BusySet<O> = { [K in keyof O]: O[K] extends ReadonlySet<string> ? K : never }[keyof O];
 
@@ -35,24 +33,4 @@ export function busyMember<O extends object>(owner: O, field: BusySet<O>, id: st
     hold: () => (sets[field] = new Set(sets[field]).add(id)),
     release: () => (sets[field] = new Set([...sets[field]].filter((other) => other !== id))),
   };
-}
-
-/**
- * Runs one request under a busy flag of its controller: a call while the flag is set gets
- * `whenBusy` at once and sends nothing, and the flag is cleared on every outcome, errors included.
- */
-export async function whileBusy<O extends object, T>(
-  owner: O,
-  flag: BusyFlag<O>,
-  whenBusy: T,
-  request: () => Promise<T>,
-): Promise<T> {
-  const busy = busyFlag(owner, flag);
-  if (busy.held) return whenBusy;
-  runInAction(busy.hold);
-  try {
-    return await request();
-  } finally {
-    runInAction(busy.release);
-  }
 }

@@ -9,7 +9,7 @@ export interface AccountActionReply extends ActionReply {
 }
 
 /** An account action: its request gives the account's reply, the rest is the runner's. */
-export type AccountAction = Omit<Action<AccountActionReply>, 'request'> & {
+type AccountAction = Omit<Action<AccountActionReply>, 'request'> & {
   readonly request: () => Promise<AccountReply>;
 };
 

@@ -109,6 +109,21 @@ const NO_OLDER_PAGE_MS = 1500;
 const toBottom = (page: Page) =>
   messageList(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
 
+/** From today's service, Sofia Rossi's reservation, then its "Message the client". */
+async function messageSofiaFromHerReservation(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-2').click();
+  await page
+    .getByTestId('day-card')
+    .filter({ hasText: 'Sofia Rossi' })
+    .getByRole('button')
+    .first()
+    .click();
+  await page
+    .getByTestId('reservation-details')
+    .getByRole('button', { name: 'Message the client' })
+    .click();
+}
+
 test('the conversation list: its request, and a swipe answered "No", refused, and "Yes"', async ({
   page,
   request,
@@ -251,17 +266,7 @@ test('from a reservation without a conversation: two quick texts create it once,
   await openChats(page);
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByTestId('main-tab-2').click();
-  await page
-    .getByTestId('day-card')
-    .filter({ hasText: 'Sofia Rossi' })
-    .getByRole('button')
-    .first()
-    .click();
-  await page
-    .getByTestId('reservation-details')
-    .getByRole('button', { name: 'Message the client' })
-    .click();
+  await messageSofiaFromHerReservation(page);
   await expect(page.getByTestId('message-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const [lookup] = requestsTo(await received(request), 'POST', '/check_chat_id');
@@ -822,17 +827,7 @@ test.describe('what the manager did not mean to send', () => {
       'chat',
       1,
     );
-    await page.getByTestId('main-tab-2').click();
-    await page
-      .getByTestId('day-card')
-      .filter({ hasText: 'Sofia Rossi' })
-      .getByRole('button')
-      .first()
-      .click();
-    await page
-      .getByTestId('reservation-details')
-      .getByRole('button', { name: 'Message the client' })
-      .click();
+    await messageSofiaFromHerReservation(page);
     await expect(page.getByTestId('message-list').getByRole('alert')).toHaveText('Error');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
@@ -906,17 +901,7 @@ test.describe('what the manager did not mean to send', () => {
     await resetPlatform(request);
     await signedIn(page);
     const openFromReservation = async () => {
-      await page.getByTestId('main-tab-2').click();
-      await page
-        .getByTestId('day-card')
-        .filter({ hasText: 'Sofia Rossi' })
-        .getByRole('button')
-        .first()
-        .click();
-      await page
-        .getByTestId('reservation-details')
-        .getByRole('button', { name: 'Message the client' })
-        .click();
+      await messageSofiaFromHerReservation(page);
       await expect(page.getByTestId('message-screen')).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     };
